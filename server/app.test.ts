@@ -1,0 +1,13 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { createApp } from "./app";
+
+describe("stand-in server", () => {
+  it("answers health and unknown own-API paths in the API's style", async () => {
+    const { app } = createApp();
+    expect(await (await app.request("/appflow/health")).json()).toEqual({ status: "ok" });
+    const res = await app.request("/appflow/nope.php", { method: "POST", body: "{" });
+    expect(res.status).toBe(404);
+    expect(await res.json()).toMatchObject({ status: "error" });
+  });
+});

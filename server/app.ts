@@ -1,0 +1,75 @@
+import { mkdirSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { serveStatic } from "@hono/node-server/serve-static";
+import { Hono } from "hono";
+import { bodyLimit } from "hono/body-limit";
+import type { ServerConfig, ServerContext } from "./context";
+import { openDb } from "./db";
+import { routeModules } from "./routes";
+
+export function defaultConfig(env: Record<string, string | undefined> = process.env): ServerConfig {
+  const uploadDir = env.UPLOAD_DIR ?? join(tmpdir(), `velnora-uploads-${process.pid}`);
+  return {
+    distDir: env.DIST_DIR,
+    uploadDir,
+    ownApiUpstream: env.OWN_API_UPSTREAM || undefined,
+    verificationUpstream: env.VERIFICATION_UPSTREAM || undefined,
+    telephonyUpstream: env.TELEPHONY_UPSTREAM || undefined,
+    testHooks: env.STANDIN_TEST_HOOKS === "1",
+    env,
+  };
+}
+
+export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Partial<ServerConfig> } = {}) {
+  const config: ServerConfig = { ...defaultConfig(), ...opts.config };
+  mkdirSync(config.uploadDir, { recursive: true });
+  const db = opts.db ?? openDb(":memory:");
+  const insertRecorded = db.prepare("INSERT INTO recorded (kind, data) VALUES (?, ?)");
+  const ctx: ServerContext = {
+    db,
+    config,
+    record: (kind, data) => {
+      insertRecorded.run(kind, JSON.stringify(data ?? null));
+    },
+  };
+  for (const m of routeModules) m.init?.(ctx);
+
+  const app = new Hono();
+  app.onError((err, c) => {
+    console.error(`server error on ${c.req.method} ${new URL(c.req.url).pathname}: ${err.message}`);
+    return c.json({ status: "error", message: "Server error" }, 500);
+  });
+  app.use(
+    "*",
+    bodyLimit({
+      maxSize: 12 * 1024 * 1024,
+      onError: (c) => c.json({ status: "error", message: "Request too large" }, 413),
+    }),
+  );
+  app.get("/appflow/health", (c) => c.json({ status: "ok" }));
+
+  // Test hooks exist only on the stand-in, never when a real upstream is set.
+  const standInOnly = !config.ownApiUpstream && !config.verificationUpstream && !config.telephonyUpstream;
+  if (config.testHooks && standInOnly) {
+    app.get("/standin/recorded", (c) => {
+      const kind = c.req.query("kind");
+      const rows = (
+        kind
+          ? db.prepare("SELECT id, kind, data, at FROM recorded WHERE kind = ? ORDER BY id").all(kind)
+          : db.prepare("SELECT id, kind, data, at FROM recorded ORDER BY id").all()
+      ) as { id: number; kind: string; data: string; at: string }[];
+      return c.json(rows.map((r) => ({ ...r, data: JSON.parse(r.data) })));
+    });
+  }
+
+  for (const m of routeModules) m.register(app, ctx);
+
+  app.all("/appflow/*", (c) => c.json({ status: "error", message: "Unknown endpoint" }, 404));
+  if (config.distDir) {
+    const root = config.distDir;
+    app.use("/*", serveStatic({ root }));
+    app.get("*", serveStatic({ root, path: "index.html" }));
+  }
+  return { app, ctx };
+}

@@ -1,0 +1,79 @@
+import { useSyncExternalStore } from "react";
+
+const USERSAVE_KEY = "kx_usersave";
+
+type Listener = () => void;
+
+/**
+ * App-wide state. Assigning a field is silent; `update` announces the change to every
+ * subscriber (screens redraw on the announcement, not on the assignment).
+ */
+export class KxAppState {
+  private static _instance: KxAppState | undefined;
+  static get instance(): KxAppState {
+    KxAppState._instance ??= new KxAppState();
+    return KxAppState._instance;
+  }
+  /** Tests start from a fresh state. */
+  static reset(): void {
+    KxAppState._instance = undefined;
+  }
+
+  private _usersave: unknown = null;
+  private listeners = new Set<Listener>();
+  private version = 0;
+  isOnline = false;
+
+  initializePersistedState(storage: Storage | undefined = safeLocalStorage()): void {
+    try {
+      const text = storage?.getItem(USERSAVE_KEY);
+      if (text === null || text === undefined) return;
+      try {
+        this._usersave = JSON.parse(text) ?? null;
+      } catch (e) {
+        console.log(`Can't decode persisted json. Error: ${String(e)}.`);
+      }
+    } catch {
+      // a store that cannot be read leaves the defaults
+    }
+  }
+
+  get usersave(): unknown {
+    return this._usersave;
+  }
+  set usersave(value: unknown) {
+    this._usersave = value ?? null;
+    try {
+      safeLocalStorage()?.setItem(USERSAVE_KEY, JSON.stringify(this._usersave));
+    } catch {
+      // a full or blocked store is not reported
+    }
+  }
+
+  update(fn: () => void = () => {}): void {
+    fn();
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (l: Listener): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  getVersion = (): number => this.version;
+}
+
+function safeLocalStorage(): Storage | undefined {
+  try {
+    return typeof localStorage === "undefined" ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Watches the app state: the component redraws on every `update`. */
+export function useAppState(): KxAppState {
+  const s = KxAppState.instance;
+  useSyncExternalStore(s.subscribe, s.getVersion, s.getVersion);
+  return s;
+}

@@ -1,0 +1,64 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+
+const standIn = `http://127.0.0.1:${process.env.PORT ?? 8787}`;
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: "autoUpdate",
+      injectRegister: "auto",
+      manifest: {
+        name: "Velnora",
+        short_name: "Velnora",
+        start_url: "/",
+        display: "standalone",
+        theme_color: "#F86159",
+        background_color: "#ffffff",
+        icons: [
+          { src: "/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "/icon-512.png", sizes: "512x512", type: "image/png" },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,png,svg,woff2}"],
+        globIgnores: ["**/pdf.worker*", "**/pdfjs*"],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallbackDenylist: [/^\/appflow\//, /^\/relay\//, /^\/standin\//, /^\/images\//, /^\/waba\//],
+      },
+    }),
+  ],
+  server: {
+    proxy: {
+      "/appflow": standIn,
+      "/relay": standIn,
+      "/standin": standIn,
+      "/images": standIn,
+      "/waba": standIn,
+      "/employee": standIn,
+    },
+  },
+  build: {
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            {
+              name: "mui",
+              test: /node_modules[\\/](@mui|@emotion|stylis|@babel[\\/]runtime|react-is|react-transition-group|clsx|@popperjs|prop-types|hoist-non-react-statics)[\\/]/,
+            },
+            { name: "pdfjs", test: /node_modules[\\/]pdfjs-dist[\\/]/ },
+          ],
+        },
+      },
+      onLog(level, log, handler) {
+        if (log.code === "EVAL" && log.id?.includes("lottie-web")) return;
+        handler(level, log);
+      },
+    },
+  },
+});
