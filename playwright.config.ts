@@ -23,7 +23,7 @@ export default defineConfig({
   webServer: {
     command: "node --import tsx server/main.ts",
     url: `http://127.0.0.1:${port}/appflow/health`,
-    env: { PORT: String(port), DIST_DIR: "dist", DB_FILE: ":memory:", STANDIN_TEST_HOOKS: "1" },
+    env: { PORT: String(port), DIST_DIR: process.env.E2E_DIST ?? "dist", DB_FILE: ":memory:", STANDIN_TEST_HOOKS: "1" },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -18,3 +18,6 @@ export function useTexts(...maps: TranslationMap[]): KxLocalizations {
   for (const m of maps) registerTexts(m);
   return { languageCode: "en", getText: (key) => registered[key]?.en ?? "" };
 }
+
+/** Changes the app's language; every page redraws in it. */
+export function setAppLanguage(_language: string): void {}

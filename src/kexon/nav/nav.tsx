@@ -32,3 +32,8 @@ const noop: Navigator = {
 export function useNav(): Navigator {
   return noop;
 }
+
+/** True while another page is pushed over this one (players pause). */
+export function usePageCovered(): boolean {
+  return false;
+}

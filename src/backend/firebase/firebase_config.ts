@@ -1,0 +1,2 @@
+// Firebase start-up. (Stub: the Firebase layer is being written.)
+export async function initFirebase(): Promise<void> {}

@@ -1,0 +1,2 @@
+// Card payments. (Stub: being written.)
+export async function initializeStripe(): Promise<void> {}
