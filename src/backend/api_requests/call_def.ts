@@ -1,0 +1,227 @@
+// How a <Name>Call is declared: one description (verb, path, headers, body keys) from which
+// both the request and the catalog entry come, so the two can't drift apart.
+import { getJsonField } from "../../kexon/kexon_util";
+import { settings } from "../../kexon/settings";
+import {
+  type ApiCallResponse,
+  ApiCallType,
+  ApiManager,
+  type ApiParamValue,
+  BodyType,
+  failedResponse,
+  withQuery,
+} from "./api_manager";
+
+/** A call parameter: missing is "", an explicit null travels as the text "null". */
+export type ParamValue = string | null | undefined;
+
+export function text(v: ParamValue): string {
+  if (v === undefined) return "";
+  if (v === null) return "null";
+  return String(v);
+}
+
+export type HeaderList = readonly (readonly [string, string])[];
+
+export const JSON_HEADER: HeaderList = [["Content-Type", "application/json"]];
+export const JSON_ORIGIN_HEADERS: HeaderList = [
+  ["Content-Type", "application/json"],
+  ["Acess-Control-Allow-Origin", "*"],
+];
+export const LOWER_JSON_HEADER: HeaderList = [["content-type", "application/json"]];
+export const NO_HEADERS: HeaderList = [];
+
+/** Which service a call addresses; by default all three are reached on the app's own origin. */
+export type ApiService = "own" | "verification" | "telephony";
+
+export function serviceBaseUrl(service: ApiService): string {
+  if (service === "verification") return settings.verificationBaseUrl;
+  if (service === "telephony") return settings.telephonyBaseUrl;
+  return settings.ownApiBaseUrl;
+}
+
+/**
+ * Which credentials server/'s relay adds for an outside service (the app sends none):
+ * "verification-profile": "Authorization" "Bearer <profile token>", "apiKey" the bare token;
+ * "verification-profile-bearer": both "Bearer <profile token>";
+ * "verification-upload": both "Bearer <upload token>";
+ * "telephony": "x-api-key" and "Authorization" of the telephony account.
+ */
+export type RelayAuth = "verification-profile" | "verification-profile-bearer" | "verification-upload" | "telephony";
+
+/** One entry of the machine-readable list of calls. */
+export interface ApiCallInfo {
+  /** class name, e.g. "UserinfoCall" */
+  name: string;
+  /** the call's label, blanks kept */
+  callName: string;
+  method: ApiCallType;
+  service: ApiService;
+  /** path on the service, with any fixed query */
+  path: string;
+  /** query keys filled from parameters, in order */
+  queryKeys: readonly string[];
+  /** headers the app sends, in order */
+  headers: HeaderList;
+  bodyType: BodyType | null;
+  /** "object": a JSON object; "array": a JSON array of one object; "multipart": a form with a file */
+  bodyKind: "object" | "array" | "multipart" | "none";
+  /** top-level body keys in order (for "array", those of its one object) */
+  bodyKeys: readonly string[];
+  /** the named parameters of call() */
+  params: readonly string[];
+  relayAuth?: RelayAuth;
+}
+
+/** The own-origin route a call reaches with the default settings. */
+export function defaultRoute(info: ApiCallInfo): string {
+  const prefix =
+    info.service === "verification" ? "/relay/verification" : info.service === "telephony" ? "/relay/telephony" : "";
+  return prefix + info.path;
+}
+
+export interface RequestParts {
+  /** query parameters appended to the path */
+  query?: Record<string, string>;
+  /** JSON body text */
+  body?: string;
+  /** form or multipart fields */
+  params?: Record<string, ApiParamValue>;
+}
+
+export interface CallObject<P> {
+  info: ApiCallInfo;
+  call(params?: P): Promise<ApiCallResponse>;
+}
+
+export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) => RequestParts | null): CallObject<P> {
+  return {
+    info,
+    async call(p?: P): Promise<ApiCallResponse> {
+      let parts: RequestParts | null;
+      try {
+        parts = build(p ?? ({} as P));
+      } catch {
+        return failedResponse();
+      }
+      // build() refuses a request that can't be meaningful (e.g. an upload without its file).
+      if (parts === null) return failedResponse();
+      const isUrlRequest = info.method === ApiCallType.GET || info.method === ApiCallType.DELETE;
+      const base = serviceBaseUrl(info.service) + info.path;
+      return ApiManager.makeApiCall({
+        callName: info.callName,
+        apiUrl: isUrlRequest ? base : withQuery(base, parts.query ?? {}),
+        callType: info.method,
+        headers: Object.fromEntries(info.headers),
+        params: isUrlRequest ? (parts.query ?? {}) : (parts.params ?? {}),
+        body: parts.body,
+        bodyType: info.bodyType,
+      });
+    },
+  };
+}
+
+/** "last_name" -> "lastName": the parameter that fills a body key. */
+type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
+
+export function camel(key: string): string {
+  return key.replace(/_(.)/g, (_m, c: string) => c.toUpperCase());
+}
+
+/** A body key filled by its parameter, or [key, fixed value]. */
+export type Field = string | readonly [string, string];
+
+export type ParamsOf<F extends readonly Field[]> = {
+  [K in F[number] as K extends string ? Camel<K> : never]?: ParamValue;
+};
+
+function fieldKey(f: Field): string {
+  return typeof f === "string" ? f : f[0];
+}
+
+/** A JSON object of the fields in order, every value a JSON string. */
+export function flatBody(fields: readonly Field[], p: Record<string, ParamValue>): Record<string, string> {
+  const body: Record<string, string> = {};
+  for (const f of fields) {
+    if (typeof f === "string") body[f] = text(p[camel(f)]);
+    else body[f[0]] = f[1];
+  }
+  return body;
+}
+
+interface FlatDef<F extends readonly Field[]> {
+  name: string;
+  callName: string;
+  path: string;
+  headers: HeaderList;
+  fields: F;
+  service?: ApiService;
+}
+
+/** A POST whose body is one flat JSON object of string values. */
+export function postJson<const F extends readonly Field[]>(def: FlatDef<F>): CallObject<ParamsOf<F>> {
+  const params = def.fields.filter((f): f is string => typeof f === "string").map(camel);
+  return defineCall<ParamsOf<F>>(
+    {
+      name: def.name,
+      callName: def.callName,
+      method: ApiCallType.POST,
+      service: def.service ?? "own",
+      path: def.path,
+      queryKeys: [],
+      headers: def.headers,
+      bodyType: BodyType.JSON,
+      bodyKind: "object",
+      bodyKeys: def.fields.map(fieldKey),
+      params,
+    },
+    (p) => ({ body: JSON.stringify(flatBody(def.fields, p as Record<string, ParamValue>)) }),
+  );
+}
+
+/** A GET without parameters or body. */
+export function getPlain(def: { name: string; callName: string; path: string; headers: HeaderList }) {
+  return defineCall<Record<string, never>>(
+    {
+      ...def,
+      method: ApiCallType.GET,
+      service: "own",
+      queryKeys: [],
+      bodyType: null,
+      bodyKind: "none",
+      bodyKeys: [],
+      params: [],
+    },
+    () => ({}),
+  );
+}
+
+/** JSONPath read of an answer as a list of texts; null when nothing matches. */
+export function textList(json: unknown, path: string): string[] | null {
+  const found = getJsonField(json, path, true);
+  if (found === null || found === undefined) return null;
+  const out: string[] = [];
+  const add = (v: unknown) => {
+    if (Array.isArray(v)) v.forEach(add);
+    else if (typeof v === "string") out.push(v);
+    else if (typeof v === "number" || typeof v === "boolean") out.push(String(v));
+  };
+  add(found);
+  return out;
+}
+
+export function field(json: unknown, path: string): unknown {
+  return getJsonField(json, path);
+}
+
+type FixKeys<F extends readonly string[], K extends string> = {
+  [I in keyof F]: F[I] extends K ? readonly [F[I], ""] : F[I];
+};
+
+/** The same key list with some keys fixed to "" (they take no parameter). */
+export function fixKeys<const F extends readonly string[], const K extends F[number]>(
+  fields: F,
+  fixed: readonly K[],
+): FixKeys<F, K> {
+  return fields.map((f) => ((fixed as readonly string[]).includes(f) ? [f, ""] : f)) as FixKeys<F, K>;
+}

@@ -1,0 +1,201 @@
+// Helper search, customer request and location calls of the own API.
+
+import { settings } from "../../kexon/settings";
+import { ApiCallType } from "./api_manager";
+import { defineCall, type Field, flatBody, getPlain, JSON_HEADER, type ParamsOf, postJson, textList } from "./call_def";
+
+export const SosCall = postJson({
+  name: "SosCall",
+  callName: "sos",
+  path: "/appflow/sos.php",
+  headers: JSON_HEADER,
+  fields: ["name", "mobile", "location", "link"],
+});
+
+const SOS_MAIL_FIELDS = [
+  "to",
+  "cc",
+  ["subject", "SOS"],
+  ["msg", ""],
+  ["mailfor", "sos"],
+  "fullName",
+  ["emailAddress", ""],
+  "phoneNumber",
+  "location",
+  "locationLink",
+] as const satisfies readonly Field[];
+
+type SosMailParams = Omit<ParamsOf<typeof SOS_MAIL_FIELDS>, "to" | "cc">;
+
+/** The SOS mail; its mailbox is a setting, not a parameter. */
+export const SosemailCall = defineCall<SosMailParams>(
+  {
+    name: "SosemailCall",
+    callName: "sosemail",
+    method: ApiCallType.POST,
+    service: "own",
+    path: "/appflow/appmail.php",
+    queryKeys: [],
+    headers: JSON_HEADER,
+    bodyType: "JSON",
+    bodyKind: "object",
+    bodyKeys: SOS_MAIL_FIELDS.map((f) => (typeof f === "string" ? f : f[0])),
+    params: ["fullName", "phoneNumber", "location", "locationLink"],
+  },
+  (p) => {
+    const mailbox = settings.sosMailbox;
+    return { body: JSON.stringify(flatBody(SOS_MAIL_FIELDS, { ...p, to: mailbox, cc: mailbox })) };
+  },
+);
+
+export const EmpfilterCall = postJson({
+  name: "EmpfilterCall",
+  callName: "empfilter",
+  path: "/appflow/empfilter.php",
+  headers: JSON_HEADER,
+  fields: [
+    ["current_location", ""],
+    "age",
+    "experience",
+    "task",
+    ["pin", ""],
+    ["name", ""],
+    ["number", ""],
+    ["call_status", ""],
+    "religion",
+    "duration",
+    "marital_status",
+    "baby_sitting",
+    "japa_nanny",
+    "cleaning",
+    "elderly_care",
+    "cooking",
+    "top_work",
+    "kitchen",
+    "hindi",
+    "english",
+    "marathi",
+    "malayalam",
+    "telgu",
+    "tamil",
+    "bengali",
+    "search",
+    "patient_care",
+    "status",
+    "need_job",
+    ["id_card_number", ""],
+    "reference_check",
+    "profile_verfiy_by",
+    "form_filled_up_by",
+    "pin_no",
+    "role_id",
+    "filterBy",
+    ["user_id", ""],
+    "gender",
+    "area",
+    "last_act_date",
+    "last_act_channel",
+    "distance",
+    "userLoc",
+    "geoloc",
+    "last_update_by",
+    "premium_nanny",
+    "special_needs",
+    "full_time",
+    "night_nanny",
+    "comment_status",
+  ],
+});
+
+/** The older home page's helper list; its query is fixed. */
+export const EmpdataCall = defineCall<Record<string, never>>(
+  {
+    name: "EmpdataCall",
+    callName: "empdata",
+    method: ApiCallType.GET,
+    service: "own",
+    path: "/appflow/empdata.php",
+    queryKeys: ["name", "location"],
+    headers: JSON_HEADER,
+    bodyType: null,
+    bodyKind: "none",
+    bodyKeys: [],
+    params: [],
+  },
+  () => ({ query: { name: "", location: "$..current_location" } }),
+);
+
+export const AreaCall = postJson({
+  name: "AreaCall",
+  callName: "area",
+  path: "/appflow/area.php",
+  headers: JSON_HEADER,
+  fields: [["area", ""]],
+});
+
+export const LocationCall = {
+  ...getPlain({ name: "LocationCall", callName: "location", path: "/appflow/location.php", headers: JSON_HEADER }),
+  places: (json: unknown) => textList(json, "$..places"),
+  pinCode: (json: unknown) => textList(json, "$..pin_code"),
+};
+
+export const LocationPinCall = {
+  ...postJson({
+    name: "LocationPinCall",
+    callName: "locationPin",
+    path: "/appflow/locationPin.php",
+    headers: JSON_HEADER,
+    // Pages leave pinCode empty; the address form may pass one.
+    fields: ["places", "pin_code"],
+  }),
+  pinCode: (json: unknown) => textList(json, "$..pin_code"),
+};
+
+export const ContactusCall = postJson({
+  name: "ContactusCall",
+  callName: "contactus",
+  path: "/appflow/contact_us.php",
+  headers: JSON_HEADER,
+  fields: ["mobile", "name", "email", "address", "requirements"],
+});
+
+export const NannyBabyFormCall = postJson({
+  name: "NannyBabyFormCall",
+  callName: "nannyBabyForm",
+  path: "/appflow/nannyBabyForm.php",
+  headers: JSON_HEADER,
+  fields: [
+    "mobile",
+    "name",
+    "address",
+    "num_children",
+    "baby_age_range",
+    "special_needs",
+    "category",
+    "care_type",
+    "duration",
+    "start_date",
+    "service_duration",
+    "preferred_religion",
+    "language_proficiency",
+    "other_language",
+    "additional_details",
+    "feeding",
+    "additionalResponsibilities",
+    "changingDiapers",
+    "bathing",
+    "puttingToBed",
+    ["educationalActivities", ""],
+    "outdoorActivities",
+    "babyFoodPreparation",
+    "swaddling",
+    "babyMassaging",
+    "momsMassage",
+    "transportation",
+    "dusting",
+    "laundry",
+    "choppingVegetables",
+    "bedMaking",
+    "ironingClothes",
+  ],
+});

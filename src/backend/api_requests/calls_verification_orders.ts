@@ -1,0 +1,218 @@
+// The own API's side of background verification: profile copies, orders, agent queues.
+import { getPlain, JSON_HEADER, JSON_ORIGIN_HEADERS, LOWER_JSON_HEADER, NO_HEADERS, postJson } from "./call_def";
+
+export const VerificationProfileInsertCall = postJson({
+  name: "VerificationProfileInsertCall",
+  callName: "VerificationProfileInsert",
+  path: "/appflow/verificationProfile.php",
+  headers: NO_HEADERS,
+  fields: [
+    "referenceId",
+    "userId",
+    ["action", ""],
+    "consentTaken",
+    "fName",
+    "lName",
+    "fatherName",
+    "motherName",
+    "dob",
+    "yob",
+    "gender",
+    "married",
+    ["location", "India"],
+    "mobile",
+    "startDate",
+    ["employeeType", "Employee"],
+    "employeeStatus",
+    "subscriptionCategory",
+    ["addressType", "Permanent"],
+    "line1",
+    "line2",
+    "locality",
+    "poName",
+    "city",
+    "landMark",
+    "district",
+    "state",
+    "pincode",
+    ["defaultSiteCode", "India"],
+    ["jobRole", "Employee"],
+    "cust_name",
+    "cust_mobile",
+    "email",
+  ],
+});
+
+export const VerificationApiUpdateProfileDBCall = postJson({
+  name: "VerificationApiUpdateProfileDBCall",
+  callName: "verificationApiUpdateProfileDB",
+  path: "/appflow/verificationUpdate.php",
+  headers: LOWER_JSON_HEADER,
+  fields: [
+    "referenceId",
+    "userId",
+    ["action", "CREATE"],
+    ["consentTaken", "true"],
+    "fName",
+    ["lName", ""],
+    ["fatherName", ""],
+    ["motherName", ""],
+    "dob",
+    "gender",
+    ["location", "India"],
+    "mobile",
+    "subscriptionCategory",
+    ["defaultSiteCode", "India"],
+    ["jobRole", "Employee"],
+    "docType",
+    "docNo",
+    ["addressType", "Permanent"],
+    "line1",
+    ["line2", ""],
+    ["locality", ""],
+    ["poName", ""],
+    ["city", ""],
+    ["landMark", ""],
+    ["district", ""],
+    ["state", ""],
+    "pincode",
+    "cust_name",
+    "cust_mobile",
+    "email",
+    ["same", "false"],
+  ],
+});
+
+export const IdCheckCall = postJson({
+  name: "IdCheckCall",
+  callName: "idCheck",
+  path: "/appflow/idCheck.php",
+  headers: JSON_HEADER,
+  fields: [
+    "idType",
+    "idNumber",
+    "name",
+    "gender",
+    "dob",
+    "cust_name",
+    "cust_mobile",
+    "cust_email",
+    "cust_id",
+    "referenceId",
+    "docType",
+    "img",
+  ],
+});
+
+export const CrcCheckCall = postJson({
+  name: "CrcCheckCall",
+  callName: "crcCheck",
+  path: "/appflow/crcCheck.php",
+  headers: JSON_HEADER,
+  fields: [
+    "name",
+    "address",
+    "img",
+    "cust_name",
+    "cust_mobile",
+    "cust_email",
+    "cust_id",
+    "dob",
+    "idNumber",
+    "idType",
+    "gender",
+  ],
+});
+
+export const AddressCheckCall = postJson({
+  name: "AddressCheckCall",
+  callName: "addressCheck",
+  path: "/appflow/addressCheck.php",
+  headers: JSON_HEADER,
+  fields: ["name", "address", "cust_name", "cust_mobile", "cust_email", "cust_id", "img"],
+});
+
+export const IdAddressCheckCall = postJson({
+  name: "IdAddressCheckCall",
+  callName: "idAddressCheck ",
+  path: "/appflow/idAddressCheck.php",
+  headers: JSON_HEADER,
+  fields: ["name", "address", "img", "cust_name", "cust_mobile", "cust_email", "cust_id"],
+});
+
+export const PoliceVerificationCall = postJson({
+  name: "PoliceVerificationCall",
+  callName: "policeVerification",
+  path: "/appflow/policeVerification.php",
+  headers: JSON_HEADER,
+  fields: ["cust_name", "cust_mobile", "cust_email", "cust_id"],
+});
+
+export const PaymentwhatsappCall = postJson({
+  name: "PaymentwhatsappCall",
+  callName: "paymentwhatsapp",
+  path: "/appflow/paymentsuccess.php",
+  headers: JSON_HEADER,
+  fields: ["name", "mobile", "email", "amount"],
+});
+
+/** With a number: the stored profile of that candidate; with neither: the agents' ID queue. */
+export const IdVerifyAgentCall = postJson({
+  name: "IdVerifyAgentCall",
+  callName: "idVerifyAgent",
+  path: "/appflow/idVerifyAgent.php",
+  headers: NO_HEADERS,
+  fields: ["docNo", "mobile"],
+});
+
+export const IdVerificationCountCall = postJson({
+  name: "IdVerificationCountCall",
+  callName: "idVerificationCount",
+  path: "/appflow/idVerificationCount.php",
+  headers: JSON_ORIGIN_HEADERS,
+  fields: ["userId"],
+});
+
+export const VerificationreportsCall = postJson({
+  name: "VerificationreportsCall",
+  callName: "verificationreports",
+  path: "/appflow/verification_reports.php",
+  headers: JSON_ORIGIN_HEADERS,
+  fields: ["reportId"],
+});
+
+export const EmpSearchVerificationCall = postJson({
+  name: "EmpSearchVerificationCall",
+  callName: "empSearchVerification",
+  path: "/appflow/empVerificationSearch.php",
+  headers: JSON_HEADER,
+  fields: ["search"],
+});
+
+export const PoliceAgentCall = getPlain({
+  name: "PoliceAgentCall",
+  callName: "policeAgent",
+  path: "/appflow/policeAgent.php",
+  headers: NO_HEADERS,
+});
+
+export const AddressAgentCall = getPlain({
+  name: "AddressAgentCall",
+  callName: "addressAgent",
+  path: "/appflow/addressAgent.php",
+  headers: NO_HEADERS,
+});
+
+export const IdAddressAgentCall = getPlain({
+  name: "IdAddressAgentCall",
+  callName: "idAddressAgent",
+  path: "/appflow/idAddressAgent.php",
+  headers: NO_HEADERS,
+});
+
+export const CrcCheckAgentCall = getPlain({
+  name: "CrcCheckAgentCall",
+  callName: "crcCheckAgent",
+  path: "/appflow/crcVerifyAgent.php",
+  headers: NO_HEADERS,
+});
