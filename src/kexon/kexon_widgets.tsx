@@ -1,0 +1,345 @@
+// The kit's two buttons, the busy rule they share and the one-line fitting label.
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import type { SxProps, Theme } from "@mui/material/styles";
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+
+export interface EdgeInsets {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+/** Insets by reading direction: start/end follow the text direction. */
+export interface EdgeInsetsDirectional {
+  start?: number;
+  top?: number;
+  end?: number;
+  bottom?: number;
+}
+export interface BorderSide {
+  color: string;
+  width: number;
+}
+export type BorderRadiusValue =
+  number | { topLeft?: number; topRight?: number; bottomRight?: number; bottomLeft?: number };
+
+export function insetsCss(i: EdgeInsets): string {
+  return `${i.top ?? 0}px ${i.right ?? 0}px ${i.bottom ?? 0}px ${i.left ?? 0}px`;
+}
+/** As CSS lengths (MUI's sx would read bare numbers as spacing units); a negative side becomes 0. */
+export function directionalInsetsSx(i: EdgeInsetsDirectional, prop: "padding" | "margin"): Record<string, string> {
+  const px = (n: number | undefined) => `${Math.max(0, n ?? 0)}px`;
+  return {
+    [`${prop}InlineStart`]: px(i.start),
+    [`${prop}InlineEnd`]: px(i.end),
+    [`${prop}Top`]: px(i.top),
+    [`${prop}Bottom`]: px(i.bottom),
+  };
+}
+export function radiusCss(r: BorderRadiusValue): string {
+  if (typeof r === "number") return `${r}px`;
+  return `${r.topLeft ?? 0}px ${r.topRight ?? 0}px ${r.bottomRight ?? 0}px ${r.bottomLeft ?? 0}px`;
+}
+function borderCss(b: BorderSide): string {
+  return `${b.width}px solid ${b.color}`;
+}
+
+/** Lets a control drawn smaller than 48 px still take taps over 48 by 48 px around its centre. */
+export const touchTargetSx = {
+  position: "relative",
+  "&::after": {
+    content: '""',
+    position: "absolute",
+    top: "50%",
+    left: "50%",
+    width: "max(100%, 48px)",
+    height: "max(100%, 48px)",
+    transform: "translate(-50%, -50%)",
+  },
+} as const;
+
+/** A failure of a tap action goes to the page's handler of uncaught errors, as any other would. */
+export function reportFailure(e: unknown): void {
+  if (typeof globalThis.reportError === "function") {
+    globalThis.reportError(e);
+    return;
+  }
+  // where reportError is missing: the same error event, and the console when nobody took it
+  const event = new ErrorEvent("error", { error: e, message: String(e), cancelable: true });
+  if (typeof window === "undefined" || window.dispatchEvent(event)) console.error(e);
+}
+
+/**
+ * The busy rule of the kit's buttons: a tap while the previous action still runs does nothing,
+ * so a double tap sends once. Busy ends when the action ends, also by a failure.
+ */
+export function useBusyAction(action: (() => unknown) | null | undefined): { busy: boolean; run: () => Promise<void> } {
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = useCallback(async () => {
+    if (!action || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await action();
+    } catch (e) {
+      reportFailure(e);
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, [action]);
+  return { busy, run };
+}
+
+/** The style without its colour, so the label takes the button's foreground colour. */
+export function withoutColor(style: CSSProperties): CSSProperties {
+  const { color: _color, ...rest } = style;
+  return rest;
+}
+
+/** Width of the text laid out on one line in the style; undefined without a text or a canvas. */
+export function getTextWidth(text: string | null | undefined, style: CSSProperties): number | undefined {
+  if (text === null || text === undefined) return undefined;
+  if (typeof document === "undefined" || typeof navigator === "undefined" || /jsdom/.test(navigator.userAgent)) {
+    return undefined;
+  }
+  const ctx = document.createElement("canvas").getContext("2d");
+  if (!ctx) return undefined;
+  const size = typeof style.fontSize === "number" ? `${style.fontSize}px` : (style.fontSize ?? "14px");
+  ctx.font = `${style.fontStyle ?? "normal"} ${style.fontWeight ?? 400} ${size} ${style.fontFamily ?? "Poppins"}`;
+  return ctx.measureText(text).width;
+}
+
+/**
+ * One line of text that shrinks in steps of 1 px down to `minFontSize` to fit its box, then is
+ * cut with an ellipsis.
+ */
+export function AutoSizeText(props: { text: string; style?: CSSProperties; minFontSize?: number }): ReactNode {
+  const { text, style, minFontSize = 12 } = props;
+  const ref = useRef<HTMLSpanElement>(null);
+  const base = typeof style?.fontSize === "number" ? style.fontSize : undefined;
+  const [size, setSize] = useState(base);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text needs a new fit
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || base === undefined) return;
+    const fitText = () => {
+      let s = base;
+      el.style.fontSize = `${s}px`;
+      while (s > minFontSize && el.scrollWidth > el.clientWidth) {
+        s -= 1;
+        el.style.fontSize = `${s}px`;
+      }
+      setSize(s);
+    };
+    fitText();
+    if (typeof ResizeObserver === "undefined" || !el.parentElement) return;
+    const ro = new ResizeObserver(fitText);
+    ro.observe(el.parentElement);
+    return () => ro.disconnect();
+  }, [text, base, minFontSize]);
+  return (
+    <span
+      ref={ref}
+      style={{
+        ...style,
+        fontSize: size ?? style?.fontSize,
+        display: "block",
+        minWidth: 0,
+        maxWidth: "100%",
+        overflow: "hidden",
+        whiteSpace: "nowrap",
+        textOverflow: "ellipsis",
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export interface KxButtonOptions {
+  /** Its colour is the label's, the icon's and the spinner's (white without one); font size 0 means icon only. */
+  textStyle: CSSProperties;
+  color: string;
+  borderSide: BorderSide;
+  borderRadius?: BorderRadiusValue;
+  elevation?: number;
+  height?: number | string;
+  /** A number of px, or a CSS width such as "100%". */
+  width?: number | string;
+  padding?: EdgeInsets;
+  iconPadding?: EdgeInsetsDirectional;
+  hoverColor?: string;
+  hoverBorderSide?: BorderSide;
+}
+
+export interface KxButtonWidgetProps {
+  text: string;
+  /** What a tap runs; none disables the button (it keeps its colours). */
+  onPressed: (() => unknown) | null | undefined;
+  options: KxButtonOptions;
+  icon?: ReactNode;
+  /** A tap shows the spinner and locks the button until the action ends. */
+  showLoadingIndicator?: boolean;
+  /** The accessible name where the label is not shown (icon only). */
+  ariaLabel?: string;
+}
+
+function shadow(theme: Theme, elevation: number): string {
+  return theme.shadows[Math.max(0, Math.min(24, Math.round(elevation)))];
+}
+
+export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
+  const { text, onPressed, options, icon, showLoadingIndicator = true, ariaLabel } = props;
+  const { busy, run } = useBusyAction(onPressed);
+  const contentRef = useRef<HTMLSpanElement>(null);
+  const [busyWidth, setBusyWidth] = useState<number>();
+
+  const label = options.textStyle.fontSize === 0 ? null : text;
+  const fg = options.textStyle.color ?? "#FFFFFF";
+  const radius = radiusCss(options.borderRadius ?? 8);
+  const elevation = options.elevation ?? 2;
+  const disabled = !onPressed;
+
+  const onClick = disabled
+    ? undefined
+    : showLoadingIndicator
+      ? () => {
+          // the spinner keeps the label's width, so the button does not shrink while busy
+          setBusyWidth(contentRef.current?.offsetWidth);
+          void run();
+        }
+      : () => {
+          Promise.resolve()
+            .then(() => onPressed())
+            .catch(reportFailure);
+        };
+
+  const iconOnly = !!icon && label === null;
+  const hovered = {
+    backgroundColor: options.hoverColor ?? options.color,
+    border: iconOnly ? "none" : borderCss(options.hoverBorderSide ?? options.borderSide),
+  };
+  const style: SxProps<Theme> = (theme) => ({
+    ...touchTargetSx,
+    boxSizing: "border-box",
+    width: iconOnly ? "100%" : options.width,
+    height: iconOnly ? "100%" : options.height,
+    maxWidth: "100%",
+    minWidth: 0,
+    padding: insetsCss(options.padding ?? { left: 12, right: 12, top: 4, bottom: 4 }),
+    borderRadius: radius,
+    border: iconOnly ? "none" : borderCss(options.borderSide),
+    backgroundColor: options.color,
+    color: fg,
+    boxShadow: shadow(theme, elevation),
+    "@media (hover: hover)": { "&:hover": hovered },
+    "&.Mui-disabled": { color: fg, backgroundColor: options.color },
+    "&.Mui-focusVisible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+  });
+
+  const iconBox = icon ? (
+    <span style={{ display: "inline-flex", ...directionalInsetsSx(options.iconPadding ?? {}, "padding") }}>{icon}</span>
+  ) : null;
+  const content = busy ? (
+    <span
+      style={{ width: options.width === undefined ? busyWidth : "100%", display: "flex", justifyContent: "center" }}
+    >
+      <span style={{ width: 23, height: 23, display: "inline-flex" }}>
+        <CircularProgress size={23} sx={{ color: fg }} />
+      </span>
+    </span>
+  ) : iconOnly ? (
+    iconBox
+  ) : (
+    <span ref={contentRef} style={{ display: "flex", alignItems: "center", minWidth: 0, maxWidth: "100%" }}>
+      {iconBox}
+      <AutoSizeText text={label ?? ""} style={label === null ? undefined : withoutColor(options.textStyle)} />
+    </span>
+  );
+  const button = (
+    <ButtonBase
+      onClick={onClick}
+      disabled={disabled}
+      aria-busy={busy || undefined}
+      aria-label={ariaLabel ?? (label === null || busy ? text || undefined : undefined)}
+      focusRipple
+      sx={style}
+    >
+      {content}
+    </ButtonBase>
+  );
+  if (!iconOnly) return button;
+  // icon only: a framed box around a flat button
+  return (
+    <span
+      style={{
+        display: "inline-flex",
+        boxSizing: "border-box",
+        width: options.width,
+        height: options.height,
+        border: borderCss(options.borderSide),
+        borderRadius: radius,
+      }}
+    >
+      {button}
+    </span>
+  );
+}
+
+export interface KexonIconButtonProps {
+  icon: ReactNode;
+  onPressed: (() => unknown) | null | undefined;
+  /** The accessible name: the icon alone tells a screen reader nothing. */
+  ariaLabel: string;
+  borderColor?: string;
+  borderRadius?: number;
+  borderWidth?: number;
+  buttonSize?: number;
+  fillColor?: string;
+}
+
+/** A square icon-only button; taps while its action runs are ignored (it shows no spinner). */
+export function KexonIconButton(props: KexonIconButtonProps): ReactNode {
+  const {
+    icon,
+    onPressed,
+    ariaLabel,
+    borderColor = "transparent",
+    borderRadius = 0,
+    borderWidth = 0,
+    buttonSize,
+  } = props;
+  const { busy, run } = useBusyAction(onPressed);
+  return (
+    <IconButton
+      aria-label={ariaLabel}
+      aria-busy={busy || undefined}
+      disabled={!onPressed}
+      onClick={() => void run()}
+      sx={(theme) => ({
+        ...touchTargetSx,
+        boxSizing: "border-box",
+        width: buttonSize,
+        height: buttonSize,
+        borderRadius: `${borderRadius}px`,
+        border: `${borderWidth}px solid ${borderColor}`,
+        backgroundColor: props.fillColor,
+        "&:hover": props.fillColor ? { backgroundColor: props.fillColor } : {},
+        "&.Mui-focusVisible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+      })}
+    >
+      {icon}
+    </IconButton>
+  );
+}

@@ -1,0 +1,31 @@
+import type { TranslationMap } from "../internationalization";
+
+// Texts of AddressCheckWidget.
+export default {
+  "7mimd71b": { en: "", hi: "" },
+  e35pp7yl: { en: "In 6-12 business working days", hi: "" },
+  aq4lrpni: { en: "Full Name", hi: "" },
+  rpv51bek: { en: "Enter Name", hi: "" },
+  rd4lvqfu: { en: "Full Address", hi: "" },
+  t21czz2x: { en: "Enter Full Address", hi: "" },
+  zbg5xzhy: { en: "", hi: "" },
+  ldha4y6x: { en: "Your Details", hi: "" },
+  d6w7at4g: { en: "Your Name", hi: "" },
+  npeg9yn7: { en: "Enter Name", hi: "" },
+  risgmx9w: { en: "Mobile Number", hi: "" },
+  "2ao7d7gz": { en: "Enter Number", hi: "" },
+  "5zbzi68w": { en: "Email", hi: "" },
+  "9mhlzjpp": { en: "Enter Email", hi: "" },
+  iobcz5rv: { en: "Submit", hi: "" },
+  xqqgs4ke: { en: "", hi: "" },
+  glbxyyq8: { en: "", hi: "" },
+  qh5s9x4r: { en: "Address is required", hi: "" },
+  "1of2ybdt": { en: "", hi: "" },
+  jsooe662: { en: "", hi: "" },
+  t7ugylsu: { en: "", hi: "" },
+  "8vdfked9": { en: "", hi: "" },
+  mn6cxln9: { en: "", hi: "" },
+  bealxagc: { en: "Email is required", hi: "" },
+  "8v5ptxf0": { en: "", hi: "" },
+  lxq7irho: { en: "", hi: "" },
+} satisfies TranslationMap;

@@ -1,0 +1,7 @@
+import type { TranslationMap } from "../internationalization";
+
+// Texts of AddressPdfWidget.
+export default {
+  yygb3wc0: { en: "", hi: "" },
+  k9y89hbl: { en: "", hi: "" },
+} satisfies TranslationMap;

@@ -1,0 +1,19 @@
+import type { TranslationMap } from "../internationalization";
+
+// Texts of AgentsAddressVerificationPageWidget.
+export default {
+  "5bvj9ozw": { en: "", hi: "" },
+  axshdqvy: { en: "", hi: "" },
+  vcmx26df: { en: "", hi: "" },
+  oiqvvio0: { en: "", hi: "" },
+  "67c2ror5": { en: "", hi: "" },
+  h2nh3ihy: { en: "", hi: "" },
+  s8k3sohl: { en: "", hi: "" },
+  os5ozak3: { en: "", hi: "" },
+  qjgc2qp0: { en: "", hi: "" },
+  uxzguwp2: { en: "", hi: "" },
+  "3vjfvag9": { en: "", hi: "" },
+  qir59nj9: { en: "", hi: "" },
+  "19wx0vyj": { en: "", hi: "" },
+  zeodv6xf: { en: "", hi: "" },
+} satisfies TranslationMap;

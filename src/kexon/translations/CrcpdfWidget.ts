@@ -1,0 +1,7 @@
+import type { TranslationMap } from "../internationalization";
+
+// Texts of CrcpdfWidget.
+export default {
+  duuulz60: { en: "", hi: "" },
+  h0pb1w2t: { en: "", hi: "" },
+} satisfies TranslationMap;

@@ -1,0 +1,7 @@
+import type { TranslationMap } from "../internationalization";
+
+// Texts of DocumentPdfWidget.
+export default {
+  "0ehh3bf6": { en: "", hi: "" },
+  arb0ebm8: { en: "", hi: "" },
+} satisfies TranslationMap;

@@ -1,0 +1,32 @@
+import type { TranslationMap } from "../internationalization";
+
+// Texts of ElderlyCareWidget.
+export default {
+  ink3dz55: { en: "Elder Care", hi: "" },
+  "6vit69iq": { en: "Bathing & Sponging", hi: "" },
+  "0ond31mt": { en: "Cleaning utensils ", hi: "" },
+  hyyoobps: { en: "Cooking", hi: "" },
+  yqi8arb3: { en: "Diaper change", hi: "" },
+  "17ubgc9l": { en: "Feeding", hi: "" },
+  q7z81ykf: { en: "Giving Medicine", hi: "" },
+  "7tjx8p0c": { en: "Injection", hi: "" },
+  imzd5xtq: { en: "Massage", hi: "" },
+  qrxlil1e: { en: "Taking for a walk", hi: "" },
+  gpup5e4l: { en: "Gender he/she can handle", hi: "" },
+  yswppbjg: { en: "Male", hi: "" },
+  qk9t65c3: { en: "Female", hi: "" },
+  "5jiu71k2": { en: "Both", hi: "" },
+  grsdghnq: { en: "Choose Option", hi: "" },
+  x4nirp8g: { en: "Have any nursing degree", hi: "" },
+  abwf0dpb: { en: "Can handle bedridden", hi: "" },
+  "1y1ozwu1": { en: "Can check sugar", hi: "" },
+  "12paeu8o": { en: "Can check bp", hi: "" },
+  wdszm1h7: { en: "Home Care", hi: "" },
+  hyv7o1hj: { en: "Hospital-Clinic", hi: "" },
+  okmgacxl: { en: "Save & Back", hi: "" },
+  x7uze73k: { en: "Save & Next", hi: "" },
+  gh9tcc3k: { en: "", hi: "" },
+  iv0l0hll: { en: "", hi: "" },
+  fd3np0z2: { en: "", hi: "" },
+  vpz98tju: { en: "", hi: "" },
+} satisfies TranslationMap;

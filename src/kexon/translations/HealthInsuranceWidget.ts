@@ -1,0 +1,33 @@
+import type { TranslationMap } from "../internationalization";
+
+// Texts of HealthInsuranceWidget.
+export default {
+  "0q3tww49": { en: "Features", hi: "" },
+  zrb2j52n: { en: "Health Insurance (Individual)", hi: "" },
+  zxbsxht7: { en: "Sum Insured", hi: "" },
+  "16k2frab": { en: "Rs. 2,00,000 Lakhs", hi: "" },
+  zctvjvcb: { en: "Covid Coverage", hi: "" },
+  fvxpptth: { en: "Yes", hi: "" },
+  eshu3jnm: { en: "24/7 Doctor On Call", hi: "" },
+  fndumxf3: { en: "Unlimited", hi: "" },
+  sdvlrd8r: { en: "Adult Age Covered", hi: "" },
+  asrhmu14: { en: "18-60 years", hi: "" },
+  bobh8771: { en: "Child Age Covered", hi: "" },
+  "9vuicjro": { en: "90 days - 23 years", hi: "" },
+  "2ip89bsw": { en: "Wating Period", hi: "" },
+  brr96s3a: { en: "30 days", hi: "" },
+  c4pzafur: { en: "Maternity Benefits", hi: "" },
+  mlm9fgf2: { en: "9 month waiting period", hi: "" },
+  "6as4hz4o": { en: "Room Rent Cap", hi: "" },
+  ruiz7aa7: { en: "1% for normal, 2% for ICU of sum insured", hi: "" },
+  bs9cqygt: { en: "Claim Assistance", hi: "" },
+  bwsvd4ge: { en: "Yes", hi: "" },
+  "5n5k72u4": { en: "Cashless", hi: "" },
+  "9uwtv7ge": { en: "Yes", hi: "" },
+  yqmwd75w: { en: "Road Ambulance Coverage", hi: "" },
+  rcy3f1wx: { en: "Upto Rs. 1,000 per incidence", hi: "" },
+  fwhwu1fu: { en: "Discount on Medicine and Lab Tests", hi: "" },
+  xgigcivb: { en: "Up to 20%", hi: "" },
+  kew6efup: { en: "", hi: "" },
+  a7sg62tl: { en: "Self Health Insurance", hi: "" },
+} satisfies TranslationMap;

@@ -1,0 +1,31 @@
+import type { TranslationMap } from "../internationalization";
+
+// Texts of IdAddressCheckWidget.
+export default {
+  "9x9h10r1": { en: "", hi: "" },
+  t086v6oj: { en: "In 6-12 business working days", hi: "" },
+  "74d29fs3": { en: "Full Name", hi: "" },
+  z8eqh751: { en: "Enter Name", hi: "" },
+  zr9x9pod: { en: "Full Address", hi: "" },
+  imz70uuw: { en: "Enter Full Address", hi: "" },
+  "2r7j64tm": { en: "", hi: "" },
+  p99w7mgq: { en: "Your Details", hi: "" },
+  a4ju3ri9: { en: "Your Name", hi: "" },
+  suxrbkj3: { en: "Enter Name", hi: "" },
+  zfz4ife1: { en: "Mobile Number", hi: "" },
+  nzvfpsm6: { en: "Enter Number", hi: "" },
+  ifaymhbi: { en: "Email", hi: "" },
+  zj4o9qyw: { en: "Enter Email", hi: "" },
+  b772t9uc: { en: "Submit", hi: "" },
+  "8xuvtoei": { en: "", hi: "" },
+  uoszwea9: { en: "", hi: "" },
+  svmnhekr: { en: "", hi: "" },
+  "8f79isiz": { en: "", hi: "" },
+  hhkinina: { en: "", hi: "" },
+  gridmbac: { en: "", hi: "" },
+  rggqd3rl: { en: "", hi: "" },
+  "8y3kbuej": { en: "", hi: "" },
+  vigaoz4z: { en: "Email is required", hi: "" },
+  "5d1xbmyn": { en: "", hi: "" },
+  "6jnez6a7": { en: "", hi: "" },
+} satisfies TranslationMap;

@@ -1,0 +1,31 @@
+import type { TranslationMap } from "../internationalization";
+
+// Texts of MiniHealthMailWidget.
+export default {
+  "17uz5j00": { en: "Self Health Insurance", hi: "" },
+  gxalsg1t: { en: "Full Name", hi: "" },
+  rhf8kujl: { en: "Email", hi: "" },
+  jyzkll9n: { en: "Mobile", hi: "" },
+  "5fiy6epy": { en: "DOB", hi: "" },
+  srcak305: { en: "City", hi: "" },
+  "2qj55tks": { en: "Pincode", hi: "" },
+  "17zjc7nt": { en: "State", hi: "" },
+  "62jsxby0": { en: "Gender", hi: "" },
+  "8cfknt66": { en: "MALE", hi: "" },
+  s88pz3uh: { en: "FEMALE", hi: "" },
+  "9xbyt4mp": { en: "OTHER", hi: "" },
+  dzfpbv67: { en: "Choose Option", hi: "" },
+  "76gg0fi6": { en: "Submit & Pay", hi: "" },
+  e4o5glau: { en: "", hi: "" },
+  qko2jnuv: { en: "", hi: "" },
+  tg4o8x2r: { en: "", hi: "" },
+  "12ll4rgs": { en: "", hi: "" },
+  "2luns928": { en: "", hi: "" },
+  qq1vjliq: { en: "", hi: "" },
+  zurno5k3: { en: "", hi: "" },
+  x7tcgst7: { en: "", hi: "" },
+  jbcrm5u8: { en: "", hi: "" },
+  "58184rs8": { en: "", hi: "" },
+  a9hco18o: { en: "", hi: "" },
+  "1jwp1r8h": { en: "", hi: "" },
+} satisfies TranslationMap;

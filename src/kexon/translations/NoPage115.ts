@@ -1,0 +1,6 @@
+import type { TranslationMap } from "../internationalization";
+
+// Read by no page; kept so the table keeps its shape.
+export default {
+  ej86b4is: { en: "Home", hi: "" },
+} satisfies TranslationMap;

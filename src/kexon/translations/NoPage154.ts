@@ -1,0 +1,30 @@
+import type { TranslationMap } from "../internationalization";
+
+// Read by no page; kept so the table keeps its shape.
+export default {
+  dkexdfm9: { en: "", hi: "" },
+  "5yxkbmn9": { en: "", hi: "" },
+  lh25y36a: { en: "", hi: "" },
+  mvbsaup7: { en: "", hi: "" },
+  w6eq5x4n: { en: "", hi: "" },
+  mfcm0f4l: { en: "", hi: "" },
+  zwoetjv1: { en: "", hi: "" },
+  ruopty58: { en: "", hi: "" },
+  chrkfchz: { en: "", hi: "" },
+  mc61s10t: { en: "", hi: "" },
+  "04su982m": { en: "", hi: "" },
+  "21flt7z6": { en: "", hi: "" },
+  "65la2c89": { en: "", hi: "" },
+  lpzyjw0f: { en: "", hi: "" },
+  f4a52bhy: { en: "", hi: "" },
+  gpzur8uz: { en: "", hi: "" },
+  dgfnses3: { en: "", hi: "" },
+  h6quhv06: { en: "", hi: "" },
+  "0dlzcvss": { en: "", hi: "" },
+  w81sacz9: { en: "", hi: "" },
+  wczqzzhl: { en: "", hi: "" },
+  xnl12cpj: { en: "", hi: "" },
+  t4a94q57: { en: "", hi: "" },
+  n421gy24: { en: "", hi: "" },
+  "9gr6lych": { en: "", hi: "" },
+} satisfies TranslationMap;

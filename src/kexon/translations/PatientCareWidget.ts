@@ -1,0 +1,32 @@
+import type { TranslationMap } from "../internationalization";
+
+// Texts of PatientCareWidget.
+export default {
+  v99vmo0s: { en: "Patient Care", hi: "" },
+  z3rtc3c9: { en: "Bathing & Sponging", hi: "" },
+  "0sj3ibn4": { en: "Cleaning Utensils", hi: "" },
+  mrq3s856: { en: "Cooking for patient", hi: "" },
+  lg25quxv: { en: "Diaper Change", hi: "" },
+  oul7gw59: { en: "Feeding", hi: "" },
+  j4sxi1qe: { en: "Giving Medicine", hi: "" },
+  "1ke98u95": { en: "Injection", hi: "" },
+  "0mm30hb2": { en: "Massage", hi: "" },
+  iykbb6pa: { en: "Taking for a walk", hi: "" },
+  qasmti63: { en: "Gender he/she can handle", hi: "" },
+  hbjcp8wi: { en: "Male ", hi: "" },
+  "72hps5lx": { en: "Female ", hi: "" },
+  "4dk1gdw0": { en: "Both", hi: "" },
+  b3co710f: { en: "Choose Option", hi: "" },
+  "56r0ju3h": { en: "Have any nursing degree", hi: "" },
+  "0nz8ie9r": { en: "Can handle bedridden", hi: "" },
+  "7k2pktkc": { en: "Can check sugar", hi: "" },
+  si1bfyuw: { en: "Can check BP", hi: "" },
+  gy5dwj56: { en: "Home Care", hi: "" },
+  "0vrky0lp": { en: "Hospital-Clinic", hi: "" },
+  v6b8of1n: { en: "Save & Back", hi: "" },
+  eh5j73ju: { en: "Save & Next", hi: "" },
+  tpaiy3vp: { en: "", hi: "" },
+  cd36ljeh: { en: "", hi: "" },
+  nsyqkwwg: { en: "", hi: "" },
+  e8n9dx03: { en: "", hi: "" },
+} satisfies TranslationMap;

@@ -1,0 +1,7 @@
+import type { TranslationMap } from "../internationalization";
+
+// Texts of PolicePdfWidget.
+export default {
+  burr5p1y: { en: "", hi: "" },
+  "3pbnnkb0": { en: "", hi: "" },
+} satisfies TranslationMap;

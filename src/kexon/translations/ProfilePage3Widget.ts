@@ -1,0 +1,32 @@
+import type { TranslationMap } from "../internationalization";
+
+// Texts of ProfilePage3Widget.
+export default {
+  hkh0o6eq: { en: "Candidate Registration", hi: "" },
+  w8ck7y7f: { en: "40%", hi: "" },
+  k7oy25s7: { en: "Services & Skills", hi: "" },
+  "92luk9pa": { en: "Baby Care", hi: "" },
+  i1pyk0dy: { en: "Japa Nanny", hi: "" },
+  e76cixgf: { en: "Cleaning", hi: "" },
+  v65tjtgf: { en: "Elder Care", hi: "" },
+  v3oh3m7b: { en: "Patient Care", hi: "" },
+  ob3db0mj: { en: "Cooking", hi: "" },
+  wl0jprdy: { en: "Top Up Work", hi: "" },
+  xbqorilx: { en: "Kitchen Helper", hi: "" },
+  jen8rv25: { en: "Premium Nannies", hi: "" },
+  "0wekghv8": { en: "Special Need", hi: "" },
+  ve4195vd: { en: "24/7 Nannies", hi: "" },
+  yfz0r912: { en: "Night Nannies", hi: "" },
+  yzlv7bwb: { en: "I have done training", hi: "" },
+  k7oxzkri: { en: "Yes", hi: "" },
+  er52b33j: { en: "No", hi: "" },
+  ypazoax1: { en: "Choose Option", hi: "" },
+  "0dycar4k": { en: "If Yes", hi: "" },
+  "1k54vlns": { en: "Name of training", hi: "" },
+  j243o7e4: { en: "Save & Back", hi: "" },
+  ji4qfk75: { en: "Save & Next", hi: "" },
+  ij0lv4l2: { en: "", hi: "" },
+  "5c9oizgd": { en: "", hi: "" },
+  t1129ctn: { en: "", hi: "" },
+  b8c33jsn: { en: "", hi: "" },
+} satisfies TranslationMap;

@@ -1,0 +1,38 @@
+import type { TranslationMap } from "../internationalization";
+
+// Texts of VerificationServicesWidget.
+export default {
+  utvwdp2s: { en: "Verification ", hi: "" },
+  eo5m0gjh: { en: "Terms & Conditions", hi: "" },
+  q4vqu9k3: {
+    en: "Businesses Utilise Verification Services to Make Sure That Users' or Clients' Information is Linked to The Identity of A Real Person.",
+    hi: "",
+  },
+  mhywm3jl: { en: "99", hi: "" },
+  qf28bpls: { en: "", hi: "" },
+  pyqa7krb: { en: "Document Check ", hi: "" },
+  w3uys3c3: { en: "Ensure the authenticity", hi: "" },
+  kykevdul: { en: "Use Plan", hi: "" },
+  "429ea222": { en: "599", hi: "" },
+  "0g838wte": { en: "", hi: "" },
+  wsurmjin: { en: "Court Record Check ", hi: "" },
+  kddxmhxo: { en: "Conduct a thorough check of the database", hi: "" },
+  "05dkjqh0": { en: "Use Plan", hi: "" },
+  "7a94ezhb": { en: "999", hi: "" },
+  "0rvzdz7i": { en: "", hi: "" },
+  z62ds8gq: { en: "Address Check", hi: "" },
+  qbo27675: { en: "By personally \u2028visiting and confirming the address", hi: "" },
+  ry06iwsu: { en: "Use Plan", hi: "" },
+  "2cu1cxgh": { en: "1999", hi: "" },
+  "0nu0fbnq": { en: "", hi: "" },
+  afamson9: { en: "Police Verification", hi: "" },
+  "0a793ds3": { en: "checks", hi: "" },
+  jtb0lefs: { en: "Use Plan", hi: "" },
+  "5x1mr9ej": { en: "Sample Reports", hi: "" },
+  o2oaod1v: { en: "Document", hi: "" },
+  aae2djpy: { en: "CRC", hi: "" },
+  xnpkjyts: { en: "Address", hi: "" },
+  "65u1atwq": { en: "Police", hi: "" },
+  wmddt4ox: { en: "Verification Services", hi: "" },
+  zwv539y6: { en: "", hi: "" },
+} satisfies TranslationMap;

@@ -1,0 +1,123 @@
+import { act, render, renderHook, screen } from "@testing-library/react";
+import { StrictMode, useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KxAppState } from "../app_state";
+import { RequestBuilder, useDebouncedValue, useDebouncer } from "./use_api_request";
+
+/** A request whose answers the test hands out, in any order. */
+function controlledRequest() {
+  const pending: { arg: string; resolve: (v: string) => void; reject: (e: Error) => void }[] = [];
+  const request = vi.fn(
+    (arg: string) =>
+      new Promise<string>((resolve, reject) => {
+        pending.push({ arg, resolve, reject });
+      }),
+  );
+  const answer = (i: number, v: string) => act(async () => pending[i].resolve(v));
+  const fail = (i: number) => act(async () => pending[i].reject(new Error("down")));
+  return { request, pending, answer, fail };
+}
+
+function List(props: { request: (q: string) => Promise<string>; watchAppState?: boolean }) {
+  const [query, setQuery] = useState("a");
+  const [, redraw] = useState(0);
+  return (
+    <div>
+      <button type="button" onClick={() => setQuery((q) => `${q}a`)}>
+        change
+      </button>
+      <button type="button" onClick={() => redraw((n) => n + 1)}>
+        redraw
+      </button>
+      <RequestBuilder
+        request={() => props.request(query)}
+        deps={[query]}
+        watchAppState={props.watchAppState}
+        builder={(answer, state) => <p>{state.error ? "failed" : `answer:${answer}`}</p>}
+      />
+    </div>
+  );
+}
+
+beforeEach(() => KxAppState.reset());
+
+describe("list requests", () => {
+  it("spinner only until the first answer; newer answers replace it; the latest request wins", async () => {
+    const r = controlledRequest();
+    render(
+      <StrictMode>
+        <List request={r.request} />
+      </StrictMode>,
+    );
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    expect(r.request).toHaveBeenCalledTimes(1);
+    await r.answer(0, "first");
+    expect(screen.getByText("answer:first")).toBeInTheDocument();
+
+    await act(async () => screen.getByText("change").click());
+    await act(async () => screen.getByText("change").click());
+    expect(r.pending.map((p) => p.arg)).toEqual(["a", "aa", "aaa"]);
+    // the old content stays, without a spinner, while newer requests run
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    await r.answer(2, "third");
+    await r.answer(1, "second, late");
+    expect(screen.getByText("answer:third")).toBeInTheDocument();
+  });
+
+  it("a failure is an answer: the spinner goes and the page draws the failure", async () => {
+    const r = controlledRequest();
+    render(<List request={r.request} />);
+    await r.fail(0);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.getByText("failed")).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 2],
+  ])("a plain redraw sends nothing; an app-state notification re-sends when watched (%s)", async (watch, sends) => {
+    const r = controlledRequest();
+    render(<List request={r.request} watchAppState={watch} />);
+    await act(async () => screen.getByText("redraw").click());
+    await act(async () => screen.getByText("redraw").click());
+    expect(r.request).toHaveBeenCalledTimes(1);
+    await act(async () => KxAppState.instance.update());
+    expect(r.request).toHaveBeenCalledTimes(sends);
+  });
+});
+
+describe("debouncing", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("a keyed debouncer runs the last action of a key 2 s after the last call, and nothing after unmount", () => {
+    const runs: string[] = [];
+    const view = renderHook(() => useDebouncer());
+    const debounce = view.result.current;
+    const otherPage = renderHook(() => useDebouncer()).result.current;
+    debounce("search", () => runs.push("s1"));
+    otherPage("search", () => runs.push("other"));
+    vi.advanceTimersByTime(1500);
+    debounce("search", () => runs.push("s2"));
+    debounce("pin", () => runs.push("p1"));
+    vi.advanceTimersByTime(1999);
+    expect(runs).toEqual(["other"]);
+    vi.advanceTimersByTime(1);
+    expect(runs).toEqual(["other", "s2", "p1"]);
+    debounce("search", () => runs.push("s3"));
+    view.unmount();
+    vi.advanceTimersByTime(5000);
+    expect(runs).toEqual(["other", "s2", "p1"]);
+  });
+
+  it("a debounced value settles 2 s after the last change", () => {
+    const view = renderHook((text: string) => useDebouncedValue(text), { initialProps: "" });
+    view.rerender("as");
+    act(() => vi.advanceTimersByTime(1000));
+    view.rerender("asha");
+    act(() => vi.advanceTimersByTime(1999));
+    expect(view.result.current).toBe("");
+    act(() => vi.advanceTimersByTime(1));
+    expect(view.result.current).toBe("asha");
+  });
+});

@@ -1,0 +1,154 @@
+// The request pattern of lists and look-ups: a spinner until the first answer, then each newer
+// answer replaces the content; re-sent only when the page's real state changes.
+import CircularProgress from "@mui/material/CircularProgress";
+import { createElement, type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { KxAppState } from "../app_state";
+
+export interface RequestState<T> {
+  /** The latest answer; undefined before the first, or when the latest request threw. */
+  answer: T | undefined;
+  /** What the latest request threw, if it did. */
+  error: unknown;
+  /** An answer has arrived (a failure counts); the spinner shows only until then. */
+  hasAnswer: boolean;
+  /** Sends the request again now. */
+  reload: () => void;
+}
+
+export interface RequestOptions {
+  /** Also re-send on every app-state notification (sign-in, log-out, connectivity). */
+  watchAppState?: boolean;
+}
+
+const noSubscribe = () => () => {};
+const zero = () => 0;
+
+function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+}
+
+/**
+ * Sends `request` when the component first shows, and again when a value in `deps` changes,
+ * on `reload()`, and (with `watchAppState`) on each app-state notification — never merely
+ * because the component drew again. Only the latest request's answer is used.
+ */
+export function useApiRequest<T>(
+  request: () => Promise<T> | T,
+  deps: readonly unknown[],
+  options: RequestOptions = {},
+): RequestState<T> {
+  const store = KxAppState.instance;
+  const appVersion = useSyncExternalStore(
+    options.watchAppState ? store.subscribe : noSubscribe,
+    options.watchAppState ? store.getVersion : zero,
+    options.watchAppState ? store.getVersion : zero,
+  );
+  const [reloads, setReloads] = useState(0);
+  const [state, setState] = useState<Omit<RequestState<T>, "reload">>({
+    answer: undefined,
+    error: undefined,
+    hasAnswer: false,
+  });
+  const latestRequest = useRef(request);
+  latestRequest.current = request;
+  const sentKey = useRef<readonly unknown[] | null>(null);
+  const seq = useRef(0);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // runs after every draw, but sends only when the key differs from the last one sent
+  useEffect(() => {
+    const key = [...deps, appVersion, reloads];
+    if (sentKey.current !== null && sameKey(sentKey.current, key)) return;
+    sentKey.current = key;
+    const mine = ++seq.current;
+    const apply = (next: Omit<RequestState<T>, "reload">) => {
+      if (mine === seq.current && mounted.current) setState(next);
+    };
+    let pending: Promise<T>;
+    try {
+      pending = Promise.resolve(latestRequest.current());
+    } catch (e) {
+      pending = Promise.reject(e);
+    }
+    pending.then(
+      (answer) => apply({ answer, error: undefined, hasAnswer: true }),
+      (error: unknown) => apply({ answer: undefined, error, hasAnswer: true }),
+    );
+  });
+
+  const reload = useCallback(() => setReloads((n) => n + 1), []);
+  return { ...state, reload };
+}
+
+/** The lists' loading spinner: 50 by 50 in the primary colour. */
+export function LoadingSpinner(): ReactNode {
+  return createElement(
+    "div",
+    { style: { display: "flex", justifyContent: "center", alignItems: "center" } },
+    createElement(
+      "div",
+      { style: { width: 50, height: 50 } },
+      createElement(CircularProgress, { size: 50, color: "primary", "aria-label": "Loading" }),
+    ),
+  );
+}
+
+/** Draws `builder` with the latest answer; the spinner until the first one. */
+export function RequestBuilder<T>(props: {
+  request: () => Promise<T> | T;
+  deps: readonly unknown[];
+  watchAppState?: boolean;
+  builder: (answer: T | undefined, state: RequestState<T>) => ReactNode;
+}): ReactNode {
+  const state = useApiRequest(props.request, props.deps, { watchAppState: props.watchAppState });
+  if (!state.hasAnswer) return createElement(LoadingSpinner);
+  return props.builder(state.answer, state);
+}
+
+/**
+ * A keyed debouncer of this component instance (keys of other pages never collide): each call
+ * cancels the pending action of its key and runs `action` once `delayMs` after the last call.
+ * Nothing runs after the component has gone.
+ */
+export function useDebouncer(delayMs = 2000): (key: string, action: () => void) => void {
+  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const map = timers.current;
+    return () => {
+      for (const t of map.values()) clearTimeout(t);
+      map.clear();
+    };
+  }, []);
+  return useCallback(
+    (key: string, action: () => void) => {
+      const map = timers.current;
+      const old = map.get(key);
+      if (old !== undefined) clearTimeout(old);
+      map.set(
+        key,
+        setTimeout(() => {
+          map.delete(key);
+          action();
+        }, delayMs),
+      );
+    },
+    [delayMs],
+  );
+}
+
+/** `value` as it was once it stopped changing for `delayMs`; the first value at once. */
+export function useDebouncedValue<T>(value: T, delayMs = 2000): T {
+  const [settled, setSettled] = useState(value);
+  useEffect(() => {
+    const t = setTimeout(() => setSettled(value), delayMs);
+    return () => clearTimeout(t);
+  }, [value, delayMs]);
+  return settled;
+}
