@@ -1,0 +1,358 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { createApp } from "./app";
+
+// biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
+type Json = any;
+
+type App = ReturnType<typeof createApp>["app"];
+
+function standIn(config: Parameters<typeof createApp>[0] = {}) {
+  const { app, ctx } = createApp({ ...config, config: { testHooks: true, ...config.config } });
+  const post = async (path: string, body: unknown) => {
+    const res = await app.request(`/appflow/${path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: typeof body === "string" ? body : JSON.stringify(body),
+    });
+    return { status: res.status, json: (await res.json()) as Json };
+  };
+  const get = async (path: string) => {
+    const res = await app.request(path);
+    return { status: res.status, json: (await res.json()) as Json };
+  };
+  const recorded = async (kind: string) => (await get(`/standin/recorded?kind=${kind}`)).json as { data: Json }[];
+  return { app, ctx, post, get, recorded };
+}
+
+async function lastOtp(app: App, phone: string): Promise<string> {
+  return ((await (await app.request(`/standin/last-otp?phone=${phone}`)).json()) as { otp: string }).otp;
+}
+
+describe("sign-in and registration", () => {
+  it("sends a code without revealing it, accepts it once and refuses wrong or repeated guesses", async () => {
+    const s = standIn();
+    const sent = await s.post("otpv.php", { phoneNumber: "9000000001" });
+    expect(sent.json.status).toBe("success");
+    const code = await lastOtp(s.app, "9000000001");
+    expect(code).toMatch(/^\d{4}$/);
+    expect(JSON.stringify(sent.json)).not.toContain(code);
+    expect(JSON.stringify(await s.recorded("whatsapp"))).not.toContain(code);
+
+    const wrong = code === "0000" ? "1111" : "0000";
+    expect((await s.post("otpverify.php", { phoneNumber: "9000000001", otp: wrong })).json).toEqual({
+      status: "failed",
+    });
+    expect((await s.post("otpverify.php", { phoneNumber: "9000000002", otp: code })).json.status).toBe("failed");
+    expect((await s.post("otpverify.php", { phoneNumber: "9000000001", otp: code })).json).toEqual({
+      status: "success",
+    });
+    // single use
+    expect((await s.post("otpverify.php", { phoneNumber: "9000000001", otp: code })).json.status).toBe("failed");
+
+    // five wrong guesses end the code, even if the sixth is right
+    await s.post("otpv.php", { phoneNumber: "9000000001" });
+    const next = await lastOtp(s.app, "9000000001");
+    const bad = next === "0000" ? "1111" : "0000";
+    for (let i = 0; i < 5; i++) await s.post("otpverify.php", { phoneNumber: "9000000001", otp: bad });
+    expect((await s.post("otpverify.php", { phoneNumber: "9000000001", otp: next })).json.status).toBe("failed");
+  });
+
+  it("offers the code hook only to tests of the stand-in", async () => {
+    for (const config of [{ testHooks: false }, { testHooks: true, ownApiUpstream: "http://127.0.0.1:9" }]) {
+      const { app } = createApp({ config });
+      expect((await app.request("/standin/last-otp?phone=9000000001")).status).not.toBe(200);
+    }
+  });
+
+  it("lets a registered user log in, as a customer or as a helper with a candidate record", async () => {
+    const s = standIn();
+    expect((await s.post("userinfo.php", { phoneNumber: "9111111111", role_id: "" })).json).toMatchObject({
+      status: "failed",
+    });
+    const cases = [
+      { phone: "9111111111", option: "Looking for helper services", role: "3" },
+      { phone: "9222222222", option: "Looking for job (मुझे नौकरी चाहिए)", role: "4" },
+      { phone: "9333333333", option: "2", role: "3" }, // a role can't be chosen by its number
+    ];
+    for (const c of cases) {
+      const reg = await s.post("empregister.php", {
+        username: 'Asha "Tai"',
+        mobile: c.phone,
+        email: "asha@example.in",
+        role_id: c.option,
+        tnc: "1",
+      });
+      expect(reg.json).toEqual([expect.objectContaining({ phone: c.phone, role_id: c.role, username: 'Asha "Tai"' })]);
+      const info = await s.post("userinfo.php", { phoneNumber: c.phone, role_id: "" });
+      expect(info.json).toEqual(reg.json);
+      expect(JSON.stringify(info.json)).not.toContain('"status"');
+      const own = await s.post("empinfo.php", { emp_id: reg.json[0].user_id });
+      expect(own.json.emp_id === reg.json[0].user_id).toBe(c.role === "4");
+    }
+    expect((await s.post("empregister.php", { username: "X", mobile: "9111111111", tnc: "1" })).status).toBe(409);
+  });
+
+  it("switches roles only for holders of the right", async () => {
+    const s = standIn();
+    expect((await s.post("switchRoleAdmin.php", { user_id: "5001" })).status).toBe(403);
+    expect((await s.post("switchRoleHelper.php", { user_id: "7001" })).json.status).toBe("success");
+    expect((await s.post("userinfo.php", { phoneNumber: "9000000003" })).json[0].role_id).toBe("4");
+  });
+});
+
+describe("credits and calls", () => {
+  it("records a package once per payment id, spends a credit per bridged call and lists it", async () => {
+    const s = standIn();
+    const none = await s.post("creditsAvailable.php", { user_id: "5002" });
+    expect(none.json).not.toHaveProperty("credits");
+    expect((await s.post("calldialno.php", { call_customer: "9000000002", call_helper: "9820000002" })).status).toBe(
+      403,
+    );
+
+    const pay = { user_id: "5002", payment_id: "pay_T1", amount: "1999", credits: "10", pay_mode: "Online App" };
+    expect((await s.post("packagepay.php", pay)).json.status).toBe("success");
+    expect((await s.post("packagepay.php", pay)).json.status).toBe("success"); // repeat adds nothing
+    expect((await s.post("packagepay.php", { ...pay, user_id: "5001" })).status).toBe(409);
+    expect((await s.post("packagepay.php", { ...pay, payment_id: "pay_T2", amount: "1" })).status).toBe(400);
+    expect((await s.post("creditsAvailable.php", { user_id: "5002" })).json).toEqual({ credits: "10", days: "10" });
+    const history = await s.post("packagepayhistory.php", { user_id: "5002" });
+    expect(history.json).toEqual([expect.objectContaining({ amount: "1999", credits: "10", payment_id: "pay_T1" })]);
+    expect(history.json[0].date).toMatch(/^\d{4}-\d\d-\d\d /);
+
+    expect(
+      (await s.post("calldialno.php", { call_customer: "9000000002", call_helper: "9820000002" })).json.status,
+    ).toBe("success");
+    expect((await s.post("credits.php", { user_id: "5002" })).json.credits).toBe("9");
+    const calls = await s.post("callHistoryUpdate.php", { caller_id_number: "9000000002" });
+    expect(calls.json[0]).toMatchObject({ call_to_number: "9820000002", user_id: "1002", role_id: "4" });
+    expect((await s.recorded("call-bridge")).at(-1)?.data).toEqual({
+      call_customer: "9000000002",
+      call_helper: "9820000002",
+    });
+    // staff call without credits
+    expect(
+      (await s.post("calldialno.php", { call_customer: "9000000003", call_helper: "9820000003" })).json.status,
+    ).toBe("success");
+  });
+});
+
+describe("records posted by one call show up in the others", () => {
+  it.each([
+    {
+      what: "a nanny requirement in the enquiry mails",
+      write: ["nannyBabyForm.php", { mobile: "9000000002", name: "Vikram", category: "Baby Care", feeding: "true" }],
+      read: ["mailList.php", { role_name: "null", search: "" }],
+      found: (json: Json[]) => json.some((m) => m.mobile === "9000000002" && /Baby Care/.test(m.requirements)),
+    },
+    {
+      what: "a contact request in the enquiry mails, filtered by role",
+      write: ["contact_us.php", { mobile: "9000000001", name: "Ritu", email: "", address: "A", requirements: "Cook" }],
+      read: ["mailList.php", { role_name: "Customer", search: "cook" }],
+      found: (json: Json[]) => json.length >= 1 && json.every((m) => m.role_name === "Customer"),
+    },
+    {
+      what: "an after-call note on the record and in the no-answer list",
+      write: [
+        "afterCallUpdate.php",
+        { emp_id: "1001", call_status: "Not Answer", comments: "Call back", area: "null" },
+      ],
+      read: ["empinfo.php", { emp_id: "1001" }],
+      found: (json: Json) =>
+        json.call_status === "Not Answer" && json.comments === "Call back" && json.area === "Andheri",
+    },
+    {
+      what: "attendance in the history",
+      write: ["checkInOut.php", { emp_id: "1001", type_check: "2", location_user: "LatLng(lat: 19.1, lng: 72.8)" }],
+      read: ["attendenceHelper.php", { emp_id: "1001" }],
+      found: (json: Json[]) => json[0]?.type_check === "2",
+    },
+    {
+      what: "a sent WhatsApp message in its thread, newest first",
+      write: [
+        "waba_send.php",
+        { toNum: "9000000001", txtMsg: "Line 1\nक्या", type: "text", toNam: "Ritu", sender_name: "Neha" },
+      ],
+      read: [
+        "waba_chat.php",
+        { num: "9000000001", recipient: "", wamessages: "", waname: "", search: "", role_name: "" },
+      ],
+      found: (json: Json[]) => json[0].wamessages === "Line 1\nक्या" && json[0].outs === "Yes" && json[0].sent === "1",
+    },
+    {
+      what: "a verification profile in the customer's orders and the ID queue",
+      write: [
+        "verificationProfile.php",
+        { referenceId: "VRF-T1", userId: "5002", fName: "Geeta", subscriptionCategory: "PAN" },
+      ],
+      read: ["idVerificationCount.php", { userId: "5002" }],
+      found: (json: Json[]) => json[0]?.referenceId === "VRF-T1" && json[0].panSubscription === "PAN" && json[0].id,
+    },
+  ] as const)("$what", async ({ write, read, found }) => {
+    const s = standIn();
+    expect((await s.post(write[0], write[1])).json.status).toBe("success");
+    const answer = await s.post(read[0], read[1]);
+    expect(found(answer.json)).toBeTruthy();
+  });
+
+  it("sets an enquiry's status and a staff-registered candidate can sign in", async () => {
+    const s = standIn();
+    const mails = (await s.post("mailList.php", { role_name: "null", search: "" })).json as Json[];
+    expect((await s.post("contatusUpdate.php", { id: mails[0].id, start: "Complete " })).json.status).toBe("success");
+    expect((await s.post("contatusUpdate.php", { id: mails[0].id, start: "Deleted" })).status).toBe(400);
+    const after = (await s.post("mailList.php", { role_name: "null", search: "" })).json as Json[];
+    expect(after.find((m) => m.id === mails[0].id).start).toBe("Complete ");
+
+    const reg = await s.post("employeeregistration.php", {
+      name: "Meera",
+      last_name: "Rane",
+      mobile: "9444444444",
+      email: "",
+      form_filled_up_by: "Neha Staff",
+    });
+    const id = reg.json.user_id;
+    expect((await s.post("empinfo.php", { emp_id: id })).json).toMatchObject({ emp_id: id, name: "Meera" });
+    expect((await s.post("userinfo.php", { phoneNumber: "9444444444" })).json[0]).toMatchObject({
+      user_id: id,
+      role_id: "4",
+    });
+    expect((await s.post("employeeregistration.php", { name: "Meera", mobile: "9444444444" })).status).toBe(409);
+  });
+
+  it("never lets a step's always-empty keys or 'null' placeholders wipe what staff entered", async () => {
+    const s = standIn();
+    const before = (await s.post("empinfo.php", { emp_id: "1001" })).json;
+    expect(before.comments).not.toBe("");
+    await s.post("helperUpdate.php", {
+      emp_id: "1001",
+      experience: "9",
+      religion: "null",
+      comments: "",
+      profile_verfiy_by: "",
+      age: "",
+    });
+    await s.post("elderly_care.php", { emp_id: "1001", feeding: "Yes", old_elderly: "", last_edit: "Neha" });
+    const rec = (await s.post("empinfo.php", { emp_id: "1001" })).json;
+    expect(rec).toMatchObject({
+      experience: "9",
+      religion: before.religion,
+      comments: before.comments,
+      profile_verfiy_by: before.profile_verfiy_by,
+      age: before.age,
+      feeding: "Yes",
+      last_edit: "Neha",
+    });
+  });
+});
+
+describe("helper search", () => {
+  it("filters by category, language and experience, and shows screening data to staff only", async () => {
+    const s = standIn();
+    const customer = (await s.post("empfilter.php", { japa_nanny: "Yes", role_id: "3", filterBy: "Ritu" }))
+      .json as Json[];
+    expect(customer.length).toBeGreaterThan(0);
+    expect(customer.every((h) => h.japa_nanny === "Yes" && h.mobile_no && !("salary" in h) && !("status" in h))).toBe(
+      true,
+    );
+    const staff = (await s.post("empfilter.php", { japa_nanny: "Yes", role_id: "2" })).json as Json[];
+    expect(staff.every((h) => "salary" in h)).toBe(true);
+
+    const everyone = (await s.post("empfilter.php", { role_id: "2" })).json as Json[];
+    const visible = (await s.post("empfilter.php", { role_id: "null" })).json as Json[];
+    expect(everyone.some((h) => h.status === "Blacklisted")).toBe(true);
+    expect(visible.length).toBeLessThan(everyone.length);
+
+    const exp = (await s.post("empfilter.php", { experience: "3-5 Years", tamil: "Yes", role_id: "2" })).json as Json[];
+    expect(exp.every((h) => Number(h.experience) >= 3 && Number(h.experience) <= 5 && h.tamil === "Yes")).toBe(true);
+    const byName = (await s.post("empfilter.php", { search: "d'souza" })).json as Json[];
+    expect(byName.map((h) => h.name)).toEqual(["Mary"]);
+  });
+
+  it("covers every category with sample helpers", async () => {
+    const s = standIn();
+    for (const flag of [
+      "baby_sitting",
+      "japa_nanny",
+      "cooking",
+      "cleaning",
+      "kitchen",
+      "elderly_care",
+      "patient_care",
+      "top_work",
+      "premium_nanny",
+      "night_nanny",
+      "special_needs",
+      "full_time",
+    ]) {
+      const list = (await s.post("empfilter.php", { [flag]: "Yes", role_id: "2" })).json as Json[];
+      expect(list.length, flag).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe("bad input", () => {
+  it.each([
+    { what: "a body that is not JSON", path: "empinfo.php", body: "{emp_id:", status: 400 },
+    { what: "a missing field", path: "empinfo.php", body: "{}", status: 400 },
+    { what: "a JSON text instead of an object", path: "checkInOut.php", body: '"1001"', status: 400 },
+    { what: "an unknown path", path: "nope.php", body: "{}", status: 404 },
+    { what: "an unknown record", path: "afterCallUpdate.php", body: '{"emp_id":"99999"}', status: 404 },
+  ])("answers $what in the API's style", async ({ path, body, status }) => {
+    const s = standIn();
+    const res = await s.post(path, body);
+    expect(res.status).toBe(status);
+    expect(["error", "failed"]).toContain(res.json.status);
+  });
+
+  it("takes form bodies, keeps SQL out of reach and refuses oversized bodies", async () => {
+    const s = standIn();
+    const form = await s.app.request("/appflow/userinfo.php", {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      body: "phoneNumber=9000000001&role_id=",
+    });
+    expect(((await form.json()) as Json)[0].user_id).toBe("5001");
+
+    const injected = "x'); DROP TABLE helpers; --";
+    expect((await s.post("quickReply.php", { reply: injected })).json.status).toBe("success");
+    const replies = (await s.get("/appflow/availableReplies.php")).json as Json[];
+    expect(replies.at(-1).reply).toBe(injected);
+    expect((await s.post("empinfo.php", { emp_id: "1 OR 1=1" })).json.status).toBe("failed");
+    expect((await s.post("empinfo.php", { emp_id: "1001" })).json.emp_id).toBe("1001");
+
+    const big = await s.app.request("/appflow/appmail.php", {
+      method: "POST",
+      headers: { "Content-Type": "application/json", "Content-Length": String(13 * 1024 * 1024) },
+      body: JSON.stringify({ msg: "x".repeat(13 * 1024 * 1024) }),
+    });
+    expect(big.status).toBe(413);
+  });
+});
+
+describe("files", () => {
+  it.each([
+    ["/images/h1001.svg", 200, "image/svg+xml"],
+    ["/employee/images/h1002.svg", 200, "image/svg+xml"],
+    ["/appflow/img/vln_logo.png", 200, "image/svg+xml"],
+    ["/appflow/img/sample.pdf", 200, "application/pdf"],
+    ["/waba/media/image/room_photo.svg", 200, "image/svg+xml"],
+    ["/appflow/recordings/1.wav", 200, "audio/wav"],
+    ["/images/null", 404, "application/json"],
+    ["/images/..%2F..%2Fetc%2Fpasswd", 404, "application/json"],
+    ["/images/https://example.com/a.jpg", 404, "application/json"],
+    ["/waba/media/..%2F/x.png", 404, "application/json"],
+  ])("%s answers %i", async (path, status, type) => {
+    const { app } = standIn();
+    const res = await app.request(path);
+    expect(res.status).toBe(status);
+    expect(res.headers.get("content-type")).toContain(type);
+  });
+
+  it("draws a helper's initials and serves a multi-page report", async () => {
+    const { app } = standIn();
+    expect(await (await app.request("/images/h1001.svg")).text()).toContain(">SP</text>");
+    const pdf = Buffer.from(await (await app.request("/appflow/img/sample.pdf")).arrayBuffer()).toString("latin1");
+    expect(pdf.startsWith("%PDF-")).toBe(true);
+    expect(pdf).toContain("/Count 2");
+  });
+});

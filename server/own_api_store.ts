@@ -1,0 +1,444 @@
+// Tables of the own API's stand-in and the few reads several endpoints share.
+import type Database from "better-sqlite3";
+import type { RouteModule, ServerContext } from "./context";
+import {
+  CATEGORY_FLAGS,
+  DEFAULT_ROLE_SWITCH_USER_IDS,
+  JOB_FLAGS,
+  SAMPLE_BOTS,
+  SAMPLE_CALLS,
+  SAMPLE_CONVERSATIONS,
+  SAMPLE_ENQUIRIES,
+  SAMPLE_INSURANCE,
+  SAMPLE_JOBS,
+  SAMPLE_ORDERS,
+  SAMPLE_PACKAGES,
+  SAMPLE_PREMIUM,
+  SAMPLE_REPLIES,
+  SAMPLE_TEMPLATES,
+  SAMPLE_USERS,
+  SAMPLE_VERIFICATIONS,
+  STAFF_ONLY_KEYS,
+  sampleHelpers,
+} from "./seed";
+
+export type Rec = Record<string, string>;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  user_id INTEGER PRIMARY KEY, username TEXT NOT NULL, last_name TEXT NOT NULL DEFAULT '',
+  phone TEXT NOT NULL UNIQUE, email TEXT NOT NULL DEFAULT '', role_id TEXT NOT NULL, tnc TEXT NOT NULL DEFAULT '1',
+  created_at TEXT NOT NULL DEFAULT (datetime('now')));
+CREATE TABLE IF NOT EXISTS helpers (emp_id INTEGER PRIMARY KEY, data TEXT NOT NULL,
+  updated_at TEXT NOT NULL DEFAULT (datetime('now')));
+CREATE TABLE IF NOT EXISTS credits (user_id TEXT PRIMARY KEY, credits INTEGER NOT NULL, valid_until INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS package_payments (id INTEGER PRIMARY KEY, user_id TEXT NOT NULL,
+  payment_id TEXT NOT NULL UNIQUE, amount TEXT NOT NULL, credits TEXT NOT NULL, pay_mode TEXT NOT NULL,
+  paid_at INTEGER NOT NULL, valid_until INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS calls (id INTEGER PRIMARY KEY, caller_id_number TEXT NOT NULL, call_to_number TEXT NOT NULL,
+  emp_id TEXT, call_status TEXT NOT NULL, call_type TEXT NOT NULL, duration TEXT NOT NULL, started_at INTEGER NOT NULL,
+  hangup_cause TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS after_calls (id INTEGER PRIMARY KEY, emp_id TEXT NOT NULL, data TEXT NOT NULL,
+  at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS enquiries (id INTEGER PRIMARY KEY, name TEXT, email TEXT, mobile TEXT, address TEXT,
+  requirements TEXT, role_id TEXT, role_name TEXT, mail_from TEXT, start TEXT, created_at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS nanny_requests (id INTEGER PRIMARY KEY, mobile TEXT, data TEXT NOT NULL, at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS sos_alerts (id INTEGER PRIMARY KEY, name TEXT, mobile TEXT, location TEXT, link TEXT,
+  at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS helper_feedback (id INTEGER PRIMARY KEY, data TEXT NOT NULL, at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS wa_conversations (wanumber TEXT PRIMARY KEY, waname TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS wa_messages (id INTEGER PRIMARY KEY, wanumber TEXT NOT NULL, ins TEXT NOT NULL,
+  outs TEXT NOT NULL, watype TEXT NOT NULL, wamessages TEXT NOT NULL, body_data TEXT NOT NULL, media TEXT NOT NULL,
+  at INTEGER NOT NULL, sent TEXT NOT NULL, delivered TEXT NOT NULL, sender_name TEXT NOT NULL, content TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS wa_templates (id INTEGER PRIMARY KEY, template_name TEXT NOT NULL UNIQUE, body_data TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS wa_replies (id INTEGER PRIMARY KEY, reply TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS wa_bots (id INTEGER PRIMARY KEY, receive TEXT NOT NULL, reply TEXT NOT NULL, reply_type TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS jobs (id INTEGER PRIMARY KEY, data TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS job_applications (job_id TEXT NOT NULL, emp_id TEXT NOT NULL, cust_id TEXT NOT NULL,
+  at INTEGER NOT NULL, PRIMARY KEY (job_id, emp_id));
+CREATE TABLE IF NOT EXISTS attendance (id INTEGER PRIMARY KEY, emp_id TEXT NOT NULL, type_check TEXT NOT NULL,
+  location_user TEXT NOT NULL, date TEXT NOT NULL, at INTEGER NOT NULL, UNIQUE (emp_id, date));
+CREATE TABLE IF NOT EXISTS vprofiles (id INTEGER PRIMARY KEY, referenceId TEXT NOT NULL, userId TEXT NOT NULL,
+  mobile TEXT NOT NULL, docNo TEXT NOT NULL, data TEXT NOT NULL, at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS vorders (id INTEGER PRIMARY KEY, kind TEXT NOT NULL, cust_id TEXT NOT NULL,
+  data TEXT NOT NULL, at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS insurance (id INTEGER PRIMARY KEY, userId TEXT NOT NULL, insuranceType TEXT NOT NULL,
+  data TEXT NOT NULL, at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS premium_requests (id INTEGER PRIMARY KEY, userId TEXT NOT NULL, data TEXT NOT NULL,
+  at INTEGER NOT NULL);
+`;
+
+function parse(text: string): Rec {
+  return JSON.parse(text) as Rec;
+}
+
+export function now(): number {
+  return Date.now();
+}
+
+// ---- users ----
+
+export interface UserRow {
+  user_id: number;
+  username: string;
+  last_name: string;
+  phone: string;
+  email: string;
+  role_id: string;
+}
+
+/** The user record as the app keeps it: every member a text. */
+export function userRecord(u: UserRow): Rec {
+  return {
+    user_id: String(u.user_id),
+    username: u.username,
+    last_name: u.last_name,
+    phone: u.phone,
+    email: u.email,
+    role_id: u.role_id,
+  };
+}
+
+export function userByPhone(db: Database.Database, phone: string): UserRow | undefined {
+  return db.prepare("SELECT * FROM users WHERE phone = ?").get(phone) as UserRow | undefined;
+}
+
+export function userById(db: Database.Database, id: string): UserRow | undefined {
+  if (!/^\d+$/.test(id)) return undefined;
+  return db.prepare("SELECT * FROM users WHERE user_id = ?").get(Number(id)) as UserRow | undefined;
+}
+
+/** Staff ("2") and role "1" users call without credits. */
+export function isStaffRole(role: string | undefined): boolean {
+  return role === "2" || role === "1";
+}
+
+export function roleSwitchUserIds(ctx: ServerContext): string[] {
+  const setting = ctx.config.env.ROLE_SWITCH_USER_IDS;
+  if (setting === undefined) return DEFAULT_ROLE_SWITCH_USER_IDS;
+  return setting
+    .split(",")
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+// ---- helpers (candidate records) ----
+
+export function helperById(db: Database.Database, empId: string | undefined): Rec | undefined {
+  if (!empId || !/^\d+$/.test(empId)) return undefined;
+  const row = db.prepare("SELECT data FROM helpers WHERE emp_id = ?").get(Number(empId)) as
+    | { data: string }
+    | undefined;
+  return row ? parse(row.data) : undefined;
+}
+
+export function allHelpers(db: Database.Database): Rec[] {
+  return (db.prepare("SELECT data FROM helpers ORDER BY emp_id").all() as { data: string }[]).map((r) => parse(r.data));
+}
+
+export function helperByMobile(db: Database.Database, mobile: string): Rec | undefined {
+  return allHelpers(db).find((h) => h.mobile_no === mobile);
+}
+
+export function saveHelper(db: Database.Database, rec: Rec): void {
+  db.prepare(
+    "INSERT INTO helpers (emp_id, data) VALUES (?, ?) ON CONFLICT(emp_id) DO UPDATE SET data = excluded.data, updated_at = datetime('now')",
+  ).run(Number(rec.emp_id), JSON.stringify(rec));
+}
+
+export function nextHelperId(db: Database.Database): number {
+  const row = db.prepare("SELECT MAX(emp_id) AS m FROM helpers").get() as { m: number | null };
+  return (row.m ?? 1000) + 1;
+}
+
+/**
+ * Writes the given fields into a helper's record. A "nothing chosen" placeholder never replaces
+ * what is stored, and neither do the keys the caller always sends empty.
+ */
+export function mergeHelper(
+  db: Database.Database,
+  empId: string,
+  fields: Rec,
+  keys: readonly string[],
+  ignore: readonly string[] = [],
+): Rec | undefined {
+  const current = helperById(db, empId);
+  if (!current) return undefined;
+  for (const k of keys) {
+    if (k === "emp_id" || ignore.includes(k)) continue;
+    const v = fields[k];
+    if (v === undefined || v === "null" || v === "Choose Option") continue;
+    current[k] = v;
+  }
+  saveHelper(db, current);
+  return current;
+}
+
+/** What a non-staff caller sees of a helper: no screening data, no documents. */
+export function publicHelper(rec: Rec): Rec {
+  const out: Rec = {};
+  for (const [k, v] of Object.entries(rec)) {
+    if (!(STAFF_ONLY_KEYS as readonly string[]).includes(k)) out[k] = v;
+  }
+  return out;
+}
+
+export function helperName(rec: Rec | undefined): string {
+  if (!rec) return "";
+  return [rec.name, rec.last_name].filter(Boolean).join(" ");
+}
+
+// ---- credits ----
+
+export interface CreditState {
+  credits: number;
+  days: number;
+}
+
+/** Credits left and whole days of validity left; none when there is no live package. */
+export function creditState(db: Database.Database, userId: string): CreditState | undefined {
+  const row = db.prepare("SELECT credits, valid_until FROM credits WHERE user_id = ?").get(userId) as
+    | { credits: number; valid_until: number }
+    | undefined;
+  if (!row) return undefined;
+  const days = Math.max(0, Math.ceil((row.valid_until - now()) / DAY_MS));
+  return { credits: row.credits, days };
+}
+
+export function addPackage(
+  db: Database.Database,
+  p: {
+    userId: string;
+    paymentId: string;
+    amount: string;
+    credits: number;
+    days: number;
+    payMode: string;
+    paidAt: number;
+  },
+): void {
+  const current = db.prepare("SELECT credits, valid_until FROM credits WHERE user_id = ?").get(p.userId) as
+    | { credits: number; valid_until: number }
+    | undefined;
+  const live = current && current.valid_until > p.paidAt ? current : undefined;
+  const validUntil = (live?.valid_until ?? p.paidAt) + p.days * DAY_MS;
+  const credits = (live?.credits ?? 0) + p.credits;
+  db.prepare(
+    "INSERT INTO credits (user_id, credits, valid_until) VALUES (?, ?, ?) ON CONFLICT(user_id) DO UPDATE SET credits = excluded.credits, valid_until = excluded.valid_until",
+  ).run(p.userId, credits, validUntil);
+  db.prepare(
+    "INSERT INTO package_payments (user_id, payment_id, amount, credits, pay_mode, paid_at, valid_until) VALUES (?, ?, ?, ?, ?, ?, ?)",
+  ).run(p.userId, p.paymentId, p.amount, String(p.credits), p.payMode, p.paidAt, validUntil);
+}
+
+// ---- verification ----
+
+const SUBSCRIPTION_FLAGS: [string, RegExp][] = [
+  ["panSubscription", /\bPAN\b/i],
+  ["aadhaarSubscription", /AADHA+R/i],
+  ["voterSubscription", /VOTER/i],
+  ["crcSubscription", /CRIMINAL|\bCRC\b|COURT/i],
+  ["permanentAddSubscription", /PERMANENT/i],
+  ["currentAddSubscription", /CURRENT/i],
+];
+
+/** The six check flags the pages read: the category's text where ordered, else "". */
+export function subscriptionFlags(category: string): Rec {
+  const out: Rec = {};
+  for (const [key, re] of SUBSCRIPTION_FLAGS) out[key] = re.test(category) ? category : "";
+  return out;
+}
+
+export function vprofileRecord(row: { id: number; data: string }): Rec {
+  return { ...parse(row.data), id: String(row.id) };
+}
+
+// ---- schema and sample data ----
+
+function seed(db: Database.Database): void {
+  const t = now();
+  const insertUser = db.prepare(
+    "INSERT INTO users (user_id, username, last_name, phone, email, role_id) VALUES (?, ?, ?, ?, ?, ?)",
+  );
+  for (const u of SAMPLE_USERS) insertUser.run(Number(u.user_id), u.username, u.last_name, u.phone, u.email, u.role_id);
+  for (const h of sampleHelpers()) saveHelper(db, h);
+  for (const p of SAMPLE_PACKAGES) {
+    addPackage(db, {
+      userId: p.user_id,
+      paymentId: p.payment_id,
+      amount: p.amount,
+      credits: 10,
+      days: 10,
+      payMode: "Online App",
+      paidAt: t - p.paidDaysAgo * DAY_MS,
+    });
+    db.prepare("UPDATE credits SET credits = ? WHERE user_id = ?").run(p.credits, p.user_id);
+  }
+  const insertCall = db.prepare(
+    "INSERT INTO calls (caller_id_number, call_to_number, emp_id, call_status, call_type, duration, started_at, hangup_cause) VALUES (?, ?, ?, ?, 'Outbound', ?, ?, ?)",
+  );
+  for (const c of SAMPLE_CALLS) {
+    const h = helperById(db, c.helperEmpId);
+    insertCall.run(
+      c.caller,
+      h?.mobile_no ?? "",
+      c.helperEmpId,
+      c.call_status,
+      c.duration,
+      t - c.hoursAgo * 3600_000,
+      c.call_status === "ANSWER" ? "NORMAL_CLEARING" : "NO_ANSWER",
+    );
+  }
+  const insertConv = db.prepare("INSERT INTO wa_conversations (wanumber, waname) VALUES (?, ?)");
+  for (const conv of SAMPLE_CONVERSATIONS) {
+    insertConv.run(conv.wanumber, conv.waname);
+    for (const m of conv.messages) {
+      insertMessage(db, {
+        wanumber: conv.wanumber,
+        incoming: m.dir === "in",
+        watype: m.watype,
+        wamessages: m.wamessages,
+        body_data: "body_data" in m ? m.body_data : "",
+        at: t - m.minutesAgo * 60_000,
+        sender_name: m.dir === "in" ? "" : "Neha Staff",
+        delivered: "1",
+      });
+    }
+  }
+  for (const tpl of SAMPLE_TEMPLATES)
+    db.prepare("INSERT INTO wa_templates (template_name, body_data) VALUES (?, ?)").run(
+      tpl.template_name,
+      tpl.body_data,
+    );
+  for (const r of SAMPLE_REPLIES) db.prepare("INSERT INTO wa_replies (reply) VALUES (?)").run(r);
+  for (const b of SAMPLE_BOTS)
+    db.prepare("INSERT INTO wa_bots (receive, reply, reply_type) VALUES (?, ?, ?)").run(
+      b.receive,
+      b.reply,
+      b.reply_type,
+    );
+  SAMPLE_ENQUIRIES.forEach((e, i) => {
+    insertEnquiry(db, { ...e, created_at: t - (SAMPLE_ENQUIRIES.length - i) * DAY_MS });
+  });
+  for (const j of SAMPLE_JOBS) {
+    const rec: Rec = { title_hi: j.title_hi, location_hi: j.location_hi, duration: j.duration };
+    for (const f of JOB_FLAGS) rec[f] = (j.flags as readonly string[]).includes(f) ? "Yes" : "No";
+    db.prepare("INSERT INTO jobs (data) VALUES (?)").run(JSON.stringify(rec));
+  }
+  SAMPLE_VERIFICATIONS.forEach((v, i) => {
+    const data: Rec = {
+      ...v,
+      ...subscriptionFlags(v.subscriptionCategory),
+      addressType: "Permanent",
+      cust_email: v.email,
+    };
+    db.prepare("INSERT INTO vprofiles (referenceId, userId, mobile, docNo, data, at) VALUES (?, ?, ?, ?, ?, ?)").run(
+      v.referenceId,
+      v.userId,
+      v.mobile,
+      v.docNo,
+      JSON.stringify(data),
+      t - (5 - i) * DAY_MS,
+    );
+  });
+  for (const o of SAMPLE_ORDERS)
+    db.prepare("INSERT INTO vorders (kind, cust_id, data, at) VALUES (?, ?, ?, ?)").run(
+      o.kind,
+      o.data.cust_id,
+      JSON.stringify(o.data),
+      t - DAY_MS,
+    );
+  for (const ins of SAMPLE_INSURANCE)
+    db.prepare("INSERT INTO insurance (userId, insuranceType, data, at) VALUES (?, ?, ?, ?)").run(
+      ins.userId,
+      ins.insuranceType,
+      JSON.stringify(ins),
+      t - 3 * DAY_MS,
+    );
+  for (const p of SAMPLE_PREMIUM)
+    db.prepare("INSERT INTO premium_requests (userId, data, at) VALUES (?, ?, ?)").run(p.userId, JSON.stringify(p), t);
+}
+
+export function insertEnquiry(
+  db: Database.Database,
+  e: {
+    name: string;
+    email: string;
+    mobile: string;
+    address: string;
+    requirements: string;
+    role_id: string;
+    role_name: string;
+    mail_from: string;
+    start?: string;
+    created_at?: number;
+  },
+): void {
+  db.prepare(
+    "INSERT INTO enquiries (name, email, mobile, address, requirements, role_id, role_name, mail_from, start, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)",
+  ).run(
+    e.name,
+    e.email,
+    e.mobile,
+    e.address,
+    e.requirements,
+    e.role_id,
+    e.role_name,
+    e.mail_from,
+    e.start ?? "",
+    e.created_at ?? now(),
+  );
+}
+
+export function insertMessage(
+  db: Database.Database,
+  m: {
+    wanumber: string;
+    incoming: boolean;
+    watype: string;
+    wamessages: string;
+    body_data?: string;
+    media?: string;
+    at?: number;
+    sender_name: string;
+    delivered: string;
+  },
+): void {
+  const body = m.watype === "template" ? (m.body_data ?? "") : m.wamessages;
+  // The stored payload: the webhook notification for incoming messages, the message as sent otherwise.
+  const content = m.incoming
+    ? {
+        object: "whatsapp_business_account",
+        entry: [{ changes: [{ value: { messages: [{ from: `91${m.wanumber}`, type: m.watype, text: { body } }] } }] }],
+      }
+    : { messaging_product: "whatsapp", to: `91${m.wanumber}`, type: m.watype, text: { body } };
+  db.prepare(
+    "INSERT INTO wa_messages (wanumber, ins, outs, watype, wamessages, body_data, media, at, sent, delivered, sender_name, content) VALUES (?, ?, ?, ?, ?, ?, ?, ?, '1', ?, ?, ?)",
+  ).run(
+    m.wanumber,
+    m.incoming ? "Yes" : "No",
+    m.incoming ? "No" : "Yes",
+    m.watype,
+    m.wamessages,
+    m.body_data ?? "",
+    m.media ?? "",
+    m.at ?? now(),
+    m.incoming ? "" : m.delivered,
+    m.sender_name,
+    JSON.stringify(content),
+  );
+}
+
+/** Creates the own API's tables and its sample rows; a no-op on a database that has them. */
+export const ownApiStore: RouteModule = {
+  init(ctx) {
+    ctx.db.exec(SCHEMA);
+    const has = ctx.db.prepare("SELECT COUNT(*) AS n FROM users").get() as { n: number };
+    if (has.n === 0) ctx.db.transaction(() => seed(ctx.db))();
+  },
+  register() {},
+};
+
+export { CATEGORY_FLAGS };

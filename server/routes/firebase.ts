@@ -1,0 +1,386 @@
+// Stand-in of Firestore (documents and queries under /firestore/) and Storage (/storage/).
+// Values arrive in the client's JSON form: typed values are objects tagged "__kx__".
+import { createHash } from "node:crypto";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Context, Hono } from "hono";
+import type { RouteModule, ServerContext } from "../context";
+
+const TAG = "__kx__";
+type Data = Record<string, unknown>;
+
+class BadRequest extends Error {}
+
+function fail(c: Context, status: 400 | 404, code: string, message: string) {
+  return c.json({ error: { code, message } }, status);
+}
+
+// ---------- paths ----------
+
+function checkSegments(segments: string[], what: string): string[] {
+  if (segments.length === 0) throw new BadRequest(`Empty ${what}`);
+  for (const s of segments) {
+    if (s === "" || s === "." || s === ".." || s.includes("/") || s.length > 1500) {
+      throw new BadRequest(`Invalid ${what}: "${segments.join("/")}"`);
+    }
+  }
+  return segments;
+}
+
+/** The document path after "/firestore/docs/", each segment decoded. */
+function docPathOf(c: Context): { path: string; collection: string; id: string } {
+  const raw = new URL(c.req.url).pathname.slice("/firestore/docs/".length);
+  let segments: string[];
+  try {
+    segments = raw.split("/").map((s) => decodeURIComponent(s));
+  } catch {
+    throw new BadRequest("Invalid document path");
+  }
+  checkSegments(segments, "document path");
+  if (segments.length % 2 !== 0) throw new BadRequest(`Not a document path: "${segments.join("/")}"`);
+  return { path: segments.join("/"), collection: segments.slice(0, -1).join("/"), id: segments[segments.length - 1] };
+}
+
+function collectionPathOf(text: unknown): string {
+  if (typeof text !== "string") throw new BadRequest("collection must be a path");
+  const segments = checkSegments(text.split("/"), "collection path");
+  if (segments.length % 2 !== 1) throw new BadRequest(`Not a collection path: "${text}"`);
+  return text;
+}
+
+// ---------- values ----------
+
+function isMap(v: unknown): v is Data {
+  return v !== null && typeof v === "object" && !Array.isArray(v) && !(TAG in v);
+}
+
+/** Firestore's order of value types. */
+function typeRank(v: unknown): number {
+  if (v === null || v === undefined) return 0;
+  if (typeof v === "boolean") return 1;
+  if (typeof v === "number") return 2;
+  if (typeof v === "string") return 4;
+  if (Array.isArray(v)) return 8;
+  const tag = (v as Data)[TAG];
+  if (tag === "timestamp") return 3;
+  if (tag === "bytes") return 5;
+  if (tag === "ref") return 6;
+  if (tag === "geopoint") return 7;
+  return 9;
+}
+
+function compare(a: unknown, b: unknown): number {
+  const ra = typeRank(a);
+  const rb = typeRank(b);
+  if (ra !== rb) return ra - rb;
+  const cmp = (x: number | string, y: number | string) => (x < y ? -1 : x > y ? 1 : 0);
+  switch (ra) {
+    case 0:
+      return 0;
+    case 1:
+      return cmp(Number(a), Number(b));
+    case 2:
+      return cmp(a as number, b as number);
+    case 3: {
+      const ta = a as Data;
+      const tb = b as Data;
+      return cmp(Number(ta.seconds), Number(tb.seconds)) || cmp(Number(ta.nanoseconds), Number(tb.nanoseconds));
+    }
+    case 4:
+      return cmp(a as string, b as string);
+    case 5:
+      return cmp(String((a as Data).base64), String((b as Data).base64));
+    case 6:
+      return cmp(String((a as Data).path), String((b as Data).path));
+    case 7: {
+      const ga = a as Data;
+      const gb = b as Data;
+      return cmp(Number(ga.latitude), Number(gb.latitude)) || cmp(Number(ga.longitude), Number(gb.longitude));
+    }
+    case 8: {
+      const la = a as unknown[];
+      const lb = b as unknown[];
+      for (let i = 0; i < Math.min(la.length, lb.length); i++) {
+        const d = compare(la[i], lb[i]);
+        if (d) return d;
+      }
+      return la.length - lb.length;
+    }
+    default: {
+      const ea = Object.entries(a as Data).sort(([x], [y]) => cmp(x, y));
+      const eb = Object.entries(b as Data).sort(([x], [y]) => cmp(x, y));
+      for (let i = 0; i < Math.min(ea.length, eb.length); i++) {
+        const d = cmp(ea[i][0], eb[i][0]) || compare(ea[i][1], eb[i][1]);
+        if (d) return d;
+      }
+      return ea.length - eb.length;
+    }
+  }
+}
+
+const MISSING = Symbol("missing");
+
+function getField(data: Data, field: string): unknown {
+  let v: unknown = data;
+  for (const part of field.split(".")) {
+    if (!isMap(v) || !(part in v)) return MISSING;
+    v = v[part];
+  }
+  return v;
+}
+
+function setField(data: Data, field: string, value: unknown): void {
+  const parts = field.split(".");
+  let m = data;
+  for (const part of parts.slice(0, -1)) {
+    if (!isMap(m[part])) m[part] = {};
+    m = m[part] as Data;
+  }
+  m[parts[parts.length - 1]] = value;
+}
+
+function deepMerge(target: Data, source: Data): Data {
+  for (const [k, v] of Object.entries(source)) {
+    target[k] = isMap(v) && isMap(target[k]) ? deepMerge(target[k] as Data, v) : v;
+  }
+  return target;
+}
+
+interface Filter {
+  field: string;
+  op: string;
+  value: unknown;
+}
+
+function matches(data: Data, f: Filter): boolean {
+  const v = getField(data, f.field);
+  if (v === MISSING) return false;
+  const sameType = typeRank(v) === typeRank(f.value);
+  switch (f.op) {
+    case "==":
+      return compare(v, f.value) === 0;
+    case "!=":
+      return v !== null && compare(v, f.value) !== 0;
+    case "<":
+      return sameType && compare(v, f.value) < 0;
+    case "<=":
+      return sameType && compare(v, f.value) <= 0;
+    case ">":
+      return sameType && compare(v, f.value) > 0;
+    case ">=":
+      return sameType && compare(v, f.value) >= 0;
+    case "array-contains":
+      return Array.isArray(v) && v.some((x) => compare(x, f.value) === 0);
+    case "in":
+      return Array.isArray(f.value) && f.value.some((x) => compare(v, x) === 0);
+    default:
+      throw new BadRequest(`Unsupported operator: ${f.op}`);
+  }
+}
+
+function dataOf(body: unknown): Data {
+  const data = (body as { data?: unknown } | null)?.data;
+  if (!isMap(data)) throw new BadRequest("data must be an object");
+  return data;
+}
+
+async function jsonBody(c: Context): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    throw new BadRequest("Body is not JSON");
+  }
+}
+
+// ---------- storage ----------
+
+const MAX_OBJECT_NAME = 1024;
+/** Types a browser may show inline from our origin; anything else is served as a download. */
+const INLINE_TYPES = /^(image\/(png|jpeg|gif|webp|bmp|heic|heif)|video\/[\w.+-]+|audio\/[\w.+-]+|application\/pdf)$/;
+
+function objectName(encoded: string): string {
+  let name: string;
+  try {
+    name = decodeURIComponent(encoded);
+  } catch {
+    throw new BadRequest("Invalid object name");
+  }
+  const hasControl = [...name].some((ch) => ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f);
+  if (name === "" || Buffer.byteLength(name) > MAX_OBJECT_NAME || hasControl)
+    throw new BadRequest("Invalid object name");
+  if (name.split("/").some((s) => s === "." || s === "..")) throw new BadRequest("Invalid object name");
+  return name;
+}
+
+/** Files are kept under a hash of their object name, so no name can reach outside the folder. */
+function fileFor(ctx: ServerContext, name: string): string {
+  return join(ctx.config.uploadDir, "storage", createHash("sha256").update(name).digest("hex"));
+}
+
+function downloadUrl(c: Context, name: string): string {
+  return `${new URL(c.req.url).origin}/storage/o/${encodeURIComponent(name)}`;
+}
+
+export const firebaseRoutes: RouteModule = {
+  init(ctx) {
+    ctx.db.exec(`
+      CREATE TABLE IF NOT EXISTS fs_docs (
+        path TEXT PRIMARY KEY,
+        collection TEXT NOT NULL,
+        id TEXT NOT NULL,
+        data TEXT NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS fs_docs_collection ON fs_docs (collection);
+      CREATE TABLE IF NOT EXISTS st_objects (
+        name TEXT PRIMARY KEY,
+        content_type TEXT NOT NULL,
+        size INTEGER NOT NULL,
+        updated_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+    `);
+    mkdirSync(join(ctx.config.uploadDir, "storage"), { recursive: true });
+  },
+
+  register(app: Hono, ctx) {
+    const db = ctx.db;
+    const readDoc = (path: string): Data | undefined => {
+      const row = db.prepare("SELECT data FROM fs_docs WHERE path = ?").get(path) as { data: string } | undefined;
+      return row ? (JSON.parse(row.data) as Data) : undefined;
+    };
+    const writeDoc = (p: { path: string; collection: string; id: string }, data: Data) => {
+      db.prepare(
+        "INSERT INTO fs_docs (path, collection, id, data) VALUES (?, ?, ?, ?) ON CONFLICT(path) DO UPDATE SET data = excluded.data",
+      ).run(p.path, p.collection, p.id, JSON.stringify(data));
+    };
+
+    const guarded =
+      (h: (c: Context) => Promise<Response> | Response) =>
+      async (c: Context): Promise<Response> => {
+        try {
+          return await h(c);
+        } catch (e) {
+          if (e instanceof BadRequest) return fail(c, 400, "invalid-argument", e.message);
+          throw e;
+        }
+      };
+
+    app.get(
+      "/firestore/docs/*",
+      guarded((c) => {
+        const data = readDoc(docPathOf(c).path);
+        return c.json(data ? { exists: true, data } : { exists: false });
+      }),
+    );
+    app.put(
+      "/firestore/docs/*",
+      guarded(async (c) => {
+        const p = docPathOf(c);
+        const body = await jsonBody(c);
+        const data = dataOf(body);
+        const merge = (body as { merge?: unknown }).merge === true;
+        const old = readDoc(p.path);
+        writeDoc(p, merge && old ? deepMerge(old, data) : data);
+        return c.json({ ok: true });
+      }),
+    );
+    app.patch(
+      "/firestore/docs/*",
+      guarded(async (c) => {
+        const p = docPathOf(c);
+        const data = dataOf(await jsonBody(c));
+        const old = readDoc(p.path);
+        if (!old) return fail(c, 404, "not-found", `No document to update: ${p.path}`);
+        for (const [field, value] of Object.entries(data)) setField(old, field, value);
+        writeDoc(p, old);
+        return c.json({ ok: true });
+      }),
+    );
+    app.delete(
+      "/firestore/docs/*",
+      guarded((c) => {
+        db.prepare("DELETE FROM fs_docs WHERE path = ?").run(docPathOf(c).path);
+        return c.json({ ok: true });
+      }),
+    );
+    app.post(
+      "/firestore/query",
+      guarded(async (c) => {
+        const body = (await jsonBody(c)) as {
+          collection?: unknown;
+          where?: unknown;
+          orderBy?: unknown;
+          limit?: unknown;
+        };
+        const collection = collectionPathOf(body?.collection);
+        const filters = (Array.isArray(body.where) ? body.where : []) as Filter[];
+        const orders = (Array.isArray(body.orderBy) ? body.orderBy : []) as { field: string; direction?: string }[];
+        for (const f of filters) if (typeof f?.field !== "string") throw new BadRequest("where needs a field");
+        for (const o of orders) if (typeof o?.field !== "string") throw new BadRequest("orderBy needs a field");
+        const rows = db.prepare("SELECT path, id, data FROM fs_docs WHERE collection = ?").all(collection) as {
+          path: string;
+          id: string;
+          data: string;
+        }[];
+        let docs = rows
+          .map((r) => ({ path: r.path, id: r.id, data: JSON.parse(r.data) as Data }))
+          .filter((d) => filters.every((f) => matches(d.data, f)))
+          // ordering by a field leaves out documents without it
+          .filter((d) => orders.every((o) => getField(d.data, o.field) !== MISSING));
+        docs.sort((a, b) => {
+          for (const o of orders) {
+            const d = compare(getField(a.data, o.field), getField(b.data, o.field));
+            if (d) return o.direction === "desc" ? -d : d;
+          }
+          return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+        });
+        if (typeof body.limit === "number" && body.limit >= 0) docs = docs.slice(0, body.limit);
+        return c.json({ docs: docs.map((d) => ({ path: d.path, data: d.data })) });
+      }),
+    );
+
+    app.put(
+      "/storage/o/:name{.+}",
+      guarded(async (c) => {
+        const name = objectName(c.req.param("name") ?? "");
+        const bytes = Buffer.from(await c.req.arrayBuffer());
+        const contentType = c.req.header("content-type")?.split(";")[0].trim() || "application/octet-stream";
+        writeFileSync(fileFor(ctx, name), bytes);
+        db.prepare(
+          "INSERT INTO st_objects (name, content_type, size) VALUES (?, ?, ?) ON CONFLICT(name) DO UPDATE SET content_type = excluded.content_type, size = excluded.size, updated_at = datetime('now')",
+        ).run(name, contentType, bytes.length);
+        ctx.record("storage_upload", { name, contentType, size: bytes.length });
+        return c.json({ name, contentType, size: bytes.length, downloadUrl: downloadUrl(c, name) });
+      }),
+    );
+    const objectRow = (name: string) =>
+      db.prepare("SELECT content_type, size FROM st_objects WHERE name = ?").get(name) as
+        | { content_type: string; size: number }
+        | undefined;
+    app.get(
+      "/storage/meta/:name{.+}",
+      guarded((c) => {
+        const name = objectName(c.req.param("name") ?? "");
+        const row = objectRow(name);
+        if (!row) return fail(c, 404, "object-not-found", `No object ${name}`);
+        return c.json({ name, contentType: row.content_type, size: row.size, downloadUrl: downloadUrl(c, name) });
+      }),
+    );
+    app.get(
+      "/storage/o/:name{.+}",
+      guarded((c) => {
+        const name = objectName(c.req.param("name") ?? "");
+        const row = objectRow(name);
+        if (!row) return fail(c, 404, "object-not-found", `No object ${name}`);
+        const inline = INLINE_TYPES.test(row.content_type);
+        const headers: Record<string, string> = {
+          "Content-Type": inline ? row.content_type : "application/octet-stream",
+          "X-Content-Type-Options": "nosniff",
+          "Content-Security-Policy": "default-src 'none'; img-src 'self'; media-src 'self'; sandbox",
+          "Cache-Control": "no-cache",
+        };
+        if (!inline) headers["Content-Disposition"] = "attachment";
+        return c.body(readFileSync(fileFor(ctx, name)), 200, headers);
+      }),
+    );
+  },
+};

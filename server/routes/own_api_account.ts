@@ -1,0 +1,392 @@
+// Own API: sign-in, one-time code, registration, roles, credits, packages, mail and customer requests.
+import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
+import type { Hono } from "hono";
+import type { RouteModule, ServerContext } from "../context";
+import { endpoint, failed, isBlank, istDate, istDateTime, success } from "../http_util";
+import {
+  addPackage,
+  creditState,
+  helperByMobile,
+  insertEnquiry,
+  nextHelperId,
+  now,
+  roleSwitchUserIds,
+  saveHelper,
+  userById,
+  userByPhone,
+  userRecord,
+} from "../own_api_store";
+import { CATEGORY_FLAGS, LANGUAGE_FLAGS } from "../seed";
+
+/** The hiring packages the service sells: credits and days bought for an amount in rupees. */
+const PACKAGES: Record<string, { credits: number; days: number }> = {
+  "1999": { credits: 10, days: 10 },
+};
+
+const OTP_TTL_MS = 10 * 60 * 1000;
+const OTP_MAX_ATTEMPTS = 5;
+
+const ROLE_SWITCHES: [string, string][] = [
+  ["switchRoleAgent", "2"],
+  ["switchRoleCustomer", "3"],
+  ["switchRoleAdmin", "1"],
+  ["switchRoleHelper", "4"],
+];
+
+interface PendingCode {
+  digest: Buffer;
+  expires: number;
+  attempts: number;
+}
+
+function roleName(role: string): string {
+  if (role === "4") return "Candidate";
+  if (role === "2" || role === "1") return "Staff";
+  return "Customer";
+}
+
+/** The registration form offers two options; only "looking for a job" makes a helper. */
+function roleFromOption(option: string): string {
+  return /looking for job|^4$/i.test(option.trim()) ? "4" : "3";
+}
+
+export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
+  const { db } = ctx;
+  // Codes are kept only as salted digests, in memory: never in the database, a log or an answer.
+  const salt = randomBytes(16);
+  const pending = new Map<string, PendingCode>();
+  const lastCodeForTests = new Map<string, string>();
+  const digest = (phone: string, code: string) => createHash("sha256").update(salt).update(`${phone}:${code}`).digest();
+  const testHooks =
+    ctx.config.testHooks &&
+    !ctx.config.ownApiUpstream &&
+    !ctx.config.verificationUpstream &&
+    !ctx.config.telephonyUpstream;
+
+  app.post(
+    "/appflow/userinfo.php",
+    endpoint(["phoneNumber"], (c, f) => {
+      const u = isBlank(f.phoneNumber) ? undefined : userByPhone(db, f.phoneNumber.trim());
+      if (!u) return c.json({ status: "failed", message: "User not found" });
+      return c.json([userRecord(u)]);
+    }),
+  );
+
+  app.post(
+    "/appflow/otpv.php",
+    endpoint(["phoneNumber"], (c, f) => {
+      const phone = f.phoneNumber.trim();
+      if (!/^\d{10}$/.test(phone)) return failed(c, "Enter a valid 10-digit mobile number");
+      const code = String(randomInt(0, 10_000)).padStart(4, "0");
+      pending.set(phone, { digest: digest(phone, code), expires: now() + OTP_TTL_MS, attempts: 0 });
+      if (testHooks) lastCodeForTests.set(phone, code);
+      ctx.record("whatsapp", { to: phone, template: "otp" });
+      return success(c, { message: "OTP sent on WhatsApp", sent: "true" });
+    }),
+  );
+
+  app.post(
+    "/appflow/otpverify.php",
+    endpoint(["phoneNumber", "otp"], (c, f) => {
+      const phone = f.phoneNumber.trim();
+      const entry = pending.get(phone);
+      if (!entry || entry.expires < now() || entry.attempts >= OTP_MAX_ATTEMPTS) {
+        pending.delete(phone);
+        return c.json({ status: "failed" });
+      }
+      const ok = timingSafeEqual(entry.digest, digest(phone, f.otp.trim()));
+      if (!ok) {
+        entry.attempts += 1;
+        return c.json({ status: "failed" });
+      }
+      pending.delete(phone);
+      lastCodeForTests.delete(phone);
+      return c.json({ status: "success" });
+    }),
+  );
+
+  if (testHooks) {
+    app.get("/standin/last-otp", (c) => {
+      const code = lastCodeForTests.get(c.req.query("phone") ?? "");
+      return code ? c.json({ otp: code }) : c.json({ status: "failed", message: "No code sent" }, 404);
+    });
+  }
+
+  app.post(
+    "/appflow/empregister.php",
+    endpoint(["username", "mobile"], (c, f) => {
+      const mobile = f.mobile.trim();
+      const username = f.username.trim();
+      if (!/^\d{10}$/.test(mobile)) return failed(c, "Enter a valid 10-digit mobile number", 400);
+      if (isBlank(username)) return failed(c, "Name is required", 400);
+      if (f.tnc !== undefined && f.tnc !== "1") return failed(c, "Please accept the terms and conditions", 400);
+      if (userByPhone(db, mobile)) return failed(c, "Mobile number already registered", 409);
+      const role = roleFromOption(f.role_id ?? "");
+      const created = db.transaction(() => {
+        let id: number;
+        if (role === "4") {
+          // A job seeker is also a candidate: the helper pages read the record by the user's id.
+          id = nextHelperId(db);
+          saveHelper(db, newCandidate(String(id), username, "", mobile, f.email ?? "", username));
+        } else {
+          const row = db.prepare("SELECT MAX(user_id) AS m FROM users WHERE user_id >= 5000").get() as {
+            m: number | null;
+          };
+          id = (row.m ?? 5000) + 1;
+        }
+        db.prepare(
+          "INSERT INTO users (user_id, username, last_name, phone, email, role_id, tnc) VALUES (?, ?, '', ?, ?, ?, ?)",
+        ).run(id, username, mobile, isBlank(f.email) ? "" : f.email.trim(), role, f.tnc ?? "1");
+        return userById(db, String(id));
+      })();
+      return created ? c.json([userRecord(created)]) : failed(c, "Registration failed");
+    }),
+  );
+
+  app.post(
+    "/appflow/newregister_whatsapp.php",
+    endpoint(["mobile"], (c, f) => {
+      ctx.record("whatsapp", { to: f.mobile, template: "new_registration", username: f.username ?? "" });
+      return success(c, { message: "Notice sent" });
+    }),
+  );
+
+  app.post(
+    "/appflow/employeeregistration.php",
+    endpoint(["name", "mobile"], (c, f) => {
+      const mobile = f.mobile.trim();
+      if (isBlank(f.name)) return failed(c, "Name is required", 400);
+      if (!/^\d{10}$/.test(mobile)) return failed(c, "Enter a valid 10-digit mobile number", 400);
+      if (helperByMobile(db, mobile)) return failed(c, "A candidate with this mobile number already exists", 409);
+      const id = db.transaction(() => {
+        const empId = nextHelperId(db);
+        const rec = newCandidate(String(empId), f.name.trim(), f.last_name ?? "", mobile, f.email ?? "", "");
+        rec.form_filled_up_by = f.form_filled_up_by ?? "";
+        saveHelper(db, rec);
+        // The candidate can sign in with the same number and lands on the helper home.
+        if (!userByPhone(db, mobile) && !userById(db, String(empId))) {
+          db.prepare(
+            "INSERT INTO users (user_id, username, last_name, phone, email, role_id) VALUES (?, ?, ?, ?, ?, '4')",
+          ).run(empId, rec.name, rec.last_name, mobile, rec.email);
+        }
+        return empId;
+      })();
+      return success(c, { message: "Candidate registered", user_id: String(id), emp_id: String(id) });
+    }),
+  );
+
+  for (const [name, role] of ROLE_SWITCHES) {
+    app.post(
+      `/appflow/${name}.php`,
+      endpoint(["user_id"], (c, f) => {
+        const id = f.user_id.trim();
+        if (!roleSwitchUserIds(ctx).includes(id) || !userById(db, id)) {
+          return failed(c, "Not allowed to switch roles", 403);
+        }
+        db.prepare("UPDATE users SET role_id = ? WHERE user_id = ?").run(role, Number(id));
+        return success(c, { message: `Role switched to ${roleName(role)}`, role_id: role });
+      }),
+    );
+  }
+
+  app.post(
+    "/appflow/credits.php",
+    endpoint(["user_id"], (c, f) => {
+      const s = creditState(db, f.user_id.trim());
+      const live = s && s.days > 0;
+      return c.json({ credits: String(live ? s.credits : 0), days: String(live ? s.days : 0) });
+    }),
+  );
+
+  app.post(
+    "/appflow/creditsAvailable.php",
+    endpoint(["user_id"], (c, f) => {
+      const s = creditState(db, f.user_id.trim());
+      // Both members only for a live package with credits left: the pages test for their presence.
+      if (!s || s.days <= 0 || s.credits <= 0) return c.json({ status: "failed", message: "No active package" });
+      return c.json({ credits: String(s.credits), days: String(s.days) });
+    }),
+  );
+
+  app.post(
+    "/appflow/packagepay.php",
+    endpoint(["user_id", "payment_id"], (c, f) => {
+      const userId = f.user_id.trim();
+      const paymentId = f.payment_id.trim();
+      if (!userById(db, userId)) return failed(c, "Unknown user", 400);
+      if (isBlank(paymentId)) return failed(c, "Payment id is required", 400);
+      const plan = PACKAGES[(f.amount ?? "").trim()];
+      if (!plan) return failed(c, "Unknown package", 400);
+      const existing = db.prepare("SELECT user_id FROM package_payments WHERE payment_id = ?").get(paymentId) as
+        | { user_id: string }
+        | undefined;
+      // A payment id is recorded once: a repeat by the same user changes nothing, another user's is refused.
+      if (existing) {
+        return existing.user_id === userId
+          ? success(c, { message: "Payment already recorded" })
+          : failed(c, "Payment id already used", 409);
+      }
+      db.transaction(() =>
+        addPackage(db, {
+          userId,
+          paymentId,
+          amount: f.amount.trim(),
+          credits: plan.credits,
+          days: plan.days,
+          payMode: isBlank(f.pay_mode) ? "Online App" : f.pay_mode,
+          paidAt: now(),
+        }),
+      )();
+      return success(c, { message: "Package activated" });
+    }),
+  );
+
+  app.post(
+    "/appflow/packagepayhistory.php",
+    endpoint(["user_id"], (c, f) => {
+      const rows = db
+        .prepare("SELECT * FROM package_payments WHERE user_id = ? ORDER BY paid_at DESC, id DESC")
+        .all(f.user_id.trim()) as {
+        id: number;
+        payment_id: string;
+        amount: string;
+        credits: string;
+        pay_mode: string;
+        paid_at: number;
+        valid_until: number;
+      }[];
+      return c.json(
+        rows.map((r) => ({
+          id: String(r.id),
+          payment_id: r.payment_id,
+          amount: r.amount,
+          credits: r.credits,
+          pay_mode: r.pay_mode,
+          date: istDateTime(new Date(r.paid_at)),
+          validity: istDate(new Date(r.valid_until)),
+        })),
+      );
+    }),
+  );
+
+  // The mail endpoint never sends: it records the mail for tests and the outbox.
+  app.post(
+    "/appflow/appmail.php",
+    endpoint([], (c, f) => {
+      ctx.record("mail", f);
+      return success(c, { message: "Mail sent" });
+    }),
+  );
+
+  app.post(
+    "/appflow/sos.php",
+    endpoint(["mobile"], (c, f) => {
+      db.prepare("INSERT INTO sos_alerts (name, mobile, location, link, at) VALUES (?, ?, ?, ?, ?)").run(
+        f.name ?? "",
+        f.mobile,
+        f.location ?? "",
+        f.link ?? "",
+        now(),
+      );
+      ctx.record("sos", f);
+      return success(c, { message: "SOS alert sent" });
+    }),
+  );
+
+  app.post(
+    "/appflow/contact_us.php",
+    endpoint(["mobile"], (c, f) => {
+      if (isBlank(f.mobile) && isBlank(f.name)) return failed(c, "Name or mobile is required", 400);
+      const u = userByPhone(db, f.mobile.trim());
+      insertEnquiry(db, {
+        name: f.name ?? "",
+        email: f.email ?? "",
+        mobile: f.mobile,
+        address: f.address ?? "",
+        requirements: f.requirements ?? "",
+        role_id: u?.role_id ?? "",
+        role_name: u ? roleName(u.role_id) : "New",
+        mail_from: isBlank(f.requirements) ? "App Helper Home Mail" : "App Contact Us",
+      });
+      return success(c, { message: "Request received" });
+    }),
+  );
+
+  app.post(
+    "/appflow/nannyBabyForm.php",
+    endpoint(["mobile"], (c, f) => {
+      const u = userByPhone(db, f.mobile.trim());
+      const summary = [
+        f.category,
+        f.care_type,
+        f.duration,
+        isBlank(f.num_children) ? "" : `${f.num_children} child(ren)`,
+        isBlank(f.start_date) ? "" : `from ${f.start_date.slice(0, 10)}`,
+        f.additional_details,
+      ]
+        .filter((s) => !isBlank(s))
+        .join(", ");
+      db.transaction(() => {
+        db.prepare("INSERT INTO nanny_requests (mobile, data, at) VALUES (?, ?, ?)").run(
+          f.mobile,
+          JSON.stringify(f),
+          now(),
+        );
+        insertEnquiry(db, {
+          name: f.name ?? "",
+          email: u?.email ?? "",
+          mobile: f.mobile,
+          address: f.address ?? "",
+          requirements: summary ? `Nanny requirement: ${summary}` : "Nanny requirement",
+          role_id: u?.role_id ?? "",
+          role_name: u ? roleName(u.role_id) : "New",
+          mail_from: "Nanny/Babysitter Requirement Form",
+        });
+      })();
+      return success(c, { message: "Requirement received" });
+    }),
+  );
+
+  app.post(
+    "/appflow/paymentsuccess.php",
+    endpoint(["mobile"], (c, f) => {
+      ctx.record("whatsapp", {
+        to: f.mobile,
+        template: "payment_received",
+        name: f.name ?? "",
+        amount: f.amount ?? "",
+      });
+      return success(c, { message: "Notice sent" });
+    }),
+  );
+}
+
+/** A new candidate record: identity filled in, every flag "No", the rest empty. */
+export function newCandidate(
+  empId: string,
+  name: string,
+  lastName: string,
+  mobile: string,
+  email: string,
+  lastEdit: string,
+): Record<string, string> {
+  const rec: Record<string, string> = {
+    emp_id: empId,
+    name,
+    last_name: isBlank(lastName) ? "" : lastName,
+    mobile_no: mobile,
+    email: isBlank(email) ? "" : email,
+    photo: "",
+    status: "Incomplete",
+    need_job: "Yes",
+    last_edit: lastEdit,
+  };
+  for (const k of [...CATEGORY_FLAGS, ...LANGUAGE_FLAGS]) rec[k] = "No";
+  return rec;
+}
+
+export const ownApiAccount: RouteModule = {
+  register(app, ctx) {
+    if (!ctx.config.ownApiUpstream) registerAccountRoutes(app, ctx);
+  },
+};

@@ -1,0 +1,436 @@
+// Own API: helper search and records, the registration wizard's and skill pages' writes,
+// jobs and attendance.
+import type { Hono } from "hono";
+import type { RouteModule, ServerContext } from "../context";
+import { endpoint, type Fields, failed, isBlank, istDate, istDateTime, success } from "../http_util";
+import {
+  allHelpers,
+  helperById,
+  helperName,
+  mergeHelper,
+  now,
+  publicHelper,
+  type Rec,
+  userById,
+} from "../own_api_store";
+import { AREAS, CATEGORY_FLAGS, LANGUAGE_FLAGS, PLACES } from "../seed";
+
+// Filter keys compared with the record's value of the same key, when the filter gives one.
+const EXACT_FILTERS = [
+  "religion",
+  "duration",
+  "marital_status",
+  "gender",
+  "area",
+  "status",
+  "need_job",
+  "reference_check",
+  "profile_verfiy_by",
+  "form_filled_up_by",
+  "pin_no",
+  "comment_status",
+] as const;
+
+function experienceMatches(filter: string, value: string): boolean {
+  const years = Number(value);
+  if (!Number.isFinite(years)) return false;
+  const range = /^(\d+)\s*-\s*(\d+)/.exec(filter);
+  if (range) return years >= Number(range[1]) && years <= Number(range[2]);
+  const more = /^>\s*(\d+)/.exec(filter);
+  if (more) return years > Number(more[1]);
+  return value === filter.trim();
+}
+
+function ageMatches(filter: string, value: string): boolean {
+  const range = /^(\d+)\s*-\s*(\d+)$/.exec(filter.trim());
+  const age = Number(value);
+  if (range) return age >= Number(range[1]) && age <= Number(range[2]);
+  // A typed age finds helpers within five years of it.
+  const wanted = Number(filter.trim());
+  return Number.isFinite(wanted) && Math.abs(age - wanted) <= 5;
+}
+
+function searchMatches(text: string, rec: Rec): boolean {
+  const needle = text.trim().toLowerCase();
+  return [rec.name, rec.last_name, helperName(rec), rec.area, rec.emp_id, rec.current_location]
+    .filter(Boolean)
+    .some((v) => v.toLowerCase().includes(needle));
+}
+
+/** The listing: every filter the caller gave narrows it; staff see everyone and every field. */
+export function filterHelpers(helpers: Rec[], f: Fields): Rec[] {
+  const staff = f.role_id === "2";
+  return helpers
+    .filter((h) => staff || (h.status !== "Blacklisted" && h.need_job !== "No"))
+    .filter((h) => [...CATEGORY_FLAGS, ...LANGUAGE_FLAGS].every((k) => f[k] !== "Yes" || h[k] === "Yes"))
+    .filter((h) => EXACT_FILTERS.every((k) => isBlank(f[k]) || (h[k] ?? "") === f[k].trim()))
+    .filter((h) => isBlank(f.experience) || experienceMatches(f.experience, h.experience ?? ""))
+    .filter((h) => isBlank(f.age) || ageMatches(f.age, h.age ?? ""))
+    .filter((h) => isBlank(f.search) || searchMatches(f.search, h))
+    .map((h) => (staff ? h : publicHelper(h)));
+}
+
+// The keys each step stores. Keys a call always sends empty are left out: they must not wipe
+// what staff entered elsewhere.
+const RECORD_WRITES: { path: string; keys: readonly string[] }[] = [
+  {
+    path: "helperUpdate",
+    keys: [
+      "need_job",
+      "status",
+      "experience",
+      "working_since",
+      "duration",
+      "current_location",
+      "add_same_aadhar",
+      "not_same_as_adhar",
+      "pin_no",
+      "dob",
+      "gender",
+      "marital_status",
+      "religion",
+      "education",
+      ...LANGUAGE_FLAGS,
+      "vaccination_status",
+      "if_not_pincode",
+      "area",
+      "salary",
+      "id_card_number",
+      "reference_check",
+      "referred_channel",
+      "referred_by_name",
+      "referred_by_number",
+      "relative_name",
+      "relative_number",
+      "sv_report_image",
+      "id_card_front_photo",
+      "id_card_back_photo",
+      "photo",
+    ],
+  },
+  {
+    path: "employeeUpdate",
+    keys: [
+      "need_job",
+      "experience",
+      "working_since",
+      "duration",
+      "current_location",
+      "add_same_aadhar",
+      "not_same_as_adhar",
+      "pin_no",
+      "dob",
+      "gender",
+      "marital_status",
+      "religion",
+      "education",
+      ...LANGUAGE_FLAGS,
+      "vaccination_status",
+      "caste",
+      "if_not_pincode",
+      "area",
+      "last_edit",
+      "comment_status",
+      "address",
+    ],
+  },
+  {
+    path: "profilepage4update",
+    keys: [
+      "salary",
+      "id_card_number",
+      "id_card_front_photo",
+      "id_card_back_photo",
+      "photo",
+      "sv_report_image",
+      "reference_check",
+      "fnf_name",
+      "fnf_number",
+      "referred_channel",
+      "referred_by_name",
+      "referred_by_number",
+      "created_remarks",
+      "profile_verfiy_by",
+      "verified_remarks",
+      "comments",
+      "form_filled_up_by",
+      "relative_number",
+      "relative_name",
+      "last_edit",
+      "status",
+      "passport",
+      "work_in_abroad",
+      "passport_image",
+      "star",
+    ],
+  },
+  {
+    path: "profilepage3update",
+    keys: [
+      "cleaning",
+      "baby_sitting",
+      "top_work",
+      "cooking",
+      "kitchen",
+      "elderly_care",
+      "japa_nanny",
+      "training",
+      "name_training",
+      "patient_care",
+      "last_edit",
+      "premium_nanny",
+      "special_needs",
+      "full_time",
+      "night_nanny",
+    ],
+  },
+  {
+    path: "profilPage2Address",
+    keys: ["current_location", "pin_no", "city", "area", "last_edit", "state", "latlng", "country"],
+  },
+];
+
+const ELDERLY_KEYS = [
+  "bathing_sponging",
+  "utensils_elderly",
+  "cooking_for_patient",
+  "diaper_change",
+  "feeding",
+  "giving_medicine",
+  "injection",
+  "massage",
+  "elderly_walk",
+  "home_care",
+  "hospital_clinic",
+  "gender_handle",
+  "nursing_degree",
+  "handle_bedridden",
+  "check_sugar",
+  "check_bp",
+];
+
+// The skill pages' answer keys ("old_elderly", "patient_old_elderly" and "can_cook" are left
+// out: the pages always send them empty).
+const SKILL_WRITES: { path: string; keys: readonly string[] }[] = [
+  {
+    path: "baby_sitter",
+    keys: [
+      "baby_bathing",
+      "massage_baby",
+      "changing_diaper",
+      "cleaning_utensils_baby",
+      "feeding_baby",
+      "mother_massage_baby",
+      "prepare_baby_food",
+      "prepare_baby_sleep",
+      "baby_walk",
+      "youngest_baby_taken",
+      "baby_age",
+      "can_do_japa",
+      "can_handle_twins",
+    ],
+  },
+  {
+    path: "japa_nanny",
+    keys: [
+      "new_born_handle",
+      "baby_massage",
+      "mother_massage",
+      "steriliser",
+      "bath_new_born",
+      "waking_night",
+      "swaddling",
+      "burping",
+      "baby_diapers",
+      "food_for_mother",
+      "baby_sleep",
+      "formula_milk",
+      "pump_machine",
+    ],
+  },
+  {
+    path: "cleaner",
+    keys: [
+      "bathroom_cleaning",
+      "clothes_washing",
+      "clothes_washing_machine",
+      "floor_cleaning",
+      "vaccum_cleaner",
+      "utensils_cleaning",
+      "cleaner_dusting",
+    ],
+  },
+  { path: "elderly_care", keys: ELDERLY_KEYS },
+  {
+    path: "cook",
+    keys: [
+      "cook_type",
+      "veg",
+      "non_veg",
+      "north_indian",
+      "south_indian",
+      "food_marathi",
+      "food_gujarati",
+      "chinese",
+      "food_punjabi",
+      "continental",
+    ],
+  },
+  {
+    path: "top_work",
+    keys: ["clothes_iron", "dusting", "making_bed", "grocery_shopping", "watering_plants", "pet_care", "serving"],
+  },
+  { path: "kitchen_helper", keys: ["cutting_vegitables", "rice_making", "making_roti", "making_tea"] },
+  { path: "patient_care", keys: ELDERLY_KEYS.map((k) => `patient_${k}`) },
+];
+
+function writeRecord(app: Hono, ctx: ServerContext, path: string, keys: readonly string[]) {
+  app.post(
+    `/appflow/${path}.php`,
+    endpoint(["emp_id"], (c, f) => {
+      const saved = ctx.db.transaction(() => mergeHelper(ctx.db, f.emp_id.trim(), f, keys))();
+      if (!saved) return failed(c, "No candidate with this id", 404);
+      return success(c, { message: "Profile updated", emp_id: saved.emp_id });
+    }),
+  );
+}
+
+export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  app.post(
+    "/appflow/empfilter.php",
+    endpoint([], (c, f) => c.json(filterHelpers(allHelpers(db), f))),
+  );
+
+  app.get(
+    "/appflow/empdata.php",
+    endpoint([], (c, f) => {
+      // "location" may arrive as an unresolved path text; only a plain place name narrows the list.
+      const location = f.location && !f.location.startsWith("$") ? f.location : "";
+      const list = filterHelpers(allHelpers(db), { search: f.name ?? "" }).filter(
+        (h) => isBlank(location) || (h.current_location ?? "").toLowerCase().includes(location.toLowerCase()),
+      );
+      return c.json(list);
+    }),
+  );
+
+  app.post(
+    "/appflow/area.php",
+    endpoint([], (c) => {
+      const areas = new Set([...AREAS, ...allHelpers(db).map((h) => h.area ?? "")]);
+      return c.json([...areas].filter(Boolean).map((area) => ({ area })));
+    }),
+  );
+
+  app.get("/appflow/location.php", (c) => c.json(PLACES));
+
+  app.post(
+    "/appflow/locationPin.php",
+    endpoint(["places"], (c, f) =>
+      c.json(PLACES.filter((p) => p.places === f.places.trim()).map((p) => ({ pin_code: p.pin_code }))),
+    ),
+  );
+
+  app.post(
+    "/appflow/empinfo.php",
+    endpoint(["emp_id"], (c, f) => {
+      const rec = helperById(db, f.emp_id.trim());
+      return rec ? c.json(rec) : c.json({ status: "failed", message: "No candidate with this id" });
+    }),
+  );
+
+  app.post(
+    "/appflow/employeenameupdate.php",
+    endpoint(["emp_id"], (c, f) => {
+      const id = f.emp_id.trim();
+      const done = db.transaction(() => {
+        const helper = mergeHelper(db, id, { ...f, mobile_no: f.mobileNumber ?? "null" }, [
+          "name",
+          "last_name",
+          "email",
+          "mobile_no",
+        ]);
+        const user = userById(db, id);
+        if (user) {
+          const keep = (v: string | undefined, old: string) => (isBlank(v) ? old : (v as string).trim());
+          db.prepare("UPDATE users SET username = ?, last_name = ?, email = ? WHERE user_id = ?").run(
+            keep(f.name, user.username),
+            keep(f.last_name, user.last_name),
+            keep(f.email, user.email),
+            user.user_id,
+          );
+        }
+        return Boolean(helper || user);
+      })();
+      return done ? success(c, { message: "Details updated" }) : failed(c, "No record with this id", 404);
+    }),
+  );
+
+  app.post(
+    "/appflow/helperFeedback.php",
+    endpoint(["helper_id", "feedback"], (c, f) => {
+      if (isBlank(f.feedback)) return failed(c, "Feedback is empty", 400);
+      db.prepare("INSERT INTO helper_feedback (data, at) VALUES (?, ?)").run(JSON.stringify(f), now());
+      return success(c, { message: "Thank you for your feedback" });
+    }),
+  );
+
+  for (const w of RECORD_WRITES) writeRecord(app, ctx, w.path, w.keys);
+  for (const w of SKILL_WRITES) writeRecord(app, ctx, w.path, [...w.keys, "last_edit"]);
+
+  app.post(
+    "/appflow/helper_jobs.php",
+    endpoint([], (c) => {
+      const rows = db.prepare("SELECT id, data FROM jobs ORDER BY id DESC").all() as { id: number; data: string }[];
+      return c.json(rows.map((r) => ({ id: String(r.id), ...(JSON.parse(r.data) as Rec) })));
+    }),
+  );
+
+  app.post(
+    "/appflow/helperjobsInsert.php",
+    endpoint(["job_id", "emp_id"], (c, f) => {
+      const job = /^\d+$/.test(f.job_id)
+        ? db.prepare("SELECT id FROM jobs WHERE id = ?").get(Number(f.job_id))
+        : undefined;
+      if (!job) return failed(c, "No such job", 404);
+      if (!helperById(db, f.emp_id.trim())) return failed(c, "No candidate with this id", 404);
+      const r = db
+        .prepare("INSERT OR IGNORE INTO job_applications (job_id, emp_id, cust_id, at) VALUES (?, ?, ?, ?)")
+        .run(f.job_id, f.emp_id.trim(), f.cust_id ?? "", now());
+      return success(c, { message: r.changes === 0 ? "Already applied for this job" : "Applied successfully" });
+    }),
+  );
+
+  app.post(
+    "/appflow/checkInOut.php",
+    endpoint(["emp_id", "type_check"], (c, f) => {
+      const empId = f.emp_id.trim();
+      if (!helperById(db, empId)) return failed(c, "No candidate with this id", 404);
+      if (f.type_check !== "1" && f.type_check !== "2") return failed(c, "Unknown attendance type", 400);
+      const r = db
+        .prepare(
+          "INSERT OR IGNORE INTO attendance (emp_id, type_check, location_user, date, at) VALUES (?, ?, ?, ?, ?)",
+        )
+        .run(empId, f.type_check, f.location_user ?? "", istDate(), now());
+      if (r.changes === 0) return c.json({ status: "failed", message: "Attendance already marked for today" });
+      return success(c, { message: f.type_check === "1" ? "Check-in marked for today" : "Leave marked for today" });
+    }),
+  );
+
+  app.post(
+    "/appflow/attendenceHelper.php",
+    endpoint(["emp_id"], (c, f) => {
+      const rows = db
+        .prepare("SELECT date, type_check, at FROM attendance WHERE emp_id = ? ORDER BY at DESC")
+        .all(f.emp_id.trim()) as { date: string; type_check: string; at: number }[];
+      return c.json(rows.map((r) => ({ date: r.date, type_check: r.type_check, time: istDateTime(new Date(r.at)) })));
+    }),
+  );
+}
+
+export const ownApiHelpers: RouteModule = {
+  register(app, ctx) {
+    if (!ctx.config.ownApiUpstream) registerHelperRoutes(app, ctx);
+  },
+};

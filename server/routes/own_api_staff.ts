@@ -1,0 +1,350 @@
+// Own API: the call bridge and call history, staff follow-up and counters, the WhatsApp inbox
+// and the enquiry mails.
+import type { Hono } from "hono";
+import type { RouteModule, ServerContext } from "../context";
+import { endpoint, failed, isBlank, istDateTime, requestOrigin, success } from "../http_util";
+import {
+  allHelpers,
+  creditState,
+  helperById,
+  helperByMobile,
+  helperName,
+  insertMessage,
+  isStaffRole,
+  mergeHelper,
+  now,
+  type Rec,
+  userById,
+  userByPhone,
+} from "../own_api_store";
+
+const WA_KINDS = ["text", "image", "video", "audio", "document", "template"];
+const ENQUIRY_STATES = ["Complete ", "Complete", "Hold", "Connect Back"];
+
+// The three staff call lists, by the helper's last call outcome.
+const CALL_LISTS: { path: string; statuses: readonly string[]; newestFirst: boolean }[] = [
+  { path: "callingRequired", statuses: ["", "Not Call"], newestFirst: false },
+  { path: "callRequiredDesc", statuses: ["Available", "Switch off"], newestFirst: true },
+  { path: "callNoAns", statuses: ["Not Answer"], newestFirst: true },
+];
+
+const AFTER_CALL_KEYS = ["need_job", "duration", "area", "comment_status", "call_status", "comments"];
+
+interface CallRow {
+  id: number;
+  caller_id_number: string;
+  call_to_number: string;
+  emp_id: string | null;
+  call_status: string;
+  call_type: string;
+  duration: string;
+  started_at: number;
+  hangup_cause: string;
+}
+
+function roleNameOfNumber(ctx: ServerContext, number: string): { role_name?: string; user_id?: string } {
+  const u = userByPhone(ctx.db, number);
+  if (u) {
+    if (u.role_id === "4") return { role_name: "Candidate", user_id: String(u.user_id) };
+    return { role_name: isStaffRole(u.role_id) ? "Staff" : "Customer", user_id: String(u.user_id) };
+  }
+  const h = helperByMobile(ctx.db, number);
+  return h ? { role_name: "Candidate", user_id: h.emp_id } : {};
+}
+
+export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  app.post(
+    "/appflow/calldialno.php",
+    endpoint(["call_customer", "call_helper"], (c, f) => {
+      const caller = f.call_customer.trim();
+      const callee = f.call_helper.trim();
+      if (isBlank(caller) || isBlank(callee)) return failed(c, "Both numbers are required", 400);
+      const user = userByPhone(db, caller);
+      if (!user) return failed(c, "Unknown caller", 403);
+      // Staff call freely; anybody else spends one credit of a live package per call.
+      if (!isStaffRole(user.role_id)) {
+        const s = creditState(db, String(user.user_id));
+        if (!s || s.credits <= 0 || s.days <= 0) return failed(c, "No call credits left", 403);
+      }
+      const helper = helperByMobile(db, callee);
+      const id = db.transaction(() => {
+        if (!isStaffRole(user.role_id)) {
+          db.prepare("UPDATE credits SET credits = credits - 1 WHERE user_id = ?").run(String(user.user_id));
+        }
+        return db
+          .prepare(
+            "INSERT INTO calls (caller_id_number, call_to_number, emp_id, call_status, call_type, duration, started_at, hangup_cause) VALUES (?, ?, ?, 'ANSWER', 'Outbound', '0', ?, 'NORMAL_CLEARING')",
+          )
+          .run(caller, callee, helper?.emp_id ?? null, now()).lastInsertRowid;
+      })();
+      ctx.record("call-bridge", { call_customer: caller, call_helper: callee });
+      return success(c, { message: "Call initiated", call_id: String(id) });
+    }),
+  );
+
+  app.post(
+    "/appflow/callHistoryUpdate.php",
+    endpoint(["caller_id_number"], (c, f) => {
+      const rows = db
+        .prepare("SELECT * FROM calls WHERE caller_id_number = ? ORDER BY started_at DESC, id DESC")
+        .all(f.caller_id_number.trim()) as CallRow[];
+      const origin = requestOrigin(c);
+      return c.json(
+        rows.map((r) => {
+          const helper = r.emp_id ? helperById(db, r.emp_id) : undefined;
+          const other = helper ? undefined : userByPhone(db, r.call_to_number);
+          return {
+            call_status: r.call_status,
+            call_type: r.call_type,
+            duration: r.duration,
+            start_stamp: istDateTime(new Date(r.started_at)),
+            username: helper ? helperName(helper) : (other?.username ?? r.call_to_number),
+            call_to_number: r.call_to_number,
+            caller_id_number: r.caller_id_number,
+            user_id: helper?.emp_id ?? (other ? String(other.user_id) : ""),
+            role_id: helper ? "4" : (other?.role_id ?? ""),
+            hangup_cause: r.hangup_cause,
+            recording_url: `${origin}/appflow/recordings/${r.id}.wav`,
+          };
+        }),
+      );
+    }),
+  );
+
+  app.post(
+    "/appflow/afterCallUpdate.php",
+    endpoint(["emp_id"], (c, f) => {
+      const empId = f.emp_id.trim();
+      const saved = db.transaction(() => {
+        const rec = mergeHelper(db, empId, f, AFTER_CALL_KEYS);
+        if (rec)
+          db.prepare("INSERT INTO after_calls (emp_id, data, at) VALUES (?, ?, ?)").run(
+            empId,
+            JSON.stringify(f),
+            now(),
+          );
+        return rec;
+      })();
+      return saved ? success(c, { message: "Call details saved" }) : failed(c, "No candidate with this id", 404);
+    }),
+  );
+
+  app.post(
+    "/appflow/callCount.php",
+    endpoint(["user_id"], (c, f) => {
+      const user = userById(db, f.user_id.trim());
+      if (!user) return c.json([]);
+      const rows = db
+        .prepare(
+          "SELECT emp_id, call_to_number, COUNT(*) AS n, MAX(started_at) AS last FROM calls WHERE caller_id_number = ? GROUP BY call_to_number ORDER BY last DESC",
+        )
+        .all(user.phone) as { emp_id: string | null; call_to_number: string; n: number }[];
+      return c.json(
+        rows.map((r) => {
+          const h = r.emp_id ? helperById(db, r.emp_id) : undefined;
+          return {
+            emp_name: h ? helperName(h) : r.call_to_number,
+            call_status: h?.call_status ?? "",
+            call_count: String(r.n),
+          };
+        }),
+      );
+    }),
+  );
+
+  const countBy = (key: string, name: string) => {
+    const counts = new Map<string, number>();
+    for (const h of allHelpers(db)) {
+      const v = h[key] ?? "";
+      if (v === "" || (!isBlank(name) && v !== name.trim())) continue;
+      counts.set(v, (counts.get(v) ?? 0) + 1);
+    }
+    return [...counts].map(([who, n]) => ({ [key]: who, formCount: String(n) }));
+  };
+  app.post(
+    "/appflow/profileCount.php",
+    endpoint(["form_filled_up_by"], (c, f) => c.json(countBy("form_filled_up_by", f.form_filled_up_by))),
+  );
+  app.post(
+    "/appflow/profileUserUpdate.php",
+    endpoint(["profile_verfiy_by"], (c, f) => c.json(countBy("profile_verfiy_by", f.profile_verfiy_by))),
+  );
+
+  for (const list of CALL_LISTS) {
+    app.get(`/appflow/${list.path}.php`, (c) => {
+      const picked = allHelpers(db).filter(
+        (h) => h.status !== "Blacklisted" && list.statuses.includes((h.call_status ?? "").trim()),
+      );
+      if (list.newestFirst) picked.reverse();
+      return c.json(picked);
+    });
+  }
+
+  // ---- WhatsApp ----
+
+  app.post(
+    "/appflow/waba_chat.php",
+    endpoint([], (c, f) => {
+      const origin = requestOrigin(c);
+      if (!isBlank(f.num)) {
+        const rows = db
+          .prepare("SELECT * FROM wa_messages WHERE wanumber = ? ORDER BY at DESC, id DESC")
+          .all(f.num.trim()) as (Rec & { at: number; content: string })[];
+        return c.json(
+          rows.map((m) => ({
+            ins: m.ins,
+            outs: m.outs,
+            watype: m.watype,
+            wamessages: m.wamessages,
+            body_data: m.body_data,
+            media:
+              m.media ||
+              (m.watype === "text" || m.watype === "template"
+                ? ""
+                : `${origin}/waba/media/${encodeURIComponent(m.watype)}/${encodeURIComponent(m.wamessages)}`),
+            time: istDateTime(new Date(m.at)),
+            sent: m.sent,
+            delivered: m.delivered,
+            sender_name: m.sender_name,
+            content: JSON.parse(m.content) as unknown,
+          })),
+        );
+      }
+      const convs = db
+        .prepare(
+          "SELECT c.wanumber, c.waname, MAX(m.at) AS last FROM wa_conversations c LEFT JOIN wa_messages m ON m.wanumber = c.wanumber GROUP BY c.wanumber ORDER BY last DESC",
+        )
+        .all() as { wanumber: string; waname: string; last: number | null }[];
+      const search = isBlank(f.search) ? "" : f.search.trim().toLowerCase();
+      const role = isBlank(f.role_name) ? "" : f.role_name.trim();
+      const list = convs
+        .map((cv) => ({
+          waname: cv.waname,
+          wanumber: cv.wanumber,
+          time: cv.last ? istDateTime(new Date(cv.last)) : "",
+          ...roleNameOfNumber(ctx, cv.wanumber),
+        }))
+        .filter((cv) => !search || cv.waname.toLowerCase().includes(search) || cv.wanumber.includes(search))
+        .filter((cv) => !role || (role === "New" ? cv.role_name === undefined : cv.role_name === role));
+      return c.json(list);
+    }),
+  );
+
+  app.post(
+    "/appflow/waba_send.php",
+    endpoint(["toNum", "type"], (c, f) => {
+      const to = f.toNum.trim().replace(/^\+?91(?=\d{10}$)/, "");
+      if (!/^\d{10}$/.test(to)) return failed(c, "Enter a valid 10-digit WhatsApp number", 400);
+      if (!WA_KINDS.includes(f.type)) return failed(c, "Unknown message type", 400);
+      let bodyData = "";
+      if (f.type === "template") {
+        const tpl = db.prepare("SELECT body_data FROM wa_templates WHERE template_name = ?").get(f.name ?? "") as
+          | { body_data: string }
+          | undefined;
+        if (!tpl) return failed(c, "Unknown template", 400);
+        bodyData = tpl.body_data;
+      } else if (isBlank(f.txtMsg) && f.type !== "text") {
+        return failed(c, "No file to send", 400);
+      }
+      // A media message carries the uploaded file's address; the thread shows it by file name.
+      const media = f.type === "text" || f.type === "template" ? "" : (f.txtMsg ?? "");
+      const shown = media ? decodeURIComponent(media.split("?")[0].split("/").pop() ?? "") : (f.txtMsg ?? "");
+      db.transaction(() => {
+        db.prepare("INSERT OR IGNORE INTO wa_conversations (wanumber, waname) VALUES (?, ?)").run(
+          to,
+          isBlank(f.toNam) ? "User" : f.toNam,
+        );
+        insertMessage(db, {
+          wanumber: to,
+          incoming: false,
+          watype: f.type,
+          wamessages: shown,
+          body_data: bodyData,
+          media,
+          sender_name: f.sender_name ?? "",
+          delivered: "0",
+        });
+      })();
+      ctx.record("whatsapp", {
+        to,
+        type: f.type,
+        text: f.txtMsg ?? "",
+        template: f.name ?? "",
+        sender_id: f.sender_id ?? "",
+      });
+      return success(c, { message: "Message sent" });
+    }),
+  );
+
+  app.get("/appflow/templatesWaba.php", (c) =>
+    c.json(db.prepare("SELECT template_name, body_data FROM wa_templates ORDER BY id").all()),
+  );
+  app.get("/appflow/availableReplies.php", (c) =>
+    c.json(db.prepare("SELECT id, reply FROM wa_replies ORDER BY id").all()),
+  );
+  app.get("/appflow/availableBots.php", (c) =>
+    c.json(db.prepare("SELECT id, receive, reply, reply_type FROM wa_bots ORDER BY id").all()),
+  );
+  app.post(
+    "/appflow/quickReply.php",
+    endpoint(["reply"], (c, f) => {
+      if (isBlank(f.reply)) return failed(c, "Reply is empty", 400);
+      db.prepare("INSERT INTO wa_replies (reply) VALUES (?)").run(f.reply);
+      return success(c, { message: "Reply added" });
+    }),
+  );
+  app.post(
+    "/appflow/chatBot.php",
+    endpoint(["receive", "reply"], (c, f) => {
+      if (isBlank(f.receive) || isBlank(f.reply)) return failed(c, "Both texts are required", 400);
+      db.prepare("INSERT INTO wa_bots (receive, reply, reply_type) VALUES (?, ?, ?)").run(
+        f.receive,
+        f.reply,
+        isBlank(f.reply_type) ? "text" : f.reply_type,
+      );
+      return success(c, { message: "Rule added" });
+    }),
+  );
+
+  // ---- enquiry mails ----
+
+  app.post(
+    "/appflow/mailList.php",
+    endpoint([], (c, f) => {
+      const rows = db.prepare("SELECT * FROM enquiries ORDER BY created_at DESC, id DESC").all() as (Rec & {
+        id: number;
+      })[];
+      const role = isBlank(f.role_name) ? "" : f.role_name.trim();
+      const search = isBlank(f.search) ? "" : f.search.trim().toLowerCase();
+      return c.json(
+        rows
+          .filter((r) => !role || r.role_name === role)
+          .filter((r) =>
+            [r.name, r.email, r.mobile, r.requirements, r.address].some((v) =>
+              (v ?? "").toLowerCase().includes(search),
+            ),
+          )
+          .map(({ created_at: _at, start, ...r }) => ({ ...r, id: String(r.id), ...(start ? { start } : {}) })),
+      );
+    }),
+  );
+
+  app.post(
+    "/appflow/contatusUpdate.php",
+    endpoint(["id", "start"], (c, f) => {
+      if (!ENQUIRY_STATES.includes(f.start)) return failed(c, "Unknown status", 400);
+      const r = /^\d+$/.test(f.id)
+        ? db.prepare("UPDATE enquiries SET start = ? WHERE id = ?").run(f.start, Number(f.id))
+        : { changes: 0 };
+      return r.changes > 0 ? success(c, { message: "Status updated" }) : failed(c, "No enquiry with this id", 404);
+    }),
+  );
+}
+
+export const ownApiStaff: RouteModule = {
+  register(app, ctx) {
+    if (!ctx.config.ownApiUpstream) registerStaffRoutes(app, ctx);
+  },
+};

@@ -1,0 +1,272 @@
+// Own API: copies of verification profiles, verification orders and the agents' queues,
+// insurance plans and premium requests.
+import type { Hono } from "hono";
+import type { RouteModule, ServerContext } from "../context";
+import { endpoint, type Fields, failed, isBlank, requestOrigin, success } from "../http_util";
+import { now, type Rec, subscriptionFlags, vprofileRecord } from "../own_api_store";
+
+// The fields each order form sends; the orders feed the agents' queues.
+const ORDER_KINDS: { path: string; kind: string; keys: readonly string[] }[] = [
+  {
+    path: "idCheck",
+    kind: "id",
+    keys: [
+      "idType",
+      "idNumber",
+      "name",
+      "gender",
+      "dob",
+      "cust_name",
+      "cust_mobile",
+      "cust_email",
+      "cust_id",
+      "referenceId",
+      "docType",
+      "img",
+    ],
+  },
+  {
+    path: "crcCheck",
+    kind: "crc",
+    keys: [
+      "name",
+      "address",
+      "img",
+      "cust_name",
+      "cust_mobile",
+      "cust_email",
+      "cust_id",
+      "dob",
+      "idNumber",
+      "idType",
+      "gender",
+    ],
+  },
+  {
+    path: "addressCheck",
+    kind: "address",
+    keys: ["name", "address", "cust_name", "cust_mobile", "cust_email", "cust_id", "img"],
+  },
+  {
+    path: "idAddressCheck",
+    kind: "idAddress",
+    keys: ["name", "address", "img", "cust_name", "cust_mobile", "cust_email", "cust_id"],
+  },
+  { path: "policeVerification", kind: "police", keys: ["cust_name", "cust_mobile", "cust_email", "cust_id"] },
+];
+
+// Which report the stand-in hands out for a check.
+function reportFile(category: string): string {
+  if (/CRIMINAL|CRC|COURT/i.test(category)) return "crc.pdf";
+  if (/ADDRESS/i.test(category)) return "address.pdf";
+  if (/PAN|AADHA|VOTER/i.test(category)) return "id.pdf";
+  return "sample.pdf";
+}
+
+function pick(f: Fields, keys: readonly string[]): Rec {
+  const out: Rec = {};
+  for (const k of keys) out[k] = f[k] ?? "";
+  return out;
+}
+
+export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void {
+  const { db } = ctx;
+  type VRow = { id: number; data: string };
+  const profiles = (where: string, ...args: unknown[]) =>
+    (db.prepare(`SELECT id, data FROM vprofiles ${where}`).all(...args) as VRow[]).map(vprofileRecord);
+
+  const storeProfile = (f: Fields) => {
+    const data: Rec = { ...f, ...subscriptionFlags(f.subscriptionCategory ?? "") };
+    data.cust_email = f.email ?? "";
+    data.img = data.img ?? "";
+    const existing = db
+      .prepare("SELECT id, data FROM vprofiles WHERE referenceId = ? ORDER BY id DESC LIMIT 1")
+      .get(f.referenceId) as VRow | undefined;
+    if (existing) {
+      // An update keeps what the first write knew (photo, customer) and adds the new check.
+      const old = vprofileRecord(existing);
+      const merged: Rec = { ...old };
+      for (const [k, v] of Object.entries(data)) if (!isBlank(v)) merged[k] = v;
+      for (const [k, v] of Object.entries(subscriptionFlags(old.subscriptionCategory ?? ""))) if (v) merged[k] = v;
+      delete merged.id;
+      db.prepare("UPDATE vprofiles SET data = ?, mobile = ?, docNo = ? WHERE id = ?").run(
+        JSON.stringify(merged),
+        merged.mobile ?? "",
+        merged.docNo ?? "",
+        existing.id,
+      );
+      return existing.id;
+    }
+    return Number(
+      db
+        .prepare("INSERT INTO vprofiles (referenceId, userId, mobile, docNo, data, at) VALUES (?, ?, ?, ?, ?, ?)")
+        .run(f.referenceId, f.userId ?? "", f.mobile ?? "", f.docNo ?? "", JSON.stringify(data), now()).lastInsertRowid,
+    );
+  };
+
+  for (const path of ["verificationProfile", "verificationUpdate"]) {
+    app.post(
+      `/appflow/${path}.php`,
+      endpoint(["referenceId"], (c, f) => {
+        if (isBlank(f.referenceId)) return failed(c, "referenceId is required", 400);
+        const id = db.transaction(() => storeProfile(f))();
+        return success(c, { message: "Profile saved", id: String(id) });
+      }),
+    );
+  }
+
+  for (const o of ORDER_KINDS) {
+    app.post(
+      `/appflow/${o.path}.php`,
+      endpoint(["cust_id"], (c, f) => {
+        if (o.kind !== "police" && isBlank(f.name)) return failed(c, "Candidate name is required", 400);
+        const data = pick(f, o.keys);
+        const id = db.transaction(() => {
+          // An ID order names the profile it belongs to: the photo and the customer's e-mail join it.
+          if (o.kind === "id" && !isBlank(f.referenceId)) {
+            const p = db
+              .prepare("SELECT id, data FROM vprofiles WHERE referenceId = ? ORDER BY id DESC LIMIT 1")
+              .get(f.referenceId) as VRow | undefined;
+            if (p) {
+              const rec = vprofileRecord(p);
+              if (!isBlank(f.img)) rec.img = f.img;
+              if (!isBlank(f.cust_email)) rec.cust_email = f.cust_email;
+              delete rec.id;
+              db.prepare("UPDATE vprofiles SET data = ? WHERE id = ?").run(JSON.stringify(rec), p.id);
+            }
+          }
+          return db
+            .prepare("INSERT INTO vorders (kind, cust_id, data, at) VALUES (?, ?, ?, ?)")
+            .run(o.kind, f.cust_id, JSON.stringify(data), now()).lastInsertRowid;
+        })();
+        return success(c, { message: "Order received", id: String(id) });
+      }),
+    );
+  }
+
+  app.post(
+    "/appflow/idVerifyAgent.php",
+    endpoint([], (c, f) => {
+      const docNo = (f.docNo ?? "").trim();
+      const mobile = (f.mobile ?? "").trim();
+      if (isBlank(docNo) && isBlank(mobile)) {
+        return c.json(
+          profiles("ORDER BY at DESC")
+            .filter((p) => p.panSubscription || p.aadhaarSubscription || p.voterSubscription)
+            .map((p) => ({ ...p, img: p.img ?? "" })),
+        );
+      }
+      // One match at most, so the order page reads a single referenceId.
+      const found = isBlank(docNo)
+        ? profiles("WHERE mobile = ? ORDER BY id DESC LIMIT 1", mobile)
+        : profiles("WHERE docNo = ? ORDER BY id DESC LIMIT 1", docNo);
+      return found[0] ? c.json(found[0]) : c.json({ status: "failed", message: "No profile found" });
+    }),
+  );
+
+  app.post(
+    "/appflow/idVerificationCount.php",
+    endpoint(["userId"], (c, f) => c.json(profiles("WHERE userId = ? ORDER BY at DESC", f.userId.trim()))),
+  );
+
+  app.post(
+    "/appflow/verification_reports.php",
+    endpoint(["reportId"], (c, f) => {
+      const p = /^\d+$/.test(f.reportId) ? profiles("WHERE id = ?", Number(f.reportId))[0] : undefined;
+      if (!p) return failed(c, "No report for this order", 404);
+      return c.json({
+        status: "success",
+        filePath: `${requestOrigin(c)}/appflow/img/${reportFile(p.subscriptionCategory ?? "")}`,
+      });
+    }),
+  );
+
+  app.post(
+    "/appflow/empVerificationSearch.php",
+    endpoint([], (c, f) => {
+      const q = isBlank(f.search) ? "" : f.search.trim().toLowerCase();
+      return c.json(
+        profiles("ORDER BY at DESC").filter((p) =>
+          [p.fName, p.referenceId, p.mobile, p.docNo].some((v) => (v ?? "").toLowerCase().includes(q)),
+        ),
+      );
+    }),
+  );
+
+  const orders = (kind: string) =>
+    (db.prepare("SELECT id, data FROM vorders WHERE kind = ? ORDER BY at DESC, id DESC").all(kind) as VRow[]).map(
+      (r) => {
+        const d = JSON.parse(r.data) as Rec;
+        const out: Rec = { ...d, id: String(r.id), user_id: d.cust_id ?? "", img: d.img ?? "" };
+        return out;
+      },
+    );
+  app.get("/appflow/policeAgent.php", (c) => c.json(orders("police")));
+  app.get("/appflow/addressAgent.php", (c) => c.json(orders("address")));
+  app.get("/appflow/idAddressAgent.php", (c) => c.json(orders("idAddress")));
+  app.get("/appflow/crcVerifyAgent.php", (c) => {
+    const fromProfiles = profiles("ORDER BY at DESC").filter((p) => p.crcSubscription);
+    const fromOrders = orders("crc").map((o) => ({ ...o, fName: o.name, addressType: "Permanent", line1: o.address }));
+    return c.json([...fromProfiles, ...fromOrders]);
+  });
+
+  // ---- insurance and premium ----
+
+  app.post(
+    "/appflow/healthInsurance.php",
+    endpoint(["userId", "insuranceType"], (c, f) => {
+      if (isBlank(f.fullName)) return failed(c, "Name is required", 400);
+      const id = db
+        .prepare("INSERT INTO insurance (userId, insuranceType, data, at) VALUES (?, ?, ?, ?)")
+        .run(f.userId.trim(), f.insuranceType.trim(), JSON.stringify(f), now()).lastInsertRowid;
+      return success(c, { message: "Insurance request saved", id: String(id) });
+    }),
+  );
+  app.post(
+    "/appflow/premiumService.php",
+    endpoint(["userId"], (c, f) => {
+      if (isBlank(f.fullName)) return failed(c, "Name is required", 400);
+      const id = db
+        .prepare("INSERT INTO premium_requests (userId, data, at) VALUES (?, ?, ?)")
+        .run(f.userId.trim(), JSON.stringify(f), now()).lastInsertRowid;
+      return success(c, { message: "Premium request saved", id: String(id) });
+    }),
+  );
+  const listOf = (rows: { id: number; data: string }[]) =>
+    rows.map((r) => ({ ...(JSON.parse(r.data) as Rec), id: String(r.id) }));
+  for (const [path, type] of [
+    ["familyHealth", "Family"],
+    ["miniHealth", "Mini"],
+  ] as const) {
+    app.post(
+      `/appflow/${path}.php`,
+      endpoint(["userId"], (c, f) =>
+        c.json(
+          listOf(
+            db
+              .prepare("SELECT id, data FROM insurance WHERE userId = ? AND insuranceType = ? ORDER BY at DESC")
+              .all(f.userId.trim(), type) as VRow[],
+          ),
+        ),
+      ),
+    );
+  }
+  app.post(
+    "/appflow/premiumCount.php",
+    endpoint(["userId"], (c, f) =>
+      c.json(
+        listOf(
+          db
+            .prepare("SELECT id, data FROM premium_requests WHERE userId = ? ORDER BY at DESC")
+            .all(f.userId.trim()) as VRow[],
+        ),
+      ),
+    ),
+  );
+}
+
+export const ownApiVerification: RouteModule = {
+  register(app, ctx) {
+    if (!ctx.config.ownApiUpstream) registerVerificationRoutes(app, ctx);
+  },
+};

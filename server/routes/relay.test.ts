@@ -1,0 +1,211 @@
+// @vitest-environment node
+import { createServer, type IncomingHttpHeaders } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { createApp } from "../app";
+
+// biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
+type Json = any;
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+// A fake outside service on loopback that records what reaches it.
+const seen: Seen[] = [];
+const upstream = createServer((req, res) => {
+  const chunks: Buffer[] = [];
+  req.on("data", (c: Buffer) => chunks.push(c));
+  req.on("end", () => {
+    seen.push({
+      method: req.method ?? "",
+      url: req.url ?? "",
+      headers: req.headers,
+      body: Buffer.concat(chunks).toString(),
+    });
+    res.writeHead(201, { "Content-Type": "application/json", "Set-Cookie": "s=1" });
+    res.end(JSON.stringify({ referenceId: "UP-1", message: "from upstream" }));
+  });
+});
+let base = "";
+
+beforeAll(async () => {
+  await new Promise<void>((r) => upstream.listen(0, "127.0.0.1", () => r()));
+  base = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((r) => upstream.close(() => r())));
+
+const SECRETS = {
+  VERIFICATION_PROFILE_TOKEN: "11111111-2222-3333-4444-555555555555",
+  VERIFICATION_UPLOAD_TOKEN: "66666666-7777-8888-9999-000000000000",
+  TELEPHONY_API_KEY: "K".repeat(40),
+  TELEPHONY_AUTHORIZATION: "aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee",
+};
+
+function relayApp() {
+  return createApp({
+    config: {
+      verificationUpstream: `${base}/vs`,
+      telephonyUpstream: base,
+      ownApiUpstream: `${base}/own`,
+      testHooks: true,
+      env: { ...SECRETS },
+    },
+  }).app;
+}
+
+describe("relay to the real services", () => {
+  const P = SECRETS.VERIFICATION_PROFILE_TOKEN;
+  const U = SECRETS.VERIFICATION_UPLOAD_TOKEN;
+  it.each([
+    {
+      what: "profile create",
+      path: "/relay/verification/api/public/v2/createProfile/employee",
+      url: "/vs/api/public/v2/createProfile/employee",
+      headers: { authorization: `Bearer ${P}`, apikey: P },
+    },
+    {
+      what: "profile update, query kept as sent",
+      path: "/relay/verification/api/public/v2/createProfile/employee?referenceId=A%26B%20C",
+      url: "/vs/api/public/v2/createProfile/employee?referenceId=A%26B%20C",
+      headers: { authorization: `Bearer ${P}`, apikey: P },
+    },
+    {
+      what: "status",
+      path: "/relay/verification/api/public/v2/getVerificationStatusExt/employee?withProofList=true",
+      url: "/vs/api/public/v2/getVerificationStatusExt/employee?withProofList=true",
+      headers: { authorization: `Bearer ${P}`, apikey: `Bearer ${P}` },
+    },
+    {
+      what: "attachment upload",
+      path: "/relay/verification/api/public/v2/uploadAttachment?referenceType=employee&referenceId=R1&docType=PAN&docNo=X",
+      url: "/vs/api/public/v2/uploadAttachment?referenceType=employee&referenceId=R1&docType=PAN&docNo=X",
+      headers: { authorization: `Bearer ${U}`, apikey: `Bearer ${U}` },
+    },
+    {
+      what: "click-to-call",
+      path: "/relay/telephony/Basic/v1/account/call/makecall",
+      url: "/Basic/v1/account/call/makecall",
+      headers: { "x-api-key": SECRETS.TELEPHONY_API_KEY, authorization: SECRETS.TELEPHONY_AUTHORIZATION },
+    },
+  ])("adds the credentials to the $what request and passes the rest unchanged", async ({ path, url, headers }) => {
+    const log = vi.spyOn(console, "log");
+    const error = vi.spyOn(console, "error");
+    seen.length = 0;
+    const body = JSON.stringify({ fName: 'Asha "T"', note: "हि\n" });
+    // The app sends no credentials; whatever a browser puts under their names is replaced.
+    const res = await relayApp().request(path, {
+      method: "POST",
+      headers: { "content-type": "application/json", Authorization: "Bearer forged", "x-custom": "kept" },
+      body,
+    });
+    expect(res.status).toBe(201);
+    expect(await res.json()).toEqual({ referenceId: "UP-1", message: "from upstream" });
+    expect(res.headers.get("set-cookie")).toBeNull();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ method: "POST", url, body });
+    expect(seen[0].headers).toMatchObject({ ...headers, "content-type": "application/json", "x-custom": "kept" });
+    const logged = JSON.stringify([...log.mock.calls, ...error.mock.calls]);
+    for (const secret of Object.values(SECRETS)) expect(logged).not.toContain(secret);
+    log.mockRestore();
+    error.mockRestore();
+  });
+
+  it("forwards the own API and its files unchanged, and serves no test hooks", async () => {
+    seen.length = 0;
+    const app = relayApp();
+    await app.request("/appflow/userinfo.php", { method: "POST", body: '{"phoneNumber":"1"}' });
+    await app.request("/images/h1001.svg");
+    expect(seen.map((s) => [s.method, s.url, s.body])).toEqual([
+      ["POST", "/own/appflow/userinfo.php", '{"phoneNumber":"1"}'],
+      ["GET", "/own/images/h1001.svg", ""],
+    ]);
+    expect(seen[0].headers.authorization).toBeUndefined();
+    expect((await app.request("/standin/recorded")).status).not.toBe(200);
+  });
+
+  it("answers in the service's style when the upstream can't be reached", async () => {
+    const app = createApp({ config: { telephonyUpstream: "http://127.0.0.1:9", env: { ...SECRETS } } }).app;
+    const res = await app.request("/relay/telephony/Basic/v1/account/call/makecall", { method: "POST", body: "{}" });
+    expect(res.status).toBe(502);
+    expect(JSON.stringify(await res.json())).not.toContain(SECRETS.TELEPHONY_API_KEY);
+  });
+});
+
+describe("stand-ins of the outside services", () => {
+  const profile = (extra: Record<string, unknown>) =>
+    JSON.stringify({ action: "CREATE", fName: "Geeta", mobile: "9820000007", subscriptionCategory: "PAN", ...extra });
+
+  it("creates, updates and reports a verification profile, and records each request", async () => {
+    const { app } = createApp({ config: { testHooks: true } });
+    const v = (path: string, body: BodyInit) =>
+      app.request(`/relay/verification/api/public/v2/${path}`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body,
+      });
+    const created = (await (await v("createProfile/employee", profile({}))).json()) as { referenceId: string };
+    expect(created.referenceId).toMatch(/^VRF-/);
+    const id = created.referenceId;
+    const upd = await v(
+      `createProfile/employee?referenceId=${encodeURIComponent(id)}`,
+      profile({ action: "UPDATE", subscriptionCategory: "CRIMINAL RECORD" }),
+    );
+    expect(((await upd.json()) as Json).referenceId).toBe(id);
+    const status = (await (
+      await v("getVerificationStatusExt/employee?withProofList=true", JSON.stringify([{ id }]))
+    ).json()) as Json[];
+    expect(status[0].PAN).toMatchObject({ status: "IN_PROGRESS", requestedOn: expect.any(String), remark: "" });
+    expect(status[0].CRIMINAL).toHaveProperty("PERMANENT_ADDRESS.status");
+    expect(status[0].CRIMINAL).toHaveProperty("CURRENT_ADDRESS.detail");
+
+    const refused = await v("createProfile/employee", profile({ mobile: "12" }));
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).not.toHaveProperty("referenceId");
+    expect((await v(`createProfile/employee?referenceId=nope`, profile({ action: "UPDATE" }))).status).toBe(404);
+
+    const form = new FormData();
+    form.set("file", new File([new Uint8Array([1, 2, 3])], "../../escape.PNG", { type: "image/png" }));
+    const up = await app.request(
+      `/relay/verification/api/public/v2/uploadAttachment?referenceType=employee&referenceId=${id}&docType=PAN&docNo=X`,
+      { method: "POST", body: form },
+    );
+    expect(up.status).toBe(200);
+    const rec = (await (await app.request("/standin/recorded?kind=verification")).json()) as { data: Json }[];
+    expect(rec.map((r) => r.data.path)).toEqual([
+      "createProfile",
+      "createProfile",
+      "getVerificationStatusExt",
+      "createProfile",
+      "createProfile",
+      "uploadAttachment",
+    ]);
+    expect(rec.at(-1)?.data.file.stored).toMatch(/^[0-9a-f-]{36}\.png$/);
+  });
+
+  it("bridges a telephony call or refuses a malformed number with its error and message", async () => {
+    const { app } = createApp({ config: { testHooks: true } });
+    const call = async (agent: string) => {
+      const res = await app.request("/relay/telephony/Basic/v1/account/call/makecall", {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({
+          k_number: "+910000000000",
+          agent_number: agent,
+          customer_number: "+919000000001",
+          caller_id: "+910000000000",
+        }),
+      });
+      return { status: res.status, json: (await res.json()) as Json };
+    };
+    const ok = await call("+919820000001");
+    expect(ok.json.success.message).toBeTruthy();
+    expect(ok.json).not.toHaveProperty("error");
+    const bad = await call("+91null");
+    expect(bad.status).toBe(400);
+    expect(bad.json).toMatchObject({ error: expect.anything(), message: expect.any(String) });
+  });
+});

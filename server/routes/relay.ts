@@ -1,0 +1,275 @@
+// The relay paths of the outside services (identity verification, click-to-call telephony) and
+// of the own API. With an upstream base URL set, a request goes there unchanged except for the
+// service's credentials, which only the server holds; otherwise a local stand-in answers.
+import { randomUUID } from "node:crypto";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Context, Hono } from "hono";
+import type { RouteModule, ServerContext } from "../context";
+import { SAMPLE_VERIFICATIONS } from "../seed";
+
+const VERIFICATION_PREFIX = "/relay/verification";
+const TELEPHONY_PREFIX = "/relay/telephony";
+
+const HOP_BY_HOP = new Set([
+  "connection",
+  "keep-alive",
+  "proxy-authenticate",
+  "proxy-authorization",
+  "te",
+  "trailer",
+  "transfer-encoding",
+  "upgrade",
+  "host",
+  "content-length",
+]);
+
+// Credential headers are the server's to add: whatever the browser sent under these names is dropped.
+const CREDENTIAL_HEADERS = new Set(["authorization", "apikey", "x-api-key", "cookie"]);
+
+/** The credentials the relay adds for one request to an outside service. */
+export function credentialsFor(
+  service: "verification" | "telephony",
+  path: string,
+  env: ServerContext["config"]["env"],
+): Record<string, string> {
+  if (service === "telephony") {
+    return { "x-api-key": env.TELEPHONY_API_KEY ?? "", Authorization: env.TELEPHONY_AUTHORIZATION ?? "" };
+  }
+  // The attachment call uses its own token; the status and upload calls send "apiKey" as a bearer value.
+  const upload = path.startsWith("/api/public/v2/uploadAttachment");
+  const token = (upload ? env.VERIFICATION_UPLOAD_TOKEN : env.VERIFICATION_PROFILE_TOKEN) ?? "";
+  const bearerApiKey = upload || path.startsWith("/api/public/v2/getVerificationStatusExt");
+  return { Authorization: `Bearer ${token}`, apiKey: bearerApiKey ? `Bearer ${token}` : token };
+}
+
+async function forward(c: Context, upstream: string, prefix: string, extra: Record<string, string>) {
+  const url = new URL(c.req.url);
+  const rest = url.pathname.slice(prefix.length) || "/";
+  // String joining keeps the request on the upstream host whatever the path holds.
+  const target = `${upstream.replace(/\/$/, "")}${rest}${url.search}`;
+  const headers = new Headers();
+  for (const [k, v] of c.req.raw.headers) {
+    const name = k.toLowerCase();
+    if (!HOP_BY_HOP.has(name) && !(Object.keys(extra).length > 0 && CREDENTIAL_HEADERS.has(name))) headers.set(k, v);
+  }
+  for (const [k, v] of Object.entries(extra)) if (v) headers.set(k, v);
+  const hasBody = !["GET", "HEAD"].includes(c.req.method);
+  let res: Response;
+  try {
+    res = await fetch(target, {
+      method: c.req.method,
+      headers,
+      body: hasBody ? await c.req.arrayBuffer() : undefined,
+      redirect: "manual",
+    });
+  } catch {
+    return c.json({ status: "error", message: "The service could not be reached" }, 502);
+  }
+  const out = new Headers();
+  for (const [k, v] of res.headers) {
+    const name = k.toLowerCase();
+    if (!HOP_BY_HOP.has(name) && name !== "content-encoding" && name !== "set-cookie") out.set(k, v);
+  }
+  return new Response(await res.arrayBuffer(), { status: res.status, headers: out });
+}
+
+// ---- identity-verification stand-in ----
+
+type Check = { detail: string; requestedOn: string; completedOn: string; remark: string; status: string };
+
+function checkKinds(category: string): string[] {
+  const kinds: string[] = [];
+  if (/\bPAN\b/i.test(category)) kinds.push("PAN");
+  if (/AADHA+R/i.test(category)) kinds.push("AADHAAR");
+  if (/VOTER/i.test(category)) kinds.push("VOTER_ID");
+  if (/CRIMINAL|\bCRC\b|COURT/i.test(category)) kinds.push("CRIMINAL");
+  if (/ADDRESS/i.test(category)) kinds.push("ADDRESS");
+  return kinds;
+}
+
+function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
+  const { db } = ctx;
+  db.exec(`CREATE TABLE IF NOT EXISTS vs_profiles (referenceId TEXT PRIMARY KEY, data TEXT NOT NULL,
+    checks TEXT NOT NULL, created_at TEXT NOT NULL)`);
+  const seeded = db.prepare("SELECT COUNT(*) AS n FROM vs_profiles").get() as { n: number };
+  if (seeded.n === 0) {
+    SAMPLE_VERIFICATIONS.forEach((v, i) => {
+      const done = i === 0;
+      const checks = Object.fromEntries(
+        checkKinds(v.subscriptionCategory).map((k) => [
+          k,
+          {
+            detail: k === "PAN" ? v.docNo : v.line1,
+            requestedOn: "2025-05-01",
+            completedOn: done ? "2025-05-03" : "",
+            remark: done ? "Verified against the issuing authority" : "",
+            status: done ? "VERIFIED" : "IN_PROGRESS",
+          },
+        ]),
+      );
+      db.prepare("INSERT INTO vs_profiles VALUES (?, ?, ?, ?)").run(
+        v.referenceId,
+        JSON.stringify({ fName: v.fName, mobile: v.mobile, subscriptionCategory: v.subscriptionCategory }),
+        JSON.stringify(checks),
+        "2025-05-01",
+      );
+    });
+  }
+
+  const readJson = async (c: Context): Promise<unknown> => {
+    try {
+      return JSON.parse(await c.req.text());
+    } catch {
+      return undefined;
+    }
+  };
+  const get = (id: string) =>
+    db.prepare("SELECT * FROM vs_profiles WHERE referenceId = ?").get(id) as
+      | { referenceId: string; data: string; checks: string }
+      | undefined;
+  const today = () => new Date().toISOString().slice(0, 10);
+  const newChecks = (category: string, old: Record<string, Check> = {}) => {
+    const out = { ...old };
+    for (const k of checkKinds(category)) {
+      out[k] ??= { detail: "", requestedOn: today(), completedOn: "", remark: "", status: "IN_PROGRESS" };
+    }
+    return out;
+  };
+
+  app.post(`${VERIFICATION_PREFIX}/api/public/v2/createProfile/employee`, async (c) => {
+    const body = await readJson(c);
+    ctx.record("verification", { path: "createProfile", query: c.req.query(), body });
+    if (typeof body !== "object" || body === null || Array.isArray(body)) {
+      return c.json({ message: "Request body must be a JSON object" }, 400);
+    }
+    const p = body as Record<string, unknown>;
+    const text = (k: string) => (typeof p[k] === "string" ? (p[k] as string) : "");
+    if (!text("fName").trim() || !/^\d{10}$/.test(text("mobile").trim())) {
+      return c.json({ message: "fName and a 10-digit mobile are required" }, 400);
+    }
+    const category = text("subscriptionCategory");
+    if (text("action") === "UPDATE") {
+      const id = c.req.query("referenceId") ?? text("referenceId");
+      const existing = get(id);
+      if (!existing) return c.json({ message: "Profile not found" }, 404);
+      const checks = newChecks(category, JSON.parse(existing.checks) as Record<string, Check>);
+      db.prepare("UPDATE vs_profiles SET data = ?, checks = ? WHERE referenceId = ?").run(
+        JSON.stringify(p),
+        JSON.stringify(checks),
+        id,
+      );
+      return c.json({ referenceId: id, message: "Profile updated successfully" });
+    }
+    const id = `VRF-${randomUUID().slice(0, 8).toUpperCase()}`;
+    db.prepare("INSERT INTO vs_profiles VALUES (?, ?, ?, ?)").run(
+      id,
+      JSON.stringify(p),
+      JSON.stringify(newChecks(category)),
+      today(),
+    );
+    return c.json({ referenceId: id, message: "Profile created successfully" });
+  });
+
+  app.post(`${VERIFICATION_PREFIX}/api/public/v2/getVerificationStatusExt/employee`, async (c) => {
+    const body = await readJson(c);
+    ctx.record("verification", { path: "getVerificationStatusExt", query: c.req.query(), body });
+    const first = Array.isArray(body) ? (body[0] as Record<string, unknown> | undefined) : undefined;
+    const id = typeof first?.id === "string" ? first.id : "";
+    const existing = id ? get(id) : undefined;
+    if (!existing) return c.json({ message: "Profile not found" }, 404);
+    const checks = JSON.parse(existing.checks) as Record<string, Check>;
+    const answer: Record<string, unknown> = { referenceId: id };
+    for (const [kind, check] of Object.entries(checks)) {
+      if (kind === "CRIMINAL" || kind === "ADDRESS") {
+        answer[kind] = { PERMANENT_ADDRESS: check, CURRENT_ADDRESS: { ...check } };
+      } else {
+        answer[kind] = check;
+      }
+    }
+    return c.json([answer]);
+  });
+
+  app.post(`${VERIFICATION_PREFIX}/api/public/v2/uploadAttachment`, async (c) => {
+    const q = c.req.query();
+    let form: FormData;
+    try {
+      form = await c.req.formData();
+    } catch {
+      return c.json({ message: "A multipart body with a file is required" }, 400);
+    }
+    const file = form.get("file");
+    if (!(file instanceof File) || file.size === 0) return c.json({ message: "file is required" }, 400);
+    if (!get(q.referenceId ?? "")) return c.json({ message: "Profile not found" }, 404);
+    // The stored name is ours; the sender's file name only lends its extension.
+    const ext = /\.([a-z0-9]{1,5})$/i.exec(file.name)?.[1]?.toLowerCase() ?? "bin";
+    const dir = join(ctx.config.uploadDir, "verification");
+    mkdirSync(dir, { recursive: true });
+    const stored = `${randomUUID()}.${ext}`;
+    writeFileSync(join(dir, stored), Buffer.from(await file.arrayBuffer()));
+    ctx.record("verification", {
+      path: "uploadAttachment",
+      query: q,
+      file: { name: file.name, size: file.size, type: file.type, stored },
+    });
+    return c.json({ message: "Attachment uploaded", referenceId: q.referenceId });
+  });
+
+  app.all(`${VERIFICATION_PREFIX}/*`, (c) => c.json({ message: "Unknown endpoint" }, 404));
+}
+
+// ---- telephony stand-in ----
+
+function registerTelephonyStandIn(app: Hono, ctx: ServerContext) {
+  app.post(`${TELEPHONY_PREFIX}/Basic/v1/account/call/makecall`, async (c) => {
+    let body: Record<string, unknown>;
+    try {
+      body = JSON.parse(await c.req.text()) as Record<string, unknown>;
+    } catch {
+      return c.json({ error: { code: "bad_request" }, message: "Request body is not valid JSON" }, 400);
+    }
+    ctx.record("telephony", body);
+    const intl = /^\+91\d{10}$/;
+    for (const k of ["k_number", "agent_number", "customer_number"]) {
+      if (typeof body[k] !== "string" || !intl.test(body[k] as string)) {
+        return c.json({ error: { code: "invalid_number", field: k }, message: `Invalid ${k.replace("_", " ")}` }, 400);
+      }
+    }
+    return c.json({ success: { status: "success", message: "Call initiated successfully", call_id: randomUUID() } });
+  });
+  app.all(`${TELEPHONY_PREFIX}/*`, (c) => c.json({ message: "Unknown endpoint" }, 404));
+}
+
+/** Paths of the own API's server that are forwarded as a whole when it is relayed. */
+const OWN_API_PATHS = ["/appflow/*", "/images/*", "/employee/images/*", "/waba/*"];
+
+export const relay: RouteModule = {
+  register(app, ctx) {
+    const { config } = ctx;
+    if (config.verificationUpstream) {
+      const base = config.verificationUpstream;
+      app.all(`${VERIFICATION_PREFIX}/*`, (c) =>
+        forward(
+          c,
+          base,
+          VERIFICATION_PREFIX,
+          credentialsFor("verification", new URL(c.req.url).pathname.slice(VERIFICATION_PREFIX.length), config.env),
+        ),
+      );
+    } else {
+      registerVerificationStandIn(app, ctx);
+    }
+    if (config.telephonyUpstream) {
+      const base = config.telephonyUpstream;
+      app.all(`${TELEPHONY_PREFIX}/*`, (c) =>
+        forward(c, base, TELEPHONY_PREFIX, credentialsFor("telephony", "", config.env)),
+      );
+    } else {
+      registerTelephonyStandIn(app, ctx);
+    }
+    if (config.ownApiUpstream) {
+      const base = config.ownApiUpstream;
+      for (const p of OWN_API_PATHS) app.all(p, (c) => forward(c, base, "", {}));
+    }
+  },
+};
