@@ -58,8 +58,9 @@ describe("payment callables", () => {
 
   it("signs with the stand-in default when no secret is set", async () => {
     const { app } = createApp({ config: { env: {} } });
-    const order = ((await (await call(app, "createOrder", { amount: 100, currency: "INR" })).json()) as { result: { id: string } })
-      .result;
+    const order = (
+      (await (await call(app, "createOrder", { amount: 100, currency: "INR" })).json()) as { result: { id: string } }
+    ).result;
     const paid = await post(app, "/checkout/razorpay/pay", { order_id: order.id });
     const sig = createHmac("sha256", "standin_razorpay_secret")
       .update(`${order.id}|${paid.json.razorpay_payment_id}`)
@@ -98,8 +99,14 @@ describe("payment callables", () => {
     expect(ok).toMatchObject({ success: true, paymentId: expect.stringMatching(/^pi_/) });
     expect(ok.paymentIntent).toMatch(new RegExp(`^${ok.paymentId}_secret_`));
 
-    const declined = await post(app, "/checkout/stripe/confirm", { client_secret: ok.paymentIntent, outcome: "decline" });
-    expect(declined).toEqual({ status: 402, json: { error: { code: "card_declined", message: "Your card was declined." } } });
+    const declined = await post(app, "/checkout/stripe/confirm", {
+      client_secret: ok.paymentIntent,
+      outcome: "decline",
+    });
+    expect(declined).toEqual({
+      status: 402,
+      json: { error: { code: "card_declined", message: "Your card was declined." } },
+    });
     const paid = await post(app, "/checkout/stripe/confirm", { client_secret: ok.paymentIntent });
     expect(paid.json).toEqual({ id: ok.paymentId, status: "succeeded" });
     expect((await post(app, "/checkout/stripe/confirm", { client_secret: ok.paymentIntent })).status).toBe(409);

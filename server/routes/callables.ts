@@ -95,7 +95,8 @@ export const callablesModule: RouteModule = {
 
     const callables: Record<string, Callable> = {
       createOrder(data) {
-        if (!isAmount(data.amount)) throw new CallableError("INVALID_ARGUMENT", "amount must be a positive whole number");
+        if (!isAmount(data.amount))
+          throw new CallableError("INVALID_ARGUMENT", "amount must be a positive whole number");
         if (data.currency !== "INR") throw new CallableError("INVALID_ARGUMENT", "currency must be INR");
         const order = {
           amount: data.amount,
@@ -156,7 +157,8 @@ export const callablesModule: RouteModule = {
       try {
         return c.json({ result: fn(data as Data) });
       } catch (e) {
-        if (e instanceof CallableError) return c.json({ error: { status: e.status, message: e.message } }, HTTP_OF[e.status]);
+        if (e instanceof CallableError)
+          return c.json({ error: { status: e.status, message: e.message } }, HTTP_OF[e.status]);
         throw e;
       }
     });
@@ -212,7 +214,10 @@ export const callablesModule: RouteModule = {
       ctx.record("checkout.stripe", { payment_intent: intent?.id ?? null, outcome });
       if (!intent) return c.json({ error: { code: "resource_missing", message: "No such payment intent" } }, 404);
       if (intent.status === "succeeded") {
-        return c.json({ error: { code: "payment_intent_unexpected_state", message: "This payment is already done" } }, 409);
+        return c.json(
+          { error: { code: "payment_intent_unexpected_state", message: "This payment is already done" } },
+          409,
+        );
       }
       if (outcome === "decline") {
         return c.json({ error: { code: "card_declined", message: "Your card was declined." } }, 402);

@@ -1,2 +1,105 @@
-// Card payments. (Stub: being written.)
-export async function initializeStripe(): Promise<void> {}
+// Card payments: "initStripePayment" prepares the payment, the card modal takes it.
+import { settings } from "../../kexon/settings";
+import { makeCloudCall } from "../cloud_functions/cloud_functions";
+import { beginPayment } from "../razorpay/payment_overlay";
+import type { CloudCall } from "../razorpay/razorpay_payment_state";
+import type { CardBackend } from "./card_payment_dialog";
+
+/** paymentId set: paid. error set: not paid, with the text to show. Neither: the payer closed the modal. */
+export interface StripePaymentResponse {
+  paymentId?: string;
+  error?: string;
+}
+
+export const PRIMARY_BUTTON_COLOR = "#F86159";
+export const UNKNOWN_ERROR = "Unknown error occurred";
+export const PAYMENT_BUSY = "Another payment is under way.";
+
+let publishableKey: string | null = null;
+
+/** Takes the publishable key. Stripe.js itself loads only when a card payment starts. */
+export async function initializeStripe(): Promise<void> {
+  const key = settings.stripePublishableKey;
+  if (key !== publishableKey) publishableKey = key;
+}
+
+export interface ProcessStripePaymentArgs {
+  /** sent to "initStripePayment" as it is */
+  amount: number;
+  email?: string | null;
+  name?: string | null;
+  description?: string | null;
+}
+
+/** For tests: another cloud transport or card backend. */
+export interface StripeTestHooks {
+  cloudCall?: CloudCall;
+  backend?: (clientSecret: string) => CardBackend;
+}
+
+function textOf(v: unknown): string {
+  return typeof v === "string" ? v : JSON.stringify(v);
+}
+
+function amountText(amount: number): string {
+  return new Intl.NumberFormat("en-IN", { style: "currency", currency: "INR", maximumFractionDigits: 2 }).format(
+    amount,
+  );
+}
+
+export async function processStripePayment(
+  args: ProcessStripePaymentArgs,
+  hooks: StripeTestHooks = {},
+): Promise<StripePaymentResponse> {
+  const release = beginPayment();
+  if (!release) return { error: PAYMENT_BUSY };
+  try {
+    const answer = await (hooks.cloudCall ?? makeCloudCall)("initStripePayment", {
+      amount: args.amount,
+      currency: "INR",
+      email: args.email ?? null,
+      name: args.name ?? null,
+      description: args.description ?? null,
+    });
+    const success = answer.success ?? false;
+    if (typeof success !== "boolean") return { error: `"success" is not a boolean: ${textOf(success)}` };
+    if (!success || !("paymentId" in answer)) {
+      return { error: answer.error === undefined || answer.error === null ? UNKNOWN_ERROR : textOf(answer.error) };
+    }
+    // The payment's id is fixed before the modal opens: whatever happens in it cannot change it.
+    const paymentId = textOf(answer.paymentId);
+    const clientSecret = typeof answer.paymentIntent === "string" ? answer.paymentIntent : "";
+    if (clientSecret === "") return { error: UNKNOWN_ERROR };
+    // the modal loads with the first card payment, not with the app's start
+    const dialog = await import("./card_payment_dialog");
+    const backend = hooks.backend
+      ? hooks.backend(clientSecret)
+      : await chooseBackend(clientSecret, publishableKey ?? settings.stripePublishableKey, dialog.standInCardBackend);
+    const outcome = await dialog.presentCardSheet(
+      {
+        merchantDisplayName: settings.stripeMerchantDisplayName,
+        primaryButtonColor: PRIMARY_BUTTON_COLOR,
+        amountText: amountText(args.amount),
+        description: args.description,
+      },
+      backend,
+    );
+    if (outcome.kind === "completed") return { paymentId };
+    if (outcome.kind === "canceled") return {};
+    return { error: outcome.message };
+  } catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) };
+  } finally {
+    release();
+  }
+}
+
+async function chooseBackend(
+  clientSecret: string,
+  key: string,
+  standIn: (clientSecret: string) => CardBackend,
+): Promise<CardBackend> {
+  if (key === "") return standIn(clientSecret);
+  const { stripeElementBackend } = await import("./stripe_element_backend");
+  return stripeElementBackend(key, clientSecret, PRIMARY_BUTTON_COLOR);
+}

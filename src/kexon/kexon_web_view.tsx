@@ -1,0 +1,129 @@
+// A web page inside the app, in a sandboxed frame. A site may refuse to be framed; the bar
+// above the frame always offers it in a new tab.
+import OpenInNewIcon from "@mui/icons-material/OpenInNew";
+import { Box, Button, Typography } from "@mui/material";
+import { useEffect, useState } from "react";
+
+export interface KexonWebViewProps {
+  /** the address to show; http(s) only */
+  content: string;
+  height: number | string;
+  width?: number | string;
+}
+
+/** The address as the frame may load it, or null when it is not http(s). */
+export function webViewUrl(content: string): URL | null {
+  try {
+    const url = new URL(content.trim(), window.location.href);
+    return url.protocol === "http:" || url.protocol === "https:" ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Scripts, forms, popups and downloads are allowed. A page of another site keeps its own
+ * origin (its log-in works); a page of the app's own origin does not get it, or it could
+ * reach into the app around the sandbox.
+ */
+export function webViewSandbox(url: URL): string {
+  const tokens = ["allow-scripts", "allow-forms", "allow-popups", "allow-popups-to-escape-sandbox", "allow-downloads"];
+  if (url.origin !== window.location.origin) tokens.push("allow-same-origin");
+  return tokens.join(" ");
+}
+
+function framingHeadersRefuse(res: Response): boolean {
+  const xfo = (res.headers.get("x-frame-options") ?? "").toLowerCase();
+  if (xfo.includes("deny")) return true;
+  const csp = res.headers.get("content-security-policy") ?? "";
+  const ancestors = /frame-ancestors\s+([^;]*)/i.exec(csp)?.[1]?.trim().toLowerCase();
+  return ancestors === "'none'";
+}
+
+/** Whether a page of our own origin says it may not be framed; other sites can't be asked from here. */
+async function refusesFraming(url: URL, signal: AbortSignal): Promise<boolean> {
+  if (url.origin !== window.location.origin) return false;
+  try {
+    const res = await fetch(url.href, { method: "GET", credentials: "same-origin", signal });
+    return framingHeadersRefuse(res);
+  } catch {
+    return false;
+  }
+}
+
+function openInNewTab(url: URL): void {
+  window.open(url.href, "_blank", "noopener,noreferrer");
+}
+
+export function KexonWebView({ content, height, width }: KexonWebViewProps) {
+  const url = webViewUrl(content);
+  const href = url?.href ?? "";
+  const [refused, setRefused] = useState(false);
+
+  useEffect(() => {
+    setRefused(false);
+    if (href === "") return;
+    const abort = new AbortController();
+    void refusesFraming(new URL(href), abort.signal).then((r) => {
+      if (!abort.signal.aborted) setRefused(r);
+    });
+    return () => abort.abort();
+  }, [href]);
+
+  if (!url) {
+    return (
+      <Box
+        sx={{ height, width: width ?? "100%", display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}
+      >
+        <Typography color="text.secondary">This address can't be opened.</Typography>
+      </Box>
+    );
+  }
+
+  const bar = (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, py: 0.5, bgcolor: "#f5f5f5", flex: "none" }}>
+      <Typography variant="caption" color="text.secondary" noWrap sx={{ flex: 1, minWidth: 0 }}>
+        {url.host}
+      </Typography>
+      <Button size="small" startIcon={<OpenInNewIcon />} onClick={() => openInNewTab(url)}>
+        Open in new tab
+      </Button>
+    </Box>
+  );
+
+  return (
+    <Box sx={{ height, width: width ?? "100%", display: "flex", flexDirection: "column" }}>
+      {bar}
+      {refused ? (
+        <Box
+          sx={{
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            p: 2,
+          }}
+        >
+          <Typography color="text.secondary" sx={{ mb: 2, textAlign: "center" }}>
+            This page can't be shown inside the app.
+          </Typography>
+          <Button variant="contained" startIcon={<OpenInNewIcon />} onClick={() => openInNewTab(url)}>
+            Open in new tab
+          </Button>
+        </Box>
+      ) : (
+        // a new address gives a new frame
+        <iframe
+          key={`${href}${width ?? ""}${height}`}
+          src={href}
+          title={url.host}
+          sandbox={webViewSandbox(url)}
+          allow="autoplay 'none'"
+          referrerPolicy="strict-origin-when-cross-origin"
+          style={{ flex: 1, width: "100%", border: 0 }}
+        />
+      )}
+    </Box>
+  );
+}
