@@ -6,6 +6,7 @@ import { ownApiAccount } from "./own_api_account";
 import { ownApiHelpers } from "./own_api_helpers";
 import { ownApiStaff } from "./own_api_staff";
 import { ownApiVerification } from "./own_api_verification";
+import { placesModule } from "./places";
 import { relay } from "./relay";
 import { staticFiles } from "./static_files";
 
@@ -21,4 +22,5 @@ export const routeModules: RouteModule[] = [
   staticFiles,
   callablesModule,
   firebaseRoutes,
+  placesModule,
 ];
