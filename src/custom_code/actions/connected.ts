@@ -1,6 +1,59 @@
-// Connectivity watcher. (Stub: being written.)
+// Keeps KxAppState.isOnline current: one reachability check at start, then one on every
+// online/offline change of the browser.
 import { KxAppState } from "../../app_state";
 
-export async function startConnectivityWatcher(): Promise<void> {
-  KxAppState.instance.isOnline = true;
+/** What is fetched to tell whether the network answers; server/ answers it on the app's origin. */
+export const REACHABILITY_PATH = "/appflow/health";
+const CHECK_TIMEOUT_MS = 5000;
+
+/** True when a request reaches the app's server; any answer counts, a network failure or time-out does not. */
+export async function checkConnection(url: string = REACHABILITY_PATH, timeoutMs = CHECK_TIMEOUT_MS): Promise<boolean> {
+  if (typeof navigator !== "undefined" && navigator.onLine === false) return false;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    await fetch(url, { method: "GET", cache: "no-store", signal: abort.signal });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+let started = false;
+let latest = 0;
+
+async function recheck(check: () => Promise<boolean>): Promise<void> {
+  const mine = ++latest;
+  const online = await check();
+  // a slower, older check must not overwrite a newer one
+  if (mine !== latest) return;
+  const state = KxAppState.instance;
+  state.update(() => {
+    state.isOnline = online;
+  });
+  state.update();
+}
+
+/**
+ * Starts watching (once per run) and waits for the first check, so the first page already
+ * reads a real value.
+ */
+export async function startConnectivityWatcher(
+  check: () => Promise<boolean> = () => checkConnection(),
+  target: Pick<Window, "addEventListener"> = window,
+): Promise<void> {
+  if (started) return;
+  started = true;
+  const onChange = () => void recheck(check);
+  target.addEventListener("online", onChange);
+  target.addEventListener("offline", onChange);
+  await recheck(check);
+}
+
+/** Tests: allow a fresh start. */
+export function resetConnectivityWatcherForTests(): void {
+  started = false;
+  latest = 0;
 }

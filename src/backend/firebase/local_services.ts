@@ -1,0 +1,362 @@
+// The local implementation: an anonymous uid kept in the browser; documents, files and
+// callables served by server/ under /firestore/, /storage/ and /functions/.
+import {
+  type AuthService,
+  type CallableService,
+  type DocRefLike,
+  type DocStore,
+  docRef,
+  type FileStore,
+  type FirebaseServices,
+  generateId,
+  type KxAuthUser,
+  type KxDocSnapshot,
+  KxDocumentReference,
+  KxFirestoreError,
+  KxFunctionsError,
+  type KxQuery,
+  type UploadState,
+} from "./firebase_services";
+import { decodeMap, encodeMap, encodeValue } from "./wire_values";
+
+export interface LocalServicesOptions {
+  /** origin of server/; "" = the page's own origin */
+  baseUrl?: string;
+  /** where the anonymous user is kept; the browser's localStorage by default */
+  store?: Storage;
+  /** how often live documents and queries are re-read, in ms */
+  pollMs?: number;
+}
+
+const USER_KEY = "kx_firebase_user";
+
+interface StoredUser {
+  uid: string;
+  creationTime: string;
+  lastSignInTime: string;
+}
+
+function browserStore(): Storage | undefined {
+  try {
+    return typeof localStorage === "undefined" ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+class LocalAuth implements AuthService {
+  private user: KxAuthUser | null;
+  private readonly stateListeners = new Set<(u: KxAuthUser | null) => void>();
+  private readonly tokenListeners = new Set<(u: KxAuthUser | null) => void>();
+
+  constructor(private readonly store: Storage | undefined) {
+    this.user = this.load();
+  }
+
+  private load(): KxAuthUser | null {
+    try {
+      const text = this.store?.getItem(USER_KEY);
+      if (!text) return null;
+      const s = JSON.parse(text) as StoredUser;
+      return typeof s?.uid === "string" && s.uid ? this.wrap(s) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private wrap(s: StoredUser): KxAuthUser {
+    return {
+      uid: s.uid,
+      email: null,
+      displayName: null,
+      photoURL: null,
+      phoneNumber: null,
+      providerData: [],
+      creationTime: s.creationTime,
+      lastSignInTime: s.lastSignInTime,
+      // There is no token service locally; the value only has to be a stable text per user.
+      getIdToken: async () => `local.${s.uid}`,
+    };
+  }
+
+  private save(s: StoredUser | null): void {
+    try {
+      if (s) this.store?.setItem(USER_KEY, JSON.stringify(s));
+      else this.store?.removeItem(USER_KEY);
+    } catch {
+      // a blocked store keeps the user for this run only
+    }
+  }
+
+  private announce(): void {
+    const u = this.user;
+    for (const l of [...this.stateListeners]) l(u);
+    for (const l of [...this.tokenListeners]) l(u);
+  }
+
+  private listen(set: Set<(u: KxAuthUser | null) => void>, cb: (u: KxAuthUser | null) => void): () => void {
+    let active = true;
+    const l = (u: KxAuthUser | null) => {
+      if (active) cb(u);
+    };
+    set.add(l);
+    queueMicrotask(() => l(this.user));
+    return () => {
+      active = false;
+      set.delete(l);
+    };
+  }
+
+  currentUser(): KxAuthUser | null {
+    return this.user;
+  }
+  onAuthStateChanged(cb: (u: KxAuthUser | null) => void): () => void {
+    return this.listen(this.stateListeners, cb);
+  }
+  onIdTokenChanged(cb: (u: KxAuthUser | null) => void): () => void {
+    return this.listen(this.tokenListeners, cb);
+  }
+
+  async signInAnonymously(): Promise<{ user: KxAuthUser | null }> {
+    const now = new Date().toISOString();
+    if (this.user) {
+      // Signing in again keeps the anonymous user, as the service does; its sign-in time
+      // always moves past its creation time, which is how a first sign-in is told apart.
+      const creationTime = this.user.creationTime ?? now;
+      const later = Math.max(Date.now(), (Date.parse(creationTime) || 0) + 1);
+      const s = { uid: this.user.uid, creationTime, lastSignInTime: new Date(later).toISOString() };
+      this.save(s);
+      this.user = this.wrap(s);
+      return { user: this.user };
+    }
+    const s = { uid: generateId(28), creationTime: now, lastSignInTime: now };
+    this.save(s);
+    this.user = this.wrap(s);
+    this.announce();
+    return { user: this.user };
+  }
+
+  async signOut(): Promise<void> {
+    if (!this.user) return;
+    this.save(null);
+    this.user = null;
+    this.announce();
+  }
+}
+
+async function readError(res: Response): Promise<{ code: string; message: string }> {
+  try {
+    const j = (await res.json()) as { error?: { code?: string; status?: string; message?: string } };
+    return {
+      code: String(j.error?.code ?? j.error?.status ?? res.status),
+      message: String(j.error?.message ?? res.statusText),
+    };
+  } catch {
+    return { code: String(res.status), message: res.statusText || `HTTP ${res.status}` };
+  }
+}
+
+class LocalFirestore implements DocStore {
+  private readonly writeListeners = new Set<() => void>();
+  constructor(
+    private readonly base: string,
+    private readonly pollMs: number,
+  ) {}
+
+  private docUrl(ref: DocRefLike): string {
+    return `${this.base}/firestore/docs/${docRef(ref).segments.map(encodeURIComponent).join("/")}`;
+  }
+
+  private async send(method: string, url: string, body?: unknown): Promise<Response> {
+    const res = await fetch(url, {
+      method,
+      headers: body === undefined ? undefined : { "Content-Type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      cache: "no-store",
+    });
+    if (!res.ok) {
+      const e = await readError(res);
+      throw new KxFirestoreError(e.code, e.message);
+    }
+    return res;
+  }
+
+  private written(): void {
+    for (const l of [...this.writeListeners]) l();
+  }
+
+  private static snapshot(path: string, exists: boolean, data: unknown): KxDocSnapshot {
+    return {
+      reference: new KxDocumentReference(path),
+      exists,
+      data: exists && data && typeof data === "object" ? decodeMap(data as Record<string, unknown>) : undefined,
+    };
+  }
+
+  async get(ref: DocRefLike): Promise<KxDocSnapshot> {
+    const j = (await (await this.send("GET", this.docUrl(ref))).json()) as { exists?: boolean; data?: unknown };
+    return LocalFirestore.snapshot(ref.path, j.exists === true, j.data);
+  }
+  async set(ref: DocRefLike, data: Record<string, unknown>, merge = false): Promise<void> {
+    await this.send("PUT", this.docUrl(ref), { data: encodeMap(data), merge });
+    this.written();
+  }
+  async update(ref: DocRefLike, data: Record<string, unknown>): Promise<void> {
+    await this.send("PATCH", this.docUrl(ref), { data: encodeMap(data) });
+    this.written();
+  }
+  async delete(ref: DocRefLike): Promise<void> {
+    await this.send("DELETE", this.docUrl(ref));
+    this.written();
+  }
+
+  private async runQuery(q: KxQuery): Promise<KxDocSnapshot[]> {
+    const body = {
+      collection: q.collectionPath,
+      where: q.filters.map((f) => ({ field: f.field, op: f.op, value: encodeValue(f.value) })),
+      orderBy: q.orders,
+      limit: q.limitCount,
+    };
+    const j = (await (await this.send("POST", `${this.base}/firestore/query`, body)).json()) as {
+      docs?: { path: string; data: unknown }[];
+    };
+    return (j.docs ?? []).map((d) => LocalFirestore.snapshot(d.path, true, d.data));
+  }
+
+  /** Re-reads on a timer and after each write of this client; delivers only what changed. */
+  private watch<T>(read: () => Promise<T>, next: (v: T) => void, error: (e: unknown) => void): () => void {
+    let stopped = false;
+    let last: string | undefined;
+    let failing = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let running = false;
+    let again = false;
+    const tick = async () => {
+      if (stopped) return;
+      if (running) {
+        again = true;
+        return;
+      }
+      running = true;
+      clearTimeout(timer);
+      try {
+        const v = await read();
+        const text = JSON.stringify(v, (_k, x) => (x instanceof Uint8Array ? Array.from(x) : x));
+        failing = false;
+        if (!stopped && text !== last) {
+          last = text;
+          next(v);
+        }
+      } catch (e) {
+        // one report per outage, not one per poll
+        if (!stopped && !failing) error(e);
+        failing = true;
+      } finally {
+        running = false;
+        if (!stopped) {
+          if (again) {
+            again = false;
+            void tick();
+          } else timer = setTimeout(tick, this.pollMs);
+        }
+      }
+    };
+    this.writeListeners.add(tick);
+    void tick();
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+      this.writeListeners.delete(tick);
+    };
+  }
+
+  watchDoc(ref: DocRefLike, next: (s: KxDocSnapshot) => void, error: (e: unknown) => void): () => void {
+    return this.watch(() => this.get(ref), next, error);
+  }
+  watchQuery(q: KxQuery, next: (docs: KxDocSnapshot[]) => void, error: (e: unknown) => void): () => void {
+    return this.watch(() => this.runQuery(q), next, error);
+  }
+}
+
+class LocalStorageFiles implements FileStore {
+  constructor(private readonly base: string) {}
+  private url(kind: "o" | "meta", path: string): string {
+    return `${this.base}/storage/${kind}/${encodeURIComponent(path)}`;
+  }
+  async upload(
+    path: string,
+    bytes: Uint8Array,
+    contentType: string | undefined,
+    onProgress?: (fraction: number) => void,
+  ): Promise<UploadState> {
+    onProgress?.(0);
+    const res = await fetch(this.url("o", path), {
+      method: "PUT",
+      headers: contentType ? { "Content-Type": contentType } : undefined,
+      body: bytes as BodyInit,
+    });
+    if (!res.ok) {
+      const e = await readError(res);
+      throw new Error(`Upload failed (${e.code}): ${e.message}`);
+    }
+    onProgress?.(1);
+    return "success";
+  }
+  async downloadUrl(path: string): Promise<string> {
+    const res = await fetch(this.url("meta", path), { cache: "no-store" });
+    if (!res.ok) {
+      const e = await readError(res);
+      throw new Error(`No download URL (${e.code}): ${e.message}`);
+    }
+    const j = (await res.json()) as { downloadUrl?: string };
+    if (typeof j.downloadUrl !== "string") throw new Error("No download URL in the answer");
+    return j.downloadUrl;
+  }
+}
+
+class LocalFunctions implements CallableService {
+  constructor(private readonly base: string) {}
+  async call(name: string, data: unknown, timeoutMs: number): Promise<unknown> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    try {
+      const res = await fetch(`${this.base}/functions/${encodeURIComponent(name)}`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ data: data ?? null }),
+        signal: abort.signal,
+      });
+      let j: { result?: unknown; error?: { status?: string; message?: string; details?: unknown } };
+      try {
+        j = await res.json();
+      } catch {
+        throw new KxFunctionsError("internal", `Answer of ${res.status} is not JSON`);
+      }
+      if (j.error || !res.ok) {
+        const status = String(j.error?.status ?? res.status)
+          .toLowerCase()
+          .replaceAll("_", "-");
+        throw new KxFunctionsError(status, String(j.error?.message ?? res.statusText), j.error?.details);
+      }
+      return j.result;
+    } catch (e) {
+      if (abort.signal.aborted) throw new KxFunctionsError("deadline-exceeded", "deadline-exceeded");
+      throw e;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+export function createLocalServices(opts: LocalServicesOptions = {}): FirebaseServices {
+  const base = (opts.baseUrl ?? "").replace(/\/$/, "");
+  return {
+    kind: "local",
+    auth: new LocalAuth(opts.store ?? browserStore()),
+    firestore: new LocalFirestore(base, opts.pollMs ?? 2000),
+    storage: new LocalStorageFiles(base),
+    // The local analytics sink is the buffer every event already goes to.
+    analytics: { logEvent: () => {} },
+    functions: new LocalFunctions(base),
+  };
+}
