@@ -15,6 +15,7 @@ export default defineConfig({
         short_name: "Velnora",
         start_url: "/",
         display: "standalone",
+        launch_handler: { client_mode: "focus-existing" },
         theme_color: "#F86159",
         background_color: "#ffffff",
         icons: [
@@ -24,7 +25,8 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,png,svg,woff2}"],
-        globIgnores: ["**/pdf.worker*", "**/pdfjs*"],
+        // heavy chunks that load only on their pages (or only with a setting) are not precached
+        globIgnores: ["**/pdf.worker*", "**/pdfjs*", "**/index.esm-*", "**/*firebase*"],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallbackDenylist: [
           /^\/appflow\//,

@@ -1,11 +1,12 @@
 // Prints the gzip size of the JavaScript that "/" loads and of the largest other chunk.
-// With --check, fails when the start-up JavaScript exceeds its budget.
+// With --check, fails when the start-up JavaScript exceeds its budget; --dist DIR reads another build.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 const BUDGET_KB = 200;
-const dist = "dist";
+const distAt = process.argv.indexOf("--dist");
+const dist = distAt > 0 && process.argv[distAt + 1] ? process.argv[distAt + 1] : "dist";
 const html = readFileSync(join(dist, "index.html"), "utf8");
 const initial = new Set([...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;

@@ -43,10 +43,17 @@ export class KxAppState {
   }
   set usersave(value: unknown) {
     this._usersave = value ?? null;
+    const store = safeLocalStorage();
     try {
-      safeLocalStorage()?.setItem(USERSAVE_KEY, JSON.stringify(this._usersave));
+      store?.setItem(USERSAVE_KEY, JSON.stringify(this._usersave));
     } catch {
-      // a full or blocked store is not reported
+      // A full store or a value JSON can't hold is not reported, but the entry must not keep
+      // the previous user: the next start would sign them in again.
+      try {
+        store?.removeItem(USERSAVE_KEY);
+      } catch {
+        // a blocked store holds nothing to clear
+      }
     }
   }
 

@@ -1,9 +1,31 @@
+// Start-up: the services every screen relies on, one after the other, then the app.
 import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
+import { KxAppState } from "./app_state";
+import { initFirebase } from "./backend/firebase/firebase_config";
+import { initializeStripe } from "./backend/stripe/payment_manager";
+import { startConnectivityWatcher } from "./custom_code/actions/connected";
+import { AppErrorScreen } from "./kexon/error_screen";
+import { MyApp } from "./my_app";
 
-// Start-up. (Stub: the ordered start-up and MyApp are being written.)
-createRoot(document.getElementById("root") as HTMLElement).render(
-  <StrictMode>
-    <div data-page="LoginWidget">Velnora</div>
-  </StrictMode>,
-);
+export async function main(root: Root): Promise<void> {
+  try {
+    await initFirebase();
+    // subscribed before the state is restored: its first check may already write isOnline
+    await startConnectivityWatcher();
+    await KxAppState.instance.initializePersistedState();
+    await initializeStripe();
+  } catch (e) {
+    console.log(`Error starting the app: ${String(e)}`);
+    root.render(<AppErrorScreen error={e} />);
+    return;
+  }
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+const container = document.getElementById("root");
+if (container) void main(createRoot(container));

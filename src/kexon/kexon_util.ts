@@ -1,14 +1,371 @@
-// Shared utilities. (Stub: being written.)
+// Shared utilities: JSON reading, value helpers, dates, links, the device position.
 import { JSONPath } from "jsonpath-plus";
+import { LatLng } from "./lat_lng";
 
-/** JSONPath query: no match gives null, one match its value, several a list. */
+export { showSnackbar } from "./snackbar";
+
+// ---------------------------------------------------------------------------------------------
+// JSON reading
+
+// jsonpath-plus compares with JavaScript's loose == ("2" matches 2) and tries a filter on every
+// child, null and texts included. The app's filters compare one member with a literal: make
+// them strict and limit them to objects.
+const FILTER_TEST =
+  /@\.([A-Za-z_$][\w$]*)\s*(===?|!==?)\s*("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|-?\d+(?:\.\d+)?|true|false|null)/g;
+
+function strictFilters(path: string): string {
+  return path.replace(FILTER_TEST, (_all, name: string, op: string, literal: string) => {
+    const isObject = '@ !== null && typeof @ === "object"';
+    return op.startsWith("=")
+      ? `(${isObject} && @.${name} === ${literal})`
+      : `(${isObject} && @.${name} !== undefined && @.${name} !== ${literal})`;
+  });
+}
+
+/**
+ * JSONPath query on decoded JSON: no match gives null, one match its value, several a list
+ * in document order. With `isForList`, one match that is not an array comes back as a list
+ * of it. Paths are constants of the code, never built from outside input.
+ */
 export function getJsonField(json: unknown, path: string, isForList = false): unknown {
-  if (json === null || json === undefined) return null;
+  if (json === undefined) json = null;
+  if (json === null) return path.trim() === "$" ? (isForList ? [null] : null) : null;
+  let found: unknown[];
   try {
-    const found = JSONPath({ path, json: json as object, eval: "safe", wrap: true }) as unknown[];
-    if (found.length === 0) return null;
-    if (found.length === 1 && !isForList) return found[0];
-    return found;
+    found = JSONPath({ path: strictFilters(path), json: json as object, eval: "safe", wrap: true }) ?? [];
+  } catch (e) {
+    console.log(`Error reading JSON path ${path}: ${String(e)}`);
+    return null;
+  }
+  if (found.length === 0) return null;
+  if (found.length > 1) return [...found];
+  const [only] = found;
+  if (!isForList) return only;
+  return Array.isArray(only) ? only : [only];
+}
+
+/** Whether the signed-in record (or any record in `json`) has this role_id, as a text. */
+export function hasRole(json: unknown, roleId: string): boolean {
+  return getJsonField(json, `$..[?(@.role_id == ${JSON.stringify(roleId)})]`) !== null;
+}
+
+/** The text a JSON value shows as: null for none, the text itself, numbers and flags as written. */
+export function jsonText(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  if (typeof value === "string") return value;
+  if (typeof value === "object") return JSON.stringify(value);
+  return String(value);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Value helpers
+
+/** The value, or the fallback when it is null/undefined or the empty text ("  " is kept). */
+export function valueOrDefault<T>(value: T | null | undefined, fallback: T): T {
+  if (value === null || value === undefined) return fallback;
+  if (typeof value === "string" && value.length === 0) return fallback;
+  return value;
+}
+
+type CastKinds = { int: number; double: number; String: string; bool: boolean };
+
+/** A decoded JSON value as the wanted type; throws when it cannot be one (7.5 or "7" to int). */
+export function castToType<K extends keyof CastKinds>(value: unknown, kind: K): CastKinds[K] | null {
+  if (value === null || value === undefined) return null;
+  if (kind === "double" && typeof value === "number") return value as CastKinds[K];
+  if (kind === "int" && typeof value === "number" && Number.isInteger(value)) return value as CastKinds[K];
+  const typeOf: Record<keyof CastKinds, string> = {
+    int: "number",
+    double: "number",
+    String: "string",
+    bool: "boolean",
+  };
+  if (kind !== "int" && typeof value === typeOf[kind]) return value as CastKinds[K];
+  throw new TypeError(`${JSON.stringify(value)} is not of type ${kind}`);
+}
+
+/** Without the null/undefined elements (a list) or entries (a map), in their order. */
+export function withoutNulls<T>(list: readonly (T | null | undefined)[]): T[];
+export function withoutNulls<T>(map: Readonly<Record<string, T | null | undefined>>): Record<string, T>;
+export function withoutNulls<T>(
+  items: readonly (T | null | undefined)[] | Readonly<Record<string, T | null | undefined>>,
+): T[] | Record<string, T> {
+  if (Array.isArray(items)) return items.filter((v): v is T => v !== null && v !== undefined);
+  const out: Record<string, T> = {};
+  for (const [k, v] of Object.entries(items)) if (v !== null && v !== undefined) out[k] = v as T;
+  return out;
+}
+
+/** The controller's text, or "" without one. */
+export function controllerText(controller: { text: string } | null | undefined): string {
+  return controller?.text ?? "";
+}
+
+// ---------------------------------------------------------------------------------------------
+// Dates: every date the app shows is in India's time zone.
+
+export const APP_TIME_ZONE = "Asia/Kolkata";
+const KOLKATA_OFFSET_MS = 330 * 60_000;
+
+function intlLocale(locale: string | null | undefined): string {
+  const code = (locale ?? "en").split(/[_-]/)[0];
+  return code === "hi" ? "hi-IN" : code === "en" || code === "" ? "en-US" : code;
+}
+
+/** Year, month, day, … of the date in India's time zone. */
+export function kolkataParts(date: Date): {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  weekday: number;
+} {
+  const shifted = new Date(date.getTime() + KOLKATA_OFFSET_MS);
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+    hour: shifted.getUTCHours(),
+    minute: shifted.getUTCMinutes(),
+    second: shifted.getUTCSeconds(),
+    weekday: shifted.getUTCDay(),
+  };
+}
+
+/** Midnight in India's time zone of that calendar date. */
+export function kolkataMidnight(year: number, month: number, day: number): Date {
+  return new Date(Date.UTC(year, month - 1, day) - KOLKATA_OFFSET_MS);
+}
+
+const SKELETONS: Record<string, Intl.DateTimeFormatOptions> = {
+  y: { year: "numeric" },
+  yM: { year: "numeric", month: "numeric" },
+  yMd: { year: "numeric", month: "numeric", day: "numeric" },
+  yMEd: { year: "numeric", month: "numeric", day: "numeric", weekday: "short" },
+  yMMM: { year: "numeric", month: "short" },
+  yMMMd: { year: "numeric", month: "short", day: "numeric" },
+  yMMMEd: { year: "numeric", month: "short", day: "numeric", weekday: "short" },
+  yMMMM: { year: "numeric", month: "long" },
+  yMMMMd: { year: "numeric", month: "long", day: "numeric" },
+  yMMMMEEEEd: { year: "numeric", month: "long", day: "numeric", weekday: "long" },
+  M: { month: "numeric" },
+  Md: { month: "numeric", day: "numeric" },
+  MEd: { month: "numeric", day: "numeric", weekday: "short" },
+  MMM: { month: "short" },
+  MMMd: { month: "short", day: "numeric" },
+  MMMEd: { month: "short", day: "numeric", weekday: "short" },
+  MMMM: { month: "long" },
+  MMMMd: { month: "long", day: "numeric" },
+  MMMMEEEEd: { month: "long", day: "numeric", weekday: "long" },
+  d: { day: "numeric" },
+  E: { weekday: "short" },
+  EEEE: { weekday: "long" },
+  j: { hour: "numeric" },
+  jm: { hour: "numeric", minute: "2-digit" },
+  jms: { hour: "numeric", minute: "2-digit", second: "2-digit" },
+  H: { hour: "2-digit", hourCycle: "h23" },
+  Hm: { hour: "2-digit", minute: "2-digit", hourCycle: "h23" },
+  Hms: { hour: "2-digit", minute: "2-digit", second: "2-digit", hourCycle: "h23" },
+};
+
+function names(locale: string, date: Date, options: Intl.DateTimeFormatOptions, type: string): string {
+  const parts = new Intl.DateTimeFormat(locale, { ...options, timeZone: APP_TIME_ZONE }).formatToParts(date);
+  return parts.find((p) => p.type === type)?.value ?? "";
+}
+
+/** Date patterns of the Unicode (CLDR) kind: y M L d E H h m s a and 'quoted text'. */
+function formatPattern(pattern: string, date: Date, locale: string): string {
+  const p = kolkataParts(date);
+  const pad = (n: number, width: number) => String(n).padStart(width, "0");
+  let out = "";
+  const re = /'([^']*)'|([A-Za-z])\2*|[^'A-Za-z]+/g;
+  for (const m of pattern.matchAll(re)) {
+    const [token] = m;
+    if (m[1] !== undefined) {
+      out += m[1] === "" ? "'" : m[1];
+      continue;
+    }
+    const n = token.length;
+    switch (token[0]) {
+      case "y":
+        out += n === 2 ? pad(p.year % 100, 2) : pad(p.year, n);
+        break;
+      case "M":
+      case "L":
+        if (n >= 4) out += names(locale, date, { month: "long" }, "month");
+        else if (n === 3) out += names(locale, date, { month: "short" }, "month");
+        else out += pad(p.month, n);
+        break;
+      case "d":
+        out += pad(p.day, n);
+        break;
+      case "E":
+        out += names(locale, date, { weekday: n >= 4 ? "long" : "short" }, "weekday");
+        break;
+      case "H":
+        out += pad(p.hour, n);
+        break;
+      case "h":
+        out += pad(p.hour % 12 === 0 ? 12 : p.hour % 12, n);
+        break;
+      case "m":
+        out += pad(p.minute, n);
+        break;
+      case "s":
+        out += pad(p.second, n);
+        break;
+      case "a":
+        out += names(locale, date, { hour: "numeric", hour12: true }, "dayPeriod");
+        break;
+      default:
+        out += token;
+    }
+  }
+  return out;
+}
+
+function relativeText(date: Date, locale: string | null | undefined): string {
+  const short = (locale ?? "").endsWith("_short");
+  const rtf = new Intl.RelativeTimeFormat(intlLocale(locale), { numeric: "auto", style: short ? "narrow" : "long" });
+  const seconds = Math.round((date.getTime() - Date.now()) / 1000);
+  const units: [Intl.RelativeTimeFormatUnit, number][] = [
+    ["year", 365 * 86400],
+    ["month", 30 * 86400],
+    ["day", 86400],
+    ["hour", 3600],
+    ["minute", 60],
+  ];
+  for (const [unit, size] of units) {
+    if (Math.abs(seconds) >= size) return rtf.format(Math.trunc(seconds / size), unit);
+  }
+  return rtf.format(0, "second");
+}
+
+/** "" for no date; "relative" gives a time-ago text; other formats are CLDR skeletons or patterns. */
+export function dateTimeFormat(format: string, dateTime: Date | null | undefined, locale?: string | null): string {
+  if (!dateTime || Number.isNaN(dateTime.getTime())) return "";
+  if (format === "relative") return relativeText(dateTime, locale);
+  const loc = intlLocale(locale);
+  const skeleton = SKELETONS[format];
+  if (skeleton) return new Intl.DateTimeFormat(loc, { ...skeleton, timeZone: APP_TIME_ZONE }).format(dateTime);
+  return formatPattern(format, dateTime, loc);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Links
+
+const LAUNCHABLE = new Set(["http:", "https:", "tel:", "mailto:", "whatsapp:"]);
+
+export type UrlOpener = (url: URL) => void | Promise<void>;
+
+function openWithBrowser(url: URL): void {
+  const a = document.createElement("a");
+  a.href = url.href;
+  if (url.protocol === "http:" || url.protocol === "https:") {
+    a.target = "_blank";
+    a.rel = "noopener noreferrer";
+  }
+  a.click();
+}
+
+let urlOpener: UrlOpener = openWithBrowser;
+
+/** Every link the app opened, newest last (read by end-to-end tests). */
+export const launchedUrls: string[] = [];
+if (typeof window !== "undefined") {
+  (window as unknown as { __velnoraLaunched?: string[] }).__velnoraLaunched = launchedUrls;
+}
+
+/** Replaces how links are opened (tests); gives back the previous opener. */
+export function setUrlOpener(opener: UrlOpener): UrlOpener {
+  const previous = urlOpener;
+  urlOpener = opener;
+  return previous;
+}
+
+/**
+ * Opens a link with the phone's handler for it (dialer, mail, WhatsApp, browser). Only web,
+ * "tel:", "mailto:" and WhatsApp links are opened: links come from server data. Fails on
+ * text that is no URL or a link of another kind.
+ */
+export async function launchURL(url: string): Promise<void> {
+  const base = typeof window === "undefined" ? undefined : window.location.href;
+  const parsed = new URL(url, base);
+  if (!LAUNCHABLE.has(parsed.protocol)) {
+    throw new Error(`Could not launch ${url}: links of the kind "${parsed.protocol}" are not opened`);
+  }
+  try {
+    launchedUrls.push(parsed.href);
+    await urlOpener(parsed);
+  } catch (e) {
+    throw new Error(`Could not launch ${url}: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Device position
+
+const LOCATION_TIMEOUT_MS = 30_000;
+
+function permissionState(): Promise<PermissionState | undefined> {
+  const permissions = typeof navigator === "undefined" ? undefined : navigator.permissions;
+  if (!permissions?.query) return Promise.resolve(undefined);
+  return permissions.query({ name: "geolocation" }).then(
+    (s) => s.state,
+    () => undefined,
+  );
+}
+
+/**
+ * The device position; null when none came or either coordinate is exactly 0. Fails with one
+ * of three texts: location off, permission refused now, permission refused for good.
+ */
+export async function queryCurrentUserLocation(): Promise<LatLng | null> {
+  const geo = typeof navigator === "undefined" ? undefined : navigator.geolocation;
+  if (!geo) throw new Error("Location services are disabled.");
+  if ((await permissionState()) === "denied") {
+    // a browser asks no more once the permission is refused
+    throw new Error("Location permissions are permanently denied, we cannot request permissions.");
+  }
+  const position = await new Promise<GeolocationPosition | null>((resolve, reject) => {
+    geo.getCurrentPosition(
+      resolve,
+      (err) => {
+        if (err.code === err.PERMISSION_DENIED) reject(new Error("Location permissions are denied"));
+        else if (err.code === err.POSITION_UNAVAILABLE) reject(new Error("Location services are disabled."));
+        else resolve(null);
+      },
+      { timeout: LOCATION_TIMEOUT_MS },
+    );
+  });
+  if (!position) return null;
+  const { latitude, longitude } = position.coords;
+  return latitude !== 0 && longitude !== 0 ? new LatLng(latitude, longitude) : null;
+}
+
+/** The device position, or the fallback; never fails. */
+export async function getCurrentUserLocation(fallbackLocation: LatLng = new LatLng(0, 0)): Promise<LatLng> {
+  try {
+    return (await queryCurrentUserLocation()) ?? fallbackLocation;
+  } catch (e) {
+    console.log(`Error querying user location: ${e instanceof Error ? e.message : String(e)}`);
+    return fallbackLocation;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Layout
+
+/** The element's rectangle on screen (the origin of a share sheet), or null. */
+export function getWidgetBoundingBox(
+  element: Element | null | undefined,
+): { left: number; top: number; width: number; height: number } | null {
+  try {
+    if (!element?.isConnected) return null;
+    const r = element.getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width, height: r.height };
   } catch {
     return null;
   }

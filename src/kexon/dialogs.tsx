@@ -1,0 +1,110 @@
+// Alert and confirm dialogs opened from actions: each call gives a promise that settles when
+// the dialog closes, so an action can wait for the user.
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogContentText from "@mui/material/DialogContentText";
+import DialogTitle from "@mui/material/DialogTitle";
+import { type ReactNode, useId, useSyncExternalStore } from "react";
+
+interface OpenDialog {
+  id: number;
+  title: ReactNode;
+  message: ReactNode;
+  okText: string;
+  cancelText?: string;
+  close(confirmed: boolean): void;
+}
+
+let open: OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setOpen(next: OpenDialog[]): void {
+  open = next;
+  for (const l of [...listeners]) l();
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+function openDialog(d: Omit<OpenDialog, "id" | "close">): Promise<boolean> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    const close = (confirmed: boolean) => {
+      setOpen(open.filter((x) => x.id !== id));
+      resolve(confirmed);
+    };
+    setOpen([...open, { ...d, id, close }]);
+  });
+}
+
+/** A dialog with a title, a message and one button; resolves when it is closed. */
+export async function showAlertDialog(opts: { title: ReactNode; message: ReactNode; okText?: string }): Promise<void> {
+  await openDialog({ title: opts.title, message: opts.message, okText: opts.okText ?? "Ok" });
+}
+
+/** A dialog that asks; resolves true for the confirm button, false when cancelled or dismissed. */
+export function showConfirmDialog(opts: {
+  title: ReactNode;
+  message: ReactNode;
+  confirmText?: string;
+  cancelText?: string;
+}): Promise<boolean> {
+  return openDialog({
+    title: opts.title,
+    message: opts.message,
+    okText: opts.confirmText ?? "Confirm",
+    cancelText: opts.cancelText ?? "Cancel",
+  });
+}
+
+/** Closes every open dialog as dismissed (tests, and a page change that must not leave one). */
+export function closeAllDialogs(): void {
+  for (const d of [...open]) d.close(false);
+}
+
+function OneDialog({ dialog }: { dialog: OpenDialog }) {
+  const titleId = useId();
+  const messageId = useId();
+  return (
+    <Dialog
+      open
+      onClose={() => dialog.close(false)}
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
+      data-dialog="alert"
+    >
+      <DialogTitle id={titleId}>{dialog.title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText id={messageId} component="div">
+          {dialog.message}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        {dialog.cancelText !== undefined && <Button onClick={() => dialog.close(false)}>{dialog.cancelText}</Button>}
+        <Button onClick={() => dialog.close(true)} autoFocus>
+          {dialog.okText}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(
+    subscribe,
+    () => open,
+    () => open,
+  );
+  return (
+    <>
+      {dialogs.map((d) => (
+        <OneDialog key={d.id} dialog={d} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,134 @@
+// Settings of the build that the browser needs, all `VITE_` variables (a `.env` file or the
+// environment of `vite build`). Each is read when asked for, so a test can change it with
+// vi.stubEnv. Secrets of outside services are never here: they are settings of server/ only.
+
+function envText(name: string, fallback: string): string {
+  const value = (import.meta.env as Record<string, unknown>)[name];
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
+}
+
+/** A base address without its trailing "/", so it joins a path that starts with "/". */
+function envBase(name: string, fallback: string): string {
+  return envText(name, fallback).replace(/\/+$/, "");
+}
+
+export const settings = {
+  /** The own API ("/appflow/…"); "" is the app's own origin, where server/ answers. */
+  get ownApiBaseUrl(): string {
+    return envBase("VITE_OWN_API_BASE_URL", "");
+  },
+  /** The identity-verification service, reached through server/'s relay. */
+  get verificationBaseUrl(): string {
+    return envBase("VITE_VERIFICATION_BASE_URL", "/relay/verification");
+  },
+  /** The click-to-call telephony service, reached through server/'s relay. */
+  get telephonyBaseUrl(): string {
+    return envBase("VITE_TELEPHONY_BASE_URL", "/relay/telephony");
+  },
+  /** The telephony account's virtual number, international form. */
+  get telephonyVirtualNumber(): string {
+    return envText("VITE_TELEPHONY_VIRTUAL_NUMBER", "+910000000000");
+  },
+  /** The call-centre number the dialer opens after a bridged call. */
+  get callCentreNumber(): string {
+    return envText("VITE_CALL_CENTRE_NUMBER", "+910000000000");
+  },
+  /** Operator mailbox that receives notices. */
+  get operatorMailbox(): string {
+    return envText("VITE_OPERATOR_MAILBOX", "operator@velnora.example");
+  },
+  /** Copy address of the welcome mail. */
+  get welcomeMailCopy(): string {
+    return envText("VITE_WELCOME_MAIL_CC", "welcome@velnora.example");
+  },
+  /** Where SOS alerts are mailed. */
+  get sosMailbox(): string {
+    return envText("VITE_SOS_MAILBOX", "sos@velnora.example");
+  },
+  /** Prefix of the maps link in the SOS message; the position follows it. */
+  get mapsLinkPrefix(): string {
+    return envText("VITE_MAPS_LINK_PREFIX", "https://www.google.com/maps/search/?api=1&query=");
+  },
+  /** The service's WhatsApp support chat, opened from the home tab. */
+  get whatsappChatLink(): string {
+    return envText("VITE_WHATSAPP_CHAT_LINK", "https://wa.me/910000000000");
+  },
+  /** The customer-care number the home tab shows. */
+  get customerCareNumber(): string {
+    return envText("VITE_CUSTOMER_CARE_NUMBER", "+91 00000 00000");
+  },
+  /** The service company's registered name, shown on the home tab. */
+  get companyName(): string {
+    return envText("VITE_COMPANY_NAME", "Velnora Pvt Ltd");
+  },
+  /** HTML shown at the foot of the home tab (the ad pixel's snippet); none by default. Drawn sanitised, never run. */
+  get homeHtmlSnippet(): string {
+    return envText("VITE_HOME_HTML_SNIPPET", "");
+  },
+  /** First names of the staff who fill in candidate forms (the filter's choices), comma-separated. */
+  get staffFirstNames(): string[] {
+    return envText("VITE_STAFF_FIRST_NAMES", "Neha,Arjun,Pooja,Rahul,Sneha,Amit,Kavita")
+      .split(",")
+      .map((n) => n.trim())
+      .filter(Boolean);
+  },
+  /** Razorpay key id: its web Checkout when set, the local checkout otherwise. */
+  get razorpayKeyId(): string {
+    return envText("VITE_RAZORPAY_KEY_ID", "");
+  },
+  get razorpayMerchantName(): string {
+    return envText("VITE_RAZORPAY_MERCHANT_NAME", "Velnora");
+  },
+  /** Stripe publishable key: the Payment Element when set, the local stand-in otherwise. */
+  get stripePublishableKey(): string {
+    return envText("VITE_STRIPE_PUBLISHABLE_KEY", "");
+  },
+  get stripeMerchantDisplayName(): string {
+    return envText("VITE_STRIPE_MERCHANT_NAME", "Velnora Pvt Ltd");
+  },
+  /** Maps JavaScript API / Places key: the real map when set, our drawn map otherwise. */
+  get mapsApiKey(): string {
+    return envText("VITE_MAPS_API_KEY", "");
+  },
+  /** Firebase web config as JSON text: the Firebase SDK when set, the local services otherwise. */
+  get firebaseConfig(): string {
+    return envText("VITE_FIREBASE_CONFIG", "");
+  },
+  /** "user_id" values that hold the role-switch right (comma-separated); server/ keeps the same list. */
+  get roleSwitchUserIds(): string[] {
+    return envText("VITE_ROLE_SWITCH_USER_IDS", "7001")
+      .split(",")
+      .map((s) => s.trim())
+      .filter(Boolean);
+  },
+  /** The number the code page shows when the user record has none. */
+  get placeholderPhoneNumber(): string {
+    return envText("VITE_PLACEHOLDER_PHONE_NUMBER", "+91 00000 00000");
+  },
+  /** The partner logo beside the service's own on the registration pages. */
+  get secondLogoUrl(): string {
+    return envText("VITE_SECOND_LOGO_URL", "/appflow/img/vln_logo_2.png");
+  },
+  /** The placeholder photograph of the profile template page. */
+  get placeholderPhotoUrl(): string {
+    return envText("VITE_PLACEHOLDER_PHOTO_URL", "/appflow/img/placeholder_person.png");
+  },
+  /** Origin of share links; "" is the app's own origin. */
+  get linksDomain(): string {
+    return envBase("VITE_LINKS_DOMAIN", "");
+  },
+  /** The video site's main domain, its privacy-enhanced embed domain and its short-link domain. */
+  get youtubeDomain(): string {
+    return envText("VITE_YOUTUBE_DOMAIN", "youtube.com");
+  },
+  get youtubeNoCookieDomain(): string {
+    return envText("VITE_YOUTUBE_NOCOOKIE_DOMAIN", "youtube-nocookie.com");
+  },
+  get youtubeShortLinkDomain(): string {
+    return envText("VITE_YOUTUBE_SHORT_LINK_DOMAIN", "youtu.be");
+  },
+  /** The sample clip that the early profile pages show. */
+  get sampleVideoUrl(): string {
+    return envText("VITE_SAMPLE_VIDEO_URL", "/assets/media/sample_clip.webm");
+  },
+};

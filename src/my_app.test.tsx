@@ -1,0 +1,125 @@
+import { act, render, screen } from "@testing-library/react";
+import { createRoot } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { VelnoraFirebaseUser } from "./auth/firebase_auth/firebase_user_provider";
+import { AppStateNotifier } from "./kexon/nav/app_state_notifier";
+
+const h = vi.hoisted(() => ({
+  emitUser: undefined as ((u: unknown) => void) | undefined,
+  routerFails: false,
+  steps: [] as string[],
+  failAt: "",
+}));
+
+vi.mock("./auth/firebase_auth/firebase_user_provider", () => ({
+  velnoraFirebaseUserStream: () => ({
+    subscribe(next: (u: unknown) => void) {
+      h.emitUser = next;
+      return () => {
+        h.emitUser = undefined;
+      };
+    },
+  }),
+}));
+vi.mock("./auth/firebase_auth/auth_util", () => ({
+  jwtTokenStream: () => ({ subscribe: () => () => {} }),
+  authenticatedUserStream: () => ({ subscribe: () => () => {} }),
+}));
+vi.mock("./backend/firebase_dynamic_links/firebase_dynamic_links", () => ({
+  DynamicLinksHandler: ({ children }: { children: unknown }) => children,
+}));
+vi.mock("./kexon/nav/app_router", () => ({
+  AppRouter: () => {
+    if (h.routerFails) throw new Error("router broke");
+    return <div data-page="LoginWidget">pages</div>;
+  },
+}));
+const step = (name: string) => async () => {
+  h.steps.push(name);
+  if (h.failAt === name) throw new Error(`${name} failed`);
+};
+vi.mock("./backend/firebase/firebase_config", () => ({ initFirebase: step("firebase") }));
+vi.mock("./custom_code/actions/connected", () => ({ startConnectivityWatcher: step("connectivity") }));
+vi.mock("./backend/stripe/payment_manager", () => ({ initializeStripe: step("stripe") }));
+vi.mock("./app_state", () => ({ KxAppState: { instance: { initializePersistedState: step("persisted state") } } }));
+
+const { MyApp } = await import("./my_app");
+const { main } = await import("./main");
+
+const user = { uid: "u1", loggedIn: true } as unknown as VelnoraFirebaseUser;
+
+beforeEach(() => {
+  AppStateNotifier.reset();
+  vi.useFakeTimers();
+  h.routerFails = false;
+});
+afterEach(() => vi.useRealTimers());
+
+describe("the splash", () => {
+  it("lasts 1,000 ms even when the user comes sooner", () => {
+    render(<MyApp />);
+    const notifier = AppStateNotifier.instance;
+    act(() => {
+      vi.advanceTimersByTime(200);
+      h.emitUser?.(user);
+    });
+    act(() => vi.advanceTimersByTime(799));
+    expect(notifier.loading).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(notifier.loading).toBe(false);
+    expect(notifier.loggedIn).toBe(true);
+    expect(document.title).toBe("Velnora");
+  });
+
+  it("stays until the first user value after the 1,000 ms", () => {
+    render(<MyApp />);
+    const notifier = AppStateNotifier.instance;
+    act(() => vi.advanceTimersByTime(5000));
+    expect(notifier.loading).toBe(true);
+    act(() => h.emitUser?.({ uid: null, loggedIn: false }));
+    expect(notifier.loading).toBe(false);
+    expect(notifier.loggedIn).toBe(false);
+  });
+});
+
+it("a page area that fails to draw shows the error screen, not a blank page", () => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  h.routerFails = true;
+  render(<MyApp />);
+  expect(screen.getByRole("alert")).toHaveTextContent("Velnora could not start");
+  vi.restoreAllMocks();
+});
+
+describe("start-up", () => {
+  beforeEach(() => {
+    vi.useRealTimers();
+    h.steps = [];
+  });
+
+  it("runs its steps in order, then shows the app", async () => {
+    h.failAt = "";
+    const container = document.body.appendChild(document.createElement("div"));
+    const root = createRoot(container);
+    await act(() => main(root));
+    expect(h.steps).toEqual(["firebase", "connectivity", "persisted state", "stripe"]);
+    expect(container.querySelector('[data-page="LoginWidget"]')).not.toBeNull();
+    act(() => root.unmount());
+  });
+
+  it.each(["firebase", "connectivity", "persisted state", "stripe"])(
+    "a failing %s step shows the error screen",
+    async (failing) => {
+      h.failAt = failing;
+      vi.spyOn(console, "log").mockImplementation(() => {});
+      const container = document.body.appendChild(document.createElement("div"));
+      const root = createRoot(container);
+      await act(() => main(root));
+      expect(h.steps.at(-1)).toBe(failing);
+      expect(container.querySelector("[role=alert]")?.textContent).toContain("Try again");
+      expect(container.querySelector("[data-page]")).toBeNull();
+      act(() => root.unmount());
+      vi.restoreAllMocks();
+    },
+  );
+});

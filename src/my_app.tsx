@@ -1,0 +1,79 @@
+// The root of the screen tree: title, theme, language, the splash rule and the page area.
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { createContext, useContext, useEffect, useMemo } from "react";
+import { authenticatedUserStream, jwtTokenStream } from "./auth/firebase_auth/auth_util";
+import { velnoraFirebaseUserStream } from "./auth/firebase_auth/firebase_user_provider";
+import { DynamicLinksHandler } from "./backend/firebase_dynamic_links/firebase_dynamic_links";
+import { DialogHost } from "./kexon/dialogs";
+import { AppErrorBoundary } from "./kexon/error_screen";
+import { setAppLanguage } from "./kexon/internationalization";
+import { muiTheme } from "./kexon/kexon_theme";
+import { AppRouter } from "./kexon/nav/app_router";
+import { AppStateNotifier } from "./kexon/nav/app_state_notifier";
+import { SnackbarHost } from "./kexon/snackbar";
+
+export { useMountedRef, useSafeSetState, useSafeState } from "./kexon/safe_set_state";
+
+export const APP_TITLE = "Velnora";
+/** The start image shows at least this long, and until the first signed-in-user value. */
+export const SPLASH_MS = 1000;
+
+export interface MyAppState {
+  /** "en", "hi" or a language and script code joined by "_"; lasts until the app ends. */
+  setLocale(language: string): void;
+}
+
+function setLocale(language: string): void {
+  setAppLanguage(language);
+}
+
+const MyAppContext = createContext<MyAppState | null>(null);
+
+/** The app's root state; only inside MyApp. */
+export function useMyApp(): MyAppState {
+  const state = useContext(MyAppContext);
+  if (!state) throw new Error("useMyApp is used outside MyApp");
+  return state;
+}
+
+// The ID-token stream runs for its side effect (fetching the token at each change): one
+// subscription for the whole run.
+let tokenStreamStarted = false;
+
+export function MyApp() {
+  const state = useMemo<MyAppState>(() => ({ setLocale }), []);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    const notifier = AppStateNotifier.instance;
+    // keeps the signed-in user's document current
+    const stopUserDocument = authenticatedUserStream().subscribe(() => {});
+    const stopUser = velnoraFirebaseUserStream().subscribe((user) => notifier.update(user));
+    if (!tokenStreamStarted) {
+      tokenStreamStarted = true;
+      jwtTokenStream().subscribe(() => {});
+    }
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    return () => {
+      stopUserDocument();
+      stopUser();
+      clearTimeout(splash);
+    };
+  }, []);
+
+  return (
+    <MyAppContext.Provider value={state}>
+      <ThemeProvider theme={muiTheme}>
+        <CssBaseline />
+        <AppErrorBoundary>
+          <DynamicLinksHandler>
+            <AppRouter />
+          </DynamicLinksHandler>
+        </AppErrorBoundary>
+        <SnackbarHost />
+        <DialogHost />
+      </ThemeProvider>
+    </MyAppContext.Provider>
+  );
+}
