@@ -119,7 +119,6 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
       const username = f.username.trim();
       if (!/^\d{10}$/.test(mobile)) return failed(c, "Enter a valid 10-digit mobile number", 400);
       if (isBlank(username)) return failed(c, "Name is required", 400);
-      if (f.tnc !== undefined && f.tnc !== "1") return failed(c, "Please accept the terms and conditions", 400);
       if (userByPhone(db, mobile)) return failed(c, "Mobile number already registered", 409);
       const role = roleFromOption(f.role_id ?? "");
       const created = db.transaction(() => {

@@ -1,0 +1,113 @@
+// The signed-in user record: the own API's user answer, kept whole in KxAppState.usersave
+// (persisted as "kx_usersave"). null means nobody is signed in. It is independent of the
+// Firebase user: sign-in stores it, then signs in to Firebase; log-out clears it only.
+//
+// Every page reads it through these helpers, so the rules live in one place:
+// - members are read with recursive descent ("$..user_id"), so one level of nesting does not
+//   matter; a missing member reads as the text "null" where a page sends or shows it;
+// - a role test matches only an object inside a container (the answer is an array holding the
+//   user), and compares "role_id" strictly as text: "4" is a helper, 4 is not.
+import { KxAppState } from "../app_state";
+import { logFirebaseEvent } from "../backend/firebase_analytics/analytics";
+import { getJsonField, hasRole, jsonText } from "../kexon/kexon_util";
+import { AppStateNotifier } from "../kexon/nav/app_state_notifier";
+import { prepareAuthEvent } from "../kexon/nav/nav";
+import { settings } from "../kexon/settings";
+import { signInAnonymously } from "./firebase_auth/auth_util";
+
+/** The members of the record that the app reads. */
+export type UserMember = "user_id" | "username" | "last_name" | "phone" | "email" | "role_id";
+
+export const ROLE_HELPER = "4";
+export const ROLE_STAFF = "2";
+export const ROLE_ONE = "1";
+
+/** The record now (the value, not a copy). */
+export function currentUserRecord(): unknown {
+  return KxAppState.instance.usersave;
+}
+
+/** Somebody is signed in on this device: the record is not null (the empty text counts). */
+export function isSignedIn(record: unknown = currentUserRecord()): boolean {
+  return record !== null && record !== undefined;
+}
+
+/** A member as the JSONPath read gives it: null when absent, a list when several users match. */
+export function userValue(member: UserMember, record: unknown = currentUserRecord()): unknown {
+  return getJsonField(record, `$..${member}`);
+}
+
+/** A member as text, the way pages send and show it: "null" when absent. */
+export function userText(member: UserMember, record: unknown = currentUserRecord()): string {
+  return jsonText(userValue(member, record));
+}
+
+/** Whether the record holds a user with this "role_id" (strict text comparison). */
+export function userHasRole(role: string, record: unknown = currentUserRecord()): boolean {
+  return hasRole(record, role);
+}
+
+export const isHelper = (record: unknown = currentUserRecord()) => userHasRole(ROLE_HELPER, record);
+export const isStaff = (record: unknown = currentUserRecord()) => userHasRole(ROLE_STAFF, record);
+export const isRoleOne = (record: unknown = currentUserRecord()) => userHasRole(ROLE_ONE, record);
+
+/** Whether the signed-in user may switch roles (the server decides again). */
+export function maySwitchRoles(record: unknown = currentUserRecord()): boolean {
+  if (!isSignedIn(record)) return false;
+  const id = userValue("user_id", record);
+  return typeof id === "string" && settings.roleSwitchUserIds.includes(id);
+}
+
+/**
+ * Whether an answer of the user look-up or the registration is a user record: it carries a
+ * "user_id" and no "status". A failed request, an empty body or a refusal is not one.
+ */
+export function isUserRecord(json: unknown): boolean {
+  if (json === null || json === undefined || typeof json !== "object") return false;
+  if (getJsonField(json, "$..status") !== null) return false;
+  const id = getJsonField(json, "$..user_id");
+  return typeof id === "string" && id !== "";
+}
+
+/** Stores the record and tells every watching page. */
+export function storeUserRecord(record: unknown): void {
+  const state = KxAppState.instance;
+  state.usersave = record;
+  state.update();
+}
+
+/** Clears the record; `notify: false` leaves the pages as they are (the caller replaces them). */
+export function clearUserRecord(opts: { notify?: boolean } = {}): void {
+  const state = KxAppState.instance;
+  state.usersave = null;
+  if (opts.notify ?? true) state.update();
+}
+
+/**
+ * The sign-in sequence after the server accepted the code: store the record, announce the
+ * sign-in to the router (the page navigates itself), sign in to Firebase anonymously.
+ * Logs "<step>_update_app_state" and "<step>_auth". When the anonymous sign-in fails (it has
+ * shown its own message) the record is cleared again, so the app never counts a half
+ * signed-in user, and the router hears the next change again. True when signed in.
+ */
+export async function completeSignIn(record: unknown, step: string): Promise<boolean> {
+  logFirebaseEvent(`${step}_update_app_state`);
+  storeUserRecord(record);
+  logFirebaseEvent(`${step}_auth`);
+  prepareAuthEvent();
+  let user: Awaited<ReturnType<typeof signInAnonymously>> = null;
+  try {
+    user = await signInAnonymously();
+  } catch (e) {
+    console.log(`Anonymous sign-in failed: ${String(e)}`);
+  }
+  if (user?.loggedIn) return true;
+  AppStateNotifier.instance.notifyAuthChange = true;
+  clearUserRecord();
+  return false;
+}
+
+/** Log-out on this device: the record only; the Firebase user stays signed in. */
+export function signOutOnDevice(): void {
+  clearUserRecord();
+}

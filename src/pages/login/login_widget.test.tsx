@@ -1,0 +1,107 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { answer, cleanUpPageTest, fakeOwnApi, loggedEvents, renderPage } from "../../test/page_test_support";
+import LoginWidget, { LOOKUP_FAILED_MESSAGE } from "./login_widget";
+
+const KNOWN = [{ user_id: "5001", username: "Ritu", phone: "9000000001", role_id: "3" }];
+
+afterEach(cleanUpPageTest);
+
+async function typeAndSend(text: string) {
+  if (text !== "") await userEvent.type(screen.getByLabelText("Enter phone Number"), text);
+  await userEvent.click(screen.getByRole("button", { name: "Send OTP" }));
+}
+
+describe("login page", () => {
+  it.each([
+    ["", "Enter your Number"],
+    ["98200", " Minimum 10 Digit Number Required"],
+    ["98200000011", " Maximum 10 Digit Number Required"],
+  ])("%j is refused with %j and nothing is sent", async (typed, message) => {
+    const api = fakeOwnApi({});
+    renderPage(<LoginWidget />);
+    await typeAndSend(typed);
+    expect(await screen.findByText(message.trim())).toBeInTheDocument();
+    expect(api.sent).toEqual([]);
+  });
+
+  it("takes digits only and sends the number as ten digits", async () => {
+    const api = fakeOwnApi({ "/appflow/userinfo.php": () => KNOWN });
+    const { nav } = renderPage(<LoginWidget />);
+    await typeAndSend("98a00 0000-01");
+    await waitFor(() => expect(nav.log).toHaveLength(1));
+    expect(api.bodiesTo("/appflow/userinfo.php")).toEqual([{ phoneNumber: "9800000001", role_id: "" }]);
+    expect(screen.getByLabelText("Enter phone Number")).toHaveAttribute("inputmode", "numeric");
+  });
+
+  it.each([
+    {
+      name: "a known number opens the code page with the record",
+      reply: () => KNOWN,
+      route: "otp",
+      params: { userinfo: JSON.stringify(KNOWN) },
+    },
+    {
+      name: "a new number opens registration",
+      reply: () => ({ status: "failed", message: "User not found" }),
+      route: "Register",
+      params: { phoneNumber: "9111111111" },
+    },
+  ])("$name", async ({ reply, route, params }) => {
+    fakeOwnApi({ "/appflow/userinfo.php": reply });
+    const { nav } = renderPage(<LoginWidget />);
+    await typeAndSend("9111111111");
+    await waitFor(() => expect(nav.log).toEqual([{ kind: "push", name: route, opts: { queryParameters: params } }]));
+    expect(loggedEvents()).toEqual(
+      expect.arrayContaining(["LOGIN_PAGE_SEND_O_T_P_BTN_ON_TAP", "Button_backend_call", "Button_navigate_to"]),
+    );
+  });
+
+  it.each([
+    [
+      "no answer",
+      () => {
+        throw new Error("offline");
+      },
+    ],
+    ["a server error", () => answer(500)],
+    ["an answer without a user", () => []],
+  ])("%s: says so, keeps the number and goes nowhere", async (_name, reply) => {
+    fakeOwnApi({ "/appflow/userinfo.php": reply });
+    const { nav } = renderPage(<LoginWidget />);
+    await typeAndSend("9111111111");
+    expect(await screen.findByText(LOOKUP_FAILED_MESSAGE)).toBeInTheDocument();
+    expect(nav.log).toEqual([]);
+    expect(screen.getByLabelText("Enter phone Number")).toHaveValue("9111111111");
+  });
+
+  it.each([
+    { name: "signed in and online goes Home", online: true, usersave: KNOWN, nav: [{ kind: "go", name: "Home" }] },
+    { name: "signed out stays", online: true, usersave: null, nav: [] },
+  ])("load: $name", async ({ online, usersave, nav: expected }) => {
+    fakeOwnApi({});
+    const { nav } = renderPage(<LoginWidget />, { online, usersave });
+    await waitFor(() => expect(loggedEvents()).toContain("LOGIN_PAGE_login_ON_INIT_STATE"));
+    expect(nav.log).toEqual(expected);
+  });
+
+  it("load while offline: the Internet Issue dialog, and a signed-in user stays", async () => {
+    fakeOwnApi({});
+    const { nav } = renderPage(<LoginWidget />, { online: false, usersave: KNOWN });
+    expect(await screen.findByRole("dialog", { name: "Internet Issue" })).toHaveTextContent("Switch on internet");
+    await userEvent.click(screen.getByRole("button", { name: "Ok" }));
+    expect(nav.log).toEqual([]);
+  });
+
+  it.each([
+    ["Skip >", "LOGIN_PAGE_Text_6jmswaud_ON_TAP"],
+    ["Back", "LOGIN_PAGE_arrow_back_rounded_ICN_ON_TAP"],
+  ])("%s replaces the stack with the role choice", async (name, event) => {
+    fakeOwnApi({});
+    const { nav } = renderPage(<LoginWidget />);
+    await userEvent.click(screen.getByRole("button", { name }));
+    await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "userSelection", opts: undefined }]));
+    expect(loggedEvents()).toContain(event);
+  });
+});

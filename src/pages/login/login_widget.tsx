@@ -1,0 +1,163 @@
+// Sign-in with a phone number: a known number goes on to the code page, a new one to registration.
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import type { CSSProperties } from "react";
+import { useAppState } from "../../app_state";
+import { isSignedIn, isUserRecord } from "../../auth/user_record";
+import { UserinfoCall } from "../../backend/api_requests/api_calls";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { showInternetIssueIfOffline } from "../../components/internet_issue/internet_issue_dialog";
+import { KxTextField } from "../../components/text_field/kx_text_field";
+import { useTexts } from "../../kexon/internationalization";
+import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
+import { themeStyle } from "../../kexon/kexon_theme";
+import { getJsonField } from "../../kexon/kexon_util";
+import { AutoSizeText, KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { useNav } from "../../kexon/nav/nav";
+import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
+import { PageScaffold } from "../../kexon/page_scaffold";
+import { showSnackbar } from "../../kexon/snackbar";
+import texts from "../../kexon/translations/LoginWidget";
+import { asValidator } from "../../kexon/validators";
+import { LoginModel } from "./login_model";
+
+export const LOOKUP_FAILED_MESSAGE = "Could not check this number. Check the connection and try again.";
+
+export default function LoginWidget() {
+  const model = useModel(() => new LoginModel());
+  const t = useTexts(texts);
+  const { getText } = t;
+  const nav = useNav();
+  useAppState();
+  useScreenView("login");
+
+  useLoadAction(async () => {
+    logFirebaseEvent("LOGIN_PAGE_login_ON_INIT_STATE");
+    if (await showInternetIssueIfOffline("login_alert_dialog")) return;
+    if (isSignedIn()) {
+      logFirebaseEvent("login_navigate_to");
+      nav.goNamed("Home");
+    }
+  });
+
+  const sendOtp = async () => {
+    logFirebaseEvent("LOGIN_PAGE_SEND_O_T_P_BTN_ON_TAP");
+    logFirebaseEvent("Button_validate_form");
+    let valid = false;
+    model.setState(() => {
+      valid = model.formKey.validate({
+        phoneNumber: { text: model.phoneNumber, validator: asValidator(model.phoneNumberValidator, t) },
+      });
+    });
+    if (!valid) return;
+    logFirebaseEvent("Button_backend_call");
+    const phoneNumber = model.phoneNumber;
+    const res = await UserinfoCall.call({ phoneNumber });
+    model.userinfoResponse = res;
+    // A "status" member marks a number the server does not know; a failed look-up is neither.
+    if (res.succeeded && getJsonField(res.jsonBody, "$..status") !== null) {
+      logFirebaseEvent("Button_navigate_to");
+      nav.pushNamed("Register", { queryParameters: { phoneNumber: serializeParam(phoneNumber, ParamType.String) } });
+    } else if (res.succeeded && isUserRecord(res.jsonBody)) {
+      logFirebaseEvent("Button_navigate_to");
+      nav.pushNamed("otp", { queryParameters: { userinfo: serializeParam(res.jsonBody, ParamType.JSON) } });
+    } else {
+      showSnackbar(LOOKUP_FAILED_MESSAGE);
+    }
+    model.setState();
+  };
+
+  const toUserSelection = (event: string, step: string) => {
+    logFirebaseEvent(event);
+    logFirebaseEvent(step);
+    nav.goNamed("userSelection");
+  };
+
+  return (
+    <PageScaffold page="LoginWidget" backgroundColor="#F1F4F8">
+      <main style={{ display: "flex", flexDirection: "column", alignItems: "center", minHeight: "100%" }}>
+        <img
+          src="/assets/images/vln_logo_1.png"
+          alt="Velnora"
+          style={{ width: 200, height: 60, objectFit: "contain", marginTop: 24 }}
+        />
+        <img
+          src="/assets/images/illi_2@2x.png"
+          alt=""
+          style={{ width: "100%", maxHeight: 280, objectFit: "contain" }}
+        />
+        <section style={cardStyle}>
+          <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+            <KexonIconButton
+              icon={<ArrowBackRounded />}
+              ariaLabel="Back"
+              onPressed={() => toUserSelection("LOGIN_PAGE_arrow_back_rounded_ICN_ON_TAP", "IconButton_navigate_to")}
+            />
+            <h1 style={{ margin: 0, minWidth: 0, flex: 1 }}>
+              <AutoSizeText text={getText("0yqsfi7s")} style={themeStyle("headlineSmall", { color: "#090F13" })} />
+            </h1>
+          </div>
+          <form
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+            }}
+            style={{ marginTop: 20 }}
+          >
+            <KxTextField
+              label={getText("9m1k17l3")}
+              hint={getText("qvz97fjy")}
+              ariaLabel="Phone number"
+              value={model.phoneNumber}
+              // digits only: a pasted "98200 00001" becomes the number it means
+              onChange={(text) => model.setState(() => (model.phoneNumber = text.replace(/\D/g, "")))}
+              error={model.formKey.errorOf("phoneNumber")}
+              keyboard="phone"
+              autoComplete="tel-national"
+              autoFocus
+            />
+            <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", marginTop: 24 }}>
+              <button
+                type="button"
+                onClick={() => toUserSelection("LOGIN_PAGE_Text_6jmswaud_ON_TAP", "Text_navigate_to")}
+                style={linkStyle}
+              >
+                {getText("vbfj8lpk")}
+              </button>
+              <KxButtonWidget
+                text={getText("nb0emlc2")}
+                onPressed={sendOtp}
+                options={{
+                  width: 150,
+                  height: 48,
+                  color: "#F86159",
+                  textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
+                  borderSide: { color: "transparent", width: 1 },
+                  borderRadius: 24,
+                  elevation: 2,
+                }}
+              />
+            </div>
+          </form>
+        </section>
+      </main>
+    </PageScaffold>
+  );
+}
+
+const cardStyle: CSSProperties = {
+  boxSizing: "border-box",
+  width: "100%",
+  marginTop: "auto",
+  padding: "16px 20px 32px",
+  background: "#FFFFFF",
+  borderRadius: "24px 24px 0 0",
+};
+const linkStyle: CSSProperties = {
+  ...themeStyle("bodyMedium", { color: "#372354" }),
+  minHeight: 48,
+  minWidth: 48,
+  padding: "0 8px",
+  border: "none",
+  background: "transparent",
+  cursor: "pointer",
+};

@@ -1,0 +1,123 @@
+// The user's name, mobile number and e-mail as the server holds them, in editable fields.
+// "Save Changes" stores nothing yet.
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import type { CSSProperties } from "react";
+import { useAppState } from "../../app_state";
+import { userText } from "../../auth/user_record";
+import { UserinfoCall } from "../../backend/api_requests/api_calls";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { KxTextField } from "../../components/text_field/kx_text_field";
+import { useTexts } from "../../kexon/internationalization";
+import { useModel, useScreenView } from "../../kexon/kexon_model";
+import { themeStyle } from "../../kexon/kexon_theme";
+import { jsonText } from "../../kexon/kexon_util";
+import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { useNav } from "../../kexon/nav/nav";
+import { PageScaffold } from "../../kexon/page_scaffold";
+import texts from "../../kexon/translations/UpdateProfileWidget";
+import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
+import { UpdateProfileModel } from "./update_profile_model";
+
+type Field = "name" | "mobile" | "email";
+
+const FIELDS: readonly { field: Field; label: string; read: (json: unknown) => unknown }[] = [
+  { field: "name", label: "ib32zadf", read: UserinfoCall.username },
+  { field: "mobile", label: "6g1m2snj", read: UserinfoCall.phone },
+  { field: "email", label: "3gg82ams", read: UserinfoCall.email },
+];
+
+export default function UpdateProfileWidget() {
+  const model = useModel(() => new UpdateProfileModel());
+  const { getText } = useTexts(texts);
+  const nav = useNav();
+  const usersave = useAppState().usersave;
+  useScreenView("updateProfile");
+  const phone = userText("phone", usersave);
+  const userinfo = useApiRequest(() => UserinfoCall.call({ phoneNumber: phone }), [phone], { watchAppState: true });
+
+  // a field is filled from the first answer only, so a later one never replaces what was typed
+  if (userinfo.hasAnswer) {
+    for (const f of FIELDS) model[f.field] ??= jsonText(f.read(userinfo.answer?.jsonBody));
+  }
+
+  return (
+    <PageScaffold
+      page="UpdateProfileWidget"
+      backgroundColor="#F1F4F8"
+      appBar={
+        <header style={appBarStyle}>
+          <KexonIconButton
+            icon={<ArrowBackRounded sx={{ color: "#EE8B60" }} />}
+            ariaLabel="Back"
+            buttonSize={50}
+            borderRadius={25}
+            fillColor="#000000"
+            onPressed={() => {
+              logFirebaseEvent("UPDATE_PROFILE_arrow_back_rounded_ICN_ON");
+              nav.pop();
+            }}
+          />
+          <h1
+            style={{
+              ...themeStyle("headlineMedium", { color: "#000000", fontSize: 22 }),
+              margin: 0,
+              flex: 1,
+              textAlign: "center",
+            }}
+          >
+            {getText("vxmyudmg")}
+          </h1>
+          <span style={{ width: 50 }} />
+        </header>
+      }
+    >
+      <main style={{ paddingTop: 50 }}>
+        {!userinfo.hasAnswer ? (
+          <LoadingSpinner />
+        ) : (
+          <form
+            noValidate
+            onSubmit={(e) => e.preventDefault()}
+            style={{ display: "flex", flexDirection: "column", gap: 16, padding: "0 20px" }}
+          >
+            {FIELDS.map((f) => (
+              <KxTextField
+                key={f.field}
+                label={getText(f.label)}
+                value={model[f.field] ?? ""}
+                onChange={(text) => model.setState(() => (model[f.field] = text))}
+                filled
+                radius={8}
+              />
+            ))}
+            <div style={{ display: "flex", justifyContent: "center", marginTop: 8 }}>
+              <KxButtonWidget
+                text={getText("oe5ihkw0")}
+                onPressed={() => console.log("Button pressed ...")}
+                options={{
+                  width: 270,
+                  height: 50,
+                  color: "#F86159",
+                  textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
+                  borderSide: { color: "transparent", width: 1 },
+                  borderRadius: 25,
+                  elevation: 2,
+                }}
+              />
+            </div>
+          </form>
+        )}
+      </main>
+    </PageScaffold>
+  );
+}
+
+const appBarStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  gap: 8,
+  minHeight: 64,
+  padding: "0 8px",
+  background: "#FFFFFF",
+  boxShadow: "0 2px 4px rgba(0,0,0,0.14)",
+};
