@@ -117,9 +117,10 @@ export function KexonDropDown<T>(props: KexonDropDownProps<T>): ReactNode {
           },
         }}
         sx={{
-          ...touchTargetSx,
           height: "100%",
+          // the enlarged tap area belongs to the part that opens the menu: on the root it took the taps
           "& .MuiSelect-select": {
+            ...touchTargetSx,
             ...directionalInsetsSx(margin, "padding"),
             boxSizing: "border-box",
             height: "100%",

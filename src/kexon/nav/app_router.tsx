@@ -1,4 +1,266 @@
-// The page area: route table, stack and shells. (Stub: being written.)
-export function AppRouter() {
-  return <div data-page="LoginWidget">Velnora</div>;
+// The page area: every page of the stack stays mounted; only the top one is shown.
+import {
+  Component,
+  type CSSProperties,
+  type ErrorInfo,
+  memo,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { AppStateNotifier, type AppStateSnapshot } from "./app_state_notifier";
+import { KxParameters } from "./kx_parameters";
+import { getAppNavStack, type Navigator, NavigatorProvider, navigatorFor, PageCoveredContext, useNav } from "./nav";
+import { NavBarPage } from "./nav_bar_page";
+import { entryLocation, entryQuery, entryTransition, type NavStack, type StackEntry } from "./nav_stack";
+import { pageComponentFor } from "./page_loader";
+import { PageSpinner } from "./page_spinner";
+import type { KxRouteDef } from "./routes";
+
+export const SPLASH_IMAGE = "/assets/images/Start_Screen.png";
+const EXIT_MS = 300;
+
+export interface AppRouterProps {
+  /** Tests pass their own stack and notifier. */
+  stack?: NavStack;
+  notifier?: AppStateNotifier;
 }
+
+export function AppRouter({ stack, notifier }: AppRouterProps) {
+  const navStack = stack ?? getAppNavStack();
+  const appState = notifier ?? AppStateNotifier.instance;
+  const entries = useSyncExternalStore(navStack.subscribe, navStack.getEntries);
+  const app = useSyncExternalStore(appState.subscribe, appState.getSnapshot);
+  const navigator = useMemo(() => navigatorFor(navStack), [navStack]);
+  const leaving = useLeavingEntries(entries);
+
+  useEffect(() => {
+    navStack.attach();
+    return () => navStack.detach();
+  }, [navStack]);
+
+  const top = entries[entries.length - 1];
+  const topDuration = top && entryTransition(top).animate ? entryTransition(top).duration : 0;
+  return (
+    <NavigatorProvider navigator={navigator}>
+      <style>{KEYFRAMES}</style>
+      {[
+        ...entries.map((e, i) => (
+          <EntryView
+            key={e.id}
+            entry={e}
+            covered={i < entries.length - 1}
+            leaving={false}
+            hideDelay={topDuration}
+            app={app}
+          />
+        )),
+        // same list as above: a page moving here keeps its instance
+        ...leaving.map((e) => <EntryView key={e.id} entry={e} covered leaving hideDelay={0} app={app} />),
+      ]}
+    </NavigatorProvider>
+  );
+}
+
+// A page popped with an animated transition stays in the tree (same key, same state) while it
+// plays its exit.
+function useLeavingEntries(entries: readonly StackEntry[]): StackEntry[] {
+  const [track, setTrack] = useState<{ entries: readonly StackEntry[]; leaving: StackEntry[] }>({
+    entries,
+    leaving: [],
+  });
+  let leaving = track.leaving;
+  if (track.entries !== entries) {
+    const old = track.entries;
+    const isPop = entries.length < old.length && entries.every((e, i) => old[i]?.id === e.id);
+    const popped = isPop ? old.slice(entries.length).filter((e) => entryTransition(e).animate) : [];
+    const ids = new Set(entries.map((e) => e.id));
+    leaving = [...track.leaving.filter((e) => !ids.has(e.id)), ...popped];
+    setTrack({ entries, leaving });
+  }
+  useEffect(() => {
+    if (track.leaving.length === 0) return;
+    const gone = new Set(track.leaving.map((e) => e.id));
+    const t = setTimeout(() => setTrack((s) => ({ ...s, leaving: s.leaving.filter((e) => !gone.has(e.id)) })), EXIT_MS);
+    return () => clearTimeout(t);
+  }, [track.leaving]);
+  return leaving;
+}
+
+interface EntryViewProps {
+  entry: StackEntry;
+  covered: boolean;
+  leaving: boolean;
+  /** ms before a newly covered page is hidden: the page above is still entering. */
+  hideDelay: number;
+  app: AppStateSnapshot;
+}
+
+const EntryView = memo(function EntryView({ entry, covered, leaving, hideDelay, app }: EntryViewProps) {
+  const t = entryTransition(entry);
+  const style: CSSProperties = { ...pageBoxStyle };
+  if (t.animate) {
+    style.animation = leaving
+      ? `kx-out-${t.transitionKind} ${EXIT_MS}ms ease-in forwards`
+      : `kx-in-${t.transitionKind} ${t.duration}ms ease-out`;
+  }
+  if (covered && !leaving) {
+    style.visibility = "hidden";
+    if (hideDelay > 0) style.transition = `visibility 0s linear ${hideDelay}ms`;
+  }
+  if (leaving) style.pointerEvents = "none";
+  // The start image holds every route until the app is ready; a location that matches no route does not wait.
+  const gated = app.loading && entry.route !== null;
+  return (
+    <div className="kx-page" style={style} inert={covered || leaving} aria-hidden={covered || leaving || undefined}>
+      <PageCoveredContext.Provider value={covered || leaving}>
+        <PageErrorBoundary>
+          {gated ? <SplashImage /> : <EntryContent entry={entry} loggedIn={app.loggedIn} />}
+        </PageErrorBoundary>
+      </PageCoveredContext.Provider>
+    </div>
+  );
+});
+
+function SplashImage() {
+  return <img src={SPLASH_IMAGE} alt="" data-splash="" style={splashStyle} />;
+}
+
+function EntryContent({ entry, loggedIn }: { entry: StackEntry; loggedIn: boolean }) {
+  const params = useMemo(() => new KxParameters(entryQuery(entry), entry.hidden, entry.extra), [entry]);
+  const route = entry.route;
+  if (!route) return <UnmatchedLocation location={entryLocation(entry)} loggedIn={loggedIn} />;
+  return <RouteContent route={route} params={params} loggedIn={loggedIn} />;
+}
+
+function RouteContent({ route, params, loggedIn }: { route: KxRouteDef; params: KxParameters; loggedIn: boolean }) {
+  const props = useMemo(() => decodeParams(route, params), [route, params]);
+  switch (route.shell) {
+    case "initialize":
+      return loggedIn ? <NavBarPage /> : <RoutePage name="login" />;
+    case "alone":
+      return <RoutePage name={route.name} props={props} />;
+    case "bar":
+      return <NavBarPage initialPage="" page={<RoutePage name={route.name} props={props} />} />;
+    case "tab":
+      if (params.isEmpty) return <NavBarPage initialPage={route.name} />;
+      if (route.name === "Home") return <NavBarPage initialPage="Home" page={<RoutePage name="Home" />} />;
+      return <RoutePage name={route.name} props={props} />;
+  }
+}
+
+/** The route's parameters by name, decoded by kind; absent or undecodable ones are left out. */
+export function decodeParams(route: KxRouteDef, params: KxParameters): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const p of route.params) {
+    const v = params.getParam(p.name, p.type, p.collectionNamePath);
+    if (v !== null && v !== undefined) out[p.name] = v;
+  }
+  return out;
+}
+
+function RoutePage({ name, props }: { name: string; props?: Record<string, unknown> }) {
+  const Page = pageComponentFor(name);
+  return (
+    <Suspense fallback={<PageSpinner />}>
+      <Page {...props} />
+    </Suspense>
+  );
+}
+
+function UnmatchedLocation({ location, loggedIn }: { location: string; loggedIn: boolean }) {
+  const nav = useNav();
+  const handled = useRef(false);
+  useEffect(() => {
+    if (handled.current) return;
+    handled.current = true;
+    // old app links that carry this marker lead to the start
+    if (location.startsWith("/link") && location.includes("request_ip_version")) nav.goNamed("_initialize");
+  }, [location, nav]);
+  return loggedIn ? <NavBarPage /> : <RoutePage name="login" />;
+}
+
+interface BoundaryState {
+  failed: boolean;
+}
+
+/** A page that fails to load or draw shows a message instead of taking the app down. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { failed: false };
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    console.error(`Page failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return <PageFailed onRetry={() => this.setState({ failed: false })} />;
+  }
+}
+
+function PageFailed({ onRetry }: { onRetry: () => void }) {
+  const nav: Navigator = useNav();
+  return (
+    <div role="alert" style={failedStyle}>
+      <p>This page could not be shown. Check the connection and try again.</p>
+      <div style={{ display: "flex", gap: 12 }}>
+        <button type="button" onClick={onRetry} style={failedButtonStyle}>
+          Try again
+        </button>
+        <button type="button" onClick={() => nav.safePop()} style={failedButtonStyle}>
+          Back
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const pageBoxStyle: CSSProperties = {
+  position: "fixed",
+  inset: 0,
+  overflow: "auto",
+  background: "#FFFFFF",
+};
+const splashStyle: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  width: "100%",
+  height: "100%",
+  objectFit: "cover",
+  background: "transparent",
+};
+const failedStyle: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: 16,
+  height: "100%",
+  padding: 24,
+  textAlign: "center",
+  fontFamily: "Poppins, sans-serif",
+};
+const failedButtonStyle: CSSProperties = {
+  minHeight: 48,
+  padding: "0 20px",
+  borderRadius: 8,
+  border: "1px solid #F86159",
+  background: "#FFFFFF",
+  color: "#372354",
+  fontFamily: "inherit",
+  fontSize: 16,
+};
+
+const KEYFRAMES = `
+@keyframes kx-in-fade { from { opacity: 0; } }
+@keyframes kx-in-leftToRight { from { transform: translateX(-100%); } }
+@keyframes kx-in-bottomToTop { from { transform: translateY(100%); } }
+@keyframes kx-out-fade { to { opacity: 0; } }
+@keyframes kx-out-leftToRight { to { transform: translateX(-100%); } }
+@keyframes kx-out-bottomToTop { to { transform: translateY(100%); } }
+`;

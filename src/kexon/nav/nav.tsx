@@ -1,39 +1,86 @@
-// Page stack on the History API. (Stub: the stack, route table and shells are being written.)
-export interface TransitionInfo {
-  animate: boolean;
-  transitionKind: "fade" | "leftToRight" | "bottomToTop";
-  duration: number;
-}
+// Navigation as pages use it: push and go by route name, pop, and whether the page is covered.
+import { createContext, type ReactNode, useContext } from "react";
+import { AppStateNotifier } from "./app_state_notifier";
+import { entryLocation, type NavOptions, NavStack, transitionAppDefault } from "./nav_stack";
 
-export interface NavOptions {
-  /** name -> text from serializeParam; null/undefined entries are dropped */
-  queryParameters?: Record<string, string | null | undefined>;
-  /** values that travel in the history entry, never in the address */
-  extra?: Record<string, unknown>;
-  transition?: TransitionInfo;
-}
+export { KxParameters, TRANSITION_INFO_KEY, withoutNulls } from "./kx_parameters";
+export type { NavOptions, StackEntry, TransitionInfo } from "./nav_stack";
+export { transitionAppDefault };
 
 export interface Navigator {
   pushNamed(name: string, opts?: NavOptions): void;
   goNamed(name: string, opts?: NavOptions): void;
   pop(): void;
   canPop(): boolean;
+  /** Pops when there is a page below, else goes to "/". */
   safePop(): void;
+  /** Goes to the route only while the calling page is still on screen. */
+  goNamedAuth(name: string, mounted: boolean, queryParameters?: Record<string, string | null | undefined>): void;
 }
 
-const noop: Navigator = {
-  pushNamed: () => {},
-  goNamed: () => {},
-  pop: () => {},
-  canPop: () => false,
-  safePop: () => {},
-};
+export function navigatorFor(stack: NavStack): Navigator {
+  return {
+    pushNamed: (name, opts) => stack.push(name, opts),
+    goNamed: (name, opts) => stack.go(name, opts),
+    pop: () => stack.pop(),
+    canPop: () => stack.canPop(),
+    safePop: () => stack.safePop(),
+    goNamedAuth: (name, mounted, queryParameters) => {
+      if (mounted) stack.go(name, { queryParameters });
+    },
+  };
+}
+
+let appStack: NavStack | undefined;
+let appNavigator: Navigator | undefined;
+
+/** The app's one stack on the window's history, made at first use. */
+export function getAppNavStack(): NavStack {
+  appStack ??= new NavStack(window);
+  return appStack;
+}
+
+function getAppNavigator(): Navigator {
+  appNavigator ??= navigatorFor(getAppNavStack());
+  return appNavigator;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+
+/** Gives the pages below another navigator (component tests pass a recording one). */
+export function NavigatorProvider({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
 
 export function useNav(): Navigator {
-  return noop;
+  return useContext(NavigatorContext) ?? getAppNavigator();
 }
 
-/** True while another page is pushed over this one (players pause). */
+/** Whether the page this is called in has another page pushed over it. */
+export const PageCoveredContext = createContext(false);
+
+/** True while another page is pushed over the calling page (players pause). */
 export function usePageCovered(): boolean {
-  return false;
+  return useContext(PageCoveredContext);
+}
+
+/** The next user change is taken without refreshing the router: the sign-in page navigates itself. */
+export function prepareAuthEvent(): void {
+  AppStateNotifier.instance.notifyAuthChange = false;
+}
+
+/** goNamed, only while the calling page is still on screen. */
+export function goNamedAuth(
+  nav: Navigator,
+  name: string,
+  mounted: boolean,
+  queryParameters?: Record<string, string | null | undefined>,
+): void {
+  nav.goNamedAuth(name, mounted, queryParameters);
+}
+
+/** The address of the top page ("/path?query"). */
+export function getCurrentLocation(stack: NavStack = getAppNavStack()): string {
+  const top = stack.top();
+  return top ? entryLocation(top) : "/";
 }

@@ -21,7 +21,10 @@ export default {
   "4ham0u7g": { en: "Rs.2 lakhs cashless coverage and 24x7 Teleconsultation facility", hi: "" },
   i638o5i2: { en: "Family Health Insurance", hi: "" },
   ch5sj7k1: { en: "@ Rs.699/month", hi: "" },
-  dz95j6mq: { en: "", hi: "" },
+  dz95j6mq: {
+    en: "Rs. 2 lakhs cashless coverage + 24 X 7 Teleconsultaion\nFacility for 4 people (2 adults + 2 children)",
+    hi: "",
+  },
   u8mzsafs: { en: "Premium Customized Helper Service", hi: "" },
   qg6wbyxb: {
     en: "A dedicated team will be assigned to manage your helper service from beginning to end. A Personalized WhatsApp group with a team on call or chat for you is available.",

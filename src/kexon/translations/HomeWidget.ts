@@ -32,7 +32,10 @@ export default {
   v27xzbdi: { en: "Rs. 2 lakhs  cashless coverage + 24 X 7 Dr. Available on Call", hi: "" },
   "9pbw6mek": { en: "View More", hi: "" },
   wzxlm9vr: { en: "CUSTOMER CARE SUPPORT", hi: "" },
-  xnd3p4t3: { en: "", hi: "" },
+  xnd3p4t3: {
+    en: "We're here to assist you.\nPlease contact us, and our representative would be happy to assist you.\nYou can directly Call/Whatsapp us on ",
+    hi: "",
+  },
   wllexbx5: { en: "", hi: "" },
   g2t718s9: { en: "Book Now", hi: "" },
   "7cup53eq": { en: "Registered With", hi: "" },

@@ -8,5 +8,5 @@ export default {
   tpwm04fs: { en: "Change Password", hi: "" },
   swqfqgg9: { en: "Notification Settings", hi: "" },
   wg04emol: { en: "Terms of Services", hi: "" },
-  wolt2nwx: { en: "", hi: "" },
+  wolt2nwx: { en: "Log Out", hi: "" },
 } satisfies TranslationMap;

@@ -14,6 +14,6 @@ export default {
   "24hqyljl": { en: "Looking for job", hi: "" },
   zhs4g48i: { en: "I agree to T&C and Privacy Policy", hi: "" },
   nnpc6ndb: { en: "I agree to T&C and Privacy Policy", hi: "" },
-  z2e21v7d: { en: "", hi: "" },
+  z2e21v7d: { en: "Verify OTP", hi: "" },
   rnik24eq: { en: "", hi: "" },
 } satisfies TranslationMap;

@@ -13,7 +13,7 @@ export default {
   ldjn95dt: { en: "Looking for helper services", hi: "" },
   daofr5p9: { en: "Looking for job (मुझे नौकरी चाहिए)", hi: "" },
   kc3xuvs4: { en: "I agree to T&C and Privacy Policy", hi: "" },
-  e1qk35wi: { en: "", hi: "" },
+  e1qk35wi: { en: "I agree to T&C and Privacy Policy", hi: "" },
   sdz1pbe2: { en: "Verify OTP", hi: "" },
   "0sgiupwh": { en: "Terms & Conditions", hi: "" },
   p0asbxdv: { en: "Please Enter OTP Received On Whatsapp", hi: "" },

@@ -14,6 +14,7 @@ import { jsonText } from "../../kexon/kexon_util";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import registerTexts from "../../kexon/translations/RegisterWidget";
 import texts from "../../kexon/translations/UpdateProfileWidget";
 import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
 import { UpdateProfileModel } from "./update_profile_model";
@@ -28,7 +29,8 @@ const FIELDS: readonly { field: Field; label: string; read: (json: unknown) => u
 
 export default function UpdateProfileWidget() {
   const model = useModel(() => new UpdateProfileModel());
-  const { getText } = useTexts(texts);
+  // the e-mail label is the registration page's text
+  const { getText } = useTexts(texts, registerTexts);
   const nav = useNav();
   const usersave = useAppState().usersave;
   useScreenView("updateProfile");

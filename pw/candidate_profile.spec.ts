@@ -1,0 +1,122 @@
+import { expect, type Page, test } from "@playwright/test";
+import { expectNoSeriousViolations } from "./support/axe";
+
+const HELPER_ID = "1005";
+
+type Json = Record<string, unknown>;
+
+async function post(page: Page, path: string, body: Json): Promise<unknown> {
+  const res = await page.request.post(path, { data: body });
+  return res.json();
+}
+
+async function userRecord(page: Page, phone: string): Promise<unknown> {
+  return post(page, "/appflow/userinfo.php", { phoneNumber: phone });
+}
+
+/** A customer of this test alone, with a fresh hiring package. */
+async function customerWithCredits(page: Page): Promise<{ phone: string; record: unknown }> {
+  const phone = `97${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 100)).padStart(2, "0")}`;
+  const record = (await post(page, "/appflow/empregister.php", { username: "Caller E2E", mobile: phone })) as Json[];
+  const userId = String(record[0]?.user_id);
+  await post(page, "/appflow/packagepay.php", { user_id: userId, payment_id: `pay_e2e_${phone}`, amount: "1999" });
+  return { phone, record };
+}
+
+/** Signs the browser in as this record (the app reads it at start) and keeps links from leaving the app. */
+async function signInAs(page: Page, record: unknown): Promise<void> {
+  await page.addInitScript((saved) => {
+    localStorage.setItem("kx_usersave", saved);
+  }, JSON.stringify(record));
+}
+
+async function openProfile(page: Page, query: string, path = "/candidateProfile") {
+  await page.goto(`${path}?${query}`);
+  const helper = (await post(page, "/appflow/empinfo.php", { emp_id: HELPER_ID })) as Json;
+  await expect(page.locator("[data-candidate-name]")).toHaveText(`${helper.name}  ${helper.last_name}`);
+  return helper;
+}
+
+async function bridges(page: Page, customer: string): Promise<Json[]> {
+  const rows = (await (await page.request.get("/standin/recorded?kind=call-bridge")).json()) as { data: Json }[];
+  return rows.map((r) => r.data).filter((d) => d.call_customer === customer);
+}
+
+test("a customer with credits calls: the bridge is asked for, the dialer opens and the wait page shows", async ({
+  page,
+}) => {
+  const { phone, record } = await customerWithCredits(page);
+  await signInAs(page, record);
+  const helper = await openProfile(page, `empId=${HELPER_ID}`);
+  await expect(page.locator("[data-page='CandidateProfileWidget']")).toBeVisible();
+  await expect(page.getByRole("region", { name: "Officials only" })).toHaveCount(0);
+  await page.getByRole("button", { name: "Call Now" }).click();
+  await expect(page.locator("[data-page='CallingWidget']")).toBeVisible();
+  expect(await bridges(page, phone)).toEqual([{ call_customer: phone, call_helper: helper.mobile_no }]);
+  expect(await page.evaluate(() => (window as unknown as { __velnoraLaunched: string[] }).__velnoraLaunched)).toContain(
+    "tel:+910000000000",
+  );
+});
+
+test("a customer without credits lands on the package page and no call is bridged", async ({ page }) => {
+  await signInAs(page, await userRecord(page, "9000000002"));
+  await openProfile(page, `empId=${HELPER_ID}`);
+  await page.getByRole("button", { name: "Call Now" }).click();
+  await expect(page.locator("[data-page='PackageWidget']")).toBeVisible();
+  expect(await bridges(page, "9000000002")).toEqual([]);
+});
+
+test("staff call at once and land on the after-call form; no record in the address", async ({ page }) => {
+  await signInAs(page, await userRecord(page, "9000000003"));
+  const helper = await openProfile(page, `empId=${HELPER_ID}&categoryName=Cooking`);
+  await expect(page.getByRole("region", { name: "Officials only" })).toBeVisible();
+  await page.locator("[data-panel] button[aria-expanded]").first().click();
+  await expectNoSeriousViolations(page, "[data-page='CandidateProfileWidget']");
+  await page.getByRole("button", { name: "Call Now" }).click();
+  await expect(page.locator("[data-page='AfterCallScreenWidget']")).toBeVisible();
+  const url = new URL(page.url());
+  expect(url.pathname).toBe("/afterCallScreen");
+  expect(url.searchParams.get("empId")).toBe(HELPER_ID);
+  expect(url.searchParams.get("categoryName")).toBe("Cooking");
+  expect(page.url()).not.toContain(String(helper.mobile_no));
+  expect(await bridges(page, "9000000003")).toContainEqual({
+    call_customer: "9000000003",
+    call_helper: helper.mobile_no,
+  });
+});
+
+test.describe("shared links", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shared: string[] };
+      w.__shared = [];
+      Object.defineProperty(navigator, "share", {
+        configurable: true,
+        value: async (data: { url: string }) => {
+          w.__shared.push(data.url);
+        },
+      });
+    });
+  });
+
+  for (const [page_, path] of [
+    ["CandidateProfileWidget", "/candidateProfile"],
+    ["CandidateProfileCopy7Widget", "/candidateProfileCopy7"],
+  ] as const) {
+    test(`${path}: the link carries only the helper's id and opens the profile by id`, async ({ page }) => {
+      await signInAs(page, await userRecord(page, "9000000003"));
+      await openProfile(page, `empId=${HELPER_ID}&categoryName=Cooking&age=30`, path);
+      await page.getByRole("button", { name: "Candidate Details" }).click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared))
+        .toHaveLength(1);
+      const [link] = await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+      const url = new URL(String(link));
+      expect(`${url.pathname}${url.search}`).toBe(`${path}?empId=${HELPER_ID}`);
+
+      await page.goto(`${url.pathname}${url.search}`);
+      await expect(page.locator(`[data-page='${page_}']`)).toBeVisible();
+      await openProfile(page, `empId=${HELPER_ID}`, path);
+    });
+  }
+});

@@ -1,0 +1,52 @@
+import { expect, type Page, test } from "@playwright/test";
+import { ROUTES } from "../src/kexon/nav/routes";
+
+// Every route opens by its address and shows a page: signed out with the bare path, signed in
+// (as staff, so staff pages show too) with undecodable text in every parameter.
+
+const STAFF_USER = [
+  { user_id: "3", username: "Neha Staff", phone: "9000000003", email: "neha@velnora.example", role_id: "2" },
+];
+const GARBAGE = '{"broken [12a';
+const CHUNKS = 8;
+
+function addressOf(route: (typeof ROUTES)[number], garbage: boolean): string {
+  if (!garbage || route.params.length === 0) return route.path;
+  const q = new URLSearchParams(route.params.map((p) => [p.name, GARBAGE]));
+  return `${route.path}?${q}`;
+}
+
+async function opens(page: Page, address: string, errors: string[]) {
+  await page.goto(address);
+  const top = page.locator(".kx-page:not([inert])");
+  await expect(top.locator("[data-page]").first(), address).toBeVisible({ timeout: 15_000 });
+  await expect(top.getByText("This page could not be shown."), address).toHaveCount(0);
+  expect(errors, address).toEqual([]);
+}
+
+for (const signedIn of [false, true]) {
+  test.describe(signedIn ? "signed in, garbage parameters" : "signed out", () => {
+    for (let chunk = 0; chunk < CHUNKS; chunk++) {
+      const routes = ROUTES.filter((_, i) => i % CHUNKS === chunk);
+      test(`routes ${routes[0]?.name} …${routes.at(-1)?.name} (${routes.length})`, async ({ page }) => {
+        test.setTimeout(180_000);
+        const errors: string[] = [];
+        page.on("pageerror", (e) => errors.push(`${page.url()}: ${e.message}`));
+        await page.addInitScript(
+          (user) => {
+            if (user) localStorage.setItem("kx_usersave", JSON.stringify(user));
+            else localStorage.removeItem("kx_usersave");
+          },
+          signedIn ? STAFF_USER : null,
+        );
+        for (const route of routes) await opens(page, addressOf(route, signedIn), errors);
+      });
+    }
+  });
+}
+
+test("a path that matches no route shows the start page and stays", async ({ page }) => {
+  await page.goto("/no/such/page?x=1");
+  await expect(page.locator(".kx-page:not([inert]) [data-page]").first()).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe("/no/such/page");
+});

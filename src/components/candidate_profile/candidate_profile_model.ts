@@ -1,0 +1,41 @@
+// The state every candidate profile page keeps: its panels' expand controllers, the record
+// re-read by id, the last credits answer and share link.
+import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
+import { KexonModel } from "../../kexon/kexon_model";
+import { ExpandableController } from "./expandable_panel";
+
+export type RereadState = "idle" | "loading" | "done" | "failed";
+
+export class CandidateProfileBaseModel extends KexonModel {
+  /** The link last made by the share action. */
+  shareLink = "";
+  /** The last answer of the credits check of "Call Now". */
+  creditsResponse: ApiCallResponse | undefined;
+  /** One per skill panel of the variant, in panel order; made collapsed. */
+  expandableControllers: ExpandableController[] = [];
+  /** The record re-read by id from the own API; every action acts on this one only. */
+  rereadRecord: unknown = null;
+  rereadState: RereadState = "idle";
+  /** @internal the re-read under way, shared by the load action and early taps */
+  pendingReread: Promise<unknown> | undefined;
+  photoOpen = false;
+
+  constructor(readonly panelCount: number) {
+    super();
+  }
+
+  initState(): void {
+    this.expandableControllers = Array.from({ length: this.panelCount }, () => new ExpandableController());
+  }
+
+  /** The controller of panel n (1-based, as the panels are numbered). */
+  expandableController(n: number): ExpandableController {
+    const c = this.expandableControllers[n - 1];
+    if (!c) throw new Error(`No expand controller ${n}: the model has ${this.expandableControllers.length}`);
+    return c;
+  }
+
+  dispose(): void {
+    for (const c of this.expandableControllers) c.dispose();
+  }
+}

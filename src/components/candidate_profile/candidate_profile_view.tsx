@@ -1,0 +1,131 @@
+// The whole candidate profile page of one variant: app bar, header, details, services, skill
+// panels, staff sections and buttons, bound to the shared actions.
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import CircularProgress from "@mui/material/CircularProgress";
+import type { CSSProperties } from "react";
+import { useAppState } from "../../app_state";
+import { isStaff } from "../../auth/user_record";
+import { candidatePhotoUrl } from "../../backend/candidate_record";
+import { KexonExpandedImageView } from "../../kexon/kexon_expanded_image_view";
+import { themeStyle } from "../../kexon/kexon_theme";
+import { KexonIconButton } from "../../kexon/kexon_widgets";
+import * as actions from "./profile_actions";
+import {
+  ButtonsCard,
+  DetailsCard,
+  ProfileHeader,
+  ServicesCard,
+  ShareRatingRow,
+  SkillPanels,
+  StaffSections,
+} from "./profile_sections";
+
+export interface CandidateProfileViewProps {
+  ctx: actions.ProfileActionContext;
+  getText: (key: string) => string;
+}
+
+/** The app bar of the profile pages: the back arrow alone. */
+export function ProfileAppBar({ ctx }: { ctx: actions.ProfileActionContext }) {
+  return (
+    <div style={appBarStyle}>
+      <KexonIconButton
+        icon={<ArrowBackRounded style={{ fontSize: 30, color: "#F86159" }} />}
+        ariaLabel="Back"
+        onPressed={() => actions.back(ctx)}
+      />
+    </div>
+  );
+}
+
+/** The page's content inside its scaffold. */
+export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps) {
+  const { variant, model, params } = ctx;
+  // redrawn on every app-state change: signing out or switching roles shows or hides the staff parts
+  const staff = isStaff(useAppState().usersave);
+  const record = actions.shownRecord(model, params);
+  if (record === null) {
+    return model.rereadState === "loading" || model.rereadState === "idle" ? (
+      <div style={centreStyle}>
+        <CircularProgress aria-label="Loading" />
+      </div>
+    ) : (
+      <div role="alert" style={centreStyle}>
+        <p style={themeStyle("bodyLarge", { color: "#1E2429" })}>{actions.RECORD_UNAVAILABLE_MESSAGE}</p>
+        <button type="button" onClick={() => void actions.retryLoad(ctx)} style={retryStyle}>
+          Try again
+        </button>
+      </div>
+    );
+  }
+  const photo = candidatePhotoUrl(record);
+  return (
+    <>
+      <main style={{ paddingBottom: 16 }} data-record-source={model.rereadRecord !== null ? "reread" : "given"}>
+        <ProfileHeader
+          record={record}
+          staff={staff}
+          onPhoto={() => actions.openPhoto(ctx)}
+          onEditHeader={() => actions.editIcon(ctx, "profile_page4")}
+          onEditName={() => actions.editIcon(ctx, "candidateNameUpdate", "empData")}
+        />
+        <ShareRatingRow label={getText(variant.texts.candidateDetails)} onShare={() => actions.share(ctx)} />
+        <DetailsCard variant={variant} record={record} getText={getText} />
+        <ServicesCard
+          variant={variant}
+          record={record}
+          staff={staff}
+          getText={getText}
+          onEdit={() => actions.editIcon(ctx, "profile_page3")}
+        />
+        <SkillPanels
+          variant={variant}
+          record={record}
+          staff={staff}
+          model={model}
+          getText={getText}
+          onEdit={(panel) => actions.editIcon(ctx, panel.editRoute)}
+        />
+        {staff ? <StaffSections variant={variant} record={record} getText={getText} /> : null}
+        <ButtonsCard
+          variant={variant}
+          staff={staff}
+          getText={getText}
+          onCallNow={() => actions.callNow(ctx)}
+          onHelperFeedback={() => actions.helperFeedback(ctx)}
+          onEditProfile={() => actions.editProfile(ctx)}
+        />
+      </main>
+      <KexonExpandedImageView
+        image={photo}
+        alt="Helper photo"
+        allowRotation={false}
+        useHeroAnimation
+        tag={photo}
+        open={model.photoOpen}
+        onClose={() => actions.closePhoto(ctx)}
+      />
+    </>
+  );
+}
+
+const appBarStyle: CSSProperties = { display: "flex", alignItems: "center", height: 56, background: "#FFFFFF" };
+const centreStyle: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: 16,
+  padding: 24,
+  minHeight: 240,
+  textAlign: "center",
+};
+const retryStyle: CSSProperties = {
+  minHeight: 48,
+  padding: "0 20px",
+  borderRadius: 8,
+  border: "1px solid #F86159",
+  background: "#FFFFFF",
+  color: "#372354",
+  font: "inherit",
+};

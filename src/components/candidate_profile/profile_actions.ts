@@ -1,0 +1,257 @@
+// The tap actions and the load action of the candidate profile pages. They act on the record
+// re-read by id from the own API, never on the one the page was handed (that one is only
+// drawn until the re-read arrives), and a share link names the helper by id only.
+import { currentUserRecord, isSignedIn, isStaff, userText } from "../../auth/user_record";
+import {
+  type ApiCallResponse,
+  ClickToDialerCall,
+  CreditsAvailableUserCall,
+  EmpinfoCall,
+} from "../../backend/api_requests/api_calls";
+import { candidateEmpId, candidateFromAnswer, candidateText, hasCandidateId } from "../../backend/candidate_record";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { generateCurrentPageLink, shareLink } from "../../backend/firebase_dynamic_links/firebase_dynamic_links";
+import { getJsonField, jsonText, launchURL } from "../../kexon/kexon_util";
+import type { Navigator } from "../../kexon/nav/nav";
+import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
+import { settings } from "../../kexon/settings";
+import { showSnackbar } from "../../kexon/snackbar";
+import { showInternetIssueIfOffline } from "../internet_issue/internet_issue_dialog";
+import type { CandidateProfileBaseModel } from "./candidate_profile_model";
+import type { CandidateProfileParams, CandidateProfileVariant, ForwardedParams } from "./profile_variant";
+
+export const RECORD_UNAVAILABLE_MESSAGE =
+  "This helper's profile could not be loaded. Check the connection and try again.";
+export const CALL_FAILED_MESSAGE = "The call could not be connected. Please try again.";
+
+export interface ProfileActionContext {
+  variant: CandidateProfileVariant;
+  model: CandidateProfileBaseModel;
+  params: CandidateProfileParams;
+  nav: Navigator;
+}
+
+/** What the page draws: the re-read record once it is there, the handed one until then. */
+export function shownRecord(model: CandidateProfileBaseModel, params: CandidateProfileParams): unknown {
+  return model.rereadRecord ?? params.singleemp ?? null;
+}
+
+/** The id to re-read by: the handed record's, else the `empId` parameter (a shared link). */
+export function rereadId(params: CandidateProfileParams): string {
+  if (hasCandidateId(params.singleemp)) return candidateEmpId(params.singleemp);
+  const id = params.empId?.trim();
+  return id ? id : candidateEmpId(params.singleemp);
+}
+
+/** The record by id from the own API; one request at a time, kept once it came. Null when none came. */
+export function rereadCandidate(model: CandidateProfileBaseModel, id: string): Promise<unknown> {
+  if (model.rereadRecord !== null) return Promise.resolve(model.rereadRecord);
+  if (model.pendingReread) return model.pendingReread;
+  model.setState(() => {
+    model.rereadState = "loading";
+  });
+  const pending = EmpinfoCall.call({ empId: id }).then((res) => {
+    const record = candidateFromAnswer(res);
+    model.pendingReread = undefined;
+    model.setState(() => {
+      model.rereadRecord = record;
+      model.rereadState = record === null ? "failed" : "done";
+    });
+    return record;
+  });
+  model.pendingReread = pending;
+  return pending;
+}
+
+/** The re-read record for an action; shows why not and gives null when it can't be had. */
+async function actionRecord(ctx: ProfileActionContext): Promise<unknown> {
+  const record = await rereadCandidate(ctx.model, rereadId(ctx.params));
+  if (record === null) showSnackbar(RECORD_UNAVAILABLE_MESSAGE);
+  return record;
+}
+
+/** Credits are usable when "credits" is a number above zero and "days" is present. */
+export function hasUsableCredits(body: unknown): boolean {
+  const credits = getJsonField(body, "$..credits");
+  const days = getJsonField(body, "$..days");
+  if (days === null || days === undefined) return false;
+  const n =
+    typeof credits === "number"
+      ? credits
+      : typeof credits === "string" && credits.trim() !== ""
+        ? Number(credits)
+        : Number.NaN;
+  return Number.isFinite(n) && n > 0;
+}
+
+/** Whether the own API took the bridge request: an answer, and no "failed"/"error" status. */
+export function dialSucceeded(res: ApiCallResponse): boolean {
+  if (!res.succeeded) return false;
+  const status = jsonText(getJsonField(res.jsonBody, "$.status")).toLowerCase();
+  return status !== "failed" && status !== "error";
+}
+
+/** The page's values an action hands on, under the names the next page takes. */
+export function forwardedQuery(params: CandidateProfileParams, handed: ForwardedParams): Record<string, string | null> {
+  const out: Record<string, string | null> = {};
+  for (const [from, to] of handed.forward) out[to] = serializeParam(params[from], ParamType.String);
+  for (const [k, v] of Object.entries(handed.fixed ?? {})) out[k] = v;
+  return out;
+}
+
+const idAndRecord = (record: unknown, recordParam: string) => ({
+  empId: serializeParam(candidateEmpId(record), ParamType.String),
+  [recordParam]: serializeParam(record, ParamType.JSON),
+});
+
+export async function onLoad(ctx: ProfileActionContext): Promise<void> {
+  const { variant, model, params } = ctx;
+  logFirebaseEvent(variant.events.onLoad);
+  if (variant.offlineDialogOnLoad && (await showInternetIssueIfOffline(variant.events.loadAlertDialog ?? ""))) return;
+  logFirebaseEvent(variant.events.loadBackendCall);
+  await rereadCandidate(model, rereadId(params));
+}
+
+/** "Try again" of a page that has no record to draw. */
+export async function retryLoad(ctx: ProfileActionContext): Promise<void> {
+  await rereadCandidate(ctx.model, rereadId(ctx.params));
+}
+
+export async function callNow(ctx: ProfileActionContext): Promise<void> {
+  const { variant, model, nav } = ctx;
+  logFirebaseEvent(variant.events.callNow);
+  const user = currentUserRecord();
+  if (!isSignedIn(user)) {
+    logFirebaseEvent("call_now_navigate_to");
+    nav.pushNamed("login");
+    return;
+  }
+  const staff = isStaff(user);
+  if (!staff) {
+    logFirebaseEvent("call_now_backend_call");
+    const credits = await CreditsAvailableUserCall.call({ userId: userText("user_id", user) });
+    model.creditsResponse = credits;
+    if (!hasUsableCredits(credits.jsonBody)) {
+      logFirebaseEvent("call_now_navigate_to");
+      if (!model.disposed) nav.pushNamed("Package");
+      model.setState();
+      return;
+    }
+  }
+  const record = await actionRecord(ctx);
+  if (record === null) return;
+  logFirebaseEvent("call_now_backend_call");
+  const dial = await ClickToDialerCall.call({
+    callCustomer: userText("phone", user),
+    callHelper: candidateText(record, "mobile_no"),
+  });
+  if (!dialSucceeded(dial)) {
+    // the bridge was refused or never reached: no dialer and no "Calling" for a call that isn't there
+    const reason = getJsonField(dial.jsonBody, "$.message");
+    showSnackbar(
+      typeof reason === "string" && reason.trim() ? `${CALL_FAILED_MESSAGE} (${reason})` : CALL_FAILED_MESSAGE,
+    );
+    model.setState();
+    return;
+  }
+  logFirebaseEvent("call_now_launch_u_r_l");
+  await launchURL(`tel:${settings.callCentreNumber}`);
+  logFirebaseEvent("call_now_navigate_to");
+  if (model.disposed) return;
+  if (staff) {
+    nav.goNamed("afterCallScreen", {
+      queryParameters: {
+        empId: serializeParam(candidateEmpId(record), ParamType.String),
+        ...forwardedQuery(ctx.params, variant.staffCallParams),
+      },
+    });
+  } else {
+    nav.pushNamed("Calling");
+  }
+  model.setState();
+}
+
+export async function helperFeedback(ctx: ProfileActionContext): Promise<void> {
+  // the same two events as "Call Now"
+  logFirebaseEvent(ctx.variant.events.callNow);
+  logFirebaseEvent("call_now_navigate_to");
+  if (!isSignedIn()) {
+    ctx.nav.pushNamed("login");
+    return;
+  }
+  const record = await actionRecord(ctx);
+  if (record === null || ctx.model.disposed) return;
+  ctx.nav.pushNamed("CandidateFeedback", {
+    queryParameters: {
+      helperId: serializeParam(candidateEmpId(record), ParamType.String),
+      helperName: serializeParam(candidateText(record, "name"), ParamType.String),
+    },
+  });
+}
+
+export async function editProfile(ctx: ProfileActionContext): Promise<void> {
+  logFirebaseEvent(ctx.variant.events.editProfile);
+  logFirebaseEvent("Button_navigate_to");
+  if (!isStaff()) return;
+  const record = await actionRecord(ctx);
+  if (record === null || ctx.model.disposed) return;
+  ctx.nav.pushNamed("profile_page2Address", {
+    queryParameters: {
+      ...idAndRecord(record, "singleEmpData"),
+      ...forwardedQuery(ctx.params, ctx.variant.editProfileParams),
+    },
+  });
+}
+
+/** A staff edit icon: the route with the helper's id and record, nothing else. */
+export async function editIcon(
+  ctx: ProfileActionContext,
+  route: string,
+  recordParam: "singleEmpData" | "empData" = "singleEmpData",
+): Promise<void> {
+  logFirebaseEvent(ctx.variant.events.editIcon);
+  logFirebaseEvent("IconButton_navigate_to");
+  if (!isStaff()) return;
+  const record = await actionRecord(ctx);
+  if (record === null || ctx.model.disposed) return;
+  ctx.nav.pushNamed(route, { queryParameters: idAndRecord(record, recordParam) });
+}
+
+export async function share(ctx: ProfileActionContext): Promise<void> {
+  const { model, params } = ctx;
+  logFirebaseEvent(ctx.variant.events.share);
+  logFirebaseEvent("Text_generate_current_page_link");
+  const id = hasCandidateId(model.rereadRecord) ? candidateEmpId(model.rereadRecord) : rereadId(params);
+  let link: string;
+  try {
+    link = await generateCurrentPageLink(candidateText(shownRecord(model, params), "photo"), {
+      empId: id === "null" ? null : id,
+    });
+  } catch (e) {
+    console.error("Could not make the page link:", e);
+    return;
+  }
+  model.shareLink = link;
+  logFirebaseEvent("Text_share");
+  await shareLink(link);
+}
+
+export function openPhoto(ctx: ProfileActionContext): void {
+  logFirebaseEvent(ctx.variant.events.photo);
+  logFirebaseEvent("Image_expand_image");
+  ctx.model.setState(() => {
+    ctx.model.photoOpen = true;
+  });
+}
+
+export function closePhoto(ctx: ProfileActionContext): void {
+  ctx.model.setState(() => {
+    ctx.model.photoOpen = false;
+  });
+}
+
+export function back(ctx: ProfileActionContext): void {
+  logFirebaseEvent(ctx.variant.events.back);
+  logFirebaseEvent("IconButton_navigate_back");
+  ctx.nav.safePop();
+}

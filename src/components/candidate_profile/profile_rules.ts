@@ -1,0 +1,80 @@
+// What each row of the profile shows for a record: pure rules, drawn by profile_sections.tsx.
+import {
+  candidateFilled,
+  candidateFlag,
+  candidateHasValue,
+  candidateText,
+  candidateTopText,
+} from "../../backend/candidate_record";
+import type {
+  BasicRowDef,
+  CandidateProfileVariant,
+  InfoRowDef,
+  LabelledField,
+  OfficialRowDef,
+  SkillPanelDef,
+  SkillRowDef,
+} from "./profile_variant";
+
+/** A basic row as shown, or null when hidden. `unitKey` is the key of the text after the value. */
+export function basicRowView(record: unknown, row: BasicRowDef): { value: string | null; unitKey?: string } | null {
+  switch (row.kind) {
+    case "blank":
+      return { value: null };
+    case "text":
+      return { value: candidateText(record, row.field) };
+    case "experience": {
+      const value = candidateText(record, row.field);
+      if (row.hideZero && value === "0") return null;
+      return { value, unitKey: row.unitKey };
+    }
+  }
+}
+
+/** The flag rows (languages, category lines) whose flag is "Yes", in order. */
+export function setFlagRows<T extends LabelledField>(record: unknown, rows: readonly T[]): T[] {
+  return rows.filter((r) => candidateFlag(record, r.field));
+}
+
+/** The panels of the variant that the record offers, with their place (the controller's index). */
+export function visiblePanels(
+  variant: CandidateProfileVariant,
+  record: unknown,
+): { panel: SkillPanelDef; index: number }[] {
+  return variant.panels
+    .map((panel, index) => ({ panel, index }))
+    .filter(({ panel }) => candidateFlag(record, panel.flag));
+}
+
+/**
+ * A skill row as shown, or null when hidden. A row never shows a negative answer: a tick row
+ * shows only for "Yes"; a text row hides only for "" (a missing answer prints "null").
+ */
+export function skillRowView(record: unknown, row: SkillRowDef): { answer: string | null; tick: boolean } | null {
+  switch (row.kind) {
+    case "check":
+      return candidateFlag(record, row.field) ? { answer: null, tick: true } : null;
+    case "checkWithAnswer":
+      return candidateFlag(record, row.field) ? { answer: candidateTopText(record, row.field), tick: true } : null;
+    case "text":
+      return candidateFilled(record, row.field) ? { answer: candidateTopText(record, row.field), tick: false } : null;
+  }
+}
+
+/** An "Officials Only" value: always shown, "null" for a missing field. */
+export function officialRowValue(record: unknown, row: OfficialRowDef): string {
+  return candidateText(record, row.field) + (row.suffix ?? "");
+}
+
+/** An "Information Data" row as shown, or null when hidden. */
+export function infoRowView(record: unknown, row: InfoRowDef): { value: string | null; tick: boolean } | null {
+  switch (row.kind) {
+    case "text":
+      return { value: candidateText(record, row.field), tick: false };
+    case "textIfFilled":
+      return candidateFilled(record, row.field) ? { value: candidateText(record, row.field), tick: false } : null;
+    case "photoTick":
+      // a tick only for a picture on record: a missing or placeholder value is no photo
+      return { value: null, tick: candidateHasValue(record, row.field) };
+  }
+}

@@ -1,0 +1,387 @@
+// The sections of a candidate profile page, drawn from a variant description and a record.
+import CheckBox from "@mui/icons-material/CheckBox";
+import CheckBoxSharp from "@mui/icons-material/CheckBoxSharp";
+import CheckCircleOutlined from "@mui/icons-material/CheckCircleOutlined";
+import Edit from "@mui/icons-material/Edit";
+import EditSquare from "@mui/icons-material/EditSquare";
+import PhoneRounded from "@mui/icons-material/PhoneRounded";
+import RadioButtonChecked from "@mui/icons-material/RadioButtonChecked";
+import StarHalfRounded from "@mui/icons-material/StarHalfRounded";
+import StarRounded from "@mui/icons-material/StarRounded";
+import type { CSSProperties, ReactNode } from "react";
+import { candidatePhotoUrl, candidateText } from "../../backend/candidate_record";
+import {
+  AnimationInfo,
+  AnimationTrigger,
+  animateOnPageLoad,
+  Curves,
+  FadeEffect,
+  MoveEffect,
+  ScaleEffect,
+  usePageAnimations,
+} from "../../kexon/kexon_animations";
+import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
+import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import type { CandidateProfileBaseModel } from "./candidate_profile_model";
+import { ExpandablePanel } from "./expandable_panel";
+import { basicRowView, infoRowView, officialRowValue, setFlagRows, skillRowView, visiblePanels } from "./profile_rules";
+import type { CandidateProfileVariant, SkillPanelDef } from "./profile_variant";
+
+type GetText = (key: string) => string;
+
+export const VALUE_COLOUR = "#006400";
+const TICK_COLOUR = "#13FF00";
+
+/** The entrance of the profile pages' buttons card: fade in while sliding up 76 px, 450 ms. */
+export function profileLoadAnimation(): AnimationInfo {
+  const timing = { delay: 0, duration: 450, curve: Curves.easeInOut };
+  return new AnimationInfo({
+    trigger: AnimationTrigger.onPageLoad,
+    showInitialState: true,
+    effectsFactory: () => [
+      FadeEffect({ ...timing, begin: 0, end: 1 }),
+      MoveEffect({ ...timing, begin: { x: 0, y: 76 }, end: { x: 0, y: 0 } }),
+      ScaleEffect({ ...timing, begin: 1, end: 1 }),
+    ],
+  });
+}
+
+export function ProfileHeader(props: {
+  record: unknown;
+  staff: boolean;
+  onPhoto: () => void;
+  onEditHeader: () => unknown;
+  onEditName: () => unknown;
+}) {
+  const theme = useKexonTheme();
+  const { record, staff } = props;
+  const photo = candidatePhotoUrl(record);
+  return (
+    <header style={headerCardStyle}>
+      <button type="button" aria-label="Open photo" onClick={props.onPhoto} style={photoButtonStyle(theme.lineColor)}>
+        <img src={photo} alt="" data-hero-tag={photo} style={photoStyle} />
+      </button>
+      {staff ? (
+        <span style={{ alignSelf: "center", marginBottom: 24 }}>
+          <KexonIconButton
+            icon={<Edit style={{ color: theme.primary }} />}
+            ariaLabel="Edit documents and staff data"
+            onPressed={props.onEditHeader}
+          />
+        </span>
+      ) : null}
+      <div style={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 4, marginBottom: 50 }}>
+        {staff ? (
+          <KexonIconButton
+            icon={<EditSquare style={{ fontSize: 18, color: theme.secondaryText }} />}
+            ariaLabel="Edit name and contact"
+            onPressed={props.onEditName}
+          />
+        ) : null}
+        <h1 data-candidate-name="" style={{ ...themeStyle("bodyLarge", { color: theme.textColor }), margin: 0 }}>
+          {`${candidateText(record, "name")}  ${candidateText(record, "last_name")}`}
+        </h1>
+      </div>
+      {staff ? (
+        <span data-status-chip="" style={{ ...statusChipStyle, backgroundColor: theme.secondary }}>
+          <span style={themeStyle("bodySmall", { color: theme.primaryBtnText })}>
+            {candidateText(record, "status")}
+          </span>
+          <RadioButtonChecked style={{ fontSize: 14, color: "#FFFFFF" }} />
+        </span>
+      ) : null}
+    </header>
+  );
+}
+
+export function ShareRatingRow({ label, onShare }: { label: string; onShare: () => unknown }) {
+  return (
+    <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", padding: "8px 16px" }}>
+      <button type="button" onClick={() => void onShare()} style={linkButtonStyle}>
+        {label}
+      </button>
+      {/* the same four and a half stars for every helper: the record holds no rating */}
+      <span role="img" aria-label="Rated 4.5 out of 5" style={{ display: "inline-flex", color: "#FF9800" }}>
+        {[1, 2, 3, 4].map((n) => (
+          <StarRounded key={n} />
+        ))}
+        <StarHalfRounded />
+      </span>
+    </div>
+  );
+}
+
+function Row({ label, children, testId }: { label: string; children?: ReactNode; testId?: string }) {
+  return (
+    <div data-row={testId} style={rowStyle}>
+      <span style={labelStyle}>{label}</span>
+      <span style={{ ...valueStyle, flex: 1, minWidth: 0 }}>{children}</span>
+    </div>
+  );
+}
+
+export function DetailsCard({
+  variant,
+  record,
+  getText,
+}: {
+  variant: CandidateProfileVariant;
+  record: unknown;
+  getText: GetText;
+}) {
+  return (
+    <section style={cardStyle} aria-label="Details">
+      {variant.basicRows.map((row) => {
+        const view = basicRowView(record, row);
+        if (!view) return null;
+        return (
+          <Row key={row.labelKey} label={getText(row.labelKey)} testId={row.kind === "blank" ? "blank" : row.field}>
+            {view.value}
+            {view.unitKey ? <span style={{ marginLeft: 4 }}>{getText(view.unitKey)}</span> : null}
+          </Row>
+        );
+      })}
+      <h2 style={{ ...themeStyle("titleMedium", { color: "#1E2429", fontWeight: 500 }), margin: "8px 0 4px" }}>
+        {getText(variant.texts.languagesHeading)}
+      </h2>
+      {setFlagRows(record, variant.languageRows).map((row) => (
+        <Row key={row.labelKey} label={getText(row.labelKey)} testId={row.field}>
+          {candidateText(record, row.field)}
+        </Row>
+      ))}
+    </section>
+  );
+}
+
+export function ServicesCard(props: {
+  variant: CandidateProfileVariant;
+  record: unknown;
+  staff: boolean;
+  getText: GetText;
+  onEdit: () => unknown;
+}) {
+  const theme = useKexonTheme();
+  const { variant, record, getText } = props;
+  return (
+    <>
+      <h2 style={headingStyle}>{getText(variant.texts.servicesHeading)}</h2>
+      <section style={cardStyle} aria-label="Services">
+        {props.staff ? (
+          <div style={{ display: "flex", justifyContent: "flex-end" }}>
+            <KexonIconButton
+              icon={<Edit style={{ color: theme.primary }} />}
+              ariaLabel="Edit services"
+              onPressed={props.onEdit}
+            />
+          </div>
+        ) : null}
+        {setFlagRows(record, variant.categoryLines).map((line) => (
+          <div key={line.labelKey} data-category={line.field} style={{ ...rowStyle, justifyContent: "space-between" }}>
+            <span style={labelStyle}>{getText(line.labelKey)}</span>
+            <CheckBox style={{ color: theme.primary }} />
+          </div>
+        ))}
+      </section>
+    </>
+  );
+}
+
+export function SkillPanels(props: {
+  variant: CandidateProfileVariant;
+  record: unknown;
+  staff: boolean;
+  model: CandidateProfileBaseModel;
+  getText: GetText;
+  onEdit: (panel: SkillPanelDef) => unknown;
+}) {
+  const { variant, record, getText } = props;
+  return (
+    <>
+      {visiblePanels(variant, record).map(({ panel, index }) => (
+        <section key={panel.titleKey} data-panel={panel.flag} style={{ ...cardStyle, padding: 0 }}>
+          <ExpandablePanel
+            controller={props.model.expandableController(index + 1)}
+            header={<span style={labelStyle}>{getText(panel.titleKey)}</span>}
+          >
+            <div style={{ padding: "0 12px 12px" }}>
+              {props.staff ? (
+                <div style={{ display: "flex", justifyContent: "flex-end" }}>
+                  <KexonIconButton
+                    icon={<Edit style={{ color: "#F86159" }} />}
+                    ariaLabel={`Edit ${getText(panel.titleKey)}`}
+                    onPressed={() => props.onEdit(panel)}
+                  />
+                </div>
+              ) : null}
+              {panel.rows.map((row) => {
+                const view = skillRowView(record, row);
+                if (!view) return null;
+                const Tick = row.squareTick ? CheckBoxSharp : CheckBox;
+                return (
+                  <div key={row.labelKey} data-row={row.field} style={{ ...rowStyle, justifyContent: "space-between" }}>
+                    <span style={{ ...labelStyle, whiteSpace: "pre-line", flex: 1, minWidth: 0 }}>
+                      {getText(row.labelKey)}
+                    </span>
+                    {view.answer !== null ? (
+                      <span style={{ ...valueStyle, textAlign: "end" }}>{view.answer}</span>
+                    ) : null}
+                    {view.tick ? <Tick aria-label="Yes" style={{ fontSize: 30, color: TICK_COLOUR }} /> : null}
+                  </div>
+                );
+              })}
+            </div>
+          </ExpandablePanel>
+        </section>
+      ))}
+    </>
+  );
+}
+
+/** "Officials Only" and "Information Data": the caller shows them to staff only. */
+export function StaffSections({
+  variant,
+  record,
+  getText,
+}: {
+  variant: CandidateProfileVariant;
+  record: unknown;
+  getText: GetText;
+}) {
+  return (
+    <>
+      <h2 style={headingStyle}>{getText(variant.texts.officialsHeading)}</h2>
+      <section style={cardStyle} aria-label="Officials only" data-section="officials">
+        {variant.officialRows.map((row) => (
+          <Row key={row.labelKey} label={getText(row.labelKey)} testId={row.field}>
+            {officialRowValue(record, row)}
+          </Row>
+        ))}
+      </section>
+      <h2 style={headingStyle}>{getText(variant.texts.informationHeading)}</h2>
+      <section style={cardStyle} aria-label="Information data" data-section="information">
+        {variant.informationRows.map((row) => {
+          const view = infoRowView(record, row);
+          if (!view) return null;
+          return (
+            <Row key={row.labelKey} label={getText(row.labelKey)} testId={row.field}>
+              {view.value}
+              {view.tick ? (
+                <CheckCircleOutlined aria-label="On file" style={{ fontSize: 24, color: TICK_COLOUR }} />
+              ) : null}
+            </Row>
+          );
+        })}
+      </section>
+    </>
+  );
+}
+
+export function ButtonsCard(props: {
+  variant: CandidateProfileVariant;
+  staff: boolean;
+  getText: GetText;
+  onCallNow: () => unknown;
+  onHelperFeedback: () => unknown;
+  onEditProfile: () => unknown;
+}) {
+  const theme = useKexonTheme();
+  const animations = usePageAnimations(() => ({ containerOnPageLoadAnimation: profileLoadAnimation() }));
+  const { variant, getText } = props;
+  const options = {
+    width: "100%",
+    height: 40,
+    color: theme.primary,
+    textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
+    borderSide: { color: "transparent", width: 1 },
+    borderRadius: 8,
+    elevation: 2,
+  };
+  const card = (
+    <section style={{ ...cardStyle, display: "flex", flexDirection: "column", gap: 12 }} aria-label="Actions">
+      <KxButtonWidget
+        text={getText(variant.texts.callNow)}
+        icon={<PhoneRounded style={{ fontSize: 18 }} />}
+        onPressed={props.onCallNow}
+        options={{ ...options, iconPadding: { end: 8 } }}
+      />
+      {variant.texts.helperFeedback ? (
+        <KxButtonWidget
+          text={getText(variant.texts.helperFeedback)}
+          onPressed={props.onHelperFeedback}
+          options={options}
+        />
+      ) : null}
+      {props.staff ? (
+        <KxButtonWidget
+          text={getText(variant.texts.editProfile)}
+          icon={<EditSquare style={{ fontSize: 18 }} />}
+          onPressed={props.onEditProfile}
+          options={{ ...options, iconPadding: { end: 8 } }}
+        />
+      ) : null}
+    </section>
+  );
+  return animateOnPageLoad(card, animations.containerOnPageLoadAnimation);
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const cardStyle: CSSProperties = {
+  boxSizing: "border-box",
+  margin: "8px 16px",
+  padding: 12,
+  background: "#FFFFFF",
+  borderRadius: 12,
+  boxShadow: "0 2px 4px rgba(0, 0, 0, 0.12)",
+};
+const headerCardStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "flex-end",
+  gap: 8,
+  padding: "12px 16px",
+  background: "#FFFFFF",
+  boxShadow: "0 2px 2px rgba(0, 0, 0, 0.08)",
+  flexWrap: "wrap",
+};
+const photoButtonStyle = (ring: string): CSSProperties => ({
+  boxSizing: "border-box",
+  width: 80,
+  height: 80,
+  padding: 2,
+  borderRadius: "50%",
+  border: "none",
+  background: ring,
+  cursor: "pointer",
+  flex: "none",
+});
+const photoStyle: CSSProperties = {
+  width: "100%",
+  height: "100%",
+  borderRadius: "50%",
+  objectFit: "cover",
+  display: "block",
+};
+const statusChipStyle: CSSProperties = {
+  display: "inline-flex",
+  alignItems: "center",
+  gap: 6,
+  height: 32,
+  padding: "0 12px",
+  borderRadius: 16,
+  alignSelf: "center",
+};
+const rowStyle: CSSProperties = { display: "flex", alignItems: "center", gap: 8, minHeight: 32 };
+const labelStyle: CSSProperties = themeStyle("bodyLarge", { color: "#1E2429", fontWeight: 500 });
+const valueStyle: CSSProperties = {
+  ...themeStyle("bodyLarge", { color: VALUE_COLOUR, fontWeight: 500 }),
+  overflowWrap: "anywhere",
+};
+const headingStyle: CSSProperties = { ...themeStyle("titleSmall"), margin: "12px 16px 0" };
+const linkButtonStyle: CSSProperties = {
+  ...themeStyle("bodyLarge", { color: "#1E2429", fontWeight: 600 }),
+  minHeight: 48,
+  padding: 0,
+  border: "none",
+  background: "transparent",
+  cursor: "pointer",
+};

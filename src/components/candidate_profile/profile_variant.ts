@@ -1,0 +1,337 @@
+// What one variant of the candidate profile page shows and sends, as data. The sections and
+// actions of this folder draw and act from it; a variant page only picks its description.
+// The shape is documented in ARCHITECTURE.md ("Candidate profile variants").
+
+/** The list-filter values a profile page may be opened with (the helper listing's state). */
+export const PROFILE_FILTER_PARAMS = [
+  "duration",
+  "categoryName",
+  "location",
+  "area",
+  "age",
+  "experience",
+  "religion",
+  "callStatus",
+  "martialStatus",
+  "needJob",
+  "referenceCheck",
+  "formFilledBy",
+  "lastUpdatedBy",
+  "channel",
+  "callDate",
+  "lastActive",
+  "gender",
+  "distance",
+  "pinNo",
+  "babyCare",
+  "japaNanny",
+  "cleaning",
+  "elderlyCare",
+  "cooking",
+  "topUp",
+  "kitchen",
+  "patient",
+  "hindi",
+  "bengali",
+  "english",
+  "marathi",
+  "malayalam",
+  "telgu",
+  "tamil",
+] as const;
+
+export type ProfileFilterParam = (typeof PROFILE_FILTER_PARAMS)[number];
+
+/** The decoded route parameters of a profile page; every one may be absent. */
+export type CandidateProfileParams = {
+  /** The record the opener had: drawn at once, then replaced by the one re-read by id. */
+  singleemp?: unknown;
+  /** The helper's id; the page re-reads by it when the record gives none (a shared link). */
+  empId?: string;
+} & Partial<Record<ProfileFilterParam, string>>;
+
+// ---------------------------------------------------------------------------------------------
+// Rows
+
+/** One basic row of the details card. */
+export type BasicRowDef =
+  | { kind: "text"; labelKey: string; field: string }
+  /** The experience row: hidden for "0" when `hideZero`; the unit text follows the value. */
+  | { kind: "experience"; labelKey: string; field: string; hideZero: boolean; unitKey?: string }
+  /** A label with no value (a blank line when the label's text is empty). */
+  | { kind: "blank"; labelKey: string };
+
+/** A label and the record field it shows or tests. */
+export interface LabelledField {
+  labelKey: string;
+  field: string;
+}
+
+/**
+ * A skill answer row. "check": a tick when the answer is exactly "Yes"; "checkWithAnswer": the
+ * same, with the stored answer printed before the tick; "text": the stored answer, hidden when "".
+ */
+export type SkillRowKind = "check" | "checkWithAnswer" | "text";
+
+export interface SkillRowSpec {
+  field: string;
+  kind: SkillRowKind;
+  /** The square-cornered tick. */
+  squareTick?: boolean;
+}
+
+export interface SkillRowDef extends SkillRowSpec {
+  labelKey: string;
+}
+
+export interface SkillPanelDef {
+  titleKey: string;
+  /** The category flag that shows the panel ("Yes"). */
+  flag: string;
+  /** The questionnaire route that the staff edit icon opens. */
+  editRoute: string;
+  rows: readonly SkillRowDef[];
+}
+
+/** A row of "Officials Only": the value as text, with an optional suffix ("Rs."). */
+export interface OfficialRowDef extends LabelledField {
+  suffix?: string;
+}
+
+/**
+ * A row of "Information Data". "textIfFilled": the value, the row hidden when it is "";
+ * "text": the value; "photoTick": a tick when a picture file is on record (the photo is not shown).
+ */
+export interface InfoRowDef extends LabelledField {
+  kind: "text" | "textIfFilled" | "photoTick";
+}
+
+// ---------------------------------------------------------------------------------------------
+// Actions
+
+/** Analytics names of the first event of each action (the step events are shared). */
+export interface ProfileEvents {
+  onLoad: string;
+  loadBackendCall: string;
+  /** Logged when the page opens offline; only variants with `offlineDialogOnLoad`. */
+  loadAlertDialog?: string;
+  callNow: string;
+  editProfile: string;
+  editIcon: string;
+  share: string;
+  photo: string;
+  back: string;
+}
+
+/**
+ * Page values handed on by an action: `forward` lists [page parameter, name sent]; `fixed`
+ * adds values sent as they are. The helper's id and record are added by the action itself.
+ */
+export interface ForwardedParams {
+  forward: readonly (readonly [ProfileFilterParam, string])[];
+  fixed?: Readonly<Record<string, string>>;
+}
+
+export interface CandidateProfileVariant {
+  events: ProfileEvents;
+  /** Opening offline shows "Internet Issue" and sends no request (else the re-read is sent anyway). */
+  offlineDialogOnLoad: boolean;
+  texts: {
+    candidateDetails: string;
+    languagesHeading: string;
+    servicesHeading: string;
+    officialsHeading: string;
+    informationHeading: string;
+    callNow: string;
+    /** No key: the variant has no "Helper Feedback" button. */
+    helperFeedback?: string;
+    editProfile: string;
+  };
+  basicRows: readonly BasicRowDef[];
+  languageRows: readonly LabelledField[];
+  /** Lines of the "Services & Skills" card: a category name shown when its flag is "Yes". */
+  categoryLines: readonly LabelledField[];
+  /** In page order; panel n uses the model's n-th expand controller. */
+  panels: readonly SkillPanelDef[];
+  officialRows: readonly OfficialRowDef[];
+  informationRows: readonly InfoRowDef[];
+  /** What "Edit Profile" (route "profile_page2Address") hands on besides the id and record. */
+  editProfileParams: ForwardedParams;
+  /** What a staff member's "Call Now" hands "afterCallScreen" besides the helper's id. */
+  staffCallParams: ForwardedParams;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The answers of each questionnaire, in the order the panels list them. The five baby-care
+// categories share one questionnaire and so one row set.
+
+const check = (field: string): SkillRowSpec => ({ field, kind: "check" });
+const text = (field: string): SkillRowSpec => ({ field, kind: "text" });
+const checkWithAnswer = (field: string): SkillRowSpec => ({ field, kind: "checkWithAnswer" });
+
+export const BABY_CARE_ROWS: readonly SkillRowSpec[] = [
+  text("youngest_baby_taken"),
+  text("baby_age"),
+  check("can_do_japa"),
+  check("can_handle_twins"),
+  check("baby_bathing"),
+  check("massage_baby"),
+  check("changing_diaper"),
+  check("cleaning_utensils_baby"),
+  check("feeding_baby"),
+  check("mother_massage_baby"),
+  check("prepare_baby_food"),
+  check("prepare_baby_sleep"),
+  check("baby_walk"),
+];
+
+export const JAPA_NANNY_ROWS: readonly SkillRowSpec[] = [
+  text("new_born_handle"),
+  check("baby_massage"),
+  check("mother_massage"),
+  check("steriliser"),
+  check("bath_new_born"),
+  check("waking_night"),
+  { field: "swaddling", kind: "check", squareTick: true },
+  check("burping"),
+  check("baby_diapers"),
+  check("food_for_mother"),
+  check("baby_sleep"),
+  check("formula_milk"),
+  check("pump_machine"),
+];
+
+export const CLEANING_ROWS: readonly SkillRowSpec[] = [
+  "bathroom_cleaning",
+  "clothes_washing",
+  "clothes_washing_machine",
+  "floor_cleaning",
+  "vaccum_cleaner",
+  "utensils_cleaning",
+  "cleaner_dusting",
+].map(check);
+
+const ELDERLY_FIELDS = [
+  "bathing_sponging",
+  "utensils_elderly",
+  "cooking_for_patient",
+  "diaper_change",
+  "feeding",
+  "giving_medicine",
+  "injection",
+  "massage",
+  "elderly_walk",
+  "old_elderly",
+  "home_care",
+  "hospital_clinic",
+  "gender_handle",
+  "nursing_degree",
+  "handle_bedridden",
+  "check_sugar",
+  "check_bp",
+];
+
+// Row 13 (the genders the helper can care for) is free text; the others are ticks.
+const careRows = (prefix: string): readonly SkillRowSpec[] =>
+  ELDERLY_FIELDS.map((f) => (f === "gender_handle" ? text(prefix + f) : check(prefix + f)));
+
+export const ELDERLY_CARE_ROWS = careRows("");
+export const PATIENT_CARE_ROWS = careRows("patient_");
+
+export const COOKING_ROWS: readonly SkillRowSpec[] = [
+  text("cook_type"),
+  check("veg"),
+  check("non_veg"),
+  check("north_indian"),
+  check("south_indian"),
+  checkWithAnswer("food_marathi"),
+  checkWithAnswer("food_gujarati"),
+  checkWithAnswer("chinese"),
+  checkWithAnswer("food_punjabi"),
+  check("continental"),
+];
+
+export const TOP_UP_WORK_ROWS: readonly SkillRowSpec[] = [
+  "clothes_iron",
+  "dusting",
+  "making_bed",
+  "grocery_shopping",
+  "serving",
+  "watering_plants",
+  "pet_care",
+].map(check);
+
+export const KITCHEN_HELPER_ROWS: readonly SkillRowSpec[] = [
+  "cutting_vegitables",
+  "rice_making",
+  "making_roti",
+  "making_tea",
+].map(check);
+
+/** A panel: its row set with this variant's label keys, one per row in order. */
+export function skillPanel(
+  titleKey: string,
+  flag: string,
+  editRoute: string,
+  rows: readonly SkillRowSpec[],
+  labelKeys: readonly string[],
+): SkillPanelDef {
+  if (labelKeys.length !== rows.length) {
+    throw new Error(`Panel ${titleKey}: ${labelKeys.length} label keys for ${rows.length} rows`);
+  }
+  return { titleKey, flag, editRoute, rows: rows.map((r, i) => ({ ...r, labelKey: labelKeys[i] as string })) };
+}
+
+/** Label keys paired with fields, in order. */
+export function labelled(pairs: readonly (readonly [labelKey: string, field: string])[]): LabelledField[] {
+  return pairs.map(([labelKey, field]) => ({ labelKey, field }));
+}
+
+/** The seven language flags, in the order the details card lists them. */
+export const LANGUAGE_FIELDS = ["hindi", "english", "marathi", "malayalam", "telgu", "tamil", "bengali"] as const;
+
+/** The fields of "Officials Only", in order; the last is the salary, printed with "Rs.". */
+export const OFFICIAL_FIELDS = [
+  "mobile_no",
+  "call_status",
+  "reference_check",
+  "fnf_name",
+  "fnf_number",
+  "referred_channel",
+  "referred_by_number",
+  "referred_by_name",
+  "relative_name",
+  "relative_number",
+  "form_filled_up_by",
+  "profile_verfiy_by",
+  "created_remarks",
+  "comments",
+  "need_job",
+  "verified_remarks",
+  "pin_no",
+  "add_same_aadhar",
+  "training",
+  "name_training",
+  "salary",
+] as const;
+
+export function officialRows(labelKeys: readonly string[]): OfficialRowDef[] {
+  if (labelKeys.length !== OFFICIAL_FIELDS.length) throw new Error("One label key per official row");
+  return OFFICIAL_FIELDS.map((field, i) => ({
+    labelKey: labelKeys[i] as string,
+    field,
+    ...(field === "salary" ? { suffix: "Rs." } : {}),
+  }));
+}
+
+/** "Information Data": name on the card (hidden when ""), the two photo ticks, the number. */
+export function informationRows(
+  keys: readonly [name: string, front: string, back: string, number: string],
+): InfoRowDef[] {
+  return [
+    { labelKey: keys[0], field: "id_card_name", kind: "textIfFilled" },
+    { labelKey: keys[1], field: "id_card_front_photo", kind: "photoTick" },
+    { labelKey: keys[2], field: "id_card_back_photo", kind: "photoTick" },
+    { labelKey: keys[3], field: "id_card_number", kind: "text" },
+  ];
+}

@@ -1,0 +1,103 @@
+// One helper of a listing: photo, full name, age and experience, and "View".
+import Person from "@mui/icons-material/Person";
+import { type CSSProperties, type ReactNode, useState } from "react";
+import { useKexonTheme } from "../../kexon/kexon_theme";
+import { getJsonField, jsonText } from "../../kexon/kexon_util";
+import { KxButtonWidget } from "../../kexon/kexon_widgets";
+import { settings } from "../../kexon/settings";
+
+export interface HelperCardProps {
+  record: unknown;
+  ageLabel: string;
+  expLabel: string;
+  viewLabel: string;
+  onView: () => unknown;
+}
+
+const field = (record: unknown, name: string) => jsonText(getJsonField(record, `$..${name}`));
+
+export function helperPhotoUrl(record: unknown): string {
+  return `${settings.ownApiBaseUrl}/images/${encodeURIComponent(field(record, "photo"))}`;
+}
+
+export function HelperCard({ record, ageLabel, expLabel, viewLabel, onView }: HelperCardProps): ReactNode {
+  const theme = useKexonTheme();
+  const name = `${field(record, "name")} ${field(record, "last_name")}`;
+  return (
+    <div data-helper-card={field(record, "emp_id")} style={cardStyle}>
+      <HelperPhoto src={helperPhotoUrl(record)} />
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+        <span style={{ ...nameStyle, color: theme.secondary }}>{name}</span>
+        <span style={detailStyle}>
+          {ageLabel}
+          {field(record, "age")}
+          <span style={{ marginLeft: 12 }}>
+            {expLabel}
+            {field(record, "experience")}
+          </span>
+        </span>
+      </div>
+      <KxButtonWidget
+        text={viewLabel}
+        onPressed={onView}
+        showLoadingIndicator
+        options={{
+          width: 70,
+          height: 36,
+          color: theme.primary,
+          textStyle: { fontFamily: "Poppins, sans-serif", fontSize: 14, color: "#FFFFFF" },
+          borderSide: { color: "transparent", width: 1 },
+          borderRadius: 8,
+          elevation: 2,
+          padding: { left: 0, right: 0, top: 0, bottom: 0 },
+        }}
+      />
+    </div>
+  );
+}
+
+// A picture that can't be had shows a person icon in its circle.
+function HelperPhoto({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <div style={photoStyle}>
+      {failed ? (
+        <Person style={{ color: "#95A1AC" }} />
+      ) : (
+        <img src={src} alt="" width={36} height={36} style={{ objectFit: "cover" }} onError={() => setFailed(true)} />
+      )}
+    </div>
+  );
+}
+
+const cardStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  gap: 12,
+  boxSizing: "border-box",
+  minHeight: 70,
+  padding: "0 12px",
+  margin: "6px 8px",
+  background: "#FFFFFF",
+  borderRadius: 12,
+};
+const photoStyle: CSSProperties = {
+  width: 36,
+  height: 36,
+  borderRadius: "50%",
+  overflow: "hidden",
+  flexShrink: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  background: "#F1F4F8",
+};
+const nameStyle: CSSProperties = {
+  fontFamily: "Poppins, sans-serif",
+  fontSize: 15,
+  fontWeight: 600,
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+};
+const detailStyle: CSSProperties = { fontFamily: "Poppins, sans-serif", fontSize: 13, color: "#57636C" };

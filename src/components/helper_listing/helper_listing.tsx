@@ -1,0 +1,256 @@
+// The helper listing as both listing pages draw it: heading, search bar, the helper list and
+// the strip of categories under it. The pages give the texts, the request and the actions.
+import Clear from "@mui/icons-material/Clear";
+import Search from "@mui/icons-material/Search";
+import Tune from "@mui/icons-material/Tune";
+import InputBase from "@mui/material/InputBase";
+import type { CSSProperties, ReactNode } from "react";
+import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { useKexonTheme } from "../../kexon/kexon_theme";
+import { KexonIconButton } from "../../kexon/kexon_widgets";
+import { PageScaffold } from "../../kexon/page_scaffold";
+import { LoadingSpinner, type RequestState, useDebouncer } from "../../kexon/use_api_request";
+import { HelperCard } from "../helper_card/helper_card";
+import { HostedDrawer } from "../page_app_bar/drawer_host";
+import { PageAppBar } from "../page_app_bar/page_app_bar";
+import type { HelperListingModel } from "./helper_listing_model";
+
+export const EMPTY_LIST_PICTURE = "/assets/images/Start_Screen.png";
+const SEARCH_KEY = "_model.searchFieldTextController";
+
+export interface StripCard {
+  /** shown over the label (the label key holds only its second line) */
+  topLine?: string;
+  labelKey: string;
+  icon: ReactNode;
+  /** the category name the card opens; a function reads it when tapped */
+  categoryName: string;
+  flag: string;
+  event: string;
+  /** shown only to users of role "1" */
+  role1Only?: boolean;
+}
+
+export interface HelperListingViewProps {
+  page: string;
+  model: HelperListingModel;
+  heading: string;
+  caption: string;
+  searchLabel: string;
+  labels: { age: string; exp: string; view: string; more: string };
+  request: RequestState<ApiCallResponse>;
+  strip: readonly { card: StripCard; label: string }[];
+  tuneEvent: string;
+  onTune: () => void;
+  onView: (record: unknown) => void;
+  onStripCard: (card: StripCard) => void;
+}
+
+/** The records of a search answer; null when the answer is no list (a failed request, an error object). */
+export function answerRecords(res: ApiCallResponse | undefined): unknown[] | null {
+  if (!res?.succeeded || !Array.isArray(res.jsonBody)) return null;
+  return res.jsonBody;
+}
+
+export function HelperListingView(props: HelperListingViewProps): ReactNode {
+  const { model, request, labels } = props;
+  const theme = useKexonTheme();
+  const debounce = useDebouncer(2000);
+
+  const onChanged = (text: string) => {
+    model.setState(() => {
+      model.searchFieldText = text;
+    });
+    debounce(SEARCH_KEY, () =>
+      model.setState(() => {
+        model.searchAtBuild = model.searchFieldText;
+      }),
+    );
+  };
+  const clear = () =>
+    model.setState(() => {
+      model.searchFieldText = "";
+      model.searchAtBuild = "";
+    });
+
+  return (
+    <PageScaffold
+      page={props.page}
+      backgroundColor="#FFFFFF"
+      appBar={<PageAppBar onMenu={model.openDrawer} logoWidth={200} logoHeight={70} />}
+    >
+      <HostedDrawer model={model} />
+      <div style={headerStyle}>
+        <h1 style={{ ...headingStyle, color: theme.secondary }}>{props.heading}</h1>
+        <span style={captionStyle}>{props.caption}</span>
+      </div>
+      <div style={searchBarStyle}>
+        <Search style={{ color: "#57636C" }} />
+        <InputBase
+          value={model.searchFieldText}
+          onChange={(e) => onChanged(e.target.value)}
+          placeholder={props.searchLabel}
+          inputProps={{ "aria-label": props.searchLabel, enterKeyHint: "search" }}
+          sx={{ flex: 1, fontFamily: "Poppins, sans-serif", fontSize: 14 }}
+        />
+        {model.searchAtBuild !== "" && (
+          <KexonIconButton icon={<Clear style={{ fontSize: 20 }} />} ariaLabel="Clear search" onPressed={clear} />
+        )}
+        <KexonIconButton
+          icon={<Tune style={{ color: theme.secondary }} />}
+          ariaLabel="Advanced filter"
+          onPressed={() => {
+            logFirebaseEvent(props.tuneEvent);
+            logFirebaseEvent("Icon_navigate_to");
+            props.onTune();
+          }}
+        />
+      </div>
+      <section aria-label="Helpers" data-helper-list="" style={listAreaStyle}>
+        <ListBody request={request} labels={labels} onView={props.onView} />
+      </section>
+      <p style={moreStyle}>{labels.more}</p>
+      <nav aria-label="Categories" style={stripStyle}>
+        {props.strip.map(({ card, label }) => (
+          <button
+            key={card.event}
+            type="button"
+            onClick={() => {
+              logFirebaseEvent(card.event);
+              logFirebaseEvent("Container_navigate_to");
+              props.onStripCard(card);
+            }}
+            style={stripCardStyle}
+          >
+            <span style={{ color: theme.primary, display: "inline-flex" }}>{card.icon}</span>
+            <span style={stripLabelStyle}>
+              {card.topLine && (
+                <>
+                  {card.topLine}
+                  <br />
+                </>
+              )}
+              {label}
+            </span>
+          </button>
+        ))}
+      </nav>
+    </PageScaffold>
+  );
+}
+
+function ListBody(props: {
+  request: RequestState<ApiCallResponse>;
+  labels: HelperListingViewProps["labels"];
+  onView: (record: unknown) => void;
+}) {
+  const { request, labels } = props;
+  if (!request.hasAnswer) {
+    return (
+      <div style={{ paddingTop: 24 }}>
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  const records = answerRecords(request.answer);
+  if (records === null) {
+    return (
+      <div role="alert" style={messageStyle}>
+        <p style={{ margin: 0 }}>The helpers could not be loaded. Check your connection and try again.</p>
+        <button type="button" onClick={request.reload} style={retryStyle}>
+          Try again
+        </button>
+      </div>
+    );
+  }
+  if (records.length === 0) {
+    return <img src={EMPTY_LIST_PICTURE} alt="No helpers found" style={{ width: "100%", display: "block" }} />;
+  }
+  return (
+    <ul style={{ listStyle: "none", margin: 0, padding: "4px 0" }}>
+      {records.map((record, i) => (
+        // the answer's order is the list's; records carry no key the list may trust
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <li key={i}>
+          <HelperCard
+            record={record}
+            ageLabel={labels.age}
+            expLabel={labels.exp}
+            viewLabel={labels.view}
+            onView={() => props.onView(record)}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+const headerStyle: CSSProperties = { display: "flex", alignItems: "baseline", gap: 8, padding: "12px 16px 4px" };
+const headingStyle: CSSProperties = { margin: 0, fontFamily: "Poppins, sans-serif", fontSize: 20, fontWeight: 600 };
+const captionStyle: CSSProperties = { fontFamily: "Poppins, sans-serif", fontSize: 13, color: "#57636C" };
+const searchBarStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  gap: 4,
+  boxSizing: "border-box",
+  width: "95%",
+  minHeight: 50,
+  margin: "8px auto",
+  padding: "0 4px 0 12px",
+  background: "#FFFFFF",
+  border: "1px solid #E0E3E7",
+  borderRadius: 12,
+};
+const listAreaStyle: CSSProperties = { height: 500, overflowY: "auto", background: "#F1F4F8" };
+const messageStyle: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  gap: 12,
+  padding: 24,
+  textAlign: "center",
+  fontFamily: "Poppins, sans-serif",
+  color: "#372354",
+};
+const retryStyle: CSSProperties = {
+  minHeight: 48,
+  padding: "0 20px",
+  borderRadius: 8,
+  border: "1px solid #F86159",
+  background: "#FFFFFF",
+  color: "#372354",
+  fontFamily: "inherit",
+  fontSize: 16,
+};
+const moreStyle: CSSProperties = {
+  margin: "12px 16px 4px",
+  fontFamily: "Poppins, sans-serif",
+  fontSize: 16,
+  fontWeight: 600,
+  color: "#372354",
+};
+const stripStyle: CSSProperties = { display: "flex", gap: 10, overflowX: "auto", padding: "8px 12px 16px" };
+const stripCardStyle: CSSProperties = {
+  flex: "0 0 auto",
+  width: 100,
+  height: 110,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: 6,
+  background: "#FFFFFF",
+  border: "none",
+  borderRadius: 12,
+  boxShadow: "0 2px 4px rgba(0,0,0,0.15)",
+  cursor: "pointer",
+};
+const stripLabelStyle: CSSProperties = {
+  fontFamily: "Poppins, sans-serif",
+  fontSize: 13,
+  fontWeight: 500,
+  color: "#372354",
+  textAlign: "center",
+  whiteSpace: "pre-line",
+};

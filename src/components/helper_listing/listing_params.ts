@@ -1,0 +1,106 @@
+// The helper listing's route parameters: which helper-search body key each one fills and the
+// name "View" hands it on under, in one table so the request and the hand-over can't drift.
+import type { ParamValue } from "../../backend/api_requests/call_def";
+import { getJsonField, jsonText } from "../../kexon/kexon_util";
+import type { Navigator } from "../../kexon/nav/nav";
+import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
+
+interface ListingParam {
+  /** the route parameter */
+  name: string;
+  /** the EmpfilterCall parameter it fills; null: not sent */
+  sent: string | null;
+  /** the "Candidate_Profile" parameter "View" passes it as; null: not passed */
+  forwardAs: string | null;
+  /** an empty value is sent as the text "null", as the server reads these three */
+  emptyAsNull?: boolean;
+}
+
+const P = (name: string, sent: string | null, forwardAs: string | null, emptyAsNull = false): ListingParam => ({
+  name,
+  sent,
+  forwardAs,
+  emptyAsNull,
+});
+
+export const LISTING_PARAMS: readonly ListingParam[] = [
+  P("categoryName", null, "categoryName"),
+  P("location", "area", "location"),
+  P("duration", "duration", "duration"),
+  P("age", "age", "age"),
+  P("experience", "experience", "experience"),
+  P("religion", "religion", "religion"),
+  P("callstatus", null, "callStatus"),
+  P("maritalStatus", "maritalStatus", "martialStatus", true),
+  P("babysitting", "babySitting", "babyCare"),
+  P("japanann", "japaNanny", "japaNanny"),
+  P("cleaning", "cleaning", "cleaning"),
+  P("elderlycar", "elderlyCare", "elderlyCare"),
+  P("cooking", "cooking", "cooking"),
+  P("topwor", "topWork", "topUp"),
+  P("kitchen", "kitchen", "kitchen"),
+  P("hindi", "hindi", "hindi"),
+  P("english", "english", "english"),
+  P("marathi", "marathi", "marathi"),
+  P("malayalam", "malayalam", "malayalam"),
+  P("telgu", "telgu", "telgu"),
+  P("tamil", "tamil", "tamil"),
+  P("bengali", "bengali", "bengali"),
+  P("patient", "patientCare", "patient", true),
+  P("status", "status", null, true),
+  P("needJob", "needJob", "needJob"),
+  P("profileVerify", "profileVerfiyBy", null),
+  P("formFilled", "formFilledUpBy", "formFilledBy"),
+  P("referenceCheck", "referenceCheck", "referenceCheck"),
+  P("pinNo", "pinNo", null),
+  P("channel", "lastActChannel", "channel"),
+  P("lastActive", "lastActDate", "lastActive"),
+  P("gender", "gender", "gender"),
+  P("distance", "distance", "distance"),
+  P("loc", "geoloc", null),
+  P("userLoc", "userLoc", null),
+  P("lastUpdateBy", "lastUpdateBy", "lastUpdatedBy"),
+  P("premiumNanny", "premiumNanny", null),
+  P("specialNeeds", "specialNeeds", null),
+  P("fullTime", "fullTime", null),
+  P("nightnanny", "nightNanny", null),
+  P("commentStatus", "commentStatus", null),
+];
+
+/** The listing's parameters as the route decoded them; an absent one is undefined. */
+export type ListingProps = Partial<Record<string, string>>;
+
+/**
+ * The helper-search parameters for the listing's route parameters, search text and signed-in
+ * record. A parameter the route did not carry goes as the text "null", the way the server has
+ * always received it.
+ */
+export function listingRequest(props: ListingProps, search: string, usersave: unknown): Record<string, ParamValue> {
+  const out: Record<string, ParamValue> = {};
+  for (const p of LISTING_PARAMS) {
+    if (!p.sent) continue;
+    const v = props[p.name];
+    out[p.sent] = v === undefined || (p.emptyAsNull && v === "") ? null : v;
+  }
+  out.search = search;
+  out.roleId = jsonText(getJsonField(usersave, "$..role_id"));
+  out.filterBy =
+    getJsonField(usersave, "$..user_id") !== null ? jsonText(getJsonField(usersave, "$..username")) : "Guest";
+  out.task = "";
+  return out;
+}
+
+/** What "View" passes to the profile: the record, the filter state under the profile's names, `pinNo` "". */
+export function profileQuery(record: unknown, props: ListingProps): Record<string, string | null> {
+  const q: Record<string, string | null> = { singleemp: serializeParam(record, ParamType.JSON) };
+  for (const p of LISTING_PARAMS) {
+    if (p.forwardAs) q[p.forwardAs] = props[p.name] ?? null;
+  }
+  q.pinNo = "";
+  return q;
+}
+
+/** Opens a listing preset to one category: its name and that category's flag, nothing else. */
+export function openCategoryListing(nav: Navigator, categoryName: string, flag: string, route = "CategoryProfiles") {
+  nav.pushNamed(route, { queryParameters: { categoryName, [flag]: "Yes" } });
+}

@@ -1,0 +1,185 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SPLASH_IMAGE } from "./app_router";
+import {
+  browser,
+  loads,
+  mounted,
+  names,
+  resetLoads,
+  setupRouter as setup,
+  shownPage,
+  shownProps,
+  topBox,
+  unmountRouter,
+} from "./nav_test_support";
+import { ParamType, serializeParam } from "./serialization_util";
+
+vi.mock("../../pages/page_registry", async () => ({
+  PAGE_REGISTRY: (await import("./nav_test_pages")).TEST_REGISTRY,
+}));
+
+beforeEach(resetLoads);
+afterEach(unmountRouter);
+
+describe("page stack", () => {
+  it("push keeps the page below mounted with its text; Back returns to it without a new load; Forward makes the page afresh", async () => {
+    const { nav, stack } = setup("/login");
+    await waitFor(() => expect(shownPage()).toBe("LoginWidget"));
+    await userEvent.type(screen.getByLabelText("LoginWidget text"), "98765");
+
+    const record = { phone: "9988776655", name: "Asha" };
+    act(() => nav.pushNamed("otp", { queryParameters: { userinfo: serializeParam(record, ParamType.JSON) } }));
+    await waitFor(() => expect(shownPage()).toBe("OtpWidget"));
+    expect(shownProps()).toEqual({ userinfo: record });
+    // the record travels in the history entry, not in the address
+    expect(window.location.pathname + window.location.search).toBe("/otp");
+    expect(window.location.href).not.toContain("9988776655");
+    expect(document.querySelector('[data-page="LoginWidget"]')?.getAttribute("data-covered")).toBe("true");
+    expect(nav.canPop()).toBe(true);
+
+    await browser("back");
+    expect(shownPage()).toBe("LoginWidget");
+    expect(screen.getByLabelText<HTMLInputElement>("LoginWidget text").value).toBe("98765");
+    expect([loads.LoginWidget, mounted("OtpWidget"), window.location.pathname]).toEqual([1, 0, "/login"]);
+    expect(names(stack)).toEqual(["login"]);
+
+    await browser("forward");
+    await waitFor(() => expect(shownPage()).toBe("OtpWidget"));
+    expect(shownProps()).toEqual({ userinfo: record });
+    expect(loads.OtpWidget).toBe(2);
+  });
+
+  it("go replaces the stack; safePop on the only page goes to the start", async () => {
+    const { nav, stack } = setup("/login");
+    act(() => nav.pushNamed("otp"));
+    act(() => nav.goNamed("MailReply", { queryParameters: { name: "Ravi", email: null } }));
+    await waitFor(() => expect(shownPage()).toBe("MailReplyWidget"));
+    expect([names(stack), nav.canPop(), mounted("LoginWidget")]).toEqual([["MailReply"], false, 0]);
+    expect(window.location.pathname + window.location.search).toBe("/mailReply?name=Ravi");
+
+    act(() => nav.safePop());
+    await waitFor(() => expect(shownPage()).toBe("HomeWidget"));
+    expect(window.location.pathname).toBe("/");
+  });
+
+  it("pop then push in one go keep their order; pop on the only page does nothing", async () => {
+    const { nav, stack } = setup("/login");
+    act(() => nav.pushNamed("otp"));
+    await act(async () => {
+      nav.pop();
+      nav.pushNamed("splash");
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect([names(stack), window.location.pathname]).toEqual([["login", "splash"], "/splash"]);
+    await browser("back");
+    act(() => nav.pop());
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect([names(stack), window.location.pathname]).toEqual([["login"], "/login"]);
+  });
+
+  it("a reload rebuilds the whole stack from the history entry", async () => {
+    const first = setup("/login");
+    act(() => first.nav.pushNamed("otp", { queryParameters: { userinfo: '{"a":1}' } }));
+    unmountRouter();
+    const { stack } = setup(null);
+    await waitFor(() => expect(shownPage()).toBe("OtpWidget"));
+    expect([names(stack), shownProps(), mounted("LoginWidget")]).toEqual([["login", "otp"], { userinfo: { a: 1 } }, 1]);
+  });
+
+  it("a page popped with an animated transition plays its exit in place, then leaves", async () => {
+    const { nav } = setup("/login");
+    act(() => nav.pushNamed("otp", { transition: { animate: true, transitionKind: "bottomToTop", duration: 200 } }));
+    await waitFor(() => expect(shownPage()).toBe("OtpWidget"));
+    expect(topBox().style.animation).toContain("kx-in-bottomToTop 200ms");
+    await browser("back");
+    const leaving = document.querySelector('[data-page="OtpWidget"]')?.closest<HTMLElement>(".kx-page");
+    expect(leaving?.style.animation).toContain("kx-out-bottomToTop 300ms");
+    await waitFor(() => expect(mounted("OtpWidget")).toBe(0));
+    expect(loads.OtpWidget).toBe(1);
+  });
+});
+
+describe("routes by address", () => {
+  it.each([
+    ["/otp?userinfo=%7B%22a%22%3A1%7D", "OtpWidget", { userinfo: { a: 1 } }],
+    ["/otp?userinfo=%7Bbroken", "OtpWidget", {}],
+    ["/premiumServicesMail?amount=12", "PremiumServicesMailWidget", { amount: 12 }],
+    ["/premiumServicesMail?amount=12a&junk=%ZZ", "PremiumServicesMailWidget", {}],
+    ["/categoryProfiles?categoryName=Cook&hindi=Yes", "CategoryProfilesWidget", { categoryName: "Cook", hindi: "Yes" }],
+    ["/categories?x=1", "CategoriesWidget", {}],
+  ])("%s shows %s with %j", async (url, page, props) => {
+    setup(url);
+    await waitFor(() => expect(shownPage()).toBe(page));
+    expect(shownProps()).toEqual(props);
+  });
+
+  it("a tab route with parameters shows its page alone", async () => {
+    setup("/categoryProfiles?categoryName=Cook");
+    await waitFor(() => expect(shownPage()).toBe("CategoryProfilesWidget"));
+    expect(topBox().querySelector("[data-shell]")).toBeNull();
+  });
+
+  it.each([
+    ["/categoryProfiles", "CategoryProfiles", "CategoryProfilesWidget"],
+    ["/home?singleemp=x", "Home", "HomeWidget"],
+    ["/mailReply?name=A", "", "MailReplyWidget"],
+    ["/", "Home", "HomeWidget"],
+  ])("%s shows the bar on tab %j with %s", async (url, tab, page) => {
+    setup(url);
+    await waitFor(() => expect(shownPage()).toBe(page));
+    expect(topBox().querySelector("[data-shell]")?.getAttribute("data-tab")).toBe(tab);
+    expect(window.location.pathname + window.location.search).toBe(url);
+  });
+
+  it("Home with only a transition counts as without parameters", async () => {
+    const { nav } = setup("/login");
+    act(() => nav.pushNamed("Home", { transition: { animate: true, transitionKind: "fade", duration: 0 } }));
+    await waitFor(() => expect(shownPage()).toBe("HomeWidget"));
+    const shell = topBox().querySelector("[data-shell]");
+    expect(shell?.getAttribute("data-tab")).toBe("Home");
+    // the tab's own page, not a hosted one: a tap on Home keeps it
+    await userEvent.type(screen.getByLabelText("HomeWidget text"), "x");
+    await userEvent.click(screen.getByRole("button", { name: "Home" }));
+    expect(screen.getByLabelText<HTMLInputElement>("HomeWidget text").value).toBe("x");
+  });
+});
+
+describe("start image, start route and unknown locations", () => {
+  it("holds a route behind the start image until the app is ready, then shows it", async () => {
+    const { notifier } = setup("/login", { ready: false });
+    expect(topBox().querySelector("img")?.getAttribute("src")).toBe(SPLASH_IMAGE);
+    act(() => notifier.update({ uid: "u1", loggedIn: true }));
+    expect(mounted("LoginWidget")).toBe(0);
+    act(() => notifier.stopShowingSplashImage());
+    await waitFor(() => expect(shownPage()).toBe("LoginWidget"));
+    expect(loads.LoginWidget).toBe(1);
+  });
+
+  it("'/' follows the Firebase sign-in, except the change announced beforehand", async () => {
+    const { notifier } = setup("/", { loggedIn: false });
+    await waitFor(() => expect(shownPage()).toBe("LoginWidget"));
+    act(() => notifier.update({ uid: "u1", loggedIn: true }));
+    await waitFor(() => expect(shownPage()).toBe("HomeWidget"));
+    act(() => {
+      notifier.notifyAuthChange = false;
+      notifier.update({ uid: null, loggedIn: false });
+    });
+    expect(shownPage()).toBe("HomeWidget");
+    act(() => notifier.update({ uid: null, loggedIn: false }));
+    await waitFor(() => expect(shownPage()).toBe("LoginWidget"));
+  });
+
+  it("a location that matches no route shows the start page without waiting, and stays", async () => {
+    setup("/no/such/page?x=1", { ready: false });
+    await waitFor(() => expect(shownPage()).toBe("LoginWidget"));
+    expect(window.location.pathname).toBe("/no/such/page");
+  });
+
+  it("an old link marked request_ip_version moves on to '/'", async () => {
+    setup("/link?request_ip_version=1");
+    await waitFor(() => expect(window.location.pathname).toBe("/"));
+    await waitFor(() => expect(shownPage()).toBe("HomeWidget"));
+  });
+});

@@ -1,0 +1,78 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { browser, loads, names, resetLoads, setupRouter, shownPage, topBox, unmountRouter } from "./nav_test_support";
+
+vi.mock("../../pages/page_registry", async () => ({
+  PAGE_REGISTRY: (await import("./nav_test_pages")).TEST_REGISTRY,
+}));
+
+let now = 1_000_000;
+beforeEach(() => {
+  resetLoads();
+  vi.spyOn(Date, "now").mockImplementation(() => now);
+});
+afterEach(() => {
+  unmountRouter();
+  vi.restoreAllMocks();
+});
+
+const tab = (name: string) => screen.getByRole("button", { name });
+const selectedTab = () => topBox().querySelector("nav [aria-current='page']")?.getAttribute("aria-label") ?? null;
+async function tap(name: string) {
+  now += 600; // past the bar's change animation
+  await userEvent.click(tab(name));
+}
+
+describe("NavBarPage", () => {
+  it("with no arguments selects Home; the five tabs sit in order", async () => {
+    setupRouter("/");
+    await waitFor(() => expect(shownPage()).toBe("HomeWidget"));
+    expect(selectedTab()).toBe("Home");
+    const labels = [...topBox().querySelectorAll("nav button")].map((b) => b.getAttribute("aria-label"));
+    expect(labels).toEqual(["Categories", "Helpers", "Home", "Services", "Profile"]);
+  });
+
+  it("hosts a route's page with no tab selected; a tab tap replaces it, keeps the address, and Back goes to the previous route", async () => {
+    const { nav, stack } = setupRouter("/login");
+    act(() => nav.pushNamed("MailReply", { queryParameters: { name: "Ravi" } }));
+    await waitFor(() => expect(shownPage()).toBe("MailReplyWidget"));
+    expect(selectedTab()).toBeNull();
+
+    await tap("Profile");
+    await waitFor(() => expect(shownPage()).toBe("ProfileWidget"));
+    expect([selectedTab(), window.location.pathname + window.location.search]).toEqual([
+      "Profile",
+      "/mailReply?name=Ravi",
+    ]);
+    expect(names(stack)).toEqual(["login", "MailReply"]);
+
+    await browser("back");
+    expect(shownPage()).toBe("LoginWidget");
+  });
+
+  it("a tap on the selected tab replaces a hosted page by the tab's own page", async () => {
+    setupRouter("/home?singleemp=x");
+    await waitFor(() => expect(shownPage()).toBe("HomeWidget"));
+    expect(selectedTab()).toBe("Home");
+    await userEvent.type(screen.getByLabelText("HomeWidget text"), "kept?");
+    await tap("Home");
+    await waitFor(() => expect(loads.HomeWidget).toBe(2));
+    expect(screen.getByLabelText<HTMLInputElement>("HomeWidget text").value).toBe("");
+  });
+
+  it("discards the page of a tab that is left; ignores taps during the change animation", async () => {
+    setupRouter("/");
+    await waitFor(() => expect(shownPage()).toBe("HomeWidget"));
+    await userEvent.type(screen.getByLabelText("HomeWidget text"), "abc");
+    await tap("Categories");
+    await userEvent.click(tab("Profile")); // at once: ignored
+    await waitFor(() => expect(shownPage()).toBe("CategoriesWidget"));
+    expect(selectedTab()).toBe("Categories");
+
+    await tap("Home");
+    await waitFor(() => expect(shownPage()).toBe("HomeWidget"));
+    expect(screen.getByLabelText<HTMLInputElement>("HomeWidget text").value).toBe("");
+    expect(loads.HomeWidget).toBe(2);
+  });
+});

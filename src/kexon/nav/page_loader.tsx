@@ -1,0 +1,40 @@
+// Route name -> its page component, loaded on first use: the built page from the registry, else
+// the shared placeholder naming the route.
+import { type ComponentType, lazy } from "react";
+import { PAGE_REGISTRY } from "../../pages/page_registry";
+import { routeByName } from "./routes";
+
+export type PageComponent = ComponentType<Record<string, unknown>>;
+
+const cache = new Map<string, PageComponent>();
+
+function loaderFor(routeName: string): () => Promise<{ default: PageComponent }> {
+  const loader = PAGE_REGISTRY[routeName];
+  if (loader) return () => loader().then((m) => ({ default: m.default as PageComponent }));
+  const pageClass = routeByName(routeName)?.page ?? "PlaceholderWidget";
+  return () =>
+    import("../../pages/placeholder/placeholder_widget").then((m) => {
+      const Placeholder = m.default;
+      return {
+        default: (params: Record<string, unknown>) => (
+          <Placeholder routeName={routeName} pageClass={pageClass} params={params} />
+        ),
+      };
+    });
+}
+
+/** The same component for a route every time, so a page keeps its state across redraws. */
+export function pageComponentFor(routeName: string): PageComponent {
+  const known = cache.get(routeName);
+  if (known) return known;
+  const load = loaderFor(routeName);
+  const component = lazy(() =>
+    load().catch((e: unknown) => {
+      // a chunk that failed to load (offline) is fetched again on the next try
+      cache.delete(routeName);
+      throw e;
+    }),
+  );
+  cache.set(routeName, component);
+  return component;
+}

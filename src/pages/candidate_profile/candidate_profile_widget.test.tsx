@@ -1,0 +1,263 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { CALL_FAILED_MESSAGE, RECORD_UNAVAILABLE_MESSAGE } from "../../components/candidate_profile/profile_actions";
+import { launchedUrls, setUrlOpener, withoutNulls } from "../../kexon/kexon_util";
+import { answer, cleanUpPageTest, fakeOwnApi, loggedEvents, renderPage } from "../../test/page_test_support";
+import CandidateProfileWidget from "./candidate_profile_widget";
+
+const EMPINFO = "/appflow/empinfo.php";
+const CREDITS = "/appflow/creditsAvailable.php";
+const DIAL = "/appflow/calldialno.php";
+
+const CUSTOMER = [{ user_id: "5001", username: "Ritu", phone: "9000000001", role_id: "3" }];
+const STAFF = [{ user_id: "7001", username: "Neha", phone: "9000000003", role_id: "2" }];
+
+// What the listing handed over (possibly stale or edited) and what the own API holds now.
+const HANDED = { emp_id: "1001", name: "Old", last_name: "Name", mobile_no: "1111111111", baby_sitting: "Yes" };
+const STORED = {
+  emp_id: "1001",
+  name: "Sunita",
+  last_name: "Pawar",
+  mobile_no: "9820000001",
+  gender: "Female",
+  experience: "0",
+  hindi: "Yes",
+  baby_sitting: "Yes",
+  premium_nanny: "Yes",
+  can_do_japa: "Yes",
+  baby_age: "1 year",
+  salary: "15000",
+  id_card_name: "",
+  id_card_front_photo: "front.jpg",
+  status: "Complete",
+};
+
+let restoreOpener: ReturnType<typeof setUrlOpener> | undefined;
+beforeEach(() => {
+  launchedUrls.length = 0;
+  restoreOpener = setUrlOpener(() => {});
+});
+afterEach(() => {
+  if (restoreOpener) setUrlOpener(restoreOpener);
+  cleanUpPageTest();
+});
+
+function api(handlers: Parameters<typeof fakeOwnApi>[0] = {}) {
+  return fakeOwnApi({ [EMPINFO]: () => STORED, ...handlers });
+}
+
+const shownName = () => document.querySelector("[data-candidate-name]")?.textContent;
+const tapCallNow = async () => userEvent.click(await screen.findByRole("button", { name: "Call Now" }));
+
+describe("candidate profile", () => {
+  it("draws the handed record, then the one re-read by id, and calls on the re-read one", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const own = api({
+      [EMPINFO]: async () => {
+        await held;
+        return STORED;
+      },
+      [CREDITS]: () => ({ credits: "7", days: "10" }),
+      [DIAL]: () => ({ status: "success", message: "Call initiated" }),
+    });
+    const { nav } = renderPage(<CandidateProfileWidget singleemp={HANDED} categoryName="Baby Care" />, {
+      usersave: CUSTOMER,
+    });
+    expect(shownName()).toBe("Old  Name");
+    await act(async () => release());
+    await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
+    expect(own.bodiesTo(EMPINFO)).toEqual([{ emp_id: "1001" }]);
+
+    await tapCallNow();
+    await waitFor(() => expect(nav.log).toEqual([{ kind: "push", name: "Calling", opts: undefined }]));
+    expect(own.bodiesTo(CREDITS)).toEqual([{ user_id: "5001" }]);
+    expect(own.bodiesTo(DIAL)).toEqual([{ call_customer: "9000000001", call_helper: "9820000001" }]);
+    expect(launchedUrls).toEqual(["tel:+910000000000"]);
+    expect(loggedEvents()).toEqual(
+      expect.arrayContaining([
+        "screen_view",
+        "CANDIDATE_PROFILE_Candidate_Profile_ON_I",
+        "Candidate_Profile_backend_call",
+        "CANDIDATE_PROFILE_PAGE_call_now_ON_TAP",
+        "call_now_backend_call",
+        "call_now_launch_u_r_l",
+        "call_now_navigate_to",
+      ]),
+    );
+    expect(own.sent).toHaveLength(3);
+  });
+
+  it.each([
+    {
+      name: "signed out: the sign-in page, nothing asked",
+      usersave: null,
+      handlers: {},
+      nav: [{ kind: "push", name: "login" }],
+      sent: [],
+    },
+    {
+      name: "no credits left: the package page",
+      usersave: CUSTOMER,
+      handlers: { [CREDITS]: () => ({ credits: "0", days: "10" }) },
+      nav: [{ kind: "push", name: "Package" }],
+      sent: [CREDITS],
+    },
+    {
+      name: "credits without days: the package page",
+      usersave: CUSTOMER,
+      handlers: { [CREDITS]: () => ({ credits: "3" }) },
+      nav: [{ kind: "push", name: "Package" }],
+      sent: [CREDITS],
+    },
+    {
+      name: "a failed credits check: the package page",
+      usersave: CUSTOMER,
+      handlers: { [CREDITS]: () => answer(500) },
+      nav: [{ kind: "push", name: "Package" }],
+      sent: [CREDITS],
+    },
+    {
+      name: "a refused bridge: a message, no dialer, no wait page",
+      usersave: CUSTOMER,
+      handlers: {
+        [CREDITS]: () => ({ credits: "2", days: "1" }),
+        [DIAL]: () => answer(403, { status: "failed", message: "No call credits left" }),
+      },
+      nav: [],
+      sent: [CREDITS, DIAL],
+      message: `${CALL_FAILED_MESSAGE} (No call credits left)`,
+    },
+    {
+      name: "a staff member whose bridge fails: a message, no after-call form",
+      usersave: STAFF,
+      handlers: { [DIAL]: () => answer(500) },
+      nav: [],
+      sent: [DIAL],
+      message: CALL_FAILED_MESSAGE,
+    },
+  ])("Call Now, $name", async ({ usersave, handlers, nav: expected, sent, message }) => {
+    const own = api(handlers);
+    const { nav } = renderPage(<CandidateProfileWidget singleemp={HANDED} />, { usersave });
+    await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
+    await tapCallNow();
+    if (message) expect(await screen.findByText(message)).toBeInTheDocument();
+    await waitFor(() => expect(nav.log.map(({ kind, name }) => ({ kind, name }))).toEqual(expected));
+    expect(own.paths().filter((p) => p !== EMPINFO)).toEqual(sent);
+    if (expected.length === 0) expect(launchedUrls).toEqual([]);
+  });
+
+  it("staff dial without a credits check and reach the after-call form with the listing's filter", async () => {
+    const own = api({ [DIAL]: () => ({ status: "success" }) });
+    const { nav } = renderPage(
+      <CandidateProfileWidget singleemp={HANDED} experience="3" patient="Yes" area="Baner" categoryName="Baby Care" />,
+      { usersave: STAFF },
+    );
+    await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
+    await tapCallNow();
+    await waitFor(() => expect(nav.log).toHaveLength(1));
+    const [entry] = nav.log;
+    expect(entry?.kind).toBe("go");
+    expect(entry?.name).toBe("afterCallScreen");
+    expect(withoutNulls(entry?.opts?.queryParameters ?? {})).toEqual({
+      empId: "1001",
+      categoryName: "Baby Care",
+      experience: "3",
+      patientCare: "Yes",
+      status: "",
+    });
+    expect(own.paths()).not.toContain(CREDITS);
+    expect(own.bodiesTo(DIAL)).toEqual([{ call_customer: "9000000003", call_helper: "9820000001" }]);
+  });
+
+  it("shows the staff sections, edit icons and Edit Profile to staff only, and hides them on sign-out", async () => {
+    api();
+    const { state } = renderPage(<CandidateProfileWidget singleemp={HANDED} />, { usersave: STAFF });
+    await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
+    const officials = screen.getByRole("region", { name: "Officials only" });
+    expect(officials.querySelectorAll("[data-row]")).toHaveLength(21);
+    expect(within(officials).getByText("15000Rs.")).toBeInTheDocument();
+    const information = screen.getByRole("region", { name: "Information data" });
+    // an empty card name hides its row; a photo on file shows a tick, a missing one none
+    expect(within(information).queryByText("ID Card Name:")).toBeNull();
+    expect(within(information).getAllByLabelText("On file")).toHaveLength(1);
+    expect(screen.getByRole("button", { name: "Edit Profile" })).toBeInTheDocument();
+    expect(screen.getByText("Complete")).toBeInTheDocument();
+
+    act(() => state.update(() => (state.usersave = null)));
+    expect(screen.queryByRole("region", { name: "Officials only" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Edit Profile" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Edit / })).toBeNull();
+    expect(screen.getByRole("button", { name: "Helper Feedback" })).toBeInTheDocument();
+  });
+
+  it("draws rows by the record's rules: experience 0 hidden, one panel per offered category, each opened alone", async () => {
+    api();
+    renderPage(<CandidateProfileWidget singleemp={HANDED} />, { usersave: CUSTOMER });
+    await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
+    expect(screen.queryByText("Experience:")).toBeNull();
+    expect(screen.getByText("Gender:")).toBeInTheDocument();
+    const panels = [...document.querySelectorAll("[data-panel]")].map((p) => p.getAttribute("data-panel"));
+    expect(panels).toEqual(["premium_nanny", "baby_sitting"]);
+    await userEvent.click(screen.getByRole("button", { name: "Baby Care" }));
+    expect(screen.getAllByText("Can do Japa work:")).toHaveLength(1);
+    expect(screen.getByText("1 year")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Premium Nanny" })).toHaveAttribute("aria-expanded", "false");
+  });
+
+  it("staff edit icons open their page with the id and the re-read record, nothing else", async () => {
+    api();
+    const { nav } = renderPage(<CandidateProfileWidget singleemp={HANDED} age="30" />, { usersave: STAFF });
+    await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
+    await userEvent.click(screen.getByRole("button", { name: "Premium Nanny" }));
+    await userEvent.click(screen.getByRole("button", { name: "Edit Premium Nanny" }));
+    await userEvent.click(screen.getByRole("button", { name: "Edit name and contact" }));
+    await userEvent.click(screen.getByRole("button", { name: "Edit Profile" }));
+    await waitFor(() => expect(nav.log).toHaveLength(3));
+    const record = JSON.stringify(STORED);
+    expect(nav.log[0]).toEqual({
+      kind: "push",
+      name: "babySitter",
+      opts: { queryParameters: { empId: "1001", singleEmpData: record } },
+    });
+    expect(nav.log[1]?.opts?.queryParameters).toEqual({ empId: "1001", empData: record });
+    expect(nav.log[2]?.name).toBe("profile_page2Address");
+    expect(withoutNulls(nav.log[2]?.opts?.queryParameters ?? {})).toEqual({
+      empId: "1001",
+      singleEmpData: record,
+      age: "30",
+      experience: "",
+    });
+  });
+
+  it("opened by id alone (a shared link), loads the record by id; a failed look-up offers to try again", async () => {
+    let fail = true;
+    const own = api({ [EMPINFO]: () => (fail ? answer(500) : STORED) });
+    renderPage(<CandidateProfileWidget empId="1001" />);
+    expect(await screen.findByText(RECORD_UNAVAILABLE_MESSAGE)).toBeInTheDocument();
+    fail = false;
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
+    expect(own.bodiesTo(EMPINFO)).toEqual([{ emp_id: "1001" }, { emp_id: "1001" }]);
+  });
+
+  it("offline at opening: the notice and no request; an action re-reads before it acts", async () => {
+    const own = api({ [CREDITS]: () => ({ credits: "1", days: "1" }), [DIAL]: () => ({ status: "success" }) });
+    const { nav, state } = renderPage(<CandidateProfileWidget singleemp={HANDED} />, {
+      usersave: CUSTOMER,
+      online: false,
+    });
+    expect(await screen.findByText("Internet Issue")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Ok" }));
+    expect(own.paths()).toEqual([]);
+    expect(loggedEvents()).toContain("Candidate_Profile_alert_dialog");
+    expect(shownName()).toBe("Old  Name");
+    state.isOnline = true;
+    await tapCallNow();
+    await waitFor(() => expect(nav.log.map((e) => e.name)).toEqual(["Calling"]));
+    expect(own.bodiesTo(DIAL)).toEqual([{ call_customer: "9000000001", call_helper: "9820000001" }]);
+  });
+});

@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KxAppState } from "../../app_state";
+import { analyticsBuffer } from "../../backend/firebase_analytics/analytics";
+import { fakeFetch } from "../../components/helper_listing/fake_fetch";
+import { withoutNulls } from "../../kexon/kexon_util";
+import { type Navigator, NavigatorProvider } from "../../kexon/nav/nav";
+import AdditionalServicesWidget from "../additional_services/additional_services_widget";
+import CategoriesWidget from "./categories_widget";
+
+function recordingNav() {
+  const pushes: { name: string; query: Record<string, string> }[] = [];
+  const nav = {
+    pushNamed: (name: string, opts?: { queryParameters?: Record<string, string | null | undefined> }) =>
+      pushes.push({ name, query: withoutNulls(opts?.queryParameters ?? {}) }),
+    goNamed: vi.fn(),
+    pop: vi.fn(),
+    canPop: () => true,
+    safePop: vi.fn(),
+    goNamedAuth: vi.fn(),
+  } as Navigator;
+  return { nav, pushes };
+}
+
+const cards = () =>
+  [...document.querySelectorAll("[data-category-card]")].map((c) => c.getAttribute("data-category-card"));
+const SIX = ["Baby Care", "Japa Nanny", "Premium", "Special Needs Care", "24/7", "Night"];
+
+describe("categories tab", () => {
+  beforeEach(() => KxAppState.reset());
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    { who: "signed out", usersave: null, shown: SIX },
+    { who: "staff", usersave: [{ user_id: "1", role_id: "2" }], shown: SIX },
+    { who: "role 1", usersave: [{ user_id: "1", role_id: "1" }], shown: [...SIX, "Top Up Work", "Kitchen Helper"] },
+  ])("$who sees $shown.length cards", ({ usersave, shown }) => {
+    KxAppState.instance.usersave = usersave;
+    fakeFetch(() => ({ json: [] }));
+    render(<CategoriesWidget />);
+    expect(cards()).toEqual(shown);
+  });
+
+  it("each card asks with its task; a refused answer still gives a working View, same as the chevron", async () => {
+    const api = fakeFetch(() => ({ status: 500, json: null }));
+    const { nav, pushes } = recordingNav();
+    render(
+      <NavigatorProvider navigator={nav}>
+        <CategoriesWidget />
+      </NavigatorProvider>,
+    );
+    expect(api.sent.map((r) => r.body?.task)).toEqual([
+      "Baby Sitter",
+      "Japa Nanny",
+      "Cleaner",
+      "Elderly Care",
+      "Elderly Care",
+      "Cook",
+    ]);
+    const card = document.querySelector('[data-category-card="24/7"]') as HTMLElement;
+    expect(within(card).getByLabelText("Loading")).toBeInTheDocument();
+    fireEvent.click(await within(card).findByRole("button", { name: "View" }));
+    fireEvent.click(within(card).getByRole("button", { name: "Open 24/7" }));
+    await waitFor(() => expect(pushes).toHaveLength(2));
+    expect(pushes[0]).toEqual({ name: "CategoryProfiles", query: { categoryName: "24/7", fullTime: "Yes" } });
+    expect(pushes[1]).toEqual(pushes[0]);
+    // a sign-in asks every card again
+    await act(async () => {
+      KxAppState.instance.usersave = [{ user_id: "1", role_id: "1" }];
+      KxAppState.instance.update();
+    });
+    await waitFor(() => expect(api.sent).toHaveLength(6 + 8));
+  });
+});
+
+describe("services tab", () => {
+  it.each([
+    { tap: "Buy Now", events: ["ADDITIONAL_SERVICES_Text_2n7oipez_ON_TAP", "Text_navigate_to"], route: "Package" },
+    { tap: "₹ 1999", events: ["ADDITIONAL_SERVICES_Container_5lteytbu_O", "Container_navigate_to"], route: "Package" },
+    {
+      tap: "Family Health Insurance",
+      events: ["ADDITIONAL_SERVICES_Container_iy91jpj7_O", "Container_navigate_to"],
+      route: "familyhealthInsurance",
+    },
+  ])("a tap on $tap logs $events.0 and opens $route", ({ tap, events, route }) => {
+    const { nav, pushes } = recordingNav();
+    render(
+      <NavigatorProvider navigator={nav}>
+        <AdditionalServicesWidget />
+      </NavigatorProvider>,
+    );
+    analyticsBuffer.length = 0;
+    fireEvent.click(screen.getAllByText(tap).at(-1) as HTMLElement);
+    expect(analyticsBuffer.map((e) => e.name)).toEqual(events);
+    expect(pushes).toEqual([{ name: route, query: {} }]);
+  });
+});

@@ -1,0 +1,230 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KxAppState } from "../../app_state";
+import { fakeFetch } from "../../components/helper_listing/fake_fetch";
+import { resetAppLanguage, setAppLanguage } from "../../kexon/internationalization";
+import { withoutNulls } from "../../kexon/kexon_util";
+import { type Navigator, NavigatorProvider } from "../../kexon/nav/nav";
+import texts from "../../kexon/translations/FilterWidget";
+import CategoryProfilesWidget from "../category_profiles/category_profiles_widget";
+import FilterWidget from "./filter_widget";
+
+const STAFF = [{ user_id: "7003", username: "Neha", phone: "9000000003", role_id: "2" }];
+const NO_PLACE = "LatLng(lat: 0.0, lng: 0.0)";
+
+function recordingNav() {
+  const pushes: { name: string; query: Record<string, string> }[] = [];
+  const nav: Navigator = {
+    pushNamed: (name, opts) => pushes.push({ name, query: withoutNulls(opts?.queryParameters ?? {}) }),
+    goNamed: vi.fn(),
+    pop: vi.fn(),
+    canPop: () => true,
+    safePop: vi.fn(),
+    goNamedAuth: vi.fn(),
+  };
+  return { nav, pushes };
+}
+
+async function pick(label: string, option: string) {
+  fireEvent.mouseDown(await screen.findByRole("combobox", { name: label }));
+  fireEvent.click(within(await screen.findByRole("listbox")).getByRole("option", { name: option }));
+  await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+}
+
+interface Case {
+  name: string;
+  staff?: boolean;
+  act?: () => Promise<void>;
+  /** the listing's whole query */
+  query?: Record<string, string>;
+  /** or a part of it */
+  queryHas?: Record<string, string>;
+  queryLacks?: string[];
+  /** fields of the helper search the listing then sends */
+  body: Record<string, string>;
+}
+
+const CASES: Case[] = [
+  {
+    name: "nothing chosen",
+    query: { categoryName: "Filtered", age: "", pinNo: "", loc: NO_PLACE, userLoc: NO_PLACE, categoryReceive: "" },
+    body: {
+      baby_sitting: "null",
+      marital_status: "null",
+      patient_care: "null",
+      status: "null",
+      religion: "null",
+      age: "",
+      pin_no: "",
+      geoloc: NO_PLACE,
+      userLoc: NO_PLACE,
+      search: "",
+      role_id: "null",
+      filterBy: "Guest",
+    },
+  },
+  {
+    name: "work skills go out under their own names only",
+    act: async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Work Skills" }));
+      await pick("Baby Care", "Yes");
+      await pick("Special Needs", "Yes");
+      await pick("24/7 Nannies", "Yes");
+      await pick("Night Nannies", "No");
+      await pick("Duration", "24 Hours");
+      await pick("Experience", ">10 Years");
+    },
+    queryHas: {
+      babysitting: "Yes",
+      specialNeeds: "Yes",
+      fullTime: "Yes",
+      nightnanny: "No",
+      duration: "24 Hours",
+      experience: ">10 Years",
+    },
+    queryLacks: ["elderlycar", "cooking", "topwor", "premiumNanny"],
+    body: {
+      baby_sitting: "Yes",
+      special_needs: "Yes",
+      full_time: "Yes",
+      night_nanny: "No",
+      elderly_care: "null",
+      cooking: "null",
+      top_work: "null",
+      duration: "24 Hours",
+      experience: ">10 Years",
+    },
+  },
+  {
+    name: "staff choices under the listing's names",
+    staff: true,
+    act: async () => {
+      await pick("Area", "Bandra");
+      await pick("Status", "Complete");
+      await pick("Religion", "Christian");
+      await pick("VLN Status", "Working with us");
+      await pick("Customer View", "No");
+      await pick("Form Filled By", "Neha");
+      await pick("Last Updated By", "Arjun");
+      await pick("Call Date", "Today");
+      await pick("Last Active", "Last 7 Days");
+      fireEvent.change(screen.getByRole("textbox", { name: "Age Group" }), { target: { value: "30" } });
+      const pin = screen.getByRole("combobox", { name: "Pin No" });
+      fireEvent.change(pin, { target: { value: "40" } });
+      fireEvent.click(await screen.findByRole("option", { name: "400050" }));
+    },
+    queryHas: {
+      location: "Bandra",
+      status: "Complete",
+      religion: "Christian ",
+      commentStatus: " Working with us",
+      needJob: "No",
+      formFilled: "Neha",
+      lastUpdateBy: "Arjun",
+      lastActive: "Today",
+      age: "30",
+      pinNo: "400050",
+    },
+    body: {
+      area: "Bandra",
+      status: "Complete",
+      religion: "Christian ",
+      comment_status: " Working with us",
+      need_job: "No",
+      form_filled_up_by: "Neha",
+      last_update_by: "Arjun",
+      last_act_date: "Today",
+      age: "30",
+      pin_no: "400050",
+      role_id: "2",
+      filterBy: "Neha",
+    },
+  },
+];
+
+describe("advanced filter: choices to the listing's request", () => {
+  beforeEach(() => {
+    KxAppState.reset();
+    fakeFetch((req) => {
+      if (req.path === "/appflow/area.php") return { json: [{ area: "Andheri" }, { area: "Bandra" }] };
+      if (req.path === "/appflow/location.php")
+        return {
+          json: [
+            { places: "Andheri", pin_code: "400053" },
+            { places: "Bandra", pin_code: "400050" },
+          ],
+        };
+      return { json: [] };
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    resetAppLanguage();
+  });
+
+  it.each(CASES)("$name", async (c) => {
+    if (c.staff) KxAppState.instance.usersave = STAFF;
+    const { nav, pushes } = recordingNav();
+    render(
+      <NavigatorProvider navigator={nav}>
+        <FilterWidget />
+      </NavigatorProvider>,
+    );
+    await c.act?.();
+    fireEvent.click(screen.getByRole("button", { name: "Search" }));
+    await waitFor(() => expect(pushes).toHaveLength(1));
+    const [{ name, query }] = pushes;
+    expect(name).toBe("CategoryProfiles");
+    if (c.query) expect(query).toEqual(c.query);
+    if (c.queryHas) expect(query).toMatchObject(c.queryHas);
+    for (const k of c.queryLacks ?? []) expect(query).not.toHaveProperty(k);
+
+    // the listing opened with that query sends the helper search
+    const api = fakeFetch(() => ({ json: [] }));
+    render(
+      <NavigatorProvider navigator={recordingNav().nav}>
+        <CategoryProfilesWidget {...query} />
+      </NavigatorProvider>,
+    );
+    await waitFor(() => expect(api.of("/appflow/empfilter.php")).toHaveLength(1));
+    const body = api.of("/appflow/empfilter.php")[0].body ?? {};
+    expect(Object.keys(body)).toHaveLength(50);
+    expect(body).toMatchObject(c.body);
+  });
+
+  it("staff rows and look-ups only for staff", async () => {
+    const api = fakeFetch(() => ({ json: [] }));
+    render(<FilterWidget />);
+    expect(screen.getByRole("combobox", { name: "Duration" })).toBeInTheDocument();
+    expect(screen.queryByRole("combobox", { name: "Status" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Language" })).toBeNull();
+    // signing in as staff draws the staff rows at once
+    await act(async () => {
+      KxAppState.instance.usersave = STAFF;
+      KxAppState.instance.update();
+    });
+    expect(await screen.findByRole("combobox", { name: "Status" })).toBeInTheDocument();
+    await waitFor(() => expect(api.of("/appflow/area.php")).toHaveLength(1));
+    expect(api.sent.map((r) => r.path).sort()).toEqual(["/appflow/area.php", "/appflow/location.php"]);
+  });
+
+  it("sends the English value of a choice whatever the language shown", async () => {
+    const entry = texts.t386bqa0;
+    entry.hi = "24 घंटे";
+    try {
+      setAppLanguage("hi");
+      const { nav, pushes } = recordingNav();
+      render(
+        <NavigatorProvider navigator={nav}>
+          <FilterWidget />
+        </NavigatorProvider>,
+      );
+      await pick("Duration", "24 घंटे");
+      fireEvent.click(screen.getByRole("button", { name: "Search" }));
+      await waitFor(() => expect(pushes).toHaveLength(1));
+      expect(pushes[0].query.duration).toBe("24 Hours");
+    } finally {
+      entry.hi = "";
+    }
+  });
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KxAppState } from "../../app_state";
+import { analyticsBuffer } from "../../backend/firebase_analytics/analytics";
+import { fakeFetch } from "../../components/helper_listing/fake_fetch";
+import { DialogHost } from "../../kexon/dialogs";
+import { resetAppLanguage, setAppLanguage } from "../../kexon/internationalization";
+import { withoutNulls } from "../../kexon/kexon_util";
+import { type Navigator, NavigatorProvider } from "../../kexon/nav/nav";
+import { settings } from "../../kexon/settings";
+import HomeWidget from "./home_widget";
+
+function recordingNav() {
+  const pushes: { name: string; query: Record<string, string> }[] = [];
+  const nav: Navigator = {
+    pushNamed: (name, opts) => pushes.push({ name, query: withoutNulls(opts?.queryParameters ?? {}) }),
+    goNamed: vi.fn(),
+    pop: vi.fn(),
+    canPop: () => true,
+    safePop: vi.fn(),
+    goNamedAuth: vi.fn(),
+  };
+  return { nav, pushes };
+}
+
+function showHome() {
+  const r = recordingNav();
+  render(
+    <NavigatorProvider navigator={r.nav}>
+      <HomeWidget />
+      <DialogHost />
+    </NavigatorProvider>,
+  );
+  return r;
+}
+
+describe("home tab", () => {
+  beforeEach(() => {
+    KxAppState.reset();
+    KxAppState.instance.isOnline = true;
+    analyticsBuffer.length = 0;
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    resetAppLanguage();
+  });
+
+  it.each([
+    { control: /Baby\s+Care/, query: { categoryName: "Baby Care", babysitting: "Yes" } },
+    { control: "Premium Nannies", query: { categoryName: "Premium", premiumNanny: "Yes" } },
+    { control: "24/7 Nannies", query: { categoryName: "24/7", fullTime: "Yes" } },
+    // the logo's category is the same in every language
+    { control: "Japa Nanny", hindi: true, query: { categoryName: "Japa Nanny", japanann: "Yes" } },
+    { control: "Patient Care", query: { categoryName: "Patient Care", patient: "Yes" } },
+  ])("$control opens the listing with $query", ({ control, query, hindi }) => {
+    if (hindi) setAppLanguage("hi");
+    fakeFetch(() => ({ json: {} }));
+    const { pushes } = showHome();
+    fireEvent.click(screen.getAllByRole("button", { name: control }).at(-1) as HTMLElement);
+    expect(pushes).toEqual([{ name: "CategoryProfiles", query }]);
+  });
+
+  it("offline at load: the dialog once, the page stays usable", async () => {
+    KxAppState.instance.isOnline = false;
+    fakeFetch(() => ({ json: {} }));
+    const { pushes } = showHome();
+    await screen.findByText("Switch on internet");
+    fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+    await waitFor(() => expect(screen.queryByText("Switch on internet")).toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: "Advanced filter" }));
+    expect(pushes.map((p) => p.name)).toEqual(["Filter"]);
+  });
+
+  describe("SOS", () => {
+    const user = [{ user_id: "5001", username: "Ritu", phone: "9000000001", role_id: "3" }];
+    beforeEach(() => {
+      const getCurrentPosition = (ok: PositionCallback) =>
+        ok({ coords: { latitude: 19.07, longitude: 72.87 } } as GeolocationPosition);
+      Object.defineProperty(navigator, "geolocation", { value: { getCurrentPosition }, configurable: true });
+    });
+
+    it("only for signed-in users", async () => {
+      fakeFetch(() => ({ json: {} }));
+      showHome();
+      expect(screen.queryByRole("button", { name: "SOS" })).toBeNull();
+      await act(async () => {
+        KxAppState.instance.usersave = user;
+        KxAppState.instance.update();
+      });
+      expect(screen.getByRole("button", { name: "SOS" })).toBeInTheDocument();
+    });
+
+    it.each([
+      { record: 200, mail: 200, says: "We will contact you soon." },
+      { record: 200, mail: 500, says: "We will contact you soon." },
+      { record: 500, mail: 200, says: "We will contact you soon." },
+      { record: 500, mail: 500, says: "Your SOS could not be sent. Check your connection and try again." },
+    ])("record $record, mail $mail: $says", async ({ record, mail, says }) => {
+      KxAppState.instance.usersave = user;
+      const api = fakeFetch((req) => ({ status: req.path === "/appflow/sos.php" ? record : mail, json: {} }));
+      showHome();
+      fireEvent.click(screen.getByRole("button", { name: "SOS" }));
+      await screen.findByText(says);
+      const link = `${settings.mapsLinkPrefix}19.07%2C72.87`;
+      const location = "LatLng(lat: 19.07, lng: 72.87)";
+      expect(api.of("/appflow/sos.php").map((r) => r.body)).toEqual([
+        { name: "Ritu", mobile: "9000000001", location, link },
+      ]);
+      expect(api.of("/appflow/appmail.php")[0].body).toMatchObject({
+        fullName: "Ritu",
+        phoneNumber: "9000000001",
+        location,
+        locationLink: link,
+        mailfor: "sos",
+      });
+      expect(analyticsBuffer.map((e) => e.name).filter((n) => n !== "screen_view" && !n.includes("INIT"))).toEqual([
+        "HOME_PAGE_sos_ICN_ON_TAP",
+        "IconButton_backend_call",
+        "IconButton_backend_call",
+        "IconButton_alert_dialog",
+      ]);
+    });
+  });
+});

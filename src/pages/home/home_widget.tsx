@@ -1,0 +1,699 @@
+// The customer's home tab: search, banner, category tiles, the offers, customer care, the
+// registrations strip; SOS for signed-in users and the WhatsApp button for everybody.
+import AccessTime from "@mui/icons-material/AccessTime";
+import BabyChangingStationRounded from "@mui/icons-material/BabyChangingStationRounded";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import ChildCare from "@mui/icons-material/ChildCare";
+import Clear from "@mui/icons-material/Clear";
+import ContentPaste from "@mui/icons-material/ContentPaste";
+import NightShelter from "@mui/icons-material/NightShelter";
+import PregnantWoman from "@mui/icons-material/PregnantWoman";
+import SearchRounded from "@mui/icons-material/SearchRounded";
+import Sos from "@mui/icons-material/Sos";
+import TuneRounded from "@mui/icons-material/TuneRounded";
+import WhatsApp from "@mui/icons-material/WhatsApp";
+import CircularProgress from "@mui/material/CircularProgress";
+import InputBase from "@mui/material/InputBase";
+import DOMPurify from "dompurify";
+import { type CSSProperties, type MouseEvent, type ReactNode, useMemo, useRef } from "react";
+import { KxAppState, useAppState } from "../../app_state";
+import { SosCall, SosemailCall } from "../../backend/api_requests/api_calls";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { type SosFields, useSosAction } from "../../components/drawer_container/sos_action";
+import { openCategoryListing } from "../../components/helper_listing/listing_params";
+import { HostedDrawer } from "../../components/page_app_bar/drawer_host";
+import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
+import { INNER_CONTROL, ownTap, TapCard } from "../../components/tap_card/tap_card";
+import { showAlertDialog } from "../../kexon/dialogs";
+import { getEnglishText, useTexts } from "../../kexon/internationalization";
+import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
+import { useKexonTheme } from "../../kexon/kexon_theme";
+import { launchURL } from "../../kexon/kexon_util";
+import { KexonIconButton } from "../../kexon/kexon_widgets";
+import { type Navigator, useNav } from "../../kexon/nav/nav";
+import { PageScaffold } from "../../kexon/page_scaffold";
+import { settings } from "../../kexon/settings";
+import texts from "../../kexon/translations/HomeWidget";
+import { useDebouncer } from "../../kexon/use_api_request";
+import { HomeModel } from "./home_model";
+
+const img = (name: string) => `${settings.ownApiBaseUrl}/appflow/img/${name}`;
+
+interface Tile {
+  labelKey: string;
+  icon: ReactNode;
+  categoryName: string;
+  flag: string;
+  event: string;
+}
+
+const TILE_ICON = { fontSize: 35 } as const;
+
+// "Premium Nannies" opens as "Premium", the name its card on the categories tab uses.
+const TILES: readonly Tile[] = [
+  {
+    labelKey: "jfl0ypv7",
+    icon: <ChildCare style={{ fontSize: 42 }} />,
+    categoryName: "Baby Care",
+    flag: "babysitting",
+    event: "HOME_PAGE_Container_jrgnia4e_ON_TAP",
+  },
+  {
+    labelKey: "5y6uvleu",
+    icon: <PregnantWoman style={TILE_ICON} />,
+    categoryName: "Japa Nanny",
+    flag: "japanann",
+    event: "HOME_PAGE_Container_7k1nwqxu_ON_TAP",
+  },
+  {
+    labelKey: "h3t7fxev",
+    icon: <BabyChangingStationRounded style={TILE_ICON} />,
+    categoryName: "Premium",
+    flag: "premiumNanny",
+    event: "HOME_PAGE_Container_50hz3zwt_ON_TAP",
+  },
+  {
+    labelKey: "154ih8j7",
+    icon: <ContentPaste style={TILE_ICON} />,
+    categoryName: "Special Needs Care",
+    flag: "specialNeeds",
+    event: "HOME_PAGE_Container_f00sfq1i_ON_TAP",
+  },
+  {
+    labelKey: "17wld3k5",
+    icon: <AccessTime style={TILE_ICON} />,
+    categoryName: "24/7",
+    flag: "fullTime",
+    event: "HOME_PAGE_Container_rieintr9_ON_TAP",
+  },
+  {
+    labelKey: "g66ny1j0",
+    icon: <NightShelter style={TILE_ICON} />,
+    categoryName: "Night",
+    flag: "nightnanny",
+    event: "HOME_PAGE_Container_3lt8jf1r_ON_TAP",
+  },
+];
+
+// The second logo's category is the English text of its key: what travels on never follows the language.
+const LOGOS = [
+  {
+    picture: "dwssc.png",
+    categoryName: () => "Baby Care",
+    flag: "babysitting",
+    event: "HOME_PAGE_Container_ri31ird4_ON_TAP",
+  },
+  {
+    picture: "startupIndia.png",
+    categoryName: () => getEnglishText("didumdlk"),
+    flag: "japanann",
+    event: "HOME_PAGE_Container_xkdays4w_ON_TAP",
+  },
+  {
+    picture: "skillIndia.png",
+    categoryName: () => "Patient Care",
+    flag: "patient",
+    event: "HOME_PAGE_Container_e6yojtpi_ON_TAP",
+  },
+  {
+    picture: "msme.jpeg",
+    categoryName: () => "Cleaning",
+    flag: "cleaning",
+    event: "HOME_PAGE_Container_2p0c6ow5_ON_TAP",
+  },
+] as const;
+
+const SLIDES: readonly { picture: string; event?: string; route?: string }[] = [
+  { picture: "vln-slide6.jpg", event: "HOME_PAGE_Image_jxsnnrl9_ON_TAP", route: "Filter" },
+  { picture: "vln-slide2.png", event: "HOME_PAGE_Image_m7qw7c7r_ON_TAP", route: "Package" },
+  { picture: "vln-slide3.png" },
+  { picture: "vln-slide5.jpeg", event: "HOME_PAGE_Image_jvb3np4q_ON_TAP", route: "verificationServices" },
+];
+
+const SEARCH_KEY = "_model.searchFieldTextController";
+
+/** The alert goes out as a record and as a mail; it has reached the service when either was taken. */
+export async function sendHomeSos(fields: SosFields): Promise<boolean> {
+  const record = await SosCall.call({ ...fields });
+  logFirebaseEvent("IconButton_backend_call");
+  const mail = await SosemailCall.call({
+    fullName: fields.name,
+    phoneNumber: fields.mobile,
+    location: fields.location,
+    locationLink: fields.link,
+  });
+  return record.succeeded || mail.succeeded;
+}
+
+export default function HomeWidget() {
+  const model = useModel(() => new HomeModel());
+  const { getText } = useTexts(texts);
+  const nav = useNav();
+  const theme = useKexonTheme();
+  const { usersave } = useAppState();
+  const debounce = useDebouncer(2000);
+  useScreenView("Home");
+  useLoadAction(async () => {
+    logFirebaseEvent("HOME_PAGE_Home_ON_INIT_STATE");
+    if (KxAppState.instance.isOnline !== true) {
+      logFirebaseEvent("Home_alert_dialog");
+      await showAlertDialog({ title: "Internet Issue", message: "Switch on internet" });
+    }
+  });
+  const sos = useSosAction({
+    events: {
+      tap: "HOME_PAGE_sos_ICN_ON_TAP",
+      backendCall: "IconButton_backend_call",
+      alertDialog: "IconButton_alert_dialog",
+    },
+    send: sendHomeSos,
+  });
+
+  const push = (event: string, step: string, route: string) => {
+    logFirebaseEvent(event);
+    logFirebaseEvent(step);
+    nav.pushNamed(route);
+  };
+  const card = (event: string, route: string) => () => push(event, "Container_navigate_to", route);
+  const viewMore = (route: string) => ownTap(() => push("HOME_PAGE_VIEW_MORE_BTN_ON_TAP", "Button_navigate_to", route));
+  const category = (event: string, categoryName: string, flag: string) => {
+    logFirebaseEvent(event);
+    logFirebaseEvent("Container_navigate_to");
+    openCategoryListing(nav, categoryName, flag);
+  };
+
+  const onSearchChanged = (text: string) => {
+    model.setState(() => (model.searchFieldText = text));
+    debounce(SEARCH_KEY, () => model.setState(() => (model.searchAtBuild = model.searchFieldText)));
+  };
+
+  const sosButton =
+    usersave !== null ? (
+      <KexonIconButton
+        ariaLabel="SOS"
+        buttonSize={40}
+        borderRadius={20}
+        borderWidth={1}
+        borderColor={theme.primary}
+        fillColor={theme.primary}
+        icon={
+          sos.sending ? (
+            <CircularProgress size={20} sx={{ color: "#FFFFFF" }} aria-label="Sending" />
+          ) : (
+            <Sos style={{ fontSize: 24, color: "#F5F5F5" }} />
+          )
+        }
+        onPressed={sos.sending ? null : () => sos.start()}
+      />
+    ) : null;
+
+  return (
+    <PageScaffold
+      page="HomeWidget"
+      backgroundColor="#F1F4F8"
+      appBar={<PageAppBar onMenu={model.openDrawer} end={sosButton} />}
+    >
+      <HostedDrawer model={model} />
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the tune button and the field give the same ways in by keyboard */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the box around the field opens the filter on a tap */}
+      <div
+        style={searchBoxStyle}
+        onClick={(e) => {
+          if (e.target === e.currentTarget)
+            push("HOME_PAGE_Container_d8hcfmxf_ON_TAP", "Container_navigate_to", "Filter");
+        }}
+      >
+        <SearchRounded style={{ color: "#57636C" }} />
+        <InputBase
+          value={model.searchFieldText}
+          onChange={(e) => onSearchChanged(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key !== "Enter") return;
+            e.preventDefault();
+            push("HOME_searchField_ON_TEXTFIELD_SUBMIT", "searchField_navigate_to", "CategoryProfiles");
+          }}
+          placeholder="Search helper here..."
+          inputProps={{ "aria-label": "Search helper here...", enterKeyHint: "search" }}
+          sx={{ flex: 1, fontFamily: "Poppins, sans-serif", fontSize: 14 }}
+        />
+        {model.searchAtBuild !== "" && (
+          <KexonIconButton
+            icon={<Clear style={{ fontSize: 20 }} />}
+            ariaLabel="Clear search"
+            onPressed={() =>
+              model.setState(() => {
+                model.searchFieldText = "";
+                model.searchAtBuild = "";
+              })
+            }
+          />
+        )}
+        <KexonIconButton
+          icon={<TuneRounded style={{ color: theme.secondary }} />}
+          ariaLabel="Advanced filter"
+          onPressed={() => push("HOME_PAGE_Icon_sj2k4q5u_ON_TAP", "Icon_navigate_to", "Filter")}
+        />
+      </div>
+      <Banner model={model} nav={nav} dotColor={theme.accent2} currentColor={theme.primary} />
+      <div style={panelStyle}>
+        <h2 style={headingStyle}>{getText("hpimknxi")}</h2>
+        <div style={tilesStyle}>
+          {TILES.map((t) => (
+            <button
+              key={t.labelKey}
+              type="button"
+              onClick={() => category(t.event, t.categoryName, t.flag)}
+              style={tileStyle}
+            >
+              <span style={{ color: theme.primary, display: "inline-flex" }}>{t.icon}</span>
+              <span style={tileLabelStyle}>{getText(t.labelKey)}</span>
+            </button>
+          ))}
+        </div>
+        <TapCard
+          label={getText("wibnlpzt")}
+          onTap={card("HOME_PAGE_Container_72w9zuk7_ON_TAP", "verificationServices")}
+          style={offerStyle}
+        >
+          <div style={{ flex: 1 }}>
+            <h3 style={offerTitleStyle}>{getText("wibnlpzt")}</h3>
+            {["u93zx3fm", "lorc5os1", "a8g538v5", "r65fxart"].map((k) => (
+              <p key={k} style={checkLineStyle}>
+                <CheckCircle style={{ color: theme.primary, fontSize: 18 }} />
+                {getText(k)}
+              </p>
+            ))}
+            <MoreButton label={getText("zgfrzxbf")} onClick={viewMore("verificationServices")} color={theme.primary} />
+          </div>
+          <img src={img("Speaker.png")} alt="" width={120} style={{ objectFit: "contain" }} />
+        </TapCard>
+        <TapCard
+          label={getText("y365k8rb")}
+          onTap={card("HOME_PAGE_Container_7ynrwlbq_ON_TAP", "Package")}
+          style={offerStyle}
+        >
+          <div style={{ flex: 1 }}>
+            <h3 style={offerTitleStyle}>{getText("y365k8rb")}</h3>
+            <p style={offerTextStyle}>{getText("w4u1zag1")}</p>
+            <MoreButton label={getText("8wafcwzs")} onClick={viewMore("Package")} color={theme.primary} />
+          </div>
+          <img src="/assets/images/Hire_Me.png" alt="" width={140} height={180} style={{ objectFit: "contain" }} />
+        </TapCard>
+        <TapCard
+          label={getText("7jyenyxr")}
+          onTap={card("HOME_PAGE_Container_bz8fh6py_ON_TAP", "PremiumService")}
+          style={offerStyle}
+        >
+          <div style={{ flex: 1 }}>
+            <h3 style={offerTitleStyle}>{getText("7jyenyxr")}</h3>
+            <p style={offerTextStyle}>{getText("sn09hq6m")}</p>
+            <p style={offerTextStyle}>{getText("rjfgrib4")}</p>
+            <MoreButton label={getText("b3acrcll")} onClick={viewMore("PremiumService")} color={theme.primary} />
+          </div>
+          <img src={img("premiumpack.png")} alt="" height={100} style={{ objectFit: "contain", maxWidth: "40%" }} />
+        </TapCard>
+        <div style={insuranceRowStyle}>
+          {(
+            [
+              [
+                "self.jpg",
+                "xuvztw1d",
+                "z1cy1h2q",
+                "lsqkypwk",
+                "HOME_PAGE_Container_1ezmhu3m_ON_TAP",
+                "healthInsurance",
+              ],
+              [
+                "family.png",
+                "t6quk5br",
+                "v27xzbdi",
+                "9pbw6mek",
+                "HOME_PAGE_Container_u1249uyu_ON_TAP",
+                "familyhealthInsurance",
+              ],
+            ] as const
+          ).map(([picture, title, body, more, event, route]) => (
+            <TapCard key={route} label={getText(title)} onTap={card(event, route)} style={insuranceStyle}>
+              <img src={img(picture)} alt="" height={115} style={{ width: "100%", objectFit: "contain" }} />
+              <h3 style={offerTitleStyle}>{getText(title)}</h3>
+              <p style={offerTextStyle}>{getText(body)}</p>
+              <MoreButton label={getText(more)} onClick={viewMore(route)} color={theme.primary} />
+            </TapCard>
+          ))}
+        </div>
+        <TapCard
+          label={getText("wzxlm9vr")}
+          onTap={card("HOME_PAGE_Container_77mbgd7j_ON_TAP", "SubmitRequirement")}
+          style={{ ...offerStyle, background: theme.secondary, color: "#FFFFFF" }}
+        >
+          <div style={{ flex: 1 }}>
+            <h3 style={{ ...offerTitleStyle, color: "#FFFFFF" }}>{getText("wzxlm9vr")}</h3>
+            <p style={{ ...offerTextStyle, color: "#FFFFFF", whiteSpace: "pre-line" }}>
+              {getText("xnd3p4t3")}
+              {settings.customerCareNumber}
+            </p>
+            <p style={{ ...offerTextStyle, color: "#FFFFFF", fontWeight: 600 }}>
+              {getText("wllexbx5") || settings.companyName}
+            </p>
+            <MoreButton
+              label={getText("g2t718s9")}
+              onClick={ownTap(() =>
+                push("HOME_PAGE_BOOK_NOW_BTN_ON_TAP", "Button_navigate_to", "nannyRequirementForm"),
+              )}
+              color={theme.secondary}
+              bordered
+            />
+          </div>
+          <img src={img("submitUs.png")} alt="" style={{ width: "50%", objectFit: "cover", borderRadius: 8 }} />
+        </TapCard>
+        <h2 style={{ ...headingStyle, textAlign: "center" }}>{getText("7cup53eq")}</h2>
+        <div style={logoStripStyle}>
+          {LOGOS.map((l) => (
+            <button
+              key={l.picture}
+              type="button"
+              aria-label={l.categoryName()}
+              onClick={() => category(l.event, l.categoryName(), l.flag)}
+              style={logoCardStyle}
+            >
+              <img
+                src={`${settings.ownApiBaseUrl}/assets/images/${l.picture}`}
+                alt=""
+                width={300}
+                height={200}
+                style={{ width: 120, height: 110, objectFit: "cover" }}
+              />
+            </button>
+          ))}
+        </div>
+        <HtmlBlock html={settings.homeHtmlSnippet} />
+      </div>
+      <div style={fabRowStyle}>
+        <TapCard
+          label="Chats"
+          onTap={() =>
+            push("HOME_FloatingActionButton_ej9wpxye_ON_TA", "FloatingActionButton_navigate_to", "chatFirstPage")
+          }
+          style={fabStyle}
+        >
+          <button
+            type="button"
+            aria-label="WhatsApp chat"
+            onClick={ownTap(() => {
+              logFirebaseEvent("HOME_PAGE_Icon_y9tn0q18_ON_TAP");
+              logFirebaseEvent("Icon_launch_u_r_l");
+              launchURL(settings.whatsappChatLink).catch((e: unknown) => console.log(String(e)));
+            })}
+            style={{ ...fabIconStyle, ...INNER_CONTROL }}
+          >
+            <WhatsApp style={{ fontSize: 44, color: "#FFFFFF" }} />
+          </button>
+        </TapCard>
+      </div>
+      {sos.dialog}
+    </PageScaffold>
+  );
+}
+
+function MoreButton(props: { label: string; onClick: (e: MouseEvent) => void; color: string; bordered?: boolean }) {
+  return (
+    <button
+      type="button"
+      onClick={props.onClick}
+      style={{
+        ...moreButtonStyle,
+        ...INNER_CONTROL,
+        background: props.color,
+        border: props.bordered ? "1px solid #FFFFFF" : "none",
+      }}
+    >
+      {props.label}
+    </button>
+  );
+}
+
+function Banner(props: { model: HomeModel; nav: Navigator; dotColor: string; currentColor: string }) {
+  const { model, nav } = props;
+  const strip = useRef<HTMLElement>(null);
+  const current = model.pageViewController.page;
+  const onScroll = () => {
+    const el = strip.current;
+    if (!el || el.clientWidth === 0) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    if (page !== model.pageViewController.page) model.setState(() => (model.pageViewController.page = page));
+  };
+  const goTo = (i: number) => {
+    const el = strip.current;
+    el?.scrollTo?.({ left: i * el.clientWidth, behavior: "smooth" });
+    setTimeout(() => model.setState(() => (model.pageViewController.page = i)), 500);
+  };
+  return (
+    <div style={{ height: 200, position: "relative", margin: "8px 0" }}>
+      <section ref={strip} onScroll={onScroll} style={slidesStyle} aria-label="Offers">
+        {SLIDES.map((s, i) => {
+          const picture = (
+            <img
+              src={img(s.picture)}
+              alt=""
+              style={{ width: "100%", height: 150, objectFit: "cover", borderRadius: 12 }}
+            />
+          );
+          return (
+            <div key={s.picture} style={slideStyle}>
+              {s.route ? (
+                <button
+                  type="button"
+                  aria-label={`Offer ${i + 1}`}
+                  onClick={() => {
+                    logFirebaseEvent(s.event ?? "");
+                    logFirebaseEvent("Image_navigate_to");
+                    nav.pushNamed(s.route ?? "");
+                  }}
+                  style={slideButtonStyle}
+                >
+                  {picture}
+                </button>
+              ) : (
+                picture
+              )}
+            </div>
+          );
+        })}
+      </section>
+      <div style={dotsStyle}>
+        {SLIDES.map((s, i) => (
+          <button
+            key={s.picture}
+            type="button"
+            aria-label={`Slide ${i + 1}`}
+            aria-current={i === current || undefined}
+            onClick={() => goTo(i)}
+            style={dotButtonStyle}
+          >
+            <span
+              style={{
+                display: "block",
+                width: i === current ? 32 : 16,
+                height: 16,
+                borderRadius: 8,
+                background: i === current ? props.currentColor : props.dotColor,
+                transition: "width 300ms",
+              }}
+            />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+// Shown as HTML only: sanitised, scripts never run; its links open outside the app.
+function HtmlBlock({ html }: { html: string }) {
+  const clean = useMemo(() => (html ? DOMPurify.sanitize(html, { FORBID_TAGS: ["style", "form"] }) : ""), [html]);
+  if (!clean) return null;
+  const onClick = (e: MouseEvent) => {
+    const link = (e.target as Element).closest?.("a[href]");
+    if (!link) return;
+    e.preventDefault();
+    launchURL(link.getAttribute("href") ?? "").catch((err: unknown) => console.log(String(err)));
+  };
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: links inside keep their own keyboard behaviour
+    // biome-ignore lint/a11y/noStaticElementInteractions: only catches clicks on the links inside
+    // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised with DOMPurify above
+    <div onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
+  );
+}
+
+const FONT = "Poppins, sans-serif";
+const searchBoxStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  gap: 4,
+  boxSizing: "border-box",
+  minHeight: 50,
+  margin: "12px 12px 0",
+  padding: "0 4px 0 12px",
+  background: "#FFFFFF",
+  border: "1px solid #E0E3E7",
+  borderRadius: 12,
+  cursor: "pointer",
+};
+const slidesStyle: CSSProperties = {
+  display: "flex",
+  overflowX: "auto",
+  scrollSnapType: "x mandatory",
+  scrollbarWidth: "none",
+  height: 150,
+};
+const slideStyle: CSSProperties = {
+  flex: "0 0 100%",
+  scrollSnapAlign: "start",
+  padding: "0 12px",
+  boxSizing: "border-box",
+};
+const slideButtonStyle: CSSProperties = {
+  display: "block",
+  width: "100%",
+  padding: 0,
+  border: "none",
+  background: "none",
+};
+const dotsStyle: CSSProperties = {
+  position: "absolute",
+  bottom: 10,
+  left: 0,
+  right: 0,
+  display: "flex",
+  justifyContent: "center",
+};
+// 16-px dots 8 apart, each in a touch target of its own
+const dotButtonStyle: CSSProperties = {
+  minWidth: 24,
+  minHeight: 24,
+  padding: "4px",
+  border: "none",
+  background: "none",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+};
+const panelStyle: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  gap: 14,
+  padding: "16px 12px",
+  background: "#FFFFFF",
+  fontFamily: FONT,
+};
+const headingStyle: CSSProperties = { margin: 0, fontSize: 18, fontWeight: 700, color: "#372354" };
+const tilesStyle: CSSProperties = {
+  display: "grid",
+  gridTemplateColumns: "repeat(3, 100px)",
+  justifyContent: "space-evenly",
+  rowGap: 14,
+};
+const tileStyle: CSSProperties = {
+  width: 100,
+  height: 100,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: 4,
+  background: "#FFFFFF",
+  border: "none",
+  borderRadius: 12,
+  boxShadow: "0 2px 6px rgba(0,0,0,0.15)",
+  cursor: "pointer",
+};
+const tileLabelStyle: CSSProperties = {
+  fontFamily: FONT,
+  fontSize: 13,
+  fontWeight: 500,
+  color: "#372354",
+  textAlign: "center",
+  whiteSpace: "pre-line",
+};
+const offerStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  gap: 10,
+  padding: 14,
+  borderRadius: 14,
+  background: "#FFFFFF",
+  boxShadow: "0 2px 6px rgba(0,0,0,0.12)",
+};
+const offerTitleStyle: CSSProperties = { margin: "0 0 6px", fontSize: 15, fontWeight: 700, color: "#372354" };
+const offerTextStyle: CSSProperties = { margin: "0 0 6px", fontSize: 13, color: "#57636C" };
+const checkLineStyle: CSSProperties = {
+  ...offerTextStyle,
+  display: "flex",
+  alignItems: "center",
+  gap: 6,
+  fontWeight: 600,
+};
+const moreButtonStyle: CSSProperties = {
+  minWidth: 120,
+  minHeight: 35,
+  marginTop: 6,
+  padding: "0 12px",
+  borderRadius: 8,
+  color: "#FFFFFF",
+  fontFamily: FONT,
+  fontSize: 14,
+  fontWeight: 500,
+  cursor: "pointer",
+};
+const insuranceRowStyle: CSSProperties = { display: "flex", flexWrap: "wrap", gap: 28, justifyContent: "center" };
+const insuranceStyle: CSSProperties = {
+  width: "41vw",
+  maxWidth: 246,
+  minWidth: 140,
+  padding: 10,
+  borderRadius: 14,
+  background: "#FFFFFF",
+  boxShadow: "0 2px 6px rgba(0,0,0,0.12)",
+};
+const logoStripStyle: CSSProperties = { display: "flex", gap: 10, overflowX: "auto", height: 110, padding: "0 2px" };
+const logoCardStyle: CSSProperties = {
+  flex: "0 0 120px",
+  height: 110,
+  padding: 0,
+  border: "none",
+  borderRadius: 12,
+  overflow: "hidden",
+  background: "#FFFFFF",
+  boxShadow: "0 2px 6px rgba(0,0,0,0.12)",
+  cursor: "pointer",
+};
+const fabRowStyle: CSSProperties = {
+  position: "sticky",
+  bottom: 16,
+  display: "flex",
+  justifyContent: "flex-end",
+  padding: "0 16px",
+  pointerEvents: "none",
+};
+const fabStyle: CSSProperties = {
+  pointerEvents: "auto",
+  width: 64,
+  height: 64,
+  borderRadius: "50%",
+  background: "#25D366",
+  boxShadow: "0 3px 6px rgba(0,0,0,0.3)",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+};
+const fabIconStyle: CSSProperties = {
+  width: 48,
+  height: 48,
+  padding: 0,
+  border: "none",
+  background: "transparent",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  cursor: "pointer",
+};
