@@ -47,7 +47,7 @@ export const settings = {
   },
   /** Prefix of the maps link in the SOS message; the position follows it. */
   get mapsLinkPrefix(): string {
-    return envText("VITE_MAPS_LINK_PREFIX", "https://www.google.com/maps/search/?api=1&query=");
+    return envText("VITE_MAPS_LINK_PREFIX", "https://www.google.com/maps?q=");
   },
   /** The service's WhatsApp support chat, opened from the home tab. */
   get whatsappChatLink(): string {
