@@ -11,7 +11,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   reporter: [["list"]],
-  outputDir: "pw/artifacts",
+  outputDir: process.env.E2E_OUTPUT ?? "pw/artifacts",
   use: {
     ...devices["Pixel 7"],
     baseURL: `http://127.0.0.1:${port}`,

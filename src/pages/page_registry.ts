@@ -23,4 +23,8 @@ export const PAGE_REGISTRY: Readonly<Record<string, PageLoader>> = {
   CategoryProfilesCopy: () => import("./category_profiles_copy/category_profiles_copy_widget"),
   Filter: () => import("./filter/filter_widget"),
   AdditionalServices: () => import("./additional_services/additional_services_widget"),
+  nannyRequirementForm: () => import("./nanny_requirement_form/nanny_requirement_form_widget"),
+  SubmitRequirement: () => import("./submit_requirement/submit_requirement_widget"),
+  HomeOld: () => import("./home_old/home_old_widget"),
+  HomeCopyBackup: () => import("./home_copy_backup/home_copy_backup_widget"),
 };

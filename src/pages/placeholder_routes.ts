@@ -1,13 +1,11 @@
 // Routes whose pages are not built yet: they show the shared placeholder page. A page, once
 // built, gets its loader in page_registry.ts and leaves this list.
 export const PLACEHOLDER_ROUTES: readonly string[] = [
-  "HomeOld",
   "Package",
   "Package1",
   "HelperHome",
   "Call_History",
   "Call_HistoryCopy",
-  "SubmitRequirement",
   "Feedback",
   "Done",
   "Invoice",
@@ -16,7 +14,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "Candidate_Add",
   "AboutUs",
   "PrivacyPolicy",
-  "HomeCopyBackup",
   "payNow",
   "Calling",
   "Termsandcondition",
@@ -134,5 +131,4 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   "PackageCopy",
   "newUserChat",
   "HelperAttendenceNew",
-  "nannyRequirementForm",
 ];

@@ -278,6 +278,9 @@ function Row(props: {
   );
 }
 
+/** One entry row of a drawer: icon, title, forward arrow. */
+export { Row as DrawerRow };
+
 const columnStyle: CSSProperties = { display: "flex", flexDirection: "column", minHeight: "100%", overflowY: "auto" };
 const headerStyle: CSSProperties = {
   height: 100,

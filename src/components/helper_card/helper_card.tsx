@@ -12,6 +12,10 @@ export interface HelperCardProps {
   expLabel: string;
   viewLabel: string;
   onView: () => unknown;
+  /** The name shown; first and last name by default. */
+  name?: string;
+  /** The photo's address; the record's photo under "/images/" by default. */
+  photoUrl?: string;
 }
 
 const field = (record: unknown, name: string) => jsonText(getJsonField(record, `$..${name}`));
@@ -20,12 +24,12 @@ export function helperPhotoUrl(record: unknown): string {
   return `${settings.ownApiBaseUrl}/images/${encodeURIComponent(field(record, "photo"))}`;
 }
 
-export function HelperCard({ record, ageLabel, expLabel, viewLabel, onView }: HelperCardProps): ReactNode {
+export function HelperCard({ record, ageLabel, expLabel, viewLabel, onView, ...shown }: HelperCardProps): ReactNode {
   const theme = useKexonTheme();
-  const name = `${field(record, "name")} ${field(record, "last_name")}`;
+  const name = shown.name ?? `${field(record, "name")} ${field(record, "last_name")}`;
   return (
     <div data-helper-card={field(record, "emp_id")} style={cardStyle}>
-      <HelperPhoto src={helperPhotoUrl(record)} />
+      <HelperPhoto src={shown.photoUrl ?? helperPhotoUrl(record)} />
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
         <span style={{ ...nameStyle, color: theme.secondary }}>{name}</span>
         <span style={detailStyle}>

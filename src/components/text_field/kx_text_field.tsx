@@ -33,6 +33,8 @@ export interface KxTextFieldProps {
   filled?: boolean;
   /** Accessible name where the shown label is empty (a language without the text). */
   ariaLabel?: string;
+  /** Several lines: starts at `minRows` (1 by default) and grows up to `maxRows`; Enter adds a line. */
+  multiline?: { minRows?: number; maxRows: number };
 }
 
 export function KxTextField(props: KxTextFieldProps): ReactNode {
@@ -47,9 +49,12 @@ export function KxTextField(props: KxTextFieldProps): ReactNode {
       error={hasError}
       helperText={hasError ? props.error : undefined}
       autoFocus={props.autoFocus}
+      multiline={props.multiline !== undefined}
+      minRows={props.multiline?.minRows}
+      maxRows={props.multiline?.maxRows}
       onChange={(e) => props.onChange(e.target.value)}
       onKeyDown={(e) => {
-        if (e.key === "Enter" && props.onSubmit) {
+        if (e.key === "Enter" && props.onSubmit && !props.multiline) {
           e.preventDefault();
           props.onSubmit();
         }

@@ -2,13 +2,13 @@ import type { TranslationMap } from "../internationalization";
 
 // Texts of AddressCheckWidget.
 export default {
-  "7mimd71b": { en: "", hi: "" },
+  "7mimd71b": { en: "Address Check", hi: "" },
   e35pp7yl: { en: "In 6-12 business working days", hi: "" },
   aq4lrpni: { en: "Full Name", hi: "" },
   rpv51bek: { en: "Enter Name", hi: "" },
   rd4lvqfu: { en: "Full Address", hi: "" },
   t21czz2x: { en: "Enter Full Address", hi: "" },
-  zbg5xzhy: { en: "", hi: "" },
+  zbg5xzhy: { en: "Full Address", hi: "" },
   ldha4y6x: { en: "Your Details", hi: "" },
   d6w7at4g: { en: "Your Name", hi: "" },
   npeg9yn7: { en: "Enter Name", hi: "" },

@@ -2,10 +2,10 @@ import type { TranslationMap } from "../internationalization";
 
 // Texts of AgentPolicePageWidget.
 export default {
-  kvtcl0wr: { en: "", hi: "" },
-  ao3diq5v: { en: "", hi: "" },
-  rrqcjymx: { en: "", hi: "" },
-  i0gpxs21: { en: "", hi: "" },
+  kvtcl0wr: { en: "Details", hi: "" },
+  ao3diq5v: { en: "Verification  Page", hi: "" },
+  rrqcjymx: { en: "Your Police Verification List", hi: "" },
+  i0gpxs21: { en: "View", hi: "" },
   "3jyxiugs": { en: "", hi: "" },
   hv108sch: { en: "", hi: "" },
   otfs8bxs: { en: "", hi: "" },

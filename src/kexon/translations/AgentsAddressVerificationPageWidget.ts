@@ -2,10 +2,10 @@ import type { TranslationMap } from "../internationalization";
 
 // Texts of AgentsAddressVerificationPageWidget.
 export default {
-  "5bvj9ozw": { en: "", hi: "" },
-  axshdqvy: { en: "", hi: "" },
-  vcmx26df: { en: "", hi: "" },
-  oiqvvio0: { en: "", hi: "" },
+  "5bvj9ozw": { en: "Details", hi: "" },
+  axshdqvy: { en: "Verification  Page", hi: "" },
+  vcmx26df: { en: "Your Address Verification List", hi: "" },
+  oiqvvio0: { en: "View", hi: "" },
   "67c2ror5": { en: "", hi: "" },
   h2nh3ihy: { en: "", hi: "" },
   s8k3sohl: { en: "", hi: "" },

@@ -2,10 +2,10 @@ import type { TranslationMap } from "../internationalization";
 
 // Texts of AgentsIdAddressVerificationPageWidget.
 export default {
-  xxhjczzt: { en: "", hi: "" },
-  ldy2wn6a: { en: "", hi: "" },
-  "7wo17saq": { en: "", hi: "" },
-  j58vtfue: { en: "", hi: "" },
+  xxhjczzt: { en: "Details", hi: "" },
+  ldy2wn6a: { en: "Verification  Page", hi: "" },
+  "7wo17saq": { en: "Your ID Address Verification List", hi: "" },
+  j58vtfue: { en: "View", hi: "" },
   iit8t0kz: { en: "", hi: "" },
   "6vayjnip": { en: "", hi: "" },
   "3wlvy00c": { en: "", hi: "" },

@@ -2,10 +2,10 @@ import type { TranslationMap } from "../internationalization";
 
 // Texts of AgentssIdVerificationPageWidget.
 export default {
-  zwgmaz4e: { en: "", hi: "" },
-  joccue85: { en: "", hi: "" },
-  q4rlmulu: { en: "", hi: "" },
-  "5lz6alch": { en: "", hi: "" },
+  zwgmaz4e: { en: "Details", hi: "" },
+  joccue85: { en: "Verification  Page", hi: "" },
+  q4rlmulu: { en: "Your Id Verification List", hi: "" },
+  "5lz6alch": { en: "View", hi: "" },
   "2jngi9sc": { en: "", hi: "" },
   l2t2dpux: { en: "", hi: "" },
   "1fxhu7xz": { en: "", hi: "" },

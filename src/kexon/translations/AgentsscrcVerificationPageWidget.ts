@@ -2,10 +2,10 @@ import type { TranslationMap } from "../internationalization";
 
 // Texts of AgentsscrcVerificationPageWidget.
 export default {
-  ldszh5le: { en: "", hi: "" },
-  k3vcrqwo: { en: "", hi: "" },
-  "8683bliq": { en: "", hi: "" },
-  zb0zw15q: { en: "", hi: "" },
+  ldszh5le: { en: "Details", hi: "" },
+  k3vcrqwo: { en: "Verification  Page", hi: "" },
+  "8683bliq": { en: "Your CRC Verification List", hi: "" },
+  zb0zw15q: { en: "View", hi: "" },
   "7kgtujn8": { en: "", hi: "" },
   "3upat2hi": { en: "", hi: "" },
   "5zw7fb82": { en: "", hi: "" },

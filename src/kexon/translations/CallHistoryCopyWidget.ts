@@ -10,5 +10,5 @@ export default {
   fa2tk7y5: { en: "", hi: "" },
   rsnsq6t4: { en: "", hi: "" },
   "4gtfxcge": { en: "", hi: "" },
-  "1mtfwyum": { en: "", hi: "" },
+  "1mtfwyum": { en: "Interview Call History", hi: "" },
 } satisfies TranslationMap;

@@ -10,5 +10,5 @@ export default {
   kc4a6kgp: { en: "", hi: "" },
   rus85f2h: { en: "", hi: "" },
   l6i92mpd: { en: "", hi: "" },
-  epqtnl22: { en: "", hi: "" },
+  epqtnl22: { en: "Interview Call History", hi: "" },
 } satisfies TranslationMap;

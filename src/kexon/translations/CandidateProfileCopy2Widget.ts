@@ -131,7 +131,7 @@ export default {
   vg0zds87: { en: "Making Tea:", hi: "" },
   "98ulqkqn": { en: "Video", hi: "" },
   to214kfv: { en: "Watch my video interview", hi: "" },
-  "01vxuijs": { en: "", hi: "" },
-  wxwkys77: { en: "", hi: "" },
+  "01vxuijs": { en: "Call Now", hi: "" },
+  wxwkys77: { en: "Edit Profile", hi: "" },
   "2tfmhsjy": { en: "", hi: "" },
 } satisfies TranslationMap;

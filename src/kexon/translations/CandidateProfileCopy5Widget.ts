@@ -60,7 +60,7 @@ export default {
   "9x6csd9k": { en: "Cleaning", hi: "" },
   bpmhb14n: { en: "Bathroom Cleaning:", hi: "" },
   m9i40cz2: { en: "Clothes Washing(By hands):", hi: "" },
-  l5ty3tfn: { en: "(with washing machine):", hi: "" },
+  l5ty3tfn: { en: "Clothes Washing\n(with washing machine):", hi: "" },
   n3bvotpk: { en: "Floor Cleaning:", hi: "" },
   k0r2653z: { en: "Using vaccum cleaner:", hi: "" },
   "10eqmj8m": { en: "Utensils Cleaning:", hi: "" },

@@ -60,7 +60,7 @@ export default {
   gluouwqg: { en: "Cleaning", hi: "" },
   gyr0slab: { en: "Bathroom Cleaning:", hi: "" },
   oygpzp1e: { en: "Clothes Washing(By hands):", hi: "" },
-  h0xcjgxh: { en: "", hi: "" },
+  h0xcjgxh: { en: "Clothes Washing\n(with washing machine):", hi: "" },
   "2grp887u": { en: "Floor Cleaning:", hi: "" },
   otdlfnfr: { en: "Using vaccum cleaner:", hi: "" },
   vhwomjnv: { en: "Utensils Cleaning:", hi: "" },

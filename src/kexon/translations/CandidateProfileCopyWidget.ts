@@ -99,7 +99,7 @@ export default {
   oe07qpay: { en: "Making Tea:", hi: "" },
   "12krmifs": { en: "Video", hi: "" },
   "5k6b1e57": { en: "Watch my video interview", hi: "" },
-  qti8al1r: { en: "", hi: "" },
-  "7aihnb5o": { en: "", hi: "" },
+  qti8al1r: { en: "Call Now", hi: "" },
+  "7aihnb5o": { en: "Edit Profile", hi: "" },
   "1lk9m9fx": { en: "", hi: "" },
 } satisfies TranslationMap;

@@ -12,7 +12,7 @@ export default {
   fv6gbk5o: { en: "Email", hi: "" },
   b6c33cbt: { en: "Enter your email here...", hi: "" },
   "6w70q29h": { en: "I agree to T&C and Privacy Policy", hi: "" },
-  qowgm9ep: { en: "", hi: "" },
+  qowgm9ep: { en: "I agree to T&C and Privacy Policy", hi: "" },
   ck91d2gu: { en: "Back", hi: "" },
   klahfyc9: { en: "Register", hi: "" },
   "0pppqios": { en: "Enter Only Alphabetical Characters", hi: "" },

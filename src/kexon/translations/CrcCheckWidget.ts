@@ -2,8 +2,8 @@ import type { TranslationMap } from "../internationalization";
 
 // Texts of CrcCheckWidget.
 export default {
-  f6lr9fha: { en: "", hi: "" },
-  gguzfhd9: { en: "", hi: "" },
+  f6lr9fha: { en: "Court Record Check", hi: "" },
+  gguzfhd9: { en: "In 4-5 business working days", hi: "" },
   "8sc5w2qz": { en: "Full Name", hi: "" },
   o3rqoc20: { en: "Enter Name", hi: "" },
   zcvu9pxk: { en: "ID Verification Type*", hi: "" },
@@ -21,7 +21,7 @@ export default {
   lb01gl3g: { en: "OTHER", hi: "" },
   "7rn7x2w0": { en: "Choose Option", hi: "" },
   "8vd7inbn": { en: "DOB", hi: "" },
-  "48g03y79": { en: "", hi: "" },
+  "48g03y79": { en: "Upload ", hi: "" },
   "2cjnvcs8": { en: "Your Details", hi: "" },
   rjqha5hx: { en: "Your Name", hi: "" },
   wi0hhfxd: { en: "Enter Name", hi: "" },

@@ -30,6 +30,6 @@ export default {
   otddmeqn: { en: "Upto Rs. 1,000 per incidence", hi: "" },
   azuno7lm: { en: "Discount on Medicine and Lab Tests", hi: "" },
   ydblmvc2: { en: "Up to 20%", hi: "" },
-  sua5nlf4: { en: "", hi: "" },
+  sua5nlf4: { en: "Book Now", hi: "" },
   glndqqdx: { en: "Family Health Insurance", hi: "" },
 } satisfies TranslationMap;

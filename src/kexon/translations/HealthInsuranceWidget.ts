@@ -28,6 +28,6 @@ export default {
   rcy3f1wx: { en: "Upto Rs. 1,000 per incidence", hi: "" },
   fwhwu1fu: { en: "Discount on Medicine and Lab Tests", hi: "" },
   xgigcivb: { en: "Up to 20%", hi: "" },
-  kew6efup: { en: "", hi: "" },
+  kew6efup: { en: "Book Now", hi: "" },
   a7sg62tl: { en: "Self Health Insurance", hi: "" },
 } satisfies TranslationMap;

@@ -15,7 +15,7 @@ export default {
   efjcg31j: { en: "See All", hi: "" },
   aswec4zu: { en: "Age: ", hi: "" },
   px7upuht: { en: "Exp: ", hi: "" },
-  oe8b640c: { en: "", hi: "" },
+  oe8b640c: { en: "View", hi: "" },
   tkfuf6uo: { en: "Additional Services", hi: "" },
   "3pwyp728": { en: "Submit Your Requirement", hi: "" },
   "08gu19yi": { en: "Home", hi: "" },
@@ -32,6 +32,6 @@ export default {
   wk5a64zg: { en: "About Us", hi: "" },
   kjyau4qn: { en: "Privacy Policy", hi: "" },
   "864je6v8": { en: "T&C", hi: "" },
-  "6icuuccu": { en: "", hi: "" },
+  "6icuuccu": { en: "© Velnora. All rights reserved.", hi: "" },
   ow6zdyzw: { en: "", hi: "" },
 } satisfies TranslationMap;

@@ -2,13 +2,13 @@ import type { TranslationMap } from "../internationalization";
 
 // Texts of IdAddressCheckWidget.
 export default {
-  "9x9h10r1": { en: "", hi: "" },
+  "9x9h10r1": { en: "Address Check By ID", hi: "" },
   t086v6oj: { en: "In 6-12 business working days", hi: "" },
   "74d29fs3": { en: "Full Name", hi: "" },
   z8eqh751: { en: "Enter Name", hi: "" },
   zr9x9pod: { en: "Full Address", hi: "" },
   imz70uuw: { en: "Enter Full Address", hi: "" },
-  "2r7j64tm": { en: "", hi: "" },
+  "2r7j64tm": { en: "Upload ", hi: "" },
   p99w7mgq: { en: "Your Details", hi: "" },
   a4ju3ri9: { en: "Your Name", hi: "" },
   suxrbkj3: { en: "Enter Name", hi: "" },

@@ -2,8 +2,8 @@ import type { TranslationMap } from "../internationalization";
 
 // Texts of IdCheckFormWidget.
 export default {
-  m3rmbjus: { en: "", hi: "" },
-  ces1mzwr: { en: "", hi: "" },
+  m3rmbjus: { en: "ID Check", hi: "" },
+  ces1mzwr: { en: "In  2-3 business working days", hi: "" },
   "04u88j02": { en: "ID Verification Type*", hi: "" },
   ye7g0w39: { en: "Aadhar", hi: "" },
   sxbo0qnr: { en: "PAN Card", hi: "" },
@@ -19,7 +19,7 @@ export default {
   lbcx0tha: { en: "OTHER", hi: "" },
   k6ubzqru: { en: "Choose Option", hi: "" },
   "9703wrfs": { en: "DOB", hi: "" },
-  pyci56wh: { en: "", hi: "" },
+  pyci56wh: { en: "Upload ", hi: "" },
   l44ecbid: { en: "Your Details", hi: "" },
   "63grb74t": { en: "Your Name", hi: "" },
   e7acd1gx: { en: "Enter Name", hi: "" },

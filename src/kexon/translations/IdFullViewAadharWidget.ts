@@ -2,13 +2,13 @@ import type { TranslationMap } from "../internationalization";
 
 // Texts of IdFullViewAadharWidget.
 export default {
-  c51c473d: { en: "", hi: "" },
-  wrvh4qdm: { en: "", hi: "" },
-  "187hk5mr": { en: "", hi: "" },
+  c51c473d: { en: "Requested On:", hi: "" },
+  wrvh4qdm: { en: "Specifications", hi: "" },
+  "187hk5mr": { en: "ID ", hi: "" },
   cumxnpn0: { en: "AADHAR", hi: "" },
-  ldtczs6f: { en: "", hi: "" },
-  lgm6pitn: { en: "", hi: "" },
-  pty7qfus: { en: "", hi: "" },
-  kbz45gf0: { en: "", hi: "" },
-  uapouu3l: { en: "", hi: "" },
+  ldtczs6f: { en: "ID Number", hi: "" },
+  lgm6pitn: { en: "Status", hi: "" },
+  pty7qfus: { en: "Customer Name: ", hi: "" },
+  kbz45gf0: { en: "Customer Mobile: ", hi: "" },
+  uapouu3l: { en: "Customer Email: ", hi: "" },
 } satisfies TranslationMap;

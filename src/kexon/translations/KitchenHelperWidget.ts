@@ -2,7 +2,7 @@ import type { TranslationMap } from "../internationalization";
 
 // Texts of KitchenHelperWidget.
 export default {
-  ofhhyfv4: { en: "", hi: "" },
+  ofhhyfv4: { en: "Kitchen Helper\n", hi: "" },
   "6mlpn3tz": { en: "Cutting/Chopping Vegetables", hi: "" },
   "5uhevj2b": { en: "Making Rice", hi: "" },
   r8fyv8hg: { en: "Making Roti", hi: "" },

@@ -21,7 +21,7 @@ export default {
   f5h74gvc: { en: "12+ months", hi: "" },
   rl7iqt8b: { en: "Special Needs/ Medical Condition/Allergies \n(if any)", hi: "" },
   au0c9sho: { en: "If Any", hi: "" },
-  mhsn6rle: { en: "", hi: "" },
+  mhsn6rle: { en: "Type of Service Required*", hi: "" },
   w0lvnkps: { en: "Baby care", hi: "" },
   "0rpf8la7": { en: "Japa nanny (0-3) baby+mom", hi: "" },
   ajt4hs46: { en: "Premium", hi: "" },

@@ -15,7 +15,10 @@ export default {
     en: "You can connect to any profile that is listed in one of our categories and filter it further using your own criteria.",
     hi: "",
   },
-  crz2ccon: { en: "", hi: "" },
+  crz2ccon: {
+    en: "Per hour, Per month charges varies in between Rs. 1250 to 1600 for part time helpers.\nFor 24 hrs help, charges varies in between Rs. 16000 to 22000/Month\n\nKindly note that these figures reflect estimated based market standards & can vary based on individual competency & capabilities ",
+    hi: "",
+  },
   ubx3y57v: { en: "BUY NOW", hi: "" },
   "7tm6er5n": { en: "", hi: "" },
   n2p7hdhi: { en: "", hi: "" },

@@ -15,7 +15,10 @@ export default {
     en: "You can connect to any profile that is listed in one of our categories and filter it further using your own criteria.",
     hi: "",
   },
-  ld3aitgl: { en: "", hi: "" },
+  ld3aitgl: {
+    en: "Per hour, Per month charges varies in between Rs. 1250 to 1600 for part time nannies.\nFor 24 hrs help, charges varies in between Rs. 16000 to 22000/Month\n\nKindly note that these figures reflect estimated based market standards & can vary based on individual competency & capabilities ",
+    hi: "",
+  },
   s826ruc8: { en: "BUY NOW", hi: "" },
   ac5ltefp: { en: "", hi: "" },
   wycq1xcg: { en: "", hi: "" },

@@ -2,13 +2,13 @@ import type { TranslationMap } from "../internationalization";
 
 // Texts of PoliceVerificationWidget.
 export default {
-  bbtsz4nm: { en: "", hi: "" },
-  ocovvco5: { en: "", hi: "" },
-  q4t4tx66: { en: "", hi: "" },
-  canxxa0m: { en: "", hi: "" },
-  kg585ojp: { en: "", hi: "" },
-  d9a65225: { en: "", hi: "" },
-  ig0v0lyh: { en: "", hi: "" },
+  bbtsz4nm: { en: "Police Verification", hi: "" },
+  ocovvco5: { en: "Submit your information, and we will call you to discuss the next steps.\n", hi: "" },
+  q4t4tx66: { en: "Your Details", hi: "" },
+  canxxa0m: { en: "Enter Name", hi: "" },
+  kg585ojp: { en: "Enter Number", hi: "" },
+  d9a65225: { en: "Enter Email", hi: "" },
+  ig0v0lyh: { en: "Submit", hi: "" },
   ox5p14yf: { en: "", hi: "" },
   nyrlck4l: { en: "", hi: "" },
   oqudhwsb: { en: "", hi: "" },
@@ -19,6 +19,6 @@ export default {
   av7dn54x: { en: "", hi: "" },
   dergxxam: { en: "", hi: "" },
   lklts4bh: { en: "", hi: "" },
-  ze71ohc3: { en: "", hi: "" },
+  ze71ohc3: { en: "Page Title", hi: "" },
   acm4c28x: { en: "", hi: "" },
 } satisfies TranslationMap;

@@ -56,6 +56,21 @@ describe("translation table", () => {
     expect(kTranslationsMap["0yqsfi7s"].en).toBe("Sign In with Phone");
   });
 
+  it.each([
+    ["0a793ds3", "Local police authorities conduct background\nchecks"],
+    ["l5ty3tfn", "Clothes Washing\n(with washing machine):"],
+    ["qbo27675", "By personally \u2028visiting and confirming the address"],
+    ["vslomga4", "धन्यवाद\n"],
+    ["ofhhyfv4", "Kitchen Helper\n"],
+  ])("keeps every line of the multi-line text %s", (key, text) => {
+    expect(kTranslationsMap[key].en).toBe(text);
+  });
+
+  it("writes texts, not escapes: no literal \\n or \\u sequences in any entry", () => {
+    const escaped = Object.entries(kTranslationsMap).filter(([, e]) => /\\[nu"]/.test(e.en + e.hi));
+    expect(escaped).toEqual([]);
+  });
+
   it("has every key that the app's code passes to getText", () => {
     const missing: string[] = [];
     for (const file of sourceFiles(srcDir)) {

@@ -1,0 +1,259 @@
+// Pieces of the customer home pages, drawn from data: the category tiles, the offer cards with
+// their "View More" button, the pair of insurance cards and the floating WhatsApp button.
+import WhatsApp from "@mui/icons-material/WhatsApp";
+import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { useKexonTheme } from "../../kexon/kexon_theme";
+import { launchURL } from "../../kexon/kexon_util";
+import type { Navigator } from "../../kexon/nav/nav";
+import { settings } from "../../kexon/settings";
+import { openCategoryListing } from "../helper_listing/listing_params";
+import { INNER_CONTROL, ownTap, TapCard } from "../tap_card/tap_card";
+
+/** A picture of the app on the own API's server. */
+export const appPicture = (name: string) => `${settings.ownApiBaseUrl}/appflow/img/${name}`;
+
+/** Logs the action's first event and its step, then pushes the route. */
+export function pushLogged(nav: Navigator, event: string, step: string, route: string): void {
+  logFirebaseEvent(event);
+  logFirebaseEvent(step);
+  nav.pushNamed(route);
+}
+
+export interface CategoryTile {
+  labelKey: string;
+  icon: ReactNode;
+  /** what the listing is opened with, the same in every language */
+  categoryName: string;
+  flag: string;
+  event: string;
+}
+
+/** Tiles of three to a row; a tap opens the listing for that one category. */
+export function CategoryTiles(props: {
+  tiles: readonly CategoryTile[];
+  getText: (key: string) => string;
+  nav: Navigator;
+  size: number;
+}): ReactNode {
+  const theme = useKexonTheme();
+  return (
+    <div style={{ ...tilesStyle, gridTemplateColumns: `repeat(3, ${props.size}px)` }}>
+      {props.tiles.map((t) => (
+        <button
+          key={t.labelKey}
+          type="button"
+          onClick={() => {
+            logFirebaseEvent(t.event);
+            logFirebaseEvent("Container_navigate_to");
+            openCategoryListing(props.nav, t.categoryName, t.flag);
+          }}
+          style={{ ...tileStyle, width: props.size, height: props.size }}
+        >
+          <span style={{ color: theme.primary, display: "inline-flex" }}>{t.icon}</span>
+          <span style={tileLabelStyle}>{props.getText(t.labelKey)}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export interface OfferCardProps {
+  title: string;
+  /** the lines under the title */
+  children?: ReactNode;
+  /** the card's own tap */
+  onCard: () => void;
+  /** the button inside the card, which takes its own taps */
+  button: { label: string; onTap: () => void };
+  picture: ReactNode;
+  /** the picture stands under the title block (the insurance cards) instead of beside it */
+  stacked?: boolean;
+  dark?: boolean;
+}
+
+export function OfferCard(props: OfferCardProps): ReactNode {
+  const theme = useKexonTheme();
+  const fg = props.dark ? "#FFFFFF" : theme.secondary;
+  const text = (
+    <>
+      <h3 style={{ ...offerTitleStyle, color: fg }}>{props.title}</h3>
+      {props.children}
+      <MoreButton
+        label={props.button.label}
+        onClick={ownTap(props.button.onTap)}
+        color={props.dark ? theme.secondary : theme.primary}
+        bordered={props.dark}
+      />
+    </>
+  );
+  if (props.stacked) {
+    return (
+      <TapCard label={props.title} onTap={props.onCard} style={insuranceStyle}>
+        {props.picture}
+        {text}
+      </TapCard>
+    );
+  }
+  return (
+    <TapCard
+      label={props.title}
+      onTap={props.onCard}
+      style={{ ...offerStyle, ...(props.dark ? { background: theme.secondary, color: "#FFFFFF" } : {}) }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>{text}</div>
+      {props.picture}
+    </TapCard>
+  );
+}
+
+/** A line of an offer card. */
+export function OfferLine({ children, dark, strong }: { children: ReactNode; dark?: boolean; strong?: boolean }) {
+  return (
+    <p style={{ ...offerTextStyle, ...(dark ? { color: "#FFFFFF" } : {}), ...(strong ? checkLineStyle : {}) }}>
+      {children}
+    </p>
+  );
+}
+
+/** Two stacked cards side by side (the insurance offers). */
+export function CardPair({ children }: { children: ReactNode }) {
+  return <div style={pairStyle}>{children}</div>;
+}
+
+function MoreButton(props: { label: string; onClick: (e: MouseEvent) => void; color: string; bordered?: boolean }) {
+  return (
+    <button
+      type="button"
+      onClick={props.onClick}
+      style={{
+        ...moreButtonStyle,
+        ...INNER_CONTROL,
+        background: props.color,
+        border: props.bordered ? "1px solid #FFFFFF" : "none",
+      }}
+    >
+      {props.label}
+    </button>
+  );
+}
+
+export interface WhatsAppEvents {
+  /** a tap on the button around the icon: the chats page */
+  button: string;
+  /** a tap on the icon: the support chat */
+  icon: string;
+}
+
+/** The floating WhatsApp button: its icon opens the support chat, the rest of it the chats page. */
+export function WhatsAppFab({ nav, events }: { nav: Navigator; events: WhatsAppEvents }): ReactNode {
+  return (
+    <div style={fabRowStyle}>
+      <TapCard
+        label="Chats"
+        onTap={() => pushLogged(nav, events.button, "FloatingActionButton_navigate_to", "chatFirstPage")}
+        style={fabStyle}
+      >
+        <button
+          type="button"
+          aria-label="WhatsApp chat"
+          onClick={ownTap(() => {
+            logFirebaseEvent(events.icon);
+            logFirebaseEvent("Icon_launch_u_r_l");
+            launchURL(settings.whatsappChatLink).catch((e: unknown) => console.log(String(e)));
+          })}
+          style={{ ...fabIconStyle, ...INNER_CONTROL }}
+        >
+          <WhatsApp style={{ fontSize: 44, color: "#FFFFFF" }} />
+        </button>
+      </TapCard>
+    </div>
+  );
+}
+
+const FONT = "Poppins, sans-serif";
+const tilesStyle: CSSProperties = { display: "grid", justifyContent: "space-evenly", rowGap: 14 };
+const tileStyle: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: 4,
+  background: "#FFFFFF",
+  border: "none",
+  borderRadius: 12,
+  boxShadow: "0 2px 6px rgba(0,0,0,0.15)",
+  cursor: "pointer",
+};
+const tileLabelStyle: CSSProperties = {
+  fontFamily: FONT,
+  fontSize: 13,
+  fontWeight: 500,
+  color: "#372354",
+  textAlign: "center",
+  whiteSpace: "pre-line",
+};
+const offerStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  gap: 10,
+  padding: 14,
+  borderRadius: 14,
+  background: "#FFFFFF",
+  boxShadow: "0 2px 6px rgba(0,0,0,0.12)",
+};
+const offerTitleStyle: CSSProperties = { margin: "0 0 6px", fontFamily: FONT, fontSize: 15, fontWeight: 700 };
+const offerTextStyle: CSSProperties = { margin: "0 0 6px", fontFamily: FONT, fontSize: 13, color: "#57636C" };
+const checkLineStyle: CSSProperties = { display: "flex", alignItems: "center", gap: 6, fontWeight: 600 };
+const moreButtonStyle: CSSProperties = {
+  minWidth: 120,
+  minHeight: 35,
+  marginTop: 6,
+  padding: "0 12px",
+  borderRadius: 8,
+  color: "#FFFFFF",
+  fontFamily: FONT,
+  fontSize: 14,
+  fontWeight: 500,
+  cursor: "pointer",
+};
+const pairStyle: CSSProperties = { display: "flex", flexWrap: "wrap", gap: 28, justifyContent: "center" };
+const insuranceStyle: CSSProperties = {
+  width: "41vw",
+  maxWidth: 246,
+  minWidth: 140,
+  padding: 10,
+  borderRadius: 14,
+  background: "#FFFFFF",
+  boxShadow: "0 2px 6px rgba(0,0,0,0.12)",
+};
+const fabRowStyle: CSSProperties = {
+  position: "sticky",
+  bottom: 16,
+  display: "flex",
+  justifyContent: "flex-end",
+  padding: "0 16px",
+  pointerEvents: "none",
+};
+const fabStyle: CSSProperties = {
+  pointerEvents: "auto",
+  width: 64,
+  height: 64,
+  borderRadius: "50%",
+  background: "#25D366",
+  boxShadow: "0 3px 6px rgba(0,0,0,0.3)",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+};
+const fabIconStyle: CSSProperties = {
+  width: 48,
+  height: 48,
+  padding: 0,
+  border: "none",
+  background: "transparent",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  cursor: "pointer",
+};

@@ -1,0 +1,347 @@
+// The nanny/babysitter requirement form: contact details, the baby, the kind of care, dates and
+// preferences, and the duties grid. Submit mails the operators and stores the requirement.
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import Box from "@mui/material/Box";
+import Checkbox from "@mui/material/Checkbox";
+import { type CSSProperties, type ReactNode, useRef } from "react";
+import { NannyBabyFormCall } from "../../backend/api_requests/api_calls";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { ExpandablePanel } from "../../components/candidate_profile/expandable_panel";
+import { BackAppBar } from "../../components/request_form/back_app_bar";
+import { submitRequest } from "../../components/request_form/request_submission";
+import { KxTextField } from "../../components/text_field/kx_text_field";
+import { showAlertDialog } from "../../kexon/dialogs";
+import { type KxLocalizations, useTexts } from "../../kexon/internationalization";
+import { useModel, useScreenView } from "../../kexon/kexon_model";
+import { KexonRadioButton } from "../../kexon/kexon_radio_button";
+import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
+import { dateTimeFormat, kolkataMidnight, kolkataParts } from "../../kexon/kexon_util";
+import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { useNav } from "../../kexon/nav/nav";
+import { PageScaffold } from "../../kexon/page_scaffold";
+import { settings } from "../../kexon/settings";
+import texts from "../../kexon/translations/NannyRequirementFormWidget";
+import { asValidator } from "../../kexon/validators";
+import {
+  DUTIES,
+  type DutyParam,
+  type GroupParam,
+  groupOf,
+  NannyRequirementFormModel,
+  nannyRequirementAnswers,
+  type TextField,
+} from "./nanny_requirement_form_model";
+
+export default function NannyRequirementFormWidget() {
+  const model = useModel(() => new NannyRequirementFormModel());
+  const t = useTexts(texts);
+  const { getText } = t;
+  const nav = useNav();
+  const theme = useKexonTheme();
+  useScreenView("nannyRequirementForm");
+
+  const submit = async () => {
+    logFirebaseEvent("NANNY_REQUIREMENT_FORM_SubmitReqBtn_ON_T");
+    logFirebaseEvent("SubmitReqBtn_validate_form");
+    let valid = false;
+    model.setState(() => {
+      valid = model.formKey.validate({
+        fullName: { text: model.text.fullName, validator: asValidator(model.fullNameTextControllerValidator, t) },
+        phoneNumber: {
+          text: model.text.phoneNumber,
+          validator: asValidator(model.phoneNumberTextControllerValidator, t),
+        },
+        address: { text: model.text.address, validator: asValidator(model.addressTextControllerValidator, t) },
+      });
+    });
+    if (!valid) return;
+    const datePicked = model.datePicked;
+    if (datePicked === undefined) {
+      await showAlertDialog({ title: "Date", message: "Date is required" });
+      return;
+    }
+    const choices = Object.fromEntries(Object.entries(model.choices).map(([k, c]) => [k, c.value])) as Record<
+      GroupParam,
+      string | null
+    >;
+    const answers = nannyRequirementAnswers({ text: model.text, choices, duties: model.duties, datePicked });
+    await submitRequest({
+      sender: model.requestSender,
+      mail: {
+        to: settings.operatorMailbox,
+        subject: "Nanny/Babysitter Requirement Form",
+        mailfor: "nannyForm",
+        ...answers,
+      },
+      store: () => NannyBabyFormCall.call(answers),
+      stillShown: () => model.mounted,
+      done: () => nav.goNamed("Done"),
+    });
+  };
+
+  const field = (
+    name: TextField,
+    labelKey: string,
+    more: Partial<Parameters<typeof KxTextField>[0]> = {},
+  ): ReactNode => (
+    <KxTextField
+      label={getText(labelKey)}
+      value={model.text[name]}
+      onChange={(text) => model.setState(() => (model.text[name] = text))}
+      error={model.formKey.errorOf(name)}
+      radius={12}
+      {...more}
+    />
+  );
+  const group = (param: GroupParam) => <ChoiceGroup model={model} param={param} t={t} color={theme.primary} />;
+  const panelHeader = (key: string) => <span style={panelHeaderStyle}>{getText(key)}</span>;
+
+  return (
+    <PageScaffold
+      page="NannyRequirementFormWidget"
+      backgroundColor="#FFFFFF"
+      appBar={
+        <BackAppBar
+          onBack={() => {
+            logFirebaseEvent("NANNY_REQUIREMENT_FORM_arrow_back_rounde");
+            logFirebaseEvent("IconButton_navigate_back");
+            nav.safePop();
+          }}
+        />
+      }
+    >
+      <form noValidate onSubmit={(e) => e.preventDefault()} style={formStyle}>
+        <h1 style={{ ...titleStyle, fontSize: 16 }}>{getText("govj65zk")}</h1>
+        <p style={{ ...bodyStyle, textAlign: "center" }}>{getText("3dsqapug")}</p>
+        {field("fullName", "evb1u7o8", { keyboard: "name", autoComplete: "name" })}
+        {field("phoneNumber", "md25jwqx", { keyboard: "phone", autoComplete: "tel-national" })}
+        {field("address", "z8kgxe9m", { autoComplete: "street-address" })}
+        <h2 style={titleStyle}>{getText("zyod2tcp")}</h2>
+        {group("numChildren")}
+        {group("babyAgeRange")}
+        <p style={questionStyle}>{getText("rl7iqt8b")}</p>
+        {field("medicalCondition", "au0c9sho")}
+        {group("category")}
+        <ExpandablePanel
+          controller={model.expandableExpandableController1}
+          header={panelHeader("x0mhflj1")}
+          style={panelStyle}
+        >
+          <div style={panelBodyStyle}>
+            {group("careType")}
+            <p style={questionStyle}>{getText("9cdxqex2")}</p>
+            {field("workingHours", "v2ymu058", { autoFocus: true })}
+            <p style={questionStyle}>{getText("rdtyf73f")}</p>
+            <StartDateBox model={model} languageCode={t.languageCode} />
+            {group("serviceDuration")}
+            {group("preferredReligion")}
+            {group("languageProficiency")}
+            <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+              <p style={{ ...questionStyle, flex: 1 }}>{getText("rk8zgi5f")}</p>
+              <div style={{ flex: 1 }}>{field("otherLanguage", "ugd013yy")}</div>
+            </div>
+            <p style={questionStyle}>{getText("ogyl1v09")}</p>
+            {field("additionalDetails", "l429zy3z", { multiline: { minRows: 5, maxRows: 5 } })}
+          </div>
+        </ExpandablePanel>
+        <ExpandablePanel
+          controller={model.expandableExpandableController2}
+          header={panelHeader("cxmzex44")}
+          style={panelStyle}
+        >
+          <div style={panelBodyStyle}>
+            <DutyGrid model={model} getText={getText} color={theme.primary} />
+            <p style={questionStyle}>{getText("2jcx8shh")}</p>
+            {field("otherDuties", "3gjw9z1c", { autoFocus: true, multiline: { minRows: 5, maxRows: 5 } })}
+          </div>
+        </ExpandablePanel>
+        <div style={{ display: "flex", justifyContent: "center", padding: "8px 0 24px" }}>
+          <KxButtonWidget
+            text={getText("foyyfg6j")}
+            onPressed={submit}
+            options={{
+              width: 270,
+              height: 50,
+              color: theme.primary,
+              textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
+              borderSide: { color: "transparent", width: 1 },
+              borderRadius: 20,
+              elevation: 3,
+            }}
+          />
+        </div>
+      </form>
+    </PageScaffold>
+  );
+}
+
+/** One question: its heading and its options, of which one can be chosen. */
+function ChoiceGroup(props: {
+  model: NannyRequirementFormModel;
+  param: GroupParam;
+  t: KxLocalizations;
+  color: string;
+}) {
+  const { model, param, t } = props;
+  const g = groupOf(param);
+  const heading = t.getText(g.headingKey);
+  return (
+    <div>
+      <p style={questionStyle}>{heading}</p>
+      <Box
+        sx={{
+          "& .MuiRadioGroup-root": { flexDirection: "row", flexWrap: "wrap" },
+          "& .MuiFormControlLabel-root": { width: `${100 / g.perRow}%`, boxSizing: "border-box", paddingRight: "4px" },
+        }}
+      >
+        <KexonRadioButton
+          options={g.optionKeys}
+          optionLabels={g.optionKeys.map((k) => t.getText(k))}
+          controller={model.choices[param]}
+          onChanged={() => model.setState()}
+          optionHeight={40}
+          textStyle={optionStyle}
+          radioColor={props.color}
+          inactiveRadioColor="#57636C"
+          ariaLabel={heading}
+        />
+      </Box>
+    </div>
+  );
+}
+
+/** Today in India time as the date input writes it, "2025-05-01". */
+function todayText(): string {
+  const p = kolkataParts(new Date());
+  return `${p.year}-${String(p.month).padStart(2, "0")}-${String(p.day).padStart(2, "0")}`;
+}
+
+/** The picked date and the calendar icon that opens the browser's date picker (no day before today). */
+function StartDateBox({ model, languageCode }: { model: NannyRequirementFormModel; languageCode: string }) {
+  const input = useRef<HTMLInputElement>(null);
+  const today = todayText();
+  const open = () => {
+    logFirebaseEvent("NANNY_REQUIREMENT_FORM_Icon_kaq1zuru_ON_");
+    logFirebaseEvent("Icon_date_time_picker");
+    const el = input.current;
+    if (!el) return;
+    try {
+      el.showPicker();
+    } catch {
+      el.focus();
+    }
+  };
+  return (
+    <div style={dateBoxStyle}>
+      <span style={{ ...bodyStyle, flex: 1 }}>{dateTimeFormat("yMd", model.datePicked, languageCode)}</span>
+      <input
+        ref={input}
+        type="date"
+        min={today}
+        tabIndex={-1}
+        aria-hidden
+        data-start-date
+        onChange={(e) => {
+          const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
+          // cleared or an earlier day: the picked date stays as it was
+          if (!m || e.target.value < today) return;
+          model.setState(() => (model.datePicked = kolkataMidnight(Number(m[1]), Number(m[2]), Number(m[3]))));
+        }}
+        style={hiddenInputStyle}
+      />
+      <KexonIconButton
+        icon={<CalendarMonth style={{ fontSize: 24, color: "#57636C" }} />}
+        ariaLabel="Pick the start date"
+        onPressed={open}
+      />
+    </div>
+  );
+}
+
+const oneLine = (text: string) => text.replace(/\s+/g, " ").trim();
+
+function DutyGrid(props: { model: NannyRequirementFormModel; getText: (key: string) => string; color: string }) {
+  const { model, getText } = props;
+  const required = getText("mcznolir");
+  const notRequired = getText("yahzvrzw");
+  const box = (param: DutyParam, label: string, which: "required" | "notRequired") => (
+    <Checkbox
+      checked={model.duties[param] === which}
+      onChange={(_, ticked) => model.setDuty(param, which, ticked)}
+      slotProps={{ input: { "aria-label": `${oneLine(label)}: ${which === "required" ? required : notRequired}` } }}
+      sx={{ justifySelf: "center", color: "#57636C", "&.Mui-checked": { color: props.color } }}
+    />
+  );
+  return (
+    <div style={gridStyle}>
+      <span>{getText("v2ftwm1k")}</span>
+      <span style={columnHeadStyle}>{required}</span>
+      <span style={columnHeadStyle}>{notRequired}</span>
+      {DUTIES.map((d, i) => {
+        const label = getText(d.labelKey);
+        const topUpStarts = "topUp" in d && i > 0 && !("topUp" in DUTIES[i - 1]);
+        return (
+          <div key={d.param} style={{ display: "contents" }}>
+            {topUpStarts && <span style={{ ...questionStyle, gridColumn: "1 / -1" }}>{getText("ne4f3z10")}</span>}
+            <span style={dutyLabelStyle}>{label}</span>
+            {box(d.param, label, "required")}
+            {box(d.param, label, "notRequired")}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+const FONT = "Poppins, sans-serif";
+const formStyle: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  gap: 14,
+  padding: "8px 16px",
+  fontFamily: FONT,
+};
+const titleStyle: CSSProperties = {
+  margin: 0,
+  fontFamily: FONT,
+  fontSize: 16,
+  fontWeight: 600,
+  color: "#372354",
+  textAlign: "center",
+};
+const bodyStyle: CSSProperties = { margin: 0, fontFamily: FONT, fontSize: 14, color: "#1E2429" };
+const questionStyle: CSSProperties = { ...bodyStyle, fontWeight: 500, whiteSpace: "pre-line" };
+const optionStyle: CSSProperties = { fontFamily: FONT, fontSize: 14, color: "#1E2429" };
+const panelStyle: CSSProperties = { border: "1px solid #E0E3E7", borderRadius: 12 };
+const panelHeaderStyle: CSSProperties = { fontFamily: FONT, fontSize: 18, fontWeight: 600, color: "#372354" };
+const panelBodyStyle: CSSProperties = { display: "flex", flexDirection: "column", gap: 14, padding: "4px 12px 16px" };
+const dateBoxStyle: CSSProperties = {
+  position: "relative",
+  display: "flex",
+  alignItems: "center",
+  boxSizing: "border-box",
+  minHeight: 50,
+  paddingLeft: 12,
+  border: "1px solid #E0E3E7",
+  borderRadius: 12,
+};
+// stays in the layout so the browser can open its picker, but is never seen or tabbed to
+const hiddenInputStyle: CSSProperties = {
+  position: "absolute",
+  right: 24,
+  bottom: 0,
+  width: 1,
+  height: 1,
+  opacity: 0,
+  border: 0,
+  padding: 0,
+  pointerEvents: "none",
+};
+const gridStyle: CSSProperties = {
+  display: "grid",
+  gridTemplateColumns: "1fr auto auto",
+  alignItems: "center",
+  columnGap: 8,
+};
+const columnHeadStyle: CSSProperties = { ...bodyStyle, fontWeight: 600, textAlign: "center" };
+const dutyLabelStyle: CSSProperties = { ...bodyStyle, whiteSpace: "pre-line" };

@@ -1,0 +1,138 @@
+// The contact and requirement form: anybody tells the service what help they need. Submit mails
+// the operators (a copy to the typed address) and stores the request.
+import type { CSSProperties } from "react";
+import { ContactusCall } from "../../backend/api_requests/api_calls";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { BackAppBar } from "../../components/request_form/back_app_bar";
+import { submitRequest } from "../../components/request_form/request_submission";
+import { type KeyboardKind, KxTextField } from "../../components/text_field/kx_text_field";
+import { useTexts } from "../../kexon/internationalization";
+import { useModel, useScreenView } from "../../kexon/kexon_model";
+import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
+import { KxButtonWidget } from "../../kexon/kexon_widgets";
+import { useNav } from "../../kexon/nav/nav";
+import { PageScaffold } from "../../kexon/page_scaffold";
+import { settings } from "../../kexon/settings";
+import texts from "../../kexon/translations/SubmitRequirementWidget";
+import { asValidator } from "../../kexon/validators";
+import { type ContactField, contactMailText, SubmitRequirementModel } from "./submit_requirement_model";
+
+const FIELDS: readonly { name: ContactField; labelKey: string; keyboard: KeyboardKind; autoComplete?: string }[] = [
+  { name: "fullName", labelKey: "lf4fwvzh", keyboard: "name", autoComplete: "name" },
+  { name: "phoneNumber", labelKey: "yo0m6fbi", keyboard: "phone", autoComplete: "tel-national" },
+  { name: "emailAddress", labelKey: "5yhd2vrb", keyboard: "email", autoComplete: "email" },
+  { name: "address", labelKey: "jzb6pabp", keyboard: "text", autoComplete: "street-address" },
+  { name: "pincode", labelKey: "nz9b5pcw", keyboard: "number", autoComplete: "postal-code" },
+];
+
+export default function SubmitRequirementWidget() {
+  const model = useModel(() => new SubmitRequirementModel());
+  const t = useTexts(texts);
+  const { getText } = t;
+  const nav = useNav();
+  const theme = useKexonTheme();
+  useScreenView("SubmitRequirement");
+
+  const submit = async () => {
+    logFirebaseEvent("SUBMIT_REQUIREMENT_SubmitReqBtn_ON_TAP");
+    logFirebaseEvent("SubmitReqBtn_validate_form");
+    const v = model.text;
+    let valid = false;
+    model.setState(() => {
+      valid = model.formKey.validate({
+        phoneNumber: { text: v.phoneNumber, validator: asValidator(model.phoneNumberTextControllerValidator, t) },
+        emailAddress: { text: v.emailAddress, validator: asValidator(model.emailAddressTextControllerValidator, t) },
+      });
+    });
+    if (!valid) return;
+    await submitRequest({
+      sender: model.requestSender,
+      mail: {
+        to: settings.operatorMailbox,
+        cc: v.emailAddress,
+        subject: "App Contact Us",
+        msg: contactMailText(v),
+        mailfor: "contactus",
+        fullName: v.fullName,
+        emailAddress: v.emailAddress,
+        phoneNumber: v.phoneNumber,
+        address: v.address,
+        pincode: v.pincode,
+        shortBio: v.details,
+      },
+      store: () =>
+        ContactusCall.call({
+          mobile: v.phoneNumber,
+          name: v.fullName,
+          email: v.emailAddress,
+          address: v.address,
+          requirements: v.details,
+        }),
+      stillShown: () => model.mounted,
+      done: () => nav.goNamed("Done"),
+    });
+  };
+
+  const field = (name: ContactField, labelKey: string, more: Partial<Parameters<typeof KxTextField>[0]>) => (
+    <KxTextField
+      key={name}
+      label={getText(labelKey)}
+      value={model.text[name]}
+      onChange={(text) => model.setState(() => (model.text[name] = text))}
+      error={model.formKey.errorOf(name)}
+      radius={14}
+      {...more}
+    />
+  );
+
+  return (
+    <PageScaffold
+      page="SubmitRequirementWidget"
+      backgroundColor="#FFFFFF"
+      appBar={
+        <BackAppBar
+          title={getText("j0lzha3g")}
+          onBack={() => {
+            logFirebaseEvent("SUBMIT_REQUIREMENT_arrow_back_rounded_IC");
+            logFirebaseEvent("IconButton_navigate_back");
+            nav.safePop();
+          }}
+        />
+      }
+    >
+      <form noValidate onSubmit={(e) => e.preventDefault()} style={formStyle}>
+        <img
+          src={`${settings.ownApiBaseUrl}/appflow/img/submitApp.png`}
+          alt=""
+          width={150}
+          height={130}
+          style={{ alignSelf: "center", objectFit: "contain", borderRadius: 13 }}
+        />
+        {FIELDS.map((f) => field(f.name, f.labelKey, { keyboard: f.keyboard, autoComplete: f.autoComplete }))}
+        {field("details", "mdvv0uhh", { multiline: { maxRows: 10 }, filled: true })}
+        <div style={{ display: "flex", justifyContent: "center", padding: "8px 0 24px" }}>
+          <KxButtonWidget
+            text={getText("hmdr8g1k")}
+            onPressed={submit}
+            options={{
+              width: 270,
+              height: 50,
+              color: theme.primary,
+              textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
+              borderSide: { color: "transparent", width: 1 },
+              borderRadius: 8,
+              elevation: 3,
+            }}
+          />
+        </div>
+      </form>
+    </PageScaffold>
+  );
+}
+
+const formStyle: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  gap: 16,
+  padding: "8px 16px",
+};
