@@ -22,7 +22,14 @@ const noChoices = {
 
 const noDuties = Object.fromEntries(DUTIES.map((d) => [d.param, null])) as Record<DutyParam, DutyAnswer>;
 
-function state(over: Partial<Omit<NannyAnswerState, "text">> & { text?: Partial<NannyAnswerState["text"]> } = {}) {
+interface Given {
+  text?: Partial<NannyAnswerState["text"]>;
+  choices?: Partial<NannyAnswerState["choices"]>;
+  duties?: Partial<NannyAnswerState["duties"]>;
+  datePicked?: Date;
+}
+
+function state(over: Given = {}): NannyAnswerState {
   return {
     text: {
       fullName: "",
@@ -42,7 +49,7 @@ function state(over: Partial<Omit<NannyAnswerState, "text">> & { text?: Partial<
 }
 
 describe("nanny requirement answers", () => {
-  it.each<{ what: string; given: Parameters<typeof state>[0]; sent: Record<string, string> }>([
+  it.each<{ what: string; given: Given; sent: Record<string, string> }>([
     {
       what: "each chosen option goes as its English text",
       given: {

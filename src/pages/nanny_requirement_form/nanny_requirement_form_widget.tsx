@@ -152,7 +152,8 @@ export default function NannyRequirementFormWidget() {
           <div style={panelBodyStyle}>
             <DutyGrid model={model} getText={getText} color={theme.primary} />
             <p style={questionStyle}>{getText("2jcx8shh")}</p>
-            {field("otherDuties", "3gjw9z1c", { autoFocus: true, multiline: { minRows: 5, maxRows: 5 } })}
+            {/* no autofocus here: focusing the last field would scroll past the whole grid on opening */}
+            {field("otherDuties", "3gjw9z1c", { multiline: { minRows: 5, maxRows: 5 } })}
           </div>
         </ExpandablePanel>
         <div style={{ display: "flex", justifyContent: "center", padding: "8px 0 24px" }}>
