@@ -60,16 +60,14 @@ export default defineConfig({
     },
   },
   build: {
+    manifest: true,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {
         codeSplitting: {
           groups: [
             { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-            {
-              name: "mui",
-              test: /node_modules[\\/](@mui|@emotion|stylis|@babel[\\/]runtime|react-is|react-transition-group|clsx|@popperjs|prop-types|hoist-non-react-statics)[\\/]/,
-            },
+            
             { name: "pdfjs", test: /node_modules[\\/]pdfjs-dist[\\/]/ },
           ],
         },

@@ -9,6 +9,7 @@ import { setFirebaseServicesForTests } from "../backend/firebase/firebase_config
 import { KxAuthError, type KxDocSnapshot } from "../backend/firebase/firebase_services";
 import { analyticsBuffer } from "../backend/firebase_analytics/analytics";
 import { closeAllDialogs, DialogHost } from "../kexon/dialogs";
+import { withoutNulls } from "../kexon/kexon_util";
 import { AppStateNotifier } from "../kexon/nav/app_state_notifier";
 import { type Navigator, NavigatorProvider, type NavOptions } from "../kexon/nav/nav";
 import { hideSnackbar, SnackbarHost } from "../kexon/snackbar";
@@ -78,6 +79,20 @@ export function recordingNavigator(): Navigator & { log: RecordedNav[] } {
       if (mounted) log.push({ kind: "go", name, opts: { queryParameters } });
     },
   };
+}
+
+/** A navigator that records each push with its query (absent values left out); nothing else is recorded. */
+export function pushRecordingNavigator() {
+  const pushes: { name: string; query: Record<string, string> }[] = [];
+  const nav: Navigator = {
+    pushNamed: (name, opts) => pushes.push({ name, query: withoutNulls(opts?.queryParameters ?? {}) }),
+    goNamed: vi.fn(),
+    pop: vi.fn(),
+    canPop: () => true,
+    safePop: vi.fn(),
+    goNamedAuth: vi.fn(),
+  };
+  return { nav, pushes };
 }
 
 /** Firebase for page tests: anonymous sign-in gives a user, or fails when `failSignIn`. */

@@ -31,6 +31,22 @@ export function mountOverlay(): Overlay {
   };
 }
 
+/** Shows a payment screen; its first ending closes it and is handed to `ended`, later ones do nothing. */
+export function showPaymentScreen<T>(
+  screen: (end: (outcome: T) => void) => ReactNode,
+  ended: (outcome: T) => void,
+): void {
+  const overlay = mountOverlay();
+  let done = false;
+  const end = (outcome: T) => {
+    if (done) return;
+    done = true;
+    overlay.close();
+    ended(outcome);
+  };
+  overlay.render(screen(end));
+}
+
 let paymentBusy = false;
 
 /** Takes the one payment slot; null while another payment is under way. Call the result to give it back. */

@@ -37,7 +37,7 @@ function pay(amount: number, checkout: RazorpayCheckout = localCheckout(server.b
   let completed = false;
   const done = processRazorpayPayment(
     { amount, description: "Verification Payment", onComplete, prefillContact: "9876543210", prefillName: "Asha" },
-    { checkout, closeDelayMs: 50 },
+    { checkout, closeDelayMs: 600 }, // long enough for the failed sheet to be seen before it closes
   ).then(() => {
     completed = true;
   });

@@ -1,19 +1,8 @@
 // The card payment modal: the gateway's Payment Element, or our stand-in in the same shape.
-import CloseIcon from "@mui/icons-material/Close";
-import {
-  Alert,
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  Typography,
-} from "@mui/material";
+import { Alert, Box, CircularProgress } from "@mui/material";
 import { useEffect, useState } from "react";
-import { mountOverlay } from "../razorpay/payment_overlay";
+import { PaymentDialog } from "../razorpay/payment_dialog";
+import { showPaymentScreen } from "../razorpay/payment_overlay";
 
 export type CardSheetOutcome = { kind: "completed" } | { kind: "canceled" } | { kind: "failed"; message: string };
 export type CardConfirmResult = { ok: true } | { ok: false; message: string };
@@ -78,81 +67,44 @@ function CardPaymentDialog(props: {
   const color = setup.primaryButtonColor;
 
   return (
-    <Dialog
-      open
-      aria-labelledby="card-payment-title"
-      onClose={(_e, reason) => {
-        if (reason === "escapeKeyDown") cancel();
-      }}
-      slotProps={{ paper: { sx: { width: "100%", maxWidth: 440, m: 2, fontFamily: "Poppins, sans-serif" } } }}
+    <PaymentDialog
+      titleId="card-payment-title"
+      merchant={setup.merchantDisplayName}
+      description={setup.description}
+      amountText={setup.amountText}
+      maxWidth={440}
+      onCancel={cancel}
+      paying={phase === "paying"}
+      actionsDisabled={phase !== "ready"}
+      onDecline={backend.offersDecline ? () => void submit("decline") : undefined}
+      onPay={() => void submit("success")}
+      payButtonSx={{ bgcolor: color, "&:hover": { bgcolor: color, filter: "brightness(0.92)" } }}
     >
-      <DialogTitle id="card-payment-title" sx={{ pr: 6 }}>
-        {setup.merchantDisplayName}
-        <IconButton
-          aria-label="Close"
-          disabled={phase === "paying"}
-          onClick={cancel}
-          sx={{ position: "absolute", right: 8, top: 8 }}
-        >
-          <CloseIcon />
-        </IconButton>
-      </DialogTitle>
-      <DialogContent>
-        {setup.description ? <Typography>{setup.description}</Typography> : null}
-        <Typography variant="h5" sx={{ my: 1 }}>
-          {setup.amountText}
-        </Typography>
-        <Box ref={setContainer} sx={{ minHeight: phase === "loading" ? 48 : 0 }} />
-        {phase === "loading" ? (
-          <Box sx={{ display: "flex", justifyContent: "center", my: 2 }}>
-            <CircularProgress size={28} sx={{ color }} />
-          </Box>
-        ) : null}
-        {error !== "" ? (
-          <Alert severity="error" sx={{ mt: 2 }}>
-            {error}
-          </Alert>
-        ) : null}
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        {backend.offersDecline ? (
-          <Button
-            variant="outlined"
-            color="inherit"
-            disabled={phase !== "ready"}
-            onClick={() => void submit("decline")}
-          >
-            Decline
-          </Button>
-        ) : null}
-        <Box sx={{ flex: 1 }} />
-        <Button
-          variant="contained"
-          disabled={phase !== "ready"}
-          onClick={() => void submit("success")}
-          sx={{ bgcolor: color, "&:hover": { bgcolor: color, filter: "brightness(0.92)" } }}
-          startIcon={phase === "paying" ? <CircularProgress size={16} color="inherit" /> : undefined}
-        >
-          Pay {setup.amountText}
-        </Button>
-      </DialogActions>
-    </Dialog>
+      <Box ref={setContainer} sx={{ minHeight: phase === "loading" ? 48 : 0 }} />
+      {phase === "loading" ? (
+        <Box sx={{ display: "flex", justifyContent: "center", my: 2 }}>
+          <CircularProgress size={28} sx={{ color }} />
+        </Box>
+      ) : null}
+      {error !== "" ? (
+        <Alert severity="error" sx={{ mt: 2 }}>
+          {error}
+        </Alert>
+      ) : null}
+    </PaymentDialog>
   );
 }
 
 /** Shows the modal until the payer has paid or closed it. */
 export function presentCardSheet(setup: CardSheetSetup, backend: CardBackend): Promise<CardSheetOutcome> {
   return new Promise((resolve) => {
-    const overlay = mountOverlay();
-    let ended = false;
-    const onEnd = (o: CardSheetOutcome) => {
-      if (ended) return;
-      ended = true;
-      overlay.close();
-      backend.destroy();
-      resolve(o);
-    };
-    overlay.render(<CardPaymentDialog setup={setup} backend={backend} onEnd={onEnd} />);
+    showPaymentScreen<CardSheetOutcome>(
+      (onEnd) => <CardPaymentDialog setup={setup} backend={backend} onEnd={onEnd} />,
+      (o) => {
+        backend.destroy();
+        resolve(o);
+      },
+    );
   });
 }
 

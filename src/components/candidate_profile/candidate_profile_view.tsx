@@ -9,6 +9,7 @@ import { candidatePhotoUrl } from "../../backend/candidate_record";
 import { KexonExpandedImageView } from "../../kexon/kexon_expanded_image_view";
 import { themeStyle } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
+import { OUTLINED_BUTTON_STYLE } from "../../kexon/outlined_button_style";
 import * as actions from "./profile_actions";
 import {
   ButtonsCard,
@@ -52,7 +53,11 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
     ) : (
       <div role="alert" style={centreStyle}>
         <p style={themeStyle("bodyLarge", { color: "#1E2429" })}>{actions.RECORD_UNAVAILABLE_MESSAGE}</p>
-        <button type="button" onClick={() => void actions.retryLoad(ctx)} style={retryStyle}>
+        <button
+          type="button"
+          onClick={() => void actions.retryLoad(ctx)}
+          style={{ ...OUTLINED_BUTTON_STYLE, font: "inherit" }}
+        >
           Try again
         </button>
       </div>
@@ -119,13 +124,4 @@ const centreStyle: CSSProperties = {
   padding: 24,
   minHeight: 240,
   textAlign: "center",
-};
-const retryStyle: CSSProperties = {
-  minHeight: 48,
-  padding: "0 20px",
-  borderRadius: 8,
-  border: "1px solid #F86159",
-  background: "#FFFFFF",
-  color: "#372354",
-  font: "inherit",
 };

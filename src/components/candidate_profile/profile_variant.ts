@@ -282,6 +282,9 @@ export function skillPanel(
   return { titleKey, flag, editRoute, rows: rows.map((r, i) => ({ ...r, labelKey: labelKeys[i] as string })) };
 }
 
+/** Label keys written as one space-separated list, in order. */
+export const keyList = (list: string): string[] => list.split(" ");
+
 /** Label keys paired with fields, in order. */
 export function labelled(pairs: readonly (readonly [labelKey: string, field: string])[]): LabelledField[] {
   return pairs.map(([labelKey, field]) => ({ labelKey, field }));

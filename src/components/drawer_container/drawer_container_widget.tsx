@@ -24,11 +24,11 @@ import Tune from "@mui/icons-material/Tune";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
-import { clearUserRecord, isHelper, isSignedIn, isStaff } from "../../auth/user_record";
+import { isHelper, isSignedIn, isStaff, signOutOnDevice } from "../../auth/user_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel } from "../../kexon/kexon_model";
-import { useNav } from "../../kexon/nav/nav";
+import { type Navigator, useNav } from "../../kexon/nav/nav";
 import { settings } from "../../kexon/settings";
 import texts from "../../kexon/translations/DrawerContainerWidget";
 import { DrawerContainerModel } from "./drawer_container_model";
@@ -207,22 +207,13 @@ export function DrawerContainerWidget({ onClose }: DrawerContainerProps) {
 
   const logout = () => {
     logFirebaseEvent("DRAWER_CONTAINER_ListTile_fsw25t39_ON_TA");
-    logFirebaseEvent("ListTile_update_app_state");
-    clearUserRecord();
-    logFirebaseEvent("ListTile_navigate_to");
-    nav.pushNamed("login");
+    logOutToLogin(nav);
   };
 
   return (
     <div data-component="DrawerContainerWidget" style={columnStyle}>
       <div style={headerStyle}>
-        <img
-          src={`${settings.ownApiBaseUrl}/appflow/img/vln_logo.png`}
-          alt="Velnora"
-          width={176}
-          height={50}
-          style={{ objectFit: "contain" }}
-        />
+        <DrawerLogo />
       </div>
       <nav aria-label="Menu">
         {NAV_ENTRIES.filter((e) => e.shown(who)).map((e) => (
@@ -245,6 +236,27 @@ export function DrawerContainerWidget({ onClose }: DrawerContainerProps) {
       </div>
       {sos.dialog}
     </div>
+  );
+}
+
+/** A Logout row's steps after its own first event: the record goes, then the login page opens. */
+export function logOutToLogin(nav: Navigator): void {
+  logFirebaseEvent("ListTile_update_app_state");
+  signOutOnDevice();
+  logFirebaseEvent("ListTile_navigate_to");
+  nav.pushNamed("login");
+}
+
+/** The service logo at the head of a drawer. */
+export function DrawerLogo() {
+  return (
+    <img
+      src={`${settings.ownApiBaseUrl}/appflow/img/vln_logo.png`}
+      alt="Velnora"
+      width={176}
+      height={50}
+      style={{ objectFit: "contain" }}
+    />
   );
 }
 

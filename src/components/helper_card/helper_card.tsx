@@ -1,10 +1,9 @@
 // One helper of a listing: photo, full name, age and experience, and "View".
 import Person from "@mui/icons-material/Person";
 import { type CSSProperties, type ReactNode, useState } from "react";
+import { candidatePhotoUrl, candidateText } from "../../backend/candidate_record";
 import { useKexonTheme } from "../../kexon/kexon_theme";
-import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
-import { settings } from "../../kexon/settings";
 
 export interface HelperCardProps {
   record: unknown;
@@ -14,30 +13,24 @@ export interface HelperCardProps {
   onView: () => unknown;
   /** The name shown; first and last name by default. */
   name?: string;
-  /** The photo's address; the record's photo under "/images/" by default. */
+  /** The photo's address; the record's photo (or the round logo) by default. */
   photoUrl?: string;
-}
-
-const field = (record: unknown, name: string) => jsonText(getJsonField(record, `$..${name}`));
-
-export function helperPhotoUrl(record: unknown): string {
-  return `${settings.ownApiBaseUrl}/images/${encodeURIComponent(field(record, "photo"))}`;
 }
 
 export function HelperCard({ record, ageLabel, expLabel, viewLabel, onView, ...shown }: HelperCardProps): ReactNode {
   const theme = useKexonTheme();
-  const name = shown.name ?? `${field(record, "name")} ${field(record, "last_name")}`;
+  const name = shown.name ?? `${candidateText(record, "name")} ${candidateText(record, "last_name")}`;
   return (
-    <div data-helper-card={field(record, "emp_id")} style={cardStyle}>
-      <HelperPhoto src={shown.photoUrl ?? helperPhotoUrl(record)} />
+    <div data-helper-card={candidateText(record, "emp_id")} style={cardStyle}>
+      <HelperPhoto src={shown.photoUrl ?? candidatePhotoUrl(record)} />
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
         <span style={{ ...nameStyle, color: theme.secondary }}>{name}</span>
         <span style={detailStyle}>
           {ageLabel}
-          {field(record, "age")}
+          {candidateText(record, "age")}
           <span style={{ marginLeft: 12 }}>
             {expLabel}
-            {field(record, "experience")}
+            {candidateText(record, "experience")}
           </span>
         </span>
       </div>

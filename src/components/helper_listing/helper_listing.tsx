@@ -9,6 +9,7 @@ import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
+import { OUTLINED_TEXT_BUTTON_STYLE } from "../../kexon/outlined_button_style";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { LoadingSpinner, type RequestState, useDebouncer } from "../../kexon/use_api_request";
 import { HelperCard } from "../helper_card/helper_card";
@@ -158,7 +159,7 @@ function ListBody(props: {
     return (
       <div role="alert" style={messageStyle}>
         <p style={{ margin: 0 }}>The helpers could not be loaded. Check your connection and try again.</p>
-        <button type="button" onClick={request.reload} style={retryStyle}>
+        <button type="button" onClick={request.reload} style={OUTLINED_TEXT_BUTTON_STYLE}>
           Try again
         </button>
       </div>
@@ -212,16 +213,6 @@ const messageStyle: CSSProperties = {
   textAlign: "center",
   fontFamily: "Poppins, sans-serif",
   color: "#372354",
-};
-const retryStyle: CSSProperties = {
-  minHeight: 48,
-  padding: "0 20px",
-  borderRadius: 8,
-  border: "1px solid #F86159",
-  background: "#FFFFFF",
-  color: "#372354",
-  fontFamily: "inherit",
-  fontSize: 16,
 };
 const moreStyle: CSSProperties = {
   margin: "12px 16px 4px",

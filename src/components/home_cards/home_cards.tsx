@@ -20,6 +20,13 @@ export function pushLogged(nav: Navigator, event: string, step: string, route: s
   nav.pushNamed(route);
 }
 
+/** A category card's tap: its event and the step, then the listing for that one category. */
+export function openCategoryLogged(nav: Navigator, event: string, categoryName: string, flag: string): void {
+  logFirebaseEvent(event);
+  logFirebaseEvent("Container_navigate_to");
+  openCategoryListing(nav, categoryName, flag);
+}
+
 export interface CategoryTile {
   labelKey: string;
   icon: ReactNode;
@@ -43,11 +50,7 @@ export function CategoryTiles(props: {
         <button
           key={t.labelKey}
           type="button"
-          onClick={() => {
-            logFirebaseEvent(t.event);
-            logFirebaseEvent("Container_navigate_to");
-            openCategoryListing(props.nav, t.categoryName, t.flag);
-          }}
+          onClick={() => openCategoryLogged(props.nav, t.event, t.categoryName, t.flag)}
           style={{ ...tileStyle, width: props.size, height: props.size }}
         >
           <span style={{ color: theme.primary, display: "inline-flex" }}>{t.icon}</span>

@@ -12,36 +12,51 @@ export interface PageAppBarProps {
   end?: ReactNode;
   logoWidth?: number;
   logoHeight?: number;
+  /**
+   * The profile tab's slimmer bar: the logo 40 px high, the menu icon in the default colour and the
+   * bell in the accent colour.
+   */
+  slim?: boolean;
 }
 
-export function PageAppBar({ onMenu, end, logoWidth = 175, logoHeight = 50 }: PageAppBarProps): ReactNode {
+export function PageAppBar({ onMenu, end, logoWidth = 175, logoHeight = 50, slim }: PageAppBarProps): ReactNode {
+  const iconColor = slim ? undefined : SECONDARY;
   return (
-    <header style={barStyle}>
-      <KexonIconButton icon={<Menu style={{ color: "#372354" }} />} ariaLabel="Open menu" onPressed={onMenu} />
-      <img
-        src={APP_LOGO}
-        alt="Velnora"
-        width={logoWidth}
-        height={logoHeight}
-        style={{ objectFit: "contain", flexShrink: 1, minWidth: 0 }}
+    <header style={slim ? slimBarStyle : barStyle}>
+      <KexonIconButton
+        icon={<Menu style={iconColor ? { color: iconColor } : undefined} />}
+        ariaLabel="Open menu"
+        onPressed={onMenu}
       />
+      {slim ? (
+        <img src={APP_LOGO} alt="Velnora" style={{ height: 40, maxWidth: "60%", objectFit: "contain" }} />
+      ) : (
+        <img
+          src={APP_LOGO}
+          alt="Velnora"
+          width={logoWidth}
+          height={logoHeight}
+          style={{ objectFit: "contain", flexShrink: 1, minWidth: 0 }}
+        />
+      )}
       <div style={{ minWidth: 48, display: "flex", justifyContent: "flex-end" }}>
-        {end === undefined ? <Bell /> : end}
+        {end === undefined ? <Bell color={slim ? "#F86159" : SECONDARY} /> : end}
       </div>
     </header>
   );
 }
 
-function Bell() {
+function Bell({ color }: { color: string }) {
   return (
     <KexonIconButton
-      icon={<NotificationsNone style={{ color: "#372354" }} />}
+      icon={<NotificationsNone style={{ color }} />}
       ariaLabel="Notifications"
       onPressed={() => console.log("IconButton pressed ...")}
     />
   );
 }
 
+const SECONDARY = "#372354";
 const barStyle: CSSProperties = {
   display: "flex",
   alignItems: "center",
@@ -52,4 +67,13 @@ const barStyle: CSSProperties = {
   boxShadow: "0 2px 4px rgba(0,0,0,0.15)",
   position: "relative",
   zIndex: 1,
+};
+const slimBarStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "space-between",
+  minHeight: 56,
+  padding: "0 4px",
+  background: "#FFFFFF",
+  boxShadow: "0 1px 3px rgba(0,0,0,0.12)",
 };

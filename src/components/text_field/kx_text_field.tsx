@@ -1,7 +1,12 @@
 // The pages' labelled text field: label, hint, the form's message under it, the keyboard kind.
 // The value lives in the page model; the field only shows it and reports each change.
-import TextField from "@mui/material/TextField";
-import type { HTMLAttributes, ReactNode } from "react";
+// Built from the outlined input's parts rather than the all-in-one text field, which also pulls
+// in the select menu: this field is on the first page every user opens.
+import FormControl from "@mui/material/FormControl";
+import FormHelperText from "@mui/material/FormHelperText";
+import InputLabel from "@mui/material/InputLabel";
+import OutlinedInput from "@mui/material/OutlinedInput";
+import { type HTMLAttributes, type ReactNode, useId } from "react";
 
 export type KeyboardKind = "text" | "number" | "phone" | "email" | "name";
 
@@ -40,41 +45,52 @@ export interface KxTextFieldProps {
 export function KxTextField(props: KxTextFieldProps): ReactNode {
   const kb = KEYBOARDS[props.keyboard ?? "text"];
   const hasError = props.error !== undefined;
+  const id = useId();
+  const helperId = `${id}-helper`;
   return (
-    <TextField
+    <FormControl
       fullWidth
-      label={props.label}
-      placeholder={props.hint}
-      value={props.value}
       error={hasError}
-      helperText={hasError ? props.error : undefined}
-      autoFocus={props.autoFocus}
-      multiline={props.multiline !== undefined}
-      minRows={props.multiline?.minRows}
-      maxRows={props.multiline?.maxRows}
-      onChange={(e) => props.onChange(e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" && props.onSubmit && !props.multiline) {
-          e.preventDefault();
-          props.onSubmit();
-        }
-      }}
-      type={kb.type}
-      slotProps={{
-        inputLabel: { shrink: true },
-        htmlInput: {
-          inputMode: kb.inputMode,
-          autoCapitalize: kb.autoCapitalize,
-          autoComplete: props.autoComplete,
-          "aria-label": props.label ? undefined : props.ariaLabel,
-        },
-      }}
+      variant="outlined"
       sx={{
         "& .MuiOutlinedInput-root": {
           borderRadius: `${props.radius ?? 8}px`,
           backgroundColor: props.filled ? "#FFFFFF" : undefined,
         },
       }}
-    />
+    >
+      {props.label ? (
+        <InputLabel htmlFor={id} shrink>
+          {props.label}
+        </InputLabel>
+      ) : null}
+      <OutlinedInput
+        id={id}
+        label={props.label || undefined}
+        notched={props.label ? true : undefined}
+        placeholder={props.hint}
+        value={props.value}
+        autoFocus={props.autoFocus}
+        multiline={props.multiline !== undefined}
+        minRows={props.multiline?.minRows}
+        maxRows={props.multiline?.maxRows}
+        onChange={(e) => props.onChange(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === "Enter" && props.onSubmit && !props.multiline) {
+            e.preventDefault();
+            props.onSubmit();
+          }
+        }}
+        type={kb.type}
+        inputProps={{
+          inputMode: kb.inputMode,
+          autoCapitalize: kb.autoCapitalize,
+          autoComplete: props.autoComplete,
+          "aria-label": props.label ? undefined : props.ariaLabel,
+          "aria-describedby": hasError && props.error ? helperId : undefined,
+        }}
+      />
+      {hasError && props.error ? <FormHelperText id={helperId}>{props.error}</FormHelperText> : null}
+    </FormControl>
   );
 }

@@ -12,6 +12,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { OUTLINED_TEXT_BUTTON_STYLE } from "../outlined_button_style";
 import { AppStateNotifier, type AppStateSnapshot } from "./app_state_notifier";
 import { KxParameters } from "./kx_parameters";
 import { getAppNavStack, type Navigator, NavigatorProvider, navigatorFor, PageCoveredContext, useNav } from "./nav";
@@ -209,10 +210,10 @@ function PageFailed({ onRetry }: { onRetry: () => void }) {
     <div role="alert" style={failedStyle}>
       <p>This page could not be shown. Check the connection and try again.</p>
       <div style={{ display: "flex", gap: 12 }}>
-        <button type="button" onClick={onRetry} style={failedButtonStyle}>
+        <button type="button" onClick={onRetry} style={OUTLINED_TEXT_BUTTON_STYLE}>
           Try again
         </button>
-        <button type="button" onClick={() => nav.safePop()} style={failedButtonStyle}>
+        <button type="button" onClick={() => nav.safePop()} style={OUTLINED_TEXT_BUTTON_STYLE}>
           Back
         </button>
       </div>
@@ -244,16 +245,6 @@ const failedStyle: CSSProperties = {
   padding: 24,
   textAlign: "center",
   fontFamily: "Poppins, sans-serif",
-};
-const failedButtonStyle: CSSProperties = {
-  minHeight: 48,
-  padding: "0 20px",
-  borderRadius: 8,
-  border: "1px solid #F86159",
-  background: "#FFFFFF",
-  color: "#372354",
-  fontFamily: "inherit",
-  fontSize: 16,
 };
 
 const KEYFRAMES = `

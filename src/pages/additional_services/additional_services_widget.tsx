@@ -5,7 +5,7 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import FamilyRestroom from "@mui/icons-material/FamilyRestroom";
 import MedicalServices from "@mui/icons-material/MedicalServices";
 import type { CSSProperties, ReactNode } from "react";
-import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { pushLogged } from "../../components/home_cards/home_cards";
 import { HostedDrawer } from "../../components/page_app_bar/drawer_host";
 import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
 import { INNER_CONTROL, ownTap, TapCard } from "../../components/tap_card/tap_card";
@@ -24,11 +24,7 @@ export default function AdditionalServicesWidget() {
   const theme = useKexonTheme();
   useScreenView("AdditionalServices");
 
-  const go = (event: string, step: string, route: string) => () => {
-    logFirebaseEvent(event);
-    logFirebaseEvent(step);
-    nav.pushNamed(route);
-  };
+  const go = (event: string, step: string, route: string) => () => pushLogged(nav, event, step, route);
   const card = (event: string, route: string) => go(event, "Container_navigate_to", route);
   const t = getText;
 

@@ -9,14 +9,13 @@ import {
   informationRows,
   JAPA_NANNY_ROWS,
   KITCHEN_HELPER_ROWS,
+  keyList,
   labelled,
   officialRows,
   PATIENT_CARE_ROWS,
   skillPanel,
   TOP_UP_WORK_ROWS,
 } from "../../components/candidate_profile/profile_variant";
-
-const keys = (list: string) => list.split(" ");
 
 export const CANDIDATE_PROFILE: CandidateProfileVariant = {
   events: {
@@ -81,7 +80,7 @@ export const CANDIDATE_PROFILE: CandidateProfileVariant = {
       "premium_nanny",
       "babySitter",
       BABY_CARE_ROWS,
-      keys(
+      keyList(
         "0sp6mycz 2ya0sjcx 0xfvd8uk m5cl4ztx q6ce3ymv ioo0puh6 2o8rn4e8 gqeod8mh 3bkdyvx4 o7ole5i2 6nkdt9nw qeie2w4m 5p10qtp0",
       ),
     ),
@@ -90,7 +89,7 @@ export const CANDIDATE_PROFILE: CandidateProfileVariant = {
       "special_needs",
       "babySitter",
       BABY_CARE_ROWS,
-      keys(
+      keyList(
         "i97irgnx n8xtjz7g h9ngo57j zhl116nh zwpoxvxe wougp21e g9vvhpj9 lg4mgr3e hc7bi07m 8cu67j6b 8ct33ja2 t98xh4tt 8kvhc2go",
       ),
     ),
@@ -99,7 +98,7 @@ export const CANDIDATE_PROFILE: CandidateProfileVariant = {
       "full_time",
       "babySitter",
       BABY_CARE_ROWS,
-      keys(
+      keyList(
         "2go1oko6 r6hiquuy dtpty9gv 7an6n823 l2r08iol seew65u8 dgi7earj yl32n0l8 5mv4ni4w exanqqj1 8ssp9jlg 0h8iid5p osgxouk5",
       ),
     ),
@@ -108,7 +107,7 @@ export const CANDIDATE_PROFILE: CandidateProfileVariant = {
       "night_nanny",
       "babySitter",
       BABY_CARE_ROWS,
-      keys(
+      keyList(
         "3iwuy5tu 1twj7m8i ulfa4iws 6dvmfqzn 65em6wd6 6aaxux16 k7huo8uy nxe2uliv 74miq9nw p34geqx2 7zyzkwdx 5c5yq6rk qlu9gfqk",
       ),
     ),
@@ -117,7 +116,7 @@ export const CANDIDATE_PROFILE: CandidateProfileVariant = {
       "baby_sitting",
       "babySitter",
       BABY_CARE_ROWS,
-      keys(
+      keyList(
         "nsy7k620 cr6f5l4c ryov644v aa2nf2ht cbmz5gu8 fk1uyspw iym8cu13 9l350pst 040eah7a 3ncum2qt wac1z58v 8n23drvq qv4vtn4b",
       ),
     ),
@@ -126,7 +125,7 @@ export const CANDIDATE_PROFILE: CandidateProfileVariant = {
       "japa_nanny",
       "japa_nanny",
       JAPA_NANNY_ROWS,
-      keys(
+      keyList(
         "5qrrtrug 2ptkf3iz dqfbfcox 2wbqlqp8 ufjazh3b bsgq77ur jym79b55 uagpn88m 2gmvzkdg ret316ge xwwuu37w g8iy8kzw ur2xm1ov",
       ),
     ),
@@ -135,14 +134,14 @@ export const CANDIDATE_PROFILE: CandidateProfileVariant = {
       "cleaning",
       "cleaner",
       CLEANING_ROWS,
-      keys("jnkxbil2 ofpevoru jjp7cv04 wzkjal6q mze9jqny umg004a4 9zjqvv7j"),
+      keyList("jnkxbil2 ofpevoru jjp7cv04 wzkjal6q mze9jqny umg004a4 9zjqvv7j"),
     ),
     skillPanel(
       "i30gyi2j",
       "elderly_care",
       "ElderlyCare",
       ELDERLY_CARE_ROWS,
-      keys(
+      keyList(
         "84hl8bc7 feo28ety exmkqo1s 6sq85pii 76rimxra hz0a6htc lmzvgts4 pxlo8wqd e7iki591 ibgncorj 0i8cov72 gmqlb9d5 s9x7nx04 wz7r6ohl c18fnu5w wo21nvfh n6nn3tcr",
       ),
     ),
@@ -151,7 +150,7 @@ export const CANDIDATE_PROFILE: CandidateProfileVariant = {
       "patient_care",
       "PatientCare",
       PATIENT_CARE_ROWS,
-      keys(
+      keyList(
         "p3wxcant btl1rsfd wsxo5gqd sxq0lqa1 idnv1kyx gs26gg56 x95q243b s8sdyebn jnigzj17 nhr2ldrx dez72nch zs1ux7qo hy3zhdyp m60o20hj 2mq99zjn gx0v9344 z1sabtg1",
       ),
     ),
@@ -160,25 +159,25 @@ export const CANDIDATE_PROFILE: CandidateProfileVariant = {
       "cooking",
       "cook",
       COOKING_ROWS,
-      keys("l0xon5zi hfy5ncg7 872fpht1 c07posml m89hzby9 1624yr2a lw6edmgk l4erk1gu ev3ywtv3 8ju24an3"),
+      keyList("l0xon5zi hfy5ncg7 872fpht1 c07posml m89hzby9 1624yr2a lw6edmgk l4erk1gu ev3ywtv3 8ju24an3"),
     ),
     skillPanel(
       "3t68qzg8",
       "top_work",
       "topWork",
       TOP_UP_WORK_ROWS,
-      keys("h913174p 12cxliz4 jrfho1gs 051ag4gr u1vcpqp4 0blrus9l r93hi2vs"),
+      keyList("h913174p 12cxliz4 jrfho1gs 051ag4gr u1vcpqp4 0blrus9l r93hi2vs"),
     ),
     skillPanel(
       "5vdoqs6u",
       "kitchen",
       "kitchenHelper",
       KITCHEN_HELPER_ROWS,
-      keys("1bl7qlxr zn2n8el6 cbtcymdy xl92s8r0"),
+      keyList("1bl7qlxr zn2n8el6 cbtcymdy xl92s8r0"),
     ),
   ],
   officialRows: officialRows(
-    keys(
+    keyList(
       "z0cpmodr hyxqyrcq iybpbc6h 75or8b4n towwx4wg vg21b9e5 yfy5861h 4raw5q1j n0fna388 tkk66w9c j8sq1d1l kvbrdxjb ja4g2hu5 96yvnzdn v8k4x0hv xcyb4m2x 0wpqqjb0 411oo6am lt6bv9sm 7wdx4qyh mzljzrdw",
     ),
   ),

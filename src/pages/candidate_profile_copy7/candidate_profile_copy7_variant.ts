@@ -10,14 +10,13 @@ import {
   informationRows,
   JAPA_NANNY_ROWS,
   KITCHEN_HELPER_ROWS,
+  keyList,
   labelled,
   officialRows,
   PATIENT_CARE_ROWS,
   skillPanel,
   TOP_UP_WORK_ROWS,
 } from "../../components/candidate_profile/profile_variant";
-
-const keys = (list: string) => list.split(" ");
 
 export const CANDIDATE_PROFILE_COPY7: CandidateProfileVariant = {
   events: {
@@ -76,7 +75,7 @@ export const CANDIDATE_PROFILE_COPY7: CandidateProfileVariant = {
       "baby_sitting",
       "babySitter",
       BABY_CARE_ROWS,
-      keys(
+      keyList(
         "lfjtmzbh wdabr7vw klyjjlda n4sc362n akk4i96l hljr4qfu 6tvch5py 7pbnamun y7mprscs lpbn3b5s wudsze3n jcririsi gtz5o2rx",
       ),
     ),
@@ -85,7 +84,7 @@ export const CANDIDATE_PROFILE_COPY7: CandidateProfileVariant = {
       "japa_nanny",
       "japa_nanny",
       JAPA_NANNY_ROWS,
-      keys(
+      keyList(
         "4uti282o pk2xvxvo sr0jbh89 d4bjcu0g brwfalv5 65qg08sp zkf55ofc bt2op19a ja0f0uf9 03egfrws ic7b1yiz ilnwkaun pmoza143",
       ),
     ),
@@ -94,14 +93,14 @@ export const CANDIDATE_PROFILE_COPY7: CandidateProfileVariant = {
       "cleaning",
       "cleaner",
       CLEANING_ROWS,
-      keys("cynogu1o 8f6qlr8t rnqr1jv1 k7swfkeu 27v5caa5 rvkvcuyl fsv6o3d2"),
+      keyList("cynogu1o 8f6qlr8t rnqr1jv1 k7swfkeu 27v5caa5 rvkvcuyl fsv6o3d2"),
     ),
     skillPanel(
       "cy0gyi4p",
       "elderly_care",
       "ElderlyCare",
       ELDERLY_CARE_ROWS,
-      keys(
+      keyList(
         "xqhdd2go i8kz01lx jvx4nsjg naiqgmhp ayjdosc3 7eme6pl0 g4vhooig m2doceoz wg2tg1bm 3ndkytpu 15m5wmee u8tjc9we i6o6h1ad f6umo9w4 lnjytja0 ueazyvou x7z1dbih",
       ),
     ),
@@ -110,7 +109,7 @@ export const CANDIDATE_PROFILE_COPY7: CandidateProfileVariant = {
       "patient_care",
       "PatientCare",
       PATIENT_CARE_ROWS,
-      keys(
+      keyList(
         "vrrax6dn we92gu1f c9kva3lu f9nqpo30 ka9rsnkm cqs18hdo e86gzxg3 xqvi0jw8 pre9ukfo g20l26ha esoh6csj fp7bbbci vwya5upb i4evie0f mqilsbcd sen35l8l m2e848sw",
       ),
     ),
@@ -119,25 +118,25 @@ export const CANDIDATE_PROFILE_COPY7: CandidateProfileVariant = {
       "cooking",
       "cook",
       COOKING_ROWS,
-      keys("3e86ab1f xfg9ncan keyoeced dtthy04n mdsjbbgd ibse34y9 9xb7z2gp islicrg6 hdz60xma nlbh6bm4"),
+      keyList("3e86ab1f xfg9ncan keyoeced dtthy04n mdsjbbgd ibse34y9 9xb7z2gp islicrg6 hdz60xma nlbh6bm4"),
     ),
     skillPanel(
       "o2enzglz",
       "top_work",
       "topWork",
       TOP_UP_WORK_ROWS,
-      keys("4ohlwhnw j5bgy1ww 6i9r9sh1 w04jmlkt 3jvrncd2 x5n83avn bppzmjbb"),
+      keyList("4ohlwhnw j5bgy1ww 6i9r9sh1 w04jmlkt 3jvrncd2 x5n83avn bppzmjbb"),
     ),
     skillPanel(
       "kzas1obk",
       "kitchen",
       "kitchenHelper",
       KITCHEN_HELPER_ROWS,
-      keys("w26sjlez ij4jl3o5 59ha4nh1 mzttr6bw"),
+      keyList("w26sjlez ij4jl3o5 59ha4nh1 mzttr6bw"),
     ),
   ],
   officialRows: officialRows(
-    keys(
+    keyList(
       "154jjx05 p75iy3w2 r5hhh5k9 0jzbb7nx kh4c1qls fiqfxni8 ngtw4xwj 4zxm6xyz x35f8c8u vew1aww6 978cr2ft pzbxeuns pblyw660 72uvx5l3 wti88l49 orni2w0f p3srnsbz 2dyel9ez a470h63d c7syhs6a 7vofhm01",
     ),
   ),

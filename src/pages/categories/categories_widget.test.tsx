@@ -3,24 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KxAppState } from "../../app_state";
 import { analyticsBuffer } from "../../backend/firebase_analytics/analytics";
 import { fakeFetch } from "../../components/helper_listing/fake_fetch";
-import { withoutNulls } from "../../kexon/kexon_util";
-import { type Navigator, NavigatorProvider } from "../../kexon/nav/nav";
+import { NavigatorProvider } from "../../kexon/nav/nav";
+import { pushRecordingNavigator } from "../../test/page_test_support";
 import AdditionalServicesWidget from "../additional_services/additional_services_widget";
 import CategoriesWidget from "./categories_widget";
-
-function recordingNav() {
-  const pushes: { name: string; query: Record<string, string> }[] = [];
-  const nav = {
-    pushNamed: (name: string, opts?: { queryParameters?: Record<string, string | null | undefined> }) =>
-      pushes.push({ name, query: withoutNulls(opts?.queryParameters ?? {}) }),
-    goNamed: vi.fn(),
-    pop: vi.fn(),
-    canPop: () => true,
-    safePop: vi.fn(),
-    goNamedAuth: vi.fn(),
-  } as Navigator;
-  return { nav, pushes };
-}
 
 const cards = () =>
   [...document.querySelectorAll("[data-category-card]")].map((c) => c.getAttribute("data-category-card"));
@@ -43,7 +29,7 @@ describe("categories tab", () => {
 
   it("each card asks with its task; a refused answer still gives a working View, same as the chevron", async () => {
     const api = fakeFetch(() => ({ status: 500, json: null }));
-    const { nav, pushes } = recordingNav();
+    const { nav, pushes } = pushRecordingNavigator();
     render(
       <NavigatorProvider navigator={nav}>
         <CategoriesWidget />
@@ -83,7 +69,7 @@ describe("services tab", () => {
       route: "familyhealthInsurance",
     },
   ])("a tap on $tap logs $events.0 and opens $route", ({ tap, events, route }) => {
-    const { nav, pushes } = recordingNav();
+    const { nav, pushes } = pushRecordingNavigator();
     render(
       <NavigatorProvider navigator={nav}>
         <AdditionalServicesWidget />

@@ -2,24 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KxAppState } from "../../app_state";
 import { type Answer, fakeFetch } from "../../components/helper_listing/fake_fetch";
-import { withoutNulls } from "../../kexon/kexon_util";
-import { type Navigator, NavigatorProvider } from "../../kexon/nav/nav";
+import { NavigatorProvider } from "../../kexon/nav/nav";
+import { pushRecordingNavigator } from "../../test/page_test_support";
 import CategoryProfilesWidget from "./category_profiles_widget";
 
 const EMPFILTER = "/appflow/empfilter.php";
-
-function recordingNav() {
-  const pushes: { name: string; query: Record<string, string> }[] = [];
-  const nav: Navigator = {
-    pushNamed: (name, opts) => pushes.push({ name, query: withoutNulls(opts?.queryParameters ?? {}) }),
-    goNamed: vi.fn(),
-    pop: vi.fn(),
-    canPop: () => true,
-    safePop: vi.fn(),
-    goNamedAuth: vi.fn(),
-  };
-  return { nav, pushes };
-}
 
 const helper = (i: number) => ({
   emp_id: String(1000 + i),
@@ -32,7 +19,7 @@ const helper = (i: number) => ({
 function show(props: Record<string, string>, answer: (n: number) => Answer) {
   let n = 0;
   const api = fakeFetch((req) => (req.path === EMPFILTER ? answer(n++) : { json: [] }));
-  const { nav, pushes } = recordingNav();
+  const { nav, pushes } = pushRecordingNavigator();
   render(
     <NavigatorProvider navigator={nav}>
       <CategoryProfilesWidget {...props} />

@@ -3,27 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KxAppState } from "../../app_state";
 import { fakeFetch } from "../../components/helper_listing/fake_fetch";
 import { resetAppLanguage, setAppLanguage } from "../../kexon/internationalization";
-import { withoutNulls } from "../../kexon/kexon_util";
-import { type Navigator, NavigatorProvider } from "../../kexon/nav/nav";
+import { NavigatorProvider } from "../../kexon/nav/nav";
 import texts from "../../kexon/translations/FilterWidget";
+import { pushRecordingNavigator } from "../../test/page_test_support";
 import CategoryProfilesWidget from "../category_profiles/category_profiles_widget";
 import FilterWidget from "./filter_widget";
 
 const STAFF = [{ user_id: "7003", username: "Neha", phone: "9000000003", role_id: "2" }];
 const NO_PLACE = "LatLng(lat: 0.0, lng: 0.0)";
-
-function recordingNav() {
-  const pushes: { name: string; query: Record<string, string> }[] = [];
-  const nav: Navigator = {
-    pushNamed: (name, opts) => pushes.push({ name, query: withoutNulls(opts?.queryParameters ?? {}) }),
-    goNamed: vi.fn(),
-    pop: vi.fn(),
-    canPop: () => true,
-    safePop: vi.fn(),
-    goNamedAuth: vi.fn(),
-  };
-  return { nav, pushes };
-}
 
 async function pick(label: string, option: string) {
   fireEvent.mouseDown(await screen.findByRole("combobox", { name: label }));
@@ -164,7 +151,7 @@ describe("advanced filter: choices to the listing's request", () => {
 
   it.each(CASES)("$name", async (c) => {
     if (c.staff) KxAppState.instance.usersave = STAFF;
-    const { nav, pushes } = recordingNav();
+    const { nav, pushes } = pushRecordingNavigator();
     render(
       <NavigatorProvider navigator={nav}>
         <FilterWidget />
@@ -182,7 +169,7 @@ describe("advanced filter: choices to the listing's request", () => {
     // the listing opened with that query sends the helper search
     const api = fakeFetch(() => ({ json: [] }));
     render(
-      <NavigatorProvider navigator={recordingNav().nav}>
+      <NavigatorProvider navigator={pushRecordingNavigator().nav}>
         <CategoryProfilesWidget {...query} />
       </NavigatorProvider>,
     );
@@ -213,7 +200,7 @@ describe("advanced filter: choices to the listing's request", () => {
     entry.hi = "24 घंटे";
     try {
       setAppLanguage("hi");
-      const { nav, pushes } = recordingNav();
+      const { nav, pushes } = pushRecordingNavigator();
       render(
         <NavigatorProvider navigator={nav}>
           <FilterWidget />

@@ -5,26 +5,13 @@ import { analyticsBuffer } from "../../backend/firebase_analytics/analytics";
 import { fakeFetch } from "../../components/helper_listing/fake_fetch";
 import { DialogHost } from "../../kexon/dialogs";
 import { resetAppLanguage, setAppLanguage } from "../../kexon/internationalization";
-import { withoutNulls } from "../../kexon/kexon_util";
-import { type Navigator, NavigatorProvider } from "../../kexon/nav/nav";
+import { NavigatorProvider } from "../../kexon/nav/nav";
 import { settings } from "../../kexon/settings";
+import { pushRecordingNavigator } from "../../test/page_test_support";
 import HomeWidget from "./home_widget";
 
-function recordingNav() {
-  const pushes: { name: string; query: Record<string, string> }[] = [];
-  const nav: Navigator = {
-    pushNamed: (name, opts) => pushes.push({ name, query: withoutNulls(opts?.queryParameters ?? {}) }),
-    goNamed: vi.fn(),
-    pop: vi.fn(),
-    canPop: () => true,
-    safePop: vi.fn(),
-    goNamedAuth: vi.fn(),
-  };
-  return { nav, pushes };
-}
-
 function showHome() {
-  const r = recordingNav();
+  const r = pushRecordingNavigator();
   render(
     <NavigatorProvider navigator={r.nav}>
       <HomeWidget />

@@ -11,24 +11,30 @@ import PregnantWoman from "@mui/icons-material/PregnantWoman";
 import SearchRounded from "@mui/icons-material/SearchRounded";
 import Sos from "@mui/icons-material/Sos";
 import TuneRounded from "@mui/icons-material/TuneRounded";
-import WhatsApp from "@mui/icons-material/WhatsApp";
 import CircularProgress from "@mui/material/CircularProgress";
 import InputBase from "@mui/material/InputBase";
-import DOMPurify from "dompurify";
-import { type CSSProperties, type MouseEvent, type ReactNode, useMemo, useRef } from "react";
+import { type CSSProperties, lazy, Suspense, useRef } from "react";
 import { KxAppState, useAppState } from "../../app_state";
 import { SosCall, SosemailCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { type SosFields, useSosAction } from "../../components/drawer_container/sos_action";
-import { openCategoryListing } from "../../components/helper_listing/listing_params";
+import {
+  appPicture,
+  CardPair,
+  type CategoryTile,
+  CategoryTiles,
+  OfferCard,
+  OfferLine,
+  openCategoryLogged,
+  pushLogged,
+  WhatsAppFab,
+} from "../../components/home_cards/home_cards";
 import { HostedDrawer } from "../../components/page_app_bar/drawer_host";
 import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
-import { INNER_CONTROL, ownTap, TapCard } from "../../components/tap_card/tap_card";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { getEnglishText, useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
-import { launchURL } from "../../kexon/kexon_util";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { type Navigator, useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
@@ -37,20 +43,13 @@ import texts from "../../kexon/translations/HomeWidget";
 import { useDebouncer } from "../../kexon/use_api_request";
 import { HomeModel } from "./home_model";
 
-const img = (name: string) => `${settings.ownApiBaseUrl}/appflow/img/${name}`;
-
-interface Tile {
-  labelKey: string;
-  icon: ReactNode;
-  categoryName: string;
-  flag: string;
-  event: string;
-}
+// The sanitiser loads only when there is HTML to draw.
+const HtmlBlock = lazy(() => import("../../components/html_block/html_block"));
 
 const TILE_ICON = { fontSize: 35 } as const;
 
 // "Premium Nannies" opens as "Premium", the name its card on the categories tab uses.
-const TILES: readonly Tile[] = [
+const TILES: readonly CategoryTile[] = [
   {
     labelKey: "jfl0ypv7",
     icon: <ChildCare style={{ fontSize: 42 }} />,
@@ -169,18 +168,12 @@ export default function HomeWidget() {
     send: sendHomeSos,
   });
 
-  const push = (event: string, step: string, route: string) => {
-    logFirebaseEvent(event);
-    logFirebaseEvent(step);
-    nav.pushNamed(route);
-  };
+  const push = (event: string, step: string, route: string) => pushLogged(nav, event, step, route);
   const card = (event: string, route: string) => () => push(event, "Container_navigate_to", route);
-  const viewMore = (route: string) => ownTap(() => push("HOME_PAGE_VIEW_MORE_BTN_ON_TAP", "Button_navigate_to", route));
-  const category = (event: string, categoryName: string, flag: string) => {
-    logFirebaseEvent(event);
-    logFirebaseEvent("Container_navigate_to");
-    openCategoryListing(nav, categoryName, flag);
-  };
+  const viewMore = (route: string, label: string) => ({
+    label,
+    onTap: () => push("HOME_PAGE_VIEW_MORE_BTN_ON_TAP", "Button_navigate_to", route),
+  });
 
   const onSearchChanged = (text: string) => {
     model.setState(() => (model.searchFieldText = text));
@@ -257,62 +250,47 @@ export default function HomeWidget() {
       <Banner model={model} nav={nav} dotColor={theme.accent2} currentColor={theme.primary} />
       <div style={panelStyle}>
         <h2 style={headingStyle}>{getText("hpimknxi")}</h2>
-        <div style={tilesStyle}>
-          {TILES.map((t) => (
-            <button
-              key={t.labelKey}
-              type="button"
-              onClick={() => category(t.event, t.categoryName, t.flag)}
-              style={tileStyle}
-            >
-              <span style={{ color: theme.primary, display: "inline-flex" }}>{t.icon}</span>
-              <span style={tileLabelStyle}>{getText(t.labelKey)}</span>
-            </button>
+        <CategoryTiles tiles={TILES} getText={getText} nav={nav} size={100} />
+        <OfferCard
+          title={getText("wibnlpzt")}
+          onCard={card("HOME_PAGE_Container_72w9zuk7_ON_TAP", "verificationServices")}
+          button={viewMore("verificationServices", getText("zgfrzxbf"))}
+          picture={<img src={appPicture("Speaker.png")} alt="" width={120} style={{ objectFit: "contain" }} />}
+        >
+          {["u93zx3fm", "lorc5os1", "a8g538v5", "r65fxart"].map((k) => (
+            <OfferLine key={k} strong>
+              <CheckCircle style={{ color: theme.primary, fontSize: 18 }} />
+              {getText(k)}
+            </OfferLine>
           ))}
-        </div>
-        <TapCard
-          label={getText("wibnlpzt")}
-          onTap={card("HOME_PAGE_Container_72w9zuk7_ON_TAP", "verificationServices")}
-          style={offerStyle}
+        </OfferCard>
+        <OfferCard
+          title={getText("y365k8rb")}
+          onCard={card("HOME_PAGE_Container_7ynrwlbq_ON_TAP", "Package")}
+          button={viewMore("Package", getText("8wafcwzs"))}
+          picture={
+            <img src="/assets/images/Hire_Me.png" alt="" width={140} height={180} style={{ objectFit: "contain" }} />
+          }
         >
-          <div style={{ flex: 1 }}>
-            <h3 style={offerTitleStyle}>{getText("wibnlpzt")}</h3>
-            {["u93zx3fm", "lorc5os1", "a8g538v5", "r65fxart"].map((k) => (
-              <p key={k} style={checkLineStyle}>
-                <CheckCircle style={{ color: theme.primary, fontSize: 18 }} />
-                {getText(k)}
-              </p>
-            ))}
-            <MoreButton label={getText("zgfrzxbf")} onClick={viewMore("verificationServices")} color={theme.primary} />
-          </div>
-          <img src={img("Speaker.png")} alt="" width={120} style={{ objectFit: "contain" }} />
-        </TapCard>
-        <TapCard
-          label={getText("y365k8rb")}
-          onTap={card("HOME_PAGE_Container_7ynrwlbq_ON_TAP", "Package")}
-          style={offerStyle}
+          <OfferLine>{getText("w4u1zag1")}</OfferLine>
+        </OfferCard>
+        <OfferCard
+          title={getText("7jyenyxr")}
+          onCard={card("HOME_PAGE_Container_bz8fh6py_ON_TAP", "PremiumService")}
+          button={viewMore("PremiumService", getText("b3acrcll"))}
+          picture={
+            <img
+              src={appPicture("premiumpack.png")}
+              alt=""
+              height={100}
+              style={{ objectFit: "contain", maxWidth: "40%" }}
+            />
+          }
         >
-          <div style={{ flex: 1 }}>
-            <h3 style={offerTitleStyle}>{getText("y365k8rb")}</h3>
-            <p style={offerTextStyle}>{getText("w4u1zag1")}</p>
-            <MoreButton label={getText("8wafcwzs")} onClick={viewMore("Package")} color={theme.primary} />
-          </div>
-          <img src="/assets/images/Hire_Me.png" alt="" width={140} height={180} style={{ objectFit: "contain" }} />
-        </TapCard>
-        <TapCard
-          label={getText("7jyenyxr")}
-          onTap={card("HOME_PAGE_Container_bz8fh6py_ON_TAP", "PremiumService")}
-          style={offerStyle}
-        >
-          <div style={{ flex: 1 }}>
-            <h3 style={offerTitleStyle}>{getText("7jyenyxr")}</h3>
-            <p style={offerTextStyle}>{getText("sn09hq6m")}</p>
-            <p style={offerTextStyle}>{getText("rjfgrib4")}</p>
-            <MoreButton label={getText("b3acrcll")} onClick={viewMore("PremiumService")} color={theme.primary} />
-          </div>
-          <img src={img("premiumpack.png")} alt="" height={100} style={{ objectFit: "contain", maxWidth: "40%" }} />
-        </TapCard>
-        <div style={insuranceRowStyle}>
+          <OfferLine>{getText("sn09hq6m")}</OfferLine>
+          <OfferLine>{getText("rjfgrib4")}</OfferLine>
+        </OfferCard>
+        <CardPair>
           {(
             [
               [
@@ -333,39 +311,46 @@ export default function HomeWidget() {
               ],
             ] as const
           ).map(([picture, title, body, more, event, route]) => (
-            <TapCard key={route} label={getText(title)} onTap={card(event, route)} style={insuranceStyle}>
-              <img src={img(picture)} alt="" height={115} style={{ width: "100%", objectFit: "contain" }} />
-              <h3 style={offerTitleStyle}>{getText(title)}</h3>
-              <p style={offerTextStyle}>{getText(body)}</p>
-              <MoreButton label={getText(more)} onClick={viewMore(route)} color={theme.primary} />
-            </TapCard>
+            <OfferCard
+              key={route}
+              stacked
+              title={getText(title)}
+              onCard={card(event, route)}
+              button={viewMore(route, getText(more))}
+              picture={
+                <img src={appPicture(picture)} alt="" height={115} style={{ width: "100%", objectFit: "contain" }} />
+              }
+            >
+              <OfferLine>{getText(body)}</OfferLine>
+            </OfferCard>
           ))}
-        </div>
-        <TapCard
-          label={getText("wzxlm9vr")}
-          onTap={card("HOME_PAGE_Container_77mbgd7j_ON_TAP", "SubmitRequirement")}
-          style={{ ...offerStyle, background: theme.secondary, color: "#FFFFFF" }}
+        </CardPair>
+        <OfferCard
+          dark
+          title={getText("wzxlm9vr")}
+          onCard={card("HOME_PAGE_Container_77mbgd7j_ON_TAP", "SubmitRequirement")}
+          button={{
+            label: getText("g2t718s9"),
+            onTap: () => pushLogged(nav, "HOME_PAGE_BOOK_NOW_BTN_ON_TAP", "Button_navigate_to", "nannyRequirementForm"),
+          }}
+          picture={
+            <img
+              src={appPicture("submitUs.png")}
+              alt=""
+              style={{ width: "50%", objectFit: "cover", borderRadius: 8 }}
+            />
+          }
         >
-          <div style={{ flex: 1 }}>
-            <h3 style={{ ...offerTitleStyle, color: "#FFFFFF" }}>{getText("wzxlm9vr")}</h3>
-            <p style={{ ...offerTextStyle, color: "#FFFFFF", whiteSpace: "pre-line" }}>
+          <OfferLine dark>
+            <span style={{ whiteSpace: "pre-line" }}>
               {getText("xnd3p4t3")}
               {settings.customerCareNumber}
-            </p>
-            <p style={{ ...offerTextStyle, color: "#FFFFFF", fontWeight: 600 }}>
-              {getText("wllexbx5") || settings.companyName}
-            </p>
-            <MoreButton
-              label={getText("g2t718s9")}
-              onClick={ownTap(() =>
-                push("HOME_PAGE_BOOK_NOW_BTN_ON_TAP", "Button_navigate_to", "nannyRequirementForm"),
-              )}
-              color={theme.secondary}
-              bordered
-            />
-          </div>
-          <img src={img("submitUs.png")} alt="" style={{ width: "50%", objectFit: "cover", borderRadius: 8 }} />
-        </TapCard>
+            </span>
+          </OfferLine>
+          <OfferLine dark>
+            <span style={{ fontWeight: 600 }}>{getText("wllexbx5") || settings.companyName}</span>
+          </OfferLine>
+        </OfferCard>
         <h2 style={{ ...headingStyle, textAlign: "center" }}>{getText("7cup53eq")}</h2>
         <div style={logoStripStyle}>
           {LOGOS.map((l) => (
@@ -373,7 +358,7 @@ export default function HomeWidget() {
               key={l.picture}
               type="button"
               aria-label={l.categoryName()}
-              onClick={() => category(l.event, l.categoryName(), l.flag)}
+              onClick={() => openCategoryLogged(nav, l.event, l.categoryName(), l.flag)}
               style={logoCardStyle}
             >
               <img
@@ -386,49 +371,18 @@ export default function HomeWidget() {
             </button>
           ))}
         </div>
-        <HtmlBlock html={settings.homeHtmlSnippet} />
+        {settings.homeHtmlSnippet && (
+          <Suspense fallback={null}>
+            <HtmlBlock html={settings.homeHtmlSnippet} />
+          </Suspense>
+        )}
       </div>
-      <div style={fabRowStyle}>
-        <TapCard
-          label="Chats"
-          onTap={() =>
-            push("HOME_FloatingActionButton_ej9wpxye_ON_TA", "FloatingActionButton_navigate_to", "chatFirstPage")
-          }
-          style={fabStyle}
-        >
-          <button
-            type="button"
-            aria-label="WhatsApp chat"
-            onClick={ownTap(() => {
-              logFirebaseEvent("HOME_PAGE_Icon_y9tn0q18_ON_TAP");
-              logFirebaseEvent("Icon_launch_u_r_l");
-              launchURL(settings.whatsappChatLink).catch((e: unknown) => console.log(String(e)));
-            })}
-            style={{ ...fabIconStyle, ...INNER_CONTROL }}
-          >
-            <WhatsApp style={{ fontSize: 44, color: "#FFFFFF" }} />
-          </button>
-        </TapCard>
-      </div>
+      <WhatsAppFab
+        nav={nav}
+        events={{ button: "HOME_FloatingActionButton_ej9wpxye_ON_TA", icon: "HOME_PAGE_Icon_y9tn0q18_ON_TAP" }}
+      />
       {sos.dialog}
     </PageScaffold>
-  );
-}
-
-function MoreButton(props: { label: string; onClick: (e: MouseEvent) => void; color: string; bordered?: boolean }) {
-  return (
-    <button
-      type="button"
-      onClick={props.onClick}
-      style={{
-        ...moreButtonStyle,
-        ...INNER_CONTROL,
-        background: props.color,
-        border: props.bordered ? "1px solid #FFFFFF" : "none",
-      }}
-    >
-      {props.label}
-    </button>
   );
 }
 
@@ -453,7 +407,7 @@ function Banner(props: { model: HomeModel; nav: Navigator; dotColor: string; cur
         {SLIDES.map((s, i) => {
           const picture = (
             <img
-              src={img(s.picture)}
+              src={appPicture(s.picture)}
               alt=""
               style={{ width: "100%", height: 150, objectFit: "cover", borderRadius: 12 }}
             />
@@ -504,24 +458,6 @@ function Banner(props: { model: HomeModel; nav: Navigator; dotColor: string; cur
         ))}
       </div>
     </div>
-  );
-}
-
-// Shown as HTML only: sanitised, scripts never run; its links open outside the app.
-function HtmlBlock({ html }: { html: string }) {
-  const clean = useMemo(() => (html ? DOMPurify.sanitize(html, { FORBID_TAGS: ["style", "form"] }) : ""), [html]);
-  if (!clean) return null;
-  const onClick = (e: MouseEvent) => {
-    const link = (e.target as Element).closest?.("a[href]");
-    if (!link) return;
-    e.preventDefault();
-    launchURL(link.getAttribute("href") ?? "").catch((err: unknown) => console.log(String(err)));
-  };
-  return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: links inside keep their own keyboard behaviour
-    // biome-ignore lint/a11y/noStaticElementInteractions: only catches clicks on the links inside
-    // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised with DOMPurify above
-    <div onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
   );
 }
 
@@ -587,74 +523,6 @@ const panelStyle: CSSProperties = {
   fontFamily: FONT,
 };
 const headingStyle: CSSProperties = { margin: 0, fontSize: 18, fontWeight: 700, color: "#372354" };
-const tilesStyle: CSSProperties = {
-  display: "grid",
-  gridTemplateColumns: "repeat(3, 100px)",
-  justifyContent: "space-evenly",
-  rowGap: 14,
-};
-const tileStyle: CSSProperties = {
-  width: 100,
-  height: 100,
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "center",
-  gap: 4,
-  background: "#FFFFFF",
-  border: "none",
-  borderRadius: 12,
-  boxShadow: "0 2px 6px rgba(0,0,0,0.15)",
-  cursor: "pointer",
-};
-const tileLabelStyle: CSSProperties = {
-  fontFamily: FONT,
-  fontSize: 13,
-  fontWeight: 500,
-  color: "#372354",
-  textAlign: "center",
-  whiteSpace: "pre-line",
-};
-const offerStyle: CSSProperties = {
-  display: "flex",
-  alignItems: "center",
-  gap: 10,
-  padding: 14,
-  borderRadius: 14,
-  background: "#FFFFFF",
-  boxShadow: "0 2px 6px rgba(0,0,0,0.12)",
-};
-const offerTitleStyle: CSSProperties = { margin: "0 0 6px", fontSize: 15, fontWeight: 700, color: "#372354" };
-const offerTextStyle: CSSProperties = { margin: "0 0 6px", fontSize: 13, color: "#57636C" };
-const checkLineStyle: CSSProperties = {
-  ...offerTextStyle,
-  display: "flex",
-  alignItems: "center",
-  gap: 6,
-  fontWeight: 600,
-};
-const moreButtonStyle: CSSProperties = {
-  minWidth: 120,
-  minHeight: 35,
-  marginTop: 6,
-  padding: "0 12px",
-  borderRadius: 8,
-  color: "#FFFFFF",
-  fontFamily: FONT,
-  fontSize: 14,
-  fontWeight: 500,
-  cursor: "pointer",
-};
-const insuranceRowStyle: CSSProperties = { display: "flex", flexWrap: "wrap", gap: 28, justifyContent: "center" };
-const insuranceStyle: CSSProperties = {
-  width: "41vw",
-  maxWidth: 246,
-  minWidth: 140,
-  padding: 10,
-  borderRadius: 14,
-  background: "#FFFFFF",
-  boxShadow: "0 2px 6px rgba(0,0,0,0.12)",
-};
 const logoStripStyle: CSSProperties = { display: "flex", gap: 10, overflowX: "auto", height: 110, padding: "0 2px" };
 const logoCardStyle: CSSProperties = {
   flex: "0 0 120px",
@@ -665,35 +533,5 @@ const logoCardStyle: CSSProperties = {
   overflow: "hidden",
   background: "#FFFFFF",
   boxShadow: "0 2px 6px rgba(0,0,0,0.12)",
-  cursor: "pointer",
-};
-const fabRowStyle: CSSProperties = {
-  position: "sticky",
-  bottom: 16,
-  display: "flex",
-  justifyContent: "flex-end",
-  padding: "0 16px",
-  pointerEvents: "none",
-};
-const fabStyle: CSSProperties = {
-  pointerEvents: "auto",
-  width: 64,
-  height: 64,
-  borderRadius: "50%",
-  background: "#25D366",
-  boxShadow: "0 3px 6px rgba(0,0,0,0.3)",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-};
-const fabIconStyle: CSSProperties = {
-  width: 48,
-  height: 48,
-  padding: 0,
-  border: "none",
-  background: "transparent",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
   cursor: "pointer",
 };

@@ -26,12 +26,12 @@ import TuneRounded from "@mui/icons-material/TuneRounded";
 import InputBase from "@mui/material/InputBase";
 import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
-import { clearUserRecord, isSignedIn } from "../../auth/user_record";
+import { isSignedIn } from "../../auth/user_record";
 import { EmpdataCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { DrawerRow } from "../../components/drawer_container/drawer_container_widget";
+import { DrawerLogo, DrawerRow, logOutToLogin } from "../../components/drawer_container/drawer_container_widget";
 import { HelperCard } from "../../components/helper_card/helper_card";
-import { openCategoryListing } from "../../components/helper_listing/listing_params";
+import { openCategoryLogged, pushLogged } from "../../components/home_cards/home_cards";
 import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -179,11 +179,7 @@ export default function HomeCopyBackupWidget() {
   useScreenView("HomeCopyBackup");
   const nearby = useApiRequest(() => EmpdataCall.call(), [], { watchAppState: true });
 
-  const push = (event: string, step: string, route: string) => {
-    logFirebaseEvent(event);
-    logFirebaseEvent(step);
-    nav.pushNamed(route);
-  };
+  const push = (event: string, step: string, route: string) => pushLogged(nav, event, step, route);
   const signedIn = isSignedIn(usersave);
   const shown = (e: DrawerEntry) => e.shown === "always" || (e.shown === "signedIn") === signedIn;
   const closeDrawer = () => model.setState(() => (model.drawerOpen = false));
@@ -195,22 +191,13 @@ export default function HomeCopyBackupWidget() {
       nav.pushNamed(e.route);
       return;
     }
-    logFirebaseEvent("ListTile_update_app_state");
-    clearUserRecord();
-    logFirebaseEvent("ListTile_navigate_to");
-    nav.pushNamed("login");
+    logOutToLogin(nav);
   };
 
   const drawer = (
     <div style={drawerStyle}>
       <div style={drawerHeaderStyle}>
-        <img
-          src={`${settings.ownApiBaseUrl}/appflow/img/vln_logo.png`}
-          alt="Velnora"
-          width={176}
-          height={50}
-          style={{ objectFit: "contain" }}
-        />
+        <DrawerLogo />
       </div>
       <nav aria-label="Menu">
         {BACKUP_DRAWER.filter(shown).map((e) => (
@@ -262,11 +249,7 @@ export default function HomeCopyBackupWidget() {
               <button
                 key={c.labelKey}
                 type="button"
-                onClick={() => {
-                  logFirebaseEvent(c.event);
-                  logFirebaseEvent("Container_navigate_to");
-                  openCategoryListing(nav, c.categoryName, c.flag);
-                }}
+                onClick={() => openCategoryLogged(nav, c.event, c.categoryName, c.flag)}
                 style={{ ...categoryCardStyle, background: first ? theme.primary : "#FFFFFF" }}
               >
                 <Icon style={{ fontSize: 35, color: fg }} />

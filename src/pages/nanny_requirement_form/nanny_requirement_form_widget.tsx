@@ -3,20 +3,20 @@
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
-import { type CSSProperties, type ReactNode, useRef } from "react";
+import { type CSSProperties, useRef } from "react";
 import { NannyBabyFormCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { ExpandablePanel } from "../../components/candidate_profile/expandable_panel";
 import { BackAppBar } from "../../components/request_form/back_app_bar";
+import { RequestSubmitButton, textFieldOf } from "../../components/request_form/request_form_parts";
 import { submitRequest } from "../../components/request_form/request_submission";
-import { KxTextField } from "../../components/text_field/kx_text_field";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { type KxLocalizations, useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { KexonRadioButton } from "../../kexon/kexon_radio_button";
-import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
+import { useKexonTheme } from "../../kexon/kexon_theme";
 import { dateTimeFormat, kolkataMidnight, kolkataParts } from "../../kexon/kexon_util";
-import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
@@ -79,20 +79,7 @@ export default function NannyRequirementFormWidget() {
     });
   };
 
-  const field = (
-    name: TextField,
-    labelKey: string,
-    more: Partial<Parameters<typeof KxTextField>[0]> = {},
-  ): ReactNode => (
-    <KxTextField
-      label={getText(labelKey)}
-      value={model.text[name]}
-      onChange={(text) => model.setState(() => (model.text[name] = text))}
-      error={model.formKey.errorOf(name)}
-      radius={12}
-      {...more}
-    />
-  );
+  const field = textFieldOf<TextField>(model, getText, 12);
   const group = (param: GroupParam) => <ChoiceGroup model={model} param={param} t={t} color={theme.primary} />;
   const panelHeader = (key: string) => <span style={panelHeaderStyle}>{getText(key)}</span>;
 
@@ -156,21 +143,7 @@ export default function NannyRequirementFormWidget() {
             {field("otherDuties", "3gjw9z1c", { multiline: { minRows: 5, maxRows: 5 } })}
           </div>
         </ExpandablePanel>
-        <div style={{ display: "flex", justifyContent: "center", padding: "8px 0 24px" }}>
-          <KxButtonWidget
-            text={getText("foyyfg6j")}
-            onPressed={submit}
-            options={{
-              width: 270,
-              height: 50,
-              color: theme.primary,
-              textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-              borderSide: { color: "transparent", width: 1 },
-              borderRadius: 20,
-              elevation: 3,
-            }}
-          />
-        </div>
+        <RequestSubmitButton text={getText("foyyfg6j")} onPressed={submit} borderRadius={20} />
       </form>
     </PageScaffold>
   );

@@ -4,6 +4,7 @@ import MenuIcon from "@mui/icons-material/Menu";
 import { type CSSProperties, useId, useState } from "react";
 import { PageDrawer } from "../../components/drawer_container/page_drawer";
 import { useNav } from "../../kexon/nav/nav";
+import { OUTLINED_BUTTON_STYLE } from "../../kexon/outlined_button_style";
 
 export interface PlaceholderProps {
   routeName: string;
@@ -34,7 +35,11 @@ export default function PlaceholderWidget({ routeName, pageClass, params }: Plac
         </label>
         <input id={notesId} type="text" style={inputStyle} />
         {nav.canPop() && (
-          <button type="button" onClick={() => nav.pop()} style={backStyle}>
+          <button
+            type="button"
+            onClick={() => nav.pop()}
+            style={{ ...OUTLINED_BUTTON_STYLE, marginTop: 16, fontSize: 16 }}
+          >
             Back
           </button>
         )}
@@ -71,14 +76,4 @@ const inputStyle: CSSProperties = {
   border: "1px solid #BDBDBD",
   borderRadius: 8,
   boxSizing: "border-box",
-};
-const backStyle: CSSProperties = {
-  marginTop: 16,
-  minHeight: 48,
-  padding: "0 20px",
-  borderRadius: 8,
-  border: "1px solid #F86159",
-  background: "#FFFFFF",
-  color: "#372354",
-  fontSize: 16,
 };

@@ -11,7 +11,8 @@ import { isSignedIn, isStaff, maySwitchRoles, userText } from "../../auth/user_r
 import { CreditsAvailableCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { PageDrawer } from "../../components/drawer_container/page_drawer";
-import { LogoAppBar } from "../../components/logo_app_bar/logo_app_bar";
+import { pushLogged } from "../../components/home_cards/home_cards";
+import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
 import { useTexts } from "../../kexon/internationalization";
 import {
   AnimationInfo,
@@ -81,7 +82,11 @@ export default function ProfileWidget() {
   const setDrawer = (open: boolean) => model.setState(() => (model.drawerOpen = open));
 
   return (
-    <PageScaffold page="ProfileWidget" backgroundColor="#F1F4F8" appBar={<LogoAppBar onMenu={() => setDrawer(true)} />}>
+    <PageScaffold
+      page="ProfileWidget"
+      backgroundColor="#F1F4F8"
+      appBar={<PageAppBar slim onMenu={() => setDrawer(true)} />}
+    >
       <WrapWithModel model={model.drawerContainerModel}>
         <PageDrawer open={model.drawerOpen} onClose={() => setDrawer(false)} />
       </WrapWithModel>
@@ -169,14 +174,7 @@ export default function ProfileWidget() {
           </section>
         )}
 
-        <PackageOffer
-          getText={getText}
-          onOpen={(event, step) => {
-            logFirebaseEvent(event);
-            logFirebaseEvent(step);
-            nav.pushNamed("Package");
-          }}
-        />
+        <PackageOffer getText={getText} onOpen={(event, step) => pushLogged(nav, event, step, "Package")} />
 
         {signedIn && isStaff(usersave) && <StaffDashboardPanel usersave={usersave} getText={getText} nav={nav} />}
         {maySwitchRoles(usersave) && <RoleSwitchPanel usersave={usersave} getText={getText} nav={nav} />}

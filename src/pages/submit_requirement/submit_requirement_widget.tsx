@@ -4,12 +4,11 @@ import type { CSSProperties } from "react";
 import { ContactusCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { BackAppBar } from "../../components/request_form/back_app_bar";
+import { RequestSubmitButton, textFieldOf } from "../../components/request_form/request_form_parts";
 import { submitRequest } from "../../components/request_form/request_submission";
-import { type KeyboardKind, KxTextField } from "../../components/text_field/kx_text_field";
+import type { KeyboardKind } from "../../components/text_field/kx_text_field";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
-import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
-import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
@@ -30,7 +29,6 @@ export default function SubmitRequirementWidget() {
   const t = useTexts(texts);
   const { getText } = t;
   const nav = useNav();
-  const theme = useKexonTheme();
   useScreenView("SubmitRequirement");
 
   const submit = async () => {
@@ -73,17 +71,7 @@ export default function SubmitRequirementWidget() {
     });
   };
 
-  const field = (name: ContactField, labelKey: string, more: Partial<Parameters<typeof KxTextField>[0]>) => (
-    <KxTextField
-      key={name}
-      label={getText(labelKey)}
-      value={model.text[name]}
-      onChange={(text) => model.setState(() => (model.text[name] = text))}
-      error={model.formKey.errorOf(name)}
-      radius={14}
-      {...more}
-    />
-  );
+  const field = textFieldOf<ContactField>(model, getText, 14);
 
   return (
     <PageScaffold
@@ -110,21 +98,7 @@ export default function SubmitRequirementWidget() {
         />
         {FIELDS.map((f) => field(f.name, f.labelKey, { keyboard: f.keyboard, autoComplete: f.autoComplete }))}
         {field("details", "mdvv0uhh", { multiline: { maxRows: 10 }, filled: true })}
-        <div style={{ display: "flex", justifyContent: "center", padding: "8px 0 24px" }}>
-          <KxButtonWidget
-            text={getText("hmdr8g1k")}
-            onPressed={submit}
-            options={{
-              width: 270,
-              height: 50,
-              color: theme.primary,
-              textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-              borderSide: { color: "transparent", width: 1 },
-              borderRadius: 8,
-              elevation: 3,
-            }}
-          />
-        </div>
+        <RequestSubmitButton text={getText("hmdr8g1k")} onPressed={submit} borderRadius={8} />
       </form>
     </PageScaffold>
   );

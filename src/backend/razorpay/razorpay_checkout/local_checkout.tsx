@@ -1,19 +1,9 @@
 // Our own checkout screen, in the shape of the gateway's: server/ makes and signs the payment.
-import CloseIcon from "@mui/icons-material/Close";
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  Typography,
-} from "@mui/material";
+import { Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import type { RazorpayOptionsMap } from "../models/razorpay_options";
-import { formatPaise, mountOverlay } from "../payment_overlay";
+import { PaymentDialog } from "../payment_dialog";
+import { formatPaise, showPaymentScreen } from "../payment_overlay";
 import type {
   CheckoutHandlers,
   PaymentFailureResponse,
@@ -73,55 +63,31 @@ function LocalCheckoutDialog(props: { options: RazorpayOptionsMap; baseUrl: stri
 
   const contact = [options.prefill.contact, options.prefill.email].filter((v) => v).join(" · ");
   return (
-    <Dialog
-      open
-      aria-labelledby="local-checkout-title"
-      onClose={(_e, reason) => {
-        if (reason === "escapeKeyDown" && !busy) onEnd(CANCELLED);
+    <PaymentDialog
+      titleId="local-checkout-title"
+      merchant={options.name}
+      description={options.description}
+      amountText={formatPaise(options.amount)}
+      amountTestId="checkout-amount"
+      maxWidth={400}
+      onCancel={() => {
+        if (!busy) onEnd(CANCELLED);
       }}
-      slotProps={{ paper: { sx: { width: "100%", maxWidth: 400, m: 2, fontFamily: "Poppins, sans-serif" } } }}
+      paying={busy}
+      actionsDisabled={busy}
+      onDecline={() => void submit("decline")}
+      onPay={() => void submit("success")}
+      payButtonSx={{ bgcolor: "#F86159", "&:hover": { bgcolor: "#e0554e" } }}
     >
-      <DialogTitle id="local-checkout-title" sx={{ pr: 6 }}>
-        {options.name}
-        <IconButton
-          aria-label="Close"
-          disabled={busy}
-          onClick={() => onEnd(CANCELLED)}
-          sx={{ position: "absolute", right: 8, top: 8 }}
-        >
-          <CloseIcon />
-        </IconButton>
-      </DialogTitle>
-      <DialogContent>
-        {options.description ? <Typography>{options.description}</Typography> : null}
-        <Typography variant="h5" sx={{ my: 1 }} data-testid="checkout-amount">
-          {formatPaise(options.amount)}
+      {contact ? (
+        <Typography variant="body2" color="text.secondary">
+          {contact}
         </Typography>
-        {contact ? (
-          <Typography variant="body2" color="text.secondary">
-            {contact}
-          </Typography>
-        ) : null}
-        <Typography variant="caption" color="text.secondary" component="p" sx={{ mt: 2 }}>
-          Test checkout: no money is charged.
-        </Typography>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button variant="outlined" color="inherit" disabled={busy} onClick={() => void submit("decline")}>
-          Decline
-        </Button>
-        <Box sx={{ flex: 1 }} />
-        <Button
-          variant="contained"
-          disabled={busy}
-          onClick={() => void submit("success")}
-          sx={{ bgcolor: "#F86159", "&:hover": { bgcolor: "#e0554e" } }}
-          startIcon={busy ? <CircularProgress size={16} color="inherit" /> : undefined}
-        >
-          Pay {formatPaise(options.amount)}
-        </Button>
-      </DialogActions>
-    </Dialog>
+      ) : null}
+      <Typography variant="caption" color="text.secondary" component="p" sx={{ mt: 2 }}>
+        Test checkout: no money is charged.
+      </Typography>
+    </PaymentDialog>
   );
 }
 
@@ -129,16 +95,13 @@ function LocalCheckoutDialog(props: { options: RazorpayOptionsMap; baseUrl: stri
 export function localCheckout(baseUrl = ""): RazorpayCheckout {
   return {
     open(options: RazorpayOptionsMap, handlers: CheckoutHandlers) {
-      const overlay = mountOverlay();
-      let ended = false;
-      const onEnd = (e: Ending) => {
-        if (ended) return;
-        ended = true;
-        overlay.close();
-        if (e.ok) handlers.success(e.r);
-        else handlers.error(e.r);
-      };
-      overlay.render(<LocalCheckoutDialog options={options} baseUrl={baseUrl} onEnd={onEnd} />);
+      showPaymentScreen<Ending>(
+        (onEnd) => <LocalCheckoutDialog options={options} baseUrl={baseUrl} onEnd={onEnd} />,
+        (e) => {
+          if (e.ok) handlers.success(e.r);
+          else handlers.error(e.r);
+        },
+      );
     },
   };
 }

@@ -1,0 +1,88 @@
+// The frame both payment stand-ins draw: merchant and close button, the amount, what the backend
+// puts in between, then Decline (when offered) and Pay.
+import CloseIcon from "@mui/icons-material/Close";
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  type SxProps,
+  type Theme,
+  Typography,
+} from "@mui/material";
+import type { ReactNode } from "react";
+
+export interface PaymentDialogProps {
+  titleId: string;
+  merchant: string;
+  description?: string | null;
+  amountText: string;
+  amountTestId?: string;
+  maxWidth: number;
+  /** closing (the button or Escape); the caller ignores it while a payment is under way */
+  onCancel: () => void;
+  /** while a payment is under way: close, Decline and Pay are off and Pay spins */
+  paying: boolean;
+  /** Decline and Pay are off (still loading, or paying) */
+  actionsDisabled: boolean;
+  /** absent: no Decline button */
+  onDecline?: () => void;
+  onPay: () => void;
+  payButtonSx: SxProps<Theme>;
+  children?: ReactNode;
+}
+
+export function PaymentDialog(props: PaymentDialogProps): ReactNode {
+  return (
+    <Dialog
+      open
+      aria-labelledby={props.titleId}
+      onClose={(_e, reason) => {
+        if (reason === "escapeKeyDown") props.onCancel();
+      }}
+      slotProps={{
+        paper: { sx: { width: "100%", maxWidth: props.maxWidth, m: 2, fontFamily: "Poppins, sans-serif" } },
+      }}
+    >
+      <DialogTitle id={props.titleId} sx={{ pr: 6 }}>
+        {props.merchant}
+        <IconButton
+          aria-label="Close"
+          disabled={props.paying}
+          onClick={props.onCancel}
+          sx={{ position: "absolute", right: 8, top: 8 }}
+        >
+          <CloseIcon />
+        </IconButton>
+      </DialogTitle>
+      <DialogContent>
+        {props.description ? <Typography>{props.description}</Typography> : null}
+        <Typography variant="h5" sx={{ my: 1 }} data-testid={props.amountTestId}>
+          {props.amountText}
+        </Typography>
+        {props.children}
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        {props.onDecline ? (
+          <Button variant="outlined" color="inherit" disabled={props.actionsDisabled} onClick={props.onDecline}>
+            Decline
+          </Button>
+        ) : null}
+        <Box sx={{ flex: 1 }} />
+        <Button
+          variant="contained"
+          disabled={props.actionsDisabled}
+          onClick={props.onPay}
+          sx={props.payButtonSx}
+          startIcon={props.paying ? <CircularProgress size={16} color="inherit" /> : undefined}
+        >
+          Pay {props.amountText}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
