@@ -73,6 +73,11 @@ export function isBlank(v: string | undefined): boolean {
   return t === "" || t === "null" || t === "Choose Option" || t === "Please select...";
 }
 
+/** A field's text, trimmed; "" when it is blank. */
+export function given(v: string | undefined): string {
+  return isBlank(v) ? "" : (v as string).trim();
+}
+
 export function success(c: Context, extra: Record<string, unknown> = {}) {
   return c.json({ status: "success", ...extra });
 }

@@ -115,6 +115,12 @@ export function isStaffRole(role: string | undefined): boolean {
   return role === "2" || role === "1";
 }
 
+/** How the inbox and the enquiry list name a user's role. */
+export function roleName(role: string): string {
+  if (role === "4") return "Candidate";
+  return isStaffRole(role) ? "Staff" : "Customer";
+}
+
 export function roleSwitchUserIds(ctx: ServerContext): string[] {
   const setting = ctx.config.env.ROLE_SWITCH_USER_IDS;
   if (setting === undefined) return DEFAULT_ROLE_SWITCH_USER_IDS;

@@ -1,5 +1,14 @@
 // Sample data of the stand-in: small, readable and realistic. Every run starts from it (the
 // database is in memory), so tests can rely on the users and helpers below.
+import {
+  BABY_CARE_TASKS,
+  CARE_TASKS,
+  CLEANING_TASKS,
+  CUISINES,
+  JAPA_TASKS,
+  KITCHEN_TASKS,
+  LANGUAGE_FLAGS,
+} from "../src/backend/api_requests/field_lists";
 
 export const CATEGORY_FLAGS = [
   "baby_sitting",
@@ -16,75 +25,15 @@ export const CATEGORY_FLAGS = [
   "kitchen",
 ] as const;
 
-export const LANGUAGE_FLAGS = ["hindi", "english", "marathi", "malayalam", "telgu", "tamil", "bengali"] as const;
-
+// The order matters: it decides which sample answers are "Yes".
 const SKILLS: Record<string, readonly string[]> = {
-  baby: [
-    "can_do_japa",
-    "can_handle_twins",
-    "baby_bathing",
-    "massage_baby",
-    "changing_diaper",
-    "cleaning_utensils_baby",
-    "feeding_baby",
-    "mother_massage_baby",
-    "prepare_baby_food",
-    "prepare_baby_sleep",
-    "baby_walk",
-  ],
-  japa_nanny: [
-    "baby_massage",
-    "mother_massage",
-    "steriliser",
-    "bath_new_born",
-    "waking_night",
-    "swaddling",
-    "burping",
-    "baby_diapers",
-    "food_for_mother",
-    "baby_sleep",
-    "formula_milk",
-    "pump_machine",
-  ],
-  cleaning: [
-    "bathroom_cleaning",
-    "clothes_washing",
-    "clothes_washing_machine",
-    "floor_cleaning",
-    "vaccum_cleaner",
-    "utensils_cleaning",
-    "cleaner_dusting",
-  ],
-  elderly_care: [
-    "bathing_sponging",
-    "utensils_elderly",
-    "cooking_for_patient",
-    "diaper_change",
-    "feeding",
-    "giving_medicine",
-    "injection",
-    "massage",
-    "elderly_walk",
-    "home_care",
-    "hospital_clinic",
-    "nursing_degree",
-    "handle_bedridden",
-    "check_sugar",
-    "check_bp",
-  ],
-  cooking: [
-    "veg",
-    "non_veg",
-    "north_indian",
-    "south_indian",
-    "food_marathi",
-    "food_gujarati",
-    "chinese",
-    "food_punjabi",
-    "continental",
-  ],
+  baby: ["can_do_japa", "can_handle_twins", ...BABY_CARE_TASKS],
+  japa_nanny: JAPA_TASKS,
+  cleaning: [...CLEANING_TASKS, "cleaner_dusting"],
+  elderly_care: CARE_TASKS.filter((k) => k !== "old_elderly" && k !== "gender_handle"),
+  cooking: CUISINES,
   top_work: ["clothes_iron", "dusting", "making_bed", "grocery_shopping", "serving", "watering_plants", "pet_care"],
-  kitchen: ["cutting_vegitables", "rice_making", "making_roti", "making_tea"],
+  kitchen: KITCHEN_TASKS,
 };
 
 // first name, last name, gender, religion, area, main categories

@@ -1,8 +1,9 @@
 // Own API: sign-in, one-time code, registration, roles, credits, packages, mail and customer requests.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type { Hono } from "hono";
+import { LANGUAGE_FLAGS } from "../../src/backend/api_requests/field_lists";
 import type { RouteModule, ServerContext } from "../context";
-import { endpoint, failed, isBlank, istDate, istDateTime, success } from "../http_util";
+import { endpoint, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
 import {
   addPackage,
   creditState,
@@ -10,13 +11,15 @@ import {
   insertEnquiry,
   nextHelperId,
   now,
+  roleName,
   roleSwitchUserIds,
   saveHelper,
+  type UserRow,
   userById,
   userByPhone,
   userRecord,
 } from "../own_api_store";
-import { CATEGORY_FLAGS, LANGUAGE_FLAGS } from "../seed";
+import { CATEGORY_FLAGS } from "../seed";
 
 /** The hiring packages the service sells: credits and days bought for an amount in rupees. */
 const PACKAGES: Record<string, { credits: number; days: number }> = {
@@ -39,10 +42,9 @@ interface PendingCode {
   attempts: number;
 }
 
-function roleName(role: string): string {
-  if (role === "4") return "Candidate";
-  if (role === "2" || role === "1") return "Staff";
-  return "Customer";
+/** The role an enquiry is filed under: the sender's, or "New" for an unknown number. */
+function enquirerRole(u: UserRow | undefined): { role_id: string; role_name: string } {
+  return { role_id: u?.role_id ?? "", role_name: u ? roleName(u.role_id) : "New" };
 }
 
 /** The registration form offers two options; only "looking for a job" makes a helper. */
@@ -135,7 +137,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
         }
         db.prepare(
           "INSERT INTO users (user_id, username, last_name, phone, email, role_id, tnc) VALUES (?, ?, '', ?, ?, ?, ?)",
-        ).run(id, username, mobile, isBlank(f.email) ? "" : f.email.trim(), role, f.tnc ?? "1");
+        ).run(id, username, mobile, given(f.email), role, f.tnc ?? "1");
         return userById(db, String(id));
       })();
       return created ? c.json([userRecord(created)]) : failed(c, "Registration failed");
@@ -303,8 +305,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
         mobile: f.mobile,
         address: f.address ?? "",
         requirements: f.requirements ?? "",
-        role_id: u?.role_id ?? "",
-        role_name: u ? roleName(u.role_id) : "New",
+        ...enquirerRole(u),
         mail_from: isBlank(f.requirements) ? "App Helper Home Mail" : "App Contact Us",
       });
       return success(c, { message: "Request received" });
@@ -337,8 +338,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
           mobile: f.mobile,
           address: f.address ?? "",
           requirements: summary ? `Nanny requirement: ${summary}` : "Nanny requirement",
-          role_id: u?.role_id ?? "",
-          role_name: u ? roleName(u.role_id) : "New",
+          ...enquirerRole(u),
           mail_from: "Nanny/Babysitter Requirement Form",
         });
       })();

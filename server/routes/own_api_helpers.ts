@@ -1,6 +1,7 @@
 // Own API: helper search and records, the registration wizard's and skill pages' writes,
 // jobs and attendance.
 import type { Hono } from "hono";
+import { CANDIDATE_WRITE_FIELDS, LANGUAGE_FLAGS, paramKeys } from "../../src/backend/api_requests/field_lists";
 import type { RouteModule, ServerContext } from "../context";
 import { endpoint, type Fields, failed, isBlank, istDate, istDateTime, success } from "../http_util";
 import {
@@ -13,7 +14,7 @@ import {
   type Rec,
   userById,
 } from "../own_api_store";
-import { AREAS, CATEGORY_FLAGS, LANGUAGE_FLAGS, PLACES } from "../seed";
+import { AREAS, CATEGORY_FLAGS, PLACES } from "../seed";
 
 // Filter keys compared with the record's value of the same key, when the filter gives one.
 const EXACT_FILTERS = [
@@ -69,220 +70,6 @@ export function filterHelpers(helpers: Rec[], f: Fields): Rec[] {
     .filter((h) => isBlank(f.search) || searchMatches(f.search, h))
     .map((h) => (staff ? h : publicHelper(h)));
 }
-
-// The keys each step stores. Keys a call always sends empty are left out: they must not wipe
-// what staff entered elsewhere.
-const RECORD_WRITES: { path: string; keys: readonly string[] }[] = [
-  {
-    path: "helperUpdate",
-    keys: [
-      "need_job",
-      "status",
-      "experience",
-      "working_since",
-      "duration",
-      "current_location",
-      "add_same_aadhar",
-      "not_same_as_adhar",
-      "pin_no",
-      "dob",
-      "gender",
-      "marital_status",
-      "religion",
-      "education",
-      ...LANGUAGE_FLAGS,
-      "vaccination_status",
-      "if_not_pincode",
-      "area",
-      "salary",
-      "id_card_number",
-      "reference_check",
-      "referred_channel",
-      "referred_by_name",
-      "referred_by_number",
-      "relative_name",
-      "relative_number",
-      "sv_report_image",
-      "id_card_front_photo",
-      "id_card_back_photo",
-      "photo",
-    ],
-  },
-  {
-    path: "employeeUpdate",
-    keys: [
-      "need_job",
-      "experience",
-      "working_since",
-      "duration",
-      "current_location",
-      "add_same_aadhar",
-      "not_same_as_adhar",
-      "pin_no",
-      "dob",
-      "gender",
-      "marital_status",
-      "religion",
-      "education",
-      ...LANGUAGE_FLAGS,
-      "vaccination_status",
-      "caste",
-      "if_not_pincode",
-      "area",
-      "last_edit",
-      "comment_status",
-      "address",
-    ],
-  },
-  {
-    path: "profilepage4update",
-    keys: [
-      "salary",
-      "id_card_number",
-      "id_card_front_photo",
-      "id_card_back_photo",
-      "photo",
-      "sv_report_image",
-      "reference_check",
-      "fnf_name",
-      "fnf_number",
-      "referred_channel",
-      "referred_by_name",
-      "referred_by_number",
-      "created_remarks",
-      "profile_verfiy_by",
-      "verified_remarks",
-      "comments",
-      "form_filled_up_by",
-      "relative_number",
-      "relative_name",
-      "last_edit",
-      "status",
-      "passport",
-      "work_in_abroad",
-      "passport_image",
-      "star",
-    ],
-  },
-  {
-    path: "profilepage3update",
-    keys: [
-      "cleaning",
-      "baby_sitting",
-      "top_work",
-      "cooking",
-      "kitchen",
-      "elderly_care",
-      "japa_nanny",
-      "training",
-      "name_training",
-      "patient_care",
-      "last_edit",
-      "premium_nanny",
-      "special_needs",
-      "full_time",
-      "night_nanny",
-    ],
-  },
-  {
-    path: "profilPage2Address",
-    keys: ["current_location", "pin_no", "city", "area", "last_edit", "state", "latlng", "country"],
-  },
-];
-
-const ELDERLY_KEYS = [
-  "bathing_sponging",
-  "utensils_elderly",
-  "cooking_for_patient",
-  "diaper_change",
-  "feeding",
-  "giving_medicine",
-  "injection",
-  "massage",
-  "elderly_walk",
-  "home_care",
-  "hospital_clinic",
-  "gender_handle",
-  "nursing_degree",
-  "handle_bedridden",
-  "check_sugar",
-  "check_bp",
-];
-
-// The skill pages' answer keys ("old_elderly", "patient_old_elderly" and "can_cook" are left
-// out: the pages always send them empty).
-const SKILL_WRITES: { path: string; keys: readonly string[] }[] = [
-  {
-    path: "baby_sitter",
-    keys: [
-      "baby_bathing",
-      "massage_baby",
-      "changing_diaper",
-      "cleaning_utensils_baby",
-      "feeding_baby",
-      "mother_massage_baby",
-      "prepare_baby_food",
-      "prepare_baby_sleep",
-      "baby_walk",
-      "youngest_baby_taken",
-      "baby_age",
-      "can_do_japa",
-      "can_handle_twins",
-    ],
-  },
-  {
-    path: "japa_nanny",
-    keys: [
-      "new_born_handle",
-      "baby_massage",
-      "mother_massage",
-      "steriliser",
-      "bath_new_born",
-      "waking_night",
-      "swaddling",
-      "burping",
-      "baby_diapers",
-      "food_for_mother",
-      "baby_sleep",
-      "formula_milk",
-      "pump_machine",
-    ],
-  },
-  {
-    path: "cleaner",
-    keys: [
-      "bathroom_cleaning",
-      "clothes_washing",
-      "clothes_washing_machine",
-      "floor_cleaning",
-      "vaccum_cleaner",
-      "utensils_cleaning",
-      "cleaner_dusting",
-    ],
-  },
-  { path: "elderly_care", keys: ELDERLY_KEYS },
-  {
-    path: "cook",
-    keys: [
-      "cook_type",
-      "veg",
-      "non_veg",
-      "north_indian",
-      "south_indian",
-      "food_marathi",
-      "food_gujarati",
-      "chinese",
-      "food_punjabi",
-      "continental",
-    ],
-  },
-  {
-    path: "top_work",
-    keys: ["clothes_iron", "dusting", "making_bed", "grocery_shopping", "watering_plants", "pet_care", "serving"],
-  },
-  { path: "kitchen_helper", keys: ["cutting_vegitables", "rice_making", "making_roti", "making_tea"] },
-  { path: "patient_care", keys: ELDERLY_KEYS.map((k) => `patient_${k}`) },
-];
 
 function writeRecord(app: Hono, ctx: ServerContext, path: string, keys: readonly string[]) {
   app.post(
@@ -376,8 +163,9 @@ export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
     }),
   );
 
-  for (const w of RECORD_WRITES) writeRecord(app, ctx, w.path, w.keys);
-  for (const w of SKILL_WRITES) writeRecord(app, ctx, w.path, [...w.keys, "last_edit"]);
+  // Each write stores the keys its call fills. Keys a call always sends empty are left out:
+  // they must not wipe what staff entered elsewhere.
+  for (const [path, fields] of Object.entries(CANDIDATE_WRITE_FIELDS)) writeRecord(app, ctx, path, paramKeys(fields));
 
   app.post(
     "/appflow/helper_jobs.php",

@@ -2,7 +2,7 @@
 // and the enquiry mails.
 import type { Hono } from "hono";
 import type { RouteModule, ServerContext } from "../context";
-import { endpoint, failed, isBlank, istDateTime, requestOrigin, success } from "../http_util";
+import { endpoint, failed, given, isBlank, istDateTime, requestOrigin, success } from "../http_util";
 import {
   allHelpers,
   creditState,
@@ -14,6 +14,7 @@ import {
   mergeHelper,
   now,
   type Rec,
+  roleName,
   userById,
   userByPhone,
 } from "../own_api_store";
@@ -44,10 +45,7 @@ interface CallRow {
 
 function roleNameOfNumber(ctx: ServerContext, number: string): { role_name?: string; user_id?: string } {
   const u = userByPhone(ctx.db, number);
-  if (u) {
-    if (u.role_id === "4") return { role_name: "Candidate", user_id: String(u.user_id) };
-    return { role_name: isStaffRole(u.role_id) ? "Staff" : "Customer", user_id: String(u.user_id) };
-  }
+  if (u) return { role_name: roleName(u.role_id), user_id: String(u.user_id) };
   const h = helperByMobile(ctx.db, number);
   return h ? { role_name: "Candidate", user_id: h.emp_id } : {};
 }
@@ -217,8 +215,8 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
           "SELECT c.wanumber, c.waname, MAX(m.at) AS last FROM wa_conversations c LEFT JOIN wa_messages m ON m.wanumber = c.wanumber GROUP BY c.wanumber ORDER BY last DESC",
         )
         .all() as { wanumber: string; waname: string; last: number | null }[];
-      const search = isBlank(f.search) ? "" : f.search.trim().toLowerCase();
-      const role = isBlank(f.role_name) ? "" : f.role_name.trim();
+      const search = given(f.search).toLowerCase();
+      const role = given(f.role_name);
       const list = convs
         .map((cv) => ({
           waname: cv.waname,
@@ -316,8 +314,8 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
       const rows = db.prepare("SELECT * FROM enquiries ORDER BY created_at DESC, id DESC").all() as (Rec & {
         id: number;
       })[];
-      const role = isBlank(f.role_name) ? "" : f.role_name.trim();
-      const search = isBlank(f.search) ? "" : f.search.trim().toLowerCase();
+      const role = given(f.role_name);
+      const search = given(f.search).toLowerCase();
       return c.json(
         rows
           .filter((r) => !role || r.role_name === role)

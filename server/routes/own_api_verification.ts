@@ -1,58 +1,18 @@
 // Own API: copies of verification profiles, verification orders and the agents' queues,
 // insurance plans and premium requests.
 import type { Hono } from "hono";
+import { VERIFICATION_ORDER_FIELDS } from "../../src/backend/api_requests/field_lists";
 import type { RouteModule, ServerContext } from "../context";
-import { endpoint, type Fields, failed, isBlank, requestOrigin, success } from "../http_util";
+import { endpoint, type Fields, failed, given, isBlank, requestOrigin, success } from "../http_util";
 import { now, type Rec, subscriptionFlags, vprofileRecord } from "../own_api_store";
 
-// The fields each order form sends; the orders feed the agents' queues.
-const ORDER_KINDS: { path: string; kind: string; keys: readonly string[] }[] = [
-  {
-    path: "idCheck",
-    kind: "id",
-    keys: [
-      "idType",
-      "idNumber",
-      "name",
-      "gender",
-      "dob",
-      "cust_name",
-      "cust_mobile",
-      "cust_email",
-      "cust_id",
-      "referenceId",
-      "docType",
-      "img",
-    ],
-  },
-  {
-    path: "crcCheck",
-    kind: "crc",
-    keys: [
-      "name",
-      "address",
-      "img",
-      "cust_name",
-      "cust_mobile",
-      "cust_email",
-      "cust_id",
-      "dob",
-      "idNumber",
-      "idType",
-      "gender",
-    ],
-  },
-  {
-    path: "addressCheck",
-    kind: "address",
-    keys: ["name", "address", "cust_name", "cust_mobile", "cust_email", "cust_id", "img"],
-  },
-  {
-    path: "idAddressCheck",
-    kind: "idAddress",
-    keys: ["name", "address", "img", "cust_name", "cust_mobile", "cust_email", "cust_id"],
-  },
-  { path: "policeVerification", kind: "police", keys: ["cust_name", "cust_mobile", "cust_email", "cust_id"] },
+// The orders feed the agents' queues.
+const ORDER_KINDS: { path: keyof typeof VERIFICATION_ORDER_FIELDS; kind: string }[] = [
+  { path: "idCheck", kind: "id" },
+  { path: "crcCheck", kind: "crc" },
+  { path: "addressCheck", kind: "address" },
+  { path: "idAddressCheck", kind: "idAddress" },
+  { path: "policeVerification", kind: "police" },
 ];
 
 // Which report the stand-in hands out for a check.
@@ -75,13 +35,16 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
   const profiles = (where: string, ...args: unknown[]) =>
     (db.prepare(`SELECT id, data FROM vprofiles ${where}`).all(...args) as VRow[]).map(vprofileRecord);
 
+  const latestProfileRow = (referenceId: string) =>
+    db.prepare("SELECT id, data FROM vprofiles WHERE referenceId = ? ORDER BY id DESC LIMIT 1").get(referenceId) as
+      | VRow
+      | undefined;
+
   const storeProfile = (f: Fields) => {
     const data: Rec = { ...f, ...subscriptionFlags(f.subscriptionCategory ?? "") };
     data.cust_email = f.email ?? "";
     data.img = data.img ?? "";
-    const existing = db
-      .prepare("SELECT id, data FROM vprofiles WHERE referenceId = ? ORDER BY id DESC LIMIT 1")
-      .get(f.referenceId) as VRow | undefined;
+    const existing = latestProfileRow(f.referenceId);
     if (existing) {
       // An update keeps what the first write knew (photo, customer) and adds the new check.
       const old = vprofileRecord(existing);
@@ -120,13 +83,11 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
       `/appflow/${o.path}.php`,
       endpoint(["cust_id"], (c, f) => {
         if (o.kind !== "police" && isBlank(f.name)) return failed(c, "Candidate name is required", 400);
-        const data = pick(f, o.keys);
+        const data = pick(f, VERIFICATION_ORDER_FIELDS[o.path]);
         const id = db.transaction(() => {
           // An ID order names the profile it belongs to: the photo and the customer's e-mail join it.
           if (o.kind === "id" && !isBlank(f.referenceId)) {
-            const p = db
-              .prepare("SELECT id, data FROM vprofiles WHERE referenceId = ? ORDER BY id DESC LIMIT 1")
-              .get(f.referenceId) as VRow | undefined;
+            const p = latestProfileRow(f.referenceId);
             if (p) {
               const rec = vprofileRecord(p);
               if (!isBlank(f.img)) rec.img = f.img;
@@ -184,7 +145,7 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
   app.post(
     "/appflow/empVerificationSearch.php",
     endpoint([], (c, f) => {
-      const q = isBlank(f.search) ? "" : f.search.trim().toLowerCase();
+      const q = given(f.search).toLowerCase();
       return c.json(
         profiles("ORDER BY at DESC").filter((p) =>
           [p.fName, p.referenceId, p.mobile, p.docNo].some((v) => (v ?? "").toLowerCase().includes(q)),
@@ -232,8 +193,8 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
       return success(c, { message: "Premium request saved", id: String(id) });
     }),
   );
-  const listOf = (rows: { id: number; data: string }[]) =>
-    rows.map((r) => ({ ...(JSON.parse(r.data) as Rec), id: String(r.id) }));
+  const listOf = (sql: string, ...args: unknown[]) =>
+    (db.prepare(sql).all(...args) as VRow[]).map((r) => ({ ...(JSON.parse(r.data) as Rec), id: String(r.id) }));
   for (const [path, type] of [
     ["familyHealth", "Family"],
     ["miniHealth", "Mini"],
@@ -243,9 +204,9 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
       endpoint(["userId"], (c, f) =>
         c.json(
           listOf(
-            db
-              .prepare("SELECT id, data FROM insurance WHERE userId = ? AND insuranceType = ? ORDER BY at DESC")
-              .all(f.userId.trim(), type) as VRow[],
+            "SELECT id, data FROM insurance WHERE userId = ? AND insuranceType = ? ORDER BY at DESC",
+            f.userId.trim(),
+            type,
           ),
         ),
       ),
@@ -254,13 +215,7 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
   app.post(
     "/appflow/premiumCount.php",
     endpoint(["userId"], (c, f) =>
-      c.json(
-        listOf(
-          db
-            .prepare("SELECT id, data FROM premium_requests WHERE userId = ? ORDER BY at DESC")
-            .all(f.userId.trim()) as VRow[],
-        ),
-      ),
+      c.json(listOf("SELECT id, data FROM premium_requests WHERE userId = ? ORDER BY at DESC", f.userId.trim())),
     ),
   );
 }

@@ -11,6 +11,9 @@ import {
   failedResponse,
   withQuery,
 } from "./api_manager";
+import { type Field, paramKeys } from "./field_lists";
+
+export type { Field } from "./field_lists";
 
 /** A call parameter: missing is "", an explicit null travels as the text "null". */
 export type ParamValue = string | null | undefined;
@@ -128,14 +131,11 @@ export function camel(key: string): string {
   return key.replace(/_(.)/g, (_m, c: string) => c.toUpperCase());
 }
 
-/** A body key filled by its parameter, or [key, fixed value]. */
-export type Field = string | readonly [string, string];
-
 export type ParamsOf<F extends readonly Field[]> = {
   [K in F[number] as K extends string ? Camel<K> : never]?: ParamValue;
 };
 
-function fieldKey(f: Field): string {
+export function fieldKey(f: Field): string {
   return typeof f === "string" ? f : f[0];
 }
 
@@ -160,7 +160,7 @@ interface FlatDef<F extends readonly Field[]> {
 
 /** A POST whose body is one flat JSON object of string values. */
 export function postJson<const F extends readonly Field[]>(def: FlatDef<F>): CallObject<ParamsOf<F>> {
-  const params = def.fields.filter((f): f is string => typeof f === "string").map(camel);
+  const params = paramKeys(def.fields).map(camel);
   return defineCall<ParamsOf<F>>(
     {
       name: def.name,
@@ -212,16 +212,4 @@ export function textList(json: unknown, path: string): string[] | null {
 
 export function field(json: unknown, path: string): unknown {
   return getJsonField(json, path);
-}
-
-type FixKeys<F extends readonly string[], K extends string> = {
-  [I in keyof F]: F[I] extends K ? readonly [F[I], ""] : F[I];
-};
-
-/** The same key list with some keys fixed to "" (they take no parameter). */
-export function fixKeys<const F extends readonly string[], const K extends F[number]>(
-  fields: F,
-  fixed: readonly K[],
-): FixKeys<F, K> {
-  return fields.map((f) => ((fixed as readonly string[]).includes(f) ? [f, ""] : f)) as FixKeys<F, K>;
 }

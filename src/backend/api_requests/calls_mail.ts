@@ -1,5 +1,6 @@
 // The mail notice call: the app composes the mail, the own API sends it.
 import { JSON_HEADER, postJson } from "./call_def";
+import { NANNY_REQUIREMENT_FIELDS } from "./field_lists";
 
 export const EmailCall = postJson({
   name: "EmailCall",
@@ -48,34 +49,6 @@ export const EmailCall = postJson({
     "feedback",
     "username",
     "name",
-    "num_children",
-    "baby_age_range",
-    "special_needs",
-    "category",
-    "care_type",
-    "duration",
-    "start_date",
-    "service_duration",
-    "preferred_religion",
-    "language_proficiency",
-    "other_language",
-    "additional_details",
-    "feeding",
-    "additionalResponsibilities",
-    "changingDiapers",
-    "bathing",
-    "puttingToBed",
-    ["educationalActivities", ""],
-    "outdoorActivities",
-    "babyFoodPreparation",
-    "swaddling",
-    "babyMassaging",
-    "momsMassage",
-    "transportation",
-    "dusting",
-    "laundry",
-    "choppingVegetables",
-    "bedMaking",
-    "ironingClothes",
+    ...NANNY_REQUIREMENT_FIELDS,
   ],
 });

@@ -2,7 +2,18 @@
 
 import { settings } from "../../kexon/settings";
 import { ApiCallType } from "./api_manager";
-import { defineCall, type Field, flatBody, getPlain, JSON_HEADER, type ParamsOf, postJson, textList } from "./call_def";
+import {
+  defineCall,
+  type Field,
+  fieldKey,
+  flatBody,
+  getPlain,
+  JSON_HEADER,
+  type ParamsOf,
+  postJson,
+  textList,
+} from "./call_def";
+import { LANGUAGE_FLAGS, NANNY_REQUIREMENT_FIELDS } from "./field_lists";
 
 export const SosCall = postJson({
   name: "SosCall",
@@ -39,7 +50,7 @@ export const SosemailCall = defineCall<SosMailParams>(
     headers: JSON_HEADER,
     bodyType: "JSON",
     bodyKind: "object",
-    bodyKeys: SOS_MAIL_FIELDS.map((f) => (typeof f === "string" ? f : f[0])),
+    bodyKeys: SOS_MAIL_FIELDS.map(fieldKey),
     params: ["fullName", "phoneNumber", "location", "locationLink"],
   },
   (p) => {
@@ -72,13 +83,7 @@ export const EmpfilterCall = postJson({
     "cooking",
     "top_work",
     "kitchen",
-    "hindi",
-    "english",
-    "marathi",
-    "malayalam",
-    "telgu",
-    "tamil",
-    "bengali",
+    ...LANGUAGE_FLAGS,
     "search",
     "patient_care",
     "status",
@@ -164,38 +169,5 @@ export const NannyBabyFormCall = postJson({
   callName: "nannyBabyForm",
   path: "/appflow/nannyBabyForm.php",
   headers: JSON_HEADER,
-  fields: [
-    "mobile",
-    "name",
-    "address",
-    "num_children",
-    "baby_age_range",
-    "special_needs",
-    "category",
-    "care_type",
-    "duration",
-    "start_date",
-    "service_duration",
-    "preferred_religion",
-    "language_proficiency",
-    "other_language",
-    "additional_details",
-    "feeding",
-    "additionalResponsibilities",
-    "changingDiapers",
-    "bathing",
-    "puttingToBed",
-    ["educationalActivities", ""],
-    "outdoorActivities",
-    "babyFoodPreparation",
-    "swaddling",
-    "babyMassaging",
-    "momsMassage",
-    "transportation",
-    "dusting",
-    "laundry",
-    "choppingVegetables",
-    "bedMaking",
-    "ironingClothes",
-  ],
+  fields: ["mobile", "name", "address", ...NANNY_REQUIREMENT_FIELDS],
 });

@@ -1,5 +1,6 @@
 // The own API's side of background verification: profile copies, orders, agent queues.
 import { getPlain, JSON_HEADER, JSON_ORIGIN_HEADERS, LOWER_JSON_HEADER, NO_HEADERS, postJson } from "./call_def";
+import { VERIFICATION_ORDER_FIELDS as ORDER_FIELDS } from "./field_lists";
 
 export const VerificationProfileInsertCall = postJson({
   name: "VerificationProfileInsertCall",
@@ -88,20 +89,7 @@ export const IdCheckCall = postJson({
   callName: "idCheck",
   path: "/appflow/idCheck.php",
   headers: JSON_HEADER,
-  fields: [
-    "idType",
-    "idNumber",
-    "name",
-    "gender",
-    "dob",
-    "cust_name",
-    "cust_mobile",
-    "cust_email",
-    "cust_id",
-    "referenceId",
-    "docType",
-    "img",
-  ],
+  fields: ORDER_FIELDS.idCheck,
 });
 
 export const CrcCheckCall = postJson({
@@ -109,19 +97,7 @@ export const CrcCheckCall = postJson({
   callName: "crcCheck",
   path: "/appflow/crcCheck.php",
   headers: JSON_HEADER,
-  fields: [
-    "name",
-    "address",
-    "img",
-    "cust_name",
-    "cust_mobile",
-    "cust_email",
-    "cust_id",
-    "dob",
-    "idNumber",
-    "idType",
-    "gender",
-  ],
+  fields: ORDER_FIELDS.crcCheck,
 });
 
 export const AddressCheckCall = postJson({
@@ -129,7 +105,7 @@ export const AddressCheckCall = postJson({
   callName: "addressCheck",
   path: "/appflow/addressCheck.php",
   headers: JSON_HEADER,
-  fields: ["name", "address", "cust_name", "cust_mobile", "cust_email", "cust_id", "img"],
+  fields: ORDER_FIELDS.addressCheck,
 });
 
 export const IdAddressCheckCall = postJson({
@@ -137,7 +113,7 @@ export const IdAddressCheckCall = postJson({
   callName: "idAddressCheck ",
   path: "/appflow/idAddressCheck.php",
   headers: JSON_HEADER,
-  fields: ["name", "address", "img", "cust_name", "cust_mobile", "cust_email", "cust_id"],
+  fields: ORDER_FIELDS.idAddressCheck,
 });
 
 export const PoliceVerificationCall = postJson({
@@ -145,7 +121,7 @@ export const PoliceVerificationCall = postJson({
   callName: "policeVerification",
   path: "/appflow/policeVerification.php",
   headers: JSON_HEADER,
-  fields: ["cust_name", "cust_mobile", "cust_email", "cust_id"],
+  fields: ORDER_FIELDS.policeVerification,
 });
 
 export const PaymentwhatsappCall = postJson({

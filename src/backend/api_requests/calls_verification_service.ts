@@ -117,12 +117,14 @@ const PROFILE_KEYS = Object.keys(
 );
 const PROFILE_KEYS_WITH_DOCUMENT = [...PROFILE_KEYS.slice(0, -4), "documents", ...PROFILE_KEYS.slice(-4)];
 
-function profileCall<P extends object>(
-  info: Pick<ApiCallInfo, "name" | "callName" | "params"> & { update: boolean; withDocument: boolean },
-  values: (p: P) => ProfileValues,
+type Params<K extends string> = { [k in K]?: ParamValue };
+
+function profileCall<const K extends string>(
+  info: Pick<ApiCallInfo, "name" | "callName"> & { params: readonly K[]; update: boolean; withDocument: boolean },
+  values: (p: Params<K>) => ProfileValues,
 ) {
   const keys = info.withDocument ? PROFILE_KEYS_WITH_DOCUMENT : PROFILE_KEYS;
-  return defineCall<P>(
+  return defineCall<Params<K>>(
     {
       name: info.name,
       callName: info.callName,
@@ -147,11 +149,26 @@ function profileCall<P extends object>(
   );
 }
 
-type Params<K extends string> = { [k in K]?: ParamValue };
+type PersonKey = "fName" | "dob" | "gender" | "mobile" | "subscriptionCategory" | "line1" | "pincode";
 
-export const VerificationApiCreateProfileCall = profileCall<
-  Params<"dob" | "docNo" | "docType" | "fName" | "gender" | "line1" | "mobile" | "pincode" | "subscriptionCategory">
->(
+/** The candidate's own details, the same in every profile call. */
+function person(p: Params<PersonKey>) {
+  return {
+    fName: text(p.fName),
+    dob: text(p.dob),
+    gender: text(p.gender),
+    mobile: text(p.mobile),
+    subscriptionCategory: text(p.subscriptionCategory),
+    line1: text(p.line1),
+    pincode: text(p.pincode),
+  };
+}
+
+function documentOf(p: Params<"docType" | "docNo">) {
+  return { docType: text(p.docType), docNo: text(p.docNo) };
+}
+
+export const VerificationApiCreateProfileCall = profileCall(
   {
     name: "VerificationApiCreateProfileCall",
     callName: "verificationApi Create Profile",
@@ -161,22 +178,15 @@ export const VerificationApiCreateProfileCall = profileCall<
   },
   (p) => ({
     action: "CREATE",
-    fName: text(p.fName),
-    dob: text(p.dob),
-    gender: text(p.gender),
-    mobile: text(p.mobile),
-    subscriptionCategory: text(p.subscriptionCategory),
+    ...person(p),
     defaultSiteCode: "India",
-    document: { docType: text(p.docType), docNo: text(p.docNo) },
+    document: documentOf(p),
     addressType: "Permanent",
-    line1: text(p.line1),
-    pincode: text(p.pincode),
   }),
 );
 
-export const VerificationApiCreateProfileCRCCall = profileCall<
-  Params<"fName" | "gender" | "line1" | "mobile" | "pincode" | "subscriptionCategory">
->(
+// Court-record profiles carry no birth date and no document.
+export const VerificationApiCreateProfileCRCCall = profileCall(
   {
     name: "VerificationApiCreateProfileCRCCall",
     callName: "verificationApi Create Profile CRC ",
@@ -184,35 +194,10 @@ export const VerificationApiCreateProfileCRCCall = profileCall<
     update: false,
     withDocument: false,
   },
-  (p) => ({
-    action: "CREATE",
-    fName: text(p.fName),
-    dob: "",
-    gender: text(p.gender),
-    mobile: text(p.mobile),
-    subscriptionCategory: text(p.subscriptionCategory),
-    defaultSiteCode: "India",
-    addressType: "Permanent",
-    line1: text(p.line1),
-    pincode: text(p.pincode),
-  }),
+  (p) => ({ action: "CREATE", ...person(p), dob: "", defaultSiteCode: "India", addressType: "Permanent" }),
 );
 
-export const VerificationApiUpdateProfileCall = profileCall<
-  Params<
-    | "addressType"
-    | "dob"
-    | "docNo"
-    | "docType"
-    | "fName"
-    | "gender"
-    | "line1"
-    | "mobile"
-    | "pincode"
-    | "referenceId"
-    | "subscriptionCategory"
-  >
->(
+export const VerificationApiUpdateProfileCall = profileCall(
   {
     name: "VerificationApiUpdateProfileCall",
     callName: "verificationApiUpdateProfile",
@@ -235,22 +220,14 @@ export const VerificationApiUpdateProfileCall = profileCall<
   (p) => ({
     referenceId: text(p.referenceId),
     action: "UPDATE",
-    fName: text(p.fName),
-    dob: text(p.dob),
-    gender: text(p.gender),
-    mobile: text(p.mobile),
-    subscriptionCategory: text(p.subscriptionCategory),
+    ...person(p),
     defaultSiteCode: "",
-    document: { docType: text(p.docType), docNo: text(p.docNo) },
+    document: documentOf(p),
     addressType: text(p.addressType),
-    line1: text(p.line1),
-    pincode: text(p.pincode),
   }),
 );
 
-export const VerificationApiUpdateProfileCRCCall = profileCall<
-  Params<"fName" | "gender" | "line1" | "mobile" | "pincode" | "referenceId" | "subscriptionCategory">
->(
+export const VerificationApiUpdateProfileCRCCall = profileCall(
   {
     name: "VerificationApiUpdateProfileCRCCall",
     callName: "verificationApiUpdateProfileCRC",
@@ -261,15 +238,10 @@ export const VerificationApiUpdateProfileCRCCall = profileCall<
   (p) => ({
     referenceId: text(p.referenceId),
     action: "UPDATE",
-    fName: text(p.fName),
+    ...person(p),
     dob: "",
-    gender: text(p.gender),
-    mobile: text(p.mobile),
-    subscriptionCategory: text(p.subscriptionCategory),
     defaultSiteCode: "India",
     addressType: "Permanent",
-    line1: text(p.line1),
-    pincode: text(p.pincode),
   }),
 );
 
