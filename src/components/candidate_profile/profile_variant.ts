@@ -2,6 +2,8 @@
 // actions of this folder draw and act from it; a variant page only picks its description.
 // The shape is documented in ARCHITECTURE.md ("Candidate profile variants").
 
+import { CARE_TASKS } from "../../backend/api_requests/field_lists";
+
 /** The list-filter values a profile page may be opened with (the helper listing's state). */
 export const PROFILE_FILTER_PARAMS = [
   "duration",
@@ -211,25 +213,8 @@ export const CLEANING_ROWS: readonly SkillRowSpec[] = [
   "cleaner_dusting",
 ].map(check);
 
-const ELDERLY_FIELDS = [
-  "bathing_sponging",
-  "utensils_elderly",
-  "cooking_for_patient",
-  "diaper_change",
-  "feeding",
-  "giving_medicine",
-  "injection",
-  "massage",
-  "elderly_walk",
-  "old_elderly",
-  "home_care",
-  "hospital_clinic",
-  "gender_handle",
-  "nursing_degree",
-  "handle_bedridden",
-  "check_sugar",
-  "check_bp",
-];
+// The care panels show the fields the care skill pages write, in the same order.
+const ELDERLY_FIELDS = CARE_TASKS;
 
 // Row 13 (the genders the helper can care for) is free text; the others are ticks.
 const careRows = (prefix: string): readonly SkillRowSpec[] =>
