@@ -63,6 +63,15 @@ export function KexonAudioPlayer(props: KexonAudioPlayerProps): ReactNode {
     setLength(0);
   }, [sourceChanged, audio]);
 
+  // As with the video player: a recording the browser already had may have read its length (or
+  // failed) before the element's listeners were live.
+  useEffect(() => {
+    const el = audioRef.current;
+    if (!el) return;
+    if (el.error) setFailed(true);
+    else if (el.readyState >= HTMLMediaElement.HAVE_METADATA) setLength(mediaTimeMs(el.duration));
+  }, []);
+
   useAppForeground(
     () => {
       const el = audioRef.current;

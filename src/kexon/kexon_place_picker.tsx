@@ -249,7 +249,8 @@ function PlaceSearchOverlay(props: {
       open
       onClose={() => onClose(null)}
       fullWidth
-      aria-label="Search places"
+      // on the paper, which carries the dialog role; the Dialog's own props land on its backdrop wrapper
+      slotProps={{ paper: { "aria-label": "Search places" } }}
       sx={{ "& .MuiDialog-container": { alignItems: "flex-start" } }}
     >
       <div ref={fieldRef} style={fieldRowStyle}>

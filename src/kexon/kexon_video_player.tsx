@@ -121,6 +121,22 @@ function VideoPlayerView({ path, looping = false, allowFullScreen = false }: Kex
     setPhase("failed");
   };
 
+  const takeMetadata = (v: HTMLVideoElement) => {
+    setRatio(videoAspectRatio(v.videoWidth, v.videoHeight));
+    setLength(mediaTimeMs(v.duration));
+    setPhase((p) => (p === "failed" ? p : "ready"));
+  };
+
+  // A page shown after its loading fallback is committed late: a video the browser already had
+  // may have read its metadata (or failed) before the element's listeners were live.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the element made with this player
+  useEffect(() => {
+    const v = videoRef.current;
+    if (!v) return;
+    if (v.error) onError();
+    else if (v.readyState >= HTMLMediaElement.HAVE_METADATA) takeMetadata(v);
+  }, []);
+
   const togglePlay = () => {
     const v = videoRef.current;
     if (!v || phase !== "ready") return;
@@ -157,12 +173,7 @@ function VideoPlayerView({ path, looping = false, allowFullScreen = false }: Kex
           loop={looping}
           disablePictureInPicture
           onClick={togglePlay}
-          onLoadedMetadata={(e) => {
-            const v = e.currentTarget;
-            setRatio(videoAspectRatio(v.videoWidth, v.videoHeight));
-            setLength(mediaTimeMs(v.duration));
-            setPhase((p) => (p === "failed" ? p : "ready"));
-          }}
+          onLoadedMetadata={(e) => takeMetadata(e.currentTarget)}
           onDurationChange={(e) => setLength(mediaTimeMs(e.currentTarget.duration))}
           onTimeUpdate={(e) => setPosition(mediaTimeMs(e.currentTarget.currentTime))}
           onPlay={() => {

@@ -184,6 +184,15 @@ describe("KexonVideoPlayer", () => {
     expect(two.getByRole("button", { name: "Pause" })).toBeInTheDocument();
   });
 
+  it("is ready at once when the element read its metadata before the player was listening", () => {
+    // a page committed after its loading fallback: the cached video's event came and went
+    fake(proto, "readyState", { get: () => HTMLMediaElement.HAVE_METADATA });
+    fake(proto, "duration", { get: () => 4 });
+    const { container } = render(<KexonVideoPlayer path="/assets/media/sample_clip.webm" />);
+    expect(container.querySelector("[data-video-player]")).toHaveAttribute("data-video-player", "ready");
+    expect(screen.getByText("00:00 / 00:04")).toBeInTheDocument();
+  });
+
   it("pauses when its page is covered or the app goes to the background, and stays paused", async () => {
     const user = userEvent.setup();
     const view = (covered: boolean) => (
