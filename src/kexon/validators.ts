@@ -27,17 +27,20 @@ export function requiredValidator(message: string): FieldValidator {
 const MOBILE_PATTERN = /^[+]?[(]?[0-9]{3}[)]?[-\s.]?[0-9]{3}[-\s.]?[0-9]{4,6}$/;
 
 /**
- * Mobile number rule, first failing step wins: empty, fewer than 10 characters, more than 10,
- * then (when `invalid` is given) the phone pattern. Lengths count characters, not digits.
+ * Mobile number rule, first failing step wins: empty, (when `notDigits` is given) anything but
+ * digits, fewer than 10 characters, more than 10, then (when `invalid` is given) the phone
+ * pattern. Lengths count characters, not digits.
  */
 export function mobileNumberValidator(messages: {
   required: string;
+  notDigits?: string;
   tooShort: string;
   tooLong: string;
   invalid?: string;
 }): FieldValidator {
   return (text) => {
     if (text === null || text === undefined || text === "") return messages.required;
+    if (messages.notDigits !== undefined && !/^\d+$/.test(text)) return messages.notDigits;
     if (text.length < 10) return messages.tooShort;
     if (text.length > 10) return messages.tooLong;
     if (messages.invalid !== undefined && !MOBILE_PATTERN.test(text)) return messages.invalid;
