@@ -1,6 +1,6 @@
+import { existsSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { routeByName } from "../src/kexon/nav/routes";
-import { PLACEHOLDER_ROUTES } from "../src/pages/placeholder_routes";
+import { ROUTES, routeByName } from "../src/kexon/nav/routes";
 
 // The page stack in a real browser: push keeps the page below as it was left, Back and Forward
 // stay in step, a reload keeps the stack, a tab tap keeps the address.
@@ -8,7 +8,15 @@ import { PLACEHOLDER_ROUTES } from "../src/pages/placeholder_routes";
 const top = (page: Page) => page.locator(".kx-page:not([inert])");
 
 // A page still shown by the placeholder (it offers a text field and the menu), shown alone.
-const start = PLACEHOLDER_ROUTES.map((n) => routeByName(n)).find((r) => r?.shell === "alone" && r.params.length === 0);
+const folder = (cls: string) =>
+  cls
+    .replace(/Widget$/, "")
+    .replace(/([a-z0-9])([A-Z])/g, "$1_$2")
+    .replace(/([A-Z])([A-Z][a-z])/g, "$1_$2")
+    .toLowerCase();
+const start = ROUTES.filter((r) => !existsSync(`src/pages/${folder(r.page)}`))
+  .map((r) => routeByName(r.name))
+  .find((r) => r?.shell === "alone" && r.params.length === 0);
 
 test("push then Back returns to the page below with its text and open drawer; Forward and reload stay in step", async ({
   page,

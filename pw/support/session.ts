@@ -1,0 +1,78 @@
+import { expect, type Page, type TestInfo } from "@playwright/test";
+
+// Signing a test's browser in the way a user does: request the code, read it from the stand-in
+// (test hooks), check it (the server opens its session cookie on this browser context), then
+// keep the full user record as the app does after the code page. `page.request` shares the
+// context's cookies, so the page's own requests carry the session.
+
+export type UserRecord = Record<string, unknown>;
+
+async function json(page: Page, path: string, data: Record<string, string>): Promise<unknown> {
+  const res = await page.request.post(path, { data });
+  return res.json().catch(() => null);
+}
+
+/** The last code the stand-in "sent" to this number (test hooks only). */
+export async function lastCode(page: Page, phone: string): Promise<string> {
+  let code = "";
+  await expect
+    .poll(async () => {
+      const res = await page.request.get(`/standin/last-otp?phone=${phone}`);
+      code = res.ok() ? ((await res.json()) as { otp: string }).otp : "";
+      return code;
+    })
+    .not.toBe("");
+  return code;
+}
+
+/** Signs in as a known number through the code flow; the app starts signed in on the next page load. */
+export async function signInAs(page: Page, phone: string): Promise<UserRecord> {
+  await json(page, "/appflow/otpv.php", { phoneNumber: phone });
+  const otp = await lastCode(page, phone);
+  expect(await json(page, "/appflow/otpverify.php", { phoneNumber: phone, otp })).toMatchObject({ status: "success" });
+  const record = await json(page, "/appflow/userinfo.php", { phoneNumber: phone, role_id: "" });
+  expect(record, `user record of ${phone}`).toEqual([expect.objectContaining({ phone })]);
+  // Written once per tab, so a log-out in the test stays a log-out across reloads.
+  await page.addInitScript((saved) => {
+    if (sessionStorage.getItem("kx_e2e_signed_in")) return;
+    sessionStorage.setItem("kx_e2e_signed_in", "1");
+    localStorage.setItem("kx_usersave", saved);
+  }, JSON.stringify(record));
+  return (record as UserRecord[])[0];
+}
+
+/** A phone number no other test uses. */
+export function uniquePhone(info: TestInfo, first = "8"): string {
+  const tail = `${info.workerIndex}${info.repeatEachIndex}${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  return `${first}${tail.slice(-9).padStart(9, "0")}`;
+}
+
+/** Registers a new user of this test alone (role option as the registration page sends it) and signs in. */
+export async function newSignedInUser(
+  page: Page,
+  info: TestInfo,
+  opts: { name?: string; roleOption?: string } = {},
+): Promise<UserRecord> {
+  const phone = uniquePhone(info, "7");
+  const res = await page.request.post("/appflow/empregister.php", {
+    data: {
+      username: opts.name ?? "Test User",
+      mobile: phone,
+      email: "",
+      role_id: opts.roleOption ?? "Looking for helper services",
+      tnc: "1",
+    },
+  });
+  expect(res.ok()).toBe(true);
+  return signInAs(page, phone);
+}
+
+/** Sample users of the stand-in (README). */
+export const SAMPLE = {
+  customerWithCredits: "9000000001",
+  customerWithoutCredits: "9000000002",
+  helper: "9820000001",
+  staff: "9000000003",
+  agent: "9000000004",
+  roleOne: "9000000005",
+} as const;
