@@ -19,7 +19,16 @@ async function customerWithCredits(page: Page): Promise<{ phone: string; record:
   const phone = `97${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 100)).padStart(2, "0")}`;
   const record = (await post(page, "/appflow/empregister.php", { username: "Caller E2E", mobile: phone })) as Json[];
   const userId = String(record[0]?.user_id);
-  await post(page, "/appflow/packagepay.php", { user_id: userId, payment_id: `pay_e2e_${phone}`, amount: "1999" });
+  // a package is recorded only for a payment the stand-in gateway took for its price
+  const order = (await post(page, "/functions/createOrder", { data: { amount: 199900, currency: "INR" } })) as {
+    result: { id: string };
+  };
+  const paid = (await post(page, "/checkout/razorpay/pay", { order_id: order.result.id })) as Json;
+  await post(page, "/appflow/packagepay.php", {
+    user_id: userId,
+    payment_id: paid.razorpay_payment_id,
+    amount: "1999",
+  });
   return { phone, record };
 }
 
