@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { newSignedInUser, type UserRecord } from "./support/session";
+import { expectNoSeriousViolations } from "./support/axe";
+import { newSignedInUser, SAMPLE, signInAs, type UserRecord } from "./support/session";
 
 // The paid roads against the stand-in: the local checkout takes the payment, the stand-in
 // records the package or the application, and what it was asked is read back.
@@ -107,3 +108,48 @@ test("a family plan bought and paid shows in the family list", async ({ page }, 
   await page.goto("/familyHeathList");
   await expect(page.locator("[data-request-list] li", { hasText: applicant })).toBeVisible();
 });
+
+const OFFER_ROUTES: [string, string][] = [
+  ["/package", "PackageWidget"],
+  ["/packageCopy", "PackageCopyWidget"],
+  ["/package1", "Package1Widget"],
+  ["/invoice", "InvoiceWidget"],
+  ["/history", "HistoryWidget"],
+  ["/afterPackageScreen", "AfterPackageScreenWidget"],
+  ["/payNow", "PayNowWidget"],
+  ["/healthInsurance", "HealthInsuranceWidget"],
+  ["/familyhealthInsurance", "FamilyhealthInsuranceWidget"],
+  ["/minihealthInsurance", "MinihealthInsuranceWidget"],
+  ["/familyhealthInsurancepackage", "FamilyhealthInsurancepackageWidget"],
+  ["/miniHealthMail?amount=29900", "MiniHealthMailWidget"],
+  ["/familyHealthMail?amount=69900", "FamilyHealthMailWidget"],
+  ["/premiumService", "PremiumServiceWidget"],
+  ["/premiumServicesMail?amount=500000", "PremiumServicesMailWidget"],
+  ["/miniHeathList", "MiniHeathListWidget"],
+  ["/familyHeathList", "FamilyHeathListWidget"],
+  ["/premiumListPage", "PremiumListPageWidget"],
+  ["/insuranceTC", "InsuranceTCWidget"],
+];
+// the forms and pages of their own layout are also checked for accessibility
+const AXE_CHECKED = new Set([
+  "PackageWidget",
+  "Package1Widget",
+  "PayNowWidget",
+  "FamilyHealthMailWidget",
+  "FamilyHeathListWidget",
+  "HistoryWidget",
+]);
+
+for (const [part, routes] of [
+  ["first", OFFER_ROUTES.slice(0, 10)],
+  ["second", OFFER_ROUTES.slice(10)],
+] as const) {
+  test(`the ${part} half of the offers' pages open on their routes`, async ({ page }) => {
+    await signInAs(page, SAMPLE.staff);
+    for (const [path, pageClass] of routes) {
+      await page.goto(path);
+      await expect(page.locator(`[data-page='${pageClass}']`), path).toBeVisible();
+      if (AXE_CHECKED.has(pageClass)) await expectNoSeriousViolations(page, `[data-page='${pageClass}']`);
+    }
+  });
+}
