@@ -52,6 +52,8 @@ function roleFromOption(option: string): string {
   return /looking for job|^4$/i.test(option.trim()) ? "4" : "3";
 }
 
+const isMailAddress = (s: string) => /^[^\s@,;<>"]+@[^\s@,;<>"]+\.[^\s@,;<>"]+$/.test(s);
+
 export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
   const { db } = ctx;
   // Codes are kept only as salted digests, in memory: never in the database, a log or an answer.
@@ -274,6 +276,9 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
   app.post(
     "/appflow/appmail.php",
     endpoint([], (c, f) => {
+      // A reply goes to the enquirer the staff member typed: without a real address it goes nowhere.
+      if (f.mailfor === "replyMail" && !isMailAddress(given(f.to).trim()))
+        return failed(c, "Enter a valid e-mail address", 400);
       ctx.record("mail", f);
       return success(c, { message: "Mail sent" });
     }),

@@ -2,27 +2,20 @@
 // re-read by id from the own API, never on the one the page was handed (that one is only
 // drawn until the re-read arrives), and a share link names the helper by id only.
 import { currentUserRecord, isSignedIn, isStaff, userText } from "../../auth/user_record";
-import {
-  type ApiCallResponse,
-  ClickToDialerCall,
-  CreditsAvailableUserCall,
-  EmpinfoCall,
-} from "../../backend/api_requests/api_calls";
+import { EmpinfoCall } from "../../backend/api_requests/api_calls";
 import { candidateEmpId, candidateFromAnswer, candidateText, hasCandidateId } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { generateCurrentPageLink, shareLink } from "../../backend/firebase_dynamic_links/firebase_dynamic_links";
-import { getJsonField, jsonText, launchURL } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
-import { settings } from "../../kexon/settings";
 import { showSnackbar } from "../../kexon/snackbar";
+import { checkCredits, dialThroughBridge } from "../dial/dial_step";
 import { showInternetIssueIfOffline } from "../internet_issue/internet_issue_dialog";
 import type { CandidateProfileBaseModel } from "./candidate_profile_model";
 import type { CandidateProfileParams, CandidateProfileVariant, ForwardedParams } from "./profile_variant";
 
 export const RECORD_UNAVAILABLE_MESSAGE =
   "This helper's profile could not be loaded. Check the connection and try again.";
-export const CALL_FAILED_MESSAGE = "The call could not be connected. Please try again.";
 
 export interface ProfileActionContext {
   variant: CandidateProfileVariant;
@@ -70,27 +63,6 @@ async function actionRecord(ctx: ProfileActionContext): Promise<unknown> {
   return record;
 }
 
-/** Credits are usable when "credits" is a number above zero and "days" is present. */
-export function hasUsableCredits(body: unknown): boolean {
-  const credits = getJsonField(body, "$..credits");
-  const days = getJsonField(body, "$..days");
-  if (days === null || days === undefined) return false;
-  const n =
-    typeof credits === "number"
-      ? credits
-      : typeof credits === "string" && credits.trim() !== ""
-        ? Number(credits)
-        : Number.NaN;
-  return Number.isFinite(n) && n > 0;
-}
-
-/** Whether the own API took the bridge request: an answer, and no "failed"/"error" status. */
-export function dialSucceeded(res: ApiCallResponse): boolean {
-  if (!res.succeeded) return false;
-  const status = jsonText(getJsonField(res.jsonBody, "$.status")).toLowerCase();
-  return status !== "failed" && status !== "error";
-}
-
 /** The page's values an action hands on, under the names the next page takes. */
 export function forwardedQuery(params: CandidateProfileParams, handed: ForwardedParams): Record<string, string | null> {
   const out: Record<string, string | null> = {};
@@ -129,9 +101,9 @@ export async function callNow(ctx: ProfileActionContext): Promise<void> {
   const staff = isStaff(user);
   if (!staff) {
     logFirebaseEvent("call_now_backend_call");
-    const credits = await CreditsAvailableUserCall.call({ userId: userText("user_id", user) });
-    model.creditsResponse = credits;
-    if (!hasUsableCredits(credits.jsonBody)) {
+    const credits = await checkCredits(userText("user_id", user));
+    model.creditsResponse = credits.response;
+    if (!credits.usable) {
       logFirebaseEvent("call_now_navigate_to");
       if (!model.disposed) nav.pushNamed("Package");
       model.setState();
@@ -140,22 +112,15 @@ export async function callNow(ctx: ProfileActionContext): Promise<void> {
   }
   const record = await actionRecord(ctx);
   if (record === null) return;
-  logFirebaseEvent("call_now_backend_call");
-  const dial = await ClickToDialerCall.call({
-    callCustomer: userText("phone", user),
-    callHelper: candidateText(record, "mobile_no"),
+  const dialled = await dialThroughBridge(userText("phone", user), candidateText(record, "mobile_no"), {
+    backendCall: "call_now_backend_call",
+    launchUrl: "call_now_launch_u_r_l",
   });
-  if (!dialSucceeded(dial)) {
+  if (!dialled) {
     // the bridge was refused or never reached: no dialer and no "Calling" for a call that isn't there
-    const reason = getJsonField(dial.jsonBody, "$.message");
-    showSnackbar(
-      typeof reason === "string" && reason.trim() ? `${CALL_FAILED_MESSAGE} (${reason})` : CALL_FAILED_MESSAGE,
-    );
     model.setState();
     return;
   }
-  logFirebaseEvent("call_now_launch_u_r_l");
-  await launchURL(`tel:${settings.callCentreNumber}`);
   logFirebaseEvent("call_now_navigate_to");
   if (model.disposed) return;
   if (staff) {

@@ -22,8 +22,8 @@ import {
 } from "../../kexon/kexon_animations";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { ExpandablePanel } from "../expandable_panel/expandable_panel";
 import type { CandidateProfileBaseModel } from "./candidate_profile_model";
-import { ExpandablePanel } from "./expandable_panel";
 import { basicRowView, infoRowView, officialRowValue, setFlagRows, skillRowView, visiblePanels } from "./profile_rules";
 import type { CandidateProfileVariant, SkillPanelDef } from "./profile_variant";
 

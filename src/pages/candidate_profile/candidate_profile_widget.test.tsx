@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { CALL_FAILED_MESSAGE, RECORD_UNAVAILABLE_MESSAGE } from "../../components/candidate_profile/profile_actions";
+import { RECORD_UNAVAILABLE_MESSAGE } from "../../components/candidate_profile/profile_actions";
+import { CALL_FAILED_MESSAGE } from "../../components/dial/dial_step";
 import { launchedUrls, setUrlOpener, withoutNulls } from "../../kexon/kexon_util";
 import { answer, cleanUpPageTest, fakeOwnApi, loggedEvents, renderPage } from "../../test/page_test_support";
 import CandidateProfileWidget from "./candidate_profile_widget";
