@@ -113,6 +113,14 @@ export const settings = {
   get placeholderPhotoUrl(): string {
     return envText("VITE_PLACEHOLDER_PHOTO_URL", "/appflow/img/placeholder_person.png");
   },
+  /** The white logo beside the service's own in the verification forms' header. */
+  get whiteLogoUrl(): string {
+    return envText("VITE_WHITE_LOGO_URL", "/assets/images/vln_logo_white.svg");
+  },
+  /** The explainer video of the identity-document choice: a watch, embed or short link, or a bare id. */
+  get verificationExplainerVideo(): string {
+    return envText("VITE_VERIFICATION_EXPLAINER_VIDEO", "https://www.youtube.com/watch?v=aqz-KE-bpKQ");
+  },
   /** Origin of share links; "" is the app's own origin. */
   get linksDomain(): string {
     return envBase("VITE_LINKS_DOMAIN", "");
