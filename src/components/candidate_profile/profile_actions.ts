@@ -11,12 +11,13 @@ import {
 import { candidateEmpId, candidateFromAnswer, candidateText, hasCandidateId } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { generateCurrentPageLink, shareLink } from "../../backend/firebase_dynamic_links/firebase_dynamic_links";
-import { getJsonField, jsonText, launchURL } from "../../kexon/kexon_util";
+import { getJsonField, launchURL } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { settings } from "../../kexon/settings";
 import { showSnackbar } from "../../kexon/snackbar";
 import { showInternetIssueIfOffline } from "../internet_issue/internet_issue_dialog";
+import { requestAccepted } from "../request_form/request_submission";
 import type { CandidateProfileBaseModel } from "./candidate_profile_model";
 import type { CandidateProfileParams, CandidateProfileVariant, ForwardedParams } from "./profile_variant";
 
@@ -84,11 +85,9 @@ export function hasUsableCredits(body: unknown): boolean {
   return Number.isFinite(n) && n > 0;
 }
 
-/** Whether the own API took the bridge request: an answer, and no "failed"/"error" status. */
+/** Whether the own API took the bridge request. */
 export function dialSucceeded(res: ApiCallResponse): boolean {
-  if (!res.succeeded) return false;
-  const status = jsonText(getJsonField(res.jsonBody, "$.status")).toLowerCase();
-  return status !== "failed" && status !== "error";
+  return requestAccepted(res);
 }
 
 /** The page's values an action hands on, under the names the next page takes. */

@@ -153,7 +153,8 @@ describe("Call Now rules", () => {
   });
   it.each([
     [res(true, { status: "success", message: "Call initiated" }), true],
-    [res(true, {}), true],
+    [res(true, {}), false],
+    [res(true, null), false],
     [res(true, { status: "failed", message: "No call credits left" }), false],
     [res(true, { status: "Error" }), false],
     [res(false, { status: "failed" }), false],

@@ -14,6 +14,7 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { getCurrentUserLocation } from "../../kexon/kexon_util";
 import { LatLng } from "../../kexon/lat_lng";
 import { settings } from "../../kexon/settings";
+import { requestAccepted } from "../request_form/request_submission";
 
 export interface SosFields {
   name: string;
@@ -37,8 +38,7 @@ type Choice = "retry" | "sendWithout" | "cancel" | "ok";
 const NO_POSITION = new LatLng(0, 0);
 
 export async function sendSosCall(fields: SosFields): Promise<boolean> {
-  const res = await SosCall.call({ ...fields });
-  return res.succeeded;
+  return requestAccepted(await SosCall.call({ ...fields }));
 }
 
 /** The fields of an alert from the signed-in record and a position (null: none). */
