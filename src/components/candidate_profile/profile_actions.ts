@@ -11,6 +11,7 @@ import {
 import { candidateEmpId, candidateFromAnswer, candidateText, hasCandidateId } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { generateCurrentPageLink, shareLink } from "../../backend/firebase_dynamic_links/firebase_dynamic_links";
+import { showConfirmDialog } from "../../kexon/dialogs";
 import { getJsonField, launchURL } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
@@ -24,6 +25,8 @@ import type { CandidateProfileParams, CandidateProfileVariant, ForwardedParams }
 export const RECORD_UNAVAILABLE_MESSAGE =
   "This helper's profile could not be loaded. Check the connection and try again.";
 export const CALL_FAILED_MESSAGE = "The call could not be connected. Please try again.";
+export const CREDITS_UNCHECKED_TITLE = "Credits not checked";
+export const CREDITS_UNCHECKED_MESSAGE = "Your call credits could not be checked. Check your connection and try again.";
 
 export interface ProfileActionContext {
   variant: CandidateProfileVariant;
@@ -85,6 +88,17 @@ export function hasUsableCredits(body: unknown): boolean {
   return Number.isFinite(n) && n > 0;
 }
 
+/**
+ * What the credits answer says: "usable" credits, "none" (no live package: the own API's
+ * "failed" status, or no credit left), or "unknown" when it could not be read at all.
+ */
+export function creditsOutcome(res: ApiCallResponse): "usable" | "none" | "unknown" {
+  if (requestAccepted(res)) return hasUsableCredits(res.jsonBody) ? "usable" : "none";
+  if (res.succeeded && getJsonField(res.jsonBody, "$.status") === "failed") return "none";
+  // an answer with content but without both figures holds no usable package either
+  return requestAccepted(res, { kind: "json" }) ? "none" : "unknown";
+}
+
 /** Whether the own API took the bridge request. */
 export function dialSucceeded(res: ApiCallResponse): boolean {
   return requestAccepted(res);
@@ -106,7 +120,13 @@ const idAndRecord = (record: unknown, recordParam: string) => ({
 export async function onLoad(ctx: ProfileActionContext): Promise<void> {
   const { variant, model, params } = ctx;
   logFirebaseEvent(variant.events.onLoad);
-  if (variant.offlineDialogOnLoad && (await showInternetIssueIfOffline(variant.events.loadAlertDialog ?? ""))) return;
+  if (variant.offlineDialogOnLoad && (await showInternetIssueIfOffline(variant.events.loadAlertDialog ?? ""))) {
+    // no request while offline: a page without a record to draw offers "Try again" instead of a spinner
+    model.setState(() => {
+      if (model.rereadState === "idle") model.rereadState = "failed";
+    });
+    return;
+  }
   logFirebaseEvent(variant.events.loadBackendCall);
   await rereadCandidate(model, rereadId(params));
 }
@@ -130,7 +150,18 @@ export async function callNow(ctx: ProfileActionContext): Promise<void> {
     logFirebaseEvent("call_now_backend_call");
     const credits = await CreditsAvailableUserCall.call({ userId: userText("user_id", user) });
     model.creditsResponse = credits;
-    if (!hasUsableCredits(credits.jsonBody)) {
+    const outcome = creditsOutcome(credits);
+    if (outcome === "unknown") {
+      // not knowing is not "no package": the user may have credits
+      const retry = await showConfirmDialog({
+        title: CREDITS_UNCHECKED_TITLE,
+        message: CREDITS_UNCHECKED_MESSAGE,
+        confirmText: "Try again",
+      });
+      if (retry && !model.disposed) await callNow(ctx);
+      return;
+    }
+    if (outcome === "none") {
       logFirebaseEvent("call_now_navigate_to");
       if (!model.disposed) nav.pushNamed("Package");
       model.setState();
