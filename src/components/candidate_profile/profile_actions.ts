@@ -6,10 +6,11 @@ import { EmpinfoCall } from "../../backend/api_requests/api_calls";
 import { candidateEmpId, candidateFromAnswer, candidateText, hasCandidateId } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { generateCurrentPageLink, shareLink } from "../../backend/firebase_dynamic_links/firebase_dynamic_links";
+import { showConfirmDialog } from "../../kexon/dialogs";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { showSnackbar } from "../../kexon/snackbar";
-import { checkCredits, dialThroughBridge } from "../dial/dial_step";
+import { CREDITS_UNCHECKED_MESSAGE, CREDITS_UNCHECKED_TITLE, checkCredits, dialThroughBridge } from "../dial/dial_step";
 import { showInternetIssueIfOffline } from "../internet_issue/internet_issue_dialog";
 import type { CandidateProfileBaseModel } from "./candidate_profile_model";
 import type { CandidateProfileParams, CandidateProfileVariant, ForwardedParams } from "./profile_variant";
@@ -85,7 +86,13 @@ const idAndRecord = (record: unknown, recordParam: string) => ({
 export async function onLoad(ctx: ProfileActionContext): Promise<void> {
   const { variant, model, params } = ctx;
   logFirebaseEvent(variant.events.onLoad);
-  if (variant.offlineDialogOnLoad && (await showInternetIssueIfOffline(variant.events.loadAlertDialog ?? ""))) return;
+  if (variant.offlineDialogOnLoad && (await showInternetIssueIfOffline(variant.events.loadAlertDialog ?? ""))) {
+    // no request while offline: a page without a record to draw offers "Try again" instead of a spinner
+    model.setState(() => {
+      if (model.rereadState === "idle") model.rereadState = "failed";
+    });
+    return;
+  }
   logFirebaseEvent(variant.events.loadBackendCall);
   await rereadCandidate(model, rereadId(params));
 }
@@ -109,7 +116,17 @@ export async function callNow(ctx: ProfileActionContext): Promise<void> {
     logFirebaseEvent("call_now_backend_call");
     const credits = await checkCredits(userText("user_id", user));
     model.creditsResponse = credits.response;
-    if (!credits.usable) {
+    if (credits.outcome === "unknown") {
+      // not knowing is not "no package": the user may have credits
+      const retry = await showConfirmDialog({
+        title: CREDITS_UNCHECKED_TITLE,
+        message: CREDITS_UNCHECKED_MESSAGE,
+        confirmText: "Try again",
+      });
+      if (retry && !model.disposed) await callNow(ctx);
+      return;
+    }
+    if (credits.outcome === "none") {
       logFirebaseEvent("call_now_navigate_to");
       if (!model.disposed) nav.pushNamed("Package");
       model.setState();
