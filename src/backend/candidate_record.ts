@@ -53,10 +53,13 @@ export function fallbackPhotoUrl(): string {
   return `${settings.ownApiBaseUrl}/appflow/img/vln_logo_round.jpg`;
 }
 
-/** The helper's photo on the own API server ("/images/" and the file name), or the round logo. */
-export function candidatePhotoUrl(record: unknown): string {
+/**
+ * The helper's photo on the own API server (a folder, "/images/" unless given, and the file
+ * name), or the round logo. Always the app's own scheme: never a plain-HTTP address.
+ */
+export function candidatePhotoUrl(record: unknown, folder = "/images/"): string {
   if (!candidateHasValue(record, "photo")) return fallbackPhotoUrl();
-  return `${settings.ownApiBaseUrl}/images/${encodeURIComponent(candidateText(record, "photo"))}`;
+  return `${settings.ownApiBaseUrl}${folder}${encodeURIComponent(candidateText(record, "photo"))}`;
 }
 
 /**
