@@ -33,6 +33,10 @@ export const settings = {
   get callCentreNumber(): string {
     return envText("VITE_CALL_CENTRE_NUMBER", "+910000000000");
   },
+  /** The second call-centre number, which the dialer of the early profile layout opens. */
+  get secondCallCentreNumber(): string {
+    return envText("VITE_SECOND_CALL_CENTRE_NUMBER", "+910000000001");
+  },
   /** Operator mailbox that receives notices. */
   get operatorMailbox(): string {
     return envText("VITE_OPERATOR_MAILBOX", "operator@velnora.example");
