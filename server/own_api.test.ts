@@ -25,7 +25,11 @@ function standIn(config: Parameters<typeof createApp>[0] = {}, as: string | null
     signInRecords = (ctx.db.prepare("SELECT MAX(id) AS m FROM recorded").get() as { m: number | null }).m ?? 0;
     return h;
   };
-  const headers = () => (as === null ? Promise.resolve({}) : (session ??= signIn(as)));
+  const headers = () => {
+    if (as === null) return Promise.resolve({});
+    session ??= signIn(as);
+    return session;
+  };
   const raw = async (path: string, init: RequestInit = {}) =>
     app.request(path, { ...init, headers: { ...(init.headers as Record<string, string>), ...(await headers()) } });
   const post = async (path: string, body: unknown) => {
