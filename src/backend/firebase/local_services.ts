@@ -17,6 +17,7 @@ import {
   type KxQuery,
   type UploadState,
 } from "./firebase_services";
+import { reportRefusal } from "../api_requests/api_manager";
 import { decodeMap, encodeMap, encodeValue } from "./wire_values";
 
 export interface LocalServicesOptions {
@@ -147,6 +148,7 @@ class LocalAuth implements AuthService {
 async function readError(res: Response): Promise<{ code: string; message: string }> {
   try {
     const j = (await res.json()) as { error?: { code?: string; status?: string; message?: string } };
+    reportRefusal(res.status, j);
     return {
       code: String(j.error?.code ?? j.error?.status ?? res.status),
       message: String(j.error?.message ?? res.statusText),
