@@ -1,5 +1,7 @@
 // The local implementation: an anonymous uid kept in the browser; documents, files and
 // callables served by server/ under /firestore/, /storage/ and /functions/.
+
+import { reportRefusal } from "../api_requests/api_manager";
 import {
   type AuthService,
   type CallableService,
@@ -17,7 +19,6 @@ import {
   type KxQuery,
   type UploadState,
 } from "./firebase_services";
-import { reportRefusal } from "../api_requests/api_manager";
 import { decodeMap, encodeMap, encodeValue } from "./wire_values";
 
 export interface LocalServicesOptions {
