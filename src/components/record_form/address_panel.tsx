@@ -6,7 +6,7 @@ import { LocationCall, LocationPinCall } from "../../backend/api_requests/api_ca
 import { AutocompleteOptionsList, useAutocompleteKeys } from "../../kexon/autocomplete_options_list";
 import { themeStyle } from "../../kexon/kexon_theme";
 import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
-import { ExpandableController, ExpandablePanel } from "../candidate_profile/expandable_panel";
+import { ExpandableController, ExpandablePanel } from "../expandable_panel/expandable_panel";
 import { KxTextField } from "../text_field/kx_text_field";
 import type { RecordFormModel } from "./record_form_model";
 
