@@ -120,7 +120,8 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
       // One match at most, so the order page reads a single referenceId. A profile first
       // stored after a create holds no document number: the candidate's mobile finds it then.
       const byDoc = isBlank(docNo) ? [] : profiles("WHERE docNo = ? ORDER BY id DESC LIMIT 1", docNo);
-      const found = byDoc.length || isBlank(mobile) ? byDoc : profiles("WHERE mobile = ? ORDER BY id DESC LIMIT 1", mobile);
+      const found =
+        byDoc.length || isBlank(mobile) ? byDoc : profiles("WHERE mobile = ? ORDER BY id DESC LIMIT 1", mobile);
       return found[0] ? c.json(found[0]) : c.json({ status: "failed", message: "No profile found" });
     }),
   );
