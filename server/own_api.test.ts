@@ -125,7 +125,12 @@ describe("credits and calls", () => {
     ).toBe("success");
     expect((await s.post("credits.php", { user_id: "5002" })).json.credits).toBe("9");
     const calls = await s.post("callHistoryUpdate.php", { caller_id_number: "9000000002" });
-    expect(calls.json[0]).toMatchObject({ call_to_number: "9820000002", user_id: "1002", role_id: "4" });
+    expect(calls.json[0]).toMatchObject({
+      call_to_number: "9820000002",
+      user_id: "1002",
+      role_id: "4",
+      call_status: "answered",
+    });
     expect((await s.recorded("call-bridge")).at(-1)?.data).toEqual({
       call_customer: "9000000002",
       call_helper: "9820000002",
@@ -134,6 +139,17 @@ describe("credits and calls", () => {
     expect(
       (await s.post("calldialno.php", { call_customer: "9000000003", call_helper: "9820000003" })).json.status,
     ).toBe("success");
+  });
+});
+
+describe("call history", () => {
+  it('says "answered" or "missed", the values the history pages mark with an icon', async () => {
+    const s = standIn();
+    const calls = await s.post("callHistoryUpdate.php", { caller_id_number: "9000000001" });
+    expect(calls.json.map((c: Json) => [c.call_status, c.hangup_cause])).toEqual([
+      ["missed", "NO_ANSWER"],
+      ["answered", "NORMAL_CLEARING"],
+    ]);
   });
 });
 

@@ -116,7 +116,7 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
         }
         return db
           .prepare(
-            "INSERT INTO calls (caller_id_number, call_to_number, emp_id, call_status, call_type, duration, started_at, hangup_cause) VALUES (?, ?, ?, 'ANSWER', 'Outbound', '0', ?, 'NORMAL_CLEARING')",
+            "INSERT INTO calls (caller_id_number, call_to_number, emp_id, call_status, call_type, duration, started_at, hangup_cause) VALUES (?, ?, ?, 'answered', 'Outbound', '0', ?, 'NORMAL_CLEARING')",
           )
           .run(caller, callee, helper?.emp_id ?? null, now()).lastInsertRowid;
       })();

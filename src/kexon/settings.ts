@@ -139,4 +139,8 @@ export const settings = {
   get sampleVideoUrl(): string {
     return envText("VITE_SAMPLE_VIDEO_URL", "/assets/media/sample_clip.webm");
   },
+  /** The success animation (Lottie JSON) of the confirmation pages. */
+  get successAnimationUrl(): string {
+    return envText("VITE_SUCCESS_ANIMATION_URL", "/assets/animations/success.json");
+  },
 };

@@ -36,8 +36,14 @@ export function rereadId(params: CandidateProfileParams): string {
   return id ? id : candidateEmpId(params.singleemp);
 }
 
+/** What a page keeps of the record it re-reads by id. */
+export type RereadHolder = Pick<
+  CandidateProfileBaseModel,
+  "rereadRecord" | "rereadState" | "pendingReread" | "setState"
+>;
+
 /** The record by id from the own API; one request at a time, kept once it came. Null when none came. */
-export function rereadCandidate(model: CandidateProfileBaseModel, id: string): Promise<unknown> {
+export function rereadCandidate(model: RereadHolder, id: string): Promise<unknown> {
   if (model.rereadRecord !== null) return Promise.resolve(model.rereadRecord);
   if (model.pendingReread) return model.pendingReread;
   model.setState(() => {
