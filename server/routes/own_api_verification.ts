@@ -180,7 +180,16 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
   });
   app.get("/appflow/idAddressAgent.php", (c) => c.json(orders("idAddress")));
   app.get("/appflow/crcVerifyAgent.php", (c) => {
-    const fromProfiles = profiles("ORDER BY at DESC").filter((p) => p.crcSubscription);
+    // Profiles carry the detail view's keys too: the candidate's name and address.
+    const fromProfiles = profiles("ORDER BY at DESC")
+      .filter((p) => p.crcSubscription)
+      .map((p) => ({
+        ...p,
+        name: p.fName ?? "",
+        address: p.line1 ?? "",
+        idNumber: p.docNo ?? "",
+        user_id: p.userId ?? "",
+      }));
     const fromOrders = orders("crc").map((o) => ({ ...o, fName: o.name, addressType: "Permanent", line1: o.address }));
     return c.json([...fromProfiles, ...fromOrders]);
   });
