@@ -125,6 +125,14 @@ export const settings = {
   get verificationExplainerVideo(): string {
     return envText("VITE_VERIFICATION_EXPLAINER_VIDEO", "https://www.youtube.com/watch?v=aqz-KE-bpKQ");
   },
+  /** The photo behind the agents' queue headers. */
+  get queueHeaderPhotoUrl(): string {
+    return envText("VITE_QUEUE_HEADER_PHOTO_URL", "/assets/images/verify_app.svg");
+  },
+  /** The photo at the top of one order's checks. */
+  get verificationHeaderPhotoUrl(): string {
+    return envText("VITE_VERIFICATION_HEADER_PHOTO_URL", "/assets/images/documents_verification.svg");
+  },
   /** Origin of share links; "" is the app's own origin. */
   get linksDomain(): string {
     return envBase("VITE_LINKS_DOMAIN", "");
