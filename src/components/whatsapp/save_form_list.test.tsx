@@ -14,7 +14,7 @@ const fill = (name: string, value: string) =>
   fireEvent.change(screen.getByRole("textbox", { name }), { target: { value } });
 const openForm = (title: string) => fireEvent.click(screen.getByRole("button", { name: title }));
 // hidden: an open dialog hides the page from the accessibility tree
-const valueOf = (name: string) => (screen.getByRole("textbox", { name, hidden: true }) as HTMLTextAreaElement).value;
+const typedIn = (name: string) => (screen.getByRole("textbox", { name, hidden: true }) as HTMLTextAreaElement).value;
 
 describe("saved replies and bot rules", () => {
   afterEach(cleanUpPageTest);
@@ -41,7 +41,7 @@ describe("saved replies and bot rules", () => {
     await waitFor(() =>
       expect(screen.getByText((_t, el) => el?.textContent === reply && el.tagName === "P")).toBeTruthy(),
     );
-    expect(valueOf("Reply")).toBe("");
+    expect(typedIn("Reply")).toBe("");
   });
 
   it.each([
@@ -55,7 +55,7 @@ describe("saved replies and bot rules", () => {
     fireEvent.click(screen.getByRole("button", { name: "Save Changes" }));
     expect(await screen.findByText("Information not saved")).toBeTruthy();
     expect(screen.queryByText("Saved Successfully")).toBeNull();
-    expect(valueOf("Reply")).toBe("See you soon");
+    expect(typedIn("Reply")).toBe("See you soon");
   });
 
   it("a saved reply's Send refused by the server opens no conversation", async () => {
@@ -82,7 +82,7 @@ describe("saved replies and bot rules", () => {
     fill("Reply", "Rates:\n8 h ₹15000");
     fireEvent.click(screen.getByRole("button", { name: "Save Changes" }));
     await screen.findByText("Information not saved");
-    expect(valueOf("Receive")).toBe('price "list"');
+    expect(typedIn("Receive")).toBe('price "list"');
     fireEvent.click(screen.getByRole("button", { name: "Ok" }));
     fireEvent.mouseDown(screen.getByRole("combobox", { name: "Reply type" }));
     fireEvent.click(await screen.findByRole("option", { name: "text" }));
@@ -93,6 +93,6 @@ describe("saved replies and bot rules", () => {
       { receive: 'price "list"', reply: "Rates:\n8 h ₹15000", reply_type: "null" },
       { receive: 'price "list"', reply: "Rates:\n8 h ₹15000", reply_type: "text" },
     ]);
-    expect(valueOf("Receive")).toBe("");
+    expect(typedIn("Receive")).toBe("");
   });
 });
