@@ -35,7 +35,9 @@ describe("conversation list", () => {
     fakeOwnApi({
       [LIST]: () => [{ waname: "Unknown Caller", wanumber: "9123456780", time: "10:00" }, { wanumber: "1" }],
     });
-    const { nav } = renderPage(<ChatFirstPageWidget role="New" />, { usersave: STAFF_USER });
+    // the filter's choice arrives as the route's "role"
+    const filtered = { role: "New" };
+    const { nav } = renderPage(<ChatFirstPageWidget {...filtered} />, { usersave: STAFF_USER });
     fireEvent.click(await screen.findByRole("button", { name: "Unknown Caller" }));
     expect(screen.getByText("New")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Conversation" }));
