@@ -155,4 +155,22 @@ export const settings = {
   get successAnimationUrl(): string {
     return envText("VITE_SUCCESS_ANIMATION_URL", "/assets/animations/success.json");
   },
+  /** Explainer videos of the paid offers (video links); none: an empty video area. */
+  get packageVideoUrl(): string {
+    return envText("VITE_PACKAGE_VIDEO_URL", "");
+  },
+  get insuranceVideoUrl(): string {
+    return envText("VITE_INSURANCE_VIDEO_URL", "");
+  },
+  get premiumVideoUrl(): string {
+    return envText("VITE_PREMIUM_VIDEO_URL", "");
+  },
+  /** Header picture of the insurance plan pages and the request lists. */
+  get offerHeaderPictureUrl(): string {
+    return envText("VITE_OFFER_HEADER_PICTURE_URL", "/appflow/img/offer_header.png");
+  },
+  /** The round photo in the package history's drawer. */
+  get historyDrawerPhotoUrl(): string {
+    return envText("VITE_HISTORY_DRAWER_PHOTO_URL", "/appflow/img/history_photo.png");
+  },
 };
