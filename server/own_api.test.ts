@@ -125,7 +125,12 @@ describe("credits and calls", () => {
     ).toBe("success");
     expect((await s.post("credits.php", { user_id: "5002" })).json.credits).toBe("9");
     const calls = await s.post("callHistoryUpdate.php", { caller_id_number: "9000000002" });
-    expect(calls.json[0]).toMatchObject({ call_to_number: "9820000002", user_id: "1002", role_id: "4" });
+    expect(calls.json[0]).toMatchObject({
+      call_to_number: "9820000002",
+      user_id: "1002",
+      role_id: "4",
+      call_status: "answered",
+    });
     expect((await s.recorded("call-bridge")).at(-1)?.data).toEqual({
       call_customer: "9000000002",
       call_helper: "9820000002",
@@ -134,6 +139,17 @@ describe("credits and calls", () => {
     expect(
       (await s.post("calldialno.php", { call_customer: "9000000003", call_helper: "9820000003" })).json.status,
     ).toBe("success");
+  });
+});
+
+describe("call history", () => {
+  it('says "answered" or "missed", the values the history pages mark with an icon', async () => {
+    const s = standIn();
+    const calls = await s.post("callHistoryUpdate.php", { caller_id_number: "9000000001" });
+    expect(calls.json.map((c: Json) => [c.call_status, c.hangup_cause])).toEqual([
+      ["missed", "NO_ANSWER"],
+      ["answered", "NORMAL_CLEARING"],
+    ]);
   });
 });
 
@@ -171,7 +187,14 @@ describe("records posted by one call show up in the others", () => {
       what: "a sent WhatsApp message in its thread, newest first",
       write: [
         "waba_send.php",
-        { toNum: "9000000001", txtMsg: "Line 1\nक्या", type: "text", toNam: "Ritu", sender_name: "Neha" },
+        {
+          toNum: "9000000001",
+          txtMsg: "Line 1\nक्या",
+          type: "text",
+          toNam: "Ritu",
+          sender_id: "7001",
+          sender_name: "Neha",
+        },
       ],
       read: [
         "waba_chat.php",
@@ -326,6 +349,83 @@ describe("bad input", () => {
       body: JSON.stringify({ msg: "x".repeat(13 * 1024 * 1024) }),
     });
     expect(big.status).toBe(413);
+  });
+});
+
+describe("WhatsApp inbox and enquiry mail", () => {
+  const send = (over: Record<string, string>) => ({
+    toNum: "9000000001",
+    txtMsg: "Hi",
+    type: "text",
+    toNam: "Ritu",
+    sender_id: "7001",
+    sender_name: "Neha Staff",
+    name: "",
+    ...over,
+  });
+  const thread = (num: string) => ({ num, recipient: "", wamessages: "", waname: "", search: "", role_name: "" });
+
+  it.each([
+    ["a customer's id as sender", { sender_id: "5001" }, 403],
+    ["no sender", { sender_id: "" }, 403],
+    ["an unknown sender", { sender_id: "9999" }, 403],
+    ["a media address that is not http(s)", { type: "image", txtMsg: "javascript:alert(1)" }, 400],
+    ["a file never uploaded here", { type: "image", txtMsg: "http://localhost/storage/o/users%2Fx%2Fa.jpg" }, 400],
+    ["a number of nine digits", { toNum: "900000000" }, 400],
+  ])("refuses a send with %s", async (_what, over, status) => {
+    const s = standIn();
+    const res = await s.post("waba_send.php", send(over));
+    expect([res.status, res.json.status]).toEqual([status, "failed"]);
+    expect(await s.recorded("whatsapp")).toEqual([]);
+  });
+
+  it("files a message sent to +91 98200 00001 under the thread of 9820000001", async () => {
+    const s = standIn();
+    expect((await s.post("waba_send.php", send({ toNum: "+91 98200 00001", txtMsg: "Call at 5" }))).json.status).toBe(
+      "success",
+    );
+    for (const num of ["9820000001", "+919820000001", "09820000001"]) {
+      const rows = (await s.post("waba_chat.php", thread(num))).json as Json[];
+      expect(rows[0].wamessages).toBe("Call at 5");
+    }
+  });
+
+  it("lists the inbox only for a staff member's phone", async () => {
+    const s = standIn();
+    const list = (recipient: string) =>
+      s.post("waba_chat.php", { ...thread(""), recipient, role_name: "null", search: "" });
+    expect((await list("9000000003")).json.length).toBeGreaterThan(0);
+    for (const phone of ["9000000001", "", "1 OR 1=1"]) expect((await list(phone)).status).toBe(403);
+  });
+
+  it("serves a sent photo from the media folder by its file name", async () => {
+    const s = standIn();
+    const png = Buffer.from("89504e470d0a1a0a0000000d49484452", "hex");
+    const put = await s.app.request(`/storage/o/${encodeURIComponent("users/u1/uploads/1766000000000001.png")}`, {
+      method: "PUT",
+      headers: { "Content-Type": "image/png" },
+      body: png,
+    });
+    const { downloadUrl } = (await put.json()) as { downloadUrl: string };
+    expect((await s.post("waba_send.php", send({ type: "image", txtMsg: downloadUrl }))).json.status).toBe("success");
+    const [msg] = (await s.post("waba_chat.php", thread("9000000001"))).json as Json[];
+    expect([msg.watype, msg.wamessages, msg.media]).toEqual(["image", "1766000000000001.png", downloadUrl]);
+    const res = await s.app.request(`/waba/media/image/${msg.wamessages}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toContain("image/png");
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(png);
+  });
+
+  it.each([
+    ["", 400],
+    ["not-an-address", 400],
+    ["a@b.in?bcc=x@y.in", 400],
+    ["ritu.sharma@example.in", 200],
+  ])('a reply mail to "%s" answers %i', async (to, status) => {
+    const s = standIn();
+    const res = await s.post("appmail.php", { to, mailfor: "replyMail", subject: "Velnora Mail", feedback: "Hi" });
+    expect(res.status).toBe(status);
+    expect((await s.recorded("mail")).length).toBe(status === 200 ? 1 : 0);
   });
 });
 

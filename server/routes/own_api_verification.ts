@@ -117,10 +117,11 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
             .map((p) => ({ ...p, img: p.img ?? "" })),
         );
       }
-      // One match at most, so the order page reads a single referenceId.
-      const found = isBlank(docNo)
-        ? profiles("WHERE mobile = ? ORDER BY id DESC LIMIT 1", mobile)
-        : profiles("WHERE docNo = ? ORDER BY id DESC LIMIT 1", docNo);
+      // One match at most, so the order page reads a single referenceId. A profile first
+      // stored after a create holds no document number: the candidate's mobile finds it then.
+      const byDoc = isBlank(docNo) ? [] : profiles("WHERE docNo = ? ORDER BY id DESC LIMIT 1", docNo);
+      const found =
+        byDoc.length || isBlank(mobile) ? byDoc : profiles("WHERE mobile = ? ORDER BY id DESC LIMIT 1", mobile);
       return found[0] ? c.json(found[0]) : c.json({ status: "failed", message: "No profile found" });
     }),
   );

@@ -117,6 +117,14 @@ export const settings = {
   get placeholderPhotoUrl(): string {
     return envText("VITE_PLACEHOLDER_PHOTO_URL", "/appflow/img/placeholder_person.png");
   },
+  /** The white logo beside the service's own in the verification forms' header. */
+  get whiteLogoUrl(): string {
+    return envText("VITE_WHITE_LOGO_URL", "/assets/images/vln_logo_white.svg");
+  },
+  /** The explainer video of the identity-document choice: a watch, embed or short link, or a bare id. */
+  get verificationExplainerVideo(): string {
+    return envText("VITE_VERIFICATION_EXPLAINER_VIDEO", "https://www.youtube.com/watch?v=aqz-KE-bpKQ");
+  },
   /** Origin of share links; "" is the app's own origin. */
   get linksDomain(): string {
     return envBase("VITE_LINKS_DOMAIN", "");
@@ -134,5 +142,9 @@ export const settings = {
   /** The sample clip that the early profile pages show. */
   get sampleVideoUrl(): string {
     return envText("VITE_SAMPLE_VIDEO_URL", "/assets/media/sample_clip.webm");
+  },
+  /** The success animation (Lottie JSON) of the confirmation pages. */
+  get successAnimationUrl(): string {
+    return envText("VITE_SUCCESS_ANIMATION_URL", "/assets/animations/success.json");
   },
 };

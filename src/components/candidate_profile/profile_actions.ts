@@ -2,20 +2,15 @@
 // re-read by id from the own API, never on the one the page was handed (that one is only
 // drawn until the re-read arrives), and a share link names the helper by id only.
 import { currentUserRecord, isRoleOne, isSignedIn, isStaff, userText } from "../../auth/user_record";
-import {
-  type ApiCallResponse,
-  ClickToDialerCall,
-  CreditsAvailableUserCall,
-  EmpinfoCall,
-} from "../../backend/api_requests/api_calls";
+import { EmpinfoCall } from "../../backend/api_requests/api_calls";
 import { candidateEmpId, candidateFromAnswer, candidateText, hasCandidateId } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { generateCurrentPageLink, shareLink } from "../../backend/firebase_dynamic_links/firebase_dynamic_links";
-import { getJsonField, jsonText, launchURL } from "../../kexon/kexon_util";
+import { showConfirmDialog } from "../../kexon/dialogs";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
-import { settings } from "../../kexon/settings";
 import { showSnackbar } from "../../kexon/snackbar";
+import { CREDITS_UNCHECKED_MESSAGE, CREDITS_UNCHECKED_TITLE, checkCredits, dialThroughBridge } from "../dial/dial_step";
 import { showInternetIssueIfOffline } from "../internet_issue/internet_issue_dialog";
 import type { CandidateProfileBaseModel } from "./candidate_profile_model";
 import { callWithoutCredits } from "./profile_call_modes";
@@ -23,7 +18,6 @@ import type { CandidateProfileParams, CandidateProfileVariant, ForwardedParams }
 
 export const RECORD_UNAVAILABLE_MESSAGE =
   "This helper's profile could not be loaded. Check the connection and try again.";
-export const CALL_FAILED_MESSAGE = "The call could not be connected. Please try again.";
 
 export interface ProfileActionContext {
   variant: CandidateProfileVariant;
@@ -55,8 +49,14 @@ export function rereadId(params: CandidateProfileParams): string {
   return id ? id : candidateEmpId(params.singleemp);
 }
 
+/** What a page keeps of the record it re-reads by id. */
+export type RereadHolder = Pick<
+  CandidateProfileBaseModel,
+  "rereadRecord" | "rereadState" | "pendingReread" | "setState"
+>;
+
 /** The record by id from the own API; one request at a time, kept once it came. Null when none came. */
-export function rereadCandidate(model: CandidateProfileBaseModel, id: string): Promise<unknown> {
+export function rereadCandidate(model: RereadHolder, id: string): Promise<unknown> {
   if (model.rereadRecord !== null) return Promise.resolve(model.rereadRecord);
   if (model.pendingReread) return model.pendingReread;
   if (id === "null" || id.trim() === "") {
@@ -89,27 +89,6 @@ export async function actionRecord(ctx: ProfileActionContext): Promise<unknown> 
   return record;
 }
 
-/** Credits are usable when "credits" is a number above zero and "days" is present. */
-export function hasUsableCredits(body: unknown): boolean {
-  const credits = getJsonField(body, "$..credits");
-  const days = getJsonField(body, "$..days");
-  if (days === null || days === undefined) return false;
-  const n =
-    typeof credits === "number"
-      ? credits
-      : typeof credits === "string" && credits.trim() !== ""
-        ? Number(credits)
-        : Number.NaN;
-  return Number.isFinite(n) && n > 0;
-}
-
-/** Whether the own API took the bridge request: an answer, and no "failed"/"error" status. */
-export function dialSucceeded(res: ApiCallResponse): boolean {
-  if (!res.succeeded) return false;
-  const status = jsonText(getJsonField(res.jsonBody, "$.status")).toLowerCase();
-  return status !== "failed" && status !== "error";
-}
-
 /** The page's values an action hands on, under the names the next page takes. */
 export function forwardedQuery(params: CandidateProfileParams, handed: ForwardedParams): Record<string, string | null> {
   const out: Record<string, string | null> = {};
@@ -126,7 +105,13 @@ const idAndRecord = (record: unknown, recordParam: string) => ({
 export async function onLoad(ctx: ProfileActionContext): Promise<void> {
   const { variant, model, params } = ctx;
   logFirebaseEvent(variant.events.onLoad);
-  if (variant.offlineDialogOnLoad && (await showInternetIssueIfOffline(variant.events.loadAlertDialog ?? ""))) return;
+  if (variant.offlineDialogOnLoad && (await showInternetIssueIfOffline(variant.events.loadAlertDialog ?? ""))) {
+    // no request while offline: a page without a record to draw offers "Try again" instead of a spinner
+    model.setState(() => {
+      if (model.rereadState === "idle") model.rereadState = "failed";
+    });
+    return;
+  }
   logFirebaseEvent(variant.events.loadBackendCall);
   await rereadCandidate(model, rereadId(params));
 }
@@ -167,9 +152,19 @@ export async function callNow(ctx: ProfileActionContext): Promise<void> {
   const staff = isStaff(user);
   if (!staff) {
     logFirebaseEvent("call_now_backend_call");
-    const credits = await CreditsAvailableUserCall.call({ userId: userText("user_id", user) });
-    model.creditsResponse = credits;
-    if (!hasUsableCredits(credits.jsonBody)) {
+    const credits = await checkCredits(userText("user_id", user));
+    model.creditsResponse = credits.response;
+    if (credits.outcome === "unknown") {
+      // not knowing is not "no package": the user may have credits
+      const retry = await showConfirmDialog({
+        title: CREDITS_UNCHECKED_TITLE,
+        message: CREDITS_UNCHECKED_MESSAGE,
+        confirmText: "Try again",
+      });
+      if (retry && !model.disposed) await callNow(ctx);
+      return;
+    }
+    if (credits.outcome === "none") {
       logFirebaseEvent("call_now_navigate_to");
       if (!model.disposed) nav.pushNamed("Package");
       model.setState();
@@ -180,19 +175,15 @@ export async function callNow(ctx: ProfileActionContext): Promise<void> {
   if (record === null) return;
   const numbers = callNumbers(user, record);
   if (numbers === null) return;
-  logFirebaseEvent("call_now_backend_call");
-  const dial = await ClickToDialerCall.call({ callCustomer: numbers.customer, callHelper: numbers.helper });
-  if (!dialSucceeded(dial)) {
+  const dialled = await dialThroughBridge(numbers.customer, numbers.helper, {
+    backendCall: "call_now_backend_call",
+    launchUrl: "call_now_launch_u_r_l",
+  });
+  if (!dialled) {
     // the bridge was refused or never reached: no dialer and no "Calling" for a call that isn't there
-    const reason = getJsonField(dial.jsonBody, "$.message");
-    showSnackbar(
-      typeof reason === "string" && reason.trim() ? `${CALL_FAILED_MESSAGE} (${reason})` : CALL_FAILED_MESSAGE,
-    );
     model.setState();
     return;
   }
-  logFirebaseEvent("call_now_launch_u_r_l");
-  await launchURL(`tel:${settings.callCentreNumber}`);
   logFirebaseEvent("call_now_navigate_to");
   if (model.disposed) return;
   if (staff) {

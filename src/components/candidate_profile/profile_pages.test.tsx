@@ -8,7 +8,8 @@ import CandidateProfileCopy2Widget from "../../pages/candidate_profile_copy2/can
 import CandidateProfileCopy5Widget from "../../pages/candidate_profile_copy5/candidate_profile_copy5_widget";
 import CandidateProfileCopy6Widget from "../../pages/candidate_profile_copy6/candidate_profile_copy6_widget";
 import { answer, cleanUpPageTest, fakeOwnApi, loggedEvents, renderPage } from "../../test/page_test_support";
-import { CALL_FAILED_MESSAGE, NO_HELPER_NUMBER_MESSAGE } from "./profile_actions";
+import { CALL_FAILED_MESSAGE } from "../dial/dial_step";
+import { NO_HELPER_NUMBER_MESSAGE } from "./profile_actions";
 import { CLICK_TO_CALL_FAILED_MESSAGE } from "./profile_call_modes";
 
 const EMPINFO = "/appflow/empinfo.php";

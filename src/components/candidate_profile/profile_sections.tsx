@@ -24,8 +24,8 @@ import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonVideoPlayer, VideoType } from "../../kexon/kexon_video_player";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { settings } from "../../kexon/settings";
+import { ExpandablePanel } from "../expandable_panel/expandable_panel";
 import type { CandidateProfileBaseModel } from "./candidate_profile_model";
-import { ExpandablePanel } from "./expandable_panel";
 import { basicRowView, infoRowView, officialRowValue, panelCards, setFlagRows, skillRowView } from "./profile_rules";
 import type { CandidateProfileVariant, LabelWidth, SkillPanelDef } from "./profile_variant";
 
