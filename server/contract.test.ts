@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import * as calls from "../src/backend/api_requests/api_calls";
 import { apiCallCatalog } from "../src/backend/api_requests/api_calls";
 import { getJsonField } from "../src/kexon/kexon_util";
-import { startTestServer } from "./test_server";
+import { fetchWithSession, SAMPLE_PHONES, signedInHeaders, startTestServer } from "./test_server";
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 type CallLike = { call(p?: object): Promise<calls.ApiCallResponse> } & Record<string, unknown>;
@@ -411,6 +411,8 @@ let server: Server;
 
 beforeAll(async () => {
   server = await startTestServer();
+  // Staff may reach every call; what other callers may reach is the access table's tests'.
+  vi.stubGlobal("fetch", fetchWithSession(await signedInHeaders(server.baseUrl, SAMPLE_PHONES.staff)));
   vi.stubEnv("VITE_OWN_API_BASE_URL", server.baseUrl);
   vi.stubEnv("VITE_VERIFICATION_BASE_URL", `${server.baseUrl}/relay/verification`);
   vi.stubEnv("VITE_TELEPHONY_BASE_URL", `${server.baseUrl}/relay/telephony`);
@@ -418,6 +420,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
   await server.close();
 });
 

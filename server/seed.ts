@@ -452,11 +452,11 @@ export const SAMPLE_ENQUIRIES = [
 
 /** Calls of the sample customer and staff member (call history and counters). */
 export const SAMPLE_CALLS = [
-  { caller: "9000000001", helperEmpId: "1002", call_status: "ANSWER", duration: "184", hoursAgo: 30 },
-  { caller: "9000000001", helperEmpId: "1004", call_status: "NOANSWER", duration: "0", hoursAgo: 26 },
-  { caller: "9000000003", helperEmpId: "1003", call_status: "ANSWER", duration: "95", hoursAgo: 5 },
-  { caller: "9000000003", helperEmpId: "1003", call_status: "ANSWER", duration: "40", hoursAgo: 4 },
-  { caller: "9000000003", helperEmpId: "1008", call_status: "NOANSWER", duration: "0", hoursAgo: 3 },
+  { caller: "9000000001", helperEmpId: "1002", call_status: "answered", duration: "184", hoursAgo: 30 },
+  { caller: "9000000001", helperEmpId: "1004", call_status: "missed", duration: "0", hoursAgo: 26 },
+  { caller: "9000000003", helperEmpId: "1003", call_status: "answered", duration: "95", hoursAgo: 5 },
+  { caller: "9000000003", helperEmpId: "1003", call_status: "answered", duration: "40", hoursAgo: 4 },
+  { caller: "9000000003", helperEmpId: "1008", call_status: "missed", duration: "0", hoursAgo: 3 },
 ];
 
 export const SAMPLE_VERIFICATIONS = [

@@ -118,10 +118,11 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
             .map((p) => ({ ...p, img: p.img ?? "" })),
         );
       }
-      // One match at most, so the order page reads a single referenceId.
-      const found = isBlank(docNo)
-        ? profiles("WHERE mobile = ? ORDER BY id DESC LIMIT 1", mobile)
-        : profiles("WHERE docNo = ? ORDER BY id DESC LIMIT 1", docNo);
+      // One match at most, so the order page reads a single referenceId. A profile first
+      // stored after a create holds no document number: the candidate's mobile finds it then.
+      const byDoc = isBlank(docNo) ? [] : profiles("WHERE docNo = ? ORDER BY id DESC LIMIT 1", docNo);
+      const found =
+        byDoc.length || isBlank(mobile) ? byDoc : profiles("WHERE mobile = ? ORDER BY id DESC LIMIT 1", mobile);
       return found[0] ? c.json(found[0]) : c.json({ status: "failed", message: "No profile found" });
     }),
   );
@@ -164,10 +165,32 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
       },
     );
   app.get("/appflow/policeAgent.php", (c) => c.json(orders("police")));
-  app.get("/appflow/addressAgent.php", (c) => c.json(orders("address")));
+  // The address queue: the request forms' orders, and the paid permanent-address checks.
+  app.get("/appflow/addressAgent.php", (c) => {
+    const paid = profiles("ORDER BY at DESC")
+      .filter((p) => p.permanentAddSubscription)
+      .map((p) => ({
+        ...p,
+        name: p.fName ?? "",
+        address: p.line1 ?? "",
+        user_id: p.userId ?? "",
+        cust_email: p.cust_email ?? p.email ?? "",
+        img: p.img ?? "",
+      }));
+    return c.json([...orders("address"), ...paid]);
+  });
   app.get("/appflow/idAddressAgent.php", (c) => c.json(orders("idAddress")));
   app.get("/appflow/crcVerifyAgent.php", (c) => {
-    const fromProfiles = profiles("ORDER BY at DESC").filter((p) => p.crcSubscription);
+    // Profiles carry the detail view's keys too: the candidate's name and address.
+    const fromProfiles = profiles("ORDER BY at DESC")
+      .filter((p) => p.crcSubscription)
+      .map((p) => ({
+        ...p,
+        name: p.fName ?? "",
+        address: p.line1 ?? "",
+        idNumber: p.docNo ?? "",
+        user_id: p.userId ?? "",
+      }));
     const fromOrders = orders("crc").map((o) => ({ ...o, fName: o.name, addressType: "Permanent", line1: o.address }));
     return c.json([...fromProfiles, ...fromOrders]);
   });
