@@ -40,6 +40,9 @@ test("without credits: Call Now, the package, paid and recorded, then Call Now b
   const credits = await page.request.post("/appflow/creditsAvailable.php", { data: { user_id: user.user_id } });
   expect(await credits.json()).toEqual({ credits: "10", days: "10" });
 
+  await page.getByRole("button", { name: "Go Home" }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
   await page.goto("/candidateProfile?empId=1005");
   await page.getByRole("button", { name: "Call Now" }).click();
   await expect(page.locator("[data-page='CallingWidget']")).toBeVisible();
