@@ -393,11 +393,11 @@ const CONTRACT: Record<string, Row> = {
       userId: "5002",
       fullName: "Vikram",
       insuranceType: "Family",
-      amount: "14999",
+      amount: "199900",
       paymentStatus: "Successfull",
     },
   },
-  PremiumServicesCall: { args: { userId: "5002", fullName: "Vikram", msg: "Night nanny", payment: "pay_C2" } },
+  PremiumServicesCall: { args: { userId: "5002", fullName: "Vikram", msg: "Night nanny", payment: "500000" } },
   FamilyHealthCountCall: { args: { userId: "5002" }, reads: [["$[0].fullName", "Vikram"]] },
   MiniHealthCountCall: { args: { userId: "5001" }, reads: [["$[0].fullName", text]] },
   PremiumCountCall: { args: { userId: "5002" }, reads: [["$[0].fullName", "Vikram"]] },
@@ -436,6 +436,20 @@ describe("the app's calls against the stand-in", () => {
       // The code reaches the test the way it reaches the phone: only through the stand-in.
       const res = await fetch(`${server.baseUrl}/standin/last-otp?phone=9000000002`);
       row.args = { ...row.args, otp: ((await res.json()) as { otp: string }).otp };
+    }
+    if (name === "PackagepayCall") {
+      // A package is recorded only for a payment the stand-in gateway took for its price.
+      const post = async (path: string, body: unknown) =>
+        (await (
+          await fetch(`${server.baseUrl}${path}`, {
+            method: "POST",
+            headers: { "content-type": "application/json" },
+            body: JSON.stringify(body),
+          })
+        ).json()) as { result: { id: string }; razorpay_payment_id: string };
+      const order = await post("/functions/createOrder", { data: { amount: 199900, currency: "INR" } });
+      const paid = await post("/checkout/razorpay/pay", { order_id: order.result.id });
+      row.args = { ...row.args, paymentId: paid.razorpay_payment_id };
     }
     const res = await call.call(row.args ?? {});
     expect(res.statusCode, res.bodyText).toBe(200);

@@ -51,6 +51,20 @@ function standIn(config: Parameters<typeof createApp>[0] = {}, as: string | null
   return { app, ctx, post, get, raw, recorded };
 }
 
+/** A payment the stand-in gateway took for a new order of `amount` paise. */
+async function capturedPayment(app: App, amount: number): Promise<string> {
+  const call = async (path: string, body: unknown) =>
+    (await (
+      await app.request(path, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(body),
+      })
+    ).json()) as Json;
+  const order = await call("/functions/createOrder", { data: { amount, currency: "INR", description: "test" } });
+  return (await call("/checkout/razorpay/pay", { order_id: order.result.id })).razorpay_payment_id;
+}
+
 async function lastOtp(app: App, phone: string): Promise<string> {
   return ((await (await app.request(`/standin/last-otp?phone=${phone}`)).json()) as { otp: string }).otp;
 }
@@ -136,14 +150,15 @@ describe("credits and calls", () => {
       403,
     );
 
-    const pay = { user_id: "5002", payment_id: "pay_T1", amount: "1999", credits: "10", pay_mode: "Online App" };
+    const paymentId = await capturedPayment(s.app, 199900);
+    const pay = { user_id: "5002", payment_id: paymentId, amount: "1999", credits: "10", pay_mode: "Online App" };
     expect((await s.post("packagepay.php", pay)).json.status).toBe("success");
     expect((await s.post("packagepay.php", pay)).json.status).toBe("success"); // repeat adds nothing
     expect((await s.post("packagepay.php", { ...pay, user_id: "5001" })).status).toBe(409);
     expect((await s.post("packagepay.php", { ...pay, payment_id: "pay_T2", amount: "1" })).status).toBe(400);
     expect((await s.post("creditsAvailable.php", { user_id: "5002" })).json).toEqual({ credits: "10", days: "10" });
     const history = await s.post("packagepayhistory.php", { user_id: "5002" });
-    expect(history.json).toEqual([expect.objectContaining({ amount: "1999", credits: "10", payment_id: "pay_T1" })]);
+    expect(history.json).toEqual([expect.objectContaining({ amount: "1999", credits: "10", payment_id: paymentId })]);
     expect(history.json[0].date).toMatch(/^\d{4}-\d\d-\d\d /);
 
     expect(
@@ -151,7 +166,12 @@ describe("credits and calls", () => {
     ).toBe("success");
     expect((await s.post("credits.php", { user_id: "5002" })).json.credits).toBe("9");
     const calls = await s.post("callHistoryUpdate.php", { caller_id_number: "9000000002" });
-    expect(calls.json[0]).toMatchObject({ call_to_number: "9820000002", user_id: "1002", role_id: "4" });
+    expect(calls.json[0]).toMatchObject({
+      call_to_number: "9820000002",
+      user_id: "1002",
+      role_id: "4",
+      call_status: "answered",
+    });
     expect((await s.recorded("call-bridge")).at(-1)?.data).toEqual({
       call_customer: "9000000002",
       call_helper: "9820000002",
@@ -160,6 +180,17 @@ describe("credits and calls", () => {
     expect(
       (await s.post("calldialno.php", { call_customer: "9000000003", call_helper: "9820000003" })).json.status,
     ).toBe("success");
+  });
+});
+
+describe("call history", () => {
+  it('says "answered" or "missed", the values the history pages mark with an icon', async () => {
+    const s = standIn();
+    const calls = await s.post("callHistoryUpdate.php", { caller_id_number: "9000000001" });
+    expect(calls.json.map((c: Json) => [c.call_status, c.hangup_cause])).toEqual([
+      ["missed", "NO_ANSWER"],
+      ["answered", "NORMAL_CLEARING"],
+    ]);
   });
 });
 

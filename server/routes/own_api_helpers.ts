@@ -14,6 +14,7 @@ import {
   type Rec,
   userById,
 } from "../own_api_store";
+import { repeatGuard, submissionKey } from "../repeat_guard";
 import { AREAS, CATEGORY_FLAGS, PLACES } from "../seed";
 
 // Filter keys compared with the record's value of the same key, when the filter gives one.
@@ -156,13 +157,16 @@ export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
     }),
   );
 
+  const feedback = repeatGuard(10_000);
   app.post(
     "/appflow/helperFeedback.php",
-    endpoint(["helper_id", "feedback"], (c, f) => {
-      if (isBlank(f.feedback)) return failed(c, "Feedback is empty", 400);
-      db.prepare("INSERT INTO helper_feedback (data, at) VALUES (?, ?)").run(JSON.stringify(f), now());
-      return success(c, { message: "Thank you for your feedback" });
-    }),
+    endpoint(["helper_id", "feedback"], (c, f) =>
+      feedback.once(c, submissionKey("helperFeedback", f), () => {
+        if (isBlank(f.feedback)) return failed(c, "Feedback is empty", 400);
+        db.prepare("INSERT INTO helper_feedback (data, at) VALUES (?, ?)").run(JSON.stringify(f), now());
+        return success(c, { message: "Thank you for your feedback" });
+      }),
+    ),
   );
 
   // Each write stores the keys its call fills. Keys a call always sends empty are left out:

@@ -172,7 +172,7 @@ describe("stand-ins of the outside services", () => {
     ).json()) as Json[];
     expect(status[0].PAN).toMatchObject({ status: "IN_PROGRESS", requestedOn: expect.any(String), remark: "" });
     expect(status[0].CRIMINAL).toHaveProperty("PERMANENT_ADDRESS.status");
-    expect(status[0].CRIMINAL).toHaveProperty("CURRENT_ADDRESS.detail");
+    expect(status[0].CRIMINAL).not.toHaveProperty("CURRENT_ADDRESS");
 
     const refused = await v("createProfile/employee", profile({ mobile: "12" }));
     expect(refused.status).toBe(400);

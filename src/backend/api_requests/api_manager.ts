@@ -26,6 +26,14 @@ export interface UploadedFileLike {
 export type ApiFile = UploadedFileLike | Blob;
 export type ApiParamValue = string | number | boolean | null | undefined | ApiFile | readonly ApiFile[];
 
+/**
+ * What a call's answer promises, beyond a 2xx status: "status" a {"status":"success"} object;
+ * "fields" JSON holding each of those fields (what the call's getters read); "list" a JSON
+ * array; "json" any JSON object with members or array.
+ */
+export type AnswerPromise =
+  { kind: "status" } | { kind: "fields"; fields: readonly string[] } | { kind: "list" } | { kind: "json" };
+
 export interface ApiCallResponse {
   /** decoded JSON body, or null (no answer, empty body, not JSON, bytes invalid for the charset) */
   jsonBody: unknown;
@@ -37,6 +45,8 @@ export interface ApiCallResponse {
   succeeded: boolean;
   /** answer headers, names in lower case */
   headers: Record<string, string>;
+  /** what the call that got this answer promised it would hold; absent for a bare request */
+  promise?: AnswerPromise;
 }
 
 export interface ApiCallOptions {

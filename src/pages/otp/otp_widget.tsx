@@ -7,12 +7,8 @@ import { EmpinfoCall, UserinfoCall } from "../../backend/api_requests/api_calls"
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showInternetIssueIfOffline } from "../../components/internet_issue/internet_issue_dialog";
 import { PinCodeField } from "../../components/pin_code_field/pin_code_field";
-import {
-  checkCode,
-  INVALID_CODE_MESSAGE,
-  LOOKUP_FAILED_MESSAGE,
-  requestCode,
-} from "../../components/sign_in/one_time_code";
+import { CodeSending, useCodeRequest } from "../../components/sign_in/code_request";
+import { checkCode, INVALID_CODE_MESSAGE, LOOKUP_FAILED_MESSAGE } from "../../components/sign_in/one_time_code";
 import { useTexts } from "../../kexon/internationalization";
 import {
   AnimationInfo,
@@ -59,15 +55,17 @@ export default function OtpWidget({ userinfo }: OtpProps) {
   const phoneSent = userText("phone", userinfo);
   const phoneShown = typeof phone === "string" && phone !== "" ? phone : settings.placeholderPhoneNumber;
 
+  const code = useCodeRequest();
   useLoadAction(async () => {
     logFirebaseEvent("OTP_PAGE_otp_ON_INIT_STATE");
     if (await showInternetIssueIfOffline("otp_alert_dialog")) return;
-    model.otpResponse = await requestCode(phoneSent, {
-      step: "otp",
-      errorTitle: "Otp Error",
-      sentMessage: "OTP sent on WhatsApp No.",
-      hintWhenNotSent: () => model.pinCode === "",
-    });
+    model.otpResponse =
+      (await code.request(phoneSent, {
+        step: "otp",
+        errorTitle: "Otp Error",
+        sentMessage: "OTP sent on WhatsApp No.",
+        hintWhenNotSent: () => model.pinCode === "",
+      })) ?? model.otpResponse;
   });
 
   const submit = async () => {
@@ -139,6 +137,7 @@ export default function OtpWidget({ userinfo }: OtpProps) {
           <span style={themeStyle("bodyMedium", { color: "#090F13" })} data-testid="otp-phone">
             {phoneShown}
           </span>
+          <CodeSending sending={code.sending} />
           <button
             type="button"
             style={linkStyle}
