@@ -217,6 +217,12 @@ function fileFor(ctx: ServerContext, name: string): string {
   return join(ctx.config.uploadDir, "storage", createHash("sha256").update(name).digest("hex"));
 }
 
+/** The file that holds an uploaded object, or undefined when no such object was uploaded. */
+export function storedObjectFile(ctx: ServerContext, name: string): string | undefined {
+  const row = ctx.db.prepare("SELECT 1 FROM st_objects WHERE name = ?").get(name);
+  return row ? fileFor(ctx, name) : undefined;
+}
+
 function downloadUrl(c: Context, name: string): string {
   return `${new URL(c.req.url).origin}/storage/o/${encodeURIComponent(name)}`;
 }

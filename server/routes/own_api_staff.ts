@@ -1,6 +1,8 @@
 // Own API: the call bridge and call history, staff follow-up and counters, the WhatsApp inbox
 // and the enquiry mails.
-import type { Hono } from "hono";
+import { copyFileSync, existsSync, mkdirSync } from "node:fs";
+import { dirname } from "node:path";
+import type { Context, Hono } from "hono";
 import type { RouteModule, ServerContext } from "../context";
 import { endpoint, failed, given, isBlank, istDateTime, requestOrigin, success } from "../http_util";
 import {
@@ -18,6 +20,9 @@ import {
   userById,
   userByPhone,
 } from "../own_api_store";
+import { repeatGuard } from "../repeat_guard";
+import { storedObjectFile } from "./firebase";
+import { insideFolder } from "./static_files";
 
 const WA_KINDS = ["text", "image", "video", "audio", "document", "template"];
 const ENQUIRY_STATES = ["Complete ", "Complete", "Hold", "Connect Back"];
@@ -43,6 +48,26 @@ interface CallRow {
   hangup_cause: string;
 }
 
+/** One form of a WhatsApp number for storing and looking up: ten digits, no country code or spacing. */
+export function waNumber(raw: string | undefined): string {
+  return given(raw)
+    .replace(/[\s-]/g, "")
+    .replace(/^(\+?91|0)(?=\d{10}$)/, "");
+}
+
+/** The object name of a file in our own storage, from its download address; undefined for any other address. */
+function storageObjectName(url: string, origin: string): string | undefined {
+  const prefix = `${origin}/storage/o/`;
+  if (!url.startsWith(prefix)) return undefined;
+  try {
+    return decodeURIComponent(url.slice(prefix.length).split("?")[0]);
+  } catch {
+    return undefined;
+  }
+}
+
+const isStaffUser = (u: { role_id: string } | undefined) => !!u && isStaffRole(u.role_id);
+
 function roleNameOfNumber(ctx: ServerContext, number: string): { role_name?: string; user_id?: string } {
   const u = userByPhone(ctx.db, number);
   if (u) return { role_name: roleName(u.role_id), user_id: String(u.user_id) };
@@ -50,37 +75,62 @@ function roleNameOfNumber(ctx: ServerContext, number: string): { role_name?: str
   return h ? { role_name: "Candidate", user_id: h.emp_id } : {};
 }
 
+function lastSegment(path: string): string {
+  const last = path.split("/").pop() ?? "";
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+/** Copies an uploaded object into the WhatsApp media folder under its file name. */
+function keepSentFile(ctx: ServerContext, object: string, name: string): boolean {
+  const from = storedObjectFile(ctx, object);
+  const to = insideFolder(ctx.config.uploadDir, "waba", name);
+  if (!from || !to || !existsSync(from)) return false;
+  mkdirSync(dirname(to), { recursive: true });
+  copyFileSync(from, to);
+  return true;
+}
+
 export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
   const { db } = ctx;
 
+  // a second dial of the same helper by the same caller within 30 s is the same call
+  const dials = repeatGuard(30_000);
   app.post(
     "/appflow/calldialno.php",
     endpoint(["call_customer", "call_helper"], (c, f) => {
       const caller = f.call_customer.trim();
       const callee = f.call_helper.trim();
       if (isBlank(caller) || isBlank(callee)) return failed(c, "Both numbers are required", 400);
-      const user = userByPhone(db, caller);
-      if (!user) return failed(c, "Unknown caller", 403);
-      // Staff call freely; anybody else spends one credit of a live package per call.
-      if (!isStaffRole(user.role_id)) {
-        const s = creditState(db, String(user.user_id));
-        if (!s || s.credits <= 0 || s.days <= 0) return failed(c, "No call credits left", 403);
-      }
-      const helper = helperByMobile(db, callee);
-      const id = db.transaction(() => {
-        if (!isStaffRole(user.role_id)) {
-          db.prepare("UPDATE credits SET credits = credits - 1 WHERE user_id = ?").run(String(user.user_id));
-        }
-        return db
-          .prepare(
-            "INSERT INTO calls (caller_id_number, call_to_number, emp_id, call_status, call_type, duration, started_at, hangup_cause) VALUES (?, ?, ?, 'answered', 'Outbound', '0', ?, 'NORMAL_CLEARING')",
-          )
-          .run(caller, callee, helper?.emp_id ?? null, now()).lastInsertRowid;
-      })();
-      ctx.record("call-bridge", { call_customer: caller, call_helper: callee });
-      return success(c, { message: "Call initiated", call_id: String(id) });
+      return dials.once(c, JSON.stringify([caller, callee]), () => bridge(c, caller, callee));
     }),
   );
+
+  const bridge = (c: Context, caller: string, callee: string) => {
+    const user = userByPhone(db, caller);
+    if (!user) return failed(c, "Unknown caller", 403);
+    // Staff call freely; anybody else spends one credit of a live package per call.
+    if (!isStaffRole(user.role_id)) {
+      const s = creditState(db, String(user.user_id));
+      if (!s || s.credits <= 0 || s.days <= 0) return failed(c, "No call credits left", 403);
+    }
+    const helper = helperByMobile(db, callee);
+    const id = db.transaction(() => {
+      if (!isStaffRole(user.role_id)) {
+        db.prepare("UPDATE credits SET credits = credits - 1 WHERE user_id = ?").run(String(user.user_id));
+      }
+      return db
+        .prepare(
+          "INSERT INTO calls (caller_id_number, call_to_number, emp_id, call_status, call_type, duration, started_at, hangup_cause) VALUES (?, ?, ?, 'answered', 'Outbound', '0', ?, 'NORMAL_CLEARING')",
+        )
+        .run(caller, callee, helper?.emp_id ?? null, now()).lastInsertRowid;
+    })();
+    ctx.record("call-bridge", { call_customer: caller, call_helper: callee });
+    return success(c, { message: "Call initiated", call_id: String(id) });
+  };
 
   app.post(
     "/appflow/callHistoryUpdate.php",
@@ -189,7 +239,7 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
       if (!isBlank(f.num)) {
         const rows = db
           .prepare("SELECT * FROM wa_messages WHERE wanumber = ? ORDER BY at DESC, id DESC")
-          .all(f.num.trim()) as (Rec & { at: number; content: string })[];
+          .all(waNumber(f.num)) as (Rec & { at: number; content: string })[];
         return c.json(
           rows.map((m) => ({
             ins: m.ins,
@@ -210,6 +260,8 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
           })),
         );
       }
+      // The inbox is the service's: only a staff member's phone may ask for it.
+      if (!isStaffUser(userByPhone(db, given(f.recipient).trim()))) return failed(c, "Staff only", 403);
       const convs = db
         .prepare(
           "SELECT c.wanumber, c.waname, MAX(m.at) AS last FROM wa_conversations c LEFT JOIN wa_messages m ON m.wanumber = c.wanumber GROUP BY c.wanumber ORDER BY last DESC",
@@ -233,8 +285,10 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
   app.post(
     "/appflow/waba_send.php",
     endpoint(["toNum", "type"], (c, f) => {
-      const to = f.toNum.trim().replace(/^\+?91(?=\d{10}$)/, "");
+      const to = waNumber(f.toNum);
       if (!/^\d{10}$/.test(to)) return failed(c, "Enter a valid 10-digit WhatsApp number", 400);
+      const sender = userById(db, given(f.sender_id).trim());
+      if (!isStaffUser(sender)) return failed(c, "Staff only", 403);
       if (!WA_KINDS.includes(f.type)) return failed(c, "Unknown message type", 400);
       let bodyData = "";
       if (f.type === "template") {
@@ -246,9 +300,16 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
       } else if (isBlank(f.txtMsg) && f.type !== "text") {
         return failed(c, "No file to send", 400);
       }
-      // A media message carries the uploaded file's address; the thread shows it by file name.
+      // A media message carries the uploaded file's address; the thread names it by its file name,
+      // which /waba/media/<kind>/<name> serves.
       const media = f.type === "text" || f.type === "template" ? "" : (f.txtMsg ?? "");
-      const shown = media ? decodeURIComponent(media.split("?")[0].split("/").pop() ?? "") : (f.txtMsg ?? "");
+      if (media && !/^https?:\/\//i.test(media)) return failed(c, "The file address must be http(s)", 400);
+      let shown = f.txtMsg ?? "";
+      if (media) {
+        const object = storageObjectName(media, requestOrigin(c));
+        shown = lastSegment(object ?? media.split("?")[0]);
+        if (object && !keepSentFile(ctx, object, shown)) return failed(c, "No such uploaded file", 400);
+      }
       db.transaction(() => {
         db.prepare("INSERT OR IGNORE INTO wa_conversations (wanumber, waname) VALUES (?, ?)").run(
           to,

@@ -2,7 +2,7 @@
 // re-read by id, the last credits answer and share link.
 import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { KexonModel } from "../../kexon/kexon_model";
-import { ExpandableController } from "./expandable_panel";
+import { ExpandableController } from "../expandable_panel/expandable_panel";
 
 export type RereadState = "idle" | "loading" | "done" | "failed";
 

@@ -1,4 +1,4 @@
-import { ExpandableController } from "../../components/candidate_profile/expandable_panel";
+import { ExpandableController } from "../../components/expandable_panel/expandable_panel";
 import { RequestSender } from "../../components/request_form/request_submission";
 import { FormFieldController } from "../../kexon/form_field_controller";
 import type { KxLocalizations, TranslationMap } from "../../kexon/internationalization";

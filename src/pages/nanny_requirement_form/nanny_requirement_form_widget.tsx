@@ -6,7 +6,7 @@ import Checkbox from "@mui/material/Checkbox";
 import { type CSSProperties, useRef } from "react";
 import { NannyBabyFormCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { ExpandablePanel } from "../../components/candidate_profile/expandable_panel";
+import { ExpandablePanel } from "../../components/expandable_panel/expandable_panel";
 import { BackAppBar } from "../../components/request_form/back_app_bar";
 import { RequestSubmitButton, textFieldOf } from "../../components/request_form/request_form_parts";
 import { submitRequest } from "../../components/request_form/request_submission";

@@ -1,0 +1,89 @@
+// Pieces the inbox pages share: the coloured top bar with its back arrow, and a list area that
+// shows a spinner, the rows, or a failure with "Try again".
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import type { CSSProperties, ReactNode } from "react";
+import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { useKexonTheme } from "../../kexon/kexon_theme";
+import { KexonIconButton } from "../../kexon/kexon_widgets";
+import { OUTLINED_TEXT_BUTTON_STYLE } from "../../kexon/outlined_button_style";
+import { LoadingSpinner, type RequestState } from "../../kexon/use_api_request";
+import { listOf } from "./wa_message";
+
+/** The primary-coloured bar with a white back arrow; the arrow logs `event` and "IconButton_navigate_back". */
+export function ColouredBackBar(props: {
+  event: string;
+  onBack: () => void;
+  title?: string;
+  height?: number;
+  children?: ReactNode;
+}): ReactNode {
+  const theme = useKexonTheme();
+  return (
+    <header style={{ ...barStyle, background: theme.primary, minHeight: props.height ?? 60 }}>
+      <KexonIconButton
+        icon={<ArrowBackRounded style={{ color: "#FFFFFF", fontSize: 30 }} />}
+        ariaLabel="Back"
+        buttonSize={50}
+        onPressed={() => {
+          logFirebaseEvent(props.event);
+          logFirebaseEvent("IconButton_navigate_back");
+          props.onBack();
+        }}
+      />
+      {props.title !== undefined && <h1 style={titleStyle}>{props.title}</h1>}
+      {props.children}
+      {props.title !== undefined && <span style={{ width: 50 }} />}
+    </header>
+  );
+}
+
+/** The spinner until the first answer; a failure the user can retry; else the rows. */
+export function ListArea(props: {
+  request: RequestState<ApiCallResponse>;
+  what: string;
+  children: (records: unknown[]) => ReactNode;
+}): ReactNode {
+  const { request } = props;
+  if (!request.hasAnswer) {
+    return (
+      <div style={{ padding: 24 }}>
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  const records = listOf(request.answer);
+  if (records === null) {
+    return (
+      <div role="alert" style={failureStyle}>
+        <p style={{ margin: 0 }}>The {props.what} could not be loaded. Check your connection and try again.</p>
+        <button type="button" onClick={request.reload} style={OUTLINED_TEXT_BUTTON_STYLE}>
+          Try again
+        </button>
+      </div>
+    );
+  }
+  return props.children(records);
+}
+
+const barStyle: CSSProperties = { display: "flex", alignItems: "center", padding: "0 4px" };
+const titleStyle: CSSProperties = {
+  flex: 1,
+  margin: 0,
+  textAlign: "center",
+  color: "#FFFFFF",
+  fontFamily: "Poppins, sans-serif",
+  fontSize: 20,
+  fontWeight: 600,
+};
+const failureStyle: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  gap: 12,
+  padding: 24,
+  textAlign: "center",
+  fontFamily: "Poppins, sans-serif",
+  fontSize: 14,
+  color: "#57636C",
+};

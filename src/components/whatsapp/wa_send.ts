@@ -1,0 +1,73 @@
+// The one way a page puts a message into a WhatsApp conversation, and what follows a send.
+
+import { userText } from "../../auth/user_record";
+import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
+import { WabasendCall } from "../../backend/api_requests/calls_whatsapp";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { getJsonField } from "../../kexon/kexon_util";
+import type { Navigator } from "../../kexon/nav/nav";
+import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
+import { showSnackbar } from "../../kexon/snackbar";
+import { requestAccepted } from "../request_form/request_submission";
+
+export type WaSendType = "text" | "image" | "video" | "audio" | "document" | "template";
+
+export interface WaOutgoing {
+  toNum: string | undefined;
+  type: WaSendType;
+  /** the text, or a media file's download address */
+  txtMsg?: string;
+  toNam?: string | undefined;
+  /** a template's name */
+  name?: string;
+}
+
+export const NOT_SENT_MESSAGE = "Not sent";
+
+/** Sends as the signed-in staff member; the answer, whatever it is. */
+export function sendWhatsApp(msg: WaOutgoing): Promise<ApiCallResponse> {
+  return WabasendCall.call({
+    // a missing number or name travels as the text "null", as the server has always received it
+    toNum: msg.toNum ?? null,
+    txtMsg: msg.txtMsg ?? "",
+    type: msg.type,
+    toNam: msg.toNam === undefined ? null : msg.toNam,
+    senderId: userText("user_id"),
+    senderName: userText("username"),
+    name: msg.name ?? "",
+  });
+}
+
+/** "Not sent", with the server's reason when it gave one. */
+export function notSentText(res: ApiCallResponse): string {
+  const reason = getJsonField(res.jsonBody, "$.message");
+  return typeof reason === "string" && reason.trim() !== ""
+    ? `${NOT_SENT_MESSAGE}: ${reason}`
+    : `${NOT_SENT_MESSAGE}: check the connection and try again.`;
+}
+
+/**
+ * Sends, then opens the conversation on top only when the server took the message; a refusal
+ * is said and the page keeps what it holds, so the user can send again.
+ */
+export async function sendAndOpenConversation(
+  nav: Navigator,
+  msg: WaOutgoing,
+  isMounted: () => boolean,
+): Promise<boolean> {
+  logFirebaseEvent("Button_backend_call");
+  const res = await sendWhatsApp(msg);
+  if (!isMounted()) return false;
+  if (!requestAccepted(res)) {
+    showSnackbar(notSentText(res));
+    return false;
+  }
+  logFirebaseEvent("Button_navigate_to");
+  nav.pushNamed("chatFinalPage", {
+    queryParameters: {
+      num: serializeParam(msg.toNum, ParamType.String),
+      waname: serializeParam(msg.toNam, ParamType.String),
+    },
+  });
+  return true;
+}

@@ -1,0 +1,3 @@
+import { MediaSenderModel } from "../../components/whatsapp/media_sender";
+
+export class AudioWabaSendModel extends MediaSenderModel {}

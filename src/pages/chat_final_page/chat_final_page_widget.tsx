@@ -1,0 +1,252 @@
+// One WhatsApp conversation: the thread (newest at the bottom) and a composer; from here staff
+// attach other kinds of message, bridge a call, open a candidate's profile or register a number.
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import AttachFileSharp from "@mui/icons-material/AttachFileSharp";
+import Call from "@mui/icons-material/Call";
+import GroupAddOutlined from "@mui/icons-material/GroupAddOutlined";
+import Send from "@mui/icons-material/Send";
+import Visibility from "@mui/icons-material/Visibility";
+import type { CSSProperties } from "react";
+import { userText } from "../../auth/user_record";
+import { ClickToDialerCall, EmpinfoCall } from "../../backend/api_requests/api_calls";
+import { WabachatCall } from "../../backend/api_requests/calls_whatsapp";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { CALL_FAILED_MESSAGE } from "../../components/dial/dial_step";
+import { requestAccepted } from "../../components/request_form/request_submission";
+import { KxTextField } from "../../components/text_field/kx_text_field";
+import { MessageBubbles } from "../../components/whatsapp/wa_bubbles";
+import { ListArea } from "../../components/whatsapp/wa_parts";
+import { notSentText, sendWhatsApp } from "../../components/whatsapp/wa_send";
+import { useTexts } from "../../kexon/internationalization";
+import { useModel, useScreenView } from "../../kexon/kexon_model";
+import { useKexonTheme } from "../../kexon/kexon_theme";
+import { getJsonField, jsonText, launchURL } from "../../kexon/kexon_util";
+import { KexonIconButton } from "../../kexon/kexon_widgets";
+import { useNav } from "../../kexon/nav/nav";
+import { useRequireRole } from "../../kexon/nav/require_role";
+import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
+import { PageScaffold } from "../../kexon/page_scaffold";
+import { settings } from "../../kexon/settings";
+import { showSnackbar } from "../../kexon/snackbar";
+import texts from "../../kexon/translations/ChatFinalPageWidget";
+import { useApiRequest } from "../../kexon/use_api_request";
+import { ChatFinalPageModel } from "./chat_final_page_model";
+
+export const PROFILE_FAILED_MESSAGE = "The profile could not be loaded. Please try again.";
+
+export interface ChatFinalPageProps {
+  num?: string;
+  waname?: string;
+  roleName?: string;
+  id?: string;
+}
+
+const str = (v: string | undefined) => serializeParam(v, ParamType.String);
+
+export default function ChatFinalPageWidget(props: ChatFinalPageProps) {
+  const model = useModel(() => new ChatFinalPageModel());
+  const { getText } = useTexts(texts);
+  const nav = useNav();
+  const theme = useKexonTheme();
+  useScreenView("chatFinalPage");
+  // fetched once, and again only after a send the server took
+  const thread = useApiRequest(() => WabachatCall.call({ num: props.num ?? "" }), [props.num, model.threadVersion]);
+  if (!useRequireRole(["2"])) return null;
+
+  const role = props.roleName;
+  const send = async () => {
+    const text = model.text;
+    // an empty composer has nothing to say
+    if (text.trim() === "") return;
+    logFirebaseEvent("CHAT_FINAL_PAGE_PAGE_send_ICN_ON_TAP");
+    logFirebaseEvent("IconButton_backend_call");
+    const res = await sendWhatsApp({ toNum: props.num, type: "text", txtMsg: text, toNam: props.waname });
+    model.sendResult = res;
+    if (!requestAccepted(res)) {
+      model.setState(() => (model.sendError = notSentText(res)));
+      return;
+    }
+    logFirebaseEvent("IconButton_refresh_database_request");
+    logFirebaseEvent("IconButton_clear_text_fields_pin_codes");
+    model.setState(() => {
+      model.threadVersion++;
+      model.sendError = "";
+      // what was typed during the send stays
+      if (model.text === text) model.text = "";
+    });
+  };
+
+  const call = async () => {
+    logFirebaseEvent("CHAT_FINAL_PAGE_PAGE_call_ICN_ON_TAP");
+    logFirebaseEvent("IconButton_backend_call");
+    const res = await ClickToDialerCall.call({ callCustomer: userText("phone"), callHelper: props.num ?? "" });
+    if (!requestAccepted(res)) {
+      // no bridge, so no dialer for a call that isn't there
+      const reason = getJsonField(res.jsonBody, "$.message");
+      showSnackbar(typeof reason === "string" && reason ? `${CALL_FAILED_MESSAGE} (${reason})` : CALL_FAILED_MESSAGE);
+      return;
+    }
+    logFirebaseEvent("IconButton_launch_u_r_l");
+    try {
+      await launchURL(`tel:${settings.callCentreNumber}`);
+    } catch (e) {
+      console.log(String(e));
+      return;
+    }
+    logFirebaseEvent("IconButton_navigate_to");
+    if (model.disposed) return;
+    nav.goNamed("chatFinalPage", {
+      queryParameters: { num: str(props.num), waname: str(props.waname), roleName: str(role), id: str(props.id) },
+    });
+  };
+
+  const profile = async () => {
+    logFirebaseEvent("CHAT_FINAL_visibility_ICN_ON_TAP");
+    logFirebaseEvent("IconButton_backend_call");
+    const res = await EmpinfoCall.call({ empId: props.id ?? "" });
+    model.profileResult = res;
+    const empId = getJsonField(res.jsonBody, "$..emp_id");
+    if (!requestAccepted(res) || empId === null || jsonText(empId) === "") {
+      showSnackbar(PROFILE_FAILED_MESSAGE);
+      return;
+    }
+    logFirebaseEvent("IconButton_navigate_to");
+    if (model.disposed) return;
+    nav.pushNamed("Candidate_Profile", {
+      queryParameters: {
+        singleemp: serializeParam(res.jsonBody, ParamType.JSON),
+        empId: serializeParam(jsonText(empId), ParamType.String),
+      },
+    });
+  };
+
+  const iconStyle = { color: theme.primary, fontSize: 26 };
+  return (
+    <PageScaffold
+      page="ChatFinalPageWidget"
+      backgroundColor="#F1F4F8"
+      appBar={
+        <header style={appBarStyle}>
+          <KexonIconButton
+            icon={<ArrowBackRounded style={{ fontSize: 30, color: "#57636C" }} />}
+            ariaLabel="Back"
+            buttonSize={50}
+            onPressed={() => {
+              logFirebaseEvent("CHAT_FINAL_arrow_back_rounded_ICN_ON_TAP");
+              logFirebaseEvent("IconButton_navigate_to");
+              nav.goNamed("chatFirstPage");
+            }}
+          />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={nameStyle}>{props.waname ? props.waname : "name"}</div>
+            <div style={lineStyle}>{props.num}</div>
+            <div style={lineStyle}>{!role || role === "null" ? "New" : role}</div>
+          </div>
+          {role === "null" && (
+            <KexonIconButton
+              icon={<GroupAddOutlined style={iconStyle} />}
+              ariaLabel="Register as candidate"
+              onPressed={() => {
+                logFirebaseEvent("CHAT_FINAL_group_add_outlined_ICN_ON_TAP");
+                logFirebaseEvent("IconButton_navigate_to");
+                nav.pushNamed("candidateRegistration", {
+                  queryParameters: { phoneNumber: str(props.num), name: str(props.waname) },
+                });
+              }}
+            />
+          )}
+          {role === "Candidate" && (
+            <KexonIconButton
+              icon={<Visibility style={iconStyle} />}
+              ariaLabel="Candidate profile"
+              onPressed={profile}
+            />
+          )}
+          <KexonIconButton icon={<Call style={iconStyle} />} ariaLabel="Call" onPressed={call} />
+        </header>
+      }
+    >
+      <section aria-label="Messages" style={threadStyle}>
+        <ListArea request={thread} what="messages">
+          {(messages) => (
+            // element 0 is the newest: reversed order puts it at the bottom and opens there
+            <div style={{ display: "flex", flexDirection: "column-reverse" }}>
+              {messages.map((m, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the thread's order is the server's
+                <MessageBubbles key={i} message={m} />
+              ))}
+            </div>
+          )}
+        </ListArea>
+      </section>
+      <div style={composerStyle}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <KxTextField
+            label=""
+            ariaLabel="Message"
+            hint={getText("9h3g7xfm")}
+            value={model.text}
+            onChange={(t) => model.setState(() => (model.text = t))}
+            autoFocus
+            multiline={{ minRows: 1, maxRows: 8 }}
+          />
+        </div>
+        <KexonIconButton icon={<Send style={iconStyle} />} ariaLabel="Send" onPressed={send} />
+        <KexonIconButton
+          icon={<AttachFileSharp style={iconStyle} />}
+          ariaLabel="Attach"
+          onPressed={() => {
+            logFirebaseEvent("CHAT_FINAL_attach_file_sharp_ICN_ON_TAP");
+            logFirebaseEvent("IconButton_navigate_to");
+            nav.pushNamed("docsWaba", { queryParameters: { num: str(props.num), name: str(props.waname) } });
+          }}
+        />
+      </div>
+      {model.sendError !== "" && (
+        <p role="alert" style={errorStyle}>
+          {model.sendError}
+        </p>
+      )}
+    </PageScaffold>
+  );
+}
+
+const appBarStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  gap: 4,
+  minHeight: 100,
+  padding: "0 4px",
+  background: "#FFFFFF",
+};
+const nameStyle: CSSProperties = {
+  fontFamily: "Poppins, sans-serif",
+  fontSize: 16,
+  fontWeight: 600,
+  color: "#090F13",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+};
+const lineStyle: CSSProperties = { fontFamily: "Poppins, sans-serif", fontSize: 13, color: "#57636C" };
+const threadStyle: CSSProperties = {
+  height: "85dvh",
+  overflowY: "auto",
+  display: "flex",
+  flexDirection: "column-reverse",
+};
+const composerStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  gap: 4,
+  margin: 8,
+  padding: "4px 8px",
+  background: "#FFFFFF",
+  borderRadius: 12,
+};
+const errorStyle: CSSProperties = {
+  margin: "0 12px 12px",
+  fontFamily: "Poppins, sans-serif",
+  fontSize: 13,
+  color: "#C62828",
+};

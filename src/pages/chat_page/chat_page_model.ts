@@ -1,0 +1,3 @@
+import { EarlyChatModel } from "../../components/whatsapp/early_chat";
+
+export class ChatPageModel extends EarlyChatModel {}

@@ -1,0 +1,109 @@
+// A reply mail to an enquirer, sent through the own API; the thank-you page follows once it went.
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import type { CSSProperties } from "react";
+import { EmailCall } from "../../backend/api_requests/calls_mail";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { RequestSubmitButton, textFieldOf } from "../../components/request_form/request_form_parts";
+import { requestAccepted } from "../../components/request_form/request_submission";
+import { useTexts } from "../../kexon/internationalization";
+import { useModel, useScreenView } from "../../kexon/kexon_model";
+import { getJsonField } from "../../kexon/kexon_util";
+import { KexonIconButton } from "../../kexon/kexon_widgets";
+import { useNav } from "../../kexon/nav/nav";
+import { useRequireRole } from "../../kexon/nav/require_role";
+import { PageScaffold } from "../../kexon/page_scaffold";
+import { settings } from "../../kexon/settings";
+import { showSnackbar } from "../../kexon/snackbar";
+import texts from "../../kexon/translations/MailReplyWidget";
+import { MailReplyModel } from "./mail_reply_model";
+
+export const MAIL_FAILED_MESSAGE = "The mail was not sent. Please try again.";
+
+export default function MailReplyWidget(props: { name?: string; mobile?: string; email?: string }) {
+  const model = useModel(() => {
+    const m = new MailReplyModel();
+    m.text = { fullName: props.name ?? "", mobile: props.mobile ?? "", email: props.email ?? "", details: "" };
+    return m;
+  });
+  const { getText } = useTexts(texts);
+  const nav = useNav();
+  useScreenView("MailReply");
+  if (!useRequireRole(["2"])) return null;
+  const field = textFieldOf(model, getText, 8);
+
+  const submit = async () => {
+    logFirebaseEvent("MAIL_REPLY_PAGE_SubmitReqBtn_ON_TAP");
+    logFirebaseEvent("SubmitReqBtn_validate_form");
+    let valid = false;
+    model.setState(() => {
+      valid = model.formKey.validate({ email: { text: model.text.email.trim(), validator: model.emailValidator } });
+    });
+    if (!valid) return;
+    logFirebaseEvent("SubmitReqBtn_backend_call");
+    const res = await EmailCall.call({
+      to: model.text.email.trim(),
+      cc: settings.operatorMailbox,
+      subject: "Velnora Mail",
+      mailfor: "replyMail",
+      // the enquirer as the enquiry named them, whatever the fields now say
+      custName: props.name ?? null,
+      mobile: props.mobile ?? null,
+      feedback: model.text.details,
+    });
+    if (model.disposed) return;
+    if (!requestAccepted(res)) {
+      const reason = getJsonField(res.jsonBody, "$.message");
+      showSnackbar(typeof reason === "string" && reason ? `${MAIL_FAILED_MESSAGE} (${reason})` : MAIL_FAILED_MESSAGE);
+      return;
+    }
+    logFirebaseEvent("SubmitReqBtn_navigate_to");
+    nav.goNamed("Done");
+  };
+
+  return (
+    <PageScaffold
+      page="MailReplyWidget"
+      backgroundColor="#FFFFFF"
+      appBar={
+        <header style={appBarStyle}>
+          <KexonIconButton
+            icon={<ArrowBackRounded style={{ fontSize: 30, color: "#57636C" }} />}
+            ariaLabel="Back"
+            buttonSize={50}
+            onPressed={() => {
+              logFirebaseEvent("MAIL_REPLY_arrow_back_rounded_ICN_ON_TAP");
+              logFirebaseEvent("IconButton_navigate_back");
+              nav.safePop();
+            }}
+          />
+          <h1 style={titleStyle}>{getText("ysp2629d")}</h1>
+          <span style={{ width: 50 }} />
+        </header>
+      }
+    >
+      <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: 16 }}>
+        <img
+          src={`${settings.ownApiBaseUrl}/appflow/img/submitApp.png`}
+          alt=""
+          style={{ width: 150, height: 130, objectFit: "contain", borderRadius: 8, alignSelf: "center" }}
+        />
+        {field("fullName", "b2vb1bc6", { keyboard: "name", ariaLabel: "Full Name" })}
+        {field("mobile", "73qfi9ar", { keyboard: "phone", ariaLabel: "Mobile" })}
+        {field("email", "ur1bpe9r", { keyboard: "email", ariaLabel: "Email" })}
+        {field("details", "nmn4bnpn", { ariaLabel: "Details", multiline: { minRows: 3, maxRows: 10 } })}
+        <RequestSubmitButton text={getText("8lmb8jga")} onPressed={submit} borderRadius={8} />
+      </div>
+    </PageScaffold>
+  );
+}
+
+const appBarStyle: CSSProperties = { display: "flex", alignItems: "center", height: 56, background: "#FFFFFF" };
+const titleStyle: CSSProperties = {
+  flex: 1,
+  margin: 0,
+  textAlign: "center",
+  fontFamily: "Poppins, sans-serif",
+  fontSize: 20,
+  fontWeight: 700,
+  color: "#000000",
+};

@@ -1,0 +1,138 @@
+// Starts a chat with a number not in the inbox yet by sending it a message template.
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import Clear from "@mui/icons-material/Clear";
+import type { CSSProperties } from "react";
+import { TemplatesWabaCall } from "../../backend/api_requests/calls_whatsapp";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { requestAccepted } from "../../components/request_form/request_submission";
+import { KxTextField } from "../../components/text_field/kx_text_field";
+import { TemplateList } from "../../components/whatsapp/template_list";
+import { notSentText, sendWhatsApp } from "../../components/whatsapp/wa_send";
+import { showAlertDialog } from "../../kexon/dialogs";
+import { useTexts } from "../../kexon/internationalization";
+import { useModel, useScreenView } from "../../kexon/kexon_model";
+import { KexonIconButton } from "../../kexon/kexon_widgets";
+import { useNav } from "../../kexon/nav/nav";
+import { useRequireRole } from "../../kexon/nav/require_role";
+import { PageScaffold } from "../../kexon/page_scaffold";
+import texts from "../../kexon/translations/NewUserChatWidget";
+import { useApiRequest, useDebouncer } from "../../kexon/use_api_request";
+import { NewUserChatModel } from "./new_user_chat_model";
+
+export default function NewUserChatWidget() {
+  const model = useModel(() => new NewUserChatModel());
+  const { getText } = useTexts(texts);
+  const nav = useNav();
+  const debounce = useDebouncer(2000);
+  useScreenView("newUserChat");
+  const request = useApiRequest(() => TemplatesWabaCall.call(), [model.sends], { watchAppState: true });
+  if (!useRequireRole(["2"])) return null;
+
+  const send = async (templateName: string) => {
+    logFirebaseEvent("NEW_USER_CHAT_PAGE_SEND_BTN_ON_TAP");
+    if (model.text === "") {
+      logFirebaseEvent("Button_alert_dialog");
+      await showAlertDialog({ title: "Mobile Number", message: "Enter Mobile Number" });
+      return;
+    }
+    logFirebaseEvent("Button_validate_form");
+    let valid = false;
+    model.setState(() => {
+      valid = model.formKey.validate({
+        number: { text: model.text, validator: model.textControllerValidator?.(getText) },
+      });
+    });
+    if (!valid) return;
+    logFirebaseEvent("Button_backend_call");
+    const res = await sendWhatsApp({ toNum: model.text, type: "template", toNam: "User", name: templateName });
+    if (model.disposed) return;
+    logFirebaseEvent("Button_alert_dialog");
+    if (requestAccepted(res)) await showAlertDialog({ title: "Done", message: "Message Sent " });
+    else await showAlertDialog({ title: "Not sent", message: notSentText(res) });
+    model.setState(() => model.sends++);
+  };
+
+  return (
+    <PageScaffold
+      page="NewUserChatWidget"
+      backgroundColor="#F1F4F8"
+      appBar={
+        <header style={appBarStyle}>
+          <KexonIconButton
+            icon={<ArrowBackRounded style={{ fontSize: 30, color: "#57636C" }} />}
+            ariaLabel="Back"
+            buttonSize={50}
+            onPressed={() => {
+              logFirebaseEvent("NEW_USER_CHAT_arrow_back_rounded_ICN_ON_");
+              logFirebaseEvent("IconButton_navigate_back");
+              nav.safePop();
+            }}
+          />
+          <h1 style={titleStyle}>{getText("cmswvr2j")}</h1>
+          <span style={{ width: 50 }} />
+        </header>
+      }
+    >
+      <div style={numberBoxStyle}>
+        <div style={{ flex: 1 }}>
+          <KxTextField
+            label={getText("jpbycspj")}
+            ariaLabel="Enter Number"
+            value={model.text}
+            keyboard="phone"
+            autoFocus
+            error={model.formKey.errorOf("number")}
+            onChange={(t) => {
+              model.setState(() => (model.text = t));
+              debounce("_model.textController", () => model.setState(() => (model.textAtBuild = model.text)));
+            }}
+          />
+        </div>
+        {model.textAtBuild !== "" && (
+          <KexonIconButton
+            icon={<Clear />}
+            ariaLabel="Clear number"
+            onPressed={() =>
+              model.setState(() => {
+                model.text = "";
+                model.textAtBuild = "";
+              })
+            }
+          />
+        )}
+      </div>
+      <TemplateList
+        request={request}
+        sendLabel={getText("n43f3bef")}
+        animation={model.containerOnPageLoadAnimation}
+        onSend={(template) => send(template.templateName)}
+      />
+    </PageScaffold>
+  );
+}
+
+const appBarStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  height: 56,
+  background: "#FFFFFF",
+  boxShadow: "0 1px 3px rgba(0,0,0,0.15)",
+};
+const titleStyle: CSSProperties = {
+  flex: 1,
+  margin: 0,
+  textAlign: "center",
+  fontFamily: "Poppins, sans-serif",
+  fontSize: 20,
+  fontWeight: 600,
+  color: "#090F13",
+};
+const numberBoxStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  gap: 4,
+  margin: 12,
+  padding: 8,
+  background: "#FFFFFF",
+  borderRadius: 12,
+};
