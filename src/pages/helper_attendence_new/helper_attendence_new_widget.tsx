@@ -127,9 +127,9 @@ export default function HelperAttendenceNewWidget() {
         <strong>{getText("eczecbcs")}</strong>
         <strong>{getText("zxyxb8ls")}</strong>
       </div>
-      <div style={{ height: 360, overflowY: "auto", padding: "8px 16px" }} aria-label="Attendance">
+      <section style={{ height: 360, overflowY: "auto", padding: "8px 16px" }} aria-label="Attendance">
         {body}
-      </div>
+      </section>
       <HostedDrawer model={model} />
     </PageScaffold>
   );
