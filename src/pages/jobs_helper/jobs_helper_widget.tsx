@@ -36,7 +36,6 @@ export default function JobsHelperWidget(props: { empid?: string; singleemp?: un
           jobs={jobs}
           card={(job, i) => (
             <JobListCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list is redrawn whole
               key={i}
               job={job}
               applyText={getText("u48o7fev")}
