@@ -15,6 +15,8 @@ export function HelperBar(props: {
   eventPrefix: string;
   record: unknown;
   empId: string | undefined;
+  /** The home icon of the home page itself does nothing. */
+  homeDoesNothing?: boolean;
 }): ReactNode {
   const { nav, eventPrefix } = props;
   const helper = () => ({
@@ -34,10 +36,21 @@ export function HelperBar(props: {
   );
   return (
     <nav style={{ display: "flex", justifyContent: "space-evenly", padding: 8, background: "#FFFFFF" }}>
-      {icon(<HomeRounded style={{ color: "#F86159" }} />, "Home", "home", () =>
-        nav.pushNamed("HelperHomeNew", { queryParameters: helper() }),
+      {props.homeDoesNothing ? (
+        <KexonIconButton icon={<HomeRounded style={{ color: "#F86159" }} />} ariaLabel="Home" onPressed={() => {}} />
+      ) : (
+        icon(<HomeRounded style={{ color: "#F86159" }} />, "Home", "home", () =>
+          nav.pushNamed("HelperHomeNew", { queryParameters: helper() }),
+        )
       )}
-      {icon(<WorkRounded style={{ color: "#F86159" }} />, "Jobs", "work", () => nav.pushNamed("JobsHelper"))}
+      {icon(<WorkRounded style={{ color: "#F86159" }} />, "Jobs", "work", () =>
+        // the home page hands its helper on; the job list's own work icon opens a bare list
+        props.homeDoesNothing
+          ? nav.pushNamed("JobsHelper", {
+              queryParameters: { empid: helper().empId, singleemp: helper().singleemp },
+            })
+          : nav.pushNamed("JobsHelper"),
+      )}
       {icon(<PersonRounded style={{ color: "#F86159" }} />, "My profile", "person", () =>
         isSignedIn() ? nav.pushNamed("HelperProfile", { queryParameters: helper() }) : nav.pushNamed("login"),
       )}
