@@ -307,6 +307,16 @@ describe("records posted by one call show up in the others", () => {
       last_edit: "Neha",
     });
   });
+  it("stores the helper's own status as the comment status, never as the Profile Status, and the caste", async () => {
+    const s = standIn();
+    await s.post("profilepage4update.php", { emp_id: "1002", status: "Blacklisted", last_edit: "Neha" });
+    await s.post("helperUpdate.php", { emp_id: "1002", status: "Available", caste: "Marathi", comment_status: "" });
+    expect((await s.post("empinfo.php", { emp_id: "1002" })).json).toMatchObject({
+      status: "Blacklisted",
+      comment_status: "Available",
+      caste: "Marathi",
+    });
+  });
 });
 
 describe("helper search", () => {

@@ -121,6 +121,17 @@ export const settings = {
   get whiteLogoUrl(): string {
     return envText("VITE_WHITE_LOGO_URL", "/assets/images/vln_logo_white.svg");
   },
+  /** The helpline number inside the helper pages' contact lines. */
+  get helperHelplineNumber(): string {
+    return envText("VITE_HELPER_HELPLINE_NUMBER", "+91 00000 00000");
+  },
+  /** The helper home's two videos: how to register, and how to prepare for an interview. */
+  get helperRegistrationVideo(): string {
+    return envText("VITE_HELPER_REGISTRATION_VIDEO", "");
+  },
+  get helperInterviewVideo(): string {
+    return envText("VITE_HELPER_INTERVIEW_VIDEO", "");
+  },
   /** The explainer video of the identity-document choice: a watch, embed or short link, or a bare id. */
   get verificationExplainerVideo(): string {
     return envText("VITE_VERIFICATION_EXPLAINER_VIDEO", "https://www.youtube.com/watch?v=aqz-KE-bpKQ");
