@@ -53,22 +53,36 @@ async function pdfText(data: Uint8Array): Promise<string> {
   return parts.join("\n");
 }
 
-async function orderCourtRecord(page: Page, name: string, mobile: string) {
-  await page.goto("/verificationServices");
-  await top(page).getByRole("button", { name: "Court Record Check" }).click();
-  const form = top(page).locator('[data-page="IdVerificationCopyWidget"]');
-  await form.getByLabel("Full Name*").fill(name);
-  await form.getByLabel("Aadhar/PAN/Voter Number*").fill("CRC-9");
-  await form.getByLabel("Address*").fill("7 Lake Road, Pune");
-  await form.getByLabel("Pincode*").fill("411002");
-  await form.getByLabel("Mobile Number*").fill(mobile);
-  await form.locator('input[data-date-field="dob"]').fill("1988-01-20");
-  await form.getByRole("combobox", { name: "Gender" }).click();
-  await page.getByRole("option", { name: "FEMALE" }).click();
-  await form.getByRole("button", { name: "Submit" }).click();
-  await page.getByRole("dialog", { name: "Velnora" }).getByRole("button", { name: /^Pay/ }).click();
-  await page.getByRole("button", { name: "Thank You" }).click();
-  await expect(top(page).locator('[data-page="ThankYouWidget"]')).toBeVisible();
+/** A paid court-record order as the order form leaves it (that form has its own tests). */
+async function orderCourtRecord(page: Page, userId: string, name: string, mobile: string): Promise<string> {
+  const created = await page.request.post("/relay/verification/api/public/v2/createProfile/employee", {
+    data: {
+      action: "CREATE",
+      fName: name,
+      mobile,
+      subscriptionCategory: "CRIMINAL RECORD",
+      addresses: [{ addressType: "Permanent", line1: "7 Lake Road, Pune", pincode: "411002" }],
+    },
+  });
+  const referenceId = String(((await created.json()) as Json).referenceId);
+  const stored = await page.request.post("/appflow/verificationProfile.php", {
+    data: {
+      referenceId,
+      userId,
+      fName: name,
+      dob: "20/1/1988",
+      gender: "FEMALE",
+      mobile,
+      subscriptionCategory: "CRIMINAL RECORD",
+      line1: "7 Lake Road, Pune",
+      pincode: "411002",
+      cust_name: "Ritu Sharma",
+      cust_mobile: "9000000001",
+      email: "ritu.sharma@example.in",
+    },
+  });
+  expect(stored.ok()).toBe(true);
+  return referenceId;
 }
 
 test("a paid court-record check: queued for the agent, moved by the service, reported to the customer", async ({
@@ -78,14 +92,7 @@ test("a paid court-record check: queued for the agent, moved by the service, rep
   await catchSharedFiles(customer.page);
   const name = `Sunita ${Date.now()}`;
   const mobile = `97${String(Date.now()).slice(-8)}`;
-  await orderCourtRecord(customer.page, name, mobile);
-  const orders = (await (
-    await customer.page.request.post("/appflow/idVerificationCount.php", {
-      data: { userId: String(customer.me.user_id) },
-    })
-  ).json()) as Json[];
-  const order = orders.find((o) => o.fName === name) as Json;
-  const referenceId = String(order.referenceId);
+  const referenceId = await orderCourtRecord(customer.page, String(customer.me.user_id), name, mobile);
 
   // the agent finds it in the court-record queue and opens it
   const agent = await signedInPage(browser, SAMPLE.agent);
@@ -124,4 +131,45 @@ test("someone else's order by its address: a message, no status request", async 
   await other.page.goto("/getVerificationStatusAadhar?referenceId=VRF-10001");
   await expect(top(other.page).getByText("This verification is not among your orders.")).toBeVisible();
   expect(statusCalls).toEqual([]);
+});
+
+test("staff verify a new person, who is then found by the search", async ({ browser }) => {
+  const { page } = await signedInPage(browser, SAMPLE.staff);
+  await page.goto("/searchVerifiedList");
+  await top(page).getByRole("button", { name: "Verify New" }).click();
+  const form = top(page).locator('[data-page="VerificationCreateWidget"]');
+  const name = `Kavya ${Date.now()}`;
+  await form.getByRole("combobox", { name: "Consent Taken" }).click();
+  await page.getByRole("option", { name: "true" }).click();
+  await form.getByLabel("First Name").fill(name);
+  await form.getByLabel("Date of Birth").fill("1992-03-05");
+  await form.getByRole("combobox", { name: "Gender" }).click();
+  await page.getByRole("option", { name: "FEMALE" }).click();
+  await form.getByLabel("Mobile", { exact: true }).fill(`96${String(Date.now()).slice(-8)}`);
+  await form.getByLabel("Document Type").fill("PAN");
+  await form.getByLabel("Document Number").fill("ABCDE1234F");
+  await form.getByLabel("Line 1").fill("3 Hill Road, Pune");
+  await form.getByLabel("Pin Code").fill("411004");
+  await form.getByRole("button", { name: "Submit" }).click();
+  await page.getByRole("button", { name: "Thank You" }).click();
+  await expect(top(page).locator('[data-page="ThankYouWidget"]')).toBeVisible();
+
+  await page.goto("/searchVerifiedList");
+  await top(page).getByLabel("Search...").fill(name);
+  await expect(top(page).locator("[data-record-row]").filter({ hasText: name })).toBeVisible({ timeout: 6000 });
+});
+
+test("a customer submits her ID check again; the status page shows it", async ({ browser }) => {
+  const { page } = await signedInPage(browser, SAMPLE.customerWithCredits);
+  await page.goto("/idVerification?referenceId=VRF-10001");
+  const form = top(page).locator('[data-page="IdVerificationWidget"]');
+  await expect(form.getByLabel("Full Name")).toHaveValue("Lakshmi Iyer");
+  await form.getByRole("combobox", { name: "ID Verification Type*" }).click();
+  await page.getByRole("option", { name: "PAN" }).click();
+  await form.getByRole("button", { name: "Submit" }).click();
+  await page.getByRole("button", { name: "Thank You" }).click();
+  await expect(top(page).locator('[data-page="ThankYouWidget"]')).toBeVisible();
+  await page.goto("/getVerificationStatusAadhar?referenceId=VRF-10001");
+  const status = top(page).locator('[data-page="GetVerificationStatusAadharWidget"]');
+  await expect(status.locator('[data-status-section="pan"]')).toContainText("ABCPI1234K");
 });
