@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { Context, Hono } from "hono";
 import type { RouteModule, ServerContext } from "../context";
 import { SAMPLE_VERIFICATIONS } from "../seed";
+import { SESSION_COOKIE } from "../session";
 
 const VERIFICATION_PREFIX = "/relay/verification";
 const TELEPHONY_PREFIX = "/relay/telephony";
@@ -43,6 +44,14 @@ export function credentialsFor(
   return { Authorization: `Bearer ${token}`, apiKey: bearerApiKey ? `Bearer ${token}` : token };
 }
 
+function withoutSessionCookie(header: string): string {
+  return header
+    .split(";")
+    .map((p) => p.trim())
+    .filter((p) => p !== "" && !p.startsWith(`${SESSION_COOKIE}=`))
+    .join("; ");
+}
+
 async function forward(c: Context, upstream: string, prefix: string, extra: Record<string, string>) {
   const url = new URL(c.req.url);
   const rest = url.pathname.slice(prefix.length) || "/";
@@ -51,7 +60,10 @@ async function forward(c: Context, upstream: string, prefix: string, extra: Reco
   const headers = new Headers();
   for (const [k, v] of c.req.raw.headers) {
     const name = k.toLowerCase();
-    if (!HOP_BY_HOP.has(name) && !(Object.keys(extra).length > 0 && CREDENTIAL_HEADERS.has(name))) headers.set(k, v);
+    if (HOP_BY_HOP.has(name) || (Object.keys(extra).length > 0 && CREDENTIAL_HEADERS.has(name))) continue;
+    // Our session is ours: the upstream sees the request as it did before sessions.
+    const value = name === "cookie" ? withoutSessionCookie(v) : v;
+    if (value) headers.set(k, value);
   }
   for (const [k, v] of Object.entries(extra)) if (v) headers.set(k, v);
   const hasBody = !["GET", "HEAD"].includes(c.req.method);

@@ -33,6 +33,10 @@ export const settings = {
   get callCentreNumber(): string {
     return envText("VITE_CALL_CENTRE_NUMBER", "+910000000000");
   },
+  /** The second call-centre number, which the dialer of the early profile layout opens. */
+  get secondCallCentreNumber(): string {
+    return envText("VITE_SECOND_CALL_CENTRE_NUMBER", "+910000000001");
+  },
   /** Operator mailbox that receives notices. */
   get operatorMailbox(): string {
     return envText("VITE_OPERATOR_MAILBOX", "operator@velnora.example");
@@ -150,5 +154,23 @@ export const settings = {
   /** The success animation (Lottie JSON) of the confirmation pages. */
   get successAnimationUrl(): string {
     return envText("VITE_SUCCESS_ANIMATION_URL", "/assets/animations/success.json");
+  },
+  /** Explainer videos of the paid offers (video links); none: an empty video area. */
+  get packageVideoUrl(): string {
+    return envText("VITE_PACKAGE_VIDEO_URL", "");
+  },
+  get insuranceVideoUrl(): string {
+    return envText("VITE_INSURANCE_VIDEO_URL", "");
+  },
+  get premiumVideoUrl(): string {
+    return envText("VITE_PREMIUM_VIDEO_URL", "");
+  },
+  /** Header picture of the insurance plan pages and the request lists. */
+  get offerHeaderPictureUrl(): string {
+    return envText("VITE_OFFER_HEADER_PICTURE_URL", "/appflow/img/offer_header.png");
+  },
+  /** The round photo in the package history's drawer. */
+  get historyDrawerPhotoUrl(): string {
+    return envText("VITE_HISTORY_DRAWER_PHOTO_URL", "/appflow/img/history_photo.png");
   },
 };

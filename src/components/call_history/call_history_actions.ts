@@ -8,7 +8,7 @@ import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { showSnackbar } from "../../kexon/snackbar";
-import { checkCredits, dialThroughBridge } from "../dial/dial_step";
+import { CREDITS_UNCHECKED_MESSAGE, checkCredits, dialThroughBridge } from "../dial/dial_step";
 
 export const NO_PROFILE_MESSAGE = "This call has no helper profile to open.";
 export const PROFILE_FAILED_MESSAGE = "The helper's profile could not be loaded. Check the connection and try again.";
@@ -30,6 +30,11 @@ export async function redial(record: unknown, tapEvent: string, ctx: HistoryActi
     logFirebaseEvent("Icon_backend_call");
     const credits = await checkCredits(userText("user_id"));
     ctx.keepCredits(credits.response);
+    if (credits.outcome === "unknown") {
+      // not knowing is not "no package": the user may have credits
+      showSnackbar(CREDITS_UNCHECKED_MESSAGE);
+      return;
+    }
     if (!credits.usable) {
       logFirebaseEvent("Icon_navigate_to");
       if (ctx.shown()) ctx.nav.pushNamed("Package");

@@ -26,7 +26,8 @@ describe("dial rules", () => {
   });
   it.each([
     [res(true, { status: "success", message: "Call initiated" }), true],
-    [res(true, {}), true],
+    [res(true, {}), false],
+    [res(true, null), false],
     [res(true, { status: "failed", message: "No call credits left" }), false],
     [res(true, { status: "Error" }), false],
     [res(false, { status: "failed" }), false],

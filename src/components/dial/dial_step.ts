@@ -7,11 +7,14 @@ import {
   CreditsAvailableUserCall,
 } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { getJsonField, jsonText, launchURL } from "../../kexon/kexon_util";
+import { getJsonField, launchURL } from "../../kexon/kexon_util";
 import { settings } from "../../kexon/settings";
 import { showSnackbar } from "../../kexon/snackbar";
+import { requestAccepted } from "../request_form/request_submission";
 
 export const CALL_FAILED_MESSAGE = "The call could not be connected. Please try again.";
+export const CREDITS_UNCHECKED_TITLE = "Credits not checked";
+export const CREDITS_UNCHECKED_MESSAGE = "Your call credits could not be checked. Check your connection and try again.";
 
 /** Credits are usable when "credits" is a number above zero and "days" is present. */
 export function hasUsableCredits(body: unknown): boolean {
@@ -27,17 +30,33 @@ export function hasUsableCredits(body: unknown): boolean {
   return Number.isFinite(n) && n > 0;
 }
 
-/** Whether the own API took the bridge request: an answer, and no "failed"/"error" status. */
+/**
+ * What the credits answer says: "usable" credits, "none" (no live package: the own API's
+ * "failed" status, or no credit left), or "unknown" when it could not be read at all.
+ */
+export function creditsOutcome(res: ApiCallResponse): "usable" | "none" | "unknown" {
+  if (requestAccepted(res)) return hasUsableCredits(res.jsonBody) ? "usable" : "none";
+  if (res.succeeded && getJsonField(res.jsonBody, "$.status") === "failed") return "none";
+  // an answer with content but without both figures holds no usable package either
+  return requestAccepted(res, { kind: "json" }) ? "none" : "unknown";
+}
+
+/** Whether the own API took the bridge request. */
 export function dialSucceeded(res: ApiCallResponse): boolean {
-  if (!res.succeeded) return false;
-  const status = jsonText(getJsonField(res.jsonBody, "$.status")).toLowerCase();
-  return status !== "failed" && status !== "error";
+  return requestAccepted(res);
+}
+
+export interface CreditsCheck {
+  usable: boolean;
+  outcome: "usable" | "none" | "unknown";
+  response: ApiCallResponse;
 }
 
 /** The credits answer for a user and whether it allows a call. */
-export async function checkCredits(userId: string): Promise<{ usable: boolean; response: ApiCallResponse }> {
+export async function checkCredits(userId: string): Promise<CreditsCheck> {
   const response = await CreditsAvailableUserCall.call({ userId });
-  return { usable: hasUsableCredits(response.jsonBody), response };
+  const outcome = creditsOutcome(response);
+  return { usable: outcome === "usable", outcome, response };
 }
 
 export interface DialEvents {
@@ -48,13 +67,15 @@ export interface DialEvents {
 }
 
 /**
- * Bridges `callCustomer` and `callHelper`, then opens the dialer. False (after telling the user
- * why) when the bridge was refused or never reached, or the dialer could not be opened.
+ * Bridges `callCustomer` and `callHelper`, then opens the dialer on the call centre (or the
+ * number given). False (after telling the user why) when the bridge was refused or never
+ * reached, or the dialer could not be opened.
  */
 export async function dialThroughBridge(
   callCustomer: string,
   callHelper: string,
   events: DialEvents,
+  dialNumber: string = settings.callCentreNumber,
 ): Promise<boolean> {
   logFirebaseEvent(events.backendCall);
   const dial = await ClickToDialerCall.call({ callCustomer, callHelper });
@@ -67,7 +88,7 @@ export async function dialThroughBridge(
   }
   logFirebaseEvent(events.launchUrl);
   try {
-    await launchURL(`tel:${settings.callCentreNumber}`);
+    await launchURL(`tel:${dialNumber}`);
   } catch (e) {
     console.log(String(e));
     return false;
