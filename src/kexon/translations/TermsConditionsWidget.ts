@@ -380,5 +380,5 @@ export default {
   ipek6tqd: { en: "", hi: "" },
   "301kvh6j": { en: "", hi: "" },
   nw4dgpak: { en: "", hi: "" },
-  ca6hg9mi: { en: "", hi: "" },
+  ca6hg9mi: { en: "Contact Us", hi: "" },
 } satisfies TranslationMap;
