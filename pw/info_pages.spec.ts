@@ -12,14 +12,17 @@ test("signed out: the drawer's T&C, Contact Us, and Back to the same terms page,
   await expect(terms).toBeVisible();
   await expect(terms.locator("[data-box]")).toHaveCount(8);
   const contact = terms.getByRole("button", { name: "Contact Us" });
+  const firstBox = terms.locator("[data-box='1']");
+  const before = (await firstBox.boundingBox())?.y ?? 0;
   await contact.scrollIntoViewIfNeeded();
-  const scrolled = await page.evaluate(() => window.scrollY);
-  expect(scrolled).toBeGreaterThan(1000);
+  const where = (await contact.boundingBox())?.y;
+  expect(before - ((await firstBox.boundingBox())?.y ?? 0)).toBeGreaterThan(1000);
   await contact.click();
   await expect(top(page).locator("[data-page='SubmitRequirementWidget']")).toBeVisible();
   await page.goBack();
   await expect(top(page).locator("[data-page='TermsConditionsWidget']")).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled);
+  // back on the same page instance, scrolled to where it was
+  await expect.poll(async () => (await contact.boundingBox())?.y).toBe(where);
 });
 
 test("the backup home's T&C opens the helper agreement; Back with nothing beneath lands on the start page", async ({
@@ -97,4 +100,27 @@ test("five quick keystrokes in the template search redraw it once, two seconds a
   expect(Date.now() - typed).toBeGreaterThan(1500);
   await page.waitForTimeout(500);
   await expect(main).toHaveAttribute("data-refresh-count", "1");
+});
+
+test("the drawer opens About Us, Privacy Policy and Review; registration's terms link keeps the typed form", async ({
+  page,
+}) => {
+  for (const [entry, shown] of [
+    ["About Us", "AboutUsWidget"],
+    ["Privacy Policy", "PrivacyPolicyWidget"],
+    ["Review", "ReviewsWidget"],
+  ] as const) {
+    await page.goto("/homeOld");
+    await top(page).getByRole("button", { name: "Open menu" }).click();
+    await page.getByRole("navigation", { name: "Menu" }).getByRole("button", { name: entry, exact: true }).click();
+    await expect(top(page).locator(`[data-page='${shown}']`)).toBeVisible();
+  }
+
+  await page.goto("/register?phoneNumber=9876500011");
+  const form = top(page).locator("[data-page='RegisterWidget']");
+  await form.getByLabel("Name").fill("Meera Iyer");
+  await form.getByRole("button", { name: /terms/i }).click();
+  await expect(top(page).locator("[data-page='TermsConditionsWidget']")).toBeVisible();
+  await top(page).getByRole("button", { name: "Back" }).click();
+  await expect(top(page).locator("[data-page='RegisterWidget']").getByLabel("Name")).toHaveValue("Meera Iyer");
 });

@@ -15,7 +15,9 @@ function purifierWithFrames(): ReturnType<typeof DOMPurify> {
   p.addHook("afterSanitizeAttributes", (node) => {
     if (node.nodeName !== "IFRAME") return;
     const el = node as Element;
-    const url = webViewUrl(el.getAttribute("src") ?? "");
+    // DOMPurify has already dropped an unsafe address; a frame left without one goes too
+    const src = el.getAttribute("src") ?? "";
+    const url = src.trim() === "" ? null : webViewUrl(src);
     const style = el.getAttribute("style");
     for (const name of el.getAttributeNames()) el.removeAttribute(name);
     if (!url) {
