@@ -4,6 +4,8 @@ import { join } from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
+import { accessGate } from "./access";
+import { codeLimitsFrom } from "./code_limits";
 import type { ServerConfig, ServerContext } from "./context";
 import { openDb } from "./db";
 import { routeModules } from "./routes";
@@ -17,6 +19,7 @@ export function defaultConfig(env: Record<string, string | undefined> = process.
     verificationUpstream: env.VERIFICATION_UPSTREAM || undefined,
     telephonyUpstream: env.TELEPHONY_UPSTREAM || undefined,
     testHooks: env.STANDIN_TEST_HOOKS === "1",
+    codeLimits: codeLimitsFrom(env),
     env,
   };
 }
@@ -47,6 +50,9 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
       onError: (c) => c.json({ status: "error", message: "Request too large" }, 413),
     }),
   );
+  // Who may use which path: before every answer, the stand-in's and the relay's alike.
+  const gate = accessGate(ctx);
+  app.use("*", gate.middleware);
   app.get("/appflow/health", (c) => c.json({ status: "ok" }));
 
   // Test hooks exist only on the stand-in, never when a real upstream is set.
@@ -71,5 +77,5 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
     app.use("/*", serveStatic({ root }));
     app.get("*", serveStatic({ root, path: "index.html" }));
   }
-  return { app, ctx };
+  return { app, ctx, sessions: gate.sessions };
 }

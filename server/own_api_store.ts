@@ -294,7 +294,7 @@ function seed(db: Database.Database): void {
       c.call_status,
       c.duration,
       t - c.hoursAgo * 3600_000,
-      c.call_status === "ANSWER" ? "NORMAL_CLEARING" : "NO_ANSWER",
+      c.call_status === "answered" ? "NORMAL_CLEARING" : "NO_ANSWER",
     );
   }
   const insertConv = db.prepare("INSERT INTO wa_conversations (wanumber, waname) VALUES (?, ?)");

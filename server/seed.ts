@@ -452,11 +452,11 @@ export const SAMPLE_ENQUIRIES = [
 
 /** Calls of the sample customer and staff member (call history and counters). */
 export const SAMPLE_CALLS = [
-  { caller: "9000000001", helperEmpId: "1002", call_status: "ANSWER", duration: "184", hoursAgo: 30 },
-  { caller: "9000000001", helperEmpId: "1004", call_status: "NOANSWER", duration: "0", hoursAgo: 26 },
-  { caller: "9000000003", helperEmpId: "1003", call_status: "ANSWER", duration: "95", hoursAgo: 5 },
-  { caller: "9000000003", helperEmpId: "1003", call_status: "ANSWER", duration: "40", hoursAgo: 4 },
-  { caller: "9000000003", helperEmpId: "1008", call_status: "NOANSWER", duration: "0", hoursAgo: 3 },
+  { caller: "9000000001", helperEmpId: "1002", call_status: "answered", duration: "184", hoursAgo: 30 },
+  { caller: "9000000001", helperEmpId: "1004", call_status: "missed", duration: "0", hoursAgo: 26 },
+  { caller: "9000000003", helperEmpId: "1003", call_status: "answered", duration: "95", hoursAgo: 5 },
+  { caller: "9000000003", helperEmpId: "1003", call_status: "answered", duration: "40", hoursAgo: 4 },
+  { caller: "9000000003", helperEmpId: "1008", call_status: "missed", duration: "0", hoursAgo: 3 },
 ];
 
 export const SAMPLE_VERIFICATIONS = [
@@ -544,7 +544,7 @@ export const SAMPLE_INSURANCE = [
     state: "Maharashtra",
     city: "Mumbai",
     insuranceType: "Family",
-    amount: "14999",
+    amount: "199900",
     relationship: "",
     paymentStatus: "Successfull",
   },
@@ -557,8 +557,8 @@ export const SAMPLE_INSURANCE = [
     pincode: "400053",
     state: "Maharashtra",
     city: "Mumbai",
-    insuranceType: "Mini",
-    amount: "2999",
+    insuranceType: "Self",
+    amount: "79900",
     relationship: "",
     paymentStatus: "Successfull",
   },
@@ -571,6 +571,6 @@ export const SAMPLE_PREMIUM = [
     email: "ritu.sharma@example.in",
     mobile: "9000000001",
     msg: "Premium nanny with infant first-aid training, weekdays.",
-    payment: "pay_SAMPLE0002",
+    payment: "500000",
   },
 ];

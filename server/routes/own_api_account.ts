@@ -1,7 +1,9 @@
 // Own API: sign-in, one-time code, registration, roles, credits, packages, mail and customer requests.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
+import type Database from "better-sqlite3";
 import type { Hono } from "hono";
 import { LANGUAGE_FLAGS } from "../../src/backend/api_requests/field_lists";
+import { HIRING_PACKAGE } from "../../src/backend/api_requests/paid_plans";
 import type { RouteModule, ServerContext } from "../context";
 import { endpoint, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
 import {
@@ -19,12 +21,30 @@ import {
   userByPhone,
   userRecord,
 } from "../own_api_store";
+import { repeatGuard, submissionKey } from "../repeat_guard";
 import { CATEGORY_FLAGS } from "../seed";
 
 /** The hiring packages the service sells: credits and days bought for an amount in rupees. */
-const PACKAGES: Record<string, { credits: number; days: number }> = {
-  "1999": { credits: 10, days: 10 },
+const PACKAGES: Record<string, { credits: number; days: number; paise: number }> = {
+  [HIRING_PACKAGE.rupees]: {
+    credits: Number(HIRING_PACKAGE.credits),
+    days: HIRING_PACKAGE.days,
+    paise: HIRING_PACKAGE.amount,
+  },
 };
+
+/**
+ * A package is bought only with a payment the stand-in gateway captured for an order of the
+ * package's price; an id it never issued, a declined payment or another order's is refused.
+ */
+function capturedPayment(db: Database.Database, paymentId: string, paise: number): boolean {
+  const row = db
+    .prepare(
+      "SELECT p.status, o.amount, o.currency FROM standin_payments p JOIN standin_orders o ON o.id = p.order_id WHERE p.id = ?",
+    )
+    .get(paymentId) as { status: string; amount: number; currency: string } | undefined;
+  return row !== undefined && row.status === "captured" && row.amount === paise && row.currency === "INR";
+}
 
 const OTP_TTL_MS = 10 * 60 * 1000;
 const OTP_MAX_ATTEMPTS = 5;
@@ -229,6 +249,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
           ? success(c, { message: "Payment already recorded" })
           : failed(c, "Payment id already used", 409);
       }
+      if (!capturedPayment(db, paymentId, plan.paise)) return failed(c, "No such payment for this package", 400);
       db.transaction(() =>
         addPackage(db, {
           userId,
@@ -272,6 +293,9 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
     }),
   );
 
+  // an identical form, mail or alert sent again within 10 s is recorded once
+  const submissions = repeatGuard(10_000);
+
   // The mail endpoint never sends: it records the mail for tests and the outbox.
   app.post(
     "/appflow/appmail.php",
@@ -279,76 +303,84 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
       // A reply goes to the enquirer the staff member typed: without a real address it goes nowhere.
       if (f.mailfor === "replyMail" && !isMailAddress(given(f.to).trim()))
         return failed(c, "Enter a valid e-mail address", 400);
-      ctx.record("mail", f);
-      return success(c, { message: "Mail sent" });
+      return submissions.once(c, submissionKey("appmail", f), () => {
+        ctx.record("mail", f);
+        return success(c, { message: "Mail sent" });
+      });
     }),
   );
 
   app.post(
     "/appflow/sos.php",
-    endpoint(["mobile"], (c, f) => {
-      db.prepare("INSERT INTO sos_alerts (name, mobile, location, link, at) VALUES (?, ?, ?, ?, ?)").run(
-        f.name ?? "",
-        f.mobile,
-        f.location ?? "",
-        f.link ?? "",
-        now(),
-      );
-      ctx.record("sos", f);
-      return success(c, { message: "SOS alert sent" });
-    }),
+    endpoint(["mobile"], (c, f) =>
+      submissions.once(c, submissionKey("sos", f), () => {
+        db.prepare("INSERT INTO sos_alerts (name, mobile, location, link, at) VALUES (?, ?, ?, ?, ?)").run(
+          f.name ?? "",
+          f.mobile,
+          f.location ?? "",
+          f.link ?? "",
+          now(),
+        );
+        ctx.record("sos", f);
+        return success(c, { message: "SOS alert sent" });
+      }),
+    ),
   );
 
   app.post(
     "/appflow/contact_us.php",
-    endpoint(["mobile"], (c, f) => {
-      if (isBlank(f.mobile) && isBlank(f.name)) return failed(c, "Name or mobile is required", 400);
-      const u = userByPhone(db, f.mobile.trim());
-      insertEnquiry(db, {
-        name: f.name ?? "",
-        email: f.email ?? "",
-        mobile: f.mobile,
-        address: f.address ?? "",
-        requirements: f.requirements ?? "",
-        ...enquirerRole(u),
-        mail_from: isBlank(f.requirements) ? "App Helper Home Mail" : "App Contact Us",
-      });
-      return success(c, { message: "Request received" });
-    }),
+    endpoint(["mobile"], (c, f) =>
+      submissions.once(c, submissionKey("contact_us", f), () => {
+        if (isBlank(f.mobile) && isBlank(f.name)) return failed(c, "Name or mobile is required", 400);
+        const u = userByPhone(db, f.mobile.trim());
+        insertEnquiry(db, {
+          name: f.name ?? "",
+          email: f.email ?? "",
+          mobile: f.mobile,
+          address: f.address ?? "",
+          requirements: f.requirements ?? "",
+          ...enquirerRole(u),
+          mail_from: isBlank(f.requirements) ? "App Helper Home Mail" : "App Contact Us",
+        });
+        return success(c, { message: "Request received" });
+      }),
+    ),
   );
 
   app.post(
     "/appflow/nannyBabyForm.php",
-    endpoint(["mobile"], (c, f) => {
-      const u = userByPhone(db, f.mobile.trim());
-      const summary = [
-        f.category,
-        f.care_type,
-        f.duration,
-        isBlank(f.num_children) ? "" : `${f.num_children} child(ren)`,
-        isBlank(f.start_date) ? "" : `from ${f.start_date.slice(0, 10)}`,
-        f.additional_details,
-      ]
-        .filter((s) => !isBlank(s))
-        .join(", ");
-      db.transaction(() => {
-        db.prepare("INSERT INTO nanny_requests (mobile, data, at) VALUES (?, ?, ?)").run(
-          f.mobile,
-          JSON.stringify(f),
-          now(),
-        );
-        insertEnquiry(db, {
-          name: f.name ?? "",
-          email: u?.email ?? "",
-          mobile: f.mobile,
-          address: f.address ?? "",
-          requirements: summary ? `Nanny requirement: ${summary}` : "Nanny requirement",
-          ...enquirerRole(u),
-          mail_from: "Nanny/Babysitter Requirement Form",
-        });
-      })();
-      return success(c, { message: "Requirement received" });
-    }),
+    endpoint(["mobile"], (c, f) =>
+      submissions.once(c, submissionKey("nannyBabyForm", f), () => {
+        const u = userByPhone(db, f.mobile.trim());
+        const summary = [
+          f.category,
+          f.care_type,
+          f.duration,
+          isBlank(f.num_children) ? "" : `${f.num_children} child(ren)`,
+          isBlank(f.start_date) ? "" : `from ${f.start_date.slice(0, 10)}`,
+          f.additional_details,
+        ]
+          .filter((s) => !isBlank(s))
+          .join(", ");
+        db.transaction(() => {
+          db.prepare("INSERT INTO nanny_requests (mobile, data, at) VALUES (?, ?, ?)").run(
+            f.mobile,
+            JSON.stringify(f),
+            now(),
+          );
+          insertEnquiry(db, {
+            name: f.name ?? "",
+            email: u?.email ?? "",
+            mobile: f.mobile,
+            address: f.address ?? "",
+            requirements: summary ? `Nanny requirement: ${summary}` : "Nanny requirement",
+            ...enquirerRole(u),
+            mail_from: "Nanny/Babysitter Requirement Form",
+          });
+        })();
+        return success(c, { message: "Requirement received" });
+      }),
+    ),
   );
 
   app.post(

@@ -2,7 +2,7 @@
 // jobs and attendance.
 import type { Hono } from "hono";
 import { CANDIDATE_WRITE_FIELDS, LANGUAGE_FLAGS, paramKeys } from "../../src/backend/api_requests/field_lists";
-import type { RouteModule, ServerContext } from "../context";
+import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { endpoint, type Fields, failed, isBlank, istDate, istDateTime, success } from "../http_util";
 import {
   allHelpers,
@@ -14,6 +14,7 @@ import {
   type Rec,
   userById,
 } from "../own_api_store";
+import { repeatGuard, submissionKey } from "../repeat_guard";
 import { AREAS, CATEGORY_FLAGS, PLACES } from "../seed";
 
 // Filter keys compared with the record's value of the same key, when the filter gives one.
@@ -58,9 +59,11 @@ function searchMatches(text: string, rec: Rec): boolean {
     .some((v) => v.toLowerCase().includes(needle));
 }
 
-/** The listing: every filter the caller gave narrows it; staff see everyone and every field. */
-export function filterHelpers(helpers: Rec[], f: Fields): Rec[] {
-  const staff = f.role_id === "2";
+/**
+ * The listing: every filter the caller gave narrows it; staff see everyone and every field.
+ * Who is staff is the session's to say, never the request's "role_id".
+ */
+export function filterHelpers(helpers: Rec[], f: Fields, staff: boolean): Rec[] {
   return helpers
     .filter((h) => staff || (h.status !== "Blacklisted" && h.need_job !== "No"))
     .filter((h) => [...CATEGORY_FLAGS, ...LANGUAGE_FLAGS].every((k) => f[k] !== "Yes" || h[k] === "Yes"))
@@ -87,7 +90,7 @@ export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/empfilter.php",
-    endpoint([], (c, f) => c.json(filterHelpers(allHelpers(db), f))),
+    endpoint([], (c, f) => c.json(filterHelpers(allHelpers(db), f, callerIsStaff(c)))),
   );
 
   app.get(
@@ -95,7 +98,7 @@ export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
     endpoint([], (c, f) => {
       // "location" may arrive as an unresolved path text; only a plain place name narrows the list.
       const location = f.location && !f.location.startsWith("$") ? f.location : "";
-      const list = filterHelpers(allHelpers(db), { search: f.name ?? "" }).filter(
+      const list = filterHelpers(allHelpers(db), { search: f.name ?? "" }, callerIsStaff(c)).filter(
         (h) => isBlank(location) || (h.current_location ?? "").toLowerCase().includes(location.toLowerCase()),
       );
       return c.json(list);
@@ -154,13 +157,16 @@ export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
     }),
   );
 
+  const feedback = repeatGuard(10_000);
   app.post(
     "/appflow/helperFeedback.php",
-    endpoint(["helper_id", "feedback"], (c, f) => {
-      if (isBlank(f.feedback)) return failed(c, "Feedback is empty", 400);
-      db.prepare("INSERT INTO helper_feedback (data, at) VALUES (?, ?)").run(JSON.stringify(f), now());
-      return success(c, { message: "Thank you for your feedback" });
-    }),
+    endpoint(["helper_id", "feedback"], (c, f) =>
+      feedback.once(c, submissionKey("helperFeedback", f), () => {
+        if (isBlank(f.feedback)) return failed(c, "Feedback is empty", 400);
+        db.prepare("INSERT INTO helper_feedback (data, at) VALUES (?, ?)").run(JSON.stringify(f), now());
+        return success(c, { message: "Thank you for your feedback" });
+      }),
+    ),
   );
 
   // Each write stores the keys its call fills. Keys a call always sends empty are left out:

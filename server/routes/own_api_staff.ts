@@ -2,7 +2,7 @@
 // and the enquiry mails.
 import { copyFileSync, existsSync, mkdirSync } from "node:fs";
 import { dirname } from "node:path";
-import type { Hono } from "hono";
+import type { Context, Hono } from "hono";
 import type { RouteModule, ServerContext } from "../context";
 import { endpoint, failed, given, isBlank, istDateTime, requestOrigin, success } from "../http_util";
 import {
@@ -20,6 +20,7 @@ import {
   userById,
   userByPhone,
 } from "../own_api_store";
+import { repeatGuard } from "../repeat_guard";
 import { storedObjectFile } from "./firebase";
 import { insideFolder } from "./static_files";
 
@@ -96,34 +97,40 @@ function keepSentFile(ctx: ServerContext, object: string, name: string): boolean
 export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
   const { db } = ctx;
 
+  // a second dial of the same helper by the same caller within 30 s is the same call
+  const dials = repeatGuard(30_000);
   app.post(
     "/appflow/calldialno.php",
     endpoint(["call_customer", "call_helper"], (c, f) => {
       const caller = f.call_customer.trim();
       const callee = f.call_helper.trim();
       if (isBlank(caller) || isBlank(callee)) return failed(c, "Both numbers are required", 400);
-      const user = userByPhone(db, caller);
-      if (!user) return failed(c, "Unknown caller", 403);
-      // Staff call freely; anybody else spends one credit of a live package per call.
-      if (!isStaffRole(user.role_id)) {
-        const s = creditState(db, String(user.user_id));
-        if (!s || s.credits <= 0 || s.days <= 0) return failed(c, "No call credits left", 403);
-      }
-      const helper = helperByMobile(db, callee);
-      const id = db.transaction(() => {
-        if (!isStaffRole(user.role_id)) {
-          db.prepare("UPDATE credits SET credits = credits - 1 WHERE user_id = ?").run(String(user.user_id));
-        }
-        return db
-          .prepare(
-            "INSERT INTO calls (caller_id_number, call_to_number, emp_id, call_status, call_type, duration, started_at, hangup_cause) VALUES (?, ?, ?, 'ANSWER', 'Outbound', '0', ?, 'NORMAL_CLEARING')",
-          )
-          .run(caller, callee, helper?.emp_id ?? null, now()).lastInsertRowid;
-      })();
-      ctx.record("call-bridge", { call_customer: caller, call_helper: callee });
-      return success(c, { message: "Call initiated", call_id: String(id) });
+      return dials.once(c, JSON.stringify([caller, callee]), () => bridge(c, caller, callee));
     }),
   );
+
+  const bridge = (c: Context, caller: string, callee: string) => {
+    const user = userByPhone(db, caller);
+    if (!user) return failed(c, "Unknown caller", 403);
+    // Staff call freely; anybody else spends one credit of a live package per call.
+    if (!isStaffRole(user.role_id)) {
+      const s = creditState(db, String(user.user_id));
+      if (!s || s.credits <= 0 || s.days <= 0) return failed(c, "No call credits left", 403);
+    }
+    const helper = helperByMobile(db, callee);
+    const id = db.transaction(() => {
+      if (!isStaffRole(user.role_id)) {
+        db.prepare("UPDATE credits SET credits = credits - 1 WHERE user_id = ?").run(String(user.user_id));
+      }
+      return db
+        .prepare(
+          "INSERT INTO calls (caller_id_number, call_to_number, emp_id, call_status, call_type, duration, started_at, hangup_cause) VALUES (?, ?, ?, 'answered', 'Outbound', '0', ?, 'NORMAL_CLEARING')",
+        )
+        .run(caller, callee, helper?.emp_id ?? null, now()).lastInsertRowid;
+    })();
+    ctx.record("call-bridge", { call_customer: caller, call_helper: callee });
+    return success(c, { message: "Call initiated", call_id: String(id) });
+  };
 
   app.post(
     "/appflow/callHistoryUpdate.php",

@@ -34,7 +34,8 @@ export function safeName(name: string | undefined): string | undefined {
   }
   if (decoded === "null" || decoded === "undefined" || decoded.trim() === "") return undefined;
   if (decoded !== basename(decoded) || decoded.includes("\\") || decoded.startsWith(".")) return undefined;
-  if (!/^[\w.\- ()]{1,200}$/.test(decoded)) return undefined;
+  // "@" names the density variants of the app pictures ("illi_2@2x.png")
+  if (!/^[\w.\- ()@]{1,200}$/.test(decoded)) return undefined;
   return decoded;
 }
 

@@ -53,10 +53,16 @@ export function fallbackPhotoUrl(): string {
   return `${settings.ownApiBaseUrl}/appflow/img/vln_logo_round.jpg`;
 }
 
-/** The helper's photo on the own API server ("/images/" and the file name), or the round logo. */
-export function candidatePhotoUrl(record: unknown): string {
+/**
+ * The helper's photo: an uploaded picture's address as it is, a file name on the own API server
+ * (a folder, "/images/" unless given, and the name; the app's own scheme, never plain HTTP), or
+ * the round logo.
+ */
+export function candidatePhotoUrl(record: unknown, folder = "/images/"): string {
   if (!candidateHasValue(record, "photo")) return fallbackPhotoUrl();
-  return `${settings.ownApiBaseUrl}/images/${encodeURIComponent(candidateText(record, "photo"))}`;
+  const photo = candidateText(record, "photo");
+  if (/^https?:\/\//i.test(photo)) return photo;
+  return `${settings.ownApiBaseUrl}${folder}${encodeURIComponent(photo)}`;
 }
 
 /**

@@ -6,7 +6,23 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
-import { type ReactNode, useId, useSyncExternalStore } from "react";
+import { type ReactNode, useId, useRef, useSyncExternalStore } from "react";
+
+/** How long after a dialog opens a tap on its backdrop is still taken for the rest of the burst that opened it. */
+export const BACKDROP_GUARD_MS = 700;
+
+/**
+ * The onClose of a dialog that shows an action's outcome: the remaining taps of a fast burst
+ * (the ones that would have repeated the action) land on the backdrop and must not dismiss the
+ * outcome unseen, which would end the action's lock. Escape and later backdrop taps dismiss.
+ */
+export function useGuardedDismiss(dismiss: () => void): (event: unknown, reason?: string) => void {
+  const openedAt = useRef(performance.now());
+  return (_event, reason) => {
+    if (reason === "backdropClick" && performance.now() - openedAt.current < BACKDROP_GUARD_MS) return;
+    dismiss();
+  };
+}
 
 interface OpenDialog {
   id: number;
@@ -70,14 +86,9 @@ export function closeAllDialogs(): void {
 function OneDialog({ dialog }: { dialog: OpenDialog }) {
   const titleId = useId();
   const messageId = useId();
+  const onClose = useGuardedDismiss(() => dialog.close(false));
   return (
-    <Dialog
-      open
-      onClose={() => dialog.close(false)}
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-      data-dialog="alert"
-    >
+    <Dialog open onClose={onClose} aria-labelledby={titleId} aria-describedby={messageId} data-dialog="alert">
       <DialogTitle id={titleId}>{dialog.title}</DialogTitle>
       <DialogContent>
         <DialogContentText id={messageId} component="div">

@@ -4,6 +4,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { usePageActive } from "./nav/nav";
 
 export interface EdgeInsets {
   top?: number;
@@ -73,9 +74,12 @@ export function reportFailure(e: unknown): void {
 
 /**
  * The busy rule of the kit's buttons: a tap while the previous action still runs does nothing,
- * so a double tap sends once. Busy ends when the action ends, also by a failure.
+ * so a double tap sends once, and a tap on a page that another page now covers does nothing.
+ * Busy ends when the action ends (an action that shows its outcome ends when that is dismissed),
+ * also by a failure.
  */
 export function useBusyAction(action: (() => unknown) | null | undefined): { busy: boolean; run: () => Promise<void> } {
+  const pageActive = usePageActive();
   const busyRef = useRef(false);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
@@ -86,7 +90,7 @@ export function useBusyAction(action: (() => unknown) | null | undefined): { bus
     };
   }, []);
   const run = useCallback(async () => {
-    if (!action || busyRef.current) return;
+    if (!action || busyRef.current || !pageActive()) return;
     busyRef.current = true;
     setBusy(true);
     try {
@@ -97,7 +101,7 @@ export function useBusyAction(action: (() => unknown) | null | undefined): { bus
       busyRef.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, [action]);
+  }, [action, pageActive]);
   return { busy, run };
 }
 
@@ -202,6 +206,7 @@ function shadow(theme: Theme, elevation: number): string {
 export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
   const { text, onPressed, options, icon, showLoadingIndicator = true, ariaLabel } = props;
   const { busy, run } = useBusyAction(onPressed);
+  const pageActive = usePageActive();
   const contentRef = useRef<HTMLSpanElement>(null);
   const [busyWidth, setBusyWidth] = useState<number>();
 
@@ -220,6 +225,7 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
           void run();
         }
       : () => {
+          if (!pageActive()) return;
           Promise.resolve()
             .then(() => onPressed())
             .catch(reportFailure);

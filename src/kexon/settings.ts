@@ -33,6 +33,10 @@ export const settings = {
   get callCentreNumber(): string {
     return envText("VITE_CALL_CENTRE_NUMBER", "+910000000000");
   },
+  /** The second call-centre number, which the dialer of the early profile layout opens. */
+  get secondCallCentreNumber(): string {
+    return envText("VITE_SECOND_CALL_CENTRE_NUMBER", "+910000000001");
+  },
   /** Operator mailbox that receives notices. */
   get operatorMailbox(): string {
     return envText("VITE_OPERATOR_MAILBOX", "operator@velnora.example");
@@ -113,6 +117,22 @@ export const settings = {
   get placeholderPhotoUrl(): string {
     return envText("VITE_PLACEHOLDER_PHOTO_URL", "/appflow/img/placeholder_person.png");
   },
+  /** The white logo beside the service's own in the verification forms' header. */
+  get whiteLogoUrl(): string {
+    return envText("VITE_WHITE_LOGO_URL", "/assets/images/vln_logo_white.svg");
+  },
+  /** The explainer video of the identity-document choice: a watch, embed or short link, or a bare id. */
+  get verificationExplainerVideo(): string {
+    return envText("VITE_VERIFICATION_EXPLAINER_VIDEO", "https://www.youtube.com/watch?v=aqz-KE-bpKQ");
+  },
+  /** The photo behind the agents' queue headers. */
+  get queueHeaderPhotoUrl(): string {
+    return envText("VITE_QUEUE_HEADER_PHOTO_URL", "/assets/images/verify_app.svg");
+  },
+  /** The photo at the top of one order's checks. */
+  get verificationHeaderPhotoUrl(): string {
+    return envText("VITE_VERIFICATION_HEADER_PHOTO_URL", "/assets/images/documents_verification.svg");
+  },
   /** Origin of share links; "" is the app's own origin. */
   get linksDomain(): string {
     return envBase("VITE_LINKS_DOMAIN", "");
@@ -130,5 +150,27 @@ export const settings = {
   /** The sample clip that the early profile pages show. */
   get sampleVideoUrl(): string {
     return envText("VITE_SAMPLE_VIDEO_URL", "/assets/media/sample_clip.webm");
+  },
+  /** The success animation (Lottie JSON) of the confirmation pages. */
+  get successAnimationUrl(): string {
+    return envText("VITE_SUCCESS_ANIMATION_URL", "/assets/animations/success.json");
+  },
+  /** Explainer videos of the paid offers (video links); none: an empty video area. */
+  get packageVideoUrl(): string {
+    return envText("VITE_PACKAGE_VIDEO_URL", "");
+  },
+  get insuranceVideoUrl(): string {
+    return envText("VITE_INSURANCE_VIDEO_URL", "");
+  },
+  get premiumVideoUrl(): string {
+    return envText("VITE_PREMIUM_VIDEO_URL", "");
+  },
+  /** Header picture of the insurance plan pages and the request lists. */
+  get offerHeaderPictureUrl(): string {
+    return envText("VITE_OFFER_HEADER_PICTURE_URL", "/appflow/img/offer_header.png");
+  },
+  /** The round photo in the package history's drawer. */
+  get historyDrawerPhotoUrl(): string {
+    return envText("VITE_HISTORY_DRAWER_PHOTO_URL", "/appflow/img/history_photo.png");
   },
 };

@@ -26,6 +26,14 @@ export interface UploadedFileLike {
 export type ApiFile = UploadedFileLike | Blob;
 export type ApiParamValue = string | number | boolean | null | undefined | ApiFile | readonly ApiFile[];
 
+/**
+ * What a call's answer promises, beyond a 2xx status: "status" a {"status":"success"} object;
+ * "fields" JSON holding each of those fields (what the call's getters read); "list" a JSON
+ * array; "json" any JSON object with members or array.
+ */
+export type AnswerPromise =
+  { kind: "status" } | { kind: "fields"; fields: readonly string[] } | { kind: "list" } | { kind: "json" };
+
 export interface ApiCallResponse {
   /** decoded JSON body, or null (no answer, empty body, not JSON, bytes invalid for the charset) */
   jsonBody: unknown;
@@ -37,6 +45,8 @@ export interface ApiCallResponse {
   succeeded: boolean;
   /** answer headers, names in lower case */
   headers: Record<string, string>;
+  /** what the call that got this answer promised it would hold; absent for a bare request */
+  promise?: AnswerPromise;
 }
 
 export interface ApiCallOptions {
@@ -277,13 +287,52 @@ async function send(opts: ApiCallOptions): Promise<ApiCallResponse> {
   return await responseFromFetch(res);
 }
 
+/** How server/'s access check refuses: the session is gone, or the caller may not do this. */
+export type Refusal = "sign-in-again" | "not-allowed";
+
+type RefusalListener = (refusal: Refusal) => void;
+let refusalListener: RefusalListener | undefined;
+
+/** The app reacts to refusals in one place (start-up installs it); tests may leave it unset. */
+export function onRefusal(listener: RefusalListener | undefined): void {
+  refusalListener = listener;
+}
+
+/**
+ * Whether an answer is server/'s own refusal. Only its exact body counts: an outside service's
+ * 401 (say, a bad credential of the relay) is not the user's session ending.
+ */
+export function refusalOf(status: number, json: unknown): Refusal | undefined {
+  if (typeof json !== "object" || json === null || Array.isArray(json)) return undefined;
+  const { status: s, message } = json as { status?: unknown; message?: unknown };
+  if (s !== "failed") return undefined;
+  if (status === 401 && message === "Please sign in again") return "sign-in-again";
+  if (status === 403 && message === "Not allowed") return "not-allowed";
+  return undefined;
+}
+
+/** Tells the app about a refusal in an answer; the caller still gets the answer as it is. */
+export function reportRefusal(status: number, json: unknown): void {
+  const refusal = refusalOf(status, json);
+  if (refusal && refusalListener) {
+    try {
+      refusalListener(refusal);
+    } catch (e) {
+      console.log(`Refusal handler failed: ${String(e)}`);
+    }
+  }
+}
+
 export const ApiManager = {
   /** Never throws: any failure (bad URL, refused, network, timeout, unreadable answer) is status -1. */
   async makeApiCall(opts: ApiCallOptions): Promise<ApiCallResponse> {
+    let res: ApiCallResponse;
     try {
-      return await send(opts);
+      res = await send(opts);
     } catch {
       return failedResponse();
     }
+    reportRefusal(res.statusCode, res.jsonBody);
+    return res;
   },
 };

@@ -3,6 +3,7 @@
 import { getJsonField } from "../../kexon/kexon_util";
 import { settings } from "../../kexon/settings";
 import {
+  type AnswerPromise,
   type ApiCallResponse,
   ApiCallType,
   ApiManager,
@@ -74,6 +75,14 @@ export interface ApiCallInfo {
   /** the named parameters of call() */
   params: readonly string[];
   relayAuth?: RelayAuth;
+  /** what a 2xx answer must hold to count as the call's answer; "json" when not given */
+  answer?: AnswerPromise;
+}
+
+export const ANSWERS_STATUS: AnswerPromise = { kind: "status" };
+export const ANSWERS_LIST: AnswerPromise = { kind: "list" };
+export function answersFields(...fields: string[]): AnswerPromise {
+  return { kind: "fields", fields };
 }
 
 /** The own-origin route a call reaches with the default settings. */
@@ -111,7 +120,7 @@ export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) =>
       if (parts === null) return failedResponse();
       const isUrlRequest = info.method === ApiCallType.GET || info.method === ApiCallType.DELETE;
       const base = serviceBaseUrl(info.service) + info.path;
-      return ApiManager.makeApiCall({
+      const res = await ApiManager.makeApiCall({
         callName: info.callName,
         apiUrl: isUrlRequest ? base : withQuery(base, parts.query ?? {}),
         callType: info.method,
@@ -120,6 +129,7 @@ export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) =>
         body: parts.body,
         bodyType: info.bodyType,
       });
+      return { ...res, promise: info.answer ?? { kind: "json" } };
     },
   };
 }
@@ -156,6 +166,7 @@ interface FlatDef<F extends readonly Field[]> {
   headers: HeaderList;
   fields: F;
   service?: ApiService;
+  answer?: AnswerPromise;
 }
 
 /** A POST whose body is one flat JSON object of string values. */
@@ -174,13 +185,20 @@ export function postJson<const F extends readonly Field[]>(def: FlatDef<F>): Cal
       bodyKind: "object",
       bodyKeys: def.fields.map(fieldKey),
       params,
+      answer: def.answer,
     },
     (p) => ({ body: JSON.stringify(flatBody(def.fields, p as Record<string, ParamValue>)) }),
   );
 }
 
 /** A GET without parameters or body. */
-export function getPlain(def: { name: string; callName: string; path: string; headers: HeaderList }) {
+export function getPlain(def: {
+  name: string;
+  callName: string;
+  path: string;
+  headers: HeaderList;
+  answer?: AnswerPromise;
+}) {
   return defineCall<Record<string, never>>(
     {
       ...def,

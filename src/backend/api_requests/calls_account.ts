@@ -1,8 +1,20 @@
 // Sign-in, account, credit and package calls of the own API.
-import { field, JSON_HEADER, JSON_ORIGIN_HEADERS, NO_HEADERS, postJson } from "./call_def";
+import {
+  ANSWERS_LIST,
+  ANSWERS_STATUS,
+  answersFields,
+  field,
+  JSON_HEADER,
+  JSON_ORIGIN_HEADERS,
+  NO_HEADERS,
+  postJson,
+} from "./call_def";
+import { HIRING_PACKAGE } from "./paid_plans";
 
 export const UserinfoCall = {
   ...postJson({
+    answer: answersFields("user_id"),
+
     name: "UserinfoCall",
     callName: "userinfo",
     path: "/appflow/userinfo.php",
@@ -16,6 +28,8 @@ export const UserinfoCall = {
 
 /** Asks the own API to send a code; its answer carries no code and is never read for one. */
 export const OtpsCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "OtpsCall",
   callName: "otps",
   path: "/appflow/otpv.php",
@@ -26,6 +40,8 @@ export const OtpsCall = postJson({
 /** The server checks the typed code against the one it sent to that number. */
 export const OtpVerifyCall = {
   ...postJson({
+    answer: ANSWERS_STATUS,
+
     name: "OtpVerifyCall",
     callName: "otpverify",
     path: "/appflow/otpverify.php",
@@ -46,6 +62,8 @@ export const EmpregisterCall = postJson({
 });
 
 export const EmpregistewhatsappCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "EmpregistewhatsappCall",
   callName: "empregistewhatsapp",
   path: "/appflow/newregister_whatsapp.php",
@@ -55,6 +73,8 @@ export const EmpregistewhatsappCall = postJson({
 
 export const EmployeeRegistrationCall = {
   ...postJson({
+    answer: answersFields("user_id"),
+
     name: "EmployeeRegistrationCall",
     callName: "employeeRegistration",
     path: "/appflow/employeeregistration.php",
@@ -65,6 +85,8 @@ export const EmployeeRegistrationCall = {
 };
 
 export const SwitchRoleHelperCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "SwitchRoleHelperCall",
   callName: "switchRoleHelper",
   path: "/appflow/switchRoleHelper.php",
@@ -73,6 +95,8 @@ export const SwitchRoleHelperCall = postJson({
 });
 
 export const SwitchRoleAdminCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "SwitchRoleAdminCall",
   callName: "switchRoleAdmin",
   path: "/appflow/switchRoleAdmin.php",
@@ -81,6 +105,8 @@ export const SwitchRoleAdminCall = postJson({
 });
 
 export const SwitchRoleCustomerCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "SwitchRoleCustomerCall",
   callName: "switchRoleCustomer",
   path: "/appflow/switchRoleCustomer.php",
@@ -89,6 +115,8 @@ export const SwitchRoleCustomerCall = postJson({
 });
 
 export const SwitchRoleAgentCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "SwitchRoleAgentCall",
   callName: "switchRoleAgent",
   path: "/appflow/switchRoleAgent.php",
@@ -103,6 +131,8 @@ const creditGetters = {
 
 export const CreditsAvailableCall = {
   ...postJson({
+    answer: answersFields("credits", "days"),
+
     name: "CreditsAvailableCall",
     callName: "creditsAvailable",
     path: "/appflow/credits.php",
@@ -114,6 +144,8 @@ export const CreditsAvailableCall = {
 
 export const CreditsAvailableUserCall = {
   ...postJson({
+    answer: answersFields("credits", "days"),
+
     name: "CreditsAvailableUserCall",
     callName: "creditsAvailableUser",
     path: "/appflow/creditsAvailable.php",
@@ -124,14 +156,24 @@ export const CreditsAvailableUserCall = {
 };
 
 export const PackagepayCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "PackagepayCall",
   callName: "packagepay",
   path: "/appflow/packagepay.php",
   headers: JSON_HEADER,
-  fields: ["user_id", "payment_id", ["amount", "1999"], ["credits", "10"], ["pay_mode", "Online App"]],
+  fields: [
+    "user_id",
+    "payment_id",
+    ["amount", HIRING_PACKAGE.rupees],
+    ["credits", HIRING_PACKAGE.credits],
+    ["pay_mode", "Online App"],
+  ],
 });
 
 export const PackagePayHistoryCall = postJson({
+  answer: ANSWERS_LIST,
+
   name: "PackagePayHistoryCall",
   callName: "packagePayHistory",
   path: "/appflow/packagepayhistory.php",

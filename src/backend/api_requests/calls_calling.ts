@@ -3,6 +3,9 @@
 import { settings } from "../../kexon/settings";
 import { ApiCallType } from "./api_manager";
 import {
+  ANSWERS_LIST,
+  ANSWERS_STATUS,
+  answersFields,
   defineCall,
   field,
   getPlain,
@@ -16,6 +19,8 @@ import {
 } from "./call_def";
 
 export const ClickToDialerCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "ClickToDialerCall",
   callName: "clickToDialer",
   path: "/appflow/calldialno.php",
@@ -56,6 +61,8 @@ export const ClickToCallCall = {
 };
 
 export const CallUpdateHistoryCall = postJson({
+  answer: ANSWERS_LIST,
+
   name: "CallUpdateHistoryCall",
   callName: "callUpdateHistory",
   path: "/appflow/callHistoryUpdate.php",
@@ -64,6 +71,8 @@ export const CallUpdateHistoryCall = postJson({
 });
 
 export const AfterCallUpdateCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "AfterCallUpdateCall",
   callName: "afterCallUpdate",
   path: "/appflow/afterCallUpdate.php",
@@ -72,6 +81,8 @@ export const AfterCallUpdateCall = postJson({
 });
 
 export const EmpinfoCall = postJson({
+  answer: answersFields("emp_id"),
+
   name: "EmpinfoCall",
   callName: "empinfo",
   path: "/appflow/empinfo.php",
@@ -80,6 +91,8 @@ export const EmpinfoCall = postJson({
 });
 
 export const EmpNameUpdateCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "EmpNameUpdateCall",
   callName: "empNameUpdate",
   path: "/appflow/employeenameupdate.php",
@@ -88,6 +101,8 @@ export const EmpNameUpdateCall = postJson({
 });
 
 export const HelperFeedbackCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "HelperFeedbackCall",
   callName: "helperFeedback",
   path: "/appflow/helperFeedback.php",

@@ -1,8 +1,10 @@
 // Candidate (helper) record and skill questionnaire calls of the own API.
-import { JSON_HEADER, postJson } from "./call_def";
+import { ANSWERS_STATUS, JSON_HEADER, postJson } from "./call_def";
 import { CANDIDATE_WRITE_FIELDS as FIELDS } from "./field_lists";
 
 export const HelperUpdateCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "HelperUpdateCall",
   callName: "helperUpdate",
   path: "/appflow/helperUpdate.php",
@@ -11,6 +13,8 @@ export const HelperUpdateCall = postJson({
 });
 
 export const EmployeeUpdateCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "EmployeeUpdateCall",
   callName: "employeeUpdate",
   path: "/appflow/employeeUpdate.php",
@@ -19,6 +23,8 @@ export const EmployeeUpdateCall = postJson({
 });
 
 export const ProfilelastpageUpdateCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "ProfilelastpageUpdateCall",
   callName: "profilelastpageUpdate",
   path: "/appflow/profilepage4update.php",
@@ -27,6 +33,8 @@ export const ProfilelastpageUpdateCall = postJson({
 });
 
 export const ProfilepageUpdateCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "ProfilepageUpdateCall",
   callName: "profilepageUpdate",
   path: "/appflow/profilepage3update.php",
@@ -35,6 +43,8 @@ export const ProfilepageUpdateCall = postJson({
 });
 
 export const ProfilepageAddressCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "ProfilepageAddressCall",
   callName: "profilepageAddress",
   path: "/appflow/profilPage2Address.php",
@@ -43,6 +53,8 @@ export const ProfilepageAddressCall = postJson({
 });
 
 export const BabySitterCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "BabySitterCall",
   callName: "babySitter",
   path: "/appflow/baby_sitter.php",
@@ -51,6 +63,8 @@ export const BabySitterCall = postJson({
 });
 
 export const JapaNannyCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "JapaNannyCall",
   callName: "japaNanny",
   path: "/appflow/japa_nanny.php",
@@ -59,6 +73,8 @@ export const JapaNannyCall = postJson({
 });
 
 export const CleanerCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "CleanerCall",
   callName: "cleaner",
   path: "/appflow/cleaner.php",
@@ -67,6 +83,8 @@ export const CleanerCall = postJson({
 });
 
 export const ElderlyCareCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "ElderlyCareCall",
   callName: "elderlyCare",
   path: "/appflow/elderly_care.php",
@@ -75,6 +93,8 @@ export const ElderlyCareCall = postJson({
 });
 
 export const CookCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "CookCall",
   callName: "cook",
   path: "/appflow/cook.php",
@@ -83,6 +103,8 @@ export const CookCall = postJson({
 });
 
 export const TopWorkCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "TopWorkCall",
   callName: "topWork",
   path: "/appflow/top_work.php",
@@ -91,6 +113,8 @@ export const TopWorkCall = postJson({
 });
 
 export const KitchenHelperCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "KitchenHelperCall",
   callName: "kitchenHelper",
   path: "/appflow/kitchen_helper.php",
@@ -99,6 +123,8 @@ export const KitchenHelperCall = postJson({
 });
 
 export const PatientCareCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "PatientCareCall",
   callName: "patientCare ",
   path: "/appflow/patient_care.php",

@@ -1,8 +1,10 @@
 // Helper job and attendance calls of the own API.
-import { JSON_HEADER, postJson } from "./call_def";
+import { ANSWERS_LIST, ANSWERS_STATUS, JSON_HEADER, postJson } from "./call_def";
 
 /** The same request for everyone: nothing in it names the user. */
 export const HelperJobsCall = postJson({
+  answer: ANSWERS_LIST,
+
   name: "HelperJobsCall",
   callName: "helperJobs",
   path: "/appflow/helper_jobs.php",
@@ -14,6 +16,8 @@ export const HelperJobsCall = postJson({
 });
 
 export const HelperjobsInsertCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "HelperjobsInsertCall",
   callName: "helperjobsInsert",
   path: "/appflow/helperjobsInsert.php",
@@ -22,6 +26,8 @@ export const HelperjobsInsertCall = postJson({
 });
 
 export const AttendenceHelperCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "AttendenceHelperCall",
   callName: "attendenceHelper",
   path: "/appflow/checkInOut.php",
@@ -30,6 +36,8 @@ export const AttendenceHelperCall = postJson({
 });
 
 export const HelperAttendenceTableCall = postJson({
+  answer: ANSWERS_LIST,
+
   name: "HelperAttendenceTableCall",
   callName: "helperAttendenceTable",
   path: "/appflow/attendenceHelper.php",

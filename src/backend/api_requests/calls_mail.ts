@@ -1,8 +1,10 @@
 // The mail notice call: the app composes the mail, the own API sends it.
-import { JSON_HEADER, postJson } from "./call_def";
+import { ANSWERS_STATUS, JSON_HEADER, postJson } from "./call_def";
 import { NANNY_REQUIREMENT_FIELDS } from "./field_lists";
 
 export const EmailCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "EmailCall",
   callName: "email",
   path: "/appflow/appmail.php",

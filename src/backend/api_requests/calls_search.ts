@@ -3,6 +3,8 @@
 import { settings } from "../../kexon/settings";
 import { ApiCallType } from "./api_manager";
 import {
+  ANSWERS_LIST,
+  ANSWERS_STATUS,
   defineCall,
   type Field,
   fieldKey,
@@ -16,6 +18,8 @@ import {
 import { LANGUAGE_FLAGS, NANNY_REQUIREMENT_FIELDS } from "./field_lists";
 
 export const SosCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "SosCall",
   callName: "sos",
   path: "/appflow/sos.php",
@@ -52,6 +56,7 @@ export const SosemailCall = defineCall<SosMailParams>(
     bodyKind: "object",
     bodyKeys: SOS_MAIL_FIELDS.map(fieldKey),
     params: ["fullName", "phoneNumber", "location", "locationLink"],
+    answer: ANSWERS_STATUS,
   },
   (p) => {
     const mailbox = settings.sosMailbox;
@@ -60,6 +65,8 @@ export const SosemailCall = defineCall<SosMailParams>(
 );
 
 export const EmpfilterCall = postJson({
+  answer: ANSWERS_LIST,
+
   name: "EmpfilterCall",
   callName: "empfilter",
   path: "/appflow/empfilter.php",
@@ -126,11 +133,14 @@ export const EmpdataCall = defineCall<Record<string, never>>(
     bodyKind: "none",
     bodyKeys: [],
     params: [],
+    answer: ANSWERS_LIST,
   },
   () => ({ query: { name: "", location: "$..current_location" } }),
 );
 
 export const AreaCall = postJson({
+  answer: ANSWERS_LIST,
+
   name: "AreaCall",
   callName: "area",
   path: "/appflow/area.php",
@@ -139,13 +149,21 @@ export const AreaCall = postJson({
 });
 
 export const LocationCall = {
-  ...getPlain({ name: "LocationCall", callName: "location", path: "/appflow/location.php", headers: JSON_HEADER }),
+  ...getPlain({
+    name: "LocationCall",
+    callName: "location",
+    path: "/appflow/location.php",
+    headers: JSON_HEADER,
+    answer: ANSWERS_LIST,
+  }),
   places: (json: unknown) => textList(json, "$..places"),
   pinCode: (json: unknown) => textList(json, "$..pin_code"),
 };
 
 export const LocationPinCall = {
   ...postJson({
+    answer: ANSWERS_LIST,
+
     name: "LocationPinCall",
     callName: "locationPin",
     path: "/appflow/locationPin.php",
@@ -157,6 +175,8 @@ export const LocationPinCall = {
 };
 
 export const ContactusCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "ContactusCall",
   callName: "contactus",
   path: "/appflow/contact_us.php",
@@ -165,6 +185,8 @@ export const ContactusCall = postJson({
 });
 
 export const NannyBabyFormCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "NannyBabyFormCall",
   callName: "nannyBabyForm",
   path: "/appflow/nannyBabyForm.php",

@@ -1,5 +1,13 @@
 // The own API's side of background verification: profile copies, orders, agent queues.
-import { getPlain, JSON_HEADER, JSON_ORIGIN_HEADERS, LOWER_JSON_HEADER, NO_HEADERS, postJson } from "./call_def";
+import {
+  ANSWERS_STATUS,
+  getPlain,
+  JSON_HEADER,
+  JSON_ORIGIN_HEADERS,
+  LOWER_JSON_HEADER,
+  NO_HEADERS,
+  postJson,
+} from "./call_def";
 import { VERIFICATION_ORDER_FIELDS as ORDER_FIELDS } from "./field_lists";
 
 export const VerificationProfileInsertCall = postJson({
@@ -125,6 +133,8 @@ export const PoliceVerificationCall = postJson({
 });
 
 export const PaymentwhatsappCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "PaymentwhatsappCall",
   callName: "paymentwhatsapp",
   path: "/appflow/paymentsuccess.php",

@@ -1,5 +1,5 @@
 // WhatsApp inbox and enquiry-mail calls of the own API.
-import { getPlain, JSON_HEADER, NO_HEADERS, postJson } from "./call_def";
+import { ANSWERS_LIST, ANSWERS_STATUS, getPlain, JSON_HEADER, NO_HEADERS, postJson } from "./call_def";
 
 export const WabachatCall = postJson({
   name: "WabachatCall",
@@ -10,6 +10,8 @@ export const WabachatCall = postJson({
 });
 
 export const WabasendCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "WabasendCall",
   callName: "wabasend",
   path: "/appflow/waba_send.php",
@@ -18,6 +20,8 @@ export const WabasendCall = postJson({
 });
 
 export const TemplatesWabaCall = getPlain({
+  answer: ANSWERS_LIST,
+
   name: "TemplatesWabaCall",
   callName: "templatesWaba",
   path: "/appflow/templatesWaba.php",
@@ -25,6 +29,8 @@ export const TemplatesWabaCall = getPlain({
 });
 
 export const AvailableRepliesCall = getPlain({
+  answer: ANSWERS_LIST,
+
   name: "AvailableRepliesCall",
   callName: "availableReplies",
   path: "/appflow/availableReplies.php",
@@ -32,6 +38,8 @@ export const AvailableRepliesCall = getPlain({
 });
 
 export const QuickReplyCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "QuickReplyCall",
   callName: "quickReply",
   path: "/appflow/quickReply.php",
@@ -40,6 +48,8 @@ export const QuickReplyCall = postJson({
 });
 
 export const AvailableBotsCall = getPlain({
+  answer: ANSWERS_LIST,
+
   name: "AvailableBotsCall",
   callName: "availableBots",
   path: "/appflow/availableBots.php",
@@ -47,6 +57,8 @@ export const AvailableBotsCall = getPlain({
 });
 
 export const ChatBotCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "ChatBotCall",
   callName: "chatBot",
   path: "/appflow/chatBot.php",
@@ -63,6 +75,8 @@ export const MailListCall = postJson({
 });
 
 export const ContatusUpdateCall = postJson({
+  answer: ANSWERS_STATUS,
+
   name: "ContatusUpdateCall",
   callName: "contatusUpdate",
   path: "/appflow/contatusUpdate.php",

@@ -4,7 +4,7 @@ import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
-import { isStaff } from "../../auth/user_record";
+import { isRoleOne, isStaff } from "../../auth/user_record";
 import { candidatePhotoUrl } from "../../backend/candidate_record";
 import { KexonExpandedImageView } from "../../kexon/kexon_expanded_image_view";
 import { themeStyle } from "../../kexon/kexon_theme";
@@ -12,13 +12,17 @@ import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { OUTLINED_BUTTON_STYLE } from "../../kexon/outlined_button_style";
 import * as actions from "./profile_actions";
 import {
+  BioLine,
   ButtonsCard,
   DetailsCard,
+  experienceSentence,
+  headingStyle,
   ProfileHeader,
   ServicesCard,
   ShareRatingRow,
   SkillPanels,
   StaffSections,
+  VideoCard,
 } from "./profile_sections";
 
 export interface CandidateProfileViewProps {
@@ -43,8 +47,11 @@ export function ProfileAppBar({ ctx }: { ctx: actions.ProfileActionContext }) {
 export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps) {
   const { variant, model, params } = ctx;
   // redrawn on every app-state change: signing out or switching roles shows or hides the staff parts
-  const staff = isStaff(useAppState().usersave);
-  const record = actions.shownRecord(model, params);
+  const usersave = useAppState().usersave;
+  const staff = isStaff(usersave);
+  const editButton = variant.editProfileButton?.who ?? "staff";
+  const mayEditProfile = editButton === "roleOne" ? isRoleOne(usersave) : staff;
+  const record = actions.shownRecord(model, params, variant);
   if (record === null) {
     return model.rereadState === "loading" || model.rereadState === "idle" ? (
       <div style={centreStyle}>
@@ -63,19 +70,44 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
       </div>
     );
   }
-  const photo = candidatePhotoUrl(record);
+  const photo = candidatePhotoUrl(record, variant.photoPath);
+  const { detailsEditRoute } = variant;
   return (
     <>
-      <main style={{ paddingBottom: 16 }} data-record-source={model.rereadRecord !== null ? "reread" : "given"}>
+      <main
+        style={{ paddingBottom: 16 }}
+        data-record-source={model.rereadRecord !== null ? "reread" : params.singleemp != null ? "given" : "empty"}
+      >
         <ProfileHeader
+          variant={variant}
           record={record}
           staff={staff}
           onPhoto={() => actions.openPhoto(ctx)}
           onEditHeader={() => actions.editIcon(ctx, "profile_page4")}
           onEditName={() => actions.editIcon(ctx, "candidateNameUpdate", "empData")}
         />
-        <ShareRatingRow label={getText(variant.texts.candidateDetails)} onShare={() => actions.share(ctx)} />
-        <DetailsCard variant={variant} record={record} getText={getText} />
+        {variant.bioLine ? (
+          <BioLine bio={getText(variant.bioLine.bioKey)} rating={getText(variant.bioLine.ratingKey)} />
+        ) : (
+          <ShareRatingRow label={getText(variant.texts.candidateDetails ?? "")} onShare={() => actions.share(ctx)} />
+        )}
+        {variant.experienceSentence ? (
+          <>
+            <p
+              data-experience-sentence=""
+              style={{ ...themeStyle("bodyLarge", { color: "#1E2429" }), margin: "4px 16px" }}
+            >
+              {experienceSentence(record)}
+            </p>
+            <h2 style={headingStyle}>{getText(variant.experienceSentence.titleKey)}</h2>
+          </>
+        ) : null}
+        <DetailsCard
+          variant={variant}
+          record={record}
+          getText={getText}
+          onEdit={staff && detailsEditRoute ? () => actions.editIcon(ctx, detailsEditRoute) : undefined}
+        />
         <ServicesCard
           variant={variant}
           record={record}
@@ -91,10 +123,18 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
           getText={getText}
           onEdit={(panel) => actions.editIcon(ctx, panel.editRoute)}
         />
-        {staff ? <StaffSections variant={variant} record={record} getText={getText} /> : null}
+        {staff && (variant.officialRows.length > 0 || variant.informationRows.length > 0) ? (
+          <StaffSections variant={variant} record={record} getText={getText} />
+        ) : null}
+        {variant.video ? (
+          <>
+            <h2 style={headingStyle}>{getText(variant.video.titleKey)}</h2>
+            <VideoCard caption={getText(variant.video.captionKey)} />
+          </>
+        ) : null}
         <ButtonsCard
           variant={variant}
-          staff={staff}
+          mayEditProfile={mayEditProfile}
           getText={getText}
           onCallNow={() => actions.callNow(ctx)}
           onHelperFeedback={() => actions.helperFeedback(ctx)}

@@ -1,28 +1,23 @@
 // The tap actions and the load action of the candidate profile pages. They act on the record
 // re-read by id from the own API, never on the one the page was handed (that one is only
 // drawn until the re-read arrives), and a share link names the helper by id only.
-import { currentUserRecord, isSignedIn, isStaff, userText } from "../../auth/user_record";
-import {
-  type ApiCallResponse,
-  ClickToDialerCall,
-  CreditsAvailableUserCall,
-  EmpinfoCall,
-} from "../../backend/api_requests/api_calls";
+import { currentUserRecord, isRoleOne, isSignedIn, isStaff, userText } from "../../auth/user_record";
+import { EmpinfoCall } from "../../backend/api_requests/api_calls";
 import { candidateEmpId, candidateFromAnswer, candidateText, hasCandidateId } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { generateCurrentPageLink, shareLink } from "../../backend/firebase_dynamic_links/firebase_dynamic_links";
-import { getJsonField, jsonText, launchURL } from "../../kexon/kexon_util";
+import { showConfirmDialog } from "../../kexon/dialogs";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
-import { settings } from "../../kexon/settings";
 import { showSnackbar } from "../../kexon/snackbar";
+import { CREDITS_UNCHECKED_MESSAGE, CREDITS_UNCHECKED_TITLE, checkCredits, dialThroughBridge } from "../dial/dial_step";
 import { showInternetIssueIfOffline } from "../internet_issue/internet_issue_dialog";
 import type { CandidateProfileBaseModel } from "./candidate_profile_model";
+import { callWithoutCredits } from "./profile_call_modes";
 import type { CandidateProfileParams, CandidateProfileVariant, ForwardedParams } from "./profile_variant";
 
 export const RECORD_UNAVAILABLE_MESSAGE =
   "This helper's profile could not be loaded. Check the connection and try again.";
-export const CALL_FAILED_MESSAGE = "The call could not be connected. Please try again.";
 
 export interface ProfileActionContext {
   variant: CandidateProfileVariant;
@@ -31,9 +26,20 @@ export interface ProfileActionContext {
   nav: Navigator;
 }
 
-/** What the page draws: the re-read record once it is there, the handed one until then. */
-export function shownRecord(model: CandidateProfileBaseModel, params: CandidateProfileParams): unknown {
-  return model.rereadRecord ?? params.singleemp ?? null;
+const EMPTY_RECORD = Object.freeze({});
+
+/**
+ * What the page draws: the re-read record once it is there, the handed one until then; for a
+ * variant that draws an empty record, that one when the page has neither record nor id.
+ */
+export function shownRecord(
+  model: CandidateProfileBaseModel,
+  params: CandidateProfileParams,
+  variant?: CandidateProfileVariant,
+): unknown {
+  const record = model.rereadRecord ?? params.singleemp ?? null;
+  if (record === null && variant?.drawEmptyWithoutRecord && rereadId(params) === "null") return EMPTY_RECORD;
+  return record;
 }
 
 /** The id to re-read by: the handed record's, else the `empId` parameter (a shared link). */
@@ -43,10 +49,23 @@ export function rereadId(params: CandidateProfileParams): string {
   return id ? id : candidateEmpId(params.singleemp);
 }
 
+/** What a page keeps of the record it re-reads by id. */
+export type RereadHolder = Pick<
+  CandidateProfileBaseModel,
+  "rereadRecord" | "rereadState" | "pendingReread" | "setState"
+>;
+
 /** The record by id from the own API; one request at a time, kept once it came. Null when none came. */
-export function rereadCandidate(model: CandidateProfileBaseModel, id: string): Promise<unknown> {
+export function rereadCandidate(model: RereadHolder, id: string): Promise<unknown> {
   if (model.rereadRecord !== null) return Promise.resolve(model.rereadRecord);
   if (model.pendingReread) return model.pendingReread;
+  if (id === "null" || id.trim() === "") {
+    // no id to look up: nothing is asked for, and no action runs on a record that isn't there
+    model.setState(() => {
+      model.rereadState = "failed";
+    });
+    return Promise.resolve(null);
+  }
   model.setState(() => {
     model.rereadState = "loading";
   });
@@ -64,31 +83,10 @@ export function rereadCandidate(model: CandidateProfileBaseModel, id: string): P
 }
 
 /** The re-read record for an action; shows why not and gives null when it can't be had. */
-async function actionRecord(ctx: ProfileActionContext): Promise<unknown> {
+export async function actionRecord(ctx: ProfileActionContext): Promise<unknown> {
   const record = await rereadCandidate(ctx.model, rereadId(ctx.params));
   if (record === null) showSnackbar(RECORD_UNAVAILABLE_MESSAGE);
   return record;
-}
-
-/** Credits are usable when "credits" is a number above zero and "days" is present. */
-export function hasUsableCredits(body: unknown): boolean {
-  const credits = getJsonField(body, "$..credits");
-  const days = getJsonField(body, "$..days");
-  if (days === null || days === undefined) return false;
-  const n =
-    typeof credits === "number"
-      ? credits
-      : typeof credits === "string" && credits.trim() !== ""
-        ? Number(credits)
-        : Number.NaN;
-  return Number.isFinite(n) && n > 0;
-}
-
-/** Whether the own API took the bridge request: an answer, and no "failed"/"error" status. */
-export function dialSucceeded(res: ApiCallResponse): boolean {
-  if (!res.succeeded) return false;
-  const status = jsonText(getJsonField(res.jsonBody, "$.status")).toLowerCase();
-  return status !== "failed" && status !== "error";
 }
 
 /** The page's values an action hands on, under the names the next page takes. */
@@ -107,7 +105,13 @@ const idAndRecord = (record: unknown, recordParam: string) => ({
 export async function onLoad(ctx: ProfileActionContext): Promise<void> {
   const { variant, model, params } = ctx;
   logFirebaseEvent(variant.events.onLoad);
-  if (variant.offlineDialogOnLoad && (await showInternetIssueIfOffline(variant.events.loadAlertDialog ?? ""))) return;
+  if (variant.offlineDialogOnLoad && (await showInternetIssueIfOffline(variant.events.loadAlertDialog ?? ""))) {
+    // no request while offline: a page without a record to draw offers "Try again" instead of a spinner
+    model.setState(() => {
+      if (model.rereadState === "idle") model.rereadState = "failed";
+    });
+    return;
+  }
   logFirebaseEvent(variant.events.loadBackendCall);
   await rereadCandidate(model, rereadId(params));
 }
@@ -116,6 +120,21 @@ export async function onLoad(ctx: ProfileActionContext): Promise<void> {
 export async function retryLoad(ctx: ProfileActionContext): Promise<void> {
   await rereadCandidate(ctx.model, rereadId(ctx.params));
 }
+
+/** The numbers of a call, or null (and why, shown) when one of them is missing. */
+export function callNumbers(user: unknown, record: unknown): { customer: string; helper: string } | null {
+  const customer = userText("phone", user).trim();
+  const helper = candidateText(record, "mobile_no").trim();
+  const missing = (n: string) => n === "" || n === "null";
+  if (missing(customer) || missing(helper)) {
+    showSnackbar(missing(customer) ? NO_OWN_NUMBER_MESSAGE : NO_HELPER_NUMBER_MESSAGE);
+    return null;
+  }
+  return { customer, helper };
+}
+
+export const NO_OWN_NUMBER_MESSAGE = "Your account has no phone number, so the call can't be made.";
+export const NO_HELPER_NUMBER_MESSAGE = "This helper has no phone number on record, so the call can't be made.";
 
 export async function callNow(ctx: ProfileActionContext): Promise<void> {
   const { variant, model, nav } = ctx;
@@ -126,12 +145,26 @@ export async function callNow(ctx: ProfileActionContext): Promise<void> {
     nav.pushNamed("login");
     return;
   }
+  if (variant.callMode === "clickToCall" || variant.callMode === "bridge") {
+    await callWithoutCredits(ctx, variant.callMode, user);
+    return;
+  }
   const staff = isStaff(user);
   if (!staff) {
     logFirebaseEvent("call_now_backend_call");
-    const credits = await CreditsAvailableUserCall.call({ userId: userText("user_id", user) });
-    model.creditsResponse = credits;
-    if (!hasUsableCredits(credits.jsonBody)) {
+    const credits = await checkCredits(userText("user_id", user));
+    model.creditsResponse = credits.response;
+    if (credits.outcome === "unknown") {
+      // not knowing is not "no package": the user may have credits
+      const retry = await showConfirmDialog({
+        title: CREDITS_UNCHECKED_TITLE,
+        message: CREDITS_UNCHECKED_MESSAGE,
+        confirmText: "Try again",
+      });
+      if (retry && !model.disposed) await callNow(ctx);
+      return;
+    }
+    if (credits.outcome === "none") {
       logFirebaseEvent("call_now_navigate_to");
       if (!model.disposed) nav.pushNamed("Package");
       model.setState();
@@ -140,22 +173,17 @@ export async function callNow(ctx: ProfileActionContext): Promise<void> {
   }
   const record = await actionRecord(ctx);
   if (record === null) return;
-  logFirebaseEvent("call_now_backend_call");
-  const dial = await ClickToDialerCall.call({
-    callCustomer: userText("phone", user),
-    callHelper: candidateText(record, "mobile_no"),
+  const numbers = callNumbers(user, record);
+  if (numbers === null) return;
+  const dialled = await dialThroughBridge(numbers.customer, numbers.helper, {
+    backendCall: "call_now_backend_call",
+    launchUrl: "call_now_launch_u_r_l",
   });
-  if (!dialSucceeded(dial)) {
+  if (!dialled) {
     // the bridge was refused or never reached: no dialer and no "Calling" for a call that isn't there
-    const reason = getJsonField(dial.jsonBody, "$.message");
-    showSnackbar(
-      typeof reason === "string" && reason.trim() ? `${CALL_FAILED_MESSAGE} (${reason})` : CALL_FAILED_MESSAGE,
-    );
     model.setState();
     return;
   }
-  logFirebaseEvent("call_now_launch_u_r_l");
-  await launchURL(`tel:${settings.callCentreNumber}`);
   logFirebaseEvent("call_now_navigate_to");
   if (model.disposed) return;
   if (staff) {
@@ -192,10 +220,11 @@ export async function helperFeedback(ctx: ProfileActionContext): Promise<void> {
 export async function editProfile(ctx: ProfileActionContext): Promise<void> {
   logFirebaseEvent(ctx.variant.events.editProfile);
   logFirebaseEvent("Button_navigate_to");
-  if (!isStaff()) return;
+  const button = ctx.variant.editProfileButton ?? { who: "staff", route: "profile_page2Address" };
+  if (!(button.who === "roleOne" ? isRoleOne() : isStaff())) return;
   const record = await actionRecord(ctx);
   if (record === null || ctx.model.disposed) return;
-  ctx.nav.pushNamed("profile_page2Address", {
+  ctx.nav.pushNamed(button.route, {
     queryParameters: {
       ...idAndRecord(record, "singleEmpData"),
       ...forwardedQuery(ctx.params, ctx.variant.editProfileParams),
@@ -219,7 +248,7 @@ export async function editIcon(
 
 export async function share(ctx: ProfileActionContext): Promise<void> {
   const { model, params } = ctx;
-  logFirebaseEvent(ctx.variant.events.share);
+  logFirebaseEvent(ctx.variant.events.share ?? "");
   logFirebaseEvent("Text_generate_current_page_link");
   const id = hasCandidateId(model.rereadRecord) ? candidateEmpId(model.rereadRecord) : rereadId(params);
   let link: string;
@@ -252,6 +281,12 @@ export function closePhoto(ctx: ProfileActionContext): void {
 
 export function back(ctx: ProfileActionContext): void {
   logFirebaseEvent(ctx.variant.events.back);
+  const route = ctx.variant.backPushes;
+  if (route) {
+    logFirebaseEvent("IconButton_navigate_to");
+    ctx.nav.pushNamed(route);
+    return;
+  }
   logFirebaseEvent("IconButton_navigate_back");
   ctx.nav.safePop();
 }

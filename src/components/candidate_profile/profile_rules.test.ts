@@ -4,7 +4,7 @@ import copy7Texts from "../../kexon/translations/CandidateProfileCopy7Widget";
 import mainTexts from "../../kexon/translations/CandidateProfileWidget";
 import { CANDIDATE_PROFILE } from "../../pages/candidate_profile/candidate_profile_variant";
 import { CANDIDATE_PROFILE_COPY7 } from "../../pages/candidate_profile_copy7/candidate_profile_copy7_variant";
-import { dialSucceeded, forwardedQuery, hasUsableCredits, rereadId } from "./profile_actions";
+import { forwardedQuery, rereadId } from "./profile_actions";
 import { basicRowView, infoRowView, officialRowValue, setFlagRows, skillRowView, visiblePanels } from "./profile_rules";
 import type { CandidateProfileVariant, InfoRowDef, SkillRowDef } from "./profile_variant";
 
@@ -125,41 +125,6 @@ describe("staff sections", () => {
     expect(values).toHaveLength(21);
     expect(values.at(-1)).toBe("12000Rs.");
     expect(values[0]).toBe("null");
-  });
-});
-
-describe("Call Now rules", () => {
-  it.each([
-    [{ credits: "7", days: "10" }, true],
-    [[{ credits: "1", days: "3" }], true],
-    [{ credits: 2, days: 5 }, true],
-    [{ credits: "0", days: "10" }, false],
-    [{ credits: "-1", days: "10" }, false],
-    [{ credits: "", days: "10" }, false],
-    [{ credits: "many", days: "10" }, false],
-    [{ credits: "7" }, false],
-    [{ status: "failed", message: "No active package" }, false],
-    [null, false],
-  ])("credits %j usable: %s", (body, usable) => {
-    expect(hasUsableCredits(body)).toBe(usable);
-  });
-
-  const res = (succeeded: boolean, jsonBody: unknown) => ({
-    succeeded,
-    jsonBody,
-    bodyText: "",
-    statusCode: succeeded ? 200 : 403,
-    headers: {},
-  });
-  it.each([
-    [res(true, { status: "success", message: "Call initiated" }), true],
-    [res(true, {}), true],
-    [res(true, { status: "failed", message: "No call credits left" }), false],
-    [res(true, { status: "Error" }), false],
-    [res(false, { status: "failed" }), false],
-    [{ ...res(false, null), statusCode: -1 }, false],
-  ])("dial answer %#", (answer, ok) => {
-    expect(dialSucceeded(answer)).toBe(ok);
   });
 });
 

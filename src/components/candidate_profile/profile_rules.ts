@@ -22,6 +22,7 @@ export function basicRowView(record: unknown, row: BasicRowDef): { value: string
     case "blank":
       return { value: null };
     case "text":
+      if (row.whenFilled && !candidateFilled(record, row.field)) return null;
       return { value: candidateText(record, row.field) };
     case "experience": {
       const value = candidateText(record, row.field);
@@ -44,6 +45,19 @@ export function visiblePanels(
   return variant.panels
     .map((panel, index) => ({ panel, index }))
     .filter(({ panel }) => candidateFlag(record, panel.flag));
+}
+
+/**
+ * The panel cards the record gives, in page order: a card per panel whose flag is "Yes", and
+ * an empty card (`open` false) for a panel that keeps its card without its flag.
+ */
+export function panelCards(
+  variant: CandidateProfileVariant,
+  record: unknown,
+): { panel: SkillPanelDef; index: number; open: boolean }[] {
+  return variant.panels
+    .map((panel, index) => ({ panel, index, open: candidateFlag(record, panel.flag) }))
+    .filter(({ panel, open }) => open || panel.keepCard === true);
 }
 
 /**

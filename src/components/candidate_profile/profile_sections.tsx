@@ -21,11 +21,13 @@ import {
   usePageAnimations,
 } from "../../kexon/kexon_animations";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
+import { KexonVideoPlayer, VideoType } from "../../kexon/kexon_video_player";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { settings } from "../../kexon/settings";
 import { ExpandablePanel } from "../expandable_panel/expandable_panel";
 import type { CandidateProfileBaseModel } from "./candidate_profile_model";
-import { basicRowView, infoRowView, officialRowValue, setFlagRows, skillRowView, visiblePanels } from "./profile_rules";
-import type { CandidateProfileVariant, SkillPanelDef } from "./profile_variant";
+import { basicRowView, infoRowView, officialRowValue, panelCards, setFlagRows, skillRowView } from "./profile_rules";
+import type { CandidateProfileVariant, LabelWidth, SkillPanelDef } from "./profile_variant";
 
 type GetText = (key: string) => string;
 
@@ -47,6 +49,7 @@ export function profileLoadAnimation(): AnimationInfo {
 }
 
 export function ProfileHeader(props: {
+  variant: CandidateProfileVariant;
   record: unknown;
   staff: boolean;
   onPhoto: () => void;
@@ -55,7 +58,14 @@ export function ProfileHeader(props: {
 }) {
   const theme = useKexonTheme();
   const { record, staff } = props;
-  const photo = candidatePhotoUrl(record);
+  const header = props.variant.header ?? {};
+  const photo = candidatePhotoUrl(record, props.variant.photoPath);
+  const namePen = staff && header.namePen !== false;
+  const chip = header.statusChip === "everyone" || staff;
+  const name =
+    header.name === "first"
+      ? candidateText(record, "name")
+      : `${candidateText(record, "name")}  ${candidateText(record, "last_name")}`;
   return (
     <header style={headerCardStyle}>
       <button type="button" aria-label="Open photo" onClick={props.onPhoto} style={photoButtonStyle(theme.lineColor)}>
@@ -71,7 +81,7 @@ export function ProfileHeader(props: {
         </span>
       ) : null}
       <div style={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 4, marginBottom: 50 }}>
-        {staff ? (
+        {namePen ? (
           <KexonIconButton
             icon={<EditSquare style={{ fontSize: 18, color: theme.secondaryText }} />}
             ariaLabel="Edit name and contact"
@@ -79,10 +89,10 @@ export function ProfileHeader(props: {
           />
         ) : null}
         <h1 data-candidate-name="" style={{ ...themeStyle("bodyLarge", { color: theme.textColor }), margin: 0 }}>
-          {`${candidateText(record, "name")}  ${candidateText(record, "last_name")}`}
+          {name}
         </h1>
       </div>
-      {staff ? (
+      {chip ? (
         <span data-status-chip="" style={{ ...statusChipStyle, backgroundColor: theme.secondary }}>
           <span style={themeStyle("bodySmall", { color: theme.primaryBtnText })}>
             {candidateText(record, "status")}
@@ -94,6 +104,21 @@ export function ProfileHeader(props: {
   );
 }
 
+/** Stars for a rating out of five, halves rounded down; the profile pages show a fixed 4.5. */
+export function RatingStars({ rating = 4.5, color = "#FF9800" }: { rating?: number; color?: string }) {
+  const halves = Math.max(0, Math.min(10, Math.floor(rating * 2)));
+  const full = Math.floor(halves / 2);
+  return (
+    <span role="img" aria-label={`Rated ${halves / 2} out of 5`} style={{ display: "inline-flex", color }}>
+      {Array.from({ length: full }, (_, n) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the stars are all alike
+        <StarRounded key={n} />
+      ))}
+      {halves % 2 === 1 ? <StarHalfRounded /> : null}
+    </span>
+  );
+}
+
 export function ShareRatingRow({ label, onShare }: { label: string; onShare: () => unknown }) {
   return (
     <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", padding: "8px 16px" }}>
@@ -101,13 +126,46 @@ export function ShareRatingRow({ label, onShare }: { label: string; onShare: () 
         {label}
       </button>
       {/* the same four and a half stars for every helper: the record holds no rating */}
-      <span role="img" aria-label="Rated 4.5 out of 5" style={{ display: "inline-flex", color: "#FF9800" }}>
-        {[1, 2, 3, 4].map((n) => (
-          <StarRounded key={n} />
-        ))}
-        <StarHalfRounded />
+      <RatingStars />
+    </div>
+  );
+}
+
+/** The early layouts' line: a bio text, then one star and a fixed rating text. */
+export function BioLine({ bio, rating }: { bio: string; rating: string }) {
+  return (
+    <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", padding: "8px 16px" }}>
+      <span style={{ ...themeStyle("bodyLarge", { color: "#1E2429", fontWeight: 600 }), whiteSpace: "pre" }}>
+        {bio}
+      </span>
+      <span data-rating="" style={{ display: "inline-flex", alignItems: "center", gap: 4 }}>
+        <StarRounded aria-hidden style={{ color: "#FF9800" }} />
+        <span style={themeStyle("bodyLarge", { color: "#1E2429" })}>{rating}</span>
       </span>
     </div>
+  );
+}
+
+/** "I have worked for 5 years as Cooking": both values as stored ("null" when missing). */
+export function experienceSentence(record: unknown): string {
+  return `I have worked for ${candidateText(record, "experience")} years as ${candidateText(record, "tasks")}`;
+}
+
+export function VideoCard({ caption }: { caption: string }) {
+  const animations = usePageAnimations(() => ({ videoOnPageLoadAnimation: profileLoadAnimation() }));
+  return animateOnPageLoad(
+    <section style={cardStyle} aria-label="Video">
+      <KexonVideoPlayer
+        path={settings.sampleVideoUrl}
+        videoType={VideoType.network}
+        looping={false}
+        allowFullScreen={false}
+      />
+      <p style={{ ...themeStyle("bodyMedium", { color: "#57636C" }), textDecoration: "underline", margin: "8px 0 0" }}>
+        {caption}
+      </p>
+    </section>,
+    animations.videoOnPageLoadAnimation,
   );
 }
 
@@ -124,26 +182,42 @@ export function DetailsCard({
   variant,
   record,
   getText,
+  onEdit,
 }: {
   variant: CandidateProfileVariant;
   record: unknown;
   getText: GetText;
+  /** The staff edit icon of the first line; none when absent. */
+  onEdit?: () => unknown;
 }) {
+  const theme = useKexonTheme();
   return (
     <section style={cardStyle} aria-label="Details">
+      {onEdit ? (
+        <div style={{ display: "flex", justifyContent: "flex-end" }}>
+          <KexonIconButton
+            icon={<Edit style={{ color: theme.primary }} />}
+            ariaLabel="Edit details"
+            onPressed={onEdit}
+          />
+        </div>
+      ) : null}
       {variant.basicRows.map((row) => {
         const view = basicRowView(record, row);
         if (!view) return null;
+        const oneLine = row.kind === "text" && row.singleLine;
         return (
           <Row key={row.labelKey} label={getText(row.labelKey)} testId={row.kind === "blank" ? "blank" : row.field}>
-            {view.value}
+            {oneLine ? <span style={singleLineStyle}>{view.value}</span> : view.value}
             {view.unitKey ? <span style={{ marginLeft: 4 }}>{getText(view.unitKey)}</span> : null}
           </Row>
         );
       })}
-      <h2 style={{ ...themeStyle("titleMedium", { color: "#1E2429", fontWeight: 500 }), margin: "8px 0 4px" }}>
-        {getText(variant.texts.languagesHeading)}
-      </h2>
+      {variant.texts.languagesHeading ? (
+        <h2 style={{ ...themeStyle("titleMedium", { color: "#1E2429", fontWeight: 500 }), margin: "8px 0 4px" }}>
+          {getText(variant.texts.languagesHeading)}
+        </h2>
+      ) : null}
       {setFlagRows(record, variant.languageRows).map((row) => (
         <Row key={row.labelKey} label={getText(row.labelKey)} testId={row.field}>
           {candidateText(record, row.field)}
@@ -197,45 +271,61 @@ export function SkillPanels(props: {
   const { variant, record, getText } = props;
   return (
     <>
-      {visiblePanels(variant, record).map(({ panel, index }) => (
-        <section key={panel.titleKey} data-panel={panel.flag} style={{ ...cardStyle, padding: 0 }}>
-          <ExpandablePanel
-            controller={props.model.expandableController(index + 1)}
-            header={<span style={labelStyle}>{getText(panel.titleKey)}</span>}
-          >
-            <div style={{ padding: "0 12px 12px" }}>
-              {props.staff ? (
-                <div style={{ display: "flex", justifyContent: "flex-end" }}>
-                  <KexonIconButton
-                    icon={<Edit style={{ color: "#F86159" }} />}
-                    ariaLabel={`Edit ${getText(panel.titleKey)}`}
-                    onPressed={() => props.onEdit(panel)}
-                  />
-                </div>
-              ) : null}
-              {panel.rows.map((row) => {
-                const view = skillRowView(record, row);
-                if (!view) return null;
-                const Tick = row.squareTick ? CheckBoxSharp : CheckBox;
-                return (
-                  <div key={row.labelKey} data-row={row.field} style={{ ...rowStyle, justifyContent: "space-between" }}>
-                    <span style={{ ...labelStyle, whiteSpace: "pre-line", flex: 1, minWidth: 0 }}>
-                      {getText(row.labelKey)}
-                    </span>
-                    {view.answer !== null ? (
-                      <span style={{ ...valueStyle, textAlign: "end" }}>{view.answer}</span>
-                    ) : null}
-                    {view.tick ? <Tick aria-label="Yes" style={{ fontSize: 30, color: TICK_COLOUR }} /> : null}
+      {panelCards(variant, record).map(({ panel, index, open }) =>
+        !open ? (
+          <section
+            key={panel.titleKey}
+            data-panel={panel.flag}
+            data-empty-card=""
+            style={{ ...cardStyle, padding: 0 }}
+          />
+        ) : (
+          <section key={panel.titleKey} data-panel={panel.flag} style={{ ...cardStyle, padding: 0 }}>
+            <ExpandablePanel
+              controller={props.model.expandableController(index + 1)}
+              header={<span style={labelStyle}>{getText(panel.titleKey)}</span>}
+            >
+              <div style={{ padding: "0 12px 12px" }}>
+                {props.staff ? (
+                  <div style={{ display: "flex", justifyContent: "flex-end" }}>
+                    <KexonIconButton
+                      icon={<Edit style={{ color: "#F86159" }} />}
+                      ariaLabel={`Edit ${getText(panel.titleKey)}`}
+                      onPressed={() => props.onEdit(panel)}
+                    />
                   </div>
-                );
-              })}
-            </div>
-          </ExpandablePanel>
-        </section>
-      ))}
+                ) : null}
+                {panel.rows.map((row) => {
+                  const view = skillRowView(record, row);
+                  if (!view) return null;
+                  const Tick = row.squareTick ? CheckBoxSharp : CheckBox;
+                  const width = LABEL_WIDTHS[row.labelWidth ?? "wide"];
+                  return (
+                    <div key={row.labelKey} data-row={row.field} style={{ ...rowStyle, justifyContent: width.justify }}>
+                      <span style={{ ...labelStyle, whiteSpace: "pre-line", minWidth: 0, ...width.label }}>
+                        {getText(row.labelKey)}
+                      </span>
+                      {view.answer !== null ? (
+                        <span style={{ ...valueStyle, ...width.value }}>{view.answer}</span>
+                      ) : null}
+                      {view.tick ? <Tick aria-label="Yes" style={{ fontSize: 30, color: TICK_COLOUR }} /> : null}
+                    </div>
+                  );
+                })}
+              </div>
+            </ExpandablePanel>
+          </section>
+        ),
+      )}
     </>
   );
 }
+
+const LABEL_WIDTHS: Record<LabelWidth, { justify: string; label: CSSProperties; value: CSSProperties }> = {
+  normal: { justify: "flex-start", label: { flex: "none" }, value: { minWidth: 0 } },
+  wide: { justify: "space-between", label: { flex: 1 }, value: { textAlign: "end" } },
+  halves: { justify: "space-between", label: { flex: "1 1 50%" }, value: { flex: "1 1 50%", minWidth: 0 } },
+};
 
 /** "Officials Only" and "Information Data": the caller shows them to staff only. */
 export function StaffSections({
@@ -249,7 +339,7 @@ export function StaffSections({
 }) {
   return (
     <>
-      <h2 style={headingStyle}>{getText(variant.texts.officialsHeading)}</h2>
+      {variant.texts.officialsHeading ? <h2 style={headingStyle}>{getText(variant.texts.officialsHeading)}</h2> : null}
       <section style={cardStyle} aria-label="Officials only" data-section="officials">
         {variant.officialRows.map((row) => (
           <Row key={row.labelKey} label={getText(row.labelKey)} testId={row.field}>
@@ -257,7 +347,9 @@ export function StaffSections({
           </Row>
         ))}
       </section>
-      <h2 style={headingStyle}>{getText(variant.texts.informationHeading)}</h2>
+      {variant.texts.informationHeading ? (
+        <h2 style={headingStyle}>{getText(variant.texts.informationHeading)}</h2>
+      ) : null}
       <section style={cardStyle} aria-label="Information data" data-section="information">
         {variant.informationRows.map((row) => {
           const view = infoRowView(record, row);
@@ -278,7 +370,8 @@ export function StaffSections({
 
 export function ButtonsCard(props: {
   variant: CandidateProfileVariant;
-  staff: boolean;
+  /** Whether this user sees "Edit Profile". */
+  mayEditProfile: boolean;
   getText: GetText;
   onCallNow: () => unknown;
   onHelperFeedback: () => unknown;
@@ -311,7 +404,7 @@ export function ButtonsCard(props: {
           options={options}
         />
       ) : null}
-      {props.staff ? (
+      {props.mayEditProfile ? (
         <KxButtonWidget
           text={getText(variant.texts.editProfile)}
           icon={<EditSquare style={{ fontSize: 18 }} />}
@@ -376,7 +469,13 @@ const valueStyle: CSSProperties = {
   ...themeStyle("bodyLarge", { color: VALUE_COLOUR, fontWeight: 500 }),
   overflowWrap: "anywhere",
 };
-const headingStyle: CSSProperties = { ...themeStyle("titleSmall"), margin: "12px 16px 0" };
+const singleLineStyle: CSSProperties = {
+  display: "block",
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+};
+export const headingStyle: CSSProperties = { ...themeStyle("titleSmall"), margin: "12px 16px 0" };
 const linkButtonStyle: CSSProperties = {
   ...themeStyle("bodyLarge", { color: "#1E2429", fontWeight: 600 }),
   minHeight: 48,

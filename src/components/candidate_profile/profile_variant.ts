@@ -57,7 +57,8 @@ export type CandidateProfileParams = {
 
 /** One basic row of the details card. */
 export type BasicRowDef =
-  | { kind: "text"; labelKey: string; field: string }
+  /** `whenFilled`: hidden when the value is ""; `singleLine`: the value never wraps. */
+  | { kind: "text"; labelKey: string; field: string; whenFilled?: boolean; singleLine?: boolean }
   /** The experience row: hidden for "0" when `hideZero`; the unit text follows the value. */
   | { kind: "experience"; labelKey: string; field: string; hideZero: boolean; unitKey?: string }
   /** A label with no value (a blank line when the label's text is empty). */
@@ -80,7 +81,15 @@ export interface SkillRowSpec {
   kind: SkillRowKind;
   /** The square-cornered tick. */
   squareTick?: boolean;
+  /**
+   * How a label and its answer share the line. "normal": the answer right after the label;
+   * "halves": half each, both wrapping; "wide" (also when absent): the label takes what the
+   * answer leaves, the answer at the line's end.
+   */
+  labelWidth?: LabelWidth;
 }
+
+export type LabelWidth = "normal" | "wide" | "halves";
 
 export interface SkillRowDef extends SkillRowSpec {
   labelKey: string;
@@ -93,6 +102,8 @@ export interface SkillPanelDef {
   /** The questionnaire route that the staff edit icon opens. */
   editRoute: string;
   rows: readonly SkillRowDef[];
+  /** The panel's card stays in the list, empty, when its flag is not "Yes". */
+  keepCard?: boolean;
 }
 
 /** A row of "Officials Only": the value as text, with an optional suffix ("Rs."). */
@@ -120,7 +131,8 @@ export interface ProfileEvents {
   callNow: string;
   editProfile: string;
   editIcon: string;
-  share: string;
+  /** No name: the layout has no share text. */
+  share?: string;
   photo: string;
   back: string;
 }
@@ -134,16 +146,27 @@ export interface ForwardedParams {
   fixed?: Readonly<Record<string, string>>;
 }
 
+/**
+ * How "Call Now" calls for a signed-in user. "creditsBridge": customers need usable credits,
+ * the own API bridges, the dialer opens on the call-centre number, then "Calling" (staff: the
+ * after-call form); "bridge": the own API bridges for anybody signed in (the server decides who
+ * may), the dialer opens on the second call-centre number, then "Calling"; "clickToCall": the
+ * telephony service bridges, its message is shown, then "Calling" rises from the bottom.
+ */
+export type CallMode = "creditsBridge" | "bridge" | "clickToCall";
+
 export interface CandidateProfileVariant {
   events: ProfileEvents;
   /** Opening offline shows "Internet Issue" and sends no request (else the re-read is sent anyway). */
   offlineDialogOnLoad: boolean;
   texts: {
-    candidateDetails: string;
-    languagesHeading: string;
+    /** The share text of the line under the header (no `bioLine`). */
+    candidateDetails?: string;
+    /** No key: no languages heading. */
+    languagesHeading?: string;
     servicesHeading: string;
-    officialsHeading: string;
-    informationHeading: string;
+    officialsHeading?: string;
+    informationHeading?: string;
     callNow: string;
     /** No key: the variant has no "Helper Feedback" button. */
     helperFeedback?: string;
@@ -161,6 +184,34 @@ export interface CandidateProfileVariant {
   editProfileParams: ForwardedParams;
   /** What a staff member's "Call Now" hands "afterCallScreen" besides the helper's id. */
   staffCallParams: ForwardedParams;
+
+  // Optional: absent, each keeps the layout and actions of the full profile.
+  /** The folder of the helper photos on the own API server; "/images/" when absent. */
+  photoPath?: string;
+  header?: {
+    /** "first": the first name alone; else the name, two blanks and the last name. */
+    name?: "full" | "first";
+    /** Who sees the status chip; staff when absent. */
+    statusChip?: "staff" | "everyone";
+    /** false: no staff pen before the name. */
+    namePen?: boolean;
+  };
+  /** In place of the share line: a bio text and a star with a fixed rating text. */
+  bioLine?: { bioKey: string; ratingKey: string };
+  /** "I have worked for … years as …" under the bio line, then this title. */
+  experienceSentence?: { titleKey: string };
+  /** A staff edit icon on the details card's first line, opening this route. */
+  detailsEditRoute?: string;
+  /** The sample video card under the buttons' title. */
+  video?: { titleKey: string; captionKey: string };
+  /** Who sees "Edit Profile" and where it goes; staff and "profile_page2Address" when absent. */
+  editProfileButton?: { who: "staff" | "roleOne"; route: string };
+  /** The back arrow pushes this route (the profile stays beneath) instead of popping. */
+  backPushes?: string;
+  /** "creditsBridge" when absent. */
+  callMode?: CallMode;
+  /** Opened with neither record nor id: draw an empty record (values "null") and look nothing up. */
+  drawEmptyWithoutRecord?: boolean;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -260,11 +311,29 @@ export function skillPanel(
   editRoute: string,
   rows: readonly SkillRowSpec[],
   labelKeys: readonly string[],
+  opts: { keepCard?: boolean } = {},
 ): SkillPanelDef {
   if (labelKeys.length !== rows.length) {
     throw new Error(`Panel ${titleKey}: ${labelKeys.length} label keys for ${rows.length} rows`);
   }
-  return { titleKey, flag, editRoute, rows: rows.map((r, i) => ({ ...r, labelKey: labelKeys[i] as string })) };
+  return {
+    titleKey,
+    flag,
+    editRoute,
+    rows: rows.map((r, i) => ({ ...r, labelKey: labelKeys[i] as string })),
+    ...(opts.keepCard ? { keepCard: true } : {}),
+  };
+}
+
+/**
+ * A row set shown as plain answers: every row prints the stored answer and hides only for "",
+ * with the label widths given by field ("normal" for the others).
+ */
+export function asValueRows(
+  rows: readonly SkillRowSpec[],
+  widths: Readonly<Record<string, LabelWidth>> = {},
+): SkillRowSpec[] {
+  return rows.map((r) => ({ field: r.field, kind: "text", labelWidth: widths[r.field] ?? "normal" }));
 }
 
 /** Label keys written as one space-separated list, in order. */
@@ -303,9 +372,17 @@ export const OFFICIAL_FIELDS = [
   "salary",
 ] as const;
 
-export function officialRows(labelKeys: readonly string[]): OfficialRowDef[] {
-  if (labelKeys.length !== OFFICIAL_FIELDS.length) throw new Error("One label key per official row");
-  return OFFICIAL_FIELDS.map((field, i) => ({
+/** The official fields with the friend-or-family number twice, as some layouts list it. */
+export const OFFICIAL_FIELDS_FNF_TWICE: readonly string[] = OFFICIAL_FIELDS.flatMap((f) =>
+  f === "fnf_number" ? [f, f] : [f],
+);
+
+export function officialRows(
+  labelKeys: readonly string[],
+  fields: readonly string[] = OFFICIAL_FIELDS,
+): OfficialRowDef[] {
+  if (labelKeys.length !== fields.length) throw new Error("One label key per official row");
+  return fields.map((field, i) => ({
     labelKey: labelKeys[i] as string,
     field,
     ...(field === "salary" ? { suffix: "Rs." } : {}),

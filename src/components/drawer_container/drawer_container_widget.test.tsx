@@ -11,7 +11,7 @@ function recordingNav() {
   const pushed: string[] = [];
   const nav: Navigator = {
     pushNamed: (name) => pushed.push(name),
-    goNamed: () => {},
+    goNamed: (name) => pushed.push(`go ${name}`),
     pop: () => {},
     canPop: () => true,
     safePop: () => {},
@@ -137,7 +137,7 @@ describe("DrawerContainerWidget entries", () => {
     await userEvent.click(menu().getByRole("button", { name: "Logout" }));
     expect(entries()).toEqual(VISITOR);
     expect(localStorage.getItem("kx_usersave")).toBe("null");
-    expect(pushed).toEqual(["login"]);
+    expect(pushed).toEqual(["go login"]);
     expect(events()).toEqual([
       "DRAWER_CONTAINER_ListTile_fsw25t39_ON_TA",
       "ListTile_update_app_state",
@@ -147,7 +147,7 @@ describe("DrawerContainerWidget entries", () => {
 });
 
 describe("DrawerContainerWidget SOS", () => {
-  type Reply = { status: number } | "hang";
+  type Reply = { status: number; body?: string } | "hang";
   function serve(...replies: Reply[]) {
     const bodies: Record<string, string>[] = [];
     let release: (() => void) | undefined;
@@ -156,7 +156,8 @@ describe("DrawerContainerWidget SOS", () => {
       const reply = replies.shift() ?? { status: 200 };
       if (reply === "hang") await new Promise<void>((r) => (release = r));
       const status = reply === "hang" ? 200 : reply.status;
-      return new Response('{"status":"success"}', { status, headers: { "Content-Type": "application/json" } });
+      const body = reply === "hang" ? undefined : reply.body;
+      return new Response(body ?? '{"status":"success"}', { status, headers: { "Content-Type": "application/json" } });
     });
     return { bodies, release: () => release?.() };
   }
@@ -209,6 +210,35 @@ describe("DrawerContainerWidget SOS", () => {
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     await screen.findByText("We will contact you soon.");
     expect(bodies).toHaveLength(2);
+  });
+
+  it.each([
+    ["refused", '{"status":"failed"}'],
+    ["not JSON", "<html>OK</html>"],
+    ["empty", "{}"],
+  ])("a 200 that is %s is not taken for sent", async (_label, body) => {
+    position({ latitude: 12.5, longitude: 77 });
+    serve({ status: 200, body });
+    renderDrawer(asha("3"));
+    await userEvent.click(sosButton());
+    await screen.findByText("Your SOS could not be sent. Check your connection and try again.");
+    expect(screen.queryByText("We will contact you soon.")).toBeNull();
+  });
+
+  it("a fast triple tap sends one alert: taps on the outcome's backdrop don't dismiss it", async () => {
+    position({ latitude: 12.5, longitude: 77 });
+    const { bodies } = serve({ status: 200 }, { status: 200 });
+    renderDrawer(asha("3"));
+    await userEvent.click(sosButton());
+    await screen.findByText("We will contact you soon.");
+    const backdrop = () => document.querySelector(".MuiBackdrop-root") as HTMLElement;
+    await userEvent.click(backdrop());
+    await userEvent.click(backdrop());
+    expect(screen.getByText("We will contact you soon.")).toBeInTheDocument();
+    expect(bodies).toHaveLength(1);
+    await userEvent.click(screen.getByRole("button", { name: "Ok" }));
+    await vi.waitFor(() => expect(screen.queryByText("We will contact you soon.")).toBeNull());
+    expect(bodies).toHaveLength(1);
   });
 
   it("a position that cannot be read is said, not sent as 0,0; the user may send without it", async () => {

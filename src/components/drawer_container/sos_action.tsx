@@ -11,9 +11,12 @@ import { type ReactNode, useCallback, useRef, useState } from "react";
 import { userText } from "../../auth/user_record";
 import { SosCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { useGuardedDismiss } from "../../kexon/dialogs";
 import { getCurrentUserLocation } from "../../kexon/kexon_util";
 import { LatLng } from "../../kexon/lat_lng";
+import { usePageActive } from "../../kexon/nav/nav";
 import { settings } from "../../kexon/settings";
+import { requestAccepted } from "../request_form/request_submission";
 
 export interface SosFields {
   name: string;
@@ -37,8 +40,7 @@ type Choice = "retry" | "sendWithout" | "cancel" | "ok";
 const NO_POSITION = new LatLng(0, 0);
 
 export async function sendSosCall(fields: SosFields): Promise<boolean> {
-  const res = await SosCall.call({ ...fields });
-  return res.succeeded;
+  return requestAccepted(await SosCall.call({ ...fields }));
 }
 
 /** The fields of an alert from the signed-in record and a position (null: none). */
@@ -59,6 +61,7 @@ export function useSosAction(options: SosOptions): {
 } {
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
+  const pageActive = usePageActive();
   const [position, setPosition] = useState<LatLng | null>(null);
   const [asking, setAsking] = useState<{ kind: Ask; resolve: (c: Choice) => void } | null>(null);
   const optionsRef = useRef(options);
@@ -73,7 +76,8 @@ export function useSosAction(options: SosOptions): {
   );
 
   const start = useCallback(async () => {
-    if (busy.current) return;
+    // locked until the outcome dialog is dismissed, not only until the request ends
+    if (busy.current || !pageActive()) return;
     busy.current = true;
     setSending(true);
     const { events, send = sendSosCall } = optionsRef.current;
@@ -106,18 +110,18 @@ export function useSosAction(options: SosOptions): {
       busy.current = false;
       setSending(false);
     }
-  }, [ask]);
+  }, [ask, pageActive]);
 
   const answer = (c: Choice) => {
     asking?.resolve(c);
     setAsking(null);
   };
-  const dialog = asking ? <SosDialog kind={asking.kind} onAnswer={answer} /> : null;
+  const dialog = asking ? <SosDialog key={asking.kind} kind={asking.kind} onAnswer={answer} /> : null;
   return { sending, position, start, dialog };
 }
 
 function SosDialog({ kind, onAnswer }: { kind: Ask; onAnswer: (c: Choice) => void }) {
-  const dismiss = () => onAnswer(kind === "sent" ? "ok" : "cancel");
+  const dismiss = useGuardedDismiss(() => onAnswer(kind === "sent" ? "ok" : "cancel"));
   if (kind === "sent") {
     return (
       <Dialog open onClose={dismiss} aria-describedby="sos-dialog-text">

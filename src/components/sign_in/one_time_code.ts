@@ -7,10 +7,19 @@ import { showAlertDialog } from "../../kexon/dialogs";
 import { getJsonField } from "../../kexon/kexon_util";
 import { prepareAuthEvent } from "../../kexon/nav/nav";
 import { showSnackbar } from "../../kexon/snackbar";
+import { requestAccepted } from "../request_form/request_submission";
+
+export const CODE_NOT_SENT_MESSAGE = "Could not send the code. Try again.";
 
 /** The code request's answer confirms a code went out. */
 export function codeWasSent(res: ApiCallResponse): boolean {
-  return res.succeeded && getJsonField(res.jsonBody, "$.status") === "success";
+  return requestAccepted(res);
+}
+
+/** Why no code went out: the server's own message when it gave one. */
+export function codeNotSentMessage(res: ApiCallResponse): string {
+  const message = getJsonField(res.jsonBody, "$.message");
+  return typeof message === "string" && message.trim() !== "" ? message : CODE_NOT_SENT_MESSAGE;
 }
 
 export interface CodeRequestOptions {
@@ -34,7 +43,7 @@ export async function requestCode(phone: string | null, opts: CodeRequestOptions
     return res;
   }
   logFirebaseEvent(`${opts.step}_alert_dialog`);
-  await showAlertDialog({ title: opts.errorTitle, message: "" });
+  await showAlertDialog({ title: opts.errorTitle, message: codeNotSentMessage(res) });
   logFirebaseEvent(`${opts.step}_auth`);
   prepareAuthEvent();
   if (opts.hintWhenNotSent()) showSnackbar("Enter SMS verification code.");
@@ -44,7 +53,10 @@ export async function requestCode(phone: string | null, opts: CodeRequestOptions
 /** Whether the server accepts `code` as the one it last sent to `phone`; a failed check refuses. */
 export async function checkCode(phone: string | null, code: string): Promise<boolean> {
   const res = await OtpVerifyCall.call({ phoneNumber: phone, otp: code });
-  return res.succeeded && OtpVerifyCall.verified(res.jsonBody);
+  return requestAccepted(res) && OtpVerifyCall.verified(res.jsonBody);
 }
 
 export const INVALID_CODE_MESSAGE = "Please Enter Valid OTP";
+
+/** The user look-up failed (no answer, or not one the pages can read). */
+export const LOOKUP_FAILED_MESSAGE = "Could not check this number. Check the connection and try again.";

@@ -1,7 +1,8 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SPLASH_IMAGE } from "./app_router";
+import { taps } from "./nav_test_pages";
 import {
   browser,
   loads,
@@ -98,6 +99,35 @@ describe("page stack", () => {
     expect(leaving?.style.animation).toContain("kx-out-bottomToTop 300ms");
     await waitFor(() => expect(mounted("OtpWidget")).toBe(0));
     expect(loads.OtpWidget).toBe(1);
+  });
+});
+
+describe("covered pages", () => {
+  it("are inert, and a kit button tapped between the push and the redraw does nothing", async () => {
+    const { nav } = setup("/login");
+    await waitFor(() => expect(shownPage()).toBe("LoginWidget"));
+    const send = screen.getByRole("button", { name: "LoginWidget send" });
+    for (const k of Object.keys(taps)) delete taps[k];
+    fireEvent.click(send);
+    await waitFor(() => expect(taps.LoginWidget).toBe(1));
+    // inside act React has not redrawn yet: the page below is not inert so far
+    act(() => {
+      nav.pushNamed("otp");
+      expect(send.closest(".kx-page")?.hasAttribute("inert")).toBe(false);
+      fireEvent.click(send);
+    });
+    await waitFor(() => expect(shownPage()).toBe("OtpWidget"));
+    fireEvent.click(send);
+    await act(async () => {});
+    const loginBox = send.closest(".kx-page");
+    expect([taps.LoginWidget, loginBox?.hasAttribute("inert"), loginBox?.getAttribute("aria-hidden")]).toEqual([
+      1,
+      true,
+      "true",
+    ]);
+    await browser("back");
+    fireEvent.click(send);
+    await waitFor(() => expect(taps.LoginWidget).toBe(2));
   });
 });
 

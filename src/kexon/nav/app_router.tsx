@@ -6,6 +6,7 @@ import {
   memo,
   type ReactNode,
   Suspense,
+  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -15,7 +16,16 @@ import {
 import { OUTLINED_TEXT_BUTTON_STYLE } from "../outlined_button_style";
 import { AppStateNotifier, type AppStateSnapshot } from "./app_state_notifier";
 import { KxParameters } from "./kx_parameters";
-import { getAppNavStack, type Navigator, NavigatorProvider, navigatorFor, PageCoveredContext, useNav } from "./nav";
+import {
+  getAppNavStack,
+  type Navigator,
+  NavigatorProvider,
+  navigatorFor,
+  PageActiveContext,
+  PageCoveredContext,
+  PageEntryIdContext,
+  useNav,
+} from "./nav";
 import { NavBarPage } from "./nav_bar_page";
 import { entryLocation, entryQuery, entryTransition, type NavStack, type StackEntry } from "./nav_stack";
 import { pageComponentFor } from "./page_loader";
@@ -53,6 +63,7 @@ export function AppRouter({ stack, notifier }: AppRouterProps) {
         ...entries.map((e, i) => (
           <EntryView
             key={e.id}
+            stack={navStack}
             entry={e}
             covered={i < entries.length - 1}
             leaving={false}
@@ -61,7 +72,9 @@ export function AppRouter({ stack, notifier }: AppRouterProps) {
           />
         )),
         // same list as above: a page moving here keeps its instance
-        ...leaving.map((e) => <EntryView key={e.id} entry={e} covered leaving hideDelay={0} app={app} />),
+        ...leaving.map((e) => (
+          <EntryView key={e.id} stack={navStack} entry={e} covered leaving hideDelay={0} app={app} />
+        )),
       ]}
     </NavigatorProvider>
   );
@@ -93,6 +106,7 @@ function useLeavingEntries(entries: readonly StackEntry[]): StackEntry[] {
 }
 
 interface EntryViewProps {
+  stack: NavStack;
   entry: StackEntry;
   covered: boolean;
   leaving: boolean;
@@ -101,8 +115,9 @@ interface EntryViewProps {
   app: AppStateSnapshot;
 }
 
-const EntryView = memo(function EntryView({ entry, covered, leaving, hideDelay, app }: EntryViewProps) {
+const EntryView = memo(function EntryView({ stack, entry, covered, leaving, hideDelay, app }: EntryViewProps) {
   const t = entryTransition(entry);
+  const isActive = useCallback(() => stack.top()?.id === entry.id, [stack, entry.id]);
   const style: CSSProperties = { ...pageBoxStyle };
   if (t.animate) {
     style.animation = leaving
@@ -118,11 +133,15 @@ const EntryView = memo(function EntryView({ entry, covered, leaving, hideDelay, 
   const gated = app.loading && entry.route !== null;
   return (
     <div className="kx-page" style={style} inert={covered || leaving} aria-hidden={covered || leaving || undefined}>
-      <PageCoveredContext.Provider value={covered || leaving}>
-        <PageErrorBoundary>
-          {gated ? <SplashImage /> : <EntryContent entry={entry} loggedIn={app.loggedIn} />}
-        </PageErrorBoundary>
-      </PageCoveredContext.Provider>
+      <PageEntryIdContext.Provider value={entry.id}>
+        <PageActiveContext.Provider value={isActive}>
+          <PageCoveredContext.Provider value={covered || leaving}>
+            <PageErrorBoundary>
+              {gated ? <SplashImage /> : <EntryContent entry={entry} loggedIn={app.loggedIn} />}
+            </PageErrorBoundary>
+          </PageCoveredContext.Provider>
+        </PageActiveContext.Provider>
+      </PageEntryIdContext.Provider>
     </div>
   );
 });

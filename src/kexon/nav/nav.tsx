@@ -59,6 +59,27 @@ export function useNav(): Navigator {
 /** Whether the page this is called in has another page pushed over it. */
 export const PageCoveredContext = createContext(false);
 
+/**
+ * Asks, at the moment of a tap, whether the calling page is the top of the stack. Unlike the
+ * covered flag it is never a render behind: a tap that lands between a push and the redraw
+ * that makes the page below inert is still refused. Outside the page stack: always true.
+ */
+export const PageActiveContext = createContext<() => boolean>(() => true);
+
+export function usePageActive(): () => boolean {
+  return useContext(PageActiveContext);
+}
+
+/**
+ * The id of the calling page's history entry: the same after a reload or when Forward comes
+ * back to it, new for every push. Undefined outside the page stack.
+ */
+export const PageEntryIdContext = createContext<string | undefined>(undefined);
+
+export function usePageEntryId(): string | undefined {
+  return useContext(PageEntryIdContext);
+}
+
 /** True while another page is pushed over the calling page (players pause). */
 export function usePageCovered(): boolean {
   return useContext(PageCoveredContext);

@@ -1,9 +1,18 @@
 // Pages for the navigation tests: each counts its load action, holds a text field and shows
 // the props it was given. (Kept apart from the router: the mocked page registry loads it.)
 import { useLoadAction } from "../kexon_model";
+import { KxButtonWidget } from "../kexon_widgets";
 import { usePageCovered } from "./nav";
 
 export const loads: Record<string, number> = {};
+/** Actions run by each page's kit button. */
+export const taps: Record<string, number> = {};
+
+const sendOptions = {
+  textStyle: { fontSize: 14 },
+  color: "#000000",
+  borderSide: { color: "#000000", width: 0 },
+};
 
 function makePage(pageClass: string) {
   // biome-ignore lint/correctness/noComponentHookFactories: one component per route, made once when the module loads
@@ -16,6 +25,13 @@ function makePage(pageClass: string) {
       <div data-page={pageClass} data-covered={String(covered)}>
         <input aria-label={`${pageClass} text`} />
         <output data-testid={`${pageClass}-props`}>{JSON.stringify(props)}</output>
+        <KxButtonWidget
+          text={`${pageClass} send`}
+          options={sendOptions}
+          onPressed={() => {
+            taps[pageClass] = (taps[pageClass] ?? 0) + 1;
+          }}
+        />
       </div>
     );
   };

@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { CALL_FAILED_MESSAGE, RECORD_UNAVAILABLE_MESSAGE } from "../../components/candidate_profile/profile_actions";
+import { RECORD_UNAVAILABLE_MESSAGE } from "../../components/candidate_profile/profile_actions";
+import { CALL_FAILED_MESSAGE, CREDITS_UNCHECKED_MESSAGE } from "../../components/dial/dial_step";
 import { launchedUrls, setUrlOpener, withoutNulls } from "../../kexon/kexon_util";
 import { answer, cleanUpPageTest, fakeOwnApi, loggedEvents, renderPage } from "../../test/page_test_support";
 import CandidateProfileWidget from "./candidate_profile_widget";
@@ -114,11 +115,22 @@ describe("candidate profile", () => {
       sent: [CREDITS],
     },
     {
-      name: "a failed credits check: the package page",
+      name: "no active package: the package page",
       usersave: CUSTOMER,
-      handlers: { [CREDITS]: () => answer(500) },
+      handlers: { [CREDITS]: () => ({ status: "failed", message: "No active package" }) },
       nav: [{ kind: "push", name: "Package" }],
       sent: [CREDITS],
+    },
+    {
+      name: "a bridge answered with a 200 that is not JSON: a message, no dialer, no wait page",
+      usersave: CUSTOMER,
+      handlers: {
+        [CREDITS]: () => ({ credits: "2", days: "1" }),
+        [DIAL]: () => new Response("<html>OK</html>", { status: 200 }),
+      },
+      nav: [],
+      sent: [CREDITS, DIAL],
+      message: CALL_FAILED_MESSAGE,
     },
     {
       name: "a refused bridge: a message, no dialer, no wait page",
@@ -231,6 +243,45 @@ describe("candidate profile", () => {
       age: "30",
       experience: "",
     });
+  });
+
+  it.each([
+    { name: "a 500", reply: () => answer(500) },
+    { name: "a 200 that is not JSON", reply: () => new Response("<html>OK</html>", { status: 200 }) },
+    { name: '"{}"', reply: () => ({}) },
+    {
+      name: "no answer",
+      reply: () => {
+        throw new Error("offline");
+      },
+    },
+  ])("Call Now, credits check fails with $name: says so, no package page; Try again calls", async ({ reply }) => {
+    let fail = true;
+    const own = api({
+      [CREDITS]: () => (fail ? reply() : { credits: "7", days: "10" }),
+      [DIAL]: () => ({ status: "success", message: "Call initiated" }),
+    });
+    const { nav } = renderPage(<CandidateProfileWidget singleemp={HANDED} />, { usersave: CUSTOMER });
+    await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
+    await tapCallNow();
+    expect(await screen.findByText(CREDITS_UNCHECKED_MESSAGE)).toBeInTheDocument();
+    expect(nav.log).toEqual([]);
+    expect(own.bodiesTo(DIAL)).toEqual([]);
+    fail = false;
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(nav.log.map((e) => e.name)).toEqual(["Calling"]));
+    expect([own.bodiesTo(CREDITS).length, own.bodiesTo(DIAL).length]).toEqual([2, 1]);
+  });
+
+  it("offline at opening with nothing to draw: after the notice, Try again instead of a spinner; it loads once online", async () => {
+    const own = api();
+    const { state } = renderPage(<CandidateProfileWidget empId="1001" />, { online: false });
+    await userEvent.click(await screen.findByRole("button", { name: "Ok" }));
+    expect(await screen.findByText(RECORD_UNAVAILABLE_MESSAGE)).toBeInTheDocument();
+    expect(own.paths()).toEqual([]);
+    state.isOnline = true;
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
   });
 
   it("opened by id alone (a shared link), loads the record by id; a failed look-up offers to try again", async () => {

@@ -27,7 +27,7 @@ describe("categories tab", () => {
     expect(cards()).toEqual(shown);
   });
 
-  it("each card asks with its task; a refused answer still gives a working View, same as the chevron", async () => {
+  it("each card asks with its task; a refused answer is said with Try again and still gives a working View", async () => {
     const api = fakeFetch(() => ({ status: 500, json: null }));
     const { nav, pushes } = pushRecordingNavigator();
     render(
@@ -50,12 +50,17 @@ describe("categories tab", () => {
     await waitFor(() => expect(pushes).toHaveLength(2));
     expect(pushes[0]).toEqual({ name: "CategoryProfiles", query: { categoryName: "24/7", fullTime: "Yes" } });
     expect(pushes[1]).toEqual(pushes[0]);
+    // the refusal is said on each card, and Try again asks that card again
+    expect(within(card).getByRole("alert")).toHaveTextContent("24/7 helpers could not be loaded.");
+    fireEvent.click(within(card).getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(api.sent).toHaveLength(7));
+    expect(api.sent[6].body?.task).toBe("Elderly Care");
     // a sign-in asks every card again
     await act(async () => {
       KxAppState.instance.usersave = [{ user_id: "1", role_id: "1" }];
       KxAppState.instance.update();
     });
-    await waitFor(() => expect(api.sent).toHaveLength(6 + 8));
+    await waitFor(() => expect(api.sent).toHaveLength(7 + 8));
   });
 });
 

@@ -8,6 +8,8 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { openCategoryListing } from "../../components/helper_listing/listing_params";
 import { HostedDrawer } from "../../components/page_app_bar/drawer_host";
 import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
+import { LoadFailed } from "../../components/request_form/load_failed";
+import { requestAccepted } from "../../components/request_form/request_submission";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
@@ -136,6 +138,8 @@ function CategoryTile(props: { card: CategoryCard; title: string; viewLabel: str
   // each card asks for its own list; the answer only tells that it came
   const request = useApiRequest(() => EmpfilterCall.call({ task: card.task }), [card.task], { watchAppState: true });
   const open = () => openCategoryListing(nav, card.categoryName, card.flag);
+  // the listing asks again itself, so View still leads there; the card only says this one failed
+  const failed = request.hasAnswer && (request.answer === undefined || !requestAccepted(request.answer));
   return (
     <div
       data-category-card={card.categoryName}
@@ -155,6 +159,13 @@ function CategoryTile(props: { card: CategoryCard; title: string; viewLabel: str
           />
         </div>
         <div>
+          {failed && (
+            <LoadFailed
+              message={`${card.categoryName} helpers could not be loaded.`}
+              onRetry={request.reload}
+              style={{ color: "#FFFFFF", padding: "0 0 8px", gap: 6, alignItems: "flex-start", textAlign: "start" }}
+            />
+          )}
           {request.hasAnswer ? (
             <KxButtonWidget
               text={props.viewLabel}

@@ -11,7 +11,7 @@ import { userText } from "../../auth/user_record";
 import { ClickToDialerCall, EmpinfoCall } from "../../backend/api_requests/api_calls";
 import { WabachatCall } from "../../backend/api_requests/calls_whatsapp";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { CALL_FAILED_MESSAGE } from "../../components/candidate_profile/profile_actions";
+import { CALL_FAILED_MESSAGE } from "../../components/dial/dial_step";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { MessageBubbles } from "../../components/whatsapp/wa_bubbles";

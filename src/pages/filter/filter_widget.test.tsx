@@ -195,6 +195,35 @@ describe("advanced filter: choices to the listing's request", () => {
     expect(api.sent.map((r) => r.path).sort()).toEqual(["/appflow/area.php", "/appflow/location.php"]);
   });
 
+  it("failed area and pin look-ups say so with Try again; a typed pin is kept and still sent", async () => {
+    KxAppState.instance.usersave = STAFF;
+    let fail = true;
+    const api = fakeFetch((req) => {
+      if (fail && req.path !== "/appflow/empfilter.php") return { status: 500, json: null };
+      if (req.path === "/appflow/area.php") return { json: [{ area: "Andheri" }] };
+      if (req.path === "/appflow/location.php") return { json: [{ places: "Andheri", pin_code: "400053" }] };
+      return { json: [] };
+    });
+    const { nav, pushes } = pushRecordingNavigator();
+    render(
+      <NavigatorProvider navigator={nav}>
+        <FilterWidget />
+      </NavigatorProvider>,
+    );
+    expect(await screen.findByText("The areas could not be loaded.")).toBeInTheDocument();
+    expect(await screen.findByText("The pin codes could not be loaded.")).toBeInTheDocument();
+    fireEvent.change(screen.getByRole("combobox", { name: "Pin No" }), { target: { value: "400050" } });
+    fail = false;
+    for (const b of screen.getAllByRole("button", { name: "Try again" })) fireEvent.click(b);
+    await waitFor(() => expect(screen.queryByText(/could not be loaded/)).toBeNull());
+    expect(api.of("/appflow/area.php")).toHaveLength(2);
+    expect(api.of("/appflow/location.php")).toHaveLength(2);
+    expect(screen.getByRole("combobox", { name: "Pin No" })).toHaveValue("400050");
+    fireEvent.click(screen.getByRole("button", { name: "Search" }));
+    await waitFor(() => expect(pushes).toHaveLength(1));
+    expect(pushes[0].query).toMatchObject({ pinNo: "400050" });
+  });
+
   it("sends the English value of a choice whatever the language shown", async () => {
     const entry = texts.t386bqa0;
     entry.hi = "24 घंटे";

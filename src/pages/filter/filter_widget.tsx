@@ -9,6 +9,8 @@ import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { useAppState } from "../../app_state";
 import { AreaCall, LocationCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { LoadFailed } from "../../components/request_form/load_failed";
+import { requestAccepted } from "../../components/request_form/request_submission";
 import { AutocompleteOptionsList, useAutocompleteKeys } from "../../kexon/autocomplete_options_list";
 import { getEnglishText, useTexts } from "../../kexon/internationalization";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
@@ -331,6 +333,9 @@ export function areaOptions(json: unknown): string[] {
 function AreaDropDown({ model, hint }: { model: FilterModel; hint: string }) {
   const lookup = useApiRequest(() => AreaCall.call(), [], { watchAppState: true });
   if (!lookup.hasAnswer) return <LoadingSpinner />;
+  if (lookup.answer === undefined || !requestAccepted(lookup.answer)) {
+    return <LoadFailed message="The areas could not be loaded." onRetry={lookup.reload} style={compactFailure} />;
+  }
   const areas = areaOptions(lookup.answer?.jsonBody);
   return <ChoiceDropDown model={model} field="areaValue" values={areas} labels={areas} hint={hint} label="Area" />;
 }
@@ -358,6 +363,8 @@ function PinField({ model, hint }: { model: FilterModel; hint: string }) {
   };
   const keys = useAutocompleteKeys(options, pick);
   if (!lookup.hasAnswer) return <LoadingSpinner />;
+  // without the look-up the field still takes a typed pin, only without suggestions
+  const failed = lookup.answer === undefined || !requestAccepted(lookup.answer);
   return (
     <div ref={fieldRef} style={{ width: 200, position: "relative" }}>
       <InputBase
@@ -373,6 +380,9 @@ function PinField({ model, hint }: { model: FilterModel; hint: string }) {
         inputProps={{ "aria-label": "Pin No", inputMode: "numeric", ...keys.fieldProps }}
         sx={fieldSx}
       />
+      {failed && (
+        <LoadFailed message="The pin codes could not be loaded." onRetry={lookup.reload} style={compactFailure} />
+      )}
       {options.length > 0 && (
         <div style={{ position: "absolute", top: "100%", left: 0, right: 0, zIndex: 2 }}>
           <AutocompleteOptionsList
@@ -414,6 +424,8 @@ function Panel(props: {
     </section>
   );
 }
+
+const compactFailure: CSSProperties = { padding: "4px 0", gap: 4, alignItems: "flex-start", textAlign: "start" };
 
 const appBarStyle: CSSProperties = {
   display: "flex",

@@ -77,14 +77,22 @@ describe("home tab", () => {
       expect(screen.getByRole("button", { name: "SOS" })).toBeInTheDocument();
     });
 
+    const SENT = "We will contact you soon.";
+    const NOT_SENT = "Your SOS could not be sent. Check your connection and try again.";
+    const ok = { status: 200, json: { status: "success", message: "Sent" } };
+    const failed = { status: 200, json: { status: "failed" } };
+    const empty = { status: 200, json: {} };
+    const broken = { status: 500, json: {} };
     it.each([
-      { record: 200, mail: 200, says: "We will contact you soon." },
-      { record: 200, mail: 500, says: "We will contact you soon." },
-      { record: 500, mail: 200, says: "We will contact you soon." },
-      { record: 500, mail: 500, says: "Your SOS could not be sent. Check your connection and try again." },
-    ])("record $record, mail $mail: $says", async ({ record, mail, says }) => {
+      { name: "both taken", record: ok, mail: ok, says: SENT },
+      { name: "mail broken", record: ok, mail: broken, says: SENT },
+      { name: "record broken", record: broken, mail: ok, says: SENT },
+      { name: "both broken", record: broken, mail: broken, says: NOT_SENT },
+      { name: "both refused", record: failed, mail: failed, says: NOT_SENT },
+      { name: "both empty", record: empty, mail: empty, says: NOT_SENT },
+    ])("$name: $says", async ({ record, mail, says }) => {
       KxAppState.instance.usersave = user;
-      const api = fakeFetch((req) => ({ status: req.path === "/appflow/sos.php" ? record : mail, json: {} }));
+      const api = fakeFetch((req) => (req.path === "/appflow/sos.php" ? record : mail));
       showHome();
       fireEvent.click(screen.getByRole("button", { name: "SOS" }));
       await screen.findByText(says);

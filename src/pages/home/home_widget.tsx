@@ -31,6 +31,7 @@ import {
 } from "../../components/home_cards/home_cards";
 import { HostedDrawer } from "../../components/page_app_bar/drawer_host";
 import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
+import { requestAccepted } from "../../components/request_form/request_submission";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { getEnglishText, useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
@@ -141,7 +142,7 @@ export async function sendHomeSos(fields: SosFields): Promise<boolean> {
     location: fields.location,
     locationLink: fields.link,
   });
-  return record.succeeded || mail.succeeded;
+  return requestAccepted(record) || requestAccepted(mail);
 }
 
 export default function HomeWidget() {

@@ -42,7 +42,7 @@ describe("backup home page", () => {
     fireEvent.click(openDrawer().getByRole("button", { name: "Logout" }));
     expect(KxAppState.instance.usersave).toBeNull();
     expect(localStorage.getItem("kx_usersave")).toBe("null");
-    expect(nav.log).toEqual([{ kind: "push", name: "login", opts: undefined }]);
+    expect(nav.log).toEqual([{ kind: "go", name: "login", opts: undefined }]);
     expect(loggedEvents().slice(-3)).toEqual([
       "HOME_COPY_BACKUP_ListTile_hx7taxzv_ON_TA",
       "ListTile_update_app_state",
@@ -90,6 +90,22 @@ describe("backup home page", () => {
     expect(nav.log).toEqual([{ kind: "push", name: "CategoryProfiles", opts: { queryParameters: push } }]);
     // the cards wait for no listing of their own
     expect(api.paths()).toEqual([NEARBY]);
+  });
+
+  it.each([
+    { name: "a 500", reply: () => answer(500) },
+    { name: "a 200 that is not JSON", reply: () => new Response("<html>OK</html>", { status: 200 }) },
+    { name: "an answer that is not a list", reply: () => ({ status: "failed" }) },
+  ])("nearby helpers that fail ($name) say so; Try again shows them", async ({ reply }) => {
+    let fail = true;
+    fakeOwnApi({ [NEARBY]: () => (fail ? reply() : [helper(1)]) });
+    renderPage(<HomeCopyBackupWidget />);
+    const box = document.querySelector("[data-nearby]") as HTMLElement;
+    expect(await within(box).findByRole("alert")).toHaveTextContent("could not be loaded");
+    fail = false;
+    fireEvent.click(within(box).getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(within(box).queryByRole("alert")).toBeNull());
+    expect(box.textContent).not.toBe("");
   });
 
   it("the search field opens the filter and keeps its text", () => {

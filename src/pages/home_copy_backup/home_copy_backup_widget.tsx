@@ -33,6 +33,8 @@ import { DrawerLogo, DrawerRow, logOutToLogin } from "../../components/drawer_co
 import { HelperCard } from "../../components/helper_card/helper_card";
 import { openCategoryLogged, pushLogged } from "../../components/home_cards/home_cards";
 import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
+import { LoadFailed } from "../../components/request_form/load_failed";
+import { requestAccepted } from "../../components/request_form/request_submission";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
@@ -161,6 +163,7 @@ export const BACKUP_DRAWER: readonly DrawerEntry[] = [
 ];
 
 const NEARBY_ROWS = 5;
+export const NEARBY_NOT_LOADED_MESSAGE = "The nearby helpers could not be loaded. Check your connection and try again.";
 
 /** The first rows of the nearby answer; anything but a list gives none. */
 export function nearbyRecords(body: unknown): unknown[] {
@@ -269,7 +272,9 @@ export default function HomeCopyBackupWidget() {
           </button>
         </div>
         <div style={nearbyBoxStyle} data-nearby>
-          {!nearby.hasAnswer ? (
+          {nearby.hasAnswer && (nearby.answer === undefined || !requestAccepted(nearby.answer)) ? (
+            <LoadFailed message={NEARBY_NOT_LOADED_MESSAGE} onRetry={nearby.reload} />
+          ) : !nearby.hasAnswer ? (
             <LoadingSpinner />
           ) : (
             nearbyRecords(nearby.answer?.jsonBody).map((record, i) => (

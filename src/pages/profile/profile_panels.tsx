@@ -15,6 +15,7 @@ import {
   UserinfoCall,
 } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { requestAccepted } from "../../components/request_form/request_submission";
 import { themeStyle } from "../../kexon/kexon_theme";
 import { getJsonField } from "../../kexon/kexon_util";
 import { type KxButtonOptions, KxButtonWidget } from "../../kexon/kexon_widgets";
@@ -88,8 +89,7 @@ async function switchRole(call: SwitchCall, event: string, usersave: unknown, na
   logFirebaseEvent(event);
   logFirebaseEvent("Button_backend_call");
   const res = await call.call({ userId: userText("user_id", usersave) });
-  const status = getJsonField(res.jsonBody, "$.status");
-  if (!res.succeeded || (status !== null && status !== "success")) {
+  if (!requestAccepted(res)) {
     const message = getJsonField(res.jsonBody, "$.message");
     showSnackbar(typeof message === "string" && message !== "" ? message : ROLE_SWITCH_FAILED_MESSAGE, 4000);
     return;

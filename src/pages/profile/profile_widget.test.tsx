@@ -41,17 +41,36 @@ describe("account hub", () => {
     expect(loggedEvents()).toEqual(expect.arrayContaining(["PROFILE_PAGE_VIEW_BTN_ON_TAP", "Button_navigate_to"]));
   });
 
-  it.each([
-    { name: "an answer with figures", reply: () => ({ credits: "7", days: "9" }), calls: "7 Calls", days: "9 Days" },
-    { name: "an answer without figures", reply: () => ({}), calls: "0 Calls", days: "0 Days" },
-    { name: "a failed request", reply: () => answer(500), calls: "0 Calls", days: "0 Days" },
-  ])("signed in, $name", async ({ reply, calls, days }) => {
-    const server = api({ "/appflow/credits.php": reply });
+  it("signed in, an answer with figures shows them", async () => {
+    const server = api();
     renderPage(<ProfileWidget />, { usersave: CUSTOMER });
     expect(await screen.findByTestId("greeting")).toHaveTextContent("Welcome, Ritu");
-    expect(screen.getByTestId("remaining-card")).toHaveTextContent(calls);
-    expect(screen.getByTestId("validity-card")).toHaveTextContent(days);
+    expect(screen.getByTestId("remaining-card")).toHaveTextContent("7 Calls");
+    expect(screen.getByTestId("validity-card")).toHaveTextContent("9 Days");
     expect(server.bodiesTo("/appflow/credits.php")).toEqual([{ user_id: "5001" }]);
+  });
+
+  it.each([
+    { name: "an answer without figures", reply: () => ({}) },
+    { name: "a 500", reply: () => answer(500) },
+    { name: "a 200 that is not JSON", reply: () => new Response("<html>OK</html>", { status: 200 }) },
+    {
+      name: "no answer",
+      reply: () => {
+        throw new Error("offline");
+      },
+    },
+  ])("signed in, $name: says the figures could not be loaded, never 0, and Try again asks again", async ({ reply }) => {
+    let fail = true;
+    const server = api({ "/appflow/credits.php": () => (fail ? reply() : { credits: "7", days: "9" }) });
+    renderPage(<ProfileWidget />, { usersave: CUSTOMER });
+    expect(await screen.findByText(/could not be loaded/)).toBeInTheDocument();
+    expect(screen.queryByTestId("remaining-card")).toBeNull();
+    expect(screen.queryByText(/0 Calls/)).toBeNull();
+    fail = false;
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByTestId("remaining-card")).toHaveTextContent("7 Calls");
+    expect(server.bodiesTo("/appflow/credits.php")).toHaveLength(2);
   });
 
   it("the figures follow the app state: a log-out asks again and shows the signed-out form", async () => {
@@ -105,6 +124,13 @@ describe("account hub", () => {
       usersave: STAFF_SWITCHER,
       nav: [],
       message: "Not allowed to switch roles",
+    },
+    {
+      name: "a switch answered with a 200 that is not JSON says so and keeps the user",
+      reply: () => new Response("<html>OK</html>", { status: 200 }),
+      usersave: STAFF_SWITCHER,
+      nav: [],
+      message: "Could not switch the role. Please try again.",
     },
     {
       name: "a failed switch says so and keeps the user",

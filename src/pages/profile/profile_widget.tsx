@@ -13,6 +13,8 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { PageDrawer } from "../../components/drawer_container/page_drawer";
 import { pushLogged } from "../../components/home_cards/home_cards";
 import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
+import { LoadFailed } from "../../components/request_form/load_failed";
+import { requestAccepted } from "../../components/request_form/request_submission";
 import { useTexts } from "../../kexon/internationalization";
 import {
   AnimationInfo,
@@ -46,6 +48,9 @@ const cardEntrance = (offset: number, delay: number) =>
   });
 
 /** A figure of the credits answer as text; "0" when the answer has none. */
+export const CREDITS_NOT_LOADED_MESSAGE =
+  "Your remaining calls and validity could not be loaded. Check your connection and try again.";
+
 function figure(value: unknown): string {
   return value === null || value === undefined ? "0" : jsonText(value);
 }
@@ -75,6 +80,7 @@ export default function ProfileWidget() {
       </PageScaffold>
     );
   }
+  const creditsLoaded = credits.answer !== undefined && requestAccepted(credits.answer);
   const body = credits.answer?.jsonBody;
   const remaining = figure(CreditsAvailableCall.credits(body));
   const days = figure(CreditsAvailableCall.days(body));
@@ -128,7 +134,8 @@ export default function ProfileWidget() {
           </div>
         </section>
 
-        {signedIn && (
+        {signedIn && !creditsLoaded && <LoadFailed message={CREDITS_NOT_LOADED_MESSAGE} onRetry={credits.reload} />}
+        {signedIn && creditsLoaded && (
           <section style={{ display: "flex", gap: 12, padding: "0 16px" }}>
             {animateOnPageLoad(
               <button

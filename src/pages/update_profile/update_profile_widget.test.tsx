@@ -28,9 +28,31 @@ it("fills the fields from the server once; typed text survives a later answer", 
   expect(server.sent).toHaveLength(2);
 });
 
-it('a failed look-up shows the form with "null" in each field', async () => {
-  const server = fakeOwnApi({ "/appflow/userinfo.php": () => answer(500) });
-  renderPage(<UpdateProfileWidget />);
-  expect(await screen.findByLabelText("Email")).toHaveValue("null");
-  expect(server.bodiesTo("/appflow/userinfo.php")).toEqual([{ phoneNumber: "null", role_id: "" }]);
+it.each([
+  { name: "a 500", reply: () => answer(500) },
+  { name: "a 200 that is not JSON", reply: () => new Response("<html>OK</html>", { status: 200 }) },
+  { name: "no such user", reply: () => ({ status: "failed", message: "User not found" }) },
+  {
+    name: "no answer",
+    reply: () => {
+      throw new Error("offline");
+    },
+  },
+])('a failed look-up ($name) says so, never fills "null"; Try again fills the fields', async ({ reply }) => {
+  let fail = true;
+  const server = fakeOwnApi({ "/appflow/userinfo.php": () => (fail ? reply() : USER) });
+  renderPage(<UpdateProfileWidget />, { usersave: USER });
+  expect(await screen.findByText(/could not be loaded/)).toBeInTheDocument();
+  expect(screen.queryByLabelText("Email")).toBeNull();
+  fail = false;
+  await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+  expect(await screen.findByLabelText("Email")).toHaveValue("ritu@example.com");
+  expect(server.bodiesTo("/appflow/userinfo.php")).toHaveLength(2);
+});
+
+it("a record without an e-mail leaves that field empty", async () => {
+  fakeOwnApi({ "/appflow/userinfo.php": () => [{ user_id: "5001", username: "Ritu", phone: "9000000001" }] });
+  renderPage(<UpdateProfileWidget />, { usersave: USER });
+  expect(await screen.findByLabelText("Email")).toHaveValue("");
+  expect(screen.getByLabelText("Your Name")).toHaveValue("Ritu");
 });

@@ -6,6 +6,8 @@ import { useAppState } from "../../app_state";
 import { userText } from "../../auth/user_record";
 import { UserinfoCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { LoadFailed } from "../../components/request_form/load_failed";
+import { requestAccepted } from "../../components/request_form/request_submission";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -20,6 +22,8 @@ import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
 import { UpdateProfileModel } from "./update_profile_model";
 
 type Field = "name" | "mobile" | "email";
+
+export const DETAILS_NOT_LOADED_MESSAGE = "Your details could not be loaded. Check your connection and try again.";
 
 const FIELDS: readonly { field: Field; label: string; read: (json: unknown) => unknown }[] = [
   { field: "name", label: "ib32zadf", read: UserinfoCall.username },
@@ -37,9 +41,13 @@ export default function UpdateProfileWidget() {
   const phone = userText("phone", usersave);
   const userinfo = useApiRequest(() => UserinfoCall.call({ phoneNumber: phone }), [phone], { watchAppState: true });
 
-  // a field is filled from the first answer only, so a later one never replaces what was typed
-  if (userinfo.hasAnswer) {
-    for (const f of FIELDS) model[f.field] ??= jsonText(f.read(userinfo.answer?.jsonBody));
+  const loaded = userinfo.answer !== undefined && requestAccepted(userinfo.answer);
+  // a field is filled from the first good answer only, so a later one never replaces what was typed
+  if (loaded) {
+    for (const f of FIELDS) {
+      const v = f.read(userinfo.answer?.jsonBody);
+      model[f.field] ??= v === null || v === undefined ? "" : jsonText(v);
+    }
   }
 
   return (
@@ -76,6 +84,8 @@ export default function UpdateProfileWidget() {
       <main style={{ paddingTop: 50 }}>
         {!userinfo.hasAnswer ? (
           <LoadingSpinner />
+        ) : !loaded ? (
+          <LoadFailed message={DETAILS_NOT_LOADED_MESSAGE} onRetry={userinfo.reload} />
         ) : (
           <form
             noValidate

@@ -1,0 +1,62 @@
+// A request repeated within a short time (a double tap, a retry after a lost answer, two tabs)
+// gets the first one's answer instead of acting twice: one call bridge and one spent credit,
+// one recorded form or alert.
+import type { Context } from "hono";
+import { now } from "./own_api_store";
+
+interface Kept {
+  at: number;
+  /** the first answer's body and status; null while it is being made, or when it is not kept */
+  answer: Promise<{ body: unknown; status: number } | null>;
+}
+
+export interface RepeatGuard {
+  /**
+   * The answer kept for `key` when it was given within the window; otherwise runs `act`, and
+   * keeps its answer when the action took place ("status" "success"). A refusal is not kept:
+   * trying again after it must be able to succeed.
+   */
+  once(c: Context, key: string, act: () => Response | Promise<Response>): Promise<Response>;
+}
+
+export function repeatGuard(windowMs: number): RepeatGuard {
+  const kept = new Map<string, Kept>();
+  const run = (key: string, t: number, act: () => Response | Promise<Response>): Promise<Response> => {
+    const res = Promise.resolve().then(act);
+    // taken before any await, so a request arriving meanwhile waits for this one
+    const answer = res.then(async (r) => {
+      const body: unknown = await r
+        .clone()
+        .json()
+        .catch(() => undefined);
+      return r.ok && tookPlace(body) ? { body, status: r.status } : null;
+    });
+    kept.set(key, { at: t, answer });
+    void answer.then((a) => {
+      if (a === null && kept.get(key)?.answer === answer) kept.delete(key);
+    });
+    return res;
+  };
+  return {
+    async once(c, key, act) {
+      const t = now();
+      for (const [k, v] of kept) if (t - v.at >= windowMs) kept.delete(k);
+      const hit = kept.get(key);
+      if (hit) {
+        const first = await hit.answer;
+        if (first) return c.json(first.body, first.status as 200);
+        return run(key, now(), act);
+      }
+      return run(key, t, act);
+    },
+  };
+}
+
+function tookPlace(body: unknown): boolean {
+  return typeof body === "object" && body !== null && (body as { status?: unknown }).status === "success";
+}
+
+/** The identity of a submission: its path and every field, in a fixed order. */
+export function submissionKey(path: string, fields: Record<string, string>): string {
+  return JSON.stringify([path, Object.entries(fields).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))]);
+}

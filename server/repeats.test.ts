@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { signedInHeaders, startTestServer } from "./test_server";
+
+type Server = Awaited<ReturnType<typeof startTestServer>>;
+let server: Server | undefined;
+afterEach(async () => {
+  vi.useRealTimers();
+  await server?.close();
+  server = undefined;
+});
+
+const CUSTOMER = "9000000001";
+const HELPER = "9820000001";
+
+async function start(config: Parameters<typeof startTestServer>[0] = {}) {
+  server = await startTestServer(config);
+  const s = server;
+  const headers = await signedInHeaders(s.baseUrl, CUSTOMER);
+  const post = async (path: string, body: Record<string, string>) => {
+    const res = await fetch(`${s.baseUrl}/appflow/${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/json", ...headers },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as Record<string, string>;
+  };
+  const credits = async () => Number((await post("credits.php", { user_id: "5001" })).credits);
+  const recorded = async (kind: string) =>
+    ((await (await fetch(`${s.baseUrl}/standin/recorded?kind=${kind}`)).json()) as unknown[]).length;
+  return { s, post, credits, recorded };
+}
+
+describe("repeated requests act once", () => {
+  it("two parallel dials of one helper bridge one call and spend one credit; both get its answer", async () => {
+    const { post, credits, recorded } = await start();
+    const before = await credits();
+    const dial = { call_customer: CUSTOMER, call_helper: HELPER };
+    const [a, b] = await Promise.all([post("calldialno.php", dial), post("calldialno.php", dial)]);
+    expect(a.status).toBe("success");
+    expect(b).toEqual(a);
+    expect([before - (await credits()), await recorded("call-bridge")]).toEqual([1, 1]);
+    // another helper is another call
+    await post("calldialno.php", { call_customer: CUSTOMER, call_helper: "9820000002" });
+    expect(before - (await credits())).toBe(2);
+  });
+
+  it("a dial 30 s after the first is a new call", async () => {
+    const { post, credits } = await start();
+    const before = await credits();
+    const dial = { call_customer: CUSTOMER, call_helper: HELPER };
+    const realNow = Date.now();
+    vi.spyOn(Date, "now").mockReturnValue(realNow);
+    await post("calldialno.php", dial);
+    vi.spyOn(Date, "now").mockReturnValue(realNow + 29_000);
+    await post("calldialno.php", dial);
+    expect(before - (await credits())).toBe(1);
+    vi.spyOn(Date, "now").mockReturnValue(realNow + 30_000);
+    await post("calldialno.php", dial);
+    expect(before - (await credits())).toBe(2);
+  });
+
+  it("a refused dial is not kept: once credits are there, the next tap calls", async () => {
+    const { post } = await start();
+    const noCredits = await signedInHeaders(server?.baseUrl ?? "", "9000000002");
+    const dial = { call_customer: "9000000002", call_helper: HELPER };
+    const send = async () =>
+      (await (
+        await fetch(`${server?.baseUrl}/appflow/calldialno.php`, {
+          method: "POST",
+          headers: { "content-type": "application/json", ...noCredits },
+          body: JSON.stringify(dial),
+        })
+      ).json()) as Record<string, string>;
+    expect((await send()).status).toBe("failed");
+    await post("packagepay.php", { user_id: "5002", payment_id: "pay_REPEAT01", amount: "1999" });
+    expect((await send()).status).toBe("success");
+  });
+
+  it.each<{ path: string; kind: string | null; body: Record<string, string> }>([
+    { path: "sos.php", kind: "sos", body: { name: "Ritu", mobile: CUSTOMER, location: "19.07,72.87", link: "" } },
+    { path: "appmail.php", kind: "mail", body: { to: "ops@example.com", subject: "SOS", phoneNumber: CUSTOMER } },
+    {
+      path: "contact_us.php",
+      kind: null,
+      body: { mobile: CUSTOMER, name: "Ritu", email: "", address: "", requirements: "Cook" },
+    },
+    { path: "nannyBabyForm.php", kind: null, body: { mobile: CUSTOMER, name: "Ritu", address: "Andheri" } },
+  ])("an identical $path within 10 s is recorded once; a changed one again", async ({ path, kind, body }) => {
+    const { s, post, recorded } = await start();
+    const enquiries = () => (s.ctx.db.prepare("SELECT COUNT(*) AS n FROM enquiries").get() as { n: number }).n;
+    const count = () => (kind ? recorded(kind) : Promise.resolve(enquiries()));
+    const before = await count();
+    const [a, b] = await Promise.all([post(path, body), post(path, body)]);
+    expect([a.status, b.status]).toEqual(["success", "success"]);
+    expect((await count()) - before).toBe(1);
+    await post(path, { ...body, name: "Ritu S" });
+    expect((await count()) - before).toBe(2);
+  });
+});
+
+describe("files of the build", () => {
+  it("serves every picture, also one with '@' in its name; path tricks stay refused", async () => {
+    const dist = mkdtempSync(join(tmpdir(), "velnora-dist-"));
+    mkdirSync(join(dist, "assets", "images"), { recursive: true });
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    writeFileSync(join(dist, "assets", "images", "illi_2@2x.png"), png);
+    writeFileSync(join(dist, "index.html"), "<!doctype html><title>app</title>");
+    writeFileSync(join(dist, "secret.txt"), "not for you");
+    const { s } = await start({ distDir: dist });
+    const get = (path: string) => fetch(`${s.baseUrl}${path}`);
+    const pic = await get("/assets/images/illi_2@2x.png");
+    expect([pic.status, pic.headers.get("content-type")]).toEqual([200, "image/png"]);
+    expect(Buffer.from(await pic.arrayBuffer())).toEqual(png);
+    expect((await get("/assets/images/illi_2%402x.png")).status).toBe(200);
+    for (const trick of [
+      "/assets/images/..%2F..%2Fsecret.txt",
+      "/assets/images/%2e%2e%2fsecret.txt",
+      "/assets/images/.hidden@2x.png",
+      "/assets/images/..%5Csecret.txt",
+    ]) {
+      const res = await get(trick);
+      expect(await res.text(), trick).not.toContain("not for you");
+    }
+  });
+});

@@ -1,0 +1,55 @@
+// Submit of the forms that post an order straight to the own API (no payment): check, send,
+// confirm, move on. A refused or failed order says so and keeps the form.
+import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { showAlertDialog } from "../../kexon/dialogs";
+import { getJsonField, jsonText } from "../../kexon/kexon_util";
+import { NOT_SENT_MESSAGE, NOT_SENT_TITLE, requestAccepted } from "../request_form/request_submission";
+import type { VerificationFormModel } from "./verification_form_model";
+
+export const FORM_DIALOG = { title: "Form", message: "Your Form is Submitted Successfully", okText: "Thank You" };
+
+/** The server's own words on a refusal, when it gave any. */
+export function refusalMessage(res: ApiCallResponse | undefined): string | null {
+  const m = getJsonField(res?.jsonBody, "$.message");
+  const text = m === null || m === undefined ? "" : jsonText(m).trim();
+  return text === "" ? null : text;
+}
+
+export interface DirectOrder {
+  /** the page's Submit event */
+  tapEvent: string;
+  /** checks after the fields' rules (a dialog and false stops) */
+  gate?: (model: VerificationFormModel, photoUrl: string) => Promise<boolean>;
+  send: (model: VerificationFormModel, photoUrl: string) => Promise<ApiCallResponse>;
+  /** after the confirmation: the mail, for instance; its answer is not waited on for the outcome */
+  afterConfirm?: (model: VerificationFormModel) => Promise<unknown>;
+  finish: () => void;
+}
+
+export async function submitDirectOrder(
+  model: VerificationFormModel,
+  getText: (key: string) => string,
+  order: DirectOrder,
+): Promise<void> {
+  logFirebaseEvent(order.tapEvent);
+  logFirebaseEvent("Button-Login_validate_form");
+  if (!model.validate(getText)) return;
+  const photoUrl = await model.settledPhotoUrl();
+  if (order.gate && !(await order.gate(model, photoUrl))) return;
+  logFirebaseEvent("Button-Login_backend_call");
+  const res = await order.send(model, photoUrl);
+  if (!model.mounted) return;
+  if (!requestAccepted(res)) {
+    await showAlertDialog({ title: NOT_SENT_TITLE, message: refusalMessage(res) ?? NOT_SENT_MESSAGE });
+    return;
+  }
+  logFirebaseEvent("Button-Login_alert_dialog");
+  await showAlertDialog(FORM_DIALOG);
+  if (order.afterConfirm) {
+    logFirebaseEvent("Button-Login_backend_call");
+    await order.afterConfirm(model);
+  }
+  logFirebaseEvent("Button-Login_navigate_to");
+  if (model.mounted) order.finish();
+}

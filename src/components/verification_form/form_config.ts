@@ -1,0 +1,71 @@
+// A verification form described as data: its header, its rows in order, the customer's block,
+// and the rules Submit checks. Every form of the family is one of these.
+import type { KeyboardKind } from "../text_field/kx_text_field";
+
+export interface ChoiceOption {
+  /** sent to the server; English, whatever the display language */
+  value: string;
+  labelKey: string;
+}
+
+export type RowDef =
+  | {
+      kind: "text";
+      field: string;
+      labelKey?: string;
+      hintKey: string;
+      keyboard?: KeyboardKind;
+      /** several lines, up to this many */
+      lines?: number;
+      capitals?: boolean;
+    }
+  | {
+      kind: "choice";
+      field: string;
+      labelKey?: string;
+      hintKey: string;
+      options: readonly ChoiceOption[];
+    }
+  | {
+      kind: "date";
+      field: string;
+      labelKey?: string;
+      /** the shown form; what is sent is the same pattern in English */
+      format: "d/M/y" | "yMd";
+      /** "today", or the last day as yyyy-mm-dd */
+      latest: string;
+      events: readonly [string, string];
+    }
+  | {
+      kind: "photo";
+      labelKey: string;
+      events: readonly [string, string];
+      /** a tap on the preview opens it full screen */
+      expandEvents?: readonly [string, string];
+    };
+
+export type FieldRule =
+  | { kind: "required"; messageKey: string }
+  | { kind: "mobile10"; requiredKey: string; shortKey: string; longKey: string };
+
+export interface VerificationFormConfig {
+  /** the page class: its root's data-page */
+  page: string;
+  header:
+    | { kind: "logos"; titleKey: string; turnaroundKey: string; backEvent: string }
+    | { kind: "appBar"; titleKey: string; backEvent: string; headingKey?: string; noteKey?: string };
+  rows: readonly RowDef[];
+  customer: {
+    headingKey: string;
+    /** label (none: hint only) and hint of name, mobile and e-mail */
+    name: { labelKey?: string; hintKey: string };
+    mobile: { labelKey?: string; hintKey: string };
+    email: { labelKey?: string; hintKey: string };
+    /** the customer block leads with a divider line */
+    divider: "thin" | "thick" | "none";
+  };
+  rules: Readonly<Record<string, readonly FieldRule[]>>;
+  submitKey: string;
+}
+
+export const CUSTOMER_FIELDS = ["cust_name", "cust_mobile", "cust_email"] as const;

@@ -1,0 +1,294 @@
+// The direct request forms (ID, court record, address, ID-card address, police) as data, and
+// what each sends. None is paid; each posts one order to the own API.
+import {
+  AddressCheckCall,
+  type ApiCallResponse,
+  CrcCheckCall,
+  EmailCall,
+  IdAddressCheckCall,
+  IdCheckCall,
+  PoliceVerificationCall,
+} from "../../backend/api_requests/api_calls";
+import { showAlertDialog } from "../../kexon/dialogs";
+import { dateTimeFormat } from "../../kexon/kexon_util";
+import { settings } from "../../kexon/settings";
+import type { DirectOrder } from "./direct_order";
+import type { ChoiceOption, RowDef, VerificationFormConfig } from "./form_config";
+import { prefillText, type VerificationFormModel } from "./verification_form_model";
+
+export type RequestFormName = "idCheckForm" | "crcCheck" | "addressCheck" | "idAddressCheck" | "policeVerification";
+
+const ID_TYPES = (a: string, b: string, c: string): ChoiceOption[] => [
+  { value: "Aadhar", labelKey: a },
+  { value: "PAN Card", labelKey: b },
+  { value: "Voter Id", labelKey: c },
+];
+const GENDERS = (a: string, b: string, c: string): ChoiceOption[] => [
+  { value: "MALE", labelKey: a },
+  { value: "FEMALE", labelKey: b },
+  { value: "OTHER", labelKey: c },
+];
+const UPLOAD = "Icon_upload_media_to_firebase";
+const EXPAND = "Image_expand_image";
+const dobRow = (labelKey: string, event: string): RowDef => ({
+  kind: "date",
+  field: "dob",
+  labelKey,
+  format: "yMd",
+  latest: "2049-12-31",
+  events: [event, "Icon_date_time_picker"],
+});
+
+export const REQUEST_FORMS: Readonly<Record<RequestFormName, VerificationFormConfig & { tapEvent: string }>> = {
+  idCheckForm: {
+    page: "IdCheckFormWidget",
+    tapEvent: "ID_CHECK_FORM_PAGE_Button-Login_ON_TAP",
+    header: {
+      kind: "logos",
+      titleKey: "m3rmbjus",
+      turnaroundKey: "ces1mzwr",
+      backEvent: "ID_CHECK_FORM_arrow_back_rounded_ICN_ON_",
+    },
+    rows: [
+      {
+        kind: "choice",
+        field: "idType",
+        labelKey: "04u88j02",
+        hintKey: "pzwm8opy",
+        options: ID_TYPES("ye7g0w39", "sxbo0qnr", "2typlwqv"),
+      },
+      { kind: "text", field: "idNumber", labelKey: "qjrgoeyb", hintKey: "ar5r5jpc" },
+      { kind: "text", field: "fName", labelKey: "j2dqhoj2", hintKey: "baptcjog", keyboard: "name" },
+      {
+        kind: "choice",
+        field: "gender",
+        labelKey: "z2pquf0i",
+        hintKey: "k6ubzqru",
+        options: GENDERS("l1oxsarj", "102p26br", "lbcx0tha"),
+      },
+      dobRow("9703wrfs", "ID_CHECK_FORM_PAGE_Icon_d139glb4_ON_TAP"),
+      { kind: "photo", labelKey: "pyci56wh", events: ["ID_CHECK_FORM_PAGE_Icon_5keclgwv_ON_TAP", UPLOAD] },
+    ],
+    customer: {
+      headingKey: "l44ecbid",
+      name: { labelKey: "63grb74t", hintKey: "e7acd1gx" },
+      mobile: { labelKey: "xmqxgl3a", hintKey: "7es3bmrx" },
+      email: { labelKey: "6aadircg", hintKey: "evu6qv09" },
+      divider: "thick",
+    },
+    rules: {
+      idNumber: [{ kind: "required", messageKey: "vl9czam4" }],
+      cust_email: [{ kind: "required", messageKey: "m91ws38p" }],
+    },
+    submitKey: "0wz69pj0",
+  },
+  crcCheck: {
+    page: "CrcCheckWidget",
+    tapEvent: "CRC_CHECK_PAGE_Button-Login_ON_TAP",
+    header: {
+      kind: "logos",
+      titleKey: "f6lr9fha",
+      turnaroundKey: "gguzfhd9",
+      backEvent: "CRC_CHECK_arrow_back_rounded_ICN_ON_TAP",
+    },
+    rows: [
+      { kind: "text", field: "fName", labelKey: "8sc5w2qz", hintKey: "o3rqoc20", keyboard: "name" },
+      {
+        kind: "choice",
+        field: "idType",
+        labelKey: "zcvu9pxk",
+        hintKey: "qryrnoe9",
+        options: ID_TYPES("k6phmd41", "0vny7sxs", "eqnrn8lt"),
+      },
+      { kind: "text", field: "idNumber", labelKey: "nb44emto", hintKey: "axee8but" },
+      { kind: "text", field: "address", labelKey: "pjmlfmla", hintKey: "fsreaz7e", lines: 5 },
+      {
+        kind: "choice",
+        field: "gender",
+        labelKey: "18zj8yuq",
+        hintKey: "7rn7x2w0",
+        options: GENDERS("nce495cs", "c9oonz7b", "lb01gl3g"),
+      },
+      dobRow("8vd7inbn", "CRC_CHECK_PAGE_Icon_k6rxpt93_ON_TAP"),
+      {
+        kind: "photo",
+        labelKey: "48g03y79",
+        events: ["CRC_CHECK_PAGE_Icon_dlmu7mc9_ON_TAP", UPLOAD],
+        expandEvents: ["CRC_CHECK_PAGE_Image_4uuvjmsa_ON_TAP", EXPAND],
+      },
+    ],
+    customer: {
+      headingKey: "2cjnvcs8",
+      name: { labelKey: "rjqha5hx", hintKey: "wi0hhfxd" },
+      mobile: { labelKey: "zu0nphl2", hintKey: "zwlnnhvi" },
+      email: { labelKey: "176iq0j0", hintKey: "wt4ypkbo" },
+      divider: "thick",
+    },
+    rules: {
+      fName: [{ kind: "required", messageKey: "gr3d1b8r" }],
+      address: [{ kind: "required", messageKey: "8il8d06j" }],
+      cust_email: [{ kind: "required", messageKey: "ob3g04l0" }],
+    },
+    submitKey: "mdwj5f4t",
+  },
+  addressCheck: {
+    page: "AddressCheckWidget",
+    tapEvent: "ADDRESS_CHECK_PAGE_Button-Login_ON_TAP",
+    header: {
+      kind: "logos",
+      titleKey: "7mimd71b",
+      turnaroundKey: "e35pp7yl",
+      backEvent: "ADDRESS_CHECK_arrow_back_rounded_ICN_ON_",
+    },
+    rows: [
+      { kind: "text", field: "fName", labelKey: "aq4lrpni", hintKey: "rpv51bek", keyboard: "name" },
+      { kind: "text", field: "address", labelKey: "rd4lvqfu", hintKey: "t21czz2x", lines: 5 },
+      {
+        kind: "photo",
+        labelKey: "zbg5xzhy",
+        events: ["ADDRESS_CHECK_PAGE_Icon_nw5l0x30_ON_TAP", UPLOAD],
+        expandEvents: ["ADDRESS_CHECK_PAGE_Image_rno6b6wr_ON_TAP", EXPAND],
+      },
+    ],
+    customer: {
+      headingKey: "ldha4y6x",
+      name: { labelKey: "d6w7at4g", hintKey: "npeg9yn7" },
+      mobile: { labelKey: "risgmx9w", hintKey: "2ao7d7gz" },
+      email: { labelKey: "5zbzi68w", hintKey: "9mhlzjpp" },
+      divider: "thick",
+    },
+    rules: {
+      address: [{ kind: "required", messageKey: "qh5s9x4r" }],
+      cust_email: [{ kind: "required", messageKey: "bealxagc" }],
+    },
+    submitKey: "iobcz5rv",
+  },
+  idAddressCheck: {
+    page: "IdAddressCheckWidget",
+    tapEvent: "ID_ADDRESS_CHECK_Button-Login_ON_TAP",
+    header: {
+      kind: "logos",
+      titleKey: "9x9h10r1",
+      turnaroundKey: "t086v6oj",
+      backEvent: "ID_ADDRESS_CHECK_arrow_back_rounded_ICN_",
+    },
+    rows: [
+      { kind: "text", field: "fName", labelKey: "74d29fs3", hintKey: "z8eqh751", keyboard: "name" },
+      { kind: "text", field: "address", labelKey: "zr9x9pod", hintKey: "imz70uuw", lines: 5 },
+      {
+        kind: "photo",
+        labelKey: "2r7j64tm",
+        events: ["ID_ADDRESS_CHECK_Icon_is3l4at3_ON_TAP", UPLOAD],
+        expandEvents: ["ID_ADDRESS_CHECK_Image_fspdu35z_ON_TAP", EXPAND],
+      },
+    ],
+    customer: {
+      headingKey: "p99w7mgq",
+      name: { labelKey: "a4ju3ri9", hintKey: "suxrbkj3" },
+      mobile: { labelKey: "zfz4ife1", hintKey: "nzvfpsm6" },
+      email: { labelKey: "ifaymhbi", hintKey: "zj4o9qyw" },
+      divider: "thick",
+    },
+    rules: { cust_email: [{ kind: "required", messageKey: "vigaoz4z" }] },
+    submitKey: "b772t9uc",
+  },
+  policeVerification: {
+    page: "PoliceVerificationWidget",
+    tapEvent: "POLICE_VERIFICATION_Button-Login_ON_TAP",
+    header: {
+      kind: "appBar",
+      titleKey: "ze71ohc3",
+      backEvent: "POLICE_VERIFICATION_arrow_back_rounded_I",
+      headingKey: "bbtsz4nm",
+      noteKey: "ocovvco5",
+    },
+    rows: [],
+    customer: {
+      headingKey: "q4t4tx66",
+      name: { hintKey: "canxxa0m" },
+      mobile: { hintKey: "kg585ojp" },
+      email: { hintKey: "d9a65225" },
+      divider: "none",
+    },
+    rules: {},
+    submitKey: "ig0v0lyh",
+  },
+};
+
+const dobText = (m: VerificationFormModel) => dateTimeFormat("yMd", m.dates.dob, "en");
+// an option left unchosen is sent empty, never as a placeholder
+const chosen = (m: VerificationFormModel, field: string) => m.choice(field) ?? "";
+
+function customer(m: VerificationFormModel) {
+  const c = m.customerValues();
+  return { custName: c.cust_name, custMobile: c.cust_mobile, custEmail: c.cust_email, custId: prefillText("user_id") };
+}
+
+const SENDERS: Record<RequestFormName, (m: VerificationFormModel, img: string) => Promise<ApiCallResponse>> = {
+  idCheckForm: (m, img) =>
+    IdCheckCall.call({
+      idType: chosen(m, "idType"),
+      idNumber: m.text.idNumber,
+      name: m.text.fName,
+      gender: chosen(m, "gender"),
+      dob: dobText(m),
+      ...customer(m),
+      referenceId: "",
+      docType: "",
+      img,
+    }),
+  crcCheck: (m, img) =>
+    CrcCheckCall.call({
+      name: m.text.fName,
+      address: m.text.address,
+      img,
+      ...customer(m),
+      dob: dobText(m),
+      idNumber: m.text.idNumber,
+      idType: chosen(m, "idType"),
+      gender: chosen(m, "gender"),
+    }),
+  addressCheck: (m, img) => AddressCheckCall.call({ name: m.text.fName, address: m.text.address, ...customer(m), img }),
+  idAddressCheck: (m, img) =>
+    IdAddressCheckCall.call({ name: m.text.fName, address: m.text.address, img, ...customer(m) }),
+  policeVerification: (m) => {
+    const { custName, custMobile, custEmail, custId } = customer(m);
+    return PoliceVerificationCall.call({ custName, custMobile, custEmail, custId });
+  },
+};
+
+/** The police request's mail to the customer, the operators in copy. */
+export function policeMail(m: VerificationFormModel) {
+  const c = m.customerValues();
+  return EmailCall.call({
+    to: c.cust_email,
+    cc: settings.operatorMailbox,
+    subject: "Police Verification",
+    msg: `Customer Name:   ${c.cust_name}Email:   ${c.cust_email}Mobile:     ${c.cust_mobile}`,
+    fName: c.cust_name,
+    mobile: c.cust_mobile,
+    emailAddress: c.cust_email,
+    mailfor: "police",
+  });
+}
+
+/** What Submit of a request form does, besides the shared check-send-confirm steps. */
+export function requestOrder(name: RequestFormName, finish: () => void): DirectOrder {
+  const order: DirectOrder = { tapEvent: REQUEST_FORMS[name].tapEvent, send: SENDERS[name], finish };
+  if (name === "idCheckForm") {
+    order.gate = async (m) => {
+      if (m.choice("idType")) return true;
+      await showAlertDialog({ title: "Error", message: "Select Any One ID Type" });
+      return false;
+    };
+  }
+  if (name === "idAddressCheck") {
+    order.gate = async (_m, photoUrl) => {
+      if (photoUrl !== "") return true;
+      await showAlertDialog({ title: "Error", message: "Please Upload A File" });
+      return false;
+    };
+  }
+  if (name === "policeVerification") order.afterConfirm = policeMail;
+  return order;
+}

@@ -1,0 +1,242 @@
+// Submit of the paid order form: charge a non-staff user the plan's price, create or update the
+// candidate's profile at the verification service, store it on the own API, then mail, notice
+// and "thankYou". What an attempt achieved is kept, so a retry neither charges nor creates twice.
+import { isSignedIn, isStaff } from "../../auth/user_record";
+import {
+  type ApiCallResponse,
+  EmailCall,
+  IdVerifyAgentCall,
+  PaymentwhatsappCall,
+  VerificationApiCreateProfileCall,
+  VerificationApiCreateProfileCRCCall,
+  VerificationApiUpdateProfileCall,
+  VerificationApiUpdateProfileCRCCall,
+  VerificationApiUpdateProfileDBCall,
+  VerificationProfileInsertCall,
+} from "../../backend/api_requests/api_calls";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { processRazorpayPayment } from "../../backend/razorpay/razorpay_payment_sheet";
+import { showAlertDialog } from "../../kexon/dialogs";
+import { dateTimeFormat, getJsonField, jsonText } from "../../kexon/kexon_util";
+import type { Navigator } from "../../kexon/nav/nav";
+import { settings } from "../../kexon/settings";
+import { requestAccepted } from "../request_form/request_submission";
+import { FORM_DIALOG, refusalMessage } from "./direct_order";
+import { isRecordPlan, planPrice, rupeesText } from "./plans";
+import { prefillText, type VerificationFormModel } from "./verification_form_model";
+
+export const UNKNOWN_PLAN_MESSAGE =
+  "This check can't be ordered here. Please choose a plan from Verification Services.";
+
+/** A JSON text that is really there: not missing, not empty. */
+function presentText(json: unknown, path: string): string | null {
+  const v = getJsonField(json, path);
+  if (v === null || v === undefined || Array.isArray(v)) return null;
+  const t = jsonText(v).trim();
+  return t === "" || t === "null" ? null : t;
+}
+
+/** A stored profile counts as found only with the key the plan looks at and its referenceId. */
+export function lookupFound(res: ApiCallResponse | undefined, recordPlan: boolean): string | null {
+  if (!res || !requestAccepted(res)) return null;
+  const key = recordPlan ? "$..mobile" : "$..userId";
+  if (presentText(res.jsonBody, key) === null) return null;
+  return presentText(res.jsonBody, "$..referenceId");
+}
+
+function paymentNote(paymentId: string | null): string {
+  return paymentId ? ` Your payment ${paymentId} is received; tap Submit to try again without paying again.` : "";
+}
+
+export interface ServiceOrderParams {
+  subscriptionCategory: string | null | undefined;
+  docType?: string | null;
+}
+
+export async function submitServiceOrder(
+  model: VerificationFormModel,
+  getText: (key: string) => string,
+  params: ServiceOrderParams,
+  nav: Navigator,
+): Promise<void> {
+  logFirebaseEvent("ID_VERIFICATION_COPY_Button-Login_ON_TAP");
+  const staff = isStaff();
+  logFirebaseEvent("Button-Login_validate_form");
+  if (!model.validate(getText)) return;
+  const dob = model.dates.dob;
+  if (!dob) {
+    await showAlertDialog({ title: "DOB", message: "Enter Date of Birth" });
+    return;
+  }
+  const gender = model.choice("gender");
+  if (!gender) {
+    await showAlertDialog({ title: "Select Gender", message: "Gender Empty" });
+    return;
+  }
+  if (!isSignedIn()) {
+    nav.pushNamed("login");
+    return;
+  }
+  const category = params.subscriptionCategory ?? "";
+  const price = planPrice(category);
+  if (price === null) {
+    await showAlertDialog({ title: "Verification", message: UNKNOWN_PLAN_MESSAGE });
+    return;
+  }
+  const recordPlan = isRecordPlan(category);
+  const t = model.text;
+  const v = {
+    fName: t.fName,
+    idNumber: t.idNumber,
+    address: t.address,
+    pincode: t.pincode,
+    mobile: t.mobile,
+    gender,
+    docType: recordPlan ? "" : (model.choice("docType") ?? ""),
+    // sent in English whatever the display language
+    dob: dateTimeFormat("d/M/y", dob, "en"),
+    ...model.customerValues(),
+    userId: prefillText("user_id"),
+  };
+
+  if (!staff && !model.paymentId) {
+    logFirebaseEvent("Button-Login_razorpay_payment");
+    let paid: string | undefined;
+    await processRazorpayPayment({
+      amount: price,
+      description: "Verification Payment",
+      onComplete: (id) => {
+        paid = id;
+      },
+      prefillContact: v.cust_mobile,
+      prefillEmail: v.cust_email,
+      prefillName: v.cust_name,
+    });
+    if (!paid) {
+      model.setState();
+      return;
+    }
+    model.setState(() => (model.paymentId = paid ?? null));
+  }
+  if (!model.mounted) return;
+
+  if (model.serviceReferenceId === null) {
+    logFirebaseEvent("Button-Login_backend_call");
+    model.lookupResult = await IdVerifyAgentCall.call(
+      recordPlan ? { mobile: v.mobile } : { docNo: v.idNumber, mobile: v.mobile },
+    );
+    const known = lookupFound(model.lookupResult, recordPlan);
+    logFirebaseEvent("Button-Login_backend_call");
+    const person = { fName: v.fName, gender, line1: v.address, mobile: v.mobile, pincode: v.pincode };
+    if (recordPlan) {
+      model.serviceResult = known
+        ? await VerificationApiUpdateProfileCRCCall.call({
+            ...person,
+            referenceId: known,
+            subscriptionCategory: category,
+          })
+        : await VerificationApiCreateProfileCRCCall.call({ ...person, subscriptionCategory: category });
+    } else {
+      const doc = { docNo: v.idNumber, docType: v.docType, dob: v.dob, subscriptionCategory: category };
+      model.serviceResult = known
+        ? await VerificationApiUpdateProfileCall.call({
+            ...person,
+            ...doc,
+            addressType: "Permanent",
+            referenceId: known,
+          })
+        : await VerificationApiCreateProfileCall.call({ ...person, ...doc });
+    }
+    const referenceId = requestAccepted(model.serviceResult)
+      ? presentText(model.serviceResult.jsonBody, "$..referenceId")
+      : null;
+    if (!model.mounted) return;
+    if (referenceId === null) {
+      logFirebaseEvent("Button-Login_alert_dialog");
+      const title = recordPlan ? (known ? "Error UPDATE CRC" : "Alert CRC") : known ? "Error ID" : "Alert ID";
+      const said = refusalMessage(model.serviceResult) ?? "The verification service did not take the order.";
+      model.setState();
+      await showAlertDialog({ title, message: `${said}${paymentNote(model.paymentId)}` });
+      return;
+    }
+    model.setState(() => {
+      model.serviceReferenceId = referenceId;
+      model.serviceUpdated = known !== null;
+    });
+  }
+
+  // The profile's copy on the own API; only it is re-sent after a refusal.
+  logFirebaseEvent("Button-Login_backend_call");
+  const referenceId = model.serviceReferenceId ?? "";
+  const common = {
+    referenceId,
+    userId: v.userId,
+    fName: v.fName,
+    dob: v.dob,
+    gender,
+    mobile: v.mobile,
+    line1: v.address,
+    pincode: v.pincode,
+    subscriptionCategory: category,
+    custName: v.cust_name,
+    custMobile: v.cust_mobile,
+    email: v.cust_email,
+  };
+  const stored = model.serviceUpdated
+    ? await VerificationApiUpdateProfileDBCall.call({
+        ...common,
+        docNo: v.idNumber,
+        docType: recordPlan ? "" : v.docType,
+      })
+    : await VerificationProfileInsertCall.call(common);
+  if (!model.mounted) return;
+  if (!requestAccepted(stored)) {
+    logFirebaseEvent("Button-Login_alert_dialog");
+    await showAlertDialog({
+      title: "Order not saved",
+      message: `Your order could not be saved.${paymentNote(model.paymentId) || " Tap Submit to try again."}`,
+    });
+    return;
+  }
+  const updatedIdPlan = model.serviceUpdated && !recordPlan;
+  model.setState(() => {
+    model.paymentId = null;
+    model.serviceReferenceId = null;
+  });
+
+  logFirebaseEvent("Button-Login_alert_dialog");
+  await showAlertDialog(FORM_DIALOG);
+  const amount = rupeesText(price);
+  logFirebaseEvent("Button-Login_backend_call");
+  await EmailCall.call({
+    to: v.cust_email,
+    cc: settings.operatorMailbox,
+    subject: "Verification Service",
+    msg: serviceMailText(v.fName, recordPlan ? null : v.docType, v.idNumber, category),
+    fName: v.fName,
+    mailfor: "service",
+    docType: v.docType,
+    idNumber: v.idNumber,
+    address: v.address,
+    subscriptionCategory: category,
+    mobile: v.mobile,
+    gender,
+    pincode: v.pincode,
+    amount: updatedIdPlan ? "" : amount,
+  });
+  logFirebaseEvent("Button-Login_backend_call");
+  await PaymentwhatsappCall.call({
+    name: prefillText("username"),
+    mobile: prefillText("phone"),
+    email: prefillText("email"),
+    amount,
+  });
+  logFirebaseEvent("Button-Login_navigate_to");
+  if (model.mounted) nav.goNamed("thankYou");
+}
+
+const GAP = " ".repeat(10);
+
+export function serviceMailText(name: string, docType: string | null, number: string, category: string): string {
+  return `Name : ${name}${GAP}Document Type : ${docType ?? "null"}${GAP}Document Number: ${number}${GAP}Subscription Category: ${category}${GAP}`;
+}

@@ -1,0 +1,322 @@
+// Draws a verification form from its description: header, rows, the customer's block, Submit.
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import CloudUpload from "@mui/icons-material/CloudUpload";
+import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { KexonDropDown } from "../../kexon/kexon_drop_down";
+import { KexonExpandedImageView } from "../../kexon/kexon_expanded_image_view";
+import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
+import { dateTimeFormat, kolkataMidnight, kolkataParts } from "../../kexon/kexon_util";
+import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { settings } from "../../kexon/settings";
+import { KxTextField } from "../text_field/kx_text_field";
+import type { RowDef } from "./form_config";
+import type { VerificationFormModel } from "./verification_form_model";
+
+export interface VerificationFormViewProps {
+  model: VerificationFormModel;
+  getText: (key: string) => string;
+  languageCode: string;
+  onBack: () => void;
+  onSubmit: () => Promise<void>;
+  /** the heading under the app bar, given by the route (order form) */
+  headingText?: string;
+  /** choice fields shown locked on a preset value */
+  locked?: Readonly<Record<string, boolean>>;
+}
+
+function dayText(d: Date): string {
+  const p = kolkataParts(d);
+  return `${p.year}-${String(p.month).padStart(2, "0")}-${String(p.day).padStart(2, "0")}`;
+}
+
+export function VerificationFormView(props: VerificationFormViewProps): ReactNode {
+  const { model, getText } = props;
+  const { config } = model;
+  const theme = useKexonTheme();
+  const c = config.customer;
+  const customerField = (
+    field: "cust_name" | "cust_mobile" | "cust_email",
+    def: { labelKey?: string; hintKey: string },
+  ) => (
+    <KxTextField
+      key={field}
+      label={def.labelKey ? getText(def.labelKey) : ""}
+      hint={getText(def.hintKey)}
+      ariaLabel={def.labelKey ? undefined : getText(def.hintKey) || field}
+      value={model.text[field]}
+      onChange={(t) => model.setState(() => (model.text[field] = t))}
+      error={model.formKey.errorOf(field)}
+      keyboard={field === "cust_mobile" ? "number" : field === "cust_email" ? "email" : "name"}
+      radius={8}
+    />
+  );
+  return (
+    <div data-verification-form={config.page}>
+      <FormHeader {...props} />
+      <form noValidate onSubmit={(e) => e.preventDefault()} style={formStyle}>
+        {config.rows.map((row, i) => (
+          <Row key={row.kind === "photo" ? "photo" : row.field} row={row} {...props} autoFocus={i === 0} />
+        ))}
+        {c.divider !== "none" ? (
+          <hr
+            style={{ border: "none", borderTop: `${c.divider === "thick" ? 5 : 1}px solid #000000`, width: "100%" }}
+          />
+        ) : null}
+        <h2 style={{ ...themeStyle("titleSmall", { color: "#000000" }), margin: 0 }}>{getText(c.headingKey)}</h2>
+        {customerField("cust_name", c.name)}
+        {customerField("cust_mobile", c.mobile)}
+        {customerField("cust_email", c.email)}
+        <div style={{ display: "flex", justifyContent: "center", padding: "16px 0 24px" }}>
+          <KxButtonWidget
+            text={getText(config.submitKey)}
+            onPressed={props.onSubmit}
+            options={{
+              width: 150,
+              height: 50,
+              color: theme.primary,
+              textStyle: themeStyle("titleSmall", { color: "#FFFFFF", fontSize: 18 }),
+              borderSide: { color: "transparent", width: 1 },
+              borderRadius: 8,
+              elevation: 3,
+            }}
+          />
+        </div>
+      </form>
+    </div>
+  );
+}
+
+function FormHeader(props: VerificationFormViewProps): ReactNode {
+  const { model, getText } = props;
+  const h = model.config.header;
+  const theme = useKexonTheme();
+  const back = () => {
+    logFirebaseEvent(h.backEvent);
+    logFirebaseEvent("IconButton_navigate_back");
+    props.onBack();
+  };
+  if (h.kind === "logos") {
+    return (
+      <header style={{ padding: "0 20px" }}>
+        <KexonIconButton
+          icon={<ArrowBackRounded style={{ fontSize: 30, color: theme.primary }} />}
+          ariaLabel="Back"
+          buttonSize={60}
+          onPressed={back}
+        />
+        <div style={{ display: "flex", gap: 8 }}>
+          <img src="/assets/images/vln_logo_1.png" alt="Velnora" style={logoStyle} />
+          <img src={settings.whiteLogoUrl} alt="" style={logoStyle} />
+        </div>
+        <h1 style={{ ...themeStyle("displaySmall"), margin: "12px 0 0" }}>{getText(h.titleKey)}</h1>
+        <p style={{ ...themeStyle("bodyMedium", { color: "#57636C" }), margin: "4px 0 0" }}>
+          {getText(h.turnaroundKey)}
+        </p>
+      </header>
+    );
+  }
+  return (
+    <>
+      <header style={{ ...appBarStyle, background: theme.primary }}>
+        <KexonIconButton icon={<ArrowBackRounded style={{ color: "#FFFFFF" }} />} ariaLabel="Back" onPressed={back} />
+        <h1 style={{ ...themeStyle("headlineSmall", { color: "#FFFFFF" }), margin: 0, flex: 1, textAlign: "center" }}>
+          {getText(h.titleKey)}
+        </h1>
+        <span style={{ width: 40 }} />
+      </header>
+      {props.headingText !== undefined ? (
+        <p style={{ ...themeStyle("titleMedium"), textDecoration: "underline", textAlign: "center" }}>
+          {props.headingText}
+        </p>
+      ) : null}
+      {h.headingKey ? (
+        <h2 style={{ ...themeStyle("headlineSmall"), textAlign: "center", margin: "16px 16px 4px" }}>
+          {getText(h.headingKey)}
+        </h2>
+      ) : null}
+      {h.noteKey ? (
+        <p style={{ ...themeStyle("bodyMedium", { color: "#57636C" }), whiteSpace: "pre-line", margin: "4px 16px" }}>
+          {getText(h.noteKey)}
+        </p>
+      ) : null}
+    </>
+  );
+}
+
+function Row(props: VerificationFormViewProps & { row: RowDef; autoFocus: boolean }): ReactNode {
+  const { row, model, getText } = props;
+  switch (row.kind) {
+    case "text":
+      return (
+        <KxTextField
+          label={row.labelKey ? getText(row.labelKey) : ""}
+          hint={getText(row.hintKey)}
+          ariaLabel={row.labelKey ? undefined : getText(row.hintKey) || row.field}
+          value={model.text[row.field]}
+          onChange={(t) => model.setState(() => (model.text[row.field] = row.capitals ? t.toUpperCase() : t))}
+          error={model.formKey.errorOf(row.field)}
+          keyboard={row.keyboard ?? "text"}
+          multiline={row.lines ? { maxRows: row.lines } : undefined}
+          autoFocus={props.autoFocus}
+          radius={8}
+        />
+      );
+    case "choice": {
+      const label = row.labelKey ? getText(row.labelKey) : "";
+      return (
+        <div>
+          {label ? <span style={labelStyle}>{label}</span> : null}
+          <KexonDropDown<string>
+            controller={model.choices[row.field]}
+            options={row.options.map((o) => o.value)}
+            optionLabels={row.options.map((o) => getText(o.labelKey) || o.value)}
+            onChanged={() => model.setState()}
+            hintText={getText(row.hintKey)}
+            ariaLabel={label || getText(row.hintKey) || row.field}
+            textStyle={themeStyle("bodyMedium", { color: "#14181B", fontWeight: 400 })}
+            width="100%"
+            height={50}
+            borderColor="#E0E3E7"
+            borderWidth={2}
+            borderRadius={8}
+            margin={{ start: 16, end: 16, top: 4, bottom: 4 }}
+            disabled={props.locked?.[row.field] ?? false}
+          />
+        </div>
+      );
+    }
+    case "date":
+      return <DateRow {...props} row={row} />;
+    case "photo":
+      return <PhotoRow {...props} row={row} />;
+  }
+}
+
+function DateRow(props: VerificationFormViewProps & { row: Extract<RowDef, { kind: "date" }> }): ReactNode {
+  const { row, model, getText, languageCode } = props;
+  const input = useRef<HTMLInputElement>(null);
+  const latest = row.latest === "today" ? dayText(new Date()) : row.latest;
+  const picked = model.dates[row.field];
+  const open = () => {
+    logFirebaseEvent(row.events[0]);
+    logFirebaseEvent(row.events[1]);
+    const el = input.current;
+    if (!el) return;
+    try {
+      el.showPicker();
+    } catch {
+      el.focus();
+    }
+  };
+  return (
+    <div>
+      {row.labelKey ? <span style={labelStyle}>{getText(row.labelKey)}</span> : null}
+      <div style={boxStyle}>
+        <span style={{ ...themeStyle("bodyMedium", { color: "#14181B" }), flex: 1 }} data-date-shown={row.field}>
+          {dateTimeFormat(row.format, picked, languageCode)}
+        </span>
+        <input
+          ref={input}
+          type="date"
+          max={latest}
+          tabIndex={-1}
+          aria-hidden
+          data-date-field={row.field}
+          onChange={(e) => {
+            const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
+            // cleared, or after the last day: the picked date stays
+            if (!m || e.target.value > latest) return;
+            model.setState(() => (model.dates[row.field] = kolkataMidnight(Number(m[1]), Number(m[2]), Number(m[3]))));
+          }}
+          style={hiddenInputStyle}
+        />
+        <KexonIconButton
+          icon={<CalendarMonth style={{ fontSize: 24, color: "#57636C" }} />}
+          ariaLabel="Pick the date of birth"
+          onPressed={open}
+        />
+      </div>
+    </div>
+  );
+}
+
+function PhotoRow(props: VerificationFormViewProps & { row: Extract<RowDef, { kind: "photo" }> }): ReactNode {
+  const { row, model, getText } = props;
+  const [expanded, setExpanded] = useState(false);
+  const url = model.uploadedFileUrl;
+  const expand = row.expandEvents;
+  const preview = url ? (
+    <img src={url} alt="Uploaded" width={100} height={100} style={{ objectFit: "cover", borderRadius: 4 }} />
+  ) : (
+    <span style={{ width: 100, height: 100 }} />
+  );
+  return (
+    <div>
+      <span style={labelStyle}>{getText(row.labelKey)}</span>
+      <div style={{ ...boxStyle, minHeight: 50, height: "auto" }} data-uploading={model.upload ? "true" : "false"}>
+        {expand && url ? (
+          <button
+            type="button"
+            style={plainButton}
+            aria-label="Show the photo"
+            onClick={() => {
+              logFirebaseEvent(expand[0]);
+              logFirebaseEvent(expand[1]);
+              setExpanded(true);
+            }}
+          >
+            {preview}
+          </button>
+        ) : (
+          preview
+        )}
+        <span style={{ flex: 1 }} />
+        <KexonIconButton
+          icon={<CloudUpload style={{ fontSize: 24, color: "#9E9E9E" }} />}
+          ariaLabel="Upload a photo"
+          onPressed={() => {
+            logFirebaseEvent(row.events[0]);
+            logFirebaseEvent(row.events[1]);
+            // the upload runs on while the page stays usable; Submit waits for it
+            void model.startUpload();
+          }}
+        />
+      </div>
+      {expand && url ? (
+        <KexonExpandedImageView image={url} tag={url} open={expanded} onClose={() => setExpanded(false)} />
+      ) : null}
+    </div>
+  );
+}
+
+const formStyle: CSSProperties = { display: "flex", flexDirection: "column", gap: 14, padding: "12px 20px" };
+const logoStyle: CSSProperties = { width: "50%", maxWidth: 242, height: 60, objectFit: "contain" };
+const appBarStyle: CSSProperties = { display: "flex", alignItems: "center", minHeight: 56 };
+const labelStyle: CSSProperties = {
+  ...themeStyle("bodyMedium", { color: "#14181B" }),
+  display: "block",
+  marginBottom: 4,
+};
+const boxStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  boxSizing: "border-box",
+  height: 50,
+  padding: "0 4px 0 12px",
+  background: "#FFFFFF",
+  border: "1px solid #E0E3E7",
+  borderRadius: 8,
+  position: "relative",
+};
+const hiddenInputStyle: CSSProperties = {
+  position: "absolute",
+  opacity: 0,
+  width: 1,
+  height: 1,
+  right: 20,
+  bottom: 0,
+  pointerEvents: "none",
+};
+const plainButton: CSSProperties = { background: "none", border: "none", padding: 0, cursor: "pointer" };

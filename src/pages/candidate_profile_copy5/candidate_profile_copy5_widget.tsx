@@ -1,0 +1,25 @@
+// The reduced profile with a gender row; it opens only by its address (a shared link).
+import { CandidateProfileView, ProfileAppBar } from "../../components/candidate_profile/candidate_profile_view";
+import { onLoad, type ProfileActionContext } from "../../components/candidate_profile/profile_actions";
+import type { CandidateProfileParams } from "../../components/candidate_profile/profile_variant";
+import { useTexts } from "../../kexon/internationalization";
+import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
+import { useNav } from "../../kexon/nav/nav";
+import { PageScaffold } from "../../kexon/page_scaffold";
+import texts from "../../kexon/translations/CandidateProfileCopy5Widget";
+import { CandidateProfileCopy5Model } from "./candidate_profile_copy5_model";
+import { CANDIDATE_PROFILE_COPY5 } from "./candidate_profile_copy5_variant";
+
+export default function CandidateProfileCopy5Widget(props: Pick<CandidateProfileParams, "singleemp" | "empId">) {
+  const model = useModel(() => new CandidateProfileCopy5Model());
+  const { getText } = useTexts(texts);
+  const nav = useNav();
+  useScreenView("Candidate_ProfileCopy5");
+  const ctx: ProfileActionContext = { variant: CANDIDATE_PROFILE_COPY5, model, params: props, nav };
+  useLoadAction(() => onLoad(ctx));
+  return (
+    <PageScaffold page="CandidateProfileCopy5Widget" appBar={<ProfileAppBar ctx={ctx} />} backgroundColor="#F1F4F8">
+      <CandidateProfileView ctx={ctx} getText={getText} />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,3 @@
+import { RecordFormModel } from "../../components/record_form/record_form_model";
+
+export class JapaNannyModel extends RecordFormModel {}
