@@ -52,17 +52,13 @@ function standIn(config: Parameters<typeof createApp>[0] = {}, as: string | null
 }
 
 /** A payment the stand-in gateway took for a new order of `amount` paise. */
-async function capturedPayment(app: App, amount: number): Promise<string> {
+async function capturedPayment(raw: (path: string, init?: RequestInit) => Promise<Response>, amount: number) {
   const call = async (path: string, body: unknown) =>
     (await (
-      await app.request(path, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify(body),
-      })
+      await raw(path, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) })
     ).json()) as Json;
   const order = await call("/functions/createOrder", { data: { amount, currency: "INR", description: "test" } });
-  return (await call("/checkout/razorpay/pay", { order_id: order.result.id })).razorpay_payment_id;
+  return String((await call("/checkout/razorpay/pay", { order_id: order.result.id })).razorpay_payment_id);
 }
 
 async function lastOtp(app: App, phone: string): Promise<string> {
@@ -150,7 +146,7 @@ describe("credits and calls", () => {
       403,
     );
 
-    const paymentId = await capturedPayment(s.app, 199900);
+    const paymentId = await capturedPayment(s.raw, 199900);
     const pay = { user_id: "5002", payment_id: paymentId, amount: "1999", credits: "10", pay_mode: "Online App" };
     expect((await s.post("packagepay.php", pay)).json.status).toBe("success");
     expect((await s.post("packagepay.php", pay)).json.status).toBe("success"); // repeat adds nothing
