@@ -303,6 +303,16 @@ describe("records posted by one call show up in the others", () => {
       last_edit: "Neha",
     });
   });
+  it("stores the helper's own status as the comment status, never as the Profile Status, and the caste", async () => {
+    const s = standIn();
+    await s.post("profilepage4update.php", { emp_id: "1002", status: "Blacklisted", last_edit: "Neha" });
+    await s.post("helperUpdate.php", { emp_id: "1002", status: "Available", caste: "Marathi", comment_status: "" });
+    expect((await s.post("empinfo.php", { emp_id: "1002" })).json).toMatchObject({
+      status: "Blacklisted",
+      comment_status: "Available",
+      caste: "Marathi",
+    });
+  });
 });
 
 describe("helper search", () => {
@@ -408,6 +418,7 @@ describe("WhatsApp inbox and enquiry mail", () => {
     ["a customer's id as sender", { sender_id: "5001" }, 403],
     ["no sender", { sender_id: "" }, 403],
     ["an unknown sender", { sender_id: "9999" }, 403],
+    ["another staff member's id", { sender_id: "7002" }, 403],
     ["a media address that is not http(s)", { type: "image", txtMsg: "javascript:alert(1)" }, 400],
     ["a file never uploaded here", { type: "image", txtMsg: "http://localhost/storage/o/users%2Fx%2Fa.jpg" }, 400],
     ["a number of nine digits", { toNum: "900000000" }, 400],
@@ -434,7 +445,7 @@ describe("WhatsApp inbox and enquiry mail", () => {
     const list = (recipient: string) =>
       s.post("waba_chat.php", { ...thread(""), recipient, role_name: "null", search: "" });
     expect((await list("9000000003")).json.length).toBeGreaterThan(0);
-    for (const phone of ["9000000001", "", "1 OR 1=1"]) expect((await list(phone)).status).toBe(403);
+    for (const phone of ["9000000001", "", "1 OR 1=1", "9000000004"]) expect((await list(phone)).status).toBe(403);
   });
 
   it("serves a sent photo from the media folder by its file name", async () => {
