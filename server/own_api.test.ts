@@ -52,7 +52,10 @@ function standIn(config: Parameters<typeof createApp>[0] = {}, as: string | null
 }
 
 /** A payment the stand-in gateway took for a new order of `amount` paise. */
-async function capturedPayment(app: App, amount: number): Promise<string> {
+async function capturedPayment(
+  app: { request: App["request"] | ((p: string, i?: RequestInit) => Promise<Response>) },
+  amount: number,
+): Promise<string> {
   const call = async (path: string, body: unknown) =>
     (await (
       await app.request(path, {
@@ -150,7 +153,7 @@ describe("credits and calls", () => {
       403,
     );
 
-    const paymentId = await capturedPayment(s.app, 199900);
+    const paymentId = await capturedPayment({ request: s.raw }, 199900);
     const pay = { user_id: "5002", payment_id: paymentId, amount: "1999", credits: "10", pay_mode: "Online App" };
     expect((await s.post("packagepay.php", pay)).json.status).toBe("success");
     expect((await s.post("packagepay.php", pay)).json.status).toBe("success"); // repeat adds nothing
