@@ -1,16 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createApp } from "../app";
+import { appSignedInHeaders, SAMPLE_PHONES } from "../test_server";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
 
+/** The own API in the session of a staff member (agent queues included). */
 function ownApi() {
   const { app } = createApp({ config: { testHooks: true } });
+  let session: Promise<Record<string, string>> | undefined;
   return async (path: string, body?: unknown) => {
+    session ??= appSignedInHeaders(app, SAMPLE_PHONES.staff);
     const res = await app.request(path, {
       method: body === undefined ? "GET" : "POST",
-      headers: { "content-type": "application/json" },
+      headers: { "content-type": "application/json", ...(await session) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return (await res.json()) as Json;
