@@ -23,7 +23,17 @@ export default defineConfig({
   webServer: {
     command: "node --import tsx server/main.ts",
     url: `http://127.0.0.1:${port}/appflow/health`,
-    env: { PORT: String(port), DIST_DIR: process.env.E2E_DIST ?? "dist", DB_FILE: ":memory:", STANDIN_TEST_HOOKS: "1" },
+    env: {
+      PORT: String(port),
+      DIST_DIR: process.env.E2E_DIST ?? "dist",
+      DB_FILE: ":memory:",
+      STANDIN_TEST_HOOKS: "1",
+      // every test signs in through the code flow from one address, the sample numbers many times
+      CODE_REQUESTS_PER_NUMBER_15_MIN: "1000",
+      CODE_REQUESTS_PER_NUMBER_DAY: "10000",
+      CODE_REQUESTS_PER_ADDRESS_15_MIN: "10000",
+      CODE_REQUESTS_PER_ADDRESS_DAY: "100000",
+    },
     reuseExistingServer: false,
     timeout: 60_000,
   },
