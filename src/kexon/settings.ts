@@ -121,9 +121,28 @@ export const settings = {
   get whiteLogoUrl(): string {
     return envText("VITE_WHITE_LOGO_URL", "/assets/images/vln_logo_white.svg");
   },
+  /** The helpline number inside the helper pages' contact lines. */
+  get helperHelplineNumber(): string {
+    return envText("VITE_HELPER_HELPLINE_NUMBER", "+91 00000 00000");
+  },
+  /** The helper home's two videos: how to register, and how to prepare for an interview. */
+  get helperRegistrationVideo(): string {
+    return envText("VITE_HELPER_REGISTRATION_VIDEO", "");
+  },
+  get helperInterviewVideo(): string {
+    return envText("VITE_HELPER_INTERVIEW_VIDEO", "");
+  },
   /** The explainer video of the identity-document choice: a watch, embed or short link, or a bare id. */
   get verificationExplainerVideo(): string {
     return envText("VITE_VERIFICATION_EXPLAINER_VIDEO", "https://www.youtube.com/watch?v=aqz-KE-bpKQ");
+  },
+  /** The photo behind the agents' queue headers. */
+  get queueHeaderPhotoUrl(): string {
+    return envText("VITE_QUEUE_HEADER_PHOTO_URL", "/assets/images/verify_app.svg");
+  },
+  /** The photo at the top of one order's checks. */
+  get verificationHeaderPhotoUrl(): string {
+    return envText("VITE_VERIFICATION_HEADER_PHOTO_URL", "/assets/images/documents_verification.svg");
   },
   /** Origin of share links; "" is the app's own origin. */
   get linksDomain(): string {
@@ -177,5 +196,23 @@ export const settings = {
   /** The success animation (Lottie JSON) of the confirmation pages. */
   get successAnimationUrl(): string {
     return envText("VITE_SUCCESS_ANIMATION_URL", "/assets/animations/success.json");
+  },
+  /** Explainer videos of the paid offers (video links); none: an empty video area. */
+  get packageVideoUrl(): string {
+    return envText("VITE_PACKAGE_VIDEO_URL", "");
+  },
+  get insuranceVideoUrl(): string {
+    return envText("VITE_INSURANCE_VIDEO_URL", "");
+  },
+  get premiumVideoUrl(): string {
+    return envText("VITE_PREMIUM_VIDEO_URL", "");
+  },
+  /** Header picture of the insurance plan pages and the request lists. */
+  get offerHeaderPictureUrl(): string {
+    return envText("VITE_OFFER_HEADER_PICTURE_URL", "/appflow/img/offer_header.png");
+  },
+  /** The round photo in the package history's drawer. */
+  get historyDrawerPhotoUrl(): string {
+    return envText("VITE_HISTORY_DRAWER_PHOTO_URL", "/appflow/img/history_photo.png");
   },
 };

@@ -1,4 +1,5 @@
 // The sections of a candidate profile page, drawn from a variant description and a record.
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import CheckBox from "@mui/icons-material/CheckBox";
 import CheckBoxSharp from "@mui/icons-material/CheckBoxSharp";
 import CheckCircleOutlined from "@mui/icons-material/CheckCircleOutlined";
@@ -361,6 +362,7 @@ export function ButtonsCard(props: {
   onCallNow: () => unknown;
   onHelperFeedback: () => unknown;
   onEditProfile: () => unknown;
+  onPushButton?: () => unknown;
 }) {
   const theme = useKexonTheme();
   const animations = usePageAnimations(() => ({ containerOnPageLoadAnimation: profileLoadAnimation() }));
@@ -376,12 +378,14 @@ export function ButtonsCard(props: {
   };
   const card = (
     <section style={{ ...cardStyle, display: "flex", flexDirection: "column", gap: 12 }} aria-label="Actions">
-      <KxButtonWidget
-        text={getText(variant.texts.callNow)}
-        icon={<PhoneRounded style={{ fontSize: 18 }} />}
-        onPressed={props.onCallNow}
-        options={{ ...options, iconPadding: { end: 8 } }}
-      />
+      {variant.callNowButton === false ? null : (
+        <KxButtonWidget
+          text={getText(variant.texts.callNow)}
+          icon={<PhoneRounded style={{ fontSize: 18 }} />}
+          onPressed={props.onCallNow}
+          options={{ ...options, iconPadding: { end: 8 } }}
+        />
+      )}
       {variant.texts.helperFeedback ? (
         <KxButtonWidget
           text={getText(variant.texts.helperFeedback)}
@@ -394,6 +398,14 @@ export function ButtonsCard(props: {
           text={getText(variant.texts.editProfile)}
           icon={<EditSquare style={{ fontSize: 18 }} />}
           onPressed={props.onEditProfile}
+          options={{ ...options, iconPadding: { end: 8 } }}
+        />
+      ) : null}
+      {variant.pushButton ? (
+        <KxButtonWidget
+          text={getText(variant.pushButton.textKey)}
+          icon={<CalendarMonth style={{ fontSize: 18 }} />}
+          onPressed={props.onPushButton}
           options={{ ...options, iconPadding: { end: 8 } }}
         />
       ) : null}

@@ -17,6 +17,14 @@ import { type RecordFormModel, storedText } from "./record_form_model";
 
 type GetText = (key: string) => string;
 
+const slotStyle: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  gap: 6,
+  padding: "6px 0",
+  margin: 0,
+  border: "none",
+};
 const rowStyle: CSSProperties = { display: "flex", alignItems: "center", gap: 8, minHeight: 48 };
 const labelStyle: CSSProperties = { ...themeStyle("bodyMedium"), flex: 1, whiteSpace: "pre-line" };
 
@@ -167,7 +175,7 @@ export function UploadSlot(props: {
   const [open, setOpen] = useState(false);
   const url = pictureUrl(props.value);
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 6, padding: "6px 0" }}>
+    <fieldset aria-label={props.label} style={slotStyle}>
       <span style={themeStyle("bodyMedium")}>{props.label}</span>
       {url ? (
         <button
@@ -184,7 +192,6 @@ export function UploadSlot(props: {
       ) : null}
       <KxButtonWidget
         text={props.buttonText}
-        ariaLabel={`${props.buttonText} ${props.label}`.trim()}
         onPressed={async () => {
           for (const e of props.uploadEvents ?? []) logFirebaseEvent(e);
           const done = await selectAndUploadMedia({ allowPhoto: true });
@@ -202,7 +209,7 @@ export function UploadSlot(props: {
       {url ? (
         <KexonExpandedImageView image={url} tag={url} allowRotation open={open} onClose={() => setOpen(false)} />
       ) : null}
-    </div>
+    </fieldset>
   );
 }
 

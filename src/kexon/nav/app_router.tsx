@@ -23,6 +23,7 @@ import {
   navigatorFor,
   PageActiveContext,
   PageCoveredContext,
+  PageEntryIdContext,
   useNav,
 } from "./nav";
 import { NavBarPage } from "./nav_bar_page";
@@ -132,13 +133,15 @@ const EntryView = memo(function EntryView({ stack, entry, covered, leaving, hide
   const gated = app.loading && entry.route !== null;
   return (
     <div className="kx-page" style={style} inert={covered || leaving} aria-hidden={covered || leaving || undefined}>
-      <PageActiveContext.Provider value={isActive}>
-        <PageCoveredContext.Provider value={covered || leaving}>
-          <PageErrorBoundary>
-            {gated ? <SplashImage /> : <EntryContent entry={entry} loggedIn={app.loggedIn} />}
-          </PageErrorBoundary>
-        </PageCoveredContext.Provider>
-      </PageActiveContext.Provider>
+      <PageEntryIdContext.Provider value={entry.id}>
+        <PageActiveContext.Provider value={isActive}>
+          <PageCoveredContext.Provider value={covered || leaving}>
+            <PageErrorBoundary>
+              {gated ? <SplashImage /> : <EntryContent entry={entry} loggedIn={app.loggedIn} />}
+            </PageErrorBoundary>
+          </PageCoveredContext.Provider>
+        </PageActiveContext.Provider>
+      </PageEntryIdContext.Provider>
     </div>
   );
 });

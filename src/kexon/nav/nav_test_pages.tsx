@@ -25,13 +25,15 @@ function makePage(pageClass: string) {
       <div data-page={pageClass} data-covered={String(covered)}>
         <input aria-label={`${pageClass} text`} />
         <output data-testid={`${pageClass}-props`}>{JSON.stringify(props)}</output>
-        <KxButtonWidget
-          text={`${pageClass} send`}
-          options={sendOptions}
-          onPressed={() => {
-            taps[pageClass] = (taps[pageClass] ?? 0) + 1;
-          }}
-        />
+        {pageClass === "LoginWidget" && (
+          <KxButtonWidget
+            text={`${pageClass} send`}
+            options={sendOptions}
+            onPressed={() => {
+              taps[pageClass] = (taps[pageClass] ?? 0) + 1;
+            }}
+          />
+        )}
       </div>
     );
   };

@@ -5,6 +5,7 @@ import { useAppState } from "../../app_state";
 import { isStaff } from "../../auth/user_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { helperListQuery, type Params } from "../../components/skill_questionnaire/wizard_chain";
+import { SuccessAnimation } from "../../components/success_animation/success_animation";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
@@ -54,8 +55,7 @@ export default function ProfileCreationWidget(props: Params) {
   return (
     <PageScaffold page="ProfileCreationWidget" backgroundColor="#FFFFFF">
       <main style={columnStyle}>
-        {/* TODO: the shared success animation (SuccessAnimation) goes here once it is on main */}
-        <div data-testid="success-animation" style={{ width: 200, height: 200 }} aria-hidden />
+        <SuccessAnimation />
         <h1 style={{ ...themeStyle("headlineSmall"), margin: 0 }}>{getText("6942wlnn")}</h1>
         <p style={{ ...themeStyle("bodyLarge"), margin: 0, textAlign: "center" }}>{getText("fzjhlyue")}</p>
         <KxButtonWidget text={getText("xmccuba8")} onPressed={home} options={buttonOptions} />
