@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer } from "../test_server";
+import { signedInHeaders, startTestServer } from "../test_server";
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
@@ -9,7 +9,8 @@ afterAll(() => server.close());
 
 describe("pages the app frames", () => {
   it("the WhatsApp panel's chat link leaves the frame", async () => {
-    const html = await (await fetch(`${server.baseUrl}/waba/`)).text();
+    const headers = await signedInHeaders(server.baseUrl, "9000000003");
+    const html = await (await fetch(`${server.baseUrl}/waba/`, { headers })).text();
     const link = /<a [^>]*href="https:\/\/wa\.me\/[^"]*"[^>]*>/.exec(html)?.[0] ?? "";
     expect(link).toContain('target="_blank"');
     expect(link).toMatch(/rel="[^"]*noopener/);
