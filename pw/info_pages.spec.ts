@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { SAMPLE, signInAs } from "./support/session";
 
 const top = (page: Page) => page.locator(".kx-page:not([inert])");
 
@@ -72,6 +73,8 @@ test("the sample report opens on page 1 and swipes to page 2", async ({ page }) 
 });
 
 test("the web panel keeps its frame through a resize, and its chat link opens outside the frame", async ({ page }) => {
+  // the panel is the staff's: the frame's request carries the browser's session
+  await signInAs(page, SAMPLE.staff);
   await page.goto("/webView");
   const frame = page.locator("[data-page='WebViewWidget'] iframe");
   await expect(frame).toHaveAttribute("src", /\/waba\/$/);
