@@ -23,7 +23,18 @@ export default defineConfig({
   webServer: {
     command: "node --import tsx server/main.ts",
     url: `http://127.0.0.1:${port}/appflow/health`,
-    env: { PORT: String(port), DIST_DIR: process.env.E2E_DIST ?? "dist", DB_FILE: ":memory:", STANDIN_TEST_HOOKS: "1" },
+    env: {
+      PORT: String(port),
+      DIST_DIR: process.env.E2E_DIST ?? "dist",
+      DB_FILE: ":memory:",
+      STANDIN_TEST_HOOKS: "1",
+      // Parallel tests sign the same sample numbers in many times a run; server tests prove the real limits.
+      CODE_REQUESTS_PER_NUMBER_15_MIN: "100000",
+      CODE_REQUESTS_PER_NUMBER_DAY: "100000",
+      CODE_REQUESTS_PER_ADDRESS_15_MIN: "100000",
+      CODE_REQUESTS_PER_ADDRESS_DAY: "100000",
+      CODE_WRONG_TRIES_LOCK: "100000",
+    },
     reuseExistingServer: false,
     timeout: 60_000,
   },

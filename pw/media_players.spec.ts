@@ -6,7 +6,6 @@ test("a playing video pauses when a page is pushed over it, and stays paused on 
   await page.goto("/candidateProfileCopy");
   const root = page.locator('[data-page="CandidateProfileCopyWidget"]');
   await expect(root).toBeVisible();
-  test.skip((await root.getAttribute("data-placeholder")) !== null, "the page with the video is not built yet");
 
   const player = root.locator('[data-video-player="ready"]');
   await expect(player).toBeVisible();

@@ -7,7 +7,8 @@ describe("stand-in server", () => {
     const { app } = createApp();
     expect(await (await app.request("/appflow/health")).json()).toEqual({ status: "ok" });
     const res = await app.request("/appflow/nope.php", { method: "POST", body: "{" });
-    expect(res.status).toBe(404);
-    expect(await res.json()).toMatchObject({ status: "error" });
+    // a path the access table does not name is refused
+    expect(res.status).toBe(403);
+    expect(await res.json()).toEqual({ status: "failed", message: "Not allowed" });
   });
 });

@@ -1,5 +1,6 @@
 import type Database from "better-sqlite3";
-import type { Hono } from "hono";
+import type { Context, Hono } from "hono";
+import type { CodeLimitSettings } from "./code_limits";
 
 export interface ServerConfig {
   /** built app to serve, if any */
@@ -12,6 +13,8 @@ export interface ServerConfig {
   ownApiUpstream?: string;
   verificationUpstream?: string;
   telephonyUpstream?: string;
+  /** limits on the one-time code (settings CODE_REQUESTS_PER_…, CODE_WRONG_TRIES_LOCK) */
+  codeLimits: CodeLimitSettings;
   env: Record<string, string | undefined>;
 }
 
@@ -26,4 +29,10 @@ export interface RouteModule {
   /** creates the module's tables and sample rows; runs once per database */
   init?(ctx: ServerContext): void;
   register(app: Hono, ctx: ServerContext): void;
+}
+
+/** Whether the request's session belongs to a staff user (role "1" or "2"); the access gate names the caller. */
+export function callerIsStaff(c: Context): boolean {
+  const caller = c.get("caller" as never) as { role_id?: string } | undefined;
+  return caller?.role_id === "1" || caller?.role_id === "2";
 }

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import * as calls from "../src/backend/api_requests/api_calls";
 import { apiCallCatalog } from "../src/backend/api_requests/api_calls";
 import { getJsonField } from "../src/kexon/kexon_util";
-import { startTestServer } from "./test_server";
+import { fetchWithSession, SAMPLE_PHONES, signedInHeaders, startTestServer } from "./test_server";
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 type CallLike = { call(p?: object): Promise<calls.ApiCallResponse> } & Record<string, unknown>;
@@ -393,11 +393,11 @@ const CONTRACT: Record<string, Row> = {
       userId: "5002",
       fullName: "Vikram",
       insuranceType: "Family",
-      amount: "14999",
+      amount: "199900",
       paymentStatus: "Successfull",
     },
   },
-  PremiumServicesCall: { args: { userId: "5002", fullName: "Vikram", msg: "Night nanny", payment: "pay_C2" } },
+  PremiumServicesCall: { args: { userId: "5002", fullName: "Vikram", msg: "Night nanny", payment: "500000" } },
   FamilyHealthCountCall: { args: { userId: "5002" }, reads: [["$[0].fullName", "Vikram"]] },
   MiniHealthCountCall: { args: { userId: "5001" }, reads: [["$[0].fullName", text]] },
   PremiumCountCall: { args: { userId: "5002" }, reads: [["$[0].fullName", "Vikram"]] },
@@ -411,6 +411,8 @@ let server: Server;
 
 beforeAll(async () => {
   server = await startTestServer();
+  // Staff may reach every call; what other callers may reach is the access table's tests'.
+  vi.stubGlobal("fetch", fetchWithSession(await signedInHeaders(server.baseUrl, SAMPLE_PHONES.staff)));
   vi.stubEnv("VITE_OWN_API_BASE_URL", server.baseUrl);
   vi.stubEnv("VITE_VERIFICATION_BASE_URL", `${server.baseUrl}/relay/verification`);
   vi.stubEnv("VITE_TELEPHONY_BASE_URL", `${server.baseUrl}/relay/telephony`);
@@ -418,6 +420,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
   await server.close();
 });
 
@@ -433,6 +436,20 @@ describe("the app's calls against the stand-in", () => {
       // The code reaches the test the way it reaches the phone: only through the stand-in.
       const res = await fetch(`${server.baseUrl}/standin/last-otp?phone=9000000002`);
       row.args = { ...row.args, otp: ((await res.json()) as { otp: string }).otp };
+    }
+    if (name === "PackagepayCall") {
+      // A package is recorded only for a payment the stand-in gateway took for its price.
+      const post = async (path: string, body: unknown) =>
+        (await (
+          await fetch(`${server.baseUrl}${path}`, {
+            method: "POST",
+            headers: { "content-type": "application/json" },
+            body: JSON.stringify(body),
+          })
+        ).json()) as { result: { id: string }; razorpay_payment_id: string };
+      const order = await post("/functions/createOrder", { data: { amount: 199900, currency: "INR" } });
+      const paid = await post("/checkout/razorpay/pay", { order_id: order.result.id });
+      row.args = { ...row.args, paymentId: paid.razorpay_payment_id };
     }
     const res = await call.call(row.args ?? {});
     expect(res.statusCode, res.bodyText).toBe(200);

@@ -1,28 +1,64 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createApp } from "./app";
+import { appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "./test_server";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
 
 type App = ReturnType<typeof createApp>["app"];
 
-function standIn(config: Parameters<typeof createApp>[0] = {}) {
-  const { app, ctx } = createApp({ ...config, config: { testHooks: true, ...config.config } });
+/**
+ * A fresh stand-in whose requests carry the session of `as` (staff unless told; null: none).
+ * What other callers may reach is the access table's tests'.
+ */
+function standIn(config: Parameters<typeof createApp>[0] = {}, as: string | null = SAMPLE_PHONES.staff) {
+  const { app, ctx } = createApp({
+    ...config,
+    config: { testHooks: true, codeLimits: LOOSE_CODE_LIMITS, ...config.config },
+  });
+  let session: Promise<Record<string, string>> | undefined;
+  // what the sign-in itself recorded (its code notice) is left out of `recorded`
+  let signInRecords = 0;
+  const signIn = async (phone: string) => {
+    const h = await appSignedInHeaders(app, phone);
+    signInRecords = (ctx.db.prepare("SELECT MAX(id) AS m FROM recorded").get() as { m: number | null }).m ?? 0;
+    return h;
+  };
+  const headers = () => {
+    if (as === null) return Promise.resolve({});
+    session ??= signIn(as);
+    return session;
+  };
+  const raw = async (path: string, init: RequestInit = {}) =>
+    app.request(path, { ...init, headers: { ...(init.headers as Record<string, string>), ...(await headers()) } });
   const post = async (path: string, body: unknown) => {
     const res = await app.request(`/appflow/${path}`, {
       method: "POST",
-      headers: { "Content-Type": "application/json" },
+      headers: { "Content-Type": "application/json", ...(await headers()) },
       body: typeof body === "string" ? body : JSON.stringify(body),
     });
     return { status: res.status, json: (await res.json()) as Json };
   };
   const get = async (path: string) => {
-    const res = await app.request(path);
+    const res = await app.request(path, { headers: await headers() });
     return { status: res.status, json: (await res.json()) as Json };
   };
-  const recorded = async (kind: string) => (await get(`/standin/recorded?kind=${kind}`)).json as { data: Json }[];
-  return { app, ctx, post, get, recorded };
+  const recorded = async (kind: string) =>
+    ((await get(`/standin/recorded?kind=${kind}`)).json as { id: number; data: Json }[]).filter(
+      (r) => r.id > signInRecords,
+    );
+  return { app, ctx, post, get, raw, recorded };
+}
+
+/** A payment the stand-in gateway took for a new order of `amount` paise. */
+async function capturedPayment(raw: (path: string, init?: RequestInit) => Promise<Response>, amount: number) {
+  const call = async (path: string, body: unknown) =>
+    (await (
+      await raw(path, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) })
+    ).json()) as Json;
+  const order = await call("/functions/createOrder", { data: { amount, currency: "INR", description: "test" } });
+  return String((await call("/checkout/razorpay/pay", { order_id: order.result.id })).razorpay_payment_id);
 }
 
 async function lastOtp(app: App, phone: string): Promise<string> {
@@ -110,14 +146,15 @@ describe("credits and calls", () => {
       403,
     );
 
-    const pay = { user_id: "5002", payment_id: "pay_T1", amount: "1999", credits: "10", pay_mode: "Online App" };
+    const paymentId = await capturedPayment(s.raw, 199900);
+    const pay = { user_id: "5002", payment_id: paymentId, amount: "1999", credits: "10", pay_mode: "Online App" };
     expect((await s.post("packagepay.php", pay)).json.status).toBe("success");
     expect((await s.post("packagepay.php", pay)).json.status).toBe("success"); // repeat adds nothing
     expect((await s.post("packagepay.php", { ...pay, user_id: "5001" })).status).toBe(409);
     expect((await s.post("packagepay.php", { ...pay, payment_id: "pay_T2", amount: "1" })).status).toBe(400);
     expect((await s.post("creditsAvailable.php", { user_id: "5002" })).json).toEqual({ credits: "10", days: "10" });
     const history = await s.post("packagepayhistory.php", { user_id: "5002" });
-    expect(history.json).toEqual([expect.objectContaining({ amount: "1999", credits: "10", payment_id: "pay_T1" })]);
+    expect(history.json).toEqual([expect.objectContaining({ amount: "1999", credits: "10", payment_id: paymentId })]);
     expect(history.json[0].date).toMatch(/^\d{4}-\d\d-\d\d /);
 
     expect(
@@ -139,6 +176,18 @@ describe("credits and calls", () => {
     expect(
       (await s.post("calldialno.php", { call_customer: "9000000003", call_helper: "9820000003" })).json.status,
     ).toBe("success");
+  });
+});
+
+describe("after-call record", () => {
+  it("keeps what the record holds where the form left a choice open or the box empty", async () => {
+    const s = standIn();
+    const before = (await s.post("empinfo.php", { emp_id: "1002" })).json;
+    const body = { emp_id: "1002", need_job: "", duration: "", area: "", comment_status: "", comments: "" };
+    expect((await s.post("afterCallUpdate.php", { ...body, call_status: "Switch off" })).json.status).toBe("success");
+    const after = (await s.post("empinfo.php", { emp_id: "1002" })).json;
+    expect(after.call_status).toBe("Switch off");
+    for (const k of ["need_job", "duration", "area", "comment_status"]) expect([k, after[k]]).toEqual([k, before[k]]);
   });
 });
 
@@ -281,7 +330,9 @@ describe("records posted by one call show up in the others", () => {
 describe("helper search", () => {
   it("filters by category, language and experience, and shows screening data to staff only", async () => {
     const s = standIn();
-    const customer = (await s.post("empfilter.php", { japa_nanny: "Yes", role_id: "3", filterBy: "Ritu" }))
+    // a customer's session gets the cut records, whatever role the request names
+    const asCustomer = standIn({}, SAMPLE_PHONES.customerWithCredits);
+    const customer = (await asCustomer.post("empfilter.php", { japa_nanny: "Yes", role_id: "2", filterBy: "Ritu" }))
       .json as Json[];
     expect(customer.length).toBeGreaterThan(0);
     expect(customer.every((h) => h.japa_nanny === "Yes" && h.mobile_no && !("salary" in h) && !("status" in h))).toBe(
@@ -291,7 +342,7 @@ describe("helper search", () => {
     expect(staff.every((h) => "salary" in h)).toBe(true);
 
     const everyone = (await s.post("empfilter.php", { role_id: "2" })).json as Json[];
-    const visible = (await s.post("empfilter.php", { role_id: "null" })).json as Json[];
+    const visible = (await asCustomer.post("empfilter.php", { role_id: "2" })).json as Json[];
     expect(everyone.some((h) => h.status === "Blacklisted")).toBe(true);
     expect(visible.length).toBeLessThan(everyone.length);
 
@@ -328,7 +379,7 @@ describe("bad input", () => {
     { what: "a body that is not JSON", path: "empinfo.php", body: "{emp_id:", status: 400 },
     { what: "a missing field", path: "empinfo.php", body: "{}", status: 400 },
     { what: "a JSON text instead of an object", path: "checkInOut.php", body: '"1001"', status: 400 },
-    { what: "an unknown path", path: "nope.php", body: "{}", status: 404 },
+    { what: "an unknown path", path: "nope.php", body: "{}", status: 403 },
     { what: "an unknown record", path: "afterCallUpdate.php", body: '{"emp_id":"99999"}', status: 404 },
   ])("answers $what in the API's style", async ({ path, body, status }) => {
     const s = standIn();
@@ -379,6 +430,7 @@ describe("WhatsApp inbox and enquiry mail", () => {
     ["a customer's id as sender", { sender_id: "5001" }, 403],
     ["no sender", { sender_id: "" }, 403],
     ["an unknown sender", { sender_id: "9999" }, 403],
+    ["another staff member's id", { sender_id: "7002" }, 403],
     ["a media address that is not http(s)", { type: "image", txtMsg: "javascript:alert(1)" }, 400],
     ["a file never uploaded here", { type: "image", txtMsg: "http://localhost/storage/o/users%2Fx%2Fa.jpg" }, 400],
     ["a number of nine digits", { toNum: "900000000" }, 400],
@@ -405,13 +457,13 @@ describe("WhatsApp inbox and enquiry mail", () => {
     const list = (recipient: string) =>
       s.post("waba_chat.php", { ...thread(""), recipient, role_name: "null", search: "" });
     expect((await list("9000000003")).json.length).toBeGreaterThan(0);
-    for (const phone of ["9000000001", "", "1 OR 1=1"]) expect((await list(phone)).status).toBe(403);
+    for (const phone of ["9000000001", "", "1 OR 1=1", "9000000004"]) expect((await list(phone)).status).toBe(403);
   });
 
   it("serves a sent photo from the media folder by its file name", async () => {
     const s = standIn();
     const png = Buffer.from("89504e470d0a1a0a0000000d49484452", "hex");
-    const put = await s.app.request(`/storage/o/${encodeURIComponent("users/u1/uploads/1766000000000001.png")}`, {
+    const put = await s.raw(`/storage/o/${encodeURIComponent("users/u1/uploads/1766000000000001.png")}`, {
       method: "PUT",
       headers: { "Content-Type": "image/png" },
       body: png,
@@ -420,7 +472,7 @@ describe("WhatsApp inbox and enquiry mail", () => {
     expect((await s.post("waba_send.php", send({ type: "image", txtMsg: downloadUrl }))).json.status).toBe("success");
     const [msg] = (await s.post("waba_chat.php", thread("9000000001"))).json as Json[];
     expect([msg.watype, msg.wamessages, msg.media]).toEqual(["image", "1766000000000001.png", downloadUrl]);
-    const res = await s.app.request(`/waba/media/image/${msg.wamessages}`);
+    const res = await s.raw(`/waba/media/image/${msg.wamessages}`);
     expect(res.status).toBe(200);
     expect(res.headers.get("content-type")).toContain("image/png");
     expect(Buffer.from(await res.arrayBuffer())).toEqual(png);
@@ -452,8 +504,7 @@ describe("files", () => {
     ["/images/https://example.com/a.jpg", 404, "application/json"],
     ["/waba/media/..%2F/x.png", 404, "application/json"],
   ])("%s answers %i", async (path, status, type) => {
-    const { app } = standIn();
-    const res = await app.request(path);
+    const res = await standIn().raw(path);
     expect(res.status).toBe(status);
     expect(res.headers.get("content-type")).toContain(type);
   });

@@ -1,11 +1,21 @@
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { createApp } from "./app";
+import type { CodeLimitSettings } from "./code_limits";
 import type { ServerConfig } from "./context";
+
+/** Code limits loose enough for tests that sign the same numbers in again and again. */
+export const LOOSE_CODE_LIMITS: CodeLimitSettings = {
+  perNumber15Min: 1000,
+  perNumberDay: 1000,
+  perAddress15Min: 1000,
+  perAddressDay: 1000,
+  wrongTries: 1000,
+};
 
 /** Starts the stand-in in-process on a free port, for tests. */
 export async function startTestServer(config: Partial<ServerConfig> = {}) {
-  const { app, ctx } = createApp({ config: { testHooks: true, ...config } });
+  const { app, ctx } = createApp({ config: { testHooks: true, codeLimits: LOOSE_CODE_LIMITS, ...config } });
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" }, () => resolve(s));
   });
@@ -39,3 +49,57 @@ export async function signedInHeaders(baseUrl: string, phone: string): Promise<R
   const cookies = res.headers.getSetCookie().map((c) => c.split(";")[0]);
   return cookies.length ? { cookie: cookies.join("; ") } : {};
 }
+
+type RequestApp = { request: (input: string, init?: RequestInit) => Response | Promise<Response> };
+
+/** The same code flow against an app in-process (`app.request`), for tests without a port. */
+export async function appSignedInHeaders(app: RequestApp, phone: string): Promise<Record<string, string>> {
+  const post = (path: string, body: Record<string, string>) =>
+    app.request(path, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+  await post("/appflow/otpv.php", { phoneNumber: phone });
+  const { otp } = (await (await app.request(`/standin/last-otp?phone=${phone}`)).json()) as { otp?: string };
+  if (!otp) throw new Error(`no code was sent to ${phone}`);
+  const res = await post("/appflow/otpverify.php", { phoneNumber: phone, otp });
+  if (((await res.json()) as { status?: string }).status !== "success")
+    throw new Error(`code check failed for ${phone}`);
+  const cookies = res.headers.getSetCookie().map((c) => c.split(";")[0]);
+  return cookies.length ? { cookie: cookies.join("; ") } : {};
+}
+
+/** A fetch that sends the given session headers along with every request (unless it names them itself). */
+export function fetchWithSession(
+  headers: Record<string, string>,
+  realFetch: typeof fetch = globalThis.fetch,
+): typeof fetch {
+  return (input, init = {}) => {
+    const h = new Headers(init.headers ?? (input instanceof Request ? input.headers : undefined));
+    for (const [k, v] of Object.entries(headers)) if (!h.has(k)) h.set(k, v);
+    return realFetch(input, { ...init, headers: h });
+  };
+}
+
+/** An in-process app whose requests all carry the session of `phone`. */
+export async function signedInApp<A extends RequestApp>(app: A, phone: string): Promise<RequestApp> {
+  const session = await appSignedInHeaders(app, phone);
+  return {
+    request: (input, init = {}) => {
+      const h = new Headers(init.headers);
+      for (const [k, v] of Object.entries(session)) if (!h.has(k)) h.set(k, v);
+      return app.request(input, { ...init, headers: h });
+    },
+  };
+}
+
+/** Phone numbers of the sample users (README). */
+export const SAMPLE_PHONES = {
+  customerWithCredits: "9000000001",
+  customerWithoutCredits: "9000000002",
+  helper: "9820000001",
+  staff: "9000000003",
+  agent: "9000000004",
+  roleOne: "9000000005",
+} as const;

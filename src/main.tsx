@@ -2,6 +2,7 @@
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { KxAppState } from "./app_state";
+import { installRefusalHandling } from "./auth/session_refusal";
 import { initFirebase } from "./backend/firebase/firebase_config";
 import { initializeStripe } from "./backend/stripe/payment_manager";
 import { startConnectivityWatcher } from "./custom_code/actions/connected";
@@ -15,6 +16,7 @@ export async function main(root: Root): Promise<void> {
     await startConnectivityWatcher();
     await KxAppState.instance.initializePersistedState();
     await initializeStripe();
+    installRefusalHandling();
   } catch (e) {
     console.log(`Error starting the app: ${String(e)}`);
     root.render(<AppErrorScreen error={e} />);

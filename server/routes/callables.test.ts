@@ -2,8 +2,17 @@
 import { createHmac } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { createApp } from "../app";
+import { SAMPLE_PHONES, signedInApp } from "../test_server";
 
-function call(app: ReturnType<typeof createApp>["app"], name: string, data: unknown) {
+type App = Awaited<ReturnType<typeof signedInApp>>;
+
+/** A stand-in whose requests carry a customer's session: payments are for signed-in users. */
+async function standIn(opts: Parameters<typeof createApp>[0] = {}) {
+  const { app, ctx } = createApp({ ...opts, config: { testHooks: true, ...opts.config } });
+  return { app: await signedInApp(app, SAMPLE_PHONES.customerWithCredits), ctx };
+}
+
+function call(app: App, name: string, data: unknown) {
   return app.request(`/functions/${name}`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
@@ -11,7 +20,7 @@ function call(app: ReturnType<typeof createApp>["app"], name: string, data: unkn
   });
 }
 
-async function post(app: ReturnType<typeof createApp>["app"], path: string, body: unknown) {
+async function post(app: App, path: string, body: unknown) {
   const res = await app.request(path, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
@@ -23,7 +32,7 @@ async function post(app: ReturnType<typeof createApp>["app"], path: string, body
 describe("payment callables", () => {
   it("makes an order, signs its payment and verifies the signature with the server's secret", async () => {
     const secret = "a-secret-of-the-server";
-    const { app, ctx } = createApp({ config: { env: { RAZORPAY_KEY_SECRET: secret } } });
+    const { app, ctx } = await standIn({ config: { env: { RAZORPAY_KEY_SECRET: secret } } });
     const created = await call(app, "createOrder", { amount: 9900, currency: "INR", receipt: null, description: "X" });
     const order = ((await created.json()) as { result: Record<string, unknown> }).result;
     expect(order).toMatchObject({ amount: 9900, amount_due: 9900, amount_paid: 0, currency: "INR", status: "created" });
@@ -49,7 +58,8 @@ describe("payment callables", () => {
     }
     // one payment per order
     expect((await post(app, "/checkout/razorpay/pay", { order_id: order.id })).status).toBe(409);
-    expect(ctx.db.prepare("SELECT kind FROM recorded ORDER BY id").all()).toEqual(
+    // (the sign-in's code notice goes out on WhatsApp)
+    expect(ctx.db.prepare("SELECT kind FROM recorded WHERE kind != 'whatsapp' ORDER BY id").all()).toEqual(
       ["createOrder", "checkout.razorpay", ...Array(7).fill("verifySignature"), "checkout.razorpay"].map((kind) => ({
         kind,
       })),
@@ -57,7 +67,7 @@ describe("payment callables", () => {
   });
 
   it("signs with the stand-in default when no secret is set", async () => {
-    const { app } = createApp({ config: { env: {} } });
+    const { app } = await standIn({ config: { env: {} } });
     const order = (
       (await (await call(app, "createOrder", { amount: 100, currency: "INR" })).json()) as { result: { id: string } }
     ).result;
@@ -76,14 +86,14 @@ describe("payment callables", () => {
     ["noSuchFunction", {}, 404, "NOT_FOUND"],
     ["toString", {}, 404, "NOT_FOUND"],
   ])("%s with %j answers a callable error", async (name, data, status, code) => {
-    const { app } = createApp();
+    const { app } = await standIn();
     const res = await call(app, name, data);
     expect(res.status).toBe(status);
     expect(await res.json()).toEqual({ error: { status: code, message: expect.any(String) } });
   });
 
   it("refuses a body without a data object", async () => {
-    const { app } = createApp();
+    const { app } = await standIn();
     for (const body of ["{", "[]", JSON.stringify({ data: [1] }), JSON.stringify({})]) {
       const res = await app.request("/functions/createOrder", { method: "POST", body });
       expect(res.status).toBe(400);
@@ -91,7 +101,7 @@ describe("payment callables", () => {
   });
 
   it("prepares a card payment that the stand-in confirms once, or declines", async () => {
-    const { app } = createApp();
+    const { app } = await standIn();
     const answer = async (data: unknown) =>
       ((await (await call(app, "initStripePayment", data)).json()) as { result: Record<string, unknown> }).result;
     expect(await answer({ amount: 0, currency: "INR" })).toEqual({ success: false, error: "Invalid amount" });

@@ -2,11 +2,13 @@
 import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer } from "../test_server";
+import { fetchWithSession, SAMPLE_PHONES, signedInHeaders, startTestServer } from "../test_server";
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
+let fetch: typeof globalThis.fetch;
 beforeAll(async () => {
   server = await startTestServer();
+  fetch = fetchWithSession(await signedInHeaders(server.baseUrl, SAMPLE_PHONES.customerWithCredits));
 });
 afterAll(() => server.close());
 

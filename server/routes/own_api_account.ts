@@ -1,7 +1,9 @@
 // Own API: sign-in, one-time code, registration, roles, credits, packages, mail and customer requests.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
+import type Database from "better-sqlite3";
 import type { Hono } from "hono";
 import { LANGUAGE_FLAGS } from "../../src/backend/api_requests/field_lists";
+import { HIRING_PACKAGE } from "../../src/backend/api_requests/paid_plans";
 import type { RouteModule, ServerContext } from "../context";
 import { endpoint, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
 import {
@@ -23,9 +25,26 @@ import { repeatGuard, submissionKey } from "../repeat_guard";
 import { CATEGORY_FLAGS } from "../seed";
 
 /** The hiring packages the service sells: credits and days bought for an amount in rupees. */
-const PACKAGES: Record<string, { credits: number; days: number }> = {
-  "1999": { credits: 10, days: 10 },
+const PACKAGES: Record<string, { credits: number; days: number; paise: number }> = {
+  [HIRING_PACKAGE.rupees]: {
+    credits: Number(HIRING_PACKAGE.credits),
+    days: HIRING_PACKAGE.days,
+    paise: HIRING_PACKAGE.amount,
+  },
 };
+
+/**
+ * A package is bought only with a payment the stand-in gateway captured for an order of the
+ * package's price; an id it never issued, a declined payment or another order's is refused.
+ */
+function capturedPayment(db: Database.Database, paymentId: string, paise: number): boolean {
+  const row = db
+    .prepare(
+      "SELECT p.status, o.amount, o.currency FROM standin_payments p JOIN standin_orders o ON o.id = p.order_id WHERE p.id = ?",
+    )
+    .get(paymentId) as { status: string; amount: number; currency: string } | undefined;
+  return row !== undefined && row.status === "captured" && row.amount === paise && row.currency === "INR";
+}
 
 const OTP_TTL_MS = 10 * 60 * 1000;
 const OTP_MAX_ATTEMPTS = 5;
@@ -230,6 +249,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
           ? success(c, { message: "Payment already recorded" })
           : failed(c, "Payment id already used", 409);
       }
+      if (!capturedPayment(db, paymentId, plan.paise)) return failed(c, "No such payment for this package", 400);
       db.transaction(() =>
         addPackage(db, {
           userId,

@@ -2,7 +2,7 @@
 // jobs and attendance.
 import type { Hono } from "hono";
 import { CANDIDATE_WRITE_FIELDS, LANGUAGE_FLAGS, paramKeys } from "../../src/backend/api_requests/field_lists";
-import type { RouteModule, ServerContext } from "../context";
+import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { endpoint, type Fields, failed, isBlank, istDate, istDateTime, success } from "../http_util";
 import {
   allHelpers,
@@ -59,9 +59,11 @@ function searchMatches(text: string, rec: Rec): boolean {
     .some((v) => v.toLowerCase().includes(needle));
 }
 
-/** The listing: every filter the caller gave narrows it; staff see everyone and every field. */
-export function filterHelpers(helpers: Rec[], f: Fields): Rec[] {
-  const staff = f.role_id === "2";
+/**
+ * The listing: every filter the caller gave narrows it; staff see everyone and every field.
+ * Who is staff is the session's to say, never the request's "role_id".
+ */
+export function filterHelpers(helpers: Rec[], f: Fields, staff: boolean): Rec[] {
   return helpers
     .filter((h) => staff || (h.status !== "Blacklisted" && h.need_job !== "No"))
     .filter((h) => [...CATEGORY_FLAGS, ...LANGUAGE_FLAGS].every((k) => f[k] !== "Yes" || h[k] === "Yes"))
@@ -102,7 +104,7 @@ export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/empfilter.php",
-    endpoint([], (c, f) => c.json(filterHelpers(allHelpers(db), f))),
+    endpoint([], (c, f) => c.json(filterHelpers(allHelpers(db), f, callerIsStaff(c)))),
   );
 
   app.get(
@@ -110,7 +112,7 @@ export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
     endpoint([], (c, f) => {
       // "location" may arrive as an unresolved path text; only a plain place name narrows the list.
       const location = f.location && !f.location.startsWith("$") ? f.location : "";
-      const list = filterHelpers(allHelpers(db), { search: f.name ?? "" }).filter(
+      const list = filterHelpers(allHelpers(db), { search: f.name ?? "" }, callerIsStaff(c)).filter(
         (h) => isBlank(location) || (h.current_location ?? "").toLowerCase().includes(location.toLowerCase()),
       );
       return c.json(list);

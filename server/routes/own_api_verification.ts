@@ -2,6 +2,7 @@
 // insurance plans and premium requests.
 import type { Hono } from "hono";
 import { VERIFICATION_ORDER_FIELDS } from "../../src/backend/api_requests/field_lists";
+import { INSURANCE_TYPES, tableAmount } from "../../src/backend/api_requests/paid_plans";
 import type { RouteModule, ServerContext } from "../context";
 import { endpoint, type Fields, failed, given, isBlank, requestOrigin, success } from "../http_util";
 import { now, type Rec, subscriptionFlags, vprofileRecord } from "../own_api_store";
@@ -164,10 +165,32 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
       },
     );
   app.get("/appflow/policeAgent.php", (c) => c.json(orders("police")));
-  app.get("/appflow/addressAgent.php", (c) => c.json(orders("address")));
+  // The address queue: the request forms' orders, and the paid permanent-address checks.
+  app.get("/appflow/addressAgent.php", (c) => {
+    const paid = profiles("ORDER BY at DESC")
+      .filter((p) => p.permanentAddSubscription)
+      .map((p) => ({
+        ...p,
+        name: p.fName ?? "",
+        address: p.line1 ?? "",
+        user_id: p.userId ?? "",
+        cust_email: p.cust_email ?? p.email ?? "",
+        img: p.img ?? "",
+      }));
+    return c.json([...orders("address"), ...paid]);
+  });
   app.get("/appflow/idAddressAgent.php", (c) => c.json(orders("idAddress")));
   app.get("/appflow/crcVerifyAgent.php", (c) => {
-    const fromProfiles = profiles("ORDER BY at DESC").filter((p) => p.crcSubscription);
+    // Profiles carry the detail view's keys too: the candidate's name and address.
+    const fromProfiles = profiles("ORDER BY at DESC")
+      .filter((p) => p.crcSubscription)
+      .map((p) => ({
+        ...p,
+        name: p.fName ?? "",
+        address: p.line1 ?? "",
+        idNumber: p.docNo ?? "",
+        user_id: p.userId ?? "",
+      }));
     const fromOrders = orders("crc").map((o) => ({ ...o, fName: o.name, addressType: "Permanent", line1: o.address }));
     return c.json([...fromProfiles, ...fromOrders]);
   });
@@ -178,6 +201,11 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
     "/appflow/healthInsurance.php",
     endpoint(["userId", "insuranceType"], (c, f) => {
       if (isBlank(f.fullName)) return failed(c, "Name is required", 400);
+      const offer = Object.hasOwn(INSURANCE_TYPES, f.insuranceType.trim())
+        ? INSURANCE_TYPES[f.insuranceType.trim()]
+        : null;
+      if (offer === null) return failed(c, "Unknown insurance type", 400);
+      if (tableAmount(offer, f.amount ?? "") === null) return failed(c, "Amount is not a plan's price", 400);
       const id = db
         .prepare("INSERT INTO insurance (userId, insuranceType, data, at) VALUES (?, ?, ?, ?)")
         .run(f.userId.trim(), f.insuranceType.trim(), JSON.stringify(f), now()).lastInsertRowid;
@@ -188,6 +216,11 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
     "/appflow/premiumService.php",
     endpoint(["userId"], (c, f) => {
       if (isBlank(f.fullName)) return failed(c, "Name is required", 400);
+      // the blocking sum, or "0" for a request that was not paid
+      const payment = (f.payment ?? "").trim();
+      if (payment !== "0" && tableAmount("premium", payment) === null) {
+        return failed(c, "Payment is not the premium price", 400);
+      }
       const id = db
         .prepare("INSERT INTO premium_requests (userId, data, at) VALUES (?, ?, ?)")
         .run(f.userId.trim(), JSON.stringify(f), now()).lastInsertRowid;
@@ -196,18 +229,19 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
   );
   const listOf = (sql: string, ...args: unknown[]) =>
     (db.prepare(sql).all(...args) as VRow[]).map((r) => ({ ...(JSON.parse(r.data) as Rec), id: String(r.id) }));
-  for (const [path, type] of [
-    ["familyHealth", "Family"],
-    ["miniHealth", "Mini"],
+  // The self list holds a customer's "Self" applications and those staff entered ("Mini").
+  for (const [path, types] of [
+    ["familyHealth", ["Family"]],
+    ["miniHealth", ["Self", "Mini"]],
   ] as const) {
     app.post(
       `/appflow/${path}.php`,
       endpoint(["userId"], (c, f) =>
         c.json(
           listOf(
-            "SELECT id, data FROM insurance WHERE userId = ? AND insuranceType = ? ORDER BY at DESC",
+            `SELECT id, data FROM insurance WHERE userId = ? AND insuranceType IN (${types.map(() => "?").join(", ")}) ORDER BY at DESC, id DESC`,
             f.userId.trim(),
-            type,
+            ...types,
           ),
         ),
       ),

@@ -3,6 +3,7 @@ import { createServer, type IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { createApp } from "../app";
+import type { ServerConfig } from "../context";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
@@ -57,6 +58,16 @@ function relayApp() {
   }).app;
 }
 
+/** The outside services relayed, the own API stood in; requests carry the sample customer's session. */
+function signedInRelayApp(config: Partial<ServerConfig>) {
+  const { app, sessions } = createApp({ config });
+  const cookie = sessions.issue("5001", "9000000001");
+  return {
+    request: (path: string, init: RequestInit = {}) =>
+      app.request(path, { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),
+  };
+}
+
 describe("relay to the real services", () => {
   const P = SECRETS.VERIFICATION_PROFILE_TOKEN;
   const U = SECRETS.VERIFICATION_UPLOAD_TOKEN;
@@ -97,7 +108,8 @@ describe("relay to the real services", () => {
     seen.length = 0;
     const body = JSON.stringify({ fName: 'Asha "T"', note: "हि\n" });
     // The app sends no credentials; whatever a browser puts under their names is replaced.
-    const res = await relayApp().request(path, {
+    const app = signedInRelayApp({ verificationUpstream: `${base}/vs`, telephonyUpstream: base, env: { ...SECRETS } });
+    const res = await app.request(path, {
       method: "POST",
       headers: { "content-type": "application/json", Authorization: "Bearer forged", "x-custom": "kept" },
       body,
@@ -128,7 +140,7 @@ describe("relay to the real services", () => {
   });
 
   it("answers in the service's style when the upstream can't be reached", async () => {
-    const app = createApp({ config: { telephonyUpstream: "http://127.0.0.1:9", env: { ...SECRETS } } }).app;
+    const app = signedInRelayApp({ telephonyUpstream: "http://127.0.0.1:9", env: { ...SECRETS } });
     const res = await app.request("/relay/telephony/Basic/v1/account/call/makecall", { method: "POST", body: "{}" });
     expect(res.status).toBe(502);
     expect(JSON.stringify(await res.json())).not.toContain(SECRETS.TELEPHONY_API_KEY);
@@ -140,7 +152,7 @@ describe("stand-ins of the outside services", () => {
     JSON.stringify({ action: "CREATE", fName: "Geeta", mobile: "9820000007", subscriptionCategory: "PAN", ...extra });
 
   it("creates, updates and reports a verification profile, and records each request", async () => {
-    const { app } = createApp({ config: { testHooks: true } });
+    const app = signedInRelayApp({ testHooks: true });
     const v = (path: string, body: BodyInit) =>
       app.request(`/relay/verification/api/public/v2/${path}`, {
         method: "POST",
@@ -160,7 +172,7 @@ describe("stand-ins of the outside services", () => {
     ).json()) as Json[];
     expect(status[0].PAN).toMatchObject({ status: "IN_PROGRESS", requestedOn: expect.any(String), remark: "" });
     expect(status[0].CRIMINAL).toHaveProperty("PERMANENT_ADDRESS.status");
-    expect(status[0].CRIMINAL).toHaveProperty("CURRENT_ADDRESS.detail");
+    expect(status[0].CRIMINAL).not.toHaveProperty("CURRENT_ADDRESS");
 
     const refused = await v("createProfile/employee", profile({ mobile: "12" }));
     expect(refused.status).toBe(400);
@@ -187,7 +199,7 @@ describe("stand-ins of the outside services", () => {
   });
 
   it("bridges a telephony call or refuses a malformed number with its error and message", async () => {
-    const { app } = createApp({ config: { testHooks: true } });
+    const app = signedInRelayApp({ testHooks: true });
     const call = async (agent: string) => {
       const res = await app.request("/relay/telephony/Basic/v1/account/call/makecall", {
         method: "POST",

@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { Context, Hono } from "hono";
 import type { RouteModule, ServerContext } from "../context";
 import { SAMPLE_VERIFICATIONS } from "../seed";
+import { SESSION_COOKIE } from "../session";
 
 const VERIFICATION_PREFIX = "/relay/verification";
 const TELEPHONY_PREFIX = "/relay/telephony";
@@ -43,6 +44,14 @@ export function credentialsFor(
   return { Authorization: `Bearer ${token}`, apiKey: bearerApiKey ? `Bearer ${token}` : token };
 }
 
+function withoutSessionCookie(header: string): string {
+  return header
+    .split(";")
+    .map((p) => p.trim())
+    .filter((p) => p !== "" && !p.startsWith(`${SESSION_COOKIE}=`))
+    .join("; ");
+}
+
 async function forward(c: Context, upstream: string, prefix: string, extra: Record<string, string>) {
   const url = new URL(c.req.url);
   const rest = url.pathname.slice(prefix.length) || "/";
@@ -51,7 +60,10 @@ async function forward(c: Context, upstream: string, prefix: string, extra: Reco
   const headers = new Headers();
   for (const [k, v] of c.req.raw.headers) {
     const name = k.toLowerCase();
-    if (!HOP_BY_HOP.has(name) && !(Object.keys(extra).length > 0 && CREDENTIAL_HEADERS.has(name))) headers.set(k, v);
+    if (HOP_BY_HOP.has(name) || (Object.keys(extra).length > 0 && CREDENTIAL_HEADERS.has(name))) continue;
+    // Our session is ours: the upstream sees the request as it did before sessions.
+    const value = name === "cookie" ? withoutSessionCookie(v) : v;
+    if (value) headers.set(k, value);
   }
   for (const [k, v] of Object.entries(extra)) if (v) headers.set(k, v);
   const hasBody = !["GET", "HEAD"].includes(c.req.method);
@@ -78,14 +90,50 @@ async function forward(c: Context, upstream: string, prefix: string, extra: Reco
 
 type Check = { detail: string; requestedOn: string; completedOn: string; remark: string; status: string };
 
-function checkKinds(category: string): string[] {
-  const kinds: string[] = [];
-  if (/\bPAN\b/i.test(category)) kinds.push("PAN");
-  if (/AADHA+R/i.test(category)) kinds.push("AADHAAR");
-  if (/VOTER/i.test(category)) kinds.push("VOTER_ID");
-  if (/CRIMINAL|\bCRC\b|COURT/i.test(category)) kinds.push("CRIMINAL");
-  if (/ADDRESS/i.test(category)) kinds.push("ADDRESS");
-  return kinds;
+/** Where a check sits in the status answer: its kind, and the place for address-bound kinds. */
+export type CheckSlot = "PAN" | "AADHAAR" | "VOTER_ID" | `${"CRIMINAL" | "ADDRESS"}.${"PERMANENT" | "CURRENT"}_ADDRESS`;
+
+/** The checks a profile call orders: its category, and for address-bound kinds the address's type. */
+export function checkSlots(category: string, addressType = "Permanent"): CheckSlot[] {
+  const slots: CheckSlot[] = [];
+  const current = /CURRENT/i.test(category) || /^(present|current)$/i.test(addressType.trim());
+  const place = current ? "CURRENT_ADDRESS" : "PERMANENT_ADDRESS";
+  if (/\bPAN\b/i.test(category)) slots.push("PAN");
+  if (/AADHA+R/i.test(category)) slots.push("AADHAAR");
+  if (/VOTER/i.test(category)) slots.push("VOTER_ID");
+  if (/CRIMINAL|\bCRC\b|COURT/i.test(category)) slots.push(`CRIMINAL.${place}`);
+  else if (/ADDRESS/i.test(category)) slots.push(`ADDRESS.${place}`);
+  return slots;
+}
+
+type Profile = Record<string, unknown>;
+const first = (p: Profile, list: string): Record<string, unknown> => {
+  const v = p[list];
+  return Array.isArray(v) && typeof v[0] === "object" && v[0] !== null ? (v[0] as Record<string, unknown>) : {};
+};
+const str = (v: unknown) => (typeof v === "string" ? v : "");
+
+/** What a check verifies: the document number for identity kinds, the address for the others. */
+function detailOf(slot: CheckSlot, p: Profile): string {
+  return slot.includes(".") ? str(first(p, "addresses").line1) : str(first(p, "documents").docNo);
+}
+
+/** The status answer of one profile: identity kinds flat, address-bound kinds under their place. */
+export function statusAnswer(referenceId: string, p: Profile, checks: Record<string, Check>): Record<string, unknown> {
+  const answer: Record<string, unknown> = { referenceId };
+  for (const [slot, check] of Object.entries(checks)) {
+    const [kind, place] = slot.split(".");
+    if (place) {
+      const under = (answer[kind] ?? {}) as Record<string, unknown>;
+      under[place] = check;
+      answer[kind] = under;
+    } else {
+      answer[kind] = check;
+    }
+    // The Aadhaar check is also given under its other spelling, with the birth date it found.
+    if (slot === "AADHAAR") answer.AADHAR = { ...check, moreDetails: { dob: str(p.dob) } };
+  }
+  return answer;
 }
 
 function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
@@ -96,11 +144,19 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
   if (seeded.n === 0) {
     SAMPLE_VERIFICATIONS.forEach((v, i) => {
       const done = i === 0;
+      const profile: Profile = {
+        fName: v.fName,
+        mobile: v.mobile,
+        dob: v.dob,
+        subscriptionCategory: v.subscriptionCategory,
+        documents: [{ docType: v.docType, docNo: v.docNo }],
+        addresses: [{ addressType: "Permanent", line1: v.line1 }],
+      };
       const checks = Object.fromEntries(
-        checkKinds(v.subscriptionCategory).map((k) => [
+        checkSlots(v.subscriptionCategory).map((k) => [
           k,
           {
-            detail: k === "PAN" ? v.docNo : v.line1,
+            detail: detailOf(k, profile),
             requestedOn: "2025-05-01",
             completedOn: done ? "2025-05-03" : "",
             remark: done ? "Verified against the issuing authority" : "",
@@ -110,7 +166,7 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
       );
       db.prepare("INSERT INTO vs_profiles VALUES (?, ?, ?, ?)").run(
         v.referenceId,
-        JSON.stringify({ fName: v.fName, mobile: v.mobile, subscriptionCategory: v.subscriptionCategory }),
+        JSON.stringify(profile),
         JSON.stringify(checks),
         "2025-05-01",
       );
@@ -129,10 +185,11 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
       | { referenceId: string; data: string; checks: string }
       | undefined;
   const today = () => new Date().toISOString().slice(0, 10);
-  const newChecks = (category: string, old: Record<string, Check> = {}) => {
+  const withChecks = (p: Profile, old: Record<string, Check> = {}) => {
     const out = { ...old };
-    for (const k of checkKinds(category)) {
-      out[k] ??= { detail: "", requestedOn: today(), completedOn: "", remark: "", status: "IN_PROGRESS" };
+    for (const k of checkSlots(str(p.subscriptionCategory), str(first(p, "addresses").addressType) || "Permanent")) {
+      out[k] ??= { detail: detailOf(k, p), requestedOn: today(), completedOn: "", remark: "", status: "IN_PROGRESS" };
+      if (out[k].detail === "") out[k] = { ...out[k], detail: detailOf(k, p) };
     }
     return out;
   };
@@ -143,29 +200,33 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
     if (typeof body !== "object" || body === null || Array.isArray(body)) {
       return c.json({ message: "Request body must be a JSON object" }, 400);
     }
-    const p = body as Record<string, unknown>;
-    const text = (k: string) => (typeof p[k] === "string" ? (p[k] as string) : "");
-    if (!text("fName").trim() || !/^\d{10}$/.test(text("mobile").trim())) {
-      return c.json({ message: "fName and a 10-digit mobile are required" }, 400);
-    }
-    const category = text("subscriptionCategory");
-    if (text("action") === "UPDATE") {
-      const id = c.req.query("referenceId") ?? text("referenceId");
+    const p = body as Profile;
+    const mobile = str(p.mobile).trim();
+    if (str(p.action) === "UPDATE") {
+      // An update names its profile; it may leave out what the service already holds.
+      const id = c.req.query("referenceId") ?? str(p.referenceId);
       const existing = get(id);
       if (!existing) return c.json({ message: "Profile not found" }, 404);
-      const checks = newChecks(category, JSON.parse(existing.checks) as Record<string, Check>);
+      if (mobile !== "" && !/^\d{10}$/.test(mobile)) return c.json({ message: "mobile must have 10 digits" }, 400);
+      const old = JSON.parse(existing.data) as Profile;
+      const merged: Profile = { ...old };
+      for (const [k, v] of Object.entries(p)) if (!(typeof v === "string" && v.trim() === "")) merged[k] = v;
+      const checks = withChecks(p, JSON.parse(existing.checks) as Record<string, Check>);
       db.prepare("UPDATE vs_profiles SET data = ?, checks = ? WHERE referenceId = ?").run(
-        JSON.stringify(p),
+        JSON.stringify(merged),
         JSON.stringify(checks),
         id,
       );
       return c.json({ referenceId: id, message: "Profile updated successfully" });
     }
+    if (!str(p.fName).trim() || !/^\d{10}$/.test(mobile)) {
+      return c.json({ message: "fName and a 10-digit mobile are required" }, 400);
+    }
     const id = `VRF-${randomUUID().slice(0, 8).toUpperCase()}`;
     db.prepare("INSERT INTO vs_profiles VALUES (?, ?, ?, ?)").run(
       id,
       JSON.stringify(p),
-      JSON.stringify(newChecks(category)),
+      JSON.stringify(withChecks(p)),
       today(),
     );
     return c.json({ referenceId: id, message: "Profile created successfully" });
@@ -174,21 +235,37 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
   app.post(`${VERIFICATION_PREFIX}/api/public/v2/getVerificationStatusExt/employee`, async (c) => {
     const body = await readJson(c);
     ctx.record("verification", { path: "getVerificationStatusExt", query: c.req.query(), body });
-    const first = Array.isArray(body) ? (body[0] as Record<string, unknown> | undefined) : undefined;
-    const id = typeof first?.id === "string" ? first.id : "";
+    const firstItem = Array.isArray(body) ? (body[0] as Record<string, unknown> | undefined) : undefined;
+    const id = typeof firstItem?.id === "string" ? firstItem.id : "";
     const existing = id ? get(id) : undefined;
     if (!existing) return c.json({ message: "Profile not found" }, 404);
-    const checks = JSON.parse(existing.checks) as Record<string, Check>;
-    const answer: Record<string, unknown> = { referenceId: id };
-    for (const [kind, check] of Object.entries(checks)) {
-      if (kind === "CRIMINAL" || kind === "ADDRESS") {
-        answer[kind] = { PERMANENT_ADDRESS: check, CURRENT_ADDRESS: { ...check } };
-      } else {
-        answer[kind] = check;
-      }
-    }
-    return c.json([answer]);
+    return c.json([
+      statusAnswer(id, JSON.parse(existing.data) as Profile, JSON.parse(existing.checks) as Record<string, Check>),
+    ]);
   });
+
+  // Tests move a check as the service's staff would: its status, remark and completion date.
+  const standInOnly = !ctx.config.ownApiUpstream && !ctx.config.telephonyUpstream;
+  if (ctx.config.testHooks && standInOnly) {
+    app.post("/standin/verification-status", async (c) => {
+      const body = (await readJson(c)) as Record<string, unknown> | undefined;
+      const id = str(body?.referenceId);
+      const slot = str(body?.check);
+      const existing = get(id);
+      if (!existing) return c.json({ message: "Profile not found" }, 404);
+      const checks = JSON.parse(existing.checks) as Record<string, Check>;
+      if (!checks[slot])
+        return c.json({ message: `No ${slot} check on this profile`, checks: Object.keys(checks) }, 404);
+      checks[slot] = {
+        ...checks[slot],
+        status: str(body?.status) || checks[slot].status,
+        remark: str(body?.remark) || checks[slot].remark,
+        completedOn: str(body?.completedOn) || today(),
+      };
+      db.prepare("UPDATE vs_profiles SET checks = ? WHERE referenceId = ?").run(JSON.stringify(checks), id);
+      return c.json({ referenceId: id, check: slot, ...checks[slot] });
+    });
+  }
 
   app.post(`${VERIFICATION_PREFIX}/api/public/v2/uploadAttachment`, async (c) => {
     const q = c.req.query();

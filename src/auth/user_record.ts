@@ -107,7 +107,27 @@ export async function completeSignIn(record: unknown, step: string): Promise<boo
   return false;
 }
 
-/** Log-out on this device: the record only; the Firebase user stays signed in. */
+/**
+ * Log-out on this device: the record, and the server's session (a role switch keeps it, so it
+ * does not come here); the Firebase user stays signed in.
+ */
 export function signOutOnDevice(): void {
   clearUserRecord();
+  endServerSession();
+}
+
+function endServerSession(): void {
+  if (typeof fetch !== "function") return;
+  // keepalive: the request outlives a page that navigates away at once
+  try {
+    Promise.resolve(
+      fetch(`${settings.ownApiBaseUrl}/session/logout`, {
+        method: "POST",
+        keepalive: true,
+        credentials: "same-origin",
+      }),
+    ).catch(() => undefined);
+  } catch {
+    // nothing to end: the device is signed out either way
+  }
 }

@@ -48,6 +48,11 @@ export function queryTodosRecord(queryBuilder?: (q: KxQuery) => KxQuery): KxStre
   return queryCollection(TodosRecord.collection, TodosRecord.fromSnapshot, queryBuilder);
 }
 
+/** The document as it is now. */
+export function readDocument(ref: DocRefLike): Promise<KxDocSnapshot> {
+  return firebaseServices().firestore.get(ref);
+}
+
 /** Writes the whole document (merging into it with `merge`). */
 export function setDocument(ref: DocRefLike, data: Record<string, unknown>, merge = false): Promise<void> {
   return firebaseServices().firestore.set(ref, data, merge);

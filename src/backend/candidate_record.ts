@@ -54,9 +54,9 @@ export function fallbackPhotoUrl(): string {
 }
 
 /**
-/**
  * The helper's photo: an uploaded picture's address as it is, a file name on the own API server
- * (a folder, "/images/" unless given, and the name), or the round logo.
+ * (a folder, "/images/" unless given, and the name; the app's own scheme, never plain HTTP), or
+ * the round logo.
  */
 export function candidatePhotoUrl(record: unknown, folder = "/images/"): string {
   if (!candidateHasValue(record, "photo")) return fallbackPhotoUrl();

@@ -136,6 +136,14 @@ export const settings = {
   get verificationExplainerVideo(): string {
     return envText("VITE_VERIFICATION_EXPLAINER_VIDEO", "https://www.youtube.com/watch?v=aqz-KE-bpKQ");
   },
+  /** The photo behind the agents' queue headers. */
+  get queueHeaderPhotoUrl(): string {
+    return envText("VITE_QUEUE_HEADER_PHOTO_URL", "/assets/images/verify_app.svg");
+  },
+  /** The photo at the top of one order's checks. */
+  get verificationHeaderPhotoUrl(): string {
+    return envText("VITE_VERIFICATION_HEADER_PHOTO_URL", "/assets/images/documents_verification.svg");
+  },
   /** Origin of share links; "" is the app's own origin. */
   get linksDomain(): string {
     return envBase("VITE_LINKS_DOMAIN", "");
@@ -150,6 +158,37 @@ export const settings = {
   get youtubeShortLinkDomain(): string {
     return envText("VITE_YOUTUBE_SHORT_LINK_DOMAIN", "youtu.be");
   },
+  /** The outside sign-in page that the HTML frame page shows; by default the stand-in's, on our origin. */
+  get htmlFrameUrl(): string {
+    return envText("VITE_HTML_FRAME_URL", "/crm/admin/login");
+  },
+  /**
+   * Photo file names (in "/appflow/img/") of the people on the about-us page: the founder, the
+   * second person of the founder band, then the eight team cards row by row, left before right.
+   */
+  get aboutUsPeoplePhotos(): string[] {
+    const names = envText(
+      "VITE_ABOUT_US_PEOPLE_PHOTOS",
+      "founder.jpg,cofounder.jpg,team1.jpg,team2.jpg,team3.jpg,team4.jpg,team5.jpg,team6.jpg,team7.jpg,team8.jpg",
+    )
+      .split(",")
+      .map((n) => n.trim());
+    return Array.from({ length: 10 }, (_, i) => names[i] ?? "");
+  },
+  /** The founder's photo file name (in "/appflow/img/") on the second about-us page. */
+  get aboutUsCopyFounderPhoto(): string {
+    return envText("VITE_ABOUT_US_COPY_FOUNDER_PHOTO", "founder_2.jpg");
+  },
+  /** The six card photos of the product search template, comma-separated addresses. */
+  get templatePhotoUrls(): string[] {
+    const urls = envText(
+      "VITE_TEMPLATE_PHOTO_URLS",
+      "/appflow/img/template1.jpg,/appflow/img/template2.jpg,/appflow/img/template3.jpg,/appflow/img/template4.jpg,/appflow/img/template5.jpg,/appflow/img/template6.jpg",
+    )
+      .split(",")
+      .map((u) => u.trim());
+    return Array.from({ length: 6 }, (_, i) => urls[i] ?? "");
+  },
   /** The sample clip that the early profile pages show. */
   get sampleVideoUrl(): string {
     return envText("VITE_SAMPLE_VIDEO_URL", "/assets/media/sample_clip.webm");
@@ -157,5 +196,23 @@ export const settings = {
   /** The success animation (Lottie JSON) of the confirmation pages. */
   get successAnimationUrl(): string {
     return envText("VITE_SUCCESS_ANIMATION_URL", "/assets/animations/success.json");
+  },
+  /** Explainer videos of the paid offers (video links); none: an empty video area. */
+  get packageVideoUrl(): string {
+    return envText("VITE_PACKAGE_VIDEO_URL", "");
+  },
+  get insuranceVideoUrl(): string {
+    return envText("VITE_INSURANCE_VIDEO_URL", "");
+  },
+  get premiumVideoUrl(): string {
+    return envText("VITE_PREMIUM_VIDEO_URL", "");
+  },
+  /** Header picture of the insurance plan pages and the request lists. */
+  get offerHeaderPictureUrl(): string {
+    return envText("VITE_OFFER_HEADER_PICTURE_URL", "/appflow/img/offer_header.png");
+  },
+  /** The round photo in the package history's drawer. */
+  get historyDrawerPhotoUrl(): string {
+    return envText("VITE_HISTORY_DRAWER_PHOTO_URL", "/appflow/img/history_photo.png");
   },
 };

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startTestServer } from "../../server/test_server";
+import { fetchWithSession, SAMPLE_PHONES, signedInHeaders, startTestServer } from "../../server/test_server";
 import { resetCurrentUserForTests, velnoraFirebaseUserStream } from "../auth/firebase_auth/firebase_user_provider";
 import { resetLocalFirebaseForTests, setFirebaseServicesForTests } from "../backend/firebase/firebase_config";
 import { fakeServices, fakeUser } from "../test/fake_firebase";
@@ -17,6 +17,8 @@ import {
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
   server = await startTestServer();
+  // The Firebase services and payments of the stand-in are for signed-in users.
+  vi.stubGlobal("fetch", fetchWithSession(await signedInHeaders(server.baseUrl, SAMPLE_PHONES.customerWithCredits)));
 });
 afterAll(() => server.close());
 

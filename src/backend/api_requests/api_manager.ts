@@ -287,13 +287,52 @@ async function send(opts: ApiCallOptions): Promise<ApiCallResponse> {
   return await responseFromFetch(res);
 }
 
+/** How server/'s access check refuses: the session is gone, or the caller may not do this. */
+export type Refusal = "sign-in-again" | "not-allowed";
+
+type RefusalListener = (refusal: Refusal) => void;
+let refusalListener: RefusalListener | undefined;
+
+/** The app reacts to refusals in one place (start-up installs it); tests may leave it unset. */
+export function onRefusal(listener: RefusalListener | undefined): void {
+  refusalListener = listener;
+}
+
+/**
+ * Whether an answer is server/'s own refusal. Only its exact body counts: an outside service's
+ * 401 (say, a bad credential of the relay) is not the user's session ending.
+ */
+export function refusalOf(status: number, json: unknown): Refusal | undefined {
+  if (typeof json !== "object" || json === null || Array.isArray(json)) return undefined;
+  const { status: s, message } = json as { status?: unknown; message?: unknown };
+  if (s !== "failed") return undefined;
+  if (status === 401 && message === "Please sign in again") return "sign-in-again";
+  if (status === 403 && message === "Not allowed") return "not-allowed";
+  return undefined;
+}
+
+/** Tells the app about a refusal in an answer; the caller still gets the answer as it is. */
+export function reportRefusal(status: number, json: unknown): void {
+  const refusal = refusalOf(status, json);
+  if (refusal && refusalListener) {
+    try {
+      refusalListener(refusal);
+    } catch (e) {
+      console.log(`Refusal handler failed: ${String(e)}`);
+    }
+  }
+}
+
 export const ApiManager = {
   /** Never throws: any failure (bad URL, refused, network, timeout, unreadable answer) is status -1. */
   async makeApiCall(opts: ApiCallOptions): Promise<ApiCallResponse> {
+    let res: ApiCallResponse;
     try {
-      return await send(opts);
+      res = await send(opts);
     } catch {
       return failedResponse();
     }
+    reportRefusal(res.statusCode, res.jsonBody);
+    return res;
   },
 };

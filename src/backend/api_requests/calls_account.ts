@@ -9,6 +9,7 @@ import {
   NO_HEADERS,
   postJson,
 } from "./call_def";
+import { HIRING_PACKAGE } from "./paid_plans";
 
 export const UserinfoCall = {
   ...postJson({
@@ -161,7 +162,13 @@ export const PackagepayCall = postJson({
   callName: "packagepay",
   path: "/appflow/packagepay.php",
   headers: JSON_HEADER,
-  fields: ["user_id", "payment_id", ["amount", "1999"], ["credits", "10"], ["pay_mode", "Online App"]],
+  fields: [
+    "user_id",
+    "payment_id",
+    ["amount", HIRING_PACKAGE.rupees],
+    ["credits", HIRING_PACKAGE.credits],
+    ["pay_mode", "Online App"],
+  ],
 });
 
 export const PackagePayHistoryCall = postJson({

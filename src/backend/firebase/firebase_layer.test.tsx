@@ -2,7 +2,7 @@ import { serve } from "@hono/node-server";
 import { act, render, screen } from "@testing-library/react";
 import { Hono } from "hono";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startTestServer } from "../../../server/test_server";
+import { fetchWithSession, SAMPLE_PHONES, signedInHeaders, startTestServer } from "../../../server/test_server";
 import {
   authenticatedUserStream,
   currentUserDocument,
@@ -27,6 +27,8 @@ let odd: { baseUrl: string; close: () => void };
 
 beforeAll(async () => {
   server = await startTestServer();
+  // The Firebase services and payments of the stand-in are for signed-in users.
+  vi.stubGlobal("fetch", fetchWithSession(await signedInHeaders(server.baseUrl, SAMPLE_PHONES.customerWithCredits)));
   const app = new Hono();
   app.post("/functions/listAnswer", (c) => c.json({ result: [1, 2] }));
   app.post("/functions/slow", async (c) => {

@@ -1,5 +1,7 @@
 // The local implementation: an anonymous uid kept in the browser; documents, files and
 // callables served by server/ under /firestore/, /storage/ and /functions/.
+
+import { reportRefusal } from "../api_requests/api_manager";
 import {
   type AuthService,
   type CallableService,
@@ -147,6 +149,7 @@ class LocalAuth implements AuthService {
 async function readError(res: Response): Promise<{ code: string; message: string }> {
   try {
     const j = (await res.json()) as { error?: { code?: string; status?: string; message?: string } };
+    reportRefusal(res.status, j);
     return {
       code: String(j.error?.code ?? j.error?.status ?? res.status),
       message: String(j.error?.message ?? res.statusText),

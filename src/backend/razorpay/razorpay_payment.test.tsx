@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startTestServer } from "../../../server/test_server";
+import { fetchWithSession, SAMPLE_PHONES, signedInHeaders, startTestServer } from "../../../server/test_server";
 import { resetLocalFirebaseForTests } from "../firebase/firebase_config";
 import { standInCardBackend } from "../stripe/card_payment_dialog";
 import { processStripePayment } from "../stripe/payment_manager";
@@ -14,6 +14,8 @@ let server: Awaited<ReturnType<typeof startTestServer>>;
 
 beforeAll(async () => {
   server = await startTestServer();
+  // The Firebase services and payments of the stand-in are for signed-in users.
+  vi.stubGlobal("fetch", fetchWithSession(await signedInHeaders(server.baseUrl, SAMPLE_PHONES.customerWithCredits)));
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -191,9 +191,6 @@ export async function callNow(ctx: ProfileActionContext): Promise<void> {
     nav.goNamed("afterCallScreen", {
       queryParameters: {
         empId: serializeParam(candidateEmpId(record), ParamType.String),
-        ...(variant.staffCallRecordParam
-          ? { [variant.staffCallRecordParam]: serializeParam(record, ParamType.JSON) }
-          : {}),
         ...forwardedQuery(ctx.params, variant.staffCallParams),
       },
     });

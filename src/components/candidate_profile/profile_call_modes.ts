@@ -1,12 +1,12 @@
 // "Call Now" of the layouts that ask for no credits: the own API's bridge with the second
 // call-centre number, or the telephony service's click-to-call. Either way a refused or failed
 // request shows why and goes nowhere.
-import { ClickToCallCall, ClickToDialerCall } from "../../backend/api_requests/api_calls";
+import { ClickToCallCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { getJsonField, jsonText, launchURL } from "../../kexon/kexon_util";
+import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import { settings } from "../../kexon/settings";
 import { showSnackbar } from "../../kexon/snackbar";
-import { CALL_FAILED_MESSAGE, dialSucceeded } from "../dial/dial_step";
+import { dialThroughBridge } from "../dial/dial_step";
 import { requestAccepted } from "../request_form/request_submission";
 import { actionRecord, callNumbers, type ProfileActionContext } from "./profile_actions";
 
@@ -34,8 +34,8 @@ export async function callWithoutCredits(
   if (record === null) return;
   const numbers = callNumbers(user, record);
   if (numbers === null) return;
-  logFirebaseEvent("call_now_backend_call");
   if (mode === "clickToCall") {
+    logFirebaseEvent("call_now_backend_call");
     const res = await ClickToCallCall.call({ customerNumber: numbers.customer, helperNumber: numbers.helper });
     logFirebaseEvent("call_now_show_snack_bar");
     const message = messageOf(res.jsonBody);
@@ -52,15 +52,16 @@ export async function callWithoutCredits(
     model.setState();
     return;
   }
-  const dial = await ClickToDialerCall.call({ callCustomer: numbers.customer, callHelper: numbers.helper });
-  if (!dialSucceeded(dial)) {
-    const reason = messageOf(dial.jsonBody);
-    showSnackbar(reason ? `${CALL_FAILED_MESSAGE} (${reason})` : CALL_FAILED_MESSAGE);
+  const dialled = await dialThroughBridge(
+    numbers.customer,
+    numbers.helper,
+    { backendCall: "call_now_backend_call", launchUrl: "call_now_launch_u_r_l" },
+    settings.secondCallCentreNumber,
+  );
+  if (!dialled) {
     model.setState();
     return;
   }
-  logFirebaseEvent("call_now_launch_u_r_l");
-  await launchURL(`tel:${settings.secondCallCentreNumber}`);
   logFirebaseEvent("call_now_navigate_to");
   if (!model.disposed) nav.pushNamed("Calling");
   model.setState();

@@ -7,7 +7,6 @@ import Edit from "@mui/icons-material/Edit";
 import EditSquare from "@mui/icons-material/EditSquare";
 import PhoneRounded from "@mui/icons-material/PhoneRounded";
 import RadioButtonChecked from "@mui/icons-material/RadioButtonChecked";
-import StarHalfRounded from "@mui/icons-material/StarHalfRounded";
 import StarRounded from "@mui/icons-material/StarRounded";
 import type { CSSProperties, ReactNode } from "react";
 import { candidatePhotoUrl, candidateText } from "../../backend/candidate_record";
@@ -26,6 +25,7 @@ import { KexonVideoPlayer, VideoType } from "../../kexon/kexon_video_player";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { settings } from "../../kexon/settings";
 import { ExpandablePanel } from "../expandable_panel/expandable_panel";
+import { RatingStars } from "../rating_stars/rating_stars";
 import type { CandidateProfileBaseModel } from "./candidate_profile_model";
 import { basicRowView, infoRowView, officialRowValue, panelCards, setFlagRows, skillRowView } from "./profile_rules";
 import type { CandidateProfileVariant, LabelWidth, SkillPanelDef } from "./profile_variant";
@@ -102,21 +102,6 @@ export function ProfileHeader(props: {
         </span>
       ) : null}
     </header>
-  );
-}
-
-/** Stars for a rating out of five, halves rounded down; the profile pages show a fixed 4.5. */
-export function RatingStars({ rating = 4.5, color = "#FF9800" }: { rating?: number; color?: string }) {
-  const halves = Math.max(0, Math.min(10, Math.floor(rating * 2)));
-  const full = Math.floor(halves / 2);
-  return (
-    <span role="img" aria-label={`Rated ${halves / 2} out of 5`} style={{ display: "inline-flex", color }}>
-      {Array.from({ length: full }, (_, n) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the stars are all alike
-        <StarRounded key={n} />
-      ))}
-      {halves % 2 === 1 ? <StarHalfRounded /> : null}
-    </span>
   );
 }
 

@@ -217,8 +217,6 @@ export interface CandidateProfileVariant {
   backPushes?: string;
   /** "creditsBridge" when absent. */
   callMode?: CallMode;
-  /** A staff call also hands "afterCallScreen" the record under this name. */
-  staffCallRecordParam?: string;
   /** Opened with neither record nor id: draw an empty record (values "null") and look nothing up. */
   drawEmptyWithoutRecord?: boolean;
 }

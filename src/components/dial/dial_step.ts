@@ -67,13 +67,15 @@ export interface DialEvents {
 }
 
 /**
- * Bridges `callCustomer` and `callHelper`, then opens the dialer. False (after telling the user
- * why) when the bridge was refused or never reached, or the dialer could not be opened.
+ * Bridges `callCustomer` and `callHelper`, then opens the dialer on the call centre (or the
+ * number given). False (after telling the user why) when the bridge was refused or never
+ * reached, or the dialer could not be opened.
  */
 export async function dialThroughBridge(
   callCustomer: string,
   callHelper: string,
   events: DialEvents,
+  dialNumber: string = settings.callCentreNumber,
 ): Promise<boolean> {
   logFirebaseEvent(events.backendCall);
   const dial = await ClickToDialerCall.call({ callCustomer, callHelper });
@@ -86,7 +88,7 @@ export async function dialThroughBridge(
   }
   logFirebaseEvent(events.launchUrl);
   try {
-    await launchURL(`tel:${settings.callCentreNumber}`);
+    await launchURL(`tel:${dialNumber}`);
   } catch (e) {
     console.log(String(e));
     return false;

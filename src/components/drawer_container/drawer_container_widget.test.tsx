@@ -11,7 +11,7 @@ function recordingNav() {
   const pushed: string[] = [];
   const nav: Navigator = {
     pushNamed: (name) => pushed.push(name),
-    goNamed: () => {},
+    goNamed: (name) => pushed.push(`go ${name}`),
     pop: () => {},
     canPop: () => true,
     safePop: () => {},
@@ -137,7 +137,7 @@ describe("DrawerContainerWidget entries", () => {
     await userEvent.click(menu().getByRole("button", { name: "Logout" }));
     expect(entries()).toEqual(VISITOR);
     expect(localStorage.getItem("kx_usersave")).toBe("null");
-    expect(pushed).toEqual(["login"]);
+    expect(pushed).toEqual(["go login"]);
     expect(events()).toEqual([
       "DRAWER_CONTAINER_ListTile_fsw25t39_ON_TA",
       "ListTile_update_app_state",

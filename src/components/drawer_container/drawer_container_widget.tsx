@@ -239,12 +239,15 @@ export function DrawerContainerWidget({ onClose }: DrawerContainerProps) {
   );
 }
 
-/** A Logout row's steps after its own first event: the record goes, then the login page opens. */
+/**
+ * A Logout row's steps after its own first event: the record and the session go, then the login
+ * page replaces the stack, so Back does not bring back a signed-in page as it was.
+ */
 export function logOutToLogin(nav: Navigator): void {
   logFirebaseEvent("ListTile_update_app_state");
   signOutOnDevice();
   logFirebaseEvent("ListTile_navigate_to");
-  nav.pushNamed("login");
+  nav.goNamed("login");
 }
 
 /** The service logo at the head of a drawer. */

@@ -13,6 +13,7 @@ import { getJsonField } from "../../kexon/kexon_util";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { settings } from "../../kexon/settings";
 import { showSnackbar } from "../../kexon/snackbar";
+import { CodeSending } from "../sign_in/code_request";
 import { checkCode, INVALID_CODE_MESSAGE } from "../sign_in/one_time_code";
 import { type KeyboardKind, KxTextField } from "../text_field/kx_text_field";
 import type { RegistrationFormModel } from "./registration_form_model";
@@ -94,6 +95,8 @@ export interface RegistrationFormProps {
   /** The keyboard's submit in the name and e-mail fields. */
   onFieldSubmit?: (field: "username" | "email") => void;
   onTerms?: () => void;
+  /** The code request is under way. */
+  codeSending?: boolean;
 }
 
 export function RegistrationForm({
@@ -103,6 +106,7 @@ export function RegistrationForm({
   onVerify,
   onFieldSubmit,
   onTerms,
+  codeSending = false,
 }: RegistrationFormProps): ReactNode {
   const { keys } = config;
   const { getText } = t;
@@ -129,6 +133,7 @@ export function RegistrationForm({
         onSubmit={(e) => e.preventDefault()}
         style={{ display: "flex", flexDirection: "column", gap: 16 }}
       >
+        <CodeSending sending={codeSending} />
         <KxTextField
           {...field("otpEnter")}
           label={getText(keys.otpLabel)}

@@ -91,7 +91,9 @@ const FORMS: FormCase[] = [
     name: "address",
     page: <AddressCheckWidget />,
     path: "/appflow/addressCheck.php",
-    fill: async () => type("Full Address", "4 Park Street, Pune"),
+    fill: async () => {
+      type("Full Address", "4 Park Street, Pune");
+    },
     body: { name: "", address: "4 Park Street, Pune", ...CUST, img: "" },
     end: { kind: "go", name: "thankYou" },
   },
@@ -99,7 +101,9 @@ const FORMS: FormCase[] = [
     name: "police",
     page: <PoliceVerificationWidget />,
     path: "/appflow/policeVerification.php",
-    fill: async () => type("Enter Number", "9000000009"),
+    fill: async () => {
+      type("Enter Number", "9000000009");
+    },
     body: { ...CUST, cust_mobile: "9000000009" },
     end: { kind: "push", name: "policeVerificationThankyoy" },
   },

@@ -70,6 +70,16 @@ export function usePageActive(): () => boolean {
   return useContext(PageActiveContext);
 }
 
+/**
+ * The id of the calling page's history entry: the same after a reload or when Forward comes
+ * back to it, new for every push. Undefined outside the page stack.
+ */
+export const PageEntryIdContext = createContext<string | undefined>(undefined);
+
+export function usePageEntryId(): string | undefined {
+  return useContext(PageEntryIdContext);
+}
+
 /** True while another page is pushed over the calling page (players pause). */
 export function usePageCovered(): boolean {
   return useContext(PageCoveredContext);

@@ -141,6 +141,5 @@ export const CANDIDATE_PROFILE_COPY5: CandidateProfileVariant = {
   informationRows: informationRows(["auu4jifq", "i5a90c9l", "ciorges2", "gilu0zyy"]),
   editProfileParams: { forward: [] },
   staffCallParams: { forward: [] },
-  staffCallRecordParam: "empData",
   drawEmptyWithoutRecord: true,
 };

@@ -145,6 +145,5 @@ export const CANDIDATE_PROFILE_COPY6: CandidateProfileVariant = {
   informationRows: informationRows(["63e0bznv", "hex5q0uy", "50s0ijsr", "jzpoupdq"]),
   editProfileParams: { forward: [] },
   staffCallParams: { forward: [] },
-  staffCallRecordParam: "empData",
   drawEmptyWithoutRecord: true,
 };

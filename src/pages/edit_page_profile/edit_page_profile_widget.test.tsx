@@ -44,6 +44,6 @@ it("Log Out clears the record only and opens the login page on top", async () =>
   await userEvent.click(screen.getByRole("button", { name: "Log Out" }));
   expect(state.usersave).toBeNull();
   expect(localStorage.getItem("kx_usersave")).toBe("null");
-  expect(nav.log).toEqual([{ kind: "push", name: "login", opts: undefined }]);
+  expect(nav.log).toEqual([{ kind: "go", name: "login", opts: undefined }]);
   expect(screen.getByTestId("name-line")).toHaveTextContent("nullnull");
 });

@@ -109,7 +109,8 @@ export default function EditPageProfileWidget() {
             onPressed={() => {
               logFirebaseEvent("EDIT_PROFILE_LOG_OUT_BTN_ON_TAP");
               signOutOnDevice();
-              nav.pushNamed("login");
+              // the stack goes with the session: Back brings back no signed-in page
+              nav.goNamed("login");
             }}
             options={{
               width: 150,

@@ -42,7 +42,7 @@ describe("backup home page", () => {
     fireEvent.click(openDrawer().getByRole("button", { name: "Logout" }));
     expect(KxAppState.instance.usersave).toBeNull();
     expect(localStorage.getItem("kx_usersave")).toBe("null");
-    expect(nav.log).toEqual([{ kind: "push", name: "login", opts: undefined }]);
+    expect(nav.log).toEqual([{ kind: "go", name: "login", opts: undefined }]);
     expect(loggedEvents().slice(-3)).toEqual([
       "HOME_COPY_BACKUP_ListTile_hx7taxzv_ON_TA",
       "ListTile_update_app_state",

@@ -6,6 +6,7 @@ import { isSignedIn, isUserRecord } from "../../auth/user_record";
 import { UserinfoCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showInternetIssueIfOffline } from "../../components/internet_issue/internet_issue_dialog";
+import { LOOKUP_FAILED_MESSAGE } from "../../components/sign_in/one_time_code";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
@@ -20,7 +21,7 @@ import texts from "../../kexon/translations/LoginWidget";
 import { asValidator } from "../../kexon/validators";
 import { LoginModel } from "./login_model";
 
-export const LOOKUP_FAILED_MESSAGE = "Could not check this number. Check the connection and try again.";
+export { LOOKUP_FAILED_MESSAGE };
 
 export default function LoginWidget() {
   const model = useModel(() => new LoginModel());

@@ -5,8 +5,14 @@ import { KxAppState } from "../../app_state";
 import { answer, cleanUpPageTest, type FakeEndpoint, fakeOwnApi, renderPage } from "../../test/page_test_support";
 import OtpWidget from "./otp_widget";
 
-const CUSTOMER = [{ user_id: "5001", username: "Ritu", phone: "9000000001", role_id: "3" }];
-const HELPER = [{ user_id: "1001", username: "Sunita", phone: "9820000001", role_id: "4" }];
+// What the look-up gives before the code check: only that the number is registered.
+const CUSTOMER = [{ user_id: "5001", phone: "9000000001" }];
+const HELPER = [{ user_id: "1001", phone: "9820000001" }];
+// The whole records, read again once the code is right.
+const RECORDS: Record<string, unknown> = {
+  "9000000001": [{ user_id: "5001", username: "Ritu", phone: "9000000001", role_id: "3" }],
+  "9820000001": [{ user_id: "1001", username: "Sunita", phone: "9820000001", role_id: "4" }],
+};
 const CANDIDATE = { emp_id: "1001", name: "Sunita" };
 
 afterEach(cleanUpPageTest);
@@ -15,6 +21,7 @@ function api(verify: "success" | "failed", extra: Record<string, FakeEndpoint> =
   return fakeOwnApi({
     "/appflow/otpv.php": () => ({ status: "success", message: "OTP sent on WhatsApp" }),
     "/appflow/otpverify.php": () => ({ status: verify }),
+    "/appflow/userinfo.php": (b) => RECORDS[b.phoneNumber] ?? { status: "failed", message: "User not found" },
     "/appflow/empinfo.php": () => CANDIDATE,
     ...extra,
   });
@@ -71,7 +78,8 @@ describe("code page", () => {
     await submit("1234");
     await waitFor(() => expect(nav.log).toEqual([expected]));
     expect(server.bodiesTo("/appflow/otpverify.php")).toEqual([{ phoneNumber: record[0].phone, otp: "1234" }]);
-    expect(KxAppState.instance.usersave).toEqual(record);
+    expect(server.bodiesTo("/appflow/userinfo.php")).toEqual([{ phoneNumber: record[0].phone, role_id: "" }]);
+    expect(KxAppState.instance.usersave).toEqual(RECORDS[record[0].phone]);
     expect(firebase.signIns()).toBe(1);
     expect(server.bodiesTo("/appflow/empinfo.php")).toEqual(record === HELPER ? [{ emp_id: "1001" }] : []);
   });
@@ -87,6 +95,19 @@ describe("code page", () => {
     expect(KxAppState.instance.usersave).toBeNull();
     expect(nav.log).toEqual([]);
     expect(screen.getByLabelText("One-time code")).toHaveValue("9999");
+  });
+
+  it.each([
+    ["fails", () => answer(500)],
+    ["answers no record", () => ({ status: "failed", message: "User not found" })],
+  ])("a right code whose record read again %s: nobody is signed in and the page stays", async (_what, userinfo) => {
+    api("success", { "/appflow/userinfo.php": userinfo });
+    const { nav, firebase } = renderPage(<OtpWidget userinfo={CUSTOMER} />);
+    await submit("1234");
+    expect(await screen.findByText(/Could not check this number/)).toBeInTheDocument();
+    expect(KxAppState.instance.usersave).toBeNull();
+    expect(firebase.signIns()).toBe(0);
+    expect(nav.log).toEqual([]);
   });
 
   it('without a record: the placeholder number, "null" sent, and nothing stored', async () => {

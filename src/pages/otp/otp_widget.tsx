@@ -3,11 +3,12 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import type { CSSProperties } from "react";
 import { completeSignIn, isHelper, isUserRecord, userText, userValue } from "../../auth/user_record";
-import { EmpinfoCall } from "../../backend/api_requests/api_calls";
+import { EmpinfoCall, UserinfoCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showInternetIssueIfOffline } from "../../components/internet_issue/internet_issue_dialog";
 import { PinCodeField } from "../../components/pin_code_field/pin_code_field";
-import { checkCode, INVALID_CODE_MESSAGE, requestCode } from "../../components/sign_in/one_time_code";
+import { CodeSending, useCodeRequest } from "../../components/sign_in/code_request";
+import { checkCode, INVALID_CODE_MESSAGE, LOOKUP_FAILED_MESSAGE } from "../../components/sign_in/one_time_code";
 import { useTexts } from "../../kexon/internationalization";
 import {
   AnimationInfo,
@@ -54,15 +55,17 @@ export default function OtpWidget({ userinfo }: OtpProps) {
   const phoneSent = userText("phone", userinfo);
   const phoneShown = typeof phone === "string" && phone !== "" ? phone : settings.placeholderPhoneNumber;
 
+  const code = useCodeRequest();
   useLoadAction(async () => {
     logFirebaseEvent("OTP_PAGE_otp_ON_INIT_STATE");
     if (await showInternetIssueIfOffline("otp_alert_dialog")) return;
-    model.otpResponse = await requestCode(phoneSent, {
-      step: "otp",
-      errorTitle: "Otp Error",
-      sentMessage: "OTP sent on WhatsApp No.",
-      hintWhenNotSent: () => model.pinCode === "",
-    });
+    model.otpResponse =
+      (await code.request(phoneSent, {
+        step: "otp",
+        errorTitle: "Otp Error",
+        sentMessage: "OTP sent on WhatsApp No.",
+        hintWhenNotSent: () => model.pinCode === "",
+      })) ?? model.otpResponse;
   });
 
   const submit = async () => {
@@ -78,13 +81,22 @@ export default function OtpWidget({ userinfo }: OtpProps) {
       model.setState();
       return;
     }
-    if (!(await completeSignIn(userinfo, "Button-Login"))) {
+    // Before the code check the look-up only says the number is registered: the record to
+    // keep is read again now that the server knows who this is.
+    const reread = await UserinfoCall.call({ phoneNumber: phoneSent });
+    if (!(reread.succeeded && isUserRecord(reread.jsonBody))) {
+      showSnackbar(LOOKUP_FAILED_MESSAGE);
       model.setState();
       return;
     }
-    if (isHelper(userinfo)) {
+    const record = reread.jsonBody;
+    if (!(await completeSignIn(record, "Button-Login"))) {
+      model.setState();
+      return;
+    }
+    if (isHelper(record)) {
       logFirebaseEvent("Button-Login_backend_call");
-      const empId = userText("user_id", userinfo);
+      const empId = userText("user_id", record);
       model.empinfoResponse = await EmpinfoCall.call({ empId });
       logFirebaseEvent("Button-Login_navigate_to");
       nav.goNamedAuth("HelperHomeNew", model.mounted, {
@@ -125,6 +137,7 @@ export default function OtpWidget({ userinfo }: OtpProps) {
           <span style={themeStyle("bodyMedium", { color: "#090F13" })} data-testid="otp-phone">
             {phoneShown}
           </span>
+          <CodeSending sending={code.sending} />
           <button
             type="button"
             style={linkStyle}

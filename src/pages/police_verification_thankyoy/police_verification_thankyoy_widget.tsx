@@ -2,6 +2,7 @@
 // home by itself, but only while this page is still the one shown.
 import { type CSSProperties, useEffect, useRef } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { SuccessAnimation } from "../../components/success_animation/success_animation";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
@@ -38,7 +39,7 @@ export default function PoliceVerificationThankyoyWidget() {
   return (
     <PageScaffold page="PoliceVerificationThankyoyWidget" backgroundColor={theme.secondary}>
       <div style={columnStyle}>
-        <div style={{ width: 200, height: 200 }} data-success-animation />
+        <SuccessAnimation size={200} />
         <h1 style={{ ...themeStyle("displaySmall", { color: "#FFFFFF", fontSize: 32 }), margin: 0 }}>
           {getText("itmlzg3b")}
         </h1>

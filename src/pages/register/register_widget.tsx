@@ -8,7 +8,7 @@ import {
   type RegistrationFormConfig,
   verifyAndRegister,
 } from "../../components/registration_form/registration_form";
-import { requestCode } from "../../components/sign_in/one_time_code";
+import { useCodeRequest } from "../../components/sign_in/code_request";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav } from "../../kexon/nav/nav";
@@ -51,15 +51,17 @@ export default function RegisterWidget({ phoneNumber }: RegisterProps) {
   const nav = useNav();
   useScreenView("Register");
   const phone = phoneNumber ?? null;
+  const code = useCodeRequest();
 
   useLoadAction(async () => {
     logFirebaseEvent("REGISTER_PAGE_Register_ON_INIT_STATE");
-    model.otpResponse = await requestCode(phone, {
-      step: "Register",
-      errorTitle: "Fslse",
-      sentMessage: "OTP Sent.",
-      hintWhenNotSent: () => !phoneNumber,
-    });
+    model.otpResponse =
+      (await code.request(phone, {
+        step: "Register",
+        errorTitle: "Fslse",
+        sentMessage: "OTP Sent.",
+        hintWhenNotSent: () => !phoneNumber,
+      })) ?? model.otpResponse;
   });
 
   /** Runs the form's validators; true when every field passes. */
@@ -114,6 +116,7 @@ export default function RegisterWidget({ phoneNumber }: RegisterProps) {
   return (
     <PageScaffold page="RegisterWidget" backgroundColor="#FFFFFF">
       <RegistrationForm
+        codeSending={code.sending}
         model={model}
         config={CONFIG}
         t={t}

@@ -7,7 +7,7 @@ import {
   type RegistrationFormConfig,
   verifyAndRegister,
 } from "../../components/registration_form/registration_form";
-import { requestCode } from "../../components/sign_in/one_time_code";
+import { useCodeRequest } from "../../components/sign_in/code_request";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav } from "../../kexon/nav/nav";
@@ -43,15 +43,17 @@ export default function RegisterCopyWidget({ phoneNumber }: RegisterCopyProps) {
   const nav = useNav();
   useScreenView("RegisterCopy");
   const phone = phoneNumber ?? null;
+  const code = useCodeRequest();
 
   useLoadAction(async () => {
     logFirebaseEvent("REGISTER_COPY_RegisterCopy_ON_INIT_STATE");
-    model.otpResponse = await requestCode(phone, {
-      step: "RegisterCopy",
-      errorTitle: "Fslse",
-      sentMessage: "OTP Sent.",
-      hintWhenNotSent: () => !phoneNumber,
-    });
+    model.otpResponse =
+      (await code.request(phone, {
+        step: "RegisterCopy",
+        errorTitle: "Fslse",
+        sentMessage: "OTP Sent.",
+        hintWhenNotSent: () => !phoneNumber,
+      })) ?? model.otpResponse;
   });
 
   const verify = async () => {
@@ -70,7 +72,7 @@ export default function RegisterCopyWidget({ phoneNumber }: RegisterCopyProps) {
 
   return (
     <PageScaffold page="RegisterCopyWidget" backgroundColor="#FFFFFF">
-      <RegistrationForm model={model} config={CONFIG} t={t} onVerify={verify} />
+      <RegistrationForm model={model} config={CONFIG} t={t} onVerify={verify} codeSending={code.sending} />
     </PageScaffold>
   );
 }

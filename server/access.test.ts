@@ -1,0 +1,449 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { apiCallCatalog, defaultRoute } from "../src/backend/api_requests/api_calls";
+import { NOT_ALLOWED, SIGN_IN_AGAIN } from "./access";
+import { ACCESS_TABLE, accessRowFor } from "./access_table";
+import { createApp } from "./app";
+import type { ServerConfig } from "./context";
+import { appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "./test_server";
+
+// biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
+type Json = any;
+
+function standIn(config: Partial<ServerConfig> = {}) {
+  return createApp({ config: { testHooks: true, codeLimits: LOOSE_CODE_LIMITS, ...config } });
+}
+
+type App = ReturnType<typeof standIn>["app"];
+
+async function send(app: App, method: string, path: string, body: unknown, headers: Record<string, string> = {}) {
+  const init: RequestInit = { method, headers: { ...headers } };
+  if (body instanceof FormData) init.body = body;
+  else if (body !== undefined) {
+    init.body = typeof body === "string" ? body : JSON.stringify(body);
+    (init.headers as Record<string, string>)["content-type"] = "application/json";
+  }
+  const res = await app.request(path, init);
+  const text = await res.text();
+  let json: Json;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, json, headers: res.headers };
+}
+
+/** "o" allowed, "s" 401 sign in again, "n" 403 not allowed. */
+function outcome(r: { status: number; json: Json }): string {
+  if (r.status === 401 && JSON.stringify(r.json) === JSON.stringify(SIGN_IN_AGAIN)) return "s";
+  if (r.status === 403 && JSON.stringify(r.json) === JSON.stringify(NOT_ALLOWED)) return "n";
+  return "o";
+}
+
+const CALLERS = [
+  ["signed out", null],
+  ["customer A", SAMPLE_PHONES.customerWithCredits],
+  ["customer B", SAMPLE_PHONES.customerWithoutCredits],
+  ["helper", SAMPLE_PHONES.helper],
+  ["staff", SAMPLE_PHONES.staff],
+  ["agent", SAMPLE_PHONES.agent],
+] as const;
+
+// Expected outcome per caller, in the order of CALLERS.
+const PUBLIC = "oooooo";
+const SIGNED_IN = "sooooo";
+const OWN_A = "sonnoo"; // the request names customer A
+const SELF_ONLY_A = "sonnnn";
+const HELPER_1001 = "snnooo"; // the request names the sample helper's own record
+const STAFF = "snnnoo";
+const NOBODY = "nnnnnn";
+
+const A = { id: "5001", phone: "9000000001" };
+const emp = (extra: Record<string, string> = {}) => ({ emp_id: "1001", ...extra });
+
+// One request per row of the access table (the test below checks that each row is met).
+const CASES: [method: string, path: string, body: unknown, expected: string][] = [
+  ["GET", "/appflow/health", undefined, PUBLIC],
+  ["POST", "/appflow/userinfo.php", { phoneNumber: A.phone }, PUBLIC],
+  ["POST", "/appflow/otpv.php", { phoneNumber: "9111111111" }, PUBLIC],
+  ["POST", "/appflow/otpverify.php", { phoneNumber: "9111111111", otp: "0" }, PUBLIC],
+  ["POST", "/appflow/empregister.php", { username: "N", mobile: "9222222222", role_id: "3" }, PUBLIC],
+  ["GET", "/appflow/location.php", undefined, PUBLIC],
+  ["POST", "/appflow/locationPin.php", { places: "Andheri West" }, PUBLIC],
+  ["POST", "/appflow/area.php", {}, PUBLIC],
+  ["GET", "/places/autocomplete?input=and", undefined, PUBLIC],
+
+  ["POST", "/appflow/newregister_whatsapp.php", { mobile: A.phone }, OWN_A],
+  ["POST", "/appflow/credits.php", { user_id: A.id }, OWN_A],
+  ["POST", "/appflow/creditsAvailable.php", { user_id: A.id }, OWN_A],
+  ["POST", "/appflow/packagepay.php", { user_id: A.id, payment_id: "pay_X", amount: "1" }, OWN_A],
+  ["POST", "/appflow/packagepayhistory.php", { user_id: A.id }, OWN_A],
+  ["POST", "/appflow/switchRoleAgent.php", { user_id: A.id }, SELF_ONLY_A],
+  ["POST", "/appflow/switchRoleCustomer.php", { user_id: A.id }, SELF_ONLY_A],
+  ["POST", "/appflow/switchRoleAdmin.php", { user_id: A.id }, SELF_ONLY_A],
+  ["POST", "/appflow/switchRoleHelper.php", { user_id: A.id }, SELF_ONLY_A],
+  ["POST", "/appflow/sos.php", { mobile: A.phone }, OWN_A],
+  ["POST", "/appflow/calldialno.php", { call_customer: A.phone, call_helper: "9820000001" }, OWN_A],
+  ["POST", "/appflow/callHistoryUpdate.php", { caller_id_number: A.phone }, OWN_A],
+  ["POST", "/appflow/callCount.php", { user_id: A.id }, OWN_A],
+  ["POST", "/appflow/helperFeedback.php", { helper_id: "1001", cust_id: A.id, feedback: "Good" }, OWN_A],
+  ["POST", "/appflow/idCheck.php", { cust_id: A.id, name: "X" }, OWN_A],
+  ["POST", "/appflow/crcCheck.php", { cust_id: A.id, name: "X" }, OWN_A],
+  ["POST", "/appflow/addressCheck.php", { cust_id: A.id, name: "X" }, OWN_A],
+  ["POST", "/appflow/idAddressCheck.php", { cust_id: A.id, name: "X" }, OWN_A],
+  ["POST", "/appflow/policeVerification.php", { cust_id: A.id }, OWN_A],
+  ["POST", "/appflow/verificationProfile.php", { referenceId: "R", userId: A.id }, OWN_A],
+  ["POST", "/appflow/verificationUpdate.php", { referenceId: "R", userId: A.id }, OWN_A],
+  ["POST", "/appflow/idVerificationCount.php", { userId: A.id }, OWN_A],
+  ["POST", "/appflow/healthInsurance.php", { userId: A.id, insuranceType: "Family", fullName: "R" }, OWN_A],
+  ["POST", "/appflow/premiumService.php", { userId: A.id, fullName: "R" }, OWN_A],
+  ["POST", "/appflow/familyHealth.php", { userId: A.id }, OWN_A],
+  ["POST", "/appflow/miniHealth.php", { userId: A.id }, OWN_A],
+  ["POST", "/appflow/premiumCount.php", { userId: A.id }, OWN_A],
+
+  ["POST", "/appflow/empinfo.php", emp(), SIGNED_IN],
+  ["POST", "/appflow/empfilter.php", {}, SIGNED_IN],
+  ["GET", "/appflow/empdata.php?name=&location=", undefined, SIGNED_IN],
+  ["POST", "/appflow/appmail.php", { to: "a@b.in" }, SIGNED_IN],
+  ["POST", "/appflow/contact_us.php", { mobile: "9333333333", name: "X" }, SIGNED_IN],
+  ["POST", "/appflow/nannyBabyForm.php", { mobile: "9333333333" }, SIGNED_IN],
+  ["POST", "/appflow/paymentsuccess.php", { mobile: "9333333333" }, SIGNED_IN],
+  ["POST", "/appflow/employeeregistration.php", { name: "R", mobile: "9444444444" }, STAFF],
+  ["POST", "/appflow/helper_jobs.php", {}, SIGNED_IN],
+  ["POST", "/appflow/verification_reports.php", { reportId: "1" }, SIGNED_IN],
+  ["POST", "/appflow/idVerifyAgent.php", { docNo: "ABCDE1234F", mobile: "" }, SIGNED_IN],
+  ["GET", "/appflow/recordings/1.wav", undefined, SIGNED_IN],
+
+  ...[
+    "employeenameupdate",
+    "helperjobsInsert",
+    "checkInOut",
+    "attendenceHelper",
+    "baby_sitter",
+    "cleaner",
+    "cook",
+    "elderly_care",
+    "employeeUpdate",
+    "helperUpdate",
+    "japa_nanny",
+    "kitchen_helper",
+    "patient_care",
+    "profilepage4update",
+    "profilPage2Address",
+    "profilepage3update",
+    "top_work",
+  ].map((name): [string, string, unknown, string] => [
+    "POST",
+    `/appflow/${name}.php`,
+    emp({ job_id: "1", type_check: "x" }),
+    HELPER_1001,
+  ]),
+
+  ["POST", "/appflow/afterCallUpdate.php", emp(), STAFF],
+  ["POST", "/appflow/profileCount.php", { form_filled_up_by: "" }, STAFF],
+  ["POST", "/appflow/profileUserUpdate.php", { profile_verfiy_by: "" }, STAFF],
+  ["GET", "/appflow/callingRequired.php", undefined, STAFF],
+  ["GET", "/appflow/callRequiredDesc.php", undefined, STAFF],
+  ["GET", "/appflow/callNoAns.php", undefined, STAFF],
+  ["POST", "/appflow/waba_chat.php", { num: "9000000001" }, STAFF],
+  ["POST", "/appflow/waba_send.php", { toNum: "1", type: "text" }, STAFF],
+  ["GET", "/appflow/templatesWaba.php", undefined, STAFF],
+  ["GET", "/appflow/availableReplies.php", undefined, STAFF],
+  ["GET", "/appflow/availableBots.php", undefined, STAFF],
+  ["POST", "/appflow/quickReply.php", { reply: "" }, STAFF],
+  ["POST", "/appflow/chatBot.php", { receive: "", reply: "" }, STAFF],
+  ["POST", "/appflow/mailList.php", {}, STAFF],
+  ["POST", "/appflow/contatusUpdate.php", { id: "x", start: "Hold" }, STAFF],
+  ["GET", "/waba/", undefined, STAFF],
+  ["GET", "/appflow/policeAgent.php", undefined, STAFF],
+  ["GET", "/appflow/addressAgent.php", undefined, STAFF],
+  ["GET", "/appflow/idAddressAgent.php", undefined, STAFF],
+  ["GET", "/appflow/crcVerifyAgent.php", undefined, STAFF],
+  ["POST", "/appflow/empVerificationSearch.php", { search: "" }, STAFF],
+
+  ["GET", "/appflow/img/vln_logo.png", undefined, PUBLIC],
+  ["GET", "/images/h1001.svg", undefined, PUBLIC],
+  ["GET", "/employee/images/h1001.svg", undefined, PUBLIC],
+  ["POST", "/appflow/nope.php", {}, NOBODY],
+
+  ["POST", "/relay/verification/api/public/v2/createProfile/employee", { fName: "" }, SIGNED_IN],
+  ["POST", "/relay/verification/api/public/v2/getVerificationStatusExt/employee", [{ id: "x" }], SIGNED_IN],
+  ["POST", "/relay/verification/api/public/v2/uploadAttachment", new FormData(), SIGNED_IN],
+  ["POST", "/relay/telephony/Basic/v1/account/call/makecall", { customer_number: `+91${A.phone}` }, OWN_A],
+  ["GET", "/relay/verification/anything", undefined, NOBODY],
+
+  ["PUT", "/firestore/docs/t/x", { data: {} }, SIGNED_IN],
+  ["POST", "/firestore/query", { collection: "t" }, SIGNED_IN],
+  ["PUT", "/storage/o/a.txt", "hello", SIGNED_IN],
+  ["GET", "/storage/o/none.txt", undefined, SIGNED_IN],
+  ["GET", "/storage/meta/none.txt", undefined, SIGNED_IN],
+  ["POST", "/functions/createOrder", { data: { amount: 100, currency: "INR" } }, SIGNED_IN],
+  ["POST", "/checkout/stripe/confirm", {}, SIGNED_IN],
+
+  ["GET", "/standin/recorded?kind=none", undefined, PUBLIC], // hooks are on in this stand-in
+
+  ["POST", "/firestore/docs/t/x", { data: {} }, NOBODY],
+  ["GET", "/storage/other", undefined, NOBODY],
+  ["GET", "/functions/createOrder", undefined, NOBODY],
+  ["GET", "/checkout/x", undefined, NOBODY],
+  ["POST", "/places/autocomplete", {}, NOBODY],
+  ["GET", "/session/logout", undefined, NOBODY],
+  ["GET", "/waba", undefined, NOBODY],
+  ["GET", "/Home", undefined, PUBLIC],
+  ["POST", "/Home", {}, NOBODY],
+  // last: it ends the caller's session
+  ["POST", "/session/logout", undefined, PUBLIC],
+];
+
+describe("the access table", () => {
+  it("gives every row one case below, and every path the app's calls use a row that lets somebody in", () => {
+    const met = new Set(CASES.map(([m, p]) => accessRowFor(m, p.split("?")[0])));
+    const unmet = ACCESS_TABLE.filter((r) => !met.has(r));
+    expect(unmet.map((r) => `${r.methods[0]} ${r.path}`)).toEqual([]);
+    for (const call of apiCallCatalog) {
+      const path = defaultRoute(call).split("?")[0];
+      const row = accessRowFor(call.method, path);
+      expect(row?.who, `${call.name}: ${call.method} ${path}`).toBeDefined();
+      expect(row?.who, `${call.name}: ${call.method} ${path}`).not.toBe("nobody");
+    }
+  });
+
+  it("has a row for every path the stand-in and the relay serve", () => {
+    const served = [
+      standIn().app,
+      createApp({ config: { ownApiUpstream: "http://127.0.0.1:9", verificationUpstream: "http://127.0.0.1:9" } }).app,
+      createApp({ config: { telephonyUpstream: "http://127.0.0.1:9" } }).app,
+    ].flatMap((app) => app.routes);
+    const missing = served
+      .filter((r) => r.method !== "ALL" || !r.path.endsWith("/*"))
+      .filter((r) => r.path !== "*" && r.path !== "/*")
+      .map((r) => ({ method: r.method === "ALL" ? "POST" : r.method, path: r.path.replace(/:\w+(\{[^}]*\})?/g, "x") }))
+      .filter((r) => {
+        const row = accessRowFor(r.method, r.path.replace(/\*$/, "x"));
+        return !row || row.who === "nobody";
+      });
+    expect(served.length).toBeGreaterThan(100);
+    expect(missing).toEqual([]);
+  });
+
+  it("lets each caller reach only what its sign-in and role allow", async () => {
+    const { app } = standIn();
+    const sessions = await Promise.all(CALLERS.map(([, phone]) => (phone ? appSignedInHeaders(app, phone) : {})));
+    const got: string[] = [];
+    const want: string[] = [];
+    for (const [method, path, body, expected] of CASES) {
+      let line = "";
+      for (const headers of sessions) line += outcome(await send(app, method, path, body, headers));
+      got.push(`${method} ${path} ${line}`);
+      want.push(`${method} ${path} ${expected}`);
+    }
+    expect(got).toEqual(want);
+  });
+
+  it("refuses the test hooks when they are off", async () => {
+    const { app } = createApp({ config: { testHooks: false } });
+    expect(outcome(await send(app, "GET", "/standin/recorded", undefined))).toBe("n");
+    expect(outcome(await send(app, "GET", "/standin/last-otp?phone=9000000001", undefined))).toBe("n");
+  });
+
+  it("reads the role at each request: a role switch takes effect at once and keeps the session", async () => {
+    const { app, ctx } = standIn();
+    const staff = await appSignedInHeaders(app, SAMPLE_PHONES.staff);
+    expect((await send(app, "POST", "/appflow/mailList.php", {}, staff)).status).toBe(200);
+    const switched = await send(app, "POST", "/appflow/switchRoleCustomer.php", { user_id: "7001" }, staff);
+    expect(switched.json).toMatchObject({ status: "success", role_id: "3" });
+    expect(outcome(await send(app, "POST", "/appflow/mailList.php", {}, staff))).toBe("n");
+    ctx.db.prepare("UPDATE users SET role_id = '2' WHERE user_id = 7001").run();
+    expect((await send(app, "POST", "/appflow/mailList.php", {}, staff)).status).toBe(200);
+  });
+});
+
+describe("sessions", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("opens on a good code check with an HttpOnly, SameSite=Lax cookie, Secure only under https", async () => {
+    const { app } = standIn();
+    const headers = await appSignedInHeaders(app, SAMPLE_PHONES.customerWithCredits);
+    expect(headers.cookie).toMatch(/^vln_session=[\w-]{40,}$/);
+    for (const [url, secure] of [
+      ["http://127.0.0.1/appflow/otpverify.php", false],
+      ["https://app.example/appflow/otpverify.php", true],
+    ] as const) {
+      await app.request("/appflow/otpv.php", { method: "POST", body: '{"phoneNumber":"9000000002"}' });
+      const { otp } = (await (await app.request("/standin/last-otp?phone=9000000002")).json()) as { otp: string };
+      const res = await app.request(url, { method: "POST", body: JSON.stringify({ phoneNumber: "9000000002", otp }) });
+      const cookie = res.headers.get("set-cookie") ?? "";
+      expect(cookie).toMatch(/HttpOnly/);
+      expect(cookie).toMatch(/SameSite=Lax/);
+      expect(cookie).toMatch(/Max-Age=2592000/);
+      expect(/Secure/.test(cookie)).toBe(secure);
+    }
+  });
+
+  it("opens no session on a wrong code, a refused registration, or a look-up", async () => {
+    const { app } = standIn();
+    await app.request("/appflow/otpv.php", { method: "POST", body: '{"phoneNumber":"9000000001"}' });
+    for (const [path, body] of [
+      ["/appflow/otpverify.php", { phoneNumber: "9000000001", otp: "99999" }],
+      ["/appflow/empregister.php", { username: "Ritu", mobile: "9000000001", role_id: "3" }],
+      ["/appflow/userinfo.php", { phoneNumber: "9000000001" }],
+    ] as const) {
+      const res = await send(app, "POST", path, body);
+      expect(res.headers.get("set-cookie"), path).toBeNull();
+    }
+  });
+
+  it("opens on the registration of a new number; the new user reaches its own records only", async () => {
+    const { app } = standIn();
+    const res = await app.request("/appflow/empregister.php", {
+      method: "POST",
+      body: JSON.stringify({ username: "Nisha", mobile: "9555555555", role_id: "Looking for helper services" }),
+    });
+    const [user] = (await res.json()) as { user_id: string }[];
+    const cookie = { cookie: (res.headers.get("set-cookie") ?? "").split(";")[0] };
+    expect(outcome(await send(app, "POST", "/appflow/credits.php", { user_id: user.user_id }, cookie))).toBe("o");
+    expect(outcome(await send(app, "POST", "/appflow/credits.php", { user_id: "5001" }, cookie))).toBe("n");
+  });
+
+  it("ends on log-out, and lasts 30 days from the last request", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const day = 24 * 60 * 60 * 1000;
+    const { app } = standIn();
+    const a = await appSignedInHeaders(app, SAMPLE_PHONES.customerWithCredits);
+    const ask = async () => outcome(await send(app, "POST", "/appflow/credits.php", { user_id: "5001" }, a));
+    expect(await ask()).toBe("o");
+    vi.advanceTimersByTime(29 * day);
+    expect(await ask()).toBe("o");
+    vi.advanceTimersByTime(29 * day); // 58 days after sign-in, 29 after the last request
+    expect(await ask()).toBe("o");
+    vi.advanceTimersByTime(30 * day);
+    expect(await ask()).toBe("s");
+
+    const b = await appSignedInHeaders(app, SAMPLE_PHONES.customerWithCredits);
+    const out = await send(app, "POST", "/session/logout", undefined, b);
+    expect(out.headers.get("set-cookie")).toMatch(/^vln_session=; .*Max-Age=0/);
+    expect(outcome(await send(app, "POST", "/appflow/credits.php", { user_id: "5001" }, b))).toBe("s");
+  });
+
+  it("keeps no readable token: a forged or copied-from-the-table cookie names nobody", async () => {
+    const { app, ctx } = standIn();
+    await appSignedInHeaders(app, SAMPLE_PHONES.staff);
+    const { id_hash } = ctx.db.prepare("SELECT id_hash FROM sessions").get() as { id_hash: string };
+    for (const cookie of [`vln_session=${id_hash}`, "vln_session=AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA"]) {
+      expect(outcome(await send(app, "POST", "/appflow/mailList.php", {}, { cookie }))).toBe("s");
+    }
+  });
+});
+
+describe("answers cut to the caller", () => {
+  it("the look-up tells a stranger only whether the number is registered; its own user gets the record", async () => {
+    const { app } = standIn();
+    const ask = async (headers: Record<string, string>, phone = "9000000001") =>
+      (await send(app, "POST", "/appflow/userinfo.php", { phoneNumber: phone, role_id: "" }, headers)).json;
+    const full = [expect.objectContaining({ user_id: "5001", username: "Ritu", email: "ritu.sharma@example.in" })];
+    expect(await ask({})).toEqual([{ user_id: "5001", phone: "9000000001" }]);
+    expect(await ask({}, "9999999999")).toMatchObject({ status: "failed" });
+    expect(await ask(await appSignedInHeaders(app, SAMPLE_PHONES.customerWithoutCredits))).toEqual([
+      { user_id: "5001", phone: "9000000001" },
+    ]);
+    expect(await ask(await appSignedInHeaders(app, SAMPLE_PHONES.customerWithCredits))).toEqual(full);
+    expect(await ask(await appSignedInHeaders(app, SAMPLE_PHONES.staff))).toEqual(full);
+  });
+
+  it("a helper's record and the listings carry staff-only fields to staff sessions only, the mobile to all", async () => {
+    const { app } = standIn();
+    const customer = await appSignedInHeaders(app, SAMPLE_PHONES.customerWithCredits);
+    const staff = await appSignedInHeaders(app, SAMPLE_PHONES.staff);
+    // the request's own "role_id" makes nobody staff
+    const asCustomer = (await send(app, "POST", "/appflow/empinfo.php", { emp_id: "1001", role_id: "2" }, customer))
+      .json;
+    const asStaff = (await send(app, "POST", "/appflow/empinfo.php", { emp_id: "1001" }, staff)).json;
+    expect(asStaff).toMatchObject({ id_card_number: expect.any(String), salary: expect.any(String) });
+    expect(asCustomer.mobile_no).toBe(asStaff.mobile_no);
+    expect(asCustomer.name).toBe(asStaff.name);
+    for (const k of ["id_card_number", "salary", "relative_number", "fnf_number", "comments", "reference_check"]) {
+      expect(asCustomer, k).not.toHaveProperty(k);
+    }
+    for (const [method, path] of [
+      ["POST", "/appflow/empfilter.php"],
+      ["GET", "/appflow/empdata.php"],
+    ]) {
+      const list = (await send(app, method, path, method === "POST" ? { role_id: "2" } : undefined, customer))
+        .json as Json[];
+      expect(list.length).toBeGreaterThan(0);
+      expect(
+        list.some((h) => "id_card_number" in h || "salary" in h),
+        path,
+      ).toBe(false);
+      expect(list.every((h) => typeof h.mobile_no === "string")).toBe(true);
+    }
+  });
+});
+
+describe("one-time code limits", () => {
+  afterEach(() => vi.useRealTimers());
+  const minute = 60 * 1000;
+
+  function limited() {
+    const { app } = createApp({ config: { testHooks: true } });
+    const request = async (phone: string) =>
+      (await send(app, "POST", "/appflow/otpv.php", { phoneNumber: phone })).status;
+    const code = async (phone: string) =>
+      ((await (await app.request(`/standin/last-otp?phone=${phone}`)).json()) as { otp?: string }).otp ?? "";
+    const check = async (phone: string, otp: string) =>
+      send(app, "POST", "/appflow/otpverify.php", { phoneNumber: phone, otp });
+    return { request, code, check };
+  }
+
+  it("allows three requests per number in 15 minutes and ten a day", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const s = limited();
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i++) statuses.push(await s.request("9000000001"));
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect(await s.request("9000000002")).toBe(200); // another number has its own count
+    let sent = 3;
+    for (let window = 0; window < 4; window++) {
+      vi.advanceTimersByTime(15 * minute);
+      for (let i = 0; i < 3; i++) if ((await s.request("9000000001")) === 200) sent += 1;
+    }
+    expect(sent).toBe(10);
+    vi.advanceTimersByTime(24 * 60 * minute);
+    expect(await s.request("9000000001")).toBe(200);
+  });
+
+  it("limits the requests of one client address across numbers", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const s = limited();
+    const statuses: number[] = [];
+    for (let i = 0; i < 11; i++) statuses.push(await s.request(`90000001${String(i).padStart(2, "0")}`));
+    expect(statuses.filter((x) => x === 200)).toHaveLength(10);
+    expect(statuses.at(-1)).toBe(429);
+  });
+
+  it("locks a number for 15 minutes after five wrong tries, across new codes, with the answer of a wrong code", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const s = limited();
+    const phone = "9000000001";
+    const wrong = (otp: string) => (otp === "0000" ? "1111" : "0000");
+    await s.request(phone);
+    let otp = await s.code(phone);
+    for (let i = 0; i < 3; i++) await s.check(phone, wrong(otp));
+    // a new code does not start the count again
+    await s.request(phone);
+    otp = await s.code(phone);
+    const fourth = await s.check(phone, wrong(otp));
+    const fifth = await s.check(phone, wrong(otp));
+    const right = await s.check(phone, otp);
+    expect([fourth, fifth, right].map((r) => [r.status, r.json])).toEqual([
+      [200, { status: "failed" }],
+      [200, { status: "failed" }],
+      [200, { status: "failed" }],
+    ]);
+    vi.advanceTimersByTime(15 * minute);
+    await s.request(phone);
+    const fresh = await s.code(phone);
+    expect((await s.check(phone, fresh)).json).toEqual({ status: "success" });
+  });
+});

@@ -1,0 +1,205 @@
+// Who may use each path of server/: the own API (stood in or relayed), the relays of the
+// outside services, the local Firebase services, the test hooks and the built app. Read from
+// the top; the first row whose method and path match decides. A path with no row is refused.
+//
+//   public      anybody, signed in or not
+//   signed-in   any session
+//   own         a session whose user is the one the request names in `owner` fields
+//               (staff may name anybody, unless the row says `selfOnly`)
+//   helper      staff, or the helper (role "4") whose own record the request's "emp_id" names
+//   staff       a session with role "1" or "2"
+//   agent       the verification agents' queues: staff accounts (role "1" or "2")
+//   test-hooks  only while the stand-in's test hooks are on
+//   nobody      refused
+
+export type Who = "public" | "signed-in" | "own" | "helper" | "staff" | "agent" | "test-hooks" | "nobody";
+
+/** How a request field names its user: by "user_id" or by phone number. */
+export type OwnerKind = "id" | "phone";
+
+export interface AccessRow {
+  methods: readonly string[];
+  /** exact path, or a prefix ending in "/*" */
+  path: string;
+  who: Who;
+  /** for "own": the request fields that must name the session's user, when given */
+  owner?: Readonly<Record<string, OwnerKind>>;
+  /** for "own": staff may not act for somebody else either */
+  selfOnly?: boolean;
+  /** a stricter rule for some requests of a path: whom they need instead */
+  narrow?: { when: (fields: Record<string, string>) => boolean; who: Who };
+}
+
+const GET = ["GET", "HEAD"] as const;
+const POST = ["POST"] as const;
+const ANY = ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE"] as const;
+
+const row = (methods: readonly string[], path: string, who: Who, more: Partial<AccessRow> = {}): AccessRow => ({
+  methods,
+  path,
+  who,
+  ...more,
+});
+const own = (
+  methods: readonly string[],
+  path: string,
+  owner: Record<string, OwnerKind>,
+  more: Partial<AccessRow> = {},
+) => row(methods, path, "own", { owner, ...more });
+const api = (name: string) => `/appflow/${name}.php`;
+
+const blank = (v: string | undefined) => v === undefined || v.trim() === "" || v.trim() === "null";
+
+export const ACCESS_TABLE: readonly AccessRow[] = [
+  // ---- sign-in, registration, places: before a session ----
+  row(GET, "/appflow/health", "public"),
+  row(POST, api("userinfo"), "public"), // answered in full only to its own user and to staff
+  row(POST, api("otpv"), "public"),
+  row(POST, api("otpverify"), "public"),
+  row(POST, api("empregister"), "public"),
+  row(GET, api("location"), "public"),
+  row(POST, api("locationPin"), "public"),
+  row(POST, api("area"), "public"),
+  row(GET, "/places/*", "public"),
+  row(POST, "/session/logout", "public"),
+
+  // ---- the signed-in user's own account ----
+  own(POST, api("newregister_whatsapp"), { mobile: "phone" }),
+  own(POST, api("credits"), { user_id: "id" }),
+  own(POST, api("creditsAvailable"), { user_id: "id" }),
+  own(POST, api("packagepay"), { user_id: "id" }),
+  own(POST, api("packagepayhistory"), { user_id: "id" }),
+  own(POST, api("switchRoleAgent"), { user_id: "id" }, { selfOnly: true }),
+  own(POST, api("switchRoleCustomer"), { user_id: "id" }, { selfOnly: true }),
+  own(POST, api("switchRoleAdmin"), { user_id: "id" }, { selfOnly: true }),
+  own(POST, api("switchRoleHelper"), { user_id: "id" }, { selfOnly: true }),
+  own(POST, api("sos"), { mobile: "phone" }),
+  own(POST, api("calldialno"), { call_customer: "phone" }),
+  own(POST, api("callHistoryUpdate"), { caller_id_number: "phone" }),
+  own(POST, api("callCount"), { user_id: "id" }),
+  own(POST, api("helperFeedback"), { cust_id: "id" }),
+  own(POST, api("idCheck"), { cust_id: "id" }),
+  own(POST, api("crcCheck"), { cust_id: "id" }),
+  own(POST, api("addressCheck"), { cust_id: "id" }),
+  own(POST, api("idAddressCheck"), { cust_id: "id" }),
+  own(POST, api("policeVerification"), { cust_id: "id" }),
+  own(POST, api("verificationProfile"), { userId: "id" }),
+  own(POST, api("verificationUpdate"), { userId: "id" }),
+  own(POST, api("idVerificationCount"), { userId: "id" }),
+  own(POST, api("healthInsurance"), { userId: "id" }),
+  own(POST, api("premiumService"), { userId: "id" }),
+  own(POST, api("familyHealth"), { userId: "id" }),
+  own(POST, api("miniHealth"), { userId: "id" }),
+  own(POST, api("premiumCount"), { userId: "id" }),
+
+  // ---- any signed-in user ----
+  // helper records and listings: the screening fields are cut from the answer for non-staff
+  row(POST, api("empinfo"), "signed-in"),
+  row(POST, api("empfilter"), "signed-in"),
+  row(GET, api("empdata"), "signed-in"),
+  row(POST, api("appmail"), "signed-in"),
+  row(POST, api("contact_us"), "signed-in"), // the enquirer's contact number is typed in the form
+  row(POST, api("nannyBabyForm"), "signed-in"),
+  row(POST, api("paymentsuccess"), "signed-in"),
+  row(POST, api("helper_jobs"), "signed-in"),
+  row(POST, api("verification_reports"), "signed-in"),
+  // the look-up of one profile is an order step; without a number or document it is the ID queue
+  row(POST, api("idVerifyAgent"), "signed-in", {
+    narrow: { when: (f) => blank(f.docNo) && blank(f.mobile), who: "agent" },
+  }),
+  row(GET, "/appflow/recordings/*", "signed-in"),
+
+  // ---- a helper's own record (staff: any record) ----
+  ...[
+    "employeenameupdate",
+    "helperjobsInsert",
+    "checkInOut",
+    "attendenceHelper",
+    "baby_sitter",
+    "cleaner",
+    "cook",
+    "elderly_care",
+    "employeeUpdate",
+    "helperUpdate",
+    "japa_nanny",
+    "kitchen_helper",
+    "patient_care",
+    "profilepage4update",
+    "profilPage2Address",
+    "profilepage3update",
+    "top_work",
+  ].map((name) => row(POST, api(name), "helper")),
+
+  // ---- staff ----
+  row(POST, api("employeeregistration"), "staff"),
+  row(POST, api("afterCallUpdate"), "staff"),
+  row(POST, api("profileCount"), "staff"),
+  row(POST, api("profileUserUpdate"), "staff"),
+  row(GET, api("callingRequired"), "staff"),
+  row(GET, api("callRequiredDesc"), "staff"),
+  row(GET, api("callNoAns"), "staff"),
+  row(POST, api("waba_chat"), "staff"),
+  row(POST, api("waba_send"), "staff"),
+  row(GET, api("templatesWaba"), "staff"),
+  row(GET, api("availableReplies"), "staff"),
+  row(GET, api("availableBots"), "staff"),
+  row(POST, api("quickReply"), "staff"),
+  row(POST, api("chatBot"), "staff"),
+  row(POST, api("mailList"), "staff"),
+  row(POST, api("contatusUpdate"), "staff"),
+  row(GET, "/waba/*", "staff"),
+
+  // ---- verification agents' queues ----
+  row(GET, api("policeAgent"), "agent"),
+  row(GET, api("addressAgent"), "agent"),
+  row(GET, api("idAddressAgent"), "agent"),
+  row(GET, api("crcVerifyAgent"), "agent"),
+  row(POST, api("empVerificationSearch"), "agent"),
+
+  // ---- pictures and documents of the own API's server ----
+  row(GET, "/appflow/img/*", "public"),
+  row(GET, "/images/*", "public"),
+  row(GET, "/employee/images/*", "public"),
+  row(ANY, "/appflow/*", "nobody"),
+
+  // ---- relays of the outside services ----
+  row(POST, "/relay/verification/api/public/v2/createProfile/employee", "signed-in"),
+  row(POST, "/relay/verification/api/public/v2/getVerificationStatusExt/employee", "signed-in"),
+  row(POST, "/relay/verification/api/public/v2/uploadAttachment", "signed-in"),
+  own(POST, "/relay/telephony/Basic/v1/account/call/makecall", { customer_number: "phone" }),
+  row(ANY, "/relay/*", "nobody"),
+
+  // ---- local Firebase services and payment stand-ins ----
+  row(["GET", "HEAD", "PUT", "PATCH", "DELETE"], "/firestore/docs/*", "signed-in"),
+  row(POST, "/firestore/query", "signed-in"),
+  row(["PUT"], "/storage/o/*", "signed-in"),
+  row(GET, "/storage/o/*", "signed-in"),
+  row(GET, "/storage/meta/*", "signed-in"),
+  row(POST, "/functions/*", "signed-in"),
+  row(POST, "/checkout/*", "signed-in"),
+
+  // ---- test hooks (tests only) ----
+  row(ANY, "/standin/*", "test-hooks"),
+
+  // ---- anything else under a service prefix is no file of the app ----
+  ...["/firestore/*", "/storage/*", "/functions/*", "/checkout/*", "/places/*", "/session/*", "/waba"].map((p) =>
+    row(ANY, p, "nobody"),
+  ),
+
+  // ---- the built app: its files, and its routes (each answered with the app's page) ----
+  row(GET, "/*", "public"),
+];
+
+function pathMatches(pattern: string, path: string): boolean {
+  if (pattern === "/*") return true;
+  if (pattern.endsWith("/*")) {
+    const prefix = pattern.slice(0, -1);
+    return path.startsWith(prefix);
+  }
+  return path === pattern;
+}
+
+/** The row that decides a request, or undefined (refused). */
+export function accessRowFor(method: string, path: string): AccessRow | undefined {
+  return ACCESS_TABLE.find((r) => r.methods.includes(method) && pathMatches(r.path, path));
+}

@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { createApp } from "../app";
+
+// biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
+type Json = any;
+
+// The customer's session writes and looks up; the agent's reads the queue.
+function ownApi() {
+  const { app, sessions } = createApp({ config: { testHooks: true } });
+  const customer = sessions.issue("5001", "9000000001");
+  const agent = sessions.issue("7002", "9000000004");
+  return async (path: string, body?: unknown) => {
+    const res = await app.request(path, {
+      method: body === undefined ? "GET" : "POST",
+      headers: { "content-type": "application/json", cookie: body === undefined ? agent : customer },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await res.json()) as Json;
+  };
+}
+
+const stored = {
+  referenceId: "VRF-T1",
+  userId: "5001",
+  fName: "Geeta Rao",
+  mobile: "9820000071",
+  line1: "12 MG Road",
+  subscriptionCategory: "PERMANENT ADDRESS",
+  cust_name: "Ritu",
+  cust_mobile: "9000000001",
+  email: "ritu@example.in",
+};
+
+describe("verification records on the own API", () => {
+  it.each([
+    {
+      name: "by the document number it was stored with",
+      look: { docNo: "X-1", mobile: "" },
+      docNo: "X-1",
+      found: true,
+    },
+    {
+      name: "by mobile when stored without a number",
+      look: { docNo: "Z-9", mobile: "9820000071" },
+      docNo: "",
+      found: true,
+    },
+    { name: "neither matches", look: { docNo: "Z-9", mobile: "9820000099" }, docNo: "", found: false },
+  ])("a stored profile is found $name", async (c) => {
+    const api = ownApi();
+    await api("/appflow/verificationUpdate.php", { ...stored, docNo: c.docNo });
+    const found = await api("/appflow/idVerifyAgent.php", c.look);
+    expect(found.referenceId === "VRF-T1").toBe(c.found);
+  });
+
+  it("a paid permanent-address profile is queued for the address agents, with the queue's keys", async () => {
+    const api = ownApi();
+    await api("/appflow/verificationProfile.php", stored);
+    const queue = (await api("/appflow/addressAgent.php")) as Json[];
+    expect(queue.find((r) => r.referenceId === "VRF-T1")).toMatchObject({
+      name: "Geeta Rao",
+      address: "12 MG Road",
+      user_id: "5001",
+      cust_name: "Ritu",
+      cust_email: "ritu@example.in",
+    });
+  });
+});

@@ -1,0 +1,149 @@
+// Sign-in sessions: a random token in an HttpOnly cookie, kept on the server only as a keyed
+// digest. The user's role is not stored with the session: it is read from the user record at
+// each request, so a role switch takes effect at once.
+import { createHmac, randomBytes } from "node:crypto";
+import type Database from "better-sqlite3";
+import type { Context } from "hono";
+import type { ServerContext } from "./context";
+import { now } from "./own_api_store";
+
+export const SESSION_COOKIE = "vln_session";
+export const SESSION_DAYS = 30;
+const SESSION_MS = SESSION_DAYS * 24 * 60 * 60 * 1000;
+// last_seen is written at most this often, and the cookie's lifetime renewed with it
+const TOUCH_MS = 60 * 60 * 1000;
+
+/** Who a request comes from, as the access table reads it. */
+export interface Caller {
+  user_id: string;
+  phone: string;
+  role_id: string;
+}
+
+/** Where the user record of a session's user is read: the stand-in's table or the real own API. */
+export type UserDirectory = (userId: string, phone: string) => Promise<Caller | undefined>;
+
+export function localDirectory(db: Database.Database): UserDirectory {
+  const byId = db.prepare("SELECT user_id, phone, role_id FROM users WHERE user_id = ?");
+  return async (userId) => {
+    if (!/^\d+$/.test(userId)) return undefined;
+    const row = byId.get(Number(userId)) as { user_id: number; phone: string; role_id: string } | undefined;
+    return row ? { user_id: String(row.user_id), phone: row.phone, role_id: row.role_id } : undefined;
+  };
+}
+
+/** With the own API relayed, the record comes from its user look-up, briefly cached. */
+export function upstreamDirectory(base: string, cacheMs = 30_000): UserDirectory {
+  const cache = new Map<string, { at: number; caller: Caller | undefined }>();
+  return async (userId, phone) => {
+    const hit = cache.get(userId);
+    if (hit && now() - hit.at < cacheMs) return hit.caller;
+    let caller: Caller | undefined;
+    try {
+      const res = await fetch(`${base.replace(/\/$/, "")}/appflow/userinfo.php`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ phoneNumber: phone, role_id: "" }),
+      });
+      const rec = userOfAnswer(await res.json());
+      caller = rec && rec.user_id === userId ? rec : undefined;
+    } catch {
+      return undefined;
+    }
+    cache.set(userId, { at: now(), caller });
+    return caller;
+  };
+}
+
+/** The user in a look-up or registration answer (an array holding one record), if any. */
+export function userOfAnswer(json: unknown): Caller | undefined {
+  const rec = Array.isArray(json) ? json[0] : undefined;
+  if (typeof rec !== "object" || rec === null || "status" in rec) return undefined;
+  const r = rec as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
+  if (text(r.user_id) === "") return undefined;
+  return { user_id: text(r.user_id), phone: text(r.phone), role_id: text(r.role_id) };
+}
+
+export interface Sessions {
+  open(c: Context, userId: string, phone: string): void;
+  /** A new session's cookie value ("name=token"), for a caller that sets the cookie itself. */
+  issue(userId: string, phone: string): string;
+  /** The session's user, or undefined (no cookie, unknown or expired session, user gone). */
+  caller(c: Context): Promise<Caller | undefined>;
+  close(c: Context): void;
+}
+
+function cookieOf(c: Context): string | undefined {
+  const header = c.req.header("cookie") ?? "";
+  for (const part of header.split(";")) {
+    const [k, ...v] = part.trim().split("=");
+    if (k === SESSION_COOKIE) return v.join("=");
+  }
+  return undefined;
+}
+
+function isHttps(c: Context): boolean {
+  return new URL(c.req.url).protocol === "https:" || c.req.header("x-forwarded-proto") === "https";
+}
+
+function setCookie(c: Context, value: string, maxAgeSeconds: number): void {
+  const parts = [`${SESSION_COOKIE}=${value}`, "Path=/", "HttpOnly", "SameSite=Lax", `Max-Age=${maxAgeSeconds}`];
+  if (isHttps(c)) parts.push("Secure");
+  c.header("Set-Cookie", parts.join("; "), { append: true });
+}
+
+export function createSessions(ctx: ServerContext, directory: UserDirectory): Sessions {
+  const { db } = ctx;
+  db.exec(`CREATE TABLE IF NOT EXISTS sessions (id_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL,
+    phone TEXT NOT NULL, created INTEGER NOT NULL, last_seen INTEGER NOT NULL)`);
+  // Without a setting the key is new at each start: sessions end with the process.
+  const secret = ctx.config.env.SESSION_SECRET || randomBytes(32).toString("hex");
+  const hash = (token: string) => createHmac("sha256", secret).update(token).digest("hex");
+  const find = db.prepare("SELECT user_id, phone, last_seen FROM sessions WHERE id_hash = ?");
+  const touch = db.prepare("UPDATE sessions SET last_seen = ? WHERE id_hash = ?");
+  const remove = db.prepare("DELETE FROM sessions WHERE id_hash = ?");
+  const insert = db.prepare(
+    "INSERT INTO sessions (id_hash, user_id, phone, created, last_seen) VALUES (?, ?, ?, ?, ?)",
+  );
+  const purge = db.prepare("DELETE FROM sessions WHERE last_seen < ?");
+
+  const newToken = (userId: string, phone: string) => {
+    const token = randomBytes(32).toString("base64url");
+    const t = now();
+    purge.run(t - SESSION_MS);
+    insert.run(hash(token), userId, phone, t, t);
+    return token;
+  };
+
+  return {
+    open(c, userId, phone) {
+      setCookie(c, newToken(userId, phone), SESSION_MS / 1000);
+    },
+    issue(userId, phone) {
+      return `${SESSION_COOKIE}=${newToken(userId, phone)}`;
+    },
+    async caller(c) {
+      const token = cookieOf(c);
+      if (!token || !/^[\w-]{20,100}$/.test(token)) return undefined;
+      const id = hash(token);
+      const row = find.get(id) as { user_id: string; phone: string; last_seen: number } | undefined;
+      if (!row) return undefined;
+      const t = now();
+      if (t - row.last_seen >= SESSION_MS) {
+        remove.run(id);
+        return undefined;
+      }
+      if (t - row.last_seen >= TOUCH_MS) {
+        touch.run(t, id);
+        setCookie(c, token, SESSION_MS / 1000);
+      }
+      return directory(row.user_id, row.phone);
+    },
+    close(c) {
+      const token = cookieOf(c);
+      if (token) remove.run(hash(token));
+      setCookie(c, "", 0);
+    },
+  };
+}

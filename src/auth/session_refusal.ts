@@ -1,0 +1,26 @@
+// What the app does when server/ refuses a request: a session that ended signs the device out
+// and asks to sign in again; a request the caller may not make changes nothing.
+import { onRefusal, type Refusal } from "../backend/api_requests/api_manager";
+import { getAppNavStack } from "../kexon/nav/nav";
+import { showSnackbar } from "../kexon/snackbar";
+import { isSignedIn, signOutOnDevice } from "./user_record";
+
+export const SIGN_IN_AGAIN_MESSAGE = "Please sign in again";
+export const NOT_ALLOWED_MESSAGE = "Not allowed";
+
+export function handleRefusal(refusal: Refusal, go: (route: string) => void): void {
+  if (refusal === "not-allowed") {
+    showSnackbar(NOT_ALLOWED_MESSAGE);
+    return;
+  }
+  // Signed out on this device already (registration, the code page): the page shows its own failure.
+  if (!isSignedIn()) return;
+  signOutOnDevice();
+  go("login");
+  showSnackbar(SIGN_IN_AGAIN_MESSAGE);
+}
+
+/** Installed once at start-up. */
+export function installRefusalHandling(): void {
+  onRefusal((refusal) => handleRefusal(refusal, (route) => getAppNavStack().go(route)));
+}

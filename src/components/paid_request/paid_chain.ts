@@ -1,0 +1,109 @@
+// Pay, then record, then tell: one chain for the hiring package and the paid request forms.
+// Money taken is never lost: a verified payment whose record the own API refused stays in the
+// page's state, and the next try sends that record again without a new payment.
+import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { processRazorpayPayment } from "../../backend/razorpay/razorpay_payment_sheet";
+import { showSnackbar } from "../../kexon/snackbar";
+import { requestAccepted } from "../request_form/request_submission";
+
+export const PAYMENT_NOT_COMPLETED = "Payment not completed";
+export const CHOOSE_A_PLAN = "Choose a plan";
+export const NOT_RECORDED = "Your request could not be recorded. Check your connection and try again.";
+
+export function paidNotRecordedMessage(paymentId: string): string {
+  return `Your payment ${paymentId} went through but could not be recorded. Tap "Try again": you will not be charged again.`;
+}
+
+/** Kept by the page model for the page's life. */
+export class PaidRequestState {
+  /** this attempt's payment id; cleared before every payment */
+  paymentId: string | null = null;
+  /** a verified payment the own API has not yet taken */
+  unrecordedPaymentId: string | null = null;
+  /** what the page shows under its button; null when all is well */
+  message: string | null = null;
+  running = false;
+}
+
+export interface PaidChain {
+  /** event names of the steps */
+  events: { pay: string; backend: string; navigate: string };
+  /** staff take no payment */
+  staff: boolean;
+  amount: number;
+  description: string;
+  prefill: { contact: string; email: string; name: string };
+  /** the record of a paid request (payment id) or of a staff one (null); accepted or not */
+  record: (paymentId: string | null) => Promise<ApiCallResponse>;
+  /** the record of an attempt that was not paid; none when such an attempt records nothing */
+  unpaidRecord?: () => Promise<ApiCallResponse>;
+  /** sent in order once the record was taken (mail, notice); their answers change nothing */
+  afterRecord: readonly (() => Promise<ApiCallResponse>)[];
+  stillShown: () => boolean;
+  /** where the page goes at the end */
+  done: () => void;
+  redraw: () => void;
+}
+
+/**
+ * Runs the chain once. Ends on `done` only when the record was taken; otherwise the state's
+ * message says what happened and the page stays with what was typed.
+ */
+export async function runPaidRequest(state: PaidRequestState, chain: PaidChain): Promise<void> {
+  if (state.running) return;
+  state.running = true;
+  try {
+    await run(state, chain);
+  } finally {
+    state.running = false;
+    chain.redraw();
+  }
+}
+
+async function run(state: PaidRequestState, chain: PaidChain): Promise<void> {
+  let paymentId: string | null = state.unrecordedPaymentId;
+  if (paymentId === null && !chain.staff) {
+    logFirebaseEvent(chain.events.pay);
+    state.paymentId = null;
+    state.message = null;
+    chain.redraw();
+    await processRazorpayPayment({
+      amount: chain.amount,
+      description: chain.description,
+      prefillContact: chain.prefill.contact,
+      prefillEmail: chain.prefill.email,
+      prefillName: chain.prefill.name,
+      onComplete: (id) => {
+        state.paymentId = typeof id === "string" && id.trim() !== "" ? id : null;
+        chain.redraw();
+      },
+    });
+    paymentId = state.paymentId;
+    if (paymentId === null) {
+      if (chain.unpaidRecord) {
+        logFirebaseEvent(chain.events.backend);
+        await chain.unpaidRecord();
+      }
+      state.message = PAYMENT_NOT_COMPLETED;
+      if (chain.stillShown()) showSnackbar(PAYMENT_NOT_COMPLETED);
+      return;
+    }
+  }
+  logFirebaseEvent(chain.events.backend);
+  const recorded = await chain.record(paymentId);
+  if (!requestAccepted(recorded)) {
+    state.unrecordedPaymentId = paymentId;
+    state.message = paymentId === null ? NOT_RECORDED : paidNotRecordedMessage(paymentId);
+    return;
+  }
+  state.unrecordedPaymentId = null;
+  state.message = null;
+  for (const send of chain.afterRecord) {
+    logFirebaseEvent(chain.events.backend);
+    await send();
+  }
+  if (!chain.stillShown()) return;
+  logFirebaseEvent(chain.events.navigate);
+  chain.done();
+}

@@ -1,0 +1,217 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import FamilyHealthMailWidget from "../../pages/family_health_mail/family_health_mail_widget";
+import MiniHealthMailWidget from "../../pages/mini_health_mail/mini_health_mail_widget";
+import PremiumServicesMailWidget from "../../pages/premium_services_mail/premium_services_mail_widget";
+import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
+
+// The payment sheet as each test sets it: a verified payment id, a failed payment (reported
+// with no id), or a sheet closed without any report.
+type SheetOutcome = { kind: "paid"; id: string } | { kind: "failed" } | { kind: "closed" };
+const sheet = vi.hoisted(() => ({ outcomes: [] as SheetOutcome[], opened: [] as Record<string, unknown>[] }));
+
+vi.mock("../../backend/razorpay/razorpay_payment_sheet", () => ({
+  processRazorpayPayment: async (args: { onComplete: (id?: string) => void } & Record<string, unknown>) => {
+    const { onComplete, ...rest } = args;
+    sheet.opened.push(rest);
+    const o = sheet.outcomes.shift() ?? { kind: "closed" };
+    if (o.kind === "paid") onComplete(o.id);
+    if (o.kind === "failed") onComplete(undefined);
+  },
+}));
+
+const CUSTOMER = [
+  { user_id: "5002", username: "Vikram Mehta", phone: "9000000002", email: "vikram@example.in", role_id: "3" },
+];
+const STAFF = [
+  { user_id: "7001", username: "Neha Staff", phone: "9000000003", email: "neha@example.in", role_id: "2" },
+];
+
+const RECORD = {
+  self: "/appflow/healthInsurance.php",
+  family: "/appflow/healthInsurance.php",
+  premium: "/appflow/premiumService.php",
+};
+const MAIL = "/appflow/appmail.php";
+const NOTICE = "/appflow/paymentsuccess.php";
+
+interface FormCase {
+  name: "self" | "family" | "premium";
+  page: (amount?: number) => ReactNode;
+  amount: number;
+  fields: Record<string, string>;
+  /** what the record says for a paid, a staff and an unpaid request */
+  paid: Record<string, string>;
+  staff: Record<string, string>;
+  unpaid: Record<string, string>;
+  /** the notice's amount and the order of mail and notice after a paid record */
+  noticeAmount: string;
+  paidOrder: readonly string[];
+  staffOrder: readonly string[];
+}
+
+const applicant = {
+  "Full Name": "Vikram Mehta",
+  Email: "v.mehta@example.in",
+  Mobile: "9876543210",
+  City: "Mumbai",
+  Pincode: "400001",
+  State: "Maharashtra",
+};
+
+const FORMS: readonly FormCase[] = [
+  {
+    name: "self",
+    page: (amount) => <MiniHealthMailWidget amount={amount} />,
+    amount: 79900,
+    fields: applicant,
+    paid: { insuranceType: "Self", amount: "79900", paymentStatus: "Successfull" },
+    staff: { insuranceType: "Mini", amount: "79900", paymentStatus: "Successfull" },
+    unpaid: { insuranceType: "Self", amount: "79900", paymentStatus: "Pending" },
+    noticeAmount: "799",
+    paidOrder: [MAIL, NOTICE],
+    staffOrder: [MAIL, NOTICE],
+  },
+  {
+    name: "family",
+    page: (amount) => <FamilyHealthMailWidget amount={amount} />,
+    amount: 349900,
+    fields: applicant,
+    paid: { insuranceType: "Family", amount: "349900", paymentStatus: "Successfull" },
+    staff: { insuranceType: "Family", amount: "349900", paymentStatus: "Successfull" },
+    unpaid: { insuranceType: "Family", amount: "349900", paymentStatus: "Pending" },
+    noticeAmount: "3499",
+    paidOrder: [NOTICE, MAIL],
+    staffOrder: [MAIL, NOTICE],
+  },
+  {
+    name: "premium",
+    page: (amount) => <PremiumServicesMailWidget amount={amount} />,
+    amount: 500000,
+    fields: { "Full Name": "Vikram Mehta", Email: "v.mehta@example.in", Phone: "9876543210", Message: "Weekdays" },
+    paid: { payment: "500000" },
+    staff: { payment: "500000" },
+    unpaid: { payment: "0" },
+    noticeAmount: "5000",
+    paidOrder: [MAIL, NOTICE],
+    staffOrder: [MAIL, NOTICE],
+  },
+];
+
+function ownApi(form: FormCase, recordAnswers: (() => unknown)[] = []) {
+  return fakeOwnApi({
+    [RECORD[form.name]]: () => recordAnswers.shift()?.() ?? { status: "success" },
+    [MAIL]: () => ({ status: "success" }),
+    [NOTICE]: () => ({ status: "success" }),
+  });
+}
+
+function fill(form: FormCase) {
+  for (const [label, text] of Object.entries(form.fields)) {
+    fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+  }
+}
+const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit & Pay" }));
+const afterRecord = (paths: string[]) => paths.filter((p) => p === MAIL || p === NOTICE);
+
+describe.each(FORMS)("the $name form", (form) => {
+  beforeEach(() => {
+    sheet.outcomes = [];
+    sheet.opened = [];
+  });
+  afterEach(cleanUpPageTest);
+
+  it.each([
+    { outcome: "paid", sheetSays: { kind: "paid", id: "pay_OK1" } },
+    { outcome: "declined", sheetSays: { kind: "failed" } },
+    { outcome: "dismissed", sheetSays: { kind: "closed" } },
+  ] as const)(
+    "customer, payment $outcome: what is recorded and where the page ends",
+    async ({ outcome, sheetSays }) => {
+      sheet.outcomes = [sheetSays];
+      const api = ownApi(form);
+      const { nav } = renderPage(form.page(form.amount), { usersave: CUSTOMER });
+      fill(form);
+      submit();
+      if (outcome === "paid") {
+        await waitFor(() => expect(nav.log).toEqual([{ kind: "push", name: "Done", opts: undefined }]));
+        expect(api.bodiesTo(RECORD[form.name])).toEqual([expect.objectContaining(form.paid)]);
+        expect(afterRecord(api.paths())).toEqual(form.paidOrder);
+        // the notice: the signed-in user, the amount in rupees
+        expect(api.bodiesTo(NOTICE)).toEqual([
+          { name: "Vikram Mehta", mobile: "9000000002", email: "vikram@example.in", amount: form.noticeAmount },
+        ]);
+        expect(api.bodiesTo(MAIL)[0]).toMatchObject({ to: "v.mehta@example.in" });
+      } else {
+        expect(await screen.findByText("Payment not completed", { selector: "[role=alert] span" })).toBeVisible();
+        expect(api.bodiesTo(RECORD[form.name])).toEqual([expect.objectContaining(form.unpaid)]);
+        expect(afterRecord(api.paths())).toEqual([]);
+        expect(nav.log).toEqual([]);
+        expect(screen.getByLabelText("Email")).toHaveValue("v.mehta@example.in");
+      }
+      expect(sheet.opened).toEqual([expect.objectContaining({ amount: form.amount })]);
+    },
+  );
+
+  it("staff: no payment, the record, mail and notice, then Done", async () => {
+    const api = ownApi(form);
+    const { nav } = renderPage(form.page(form.amount), { usersave: STAFF });
+    fill(form);
+    submit();
+    await waitFor(() => expect(nav.log).toEqual([{ kind: "push", name: "Done", opts: undefined }]));
+    expect(sheet.opened).toEqual([]);
+    expect(api.bodiesTo(RECORD[form.name])).toEqual([expect.objectContaining(form.staff)]);
+    expect(afterRecord(api.paths())).toEqual(form.staffOrder);
+  });
+
+  it("paid but the record refused: the error names the payment, Try again sends the record only, then Done", async () => {
+    sheet.outcomes = [{ kind: "paid", id: "pay_KEEP42" }];
+    const api = ownApi(form, [() => answer(500, { status: "error" }), () => ({ status: "failed" })]);
+    const { nav } = renderPage(form.page(form.amount), { usersave: CUSTOMER });
+    fill(form);
+    submit();
+    expect(await screen.findByText(/pay_KEEP42/)).toBeVisible();
+    expect(afterRecord(api.paths())).toEqual([]);
+    // the second refusal ("failed" in a 200) is no success either
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(api.bodiesTo(RECORD[form.name])).toHaveLength(2));
+    expect(await screen.findByText(/pay_KEEP42/)).toBeVisible();
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(nav.log).toEqual([{ kind: "push", name: "Done", opts: undefined }]));
+    expect(sheet.opened).toHaveLength(1);
+    expect(api.bodiesTo(RECORD[form.name])).toEqual(Array(3).fill(expect.objectContaining(form.paid)));
+    expect(afterRecord(api.paths())).toEqual(form.paidOrder);
+  });
+
+  it("an amount outside the price table opens no payment and sends nothing", async () => {
+    for (const amount of [undefined, 100, form.amount + 1]) {
+      const api = ownApi(form);
+      const view = renderPage(form.page(amount), { usersave: CUSTOMER });
+      fill(form);
+      submit();
+      expect(await screen.findByText("Choose a plan")).toBeVisible();
+      expect(api.sent).toEqual([]);
+      view.unmount();
+    }
+    expect(sheet.opened).toEqual([]);
+  });
+});
+
+describe("payment ids belong to one attempt", () => {
+  afterEach(cleanUpPageTest);
+
+  it("after a paid request, a later sheet closed without a report is not taken for paid", async () => {
+    const form = FORMS[0];
+    sheet.outcomes = [{ kind: "paid", id: "pay_FIRST" }, { kind: "closed" }];
+    const api = ownApi(form);
+    const { nav } = renderPage(form.page(form.amount), { usersave: CUSTOMER });
+    fill(form);
+    submit();
+    await waitFor(() => expect(nav.log).toHaveLength(1));
+    submit();
+    expect(await screen.findByText("Payment not completed", { selector: "[role=alert] span" })).toBeVisible();
+    expect(api.bodiesTo(RECORD.self).map((b) => b.paymentStatus)).toEqual(["Successfull", "Pending"]);
+    expect(api.bodiesTo(NOTICE)).toHaveLength(1);
+  });
+});

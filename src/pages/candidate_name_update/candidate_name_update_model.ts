@@ -1,0 +1,31 @@
+import { type IdentityField, IdentityFormModel } from "../../components/identity_form/identity_form_model";
+import { getJsonField, jsonText } from "../../kexon/kexon_util";
+
+export const NAME_NOT_SAVED_MESSAGE = "The details could not be saved. Check your connection and try again.";
+export const NO_RECORD_MESSAGE = "No record was given to update.";
+export const RECORD_FAILED_MESSAGE = "This record could not be loaded. Check your connection and try again.";
+
+const first = (record: unknown, ...paths: string[]): string => {
+  for (const p of paths) {
+    const v = getJsonField(record, `$..${p}`);
+    if (v !== null && v !== undefined) return jsonText(v);
+  }
+  return "";
+};
+
+/** The form's values from a candidate record or a user record; "" where the record has none. */
+export function identityOf(record: unknown): Record<IdentityField, string> {
+  return {
+    name: first(record, "name", "username"),
+    lastName: first(record, "last_name"),
+    mobile: first(record, "mobile_no", "phone"),
+    email: first(record, "email"),
+  };
+}
+
+export class CandidateNameUpdateModel extends IdentityFormModel {
+  /** "loading" until the record was re-read; the form shows only then */
+  readState: "loading" | "done" | "failed" = "loading";
+  /** the re-read record's address, the e-mail field's label */
+  recordEmail = "";
+}

@@ -1,0 +1,115 @@
+// The self health-insurance application: the applicant's details, then the plan's price is paid
+// (staff pay nothing), the application recorded, mailed and announced.
+
+import { useAppState } from "../../app_state";
+import { isStaff, userText } from "../../auth/user_record";
+import { EmailCall, HealthInsuranceCall, PaymentwhatsappCall } from "../../backend/api_requests/api_calls";
+import { PAYMENT_STATUS, rupeesText, tableAmount } from "../../backend/api_requests/paid_plans";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { ApplicantBlock, PaidFormFrame, sentDate, validateApplicant } from "../../components/paid_request/form_parts";
+import { CHOOSE_A_PLAN, runPaidRequest } from "../../components/paid_request/paid_chain";
+import { useTexts } from "../../kexon/internationalization";
+import { useModel, useScreenView } from "../../kexon/kexon_model";
+import { useNav } from "../../kexon/nav/nav";
+import { settings } from "../../kexon/settings";
+import texts from "../../kexon/translations/MiniHealthMailWidget";
+import { MiniHealthMailModel, SELF_APPLICANT_KEYS, selfSummary } from "./mini_health_mail_model";
+
+export default function MiniHealthMailWidget(props: { amount?: number }) {
+  const model = useModel(() => new MiniHealthMailModel());
+  const t = useTexts(texts);
+  const { getText } = t;
+  const nav = useNav();
+  useAppState();
+  useScreenView("miniHealthMail");
+
+  const submit = async () => {
+    logFirebaseEvent("MINI_HEALTH_MAIL_SubmitReqBtn_ON_TAP");
+    logFirebaseEvent("SubmitReqBtn_validate_form");
+    let valid = false;
+    model.setState(() => {
+      valid = validateApplicant(model.formKey, model.applicant, SELF_APPLICANT_KEYS, getText);
+    });
+    if (!valid) return;
+    const amount = tableAmount("self", props.amount);
+    if (amount === null) {
+      model.setState(() => (model.paid.message = CHOOSE_A_PLAN));
+      return;
+    }
+    const a = model.applicant;
+    const v = a.text;
+    const staff = isStaff();
+    const record = (paymentStatus: string) =>
+      HealthInsuranceCall.call({
+        userId: userText("user_id"),
+        fullName: v.fullName,
+        email: v.email,
+        mobile: v.mobile,
+        dob: sentDate(a.dob),
+        pincode: v.pincode,
+        state: v.state,
+        city: v.city,
+        insuranceType: staff ? "Mini" : "Self",
+        amount: String(amount),
+        paymentStatus,
+      });
+    await runPaidRequest(model.paid, {
+      events: {
+        pay: "SubmitReqBtn_razorpay_payment",
+        backend: "SubmitReqBtn_backend_call",
+        navigate: "SubmitReqBtn_navigate_to",
+      },
+      staff,
+      amount,
+      description: "Direct Hiring",
+      prefill: { contact: v.mobile, email: v.email, name: v.fullName },
+      record: () => record(PAYMENT_STATUS.paid),
+      unpaidRecord: () => record(PAYMENT_STATUS.pending),
+      afterRecord: [
+        () =>
+          EmailCall.call({
+            to: v.email,
+            cc: settings.operatorMailbox,
+            subject: staff ? "health" : "Self Insurance",
+            msg: selfSummary(a),
+            mailfor: "health",
+            fullName: v.fullName,
+            emailAddress: v.email,
+            mobile: v.mobile,
+            pincode: v.pincode,
+            state: v.state,
+            dob: sentDate(a.dob),
+            gender: a.genderValue,
+            health: "Self Medical Insurance",
+          }),
+        () =>
+          PaymentwhatsappCall.call({
+            name: userText("username"),
+            mobile: userText("phone"),
+            email: userText("email"),
+            amount: rupeesText(amount),
+          }),
+      ],
+      stillShown: () => model.mounted,
+      done: () => nav.pushNamed("Done"),
+      redraw: () => model.setState(),
+    });
+  };
+
+  return (
+    <PaidFormFrame
+      page="MiniHealthMailWidget"
+      title={getText("17uz5j00")}
+      onBack={() => {
+        logFirebaseEvent("MINI_HEALTH_MAIL_arrow_back_rounded_ICN_");
+        logFirebaseEvent("IconButton_navigate_back");
+        nav.safePop();
+      }}
+      buttonText={getText("76gg0fi6")}
+      onSubmit={submit}
+      state={model.paid}
+    >
+      <ApplicantBlock model={model} keys={SELF_APPLICANT_KEYS} getText={getText} languageCode={t.languageCode} />
+    </PaidFormFrame>
+  );
+}

@@ -1,0 +1,3 @@
+import { OfferPageModel } from "../../components/paid_request/offer_pages";
+
+export class MinihealthInsuranceModel extends OfferPageModel {}

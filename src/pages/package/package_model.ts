@@ -1,0 +1,3 @@
+import { PackagePageModel } from "../../components/paid_request/package_page";
+
+export class PackageModel extends PackagePageModel {}

@@ -1,0 +1,59 @@
+// Who may see the staff pages: staff only; anybody else goes to "Home", or to "login" signed out.
+import { screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { cleanUpPageTest, fakeOwnApi, renderPage } from "../test/page_test_support";
+import AfterCallScreenWidget from "./after_call_screen/after_call_screen_widget";
+import CandidateAddWidget from "./candidate_add/candidate_add_widget";
+import CandidateProfileCopy3Widget from "./candidate_profile_copy3/candidate_profile_copy3_widget";
+import CandidateRegistrationWidget from "./candidate_registration/candidate_registration_widget";
+import ProfileCardWidget from "./profile_card/profile_card_widget";
+import ProfileCardCopyWidget from "./profile_card_copy/profile_card_copy_widget";
+import TaskDetailsScreenWidget from "./task_details_screen/task_details_screen_widget";
+import TaskScreenWidget from "./task_screen/task_screen_widget";
+
+// the live to-do list needs the Firestore layer, which the end-to-end tests cover
+vi.mock("./candidate_profile_copy3/todo_block", () => ({ TodoBlock: () => null }));
+
+const STAFF = [{ user_id: "7003", username: "Neha", phone: "9000000003", role_id: "2" }];
+const CUSTOMER = [{ user_id: "5001", username: "Ritu", phone: "9000000001", role_id: "3" }];
+const HELPER = [{ user_id: "1001", username: "Sunita", phone: "9820000001", role_id: "4" }];
+const AGENT = [{ user_id: "8004", username: "Kiran", phone: "9000000004", role_id: "5" }];
+
+const PAGES: [string, string, () => ReactNode][] = [
+  ["Candidate_ProfileCopy3", "CandidateProfileCopy3Widget", () => <CandidateProfileCopy3Widget />],
+  ["Profile_card", "ProfileCardWidget", () => <ProfileCardWidget />],
+  ["Profile_cardCopy", "ProfileCardCopyWidget", () => <ProfileCardCopyWidget />],
+  ["afterCallScreen", "AfterCallScreenWidget", () => <AfterCallScreenWidget empId="1003" />],
+  ["candidateRegistration", "CandidateRegistrationWidget", () => <CandidateRegistrationWidget />],
+  ["Candidate_Add", "CandidateAddWidget", () => <CandidateAddWidget />],
+  ["taskScreen", "TaskScreenWidget", () => <TaskScreenWidget />],
+  ["TaskDetailsScreen", "TaskDetailsScreenWidget", () => <TaskDetailsScreenWidget />],
+];
+
+const USERS: [string, unknown, string | null][] = [
+  ["staff", STAFF, null],
+  ["a customer", CUSTOMER, "Home"],
+  ["a helper", HELPER, "Home"],
+  ["an agent", AGENT, "Home"],
+  ["nobody signed in", null, "login"],
+];
+
+describe("staff pages", () => {
+  afterEach(cleanUpPageTest);
+
+  describe.each(PAGES)("%s", (_route, pageClass, page) => {
+    it.each(USERS)("%s", async (_who, usersave, sentTo) => {
+      fakeOwnApi({});
+      const { nav, container } = renderPage(page(), { usersave });
+      if (sentTo === null) {
+        expect(container.querySelector(`[data-page="${pageClass}"]`)).not.toBeNull();
+        expect(nav.log).toEqual([]);
+      } else {
+        await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: sentTo }]));
+        expect(container.querySelector(`[data-page="${pageClass}"]`)).toBeNull();
+      }
+      expect(screen.queryByRole("alert", { name: /error/i })).toBeNull();
+    });
+  });
+});

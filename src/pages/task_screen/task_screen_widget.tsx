@@ -1,0 +1,181 @@
+// A new to-do task of the signed-in staff member: title, description and an optional due date.
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import { type CSSProperties, useRef } from "react";
+import { useAppState } from "../../app_state";
+import { userText } from "../../auth/user_record";
+import { createTodosRecordData, setDocument, TodosRecord } from "../../backend/backend";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { PrimaryBackAppBar } from "../../components/staff_lists/primary_back_app_bar";
+import { KxTextField } from "../../components/text_field/kx_text_field";
+import { useTexts } from "../../kexon/internationalization";
+import { useModel, useScreenView } from "../../kexon/kexon_model";
+import { useKexonTheme } from "../../kexon/kexon_theme";
+import { dateTimeFormat, kolkataMidnight, kolkataParts } from "../../kexon/kexon_util";
+import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { useNav } from "../../kexon/nav/nav";
+import { useRequireRole } from "../../kexon/nav/require_role";
+import { PageScaffold } from "../../kexon/page_scaffold";
+import { showSnackbar } from "../../kexon/snackbar";
+import texts from "../../kexon/translations/TaskScreenWidget";
+import { TaskScreenModel } from "./task_screen_model";
+
+export const TASK_NOT_SAVED_MESSAGE = "The task could not be saved. Check your connection and try again.";
+
+/** Today in India time as the date input writes it, "2025-05-01". */
+function todayText(): string {
+  const p = kolkataParts(new Date());
+  return `${p.year}-${String(p.month).padStart(2, "0")}-${String(p.day).padStart(2, "0")}`;
+}
+
+export default function TaskScreenWidget() {
+  const model = useModel(() => new TaskScreenModel());
+  const t = useTexts(texts);
+  const { getText } = t;
+  const nav = useNav();
+  const theme = useKexonTheme();
+  useAppState();
+  useScreenView("taskScreen");
+  const dateInput = useRef<HTMLInputElement>(null);
+
+  const create = async () => {
+    logFirebaseEvent("TASK_SCREEN_PAGE_CREATE_TASK_BTN_ON_TAP");
+    logFirebaseEvent("Button_backend_call");
+    const ref = TodosRecord.collection.doc();
+    try {
+      await setDocument(
+        ref,
+        createTodosRecordData({
+          title: model.title,
+          description: model.description,
+          timestamp: model.datePicked,
+          isDone: false,
+          uid: userText("user_id"),
+        }),
+      );
+    } catch (e) {
+      console.log(String(e));
+      showSnackbar(TASK_NOT_SAVED_MESSAGE);
+      return;
+    }
+    if (model.disposed) return;
+    logFirebaseEvent("Button_navigate_to");
+    nav.pushNamed("Candidate_ProfileCopy3");
+  };
+
+  const openPicker = () => {
+    logFirebaseEvent("TASK_SCREEN_PAGE_Icon_6kdrvrws_ON_TAP");
+    logFirebaseEvent("Icon_date_time_picker");
+    const el = dateInput.current;
+    if (!el) return;
+    try {
+      el.showPicker();
+    } catch {
+      el.focus();
+    }
+  };
+
+  if (!useRequireRole(["2"])) return null;
+  const today = todayText();
+  return (
+    <PageScaffold
+      page="TaskScreenWidget"
+      backgroundColor="#FFFFFF"
+      appBar={
+        <PrimaryBackAppBar
+          title={getText("mek2km57")}
+          onBack={() => {
+            logFirebaseEvent("TASK_SCREEN_close_rounded_ICN_ON_TAP");
+            logFirebaseEvent("IconButton_navigate_back");
+            nav.safePop();
+          }}
+          close
+        />
+      }
+    >
+      <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
+        <KxTextField
+          label={getText("ofz3ab8g")}
+          value={model.title}
+          onChange={(text) => model.setState(() => (model.title = text))}
+        />
+        <KxTextField
+          label=""
+          ariaLabel="Description"
+          hint={getText("nkzxsosz")}
+          value={model.description}
+          multiline={{ minRows: 4, maxRows: 4 }}
+          onChange={(text) => model.setState(() => (model.description = text))}
+        />
+        <div style={dateRowStyle}>
+          <span data-testid="due-date" style={{ flex: 1 }}>
+            {dateTimeFormat("MMMMEEEEd", model.datePicked, t.languageCode)}
+          </span>
+          <input
+            ref={dateInput}
+            type="date"
+            min={today}
+            aria-label="Due date"
+            onChange={(e) => {
+              const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
+              // cleared or an earlier day: an earlier pick stays
+              if (!m || e.target.value < today) return;
+              model.setState(() => (model.datePicked = kolkataMidnight(Number(m[1]), Number(m[2]), Number(m[3]))));
+            }}
+            style={hiddenInputStyle}
+          />
+          <KexonIconButton
+            icon={<CalendarMonth style={{ fontSize: 24, color: "#57636C" }} />}
+            ariaLabel="Pick the due date"
+            onPressed={openPicker}
+          />
+        </div>
+        <KxButtonWidget
+          text={getText("yfn0dahs")}
+          onPressed={create}
+          options={{
+            width: "100%",
+            height: 48,
+            color: theme.primary,
+            textStyle: { color: "#FFFFFF", fontSize: 16 },
+            borderSide: { color: "transparent", width: 1 },
+          }}
+        />
+        <KxButtonWidget
+          text={getText("vgywxjw8")}
+          onPressed={() => {
+            logFirebaseEvent("TASK_SCREEN_PAGE_RESET_BTN_ON_TAP");
+            logFirebaseEvent("Button_navigate_to");
+            nav.pushNamed("taskScreen");
+          }}
+          options={{
+            width: "100%",
+            height: 48,
+            color: "#FFFFFF",
+            textStyle: { color: theme.primary, fontSize: 16 },
+            borderSide: { color: theme.primary, width: 1 },
+          }}
+        />
+      </div>
+    </PageScaffold>
+  );
+}
+
+const dateRowStyle: CSSProperties = {
+  position: "relative",
+  display: "flex",
+  alignItems: "center",
+  minHeight: 50,
+  paddingLeft: 12,
+  border: "1px solid #E0E3E7",
+  borderRadius: 12,
+};
+const hiddenInputStyle: CSSProperties = {
+  position: "absolute",
+  right: 24,
+  bottom: 0,
+  width: 1,
+  height: 1,
+  opacity: 0,
+  border: 0,
+  padding: 0,
+};
