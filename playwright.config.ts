@@ -28,11 +28,12 @@ export default defineConfig({
       DIST_DIR: process.env.E2E_DIST ?? "dist",
       DB_FILE: ":memory:",
       STANDIN_TEST_HOOKS: "1",
-      // every test signs in through the code flow from one address, the sample numbers many times
-      CODE_REQUESTS_PER_NUMBER_15_MIN: "1000",
-      CODE_REQUESTS_PER_NUMBER_DAY: "10000",
-      CODE_REQUESTS_PER_ADDRESS_15_MIN: "10000",
+      // Parallel tests sign the same sample numbers in many times a run; server tests prove the real limits.
+      CODE_REQUESTS_PER_NUMBER_15_MIN: "100000",
+      CODE_REQUESTS_PER_NUMBER_DAY: "100000",
+      CODE_REQUESTS_PER_ADDRESS_15_MIN: "100000",
       CODE_REQUESTS_PER_ADDRESS_DAY: "100000",
+      CODE_WRONG_TRIES_LOCK: "100000",
     },
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, type TestInfo, test } from "@playwright/test";
 import { expectNoSeriousViolations } from "./support/axe";
+import { newSignedInUser, SAMPLE, signInAs } from "./support/session";
 
 const HELPER_ID = "1005";
 
@@ -10,24 +11,21 @@ async function post(page: Page, path: string, body: Json): Promise<unknown> {
   return res.json();
 }
 
-async function userRecord(page: Page, phone: string): Promise<unknown> {
-  return post(page, "/appflow/userinfo.php", { phoneNumber: phone });
-}
-
-/** A customer of this test alone, with a fresh hiring package. */
-async function customerWithCredits(page: Page): Promise<{ phone: string; record: unknown }> {
-  const phone = `97${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 100)).padStart(2, "0")}`;
-  const record = (await post(page, "/appflow/empregister.php", { username: "Caller E2E", mobile: phone })) as Json[];
-  const userId = String(record[0]?.user_id);
-  await post(page, "/appflow/packagepay.php", { user_id: userId, payment_id: `pay_e2e_${phone}`, amount: "1999" });
-  return { phone, record };
-}
-
-/** Signs the browser in as this record (the app reads it at start) and keeps links from leaving the app. */
-async function signInAs(page: Page, record: unknown): Promise<void> {
-  await page.addInitScript((saved) => {
-    localStorage.setItem("kx_usersave", saved);
-  }, JSON.stringify(record));
+/** A customer of this test alone, signed in through the code flow, with a fresh hiring package. */
+async function customerWithCredits(page: Page, info: TestInfo): Promise<{ phone: string }> {
+  const record = await newSignedInUser(page, info, { name: "Caller E2E" });
+  const phone = String(record.phone);
+  // a package is recorded only for a payment the stand-in gateway took for its price
+  const order = (await post(page, "/functions/createOrder", { data: { amount: 199900, currency: "INR" } })) as {
+    result: { id: string };
+  };
+  const paid = (await post(page, "/checkout/razorpay/pay", { order_id: order.result.id })) as Json;
+  await post(page, "/appflow/packagepay.php", {
+    user_id: String(record.user_id),
+    payment_id: String(paid.razorpay_payment_id),
+    amount: "1999",
+  });
+  return { phone };
 }
 
 async function openProfile(page: Page, query: string, path = "/candidateProfile") {
@@ -44,9 +42,8 @@ async function bridges(page: Page, customer: string): Promise<Json[]> {
 
 test("a customer with credits calls: the bridge is asked for, the dialer opens and the wait page shows", async ({
   page,
-}) => {
-  const { phone, record } = await customerWithCredits(page);
-  await signInAs(page, record);
+}, info) => {
+  const { phone } = await customerWithCredits(page, info);
   const helper = await openProfile(page, `empId=${HELPER_ID}`);
   await expect(page.locator("[data-page='CandidateProfileWidget']")).toBeVisible();
   await expect(page.getByRole("region", { name: "Officials only" })).toHaveCount(0);
@@ -59,7 +56,7 @@ test("a customer with credits calls: the bridge is asked for, the dialer opens a
 });
 
 test("a customer without credits lands on the package page and no call is bridged", async ({ page }) => {
-  await signInAs(page, await userRecord(page, "9000000002"));
+  await signInAs(page, SAMPLE.customerWithoutCredits);
   await openProfile(page, `empId=${HELPER_ID}`);
   await page.getByRole("button", { name: "Call Now" }).click();
   await expect(page.locator("[data-page='PackageWidget']")).toBeVisible();
@@ -67,7 +64,7 @@ test("a customer without credits lands on the package page and no call is bridge
 });
 
 test("staff call at once and land on the after-call form; no record in the address", async ({ page }) => {
-  await signInAs(page, await userRecord(page, "9000000003"));
+  await signInAs(page, SAMPLE.staff);
   const helper = await openProfile(page, `empId=${HELPER_ID}&categoryName=Cooking`);
   await expect(page.getByRole("region", { name: "Officials only" })).toBeVisible();
   await page.locator("[data-panel] button[aria-expanded]").first().click();
@@ -104,7 +101,7 @@ test.describe("shared links", () => {
     ["CandidateProfileCopy7Widget", "/candidateProfileCopy7"],
   ] as const) {
     test(`${path}: the link carries only the helper's id and opens the profile by id`, async ({ page }) => {
-      await signInAs(page, await userRecord(page, "9000000003"));
+      await signInAs(page, SAMPLE.staff);
       await openProfile(page, `empId=${HELPER_ID}&categoryName=Cooking&age=30`, path);
       await page.getByRole("button", { name: "Candidate Details" }).click();
       await expect

@@ -1,5 +1,11 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { expectNoSeriousViolations } from "./support/axe";
+import { SAMPLE, signInAs } from "./support/session";
+
+// Listings are for signed-in users.
+test.beforeEach(async ({ page }) => {
+  await signInAs(page, SAMPLE.customerWithCredits);
+});
 
 // A customer finds a helper: Home, a category, the advanced filter, a profile and Back.
 
@@ -41,7 +47,7 @@ test("Home → category → filtered listing → profile → Back keeps the filt
   const listing = top(page).locator('[data-page="CategoryProfilesWidget"]');
   await expect(listing.getByRole("heading", { level: 1 })).toHaveText("Baby Care");
   await expect(listing.locator("[data-helper-card]").first()).toBeVisible();
-  expect(bodies.at(-1)).toMatchObject({ baby_sitting: "Yes", role_id: "null", filterBy: "Guest" });
+  expect(bodies.at(-1)).toMatchObject({ baby_sitting: "Yes", role_id: "3", filterBy: "Ritu" });
 
   await listing.getByRole("button", { name: "Advanced filter" }).click();
   const filter = top(page).locator('[data-page="FilterWidget"]');

@@ -1,5 +1,11 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
 import { openFixture } from "./fixtures/open_fixture";
+import { SAMPLE, signInAs } from "./support/session";
+
+// Payments start from a signed-in page: the callables and checkouts want a session.
+test.beforeEach(async ({ page }) => {
+  await signInAs(page, SAMPLE.customerWithCredits);
+});
 
 // Payments on the local checkout and the card stand-in, mounted by the kit fixture; what the
 // stand-in was asked is read back from its records.

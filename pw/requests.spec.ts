@@ -1,5 +1,11 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
 import { expectNoSeriousViolations } from "./support/axe";
+import { SAMPLE, signInAs } from "./support/session";
+
+// The request forms and listings are for signed-in users.
+test.beforeEach(async ({ page }) => {
+  await signInAs(page, SAMPLE.customerWithCredits);
+});
 
 // Customer requests: the nanny requirement form, the contact form, and the old and backup homes.
 

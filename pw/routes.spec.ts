@@ -1,12 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
 import { ROUTES } from "../src/kexon/nav/routes";
+import { SAMPLE, signInAs } from "./support/session";
 
 // Every route opens by its address and shows a page: signed out with the bare path, signed in
 // (as staff, so staff pages show too) with undecodable text in every parameter.
 
-const STAFF_USER = [
-  { user_id: "3", username: "Neha Staff", phone: "9000000003", email: "neha@velnora.example", role_id: "2" },
-];
 const GARBAGE = '{"broken [12a';
 const CHUNKS = 8;
 
@@ -32,13 +30,7 @@ for (const signedIn of [false, true]) {
         test.setTimeout(180_000);
         const errors: string[] = [];
         page.on("pageerror", (e) => errors.push(`${page.url()}: ${e.message}`));
-        await page.addInitScript(
-          (user) => {
-            if (user) localStorage.setItem("kx_usersave", JSON.stringify(user));
-            else localStorage.removeItem("kx_usersave");
-          },
-          signedIn ? STAFF_USER : null,
-        );
+        if (signedIn) await signInAs(page, SAMPLE.staff);
         for (const route of routes) await opens(page, addressOf(route, signedIn), errors);
       });
     }

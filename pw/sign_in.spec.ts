@@ -1,5 +1,6 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
 import { expectNoSeriousViolations } from "./support/axe";
+import { SAMPLE, signInAs } from "./support/session";
 
 // Every test signs in with a number of its own: codes are kept per number on the shared server.
 function uniquePhone(info: TestInfo): string {
@@ -116,12 +117,9 @@ test.describe("sign-in", () => {
 });
 
 test("the account hub shows the credits the server holds", async ({ page }) => {
-  const info = await page.request.post("/appflow/userinfo.php", { data: { phoneNumber: "9000000001", role_id: "" } });
-  const record = await info.json();
-  expect(record).toEqual([expect.objectContaining({ phone: "9000000001" })]);
-  await page.addInitScript((value) => localStorage.setItem("kx_usersave", value), JSON.stringify(record));
+  const record = await signInAs(page, SAMPLE.customerWithCredits);
   await page.goto("/profile");
   await expect(page.getByTestId("remaining-card")).toContainText("7 Calls");
-  await expect(page.getByTestId("greeting")).toHaveText(`Welcome, ${record[0].username}`);
+  await expect(page.getByTestId("greeting")).toHaveText(`Welcome, ${record.username}`);
   await expectNoSeriousViolations(page, '[data-page="ProfileWidget"]');
 });

@@ -109,7 +109,7 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["POST", "/appflow/contact_us.php", { mobile: "9333333333", name: "X" }, SIGNED_IN],
   ["POST", "/appflow/nannyBabyForm.php", { mobile: "9333333333" }, SIGNED_IN],
   ["POST", "/appflow/paymentsuccess.php", { mobile: "9333333333" }, SIGNED_IN],
-  ["POST", "/appflow/employeeregistration.php", { name: "R", mobile: "9444444444" }, SIGNED_IN],
+  ["POST", "/appflow/employeeregistration.php", { name: "R", mobile: "9444444444" }, STAFF],
   ["POST", "/appflow/helper_jobs.php", {}, SIGNED_IN],
   ["POST", "/appflow/verification_reports.php", { reportId: "1" }, SIGNED_IN],
   ["POST", "/appflow/idVerifyAgent.php", { docNo: "ABCDE1234F", mobile: "" }, SIGNED_IN],

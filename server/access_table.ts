@@ -101,7 +101,6 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(POST, api("contact_us"), "signed-in"), // the enquirer's contact number is typed in the form
   row(POST, api("nannyBabyForm"), "signed-in"),
   row(POST, api("paymentsuccess"), "signed-in"),
-  row(POST, api("employeeregistration"), "signed-in"),
   row(POST, api("helper_jobs"), "signed-in"),
   row(POST, api("verification_reports"), "signed-in"),
   // the look-up of one profile is an order step; without a number or document it is the ID queue
@@ -132,6 +131,7 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   ].map((name) => row(POST, api(name), "helper")),
 
   // ---- staff ----
+  row(POST, api("employeeregistration"), "staff"),
   row(POST, api("afterCallUpdate"), "staff"),
   row(POST, api("profileCount"), "staff"),
   row(POST, api("profileUserUpdate"), "staff"),

@@ -27,9 +27,21 @@ export async function lastCode(page: Page, phone: string): Promise<string> {
 
 /** Signs in as a known number through the code flow; the app starts signed in on the next page load. */
 export async function signInAs(page: Page, phone: string): Promise<UserRecord> {
-  await json(page, "/appflow/otpv.php", { phoneNumber: phone });
-  const otp = await lastCode(page, phone);
-  expect(await json(page, "/appflow/otpverify.php", { phoneNumber: phone, otp })).toMatchObject({ status: "success" });
+  // Parallel tests sign the same sample numbers in: a code asked for by another test in between
+  // replaces this one, so a refused check asks again.
+  let checked: unknown;
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await json(page, "/appflow/otpv.php", { phoneNumber: phone });
+    // another test's good check of this number takes the code away: then ask again
+    const res = await page.request.get(`/standin/last-otp?phone=${phone}`);
+    const otp = res.ok() ? ((await res.json()) as { otp?: string }).otp : undefined;
+    if (otp) {
+      checked = await json(page, "/appflow/otpverify.php", { phoneNumber: phone, otp });
+      if ((checked as { status?: string } | null)?.status === "success") break;
+    }
+    await page.waitForTimeout(50 + Math.floor(Math.random() * 200));
+  }
+  expect(checked, `code check of ${phone}`).toMatchObject({ status: "success" });
   const record = await json(page, "/appflow/userinfo.php", { phoneNumber: phone, role_id: "" });
   expect(record, `user record of ${phone}`).toEqual([expect.objectContaining({ phone })]);
   // Written once per tab, so a log-out in the test stays a log-out across reloads.

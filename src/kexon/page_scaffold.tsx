@@ -1,6 +1,7 @@
 // The root of every page: a phone-width column inside the device's safe area.
 import Drawer from "@mui/material/Drawer";
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import { usePageCovered } from "./nav/nav";
 
 export interface PageScaffoldProps {
   /** The page class name, e.g. "LoginWidget"; tests tell pages apart by it. */
@@ -18,6 +19,7 @@ export interface PageScaffoldProps {
 const TEXT_FIELDS = "input, textarea, select, [contenteditable='true']";
 
 export function PageScaffold(props: PageScaffoldProps): ReactNode {
+  const covered = usePageCovered();
   // a tap outside a text field puts the keyboard away
   const onClick = (e: MouseEvent) => {
     const active = document.activeElement;
@@ -50,7 +52,14 @@ export function PageScaffold(props: PageScaffoldProps): ReactNode {
       {props.appBar ? <div style={{ paddingTop: "env(safe-area-inset-top)" }}>{props.appBar}</div> : null}
       <div style={{ flex: 1, minWidth: 0 }}>{props.children}</div>
       {props.drawer ? (
-        <Drawer anchor="left" open={!!props.drawerOpen} onClose={props.onDrawerClose}>
+        // inside the page, not in a portal: a pushed page covers it and it is inert with its page
+        <Drawer
+          anchor="left"
+          open={!!props.drawerOpen}
+          onClose={props.onDrawerClose}
+          disablePortal
+          disableEnforceFocus={covered}
+        >
           {props.drawer}
         </Drawer>
       ) : null}
