@@ -35,8 +35,8 @@ test("a shared variant 5 link, signed out: the record by id, Call Now asks to si
 test("variant 6: a customer with credits is bridged and waits; one without lands on the package page", async ({
   page,
 }) => {
-  const helper = await helperRecord(page);
   await signInAs(page, SAMPLE.customerWithCredits);
+  const helper = await helperRecord(page);
   await page.goto(`/candidateProfileCopy6?empId=${HELPER_ID}`);
   await expect(page.locator("[data-record-source='reread']")).toBeVisible();
   await page.getByRole("button", { name: "Call Now" }).click();
@@ -61,8 +61,8 @@ test("variant 6 without credits: the package page, no bridge", async ({ page }) 
 test("variant 6, staff: edit icons open their page with id and record; the call ends on the after-call form", async ({
   page,
 }) => {
-  const helper = await helperRecord(page);
   await signInAs(page, SAMPLE.staff);
+  const helper = await helperRecord(page);
   await page.goto(`/candidateProfileCopy6?empId=${HELPER_ID}`);
   await expect(page.getByRole("region", { name: "Officials only" })).toBeVisible();
   await page.getByRole("button", { name: "Edit services" }).click();
@@ -77,8 +77,8 @@ test("variant 6, staff: edit icons open their page with id and record; the call 
 });
 
 test("early 1: the telephony stand-in records the call, its message shows, then the wait page", async ({ page }) => {
-  const helper = await helperRecord(page);
   await signInAs(page, SAMPLE.customerWithoutCredits);
+  const helper = await helperRecord(page);
   await openEarly(page, "/candidateProfileCopy", helper);
   await page.getByRole("button", { name: "Call Now" }).click();
   await expect(page.getByText("Call initiated successfully")).toBeVisible();
@@ -92,8 +92,8 @@ test("early 1: the telephony stand-in records the call, its message shows, then 
 });
 
 test("early 2: staff are bridged on the second number; a customer without credits is told why", async ({ page }) => {
-  const helper = await helperRecord(page);
   await signInAs(page, SAMPLE.customerWithoutCredits);
+  const helper = await helperRecord(page);
   await openEarly(page, "/candidateProfileCopy2", helper);
   await page.getByRole("button", { name: "Call Now" }).click();
   await expect(page.getByText(/No call credits left/)).toBeVisible();
@@ -102,8 +102,8 @@ test("early 2: staff are bridged on the second number; a customer without credit
 });
 
 test("early 2, staff: bridged, the dialer on the second call-centre number, the wait page", async ({ page }) => {
-  const helper = await helperRecord(page);
   await signInAs(page, SAMPLE.staff);
+  const helper = await helperRecord(page);
   await openEarly(page, "/candidateProfileCopy2", helper);
   await page.getByRole("button", { name: "Call Now" }).click();
   await expect(page.locator("[data-page='CallingWidget']")).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { SAMPLE, signInAs } from "./support/session";
+import { SAMPLE, signedInRequest, signInAs } from "./support/session";
 
 // Ordering background checks: a paid court-record order, a staff Aadhaar order, the police
 // call-back request and an address request with a photo.
@@ -34,7 +34,10 @@ async function fillOrder(page: Page, mobile: string, idNumber: string) {
   return form;
 }
 
-test("a customer pays a court-record order: paid, created, recorded, mailed, noticed, thanked", async ({ page }) => {
+test("a customer pays a court-record order: paid, created, recorded, mailed, noticed, thanked", async ({
+  page,
+  baseURL,
+}) => {
   const me = await signInAs(page, SAMPLE.customerWithCredits);
   await page.goto("/verificationServices");
   await top(page).getByRole("button", { name: "Court Record Check" }).click();
@@ -58,7 +61,9 @@ test("a customer pays a court-record order: paid, created, recorded, mailed, not
   // the order reaches her orders and the court-record queue
   const orders = await page.request.post("/appflow/idVerificationCount.php", { data: { userId: String(me.user_id) } });
   expect(((await orders.json()) as Json[]).some((o) => o.mobile === mobile)).toBe(true);
-  const queue = (await (await page.request.get("/appflow/crcVerifyAgent.php")).json()) as Json[];
+  // the queue is the agents': read in a staff session of its own
+  const agent = await signedInRequest(baseURL, SAMPLE.agent);
+  const queue = (await (await agent.get("/appflow/crcVerifyAgent.php")).json()) as Json[];
   expect(queue.some((o) => o.mobile === mobile)).toBe(true);
   const charged = (await recorded(page, "createOrder")).filter((o) => o.description === "Verification Payment");
   expect(charged.at(-1)).toMatchObject({ amount: 59900 });
@@ -100,7 +105,7 @@ test("police request: recorded, mailed, thanked, then the old home after 5 s", a
   await expect(top(page).locator('[data-page="HomeOldWidget"]')).toBeVisible({ timeout: 8000 });
 });
 
-test("an address request with a photo reaches the address queue", async ({ page }) => {
+test("an address request with a photo reaches the address queue", async ({ page, baseURL }) => {
   await signInAs(page, SAMPLE.customerWithCredits);
   await page.goto("/verificationList");
   const list = top(page).locator('[data-page="VerificationListWidget"]');
@@ -123,7 +128,8 @@ test("an address request with a photo reaches the address queue", async ({ page 
   await form.getByRole("button", { name: "Submit" }).click();
   await page.getByRole("button", { name: "Thank You" }).click();
   await expect(top(page).locator('[data-page="ThankYouWidget"]')).toBeVisible();
-  const queue = (await (await page.request.get("/appflow/addressAgent.php")).json()) as Json[];
+  const agent = await signedInRequest(baseURL, SAMPLE.agent);
+  const queue = (await (await agent.get("/appflow/addressAgent.php")).json()) as Json[];
   expect(queue.find((o) => o.name === name)).toMatchObject({
     address: "9 Lake Road, Pune",
     img: expect.stringMatching(/^http/),
