@@ -61,6 +61,8 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(POST, api("locationPin"), "public"),
   row(POST, api("area"), "public"),
   row(GET, "/places/*", "public"),
+  // a shared profile link opens signed out: without a session the record has no contact details
+  row(POST, api("empinfo"), "public"),
   row(POST, "/session/logout", "public"),
 
   // ---- the signed-in user's own account ----
@@ -93,8 +95,7 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   own(POST, api("premiumCount"), { userId: "id" }),
 
   // ---- any signed-in user ----
-  // helper records and listings: the screening fields are cut from the answer for non-staff
-  row(POST, api("empinfo"), "signed-in"),
+  // listings: the screening fields are cut from the answer for non-staff
   row(POST, api("empfilter"), "signed-in"),
   row(GET, api("empdata"), "signed-in"),
   row(POST, api("appmail"), "signed-in"),
