@@ -81,14 +81,20 @@ test("staff order an Aadhaar check without paying; a repeat updates the profile"
   await signInAs(page, SAMPLE.staff);
   const mobile = candidateMobile();
   for (const round of [1, 2]) {
-    await page.goto("/verificationServicesCopy");
-    await top(page).getByRole("button", { name: "AADHAAR ₹99" }).click();
+    // first through the document choice, then the order form's own address
+    if (round === 1) {
+      await page.goto("/verificationServicesCopy");
+      await top(page).getByRole("button", { name: "AADHAAR ₹99" }).click();
+    } else {
+      await page.goto(
+        "/idVerificationCopy?subscriptionCategory=AADHAAR&title=AADHAR%20CARD%20VERIFICATION%20CHECK&amount=9900&docType=AADHAR",
+      );
+    }
     const form = await fillOrder(page, mobile, `5555 ${mobile.slice(-4)} 0000`);
     await expect(form.getByRole("combobox", { name: "Choose Option" })).toHaveText("AADHAR");
     await form.getByRole("button", { name: "Submit" }).click();
     await page.getByRole("button", { name: "Thank You" }).click();
     await expect(top(page).locator('[data-page="ThankYouWidget"]')).toBeVisible();
-    expect(round).toBeGreaterThan(0);
   }
   await expect(page.locator("[data-payment-status]")).toHaveCount(0);
   const actions = (await recorded(page, "verification"))
