@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { ROUTES, routeByName } from "../src/kexon/nav/routes";
+import { SAMPLE, signInAs } from "./support/session";
 
 // The page stack in a real browser: push keeps the page below as it was left, Back and Forward
 // stay in step, a reload keeps the stack, a tab tap keeps the address.
@@ -50,6 +51,8 @@ test("push then Back returns to the page below with its text and open drawer; Fo
 });
 
 test("a tab tap shows the tab's page without changing the address", async ({ page }) => {
+  // the mail reply page is for staff
+  await signInAs(page, SAMPLE.staff);
   await page.goto("/mailReply?name=Ravi");
   await expect(top(page).locator('[data-page="MailReplyWidget"]')).toBeVisible();
   const bar = top(page).getByRole("navigation", { name: "Main" });
