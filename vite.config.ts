@@ -1,7 +1,10 @@
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { precompressDir } from "./server/precompress";
 
+let outDir = "dist";
 const standIn = `http://127.0.0.1:${process.env.PORT ?? 8787}`;
 
 export default defineConfig({
@@ -43,6 +46,21 @@ export default defineConfig({
         ],
       },
     }),
+    {
+      // after the service worker is written: every text file of the build gets its .br and .gz
+      name: "velnora-precompress",
+      apply: "build",
+      configResolved(config) {
+        outDir = resolve(config.root, config.build.outDir);
+      },
+      closeBundle: {
+        order: "post",
+        sequential: true,
+        handler() {
+          precompressDir(outDir);
+        },
+      },
+    },
   ],
   server: {
     proxy: {

@@ -1,6 +1,5 @@
-import { existsSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { ROUTES, routeByName } from "../src/kexon/nav/routes";
+import { routeByName } from "../src/kexon/nav/routes";
 import { SAMPLE, signInAs } from "./support/session";
 
 // The page stack in a real browser: push keeps the page below as it was left, Back and Forward
@@ -8,36 +7,30 @@ import { SAMPLE, signInAs } from "./support/session";
 
 const top = (page: Page) => page.locator(".kx-page:not([inert])");
 
-// A page still shown by the placeholder (it offers a text field and the menu), shown alone.
-const folder = (cls: string) =>
-  cls
-    .replace(/Widget$/, "")
-    .replace(/([a-z0-9])([A-Z])/g, "$1_$2")
-    .replace(/([A-Z])([A-Z][a-z])/g, "$1_$2")
-    .toLowerCase();
-const start = ROUTES.filter((r) => !existsSync(`src/pages/${folder(r.page)}`))
-  .map((r) => routeByName(r.name))
-  .find((r) => r?.shell === "alone" && r.params.length === 0);
+// A page shown alone with a text field and its own drawer.
+const start = routeByName("HomeCopyBackup");
+const startPage = '[data-page="HomeCopyBackupWidget"]';
 
 test("push then Back returns to the page below with its text and open drawer; Forward and reload stay in step", async ({
   page,
 }) => {
-  test.skip(!start, "every page is built: no placeholder left to type into");
-  if (!start) return;
+  if (!start) throw new Error("no HomeCopyBackup route");
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto(start.path);
-  const below = top(page).locator(`[data-page="${start.page}"]`);
-  await below.getByLabel("Notes").fill("typed before the push");
+  const below = top(page).locator(startPage);
+  await below.getByLabel("Search helper here...").fill("typed before the push");
   await below.getByRole("button", { name: "Open menu" }).click();
   await top(page).getByRole("navigation", { name: "Menu" }).getByRole("button", { name: "Feedback" }).click();
   await expect(page).toHaveURL(/\/feedback$/);
   await expect(top(page).locator("[data-page]").first()).toBeVisible();
   await expect(below).toBeHidden();
+  // the covered page takes no click, key or focus
+  await expect(page.locator(".kx-page", { has: page.locator(startPage) })).toHaveAttribute("inert", "");
 
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${start.path}$`));
-  await expect(top(page).getByLabel("Notes")).toHaveValue("typed before the push");
+  await expect(top(page).getByLabel("Search helper here...")).toHaveValue("typed before the push");
   await expect(top(page).getByRole("navigation", { name: "Menu" })).toBeVisible();
 
   await page.goForward();
@@ -46,12 +39,12 @@ test("push then Back returns to the page below with its text and open drawer; Fo
   await expect(top(page).locator("[data-page]").first()).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${start.path}$`));
-  await expect(top(page).locator(`[data-page="${start.page}"]`)).toBeVisible();
+  await expect(top(page).locator(startPage)).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test("a tab tap shows the tab's page without changing the address", async ({ page }) => {
-  // the mail reply page is for staff
+  // the mail reply is a staff page
   await signInAs(page, SAMPLE.staff);
   await page.goto("/mailReply?name=Ravi");
   await expect(top(page).locator('[data-page="MailReplyWidget"]')).toBeVisible();

@@ -1,11 +1,18 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type Browser, expect, type Page, test } from "@playwright/test";
 import { SAMPLE, signInAs } from "./support/session";
 
 type Json = Record<string, unknown>;
 const HELPER_ID = "1002";
 
-async function helperRecord(page: Page): Promise<Json> {
-  return (await (await page.request.post("/appflow/empinfo.php", { data: { emp_id: HELPER_ID } })).json()) as Json;
+/** The helper's record as the own API holds it, read by a staff session of its own. */
+async function helperRecord(browser: Browser): Promise<Json> {
+  const staff = await browser.newPage();
+  await signInAs(staff, SAMPLE.staff);
+  const res = await staff.request.post("/appflow/empinfo.php", { data: { emp_id: HELPER_ID } });
+  const record = (await res.json()) as Json;
+  await staff.close();
+  expect(record.emp_id).toBe(HELPER_ID);
+  return record;
 }
 
 async function recorded(page: Page, kind: string): Promise<Json[]> {
@@ -22,9 +29,13 @@ async function openEarly(page: Page, path: string, record: Json) {
   await expect(page.locator("[data-record-source='reread']")).toBeVisible();
 }
 
-test("a shared variant 5 link, signed out: the record by id, Call Now asks to sign in", async ({ page }) => {
-  const helper = await helperRecord(page);
-  await page.goto(`/candidateProfileCopy5?empId=${HELPER_ID}`);
+test("an old variant 5 link, signed out: the record it carries is drawn, Call Now asks to sign in", async ({
+  page,
+  browser,
+}) => {
+  // the own API answers the look-up by id to signed-in users only, so a visitor sees the record the link carries
+  const helper = await helperRecord(browser);
+  await page.goto(`/candidateProfileCopy5?empId=${HELPER_ID}&singleemp=${encodeURIComponent(JSON.stringify(helper))}`);
   await expect(page.locator("[data-page='CandidateProfileCopy5Widget']")).toBeVisible();
   await expect(page.locator("[data-candidate-name]")).toHaveText(`${helper.name}  ${helper.last_name}`);
   await expect(page.locator("[data-row='gender']")).toContainText(`Gender: ${helper.gender}`);
@@ -32,11 +43,12 @@ test("a shared variant 5 link, signed out: the record by id, Call Now asks to si
   await expect(page.locator("[data-page='LoginWidget']")).toBeVisible();
 });
 
-test("variant 6: a customer with credits is bridged and waits; one without lands on the package page", async ({
+test("variant 6: a customer with credits is bridged, the dialer opens, the wait page follows", async ({
   page,
+  browser,
 }) => {
+  const helper = await helperRecord(browser);
   await signInAs(page, SAMPLE.customerWithCredits);
-  const helper = await helperRecord(page);
   await page.goto(`/candidateProfileCopy6?empId=${HELPER_ID}`);
   await expect(page.locator("[data-record-source='reread']")).toBeVisible();
   await page.getByRole("button", { name: "Call Now" }).click();
@@ -60,9 +72,10 @@ test("variant 6 without credits: the package page, no bridge", async ({ page }) 
 
 test("variant 6, staff: edit icons open their page with id and record; the call ends on the after-call form", async ({
   page,
+  browser,
 }) => {
+  const helper = await helperRecord(browser);
   await signInAs(page, SAMPLE.staff);
-  const helper = await helperRecord(page);
   await page.goto(`/candidateProfileCopy6?empId=${HELPER_ID}`);
   await expect(page.getByRole("region", { name: "Officials only" })).toBeVisible();
   await page.getByRole("button", { name: "Edit services" }).click();
@@ -76,9 +89,12 @@ test("variant 6, staff: edit icons open their page with id and record; the call 
   expect(page.url()).not.toContain(String(helper.mobile_no));
 });
 
-test("early 1: the telephony stand-in records the call, its message shows, then the wait page", async ({ page }) => {
+test("early 1: the telephony stand-in records the call, its message shows, then the wait page", async ({
+  page,
+  browser,
+}) => {
+  const helper = await helperRecord(browser);
   await signInAs(page, SAMPLE.customerWithoutCredits);
-  const helper = await helperRecord(page);
   await openEarly(page, "/candidateProfileCopy", helper);
   await page.getByRole("button", { name: "Call Now" }).click();
   await expect(page.getByText("Call initiated successfully")).toBeVisible();
@@ -91,9 +107,12 @@ test("early 1: the telephony stand-in records the call, its message shows, then 
   );
 });
 
-test("early 2: staff are bridged on the second number; a customer without credits is told why", async ({ page }) => {
+test("early 2: staff are bridged on the second number; a customer without credits is told why", async ({
+  page,
+  browser,
+}) => {
+  const helper = await helperRecord(browser);
   await signInAs(page, SAMPLE.customerWithoutCredits);
-  const helper = await helperRecord(page);
   await openEarly(page, "/candidateProfileCopy2", helper);
   await page.getByRole("button", { name: "Call Now" }).click();
   await expect(page.getByText(/No call credits left/)).toBeVisible();
@@ -101,9 +120,12 @@ test("early 2: staff are bridged on the second number; a customer without credit
   expect(await launched(page)).toEqual([]);
 });
 
-test("early 2, staff: bridged, the dialer on the second call-centre number, the wait page", async ({ page }) => {
+test("early 2, staff: bridged, the dialer on the second call-centre number, the wait page", async ({
+  page,
+  browser,
+}) => {
+  const helper = await helperRecord(browser);
   await signInAs(page, SAMPLE.staff);
-  const helper = await helperRecord(page);
   await openEarly(page, "/candidateProfileCopy2", helper);
   await page.getByRole("button", { name: "Call Now" }).click();
   await expect(page.locator("[data-page='CallingWidget']")).toBeVisible();

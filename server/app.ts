@@ -1,13 +1,14 @@
 import { mkdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { accessGate } from "./access";
 import { codeLimitsFrom } from "./code_limits";
+import { compression } from "./compression";
 import type { ServerConfig, ServerContext } from "./context";
 import { openDb } from "./db";
+import { appShell, serveBuild } from "./delivery";
 import { routeModules } from "./routes";
 
 export function defaultConfig(env: Record<string, string | undefined> = process.env): ServerConfig {
@@ -43,6 +44,8 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
     console.error(`server error on ${c.req.method} ${new URL(c.req.url).pathname}: ${err.message}`);
     return c.json({ status: "error", message: "Server error" }, 500);
   });
+  // first, so it sees every answer on its way out
+  app.use("*", compression());
   app.use(
     "*",
     bodyLimit({
@@ -74,8 +77,8 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
   app.all("/appflow/*", (c) => c.json({ status: "error", message: "Unknown endpoint" }, 404));
   if (config.distDir) {
     const root = config.distDir;
-    app.use("/*", serveStatic({ root }));
-    app.get("*", serveStatic({ root, path: "index.html" }));
+    app.use("/*", serveBuild(root));
+    app.get("*", appShell(root));
   }
   return { app, ctx, sessions: gate.sessions };
 }

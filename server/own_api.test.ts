@@ -52,20 +52,13 @@ function standIn(config: Parameters<typeof createApp>[0] = {}, as: string | null
 }
 
 /** A payment the stand-in gateway took for a new order of `amount` paise. */
-async function capturedPayment(
-  app: { request: App["request"] | ((p: string, i?: RequestInit) => Promise<Response>) },
-  amount: number,
-): Promise<string> {
+async function capturedPayment(raw: (path: string, init?: RequestInit) => Promise<Response>, amount: number) {
   const call = async (path: string, body: unknown) =>
     (await (
-      await app.request(path, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify(body),
-      })
+      await raw(path, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) })
     ).json()) as Json;
   const order = await call("/functions/createOrder", { data: { amount, currency: "INR", description: "test" } });
-  return (await call("/checkout/razorpay/pay", { order_id: order.result.id })).razorpay_payment_id;
+  return String((await call("/checkout/razorpay/pay", { order_id: order.result.id })).razorpay_payment_id);
 }
 
 async function lastOtp(app: App, phone: string): Promise<string> {
@@ -153,7 +146,7 @@ describe("credits and calls", () => {
       403,
     );
 
-    const paymentId = await capturedPayment({ request: s.raw }, 199900);
+    const paymentId = await capturedPayment(s.raw, 199900);
     const pay = { user_id: "5002", payment_id: paymentId, amount: "1999", credits: "10", pay_mode: "Online App" };
     expect((await s.post("packagepay.php", pay)).json.status).toBe("success");
     expect((await s.post("packagepay.php", pay)).json.status).toBe("success"); // repeat adds nothing
@@ -183,6 +176,18 @@ describe("credits and calls", () => {
     expect(
       (await s.post("calldialno.php", { call_customer: "9000000003", call_helper: "9820000003" })).json.status,
     ).toBe("success");
+  });
+});
+
+describe("after-call record", () => {
+  it("keeps what the record holds where the form left a choice open or the box empty", async () => {
+    const s = standIn();
+    const before = (await s.post("empinfo.php", { emp_id: "1002" })).json;
+    const body = { emp_id: "1002", need_job: "", duration: "", area: "", comment_status: "", comments: "" };
+    expect((await s.post("afterCallUpdate.php", { ...body, call_status: "Switch off" })).json.status).toBe("success");
+    const after = (await s.post("empinfo.php", { emp_id: "1002" })).json;
+    expect(after.call_status).toBe("Switch off");
+    for (const k of ["need_job", "duration", "area", "comment_status"]) expect([k, after[k]]).toEqual([k, before[k]]);
   });
 });
 
@@ -310,6 +315,16 @@ describe("records posted by one call show up in the others", () => {
       last_edit: "Neha",
     });
   });
+  it("stores the helper's own status as the comment status, never as the Profile Status, and the caste", async () => {
+    const s = standIn();
+    await s.post("profilepage4update.php", { emp_id: "1002", status: "Blacklisted", last_edit: "Neha" });
+    await s.post("helperUpdate.php", { emp_id: "1002", status: "Available", caste: "Marathi", comment_status: "" });
+    expect((await s.post("empinfo.php", { emp_id: "1002" })).json).toMatchObject({
+      status: "Blacklisted",
+      comment_status: "Available",
+      caste: "Marathi",
+    });
+  });
 });
 
 describe("helper search", () => {
@@ -415,6 +430,7 @@ describe("WhatsApp inbox and enquiry mail", () => {
     ["a customer's id as sender", { sender_id: "5001" }, 403],
     ["no sender", { sender_id: "" }, 403],
     ["an unknown sender", { sender_id: "9999" }, 403],
+    ["another staff member's id", { sender_id: "7002" }, 403],
     ["a media address that is not http(s)", { type: "image", txtMsg: "javascript:alert(1)" }, 400],
     ["a file never uploaded here", { type: "image", txtMsg: "http://localhost/storage/o/users%2Fx%2Fa.jpg" }, 400],
     ["a number of nine digits", { toNum: "900000000" }, 400],
@@ -441,7 +457,7 @@ describe("WhatsApp inbox and enquiry mail", () => {
     const list = (recipient: string) =>
       s.post("waba_chat.php", { ...thread(""), recipient, role_name: "null", search: "" });
     expect((await list("9000000003")).json.length).toBeGreaterThan(0);
-    for (const phone of ["9000000001", "", "1 OR 1=1"]) expect((await list(phone)).status).toBe(403);
+    for (const phone of ["9000000001", "", "1 OR 1=1", "9000000004"]) expect((await list(phone)).status).toBe(403);
   });
 
   it("serves a sent photo from the media folder by its file name", async () => {

@@ -7,20 +7,20 @@ type Json = any;
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let headers: Record<string, string> = {};
-// the other customer, for requests about its own records
-let headersOf5001: Record<string, string> = {};
+/** the other sample customer's session (user 5001) */
+let otherHeaders: Record<string, string> = {};
 
 beforeAll(async () => {
   server = await startTestServer();
   headers = await signedInHeaders(server.baseUrl, "9000000002");
-  headersOf5001 = await signedInHeaders(server.baseUrl, "9000000001");
+  otherHeaders = await signedInHeaders(server.baseUrl, "9000000001");
 });
 afterAll(() => server.close());
 
-async function post(path: string, body: unknown, session = headers): Promise<{ status: number; json: Json }> {
+async function post(path: string, body: unknown, as = headers): Promise<{ status: number; json: Json }> {
   const res = await fetch(`${server.baseUrl}${path}`, {
     method: "POST",
-    headers: { "content-type": "application/json", ...session },
+    headers: { "content-type": "application/json", ...as },
     body: JSON.stringify(body),
   });
   return { status: res.status, json: await res.json() };
@@ -33,14 +33,15 @@ async function payment(amount: number, outcome: "success" | "decline" = "success
   return outcome === "success" ? paid.json.razorpay_payment_id : paid.json.error.metadata.payment_id;
 }
 
-const packagepay = (userId: string, paymentId: string) =>
+const packagepay = (userId: string, paymentId: string, as = headers) =>
   post(
     "/appflow/packagepay.php",
     { user_id: userId, payment_id: paymentId, amount: "1999", credits: "10", pay_mode: "Online App" },
-    userId === "5001" ? headersOf5001 : headers,
+    as,
   );
 
-const credits = async (userId: string) => (await post("/appflow/credits.php", { user_id: userId })).json.credits;
+const credits = async (userId: string, as = headers) =>
+  (await post("/appflow/credits.php", { user_id: userId }, as)).json.credits;
 
 describe("packagepay.php takes only a payment the gateway captured for the package's price", () => {
   const cases = [
@@ -66,9 +67,11 @@ describe("packagepay.php takes only a payment the gateway captured for the packa
     const after = await credits("5002");
     expect((await packagepay("5002", id)).json.status).toBe("success");
     expect(await credits("5002")).toBe(after);
-    const other = await packagepay("5001", id);
+    const before = await credits("5001", otherHeaders);
+    const other = await packagepay("5001", id, otherHeaders);
     expect(other.status).toBe(409);
-    const history = (await post("/appflow/packagepayhistory.php", { user_id: "5001" }, headersOf5001)).json as Json[];
+    expect(await credits("5001", otherHeaders)).toBe(before);
+    const history = (await post("/appflow/packagepayhistory.php", { user_id: "5001" }, otherHeaders)).json as Json[];
     expect(history.map((h) => h.payment_id)).not.toContain(id);
   });
 });
@@ -133,9 +136,9 @@ describe("insurance and premium records carry a plan's price", () => {
   });
 
   it("the sample records carry plan amounts in paise", async () => {
-    const family = (await post("/appflow/familyHealth.php", { userId: "5001" }, headersOf5001)).json as Json[];
-    const self = (await post("/appflow/miniHealth.php", { userId: "5001" }, headersOf5001)).json as Json[];
-    const premium = (await post("/appflow/premiumCount.php", { userId: "5001" }, headersOf5001)).json as Json[];
+    const family = (await post("/appflow/familyHealth.php", { userId: "5001" }, otherHeaders)).json as Json[];
+    const self = (await post("/appflow/miniHealth.php", { userId: "5001" }, otherHeaders)).json as Json[];
+    const premium = (await post("/appflow/premiumCount.php", { userId: "5001" }, otherHeaders)).json as Json[];
     expect(family.map((r) => r.amount)).toEqual(["199900"]);
     expect(self.map((r) => r.amount)).toEqual(["79900"]);
     expect(premium.map((r) => r.payment)).toEqual(["500000"]);

@@ -74,11 +74,25 @@ export function filterHelpers(helpers: Rec[], f: Fields, staff: boolean): Rec[] 
     .map((h) => (staff ? h : publicHelper(h)));
 }
 
+/**
+ * The helper's own update sends the comment status it edits under "status"; it is stored as
+ * the comment status, never as the Profile Status staff set (a helper could un-blacklist).
+ */
+function storedFields(path: string, f: Fields, keys: readonly string[]): { fields: Fields; keys: readonly string[] } {
+  if (path !== "helperUpdate") return { fields: f, keys };
+  const { status, ...rest } = f;
+  return {
+    fields: status === undefined ? rest : { ...rest, comment_status: status },
+    keys: [...keys.filter((k) => k !== "status"), "comment_status"],
+  };
+}
+
 function writeRecord(app: Hono, ctx: ServerContext, path: string, keys: readonly string[]) {
   app.post(
     `/appflow/${path}.php`,
-    endpoint(["emp_id"], (c, f) => {
-      const saved = ctx.db.transaction(() => mergeHelper(ctx.db, f.emp_id.trim(), f, keys))();
+    endpoint(["emp_id"], (c, body) => {
+      const { fields: f, keys: stored } = storedFields(path, body, keys);
+      const saved = ctx.db.transaction(() => mergeHelper(ctx.db, body.emp_id.trim(), f, stored))();
       if (!saved) return failed(c, "No candidate with this id", 404);
       return success(c, { message: "Profile updated", emp_id: saved.emp_id });
     }),

@@ -68,6 +68,9 @@ function storageObjectName(url: string, origin: string): string | undefined {
 
 const isStaffUser = (u: { role_id: string } | undefined) => !!u && isStaffRole(u.role_id);
 
+/** The signed-in caller the access gate named, when there is a session. */
+const callerOf = (c: Context) => c.get("caller" as never) as { user_id?: string; phone?: string } | undefined;
+
 function roleNameOfNumber(ctx: ServerContext, number: string): { role_name?: string; user_id?: string } {
   const u = userByPhone(ctx.db, number);
   if (u) return { role_name: roleName(u.role_id), user_id: String(u.user_id) };
@@ -165,8 +168,10 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
     "/appflow/afterCallUpdate.php",
     endpoint(["emp_id"], (c, f) => {
       const empId = f.emp_id.trim();
+      // a choice left open or an empty box tells nothing new: it keeps what the record holds
+      const told = Object.fromEntries(Object.entries(f).filter(([, v]) => !isBlank(v)));
       const saved = db.transaction(() => {
-        const rec = mergeHelper(db, empId, f, AFTER_CALL_KEYS);
+        const rec = mergeHelper(db, empId, told, AFTER_CALL_KEYS);
         if (rec)
           db.prepare("INSERT INTO after_calls (emp_id, data, at) VALUES (?, ?, ?)").run(
             empId,
@@ -261,7 +266,10 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
         );
       }
       // The inbox is the service's: only a staff member's phone may ask for it.
-      if (!isStaffUser(userByPhone(db, given(f.recipient).trim()))) return failed(c, "Staff only", 403);
+      const recipient = given(f.recipient).trim();
+      if (!isStaffUser(userByPhone(db, recipient))) return failed(c, "Staff only", 403);
+      const caller = callerOf(c);
+      if (caller?.phone !== undefined && caller.phone !== recipient) return failed(c, "Ask as yourself", 403);
       const convs = db
         .prepare(
           "SELECT c.wanumber, c.waname, MAX(m.at) AS last FROM wa_conversations c LEFT JOIN wa_messages m ON m.wanumber = c.wanumber GROUP BY c.wanumber ORDER BY last DESC",
@@ -289,6 +297,9 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
       if (!/^\d{10}$/.test(to)) return failed(c, "Enter a valid 10-digit WhatsApp number", 400);
       const sender = userById(db, given(f.sender_id).trim());
       if (!isStaffUser(sender)) return failed(c, "Staff only", 403);
+      const caller = callerOf(c);
+      if (caller?.user_id !== undefined && String(caller.user_id) !== String(sender?.user_id))
+        return failed(c, "Send as yourself", 403);
       if (!WA_KINDS.includes(f.type)) return failed(c, "Unknown message type", 400);
       let bodyData = "";
       if (f.type === "template") {

@@ -1,20 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createApp } from "../app";
-import { appSignedInHeaders, SAMPLE_PHONES } from "../test_server";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
 
-/** The own API in the session of a staff member (agent queues included). */
+// The customer's session writes and looks up; the agent's reads the queue.
 function ownApi() {
-  const { app } = createApp({ config: { testHooks: true } });
-  let session: Promise<Record<string, string>> | undefined;
+  const { app, sessions } = createApp({ config: { testHooks: true } });
+  const customer = sessions.issue("5001", "9000000001");
+  const agent = sessions.issue("7002", "9000000004");
   return async (path: string, body?: unknown) => {
-    session ??= appSignedInHeaders(app, SAMPLE_PHONES.staff);
     const res = await app.request(path, {
       method: body === undefined ? "GET" : "POST",
-      headers: { "content-type": "application/json", ...(await session) },
+      headers: { "content-type": "application/json", cookie: body === undefined ? agent : customer },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return (await res.json()) as Json;

@@ -144,7 +144,12 @@ function silentWav(): Buffer {
 
 const WABA_PANEL = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Velnora WhatsApp panel</title></head>
 <body style="font-family:Arial,sans-serif;margin:24px"><h1>WhatsApp panel</h1><p>This is the local stand-in of the service's WhatsApp panel.</p>
-<p><a href="https://wa.me/910000000000">Open a chat</a></p><label>Attach a file <input type="file"></label></body></html>`;
+<p><a href="https://wa.me/910000000000" target="_blank" rel="noopener noreferrer">Open a chat</a></p><label>Attach a file <input type="file"></label></body></html>`;
+
+// The stand-in of the outside sign-in page that the HTML frame page shows by default.
+const SIGN_IN_STAND_IN = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Admin sign-in</title></head>
+<body style="font-family:Arial,sans-serif;margin:24px"><h1>Admin sign-in</h1><p>This is the local stand-in of the outside administration sign-in page.</p>
+<form onsubmit="return false"><label>User name <input name="user" autocomplete="username"></label><br><label>Password <input name="password" type="password" autocomplete="current-password"></label><br><button type="submit">Sign in</button></form></body></html>`;
 
 function body(c: Context, bytes: Buffer | string, type: string) {
   return c.body(typeof bytes === "string" ? bytes : new Uint8Array(bytes), 200, {
@@ -201,6 +206,7 @@ export const staticFiles: RouteModule = {
         return c.json({ status: "error", message: "No such file" }, 404);
       });
       app.get("/waba/", (c) => c.html(WABA_PANEL));
+      app.get("/crm/admin/login", (c) => c.html(SIGN_IN_STAND_IN));
       // Anything else under these folders is no file: never the app's page in its place.
       for (const p of ["/images/*", "/employee/images/*", "/appflow/img/*", "/waba/*"]) {
         app.get(p, (c) => c.json({ status: "error", message: "No such file" }, 404));

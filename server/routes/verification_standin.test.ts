@@ -1,20 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createApp } from "../app";
-import { appSignedInHeaders, SAMPLE_PHONES } from "../test_server";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
 
-/** The stand-in in the session of a signed-in customer (the relay paths want one). */
 function standIn() {
-  const { app } = createApp({ config: { testHooks: true } });
-  let session: Promise<Record<string, string>> | undefined;
+  const { app, sessions } = createApp({ config: { testHooks: true } });
+  const cookie = sessions.issue("5001", "9000000001");
   const post = async (path: string, body: unknown) => {
-    session ??= appSignedInHeaders(app, SAMPLE_PHONES.customerWithCredits);
     const res = await app.request(path, {
       method: "POST",
-      headers: { "content-type": "application/json", ...(await session) },
+      headers: { "content-type": "application/json", cookie },
       body: JSON.stringify(body),
     });
     return { status: res.status, json: (await res.json()) as Json };

@@ -121,6 +121,17 @@ export const settings = {
   get whiteLogoUrl(): string {
     return envText("VITE_WHITE_LOGO_URL", "/assets/images/vln_logo_white.svg");
   },
+  /** The helpline number inside the helper pages' contact lines. */
+  get helperHelplineNumber(): string {
+    return envText("VITE_HELPER_HELPLINE_NUMBER", "+91 00000 00000");
+  },
+  /** The helper home's two videos: how to register, and how to prepare for an interview. */
+  get helperRegistrationVideo(): string {
+    return envText("VITE_HELPER_REGISTRATION_VIDEO", "");
+  },
+  get helperInterviewVideo(): string {
+    return envText("VITE_HELPER_INTERVIEW_VIDEO", "");
+  },
   /** The explainer video of the identity-document choice: a watch, embed or short link, or a bare id. */
   get verificationExplainerVideo(): string {
     return envText("VITE_VERIFICATION_EXPLAINER_VIDEO", "https://www.youtube.com/watch?v=aqz-KE-bpKQ");
@@ -146,6 +157,37 @@ export const settings = {
   },
   get youtubeShortLinkDomain(): string {
     return envText("VITE_YOUTUBE_SHORT_LINK_DOMAIN", "youtu.be");
+  },
+  /** The outside sign-in page that the HTML frame page shows; by default the stand-in's, on our origin. */
+  get htmlFrameUrl(): string {
+    return envText("VITE_HTML_FRAME_URL", "/crm/admin/login");
+  },
+  /**
+   * Photo file names (in "/appflow/img/") of the people on the about-us page: the founder, the
+   * second person of the founder band, then the eight team cards row by row, left before right.
+   */
+  get aboutUsPeoplePhotos(): string[] {
+    const names = envText(
+      "VITE_ABOUT_US_PEOPLE_PHOTOS",
+      "founder.jpg,cofounder.jpg,team1.jpg,team2.jpg,team3.jpg,team4.jpg,team5.jpg,team6.jpg,team7.jpg,team8.jpg",
+    )
+      .split(",")
+      .map((n) => n.trim());
+    return Array.from({ length: 10 }, (_, i) => names[i] ?? "");
+  },
+  /** The founder's photo file name (in "/appflow/img/") on the second about-us page. */
+  get aboutUsCopyFounderPhoto(): string {
+    return envText("VITE_ABOUT_US_COPY_FOUNDER_PHOTO", "founder_2.jpg");
+  },
+  /** The six card photos of the product search template, comma-separated addresses. */
+  get templatePhotoUrls(): string[] {
+    const urls = envText(
+      "VITE_TEMPLATE_PHOTO_URLS",
+      "/appflow/img/template1.jpg,/appflow/img/template2.jpg,/appflow/img/template3.jpg,/appflow/img/template4.jpg,/appflow/img/template5.jpg,/appflow/img/template6.jpg",
+    )
+      .split(",")
+      .map((u) => u.trim());
+    return Array.from({ length: 6 }, (_, i) => urls[i] ?? "");
   },
   /** The sample clip that the early profile pages show. */
   get sampleVideoUrl(): string {

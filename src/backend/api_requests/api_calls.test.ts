@@ -60,7 +60,7 @@ const post = (name: string, url: string, keys: string | string[], more: Partial<
 const get = (name: string, url: string, more: Partial<Row> = {}): Row => ({ name, method: "GET", url, ...more });
 
 const PERSONAL_HELPER =
-  "need_job status experience working_since duration current_location add_same_aadhar not_same_as_adhar pin_no dob gender marital_status religion education hindi english marathi malayalam telgu tamil bengali vaccination_status language_known= emp_id age= caste= if_other_caste= if_other_religion= if_not_pincode area last_edit= comment_status=";
+  "need_job status experience working_since duration current_location add_same_aadhar not_same_as_adhar pin_no dob gender marital_status religion education hindi english marathi malayalam telgu tamil bengali vaccination_status language_known= emp_id age= caste if_other_caste= if_other_religion= if_not_pincode area last_edit= comment_status=";
 const PERSONAL_EMPLOYEE =
   "need_job status= experience working_since duration current_location add_same_aadhar not_same_as_adhar pin_no dob gender marital_status religion education hindi english marathi malayalam telgu tamil bengali vaccination_status language_known= emp_id age= caste if_other_caste= if_other_religion= if_not_pincode area last_edit comment_status";
 const CARE =

@@ -133,7 +133,6 @@ export const CANDIDATE_WRITE_FIELDS = {
     ...fixKeys(PERSONAL_DETAILS, [
       "language_known",
       "age",
-      "caste",
       "if_other_caste",
       "if_other_religion",
       "last_edit",

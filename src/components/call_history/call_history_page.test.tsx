@@ -136,6 +136,14 @@ describe("redial", () => {
       nav: ["Package"],
     },
     {
+      name: "credits that could not be checked: a way to try again, no package page",
+      usersave: CUSTOMER,
+      handlers: { [CREDITS]: () => answer(500) },
+      sent: [CREDITS],
+      nav: [],
+      message: "Your call credits could not be checked. Check your connection and try again.",
+    },
+    {
       name: "a refused bridge: a message, no dialer, no wait page",
       usersave: CUSTOMER,
       handlers: {

@@ -50,8 +50,14 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
   const usersave = useAppState().usersave;
   const staff = isStaff(usersave);
   const editButton = variant.editProfileButton?.who ?? "staff";
-  const mayEditProfile = editButton === "roleOne" ? isRoleOne(usersave) : staff;
   const record = actions.shownRecord(model, params, variant);
+  const mayEditProfile =
+    editButton === "selfOrStaff"
+      ? // decided on the re-read record only: the handed one is a hint
+        model.rereadRecord !== null && actions.maySelfEdit(usersave, model.rereadRecord)
+      : editButton === "roleOne"
+        ? isRoleOne(usersave)
+        : staff;
   if (record === null) {
     return model.rereadState === "loading" || model.rereadState === "idle" ? (
       <div style={centreStyle}>
@@ -139,6 +145,7 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
           onCallNow={() => actions.callNow(ctx)}
           onHelperFeedback={() => actions.helperFeedback(ctx)}
           onEditProfile={() => actions.editProfile(ctx)}
+          onPushButton={() => actions.pushButton(ctx)}
         />
       </main>
       <KexonExpandedImageView

@@ -104,7 +104,8 @@ const idAndRecord = (record: unknown, recordParam: string) => ({
 
 export async function onLoad(ctx: ProfileActionContext): Promise<void> {
   const { variant, model, params } = ctx;
-  logFirebaseEvent(variant.events.onLoad);
+  // a variant without load events names none
+  if (variant.events.onLoad) logFirebaseEvent(variant.events.onLoad);
   if (variant.offlineDialogOnLoad && (await showInternetIssueIfOffline(variant.events.loadAlertDialog ?? ""))) {
     // no request while offline: a page without a record to draw offers "Try again" instead of a spinner
     model.setState(() => {
@@ -112,7 +113,7 @@ export async function onLoad(ctx: ProfileActionContext): Promise<void> {
     });
     return;
   }
-  logFirebaseEvent(variant.events.loadBackendCall);
+  if (variant.events.loadBackendCall) logFirebaseEvent(variant.events.loadBackendCall);
   await rereadCandidate(model, rereadId(params));
 }
 
@@ -221,15 +222,33 @@ export async function editProfile(ctx: ProfileActionContext): Promise<void> {
   logFirebaseEvent(ctx.variant.events.editProfile);
   logFirebaseEvent("Button_navigate_to");
   const button = ctx.variant.editProfileButton ?? { who: "staff", route: "profile_page2Address" };
-  if (!(button.who === "roleOne" ? isRoleOne() : isStaff())) return;
+  if (button.who !== "selfOrStaff" && !(button.who === "roleOne" ? isRoleOne() : isStaff())) return;
   const record = await actionRecord(ctx);
   if (record === null || ctx.model.disposed) return;
+  // the re-read record decides: a link to another helper's profile gives no way to edit it
+  if (button.who === "selfOrStaff" && !maySelfEdit(currentUserRecord(), record)) return;
   ctx.nav.pushNamed(button.route, {
     queryParameters: {
       ...idAndRecord(record, "singleEmpData"),
       ...forwardedQuery(ctx.params, ctx.variant.editProfileParams),
     },
   });
+}
+
+/** Staff, or the helper whose own record this is (the user's "user_id" is the record's "emp_id"). */
+export function maySelfEdit(user: unknown, record: unknown): boolean {
+  if (!isSignedIn(user)) return false;
+  if (isStaff(user)) return true;
+  const own = userText("user_id", user);
+  return own !== "" && own !== "null" && hasCandidateId(record) && own === candidateEmpId(record);
+}
+
+export function pushButton(ctx: ProfileActionContext): void {
+  const button = ctx.variant.pushButton;
+  if (!button) return;
+  logFirebaseEvent(button.event);
+  logFirebaseEvent("Button_navigate_to");
+  ctx.nav.pushNamed(button.route);
 }
 
 /** A staff edit icon: the route with the helper's id and record, nothing else. */

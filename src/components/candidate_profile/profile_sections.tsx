@@ -1,4 +1,5 @@
 // The sections of a candidate profile page, drawn from a variant description and a record.
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import CheckBox from "@mui/icons-material/CheckBox";
 import CheckBoxSharp from "@mui/icons-material/CheckBoxSharp";
 import CheckCircleOutlined from "@mui/icons-material/CheckCircleOutlined";
@@ -6,7 +7,6 @@ import Edit from "@mui/icons-material/Edit";
 import EditSquare from "@mui/icons-material/EditSquare";
 import PhoneRounded from "@mui/icons-material/PhoneRounded";
 import RadioButtonChecked from "@mui/icons-material/RadioButtonChecked";
-import StarHalfRounded from "@mui/icons-material/StarHalfRounded";
 import StarRounded from "@mui/icons-material/StarRounded";
 import type { CSSProperties, ReactNode } from "react";
 import { candidatePhotoUrl, candidateText } from "../../backend/candidate_record";
@@ -25,6 +25,7 @@ import { KexonVideoPlayer, VideoType } from "../../kexon/kexon_video_player";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { settings } from "../../kexon/settings";
 import { ExpandablePanel } from "../expandable_panel/expandable_panel";
+import { RatingStars } from "../rating_stars/rating_stars";
 import type { CandidateProfileBaseModel } from "./candidate_profile_model";
 import { basicRowView, infoRowView, officialRowValue, panelCards, setFlagRows, skillRowView } from "./profile_rules";
 import type { CandidateProfileVariant, LabelWidth, SkillPanelDef } from "./profile_variant";
@@ -101,21 +102,6 @@ export function ProfileHeader(props: {
         </span>
       ) : null}
     </header>
-  );
-}
-
-/** Stars for a rating out of five, halves rounded down; the profile pages show a fixed 4.5. */
-export function RatingStars({ rating = 4.5, color = "#FF9800" }: { rating?: number; color?: string }) {
-  const halves = Math.max(0, Math.min(10, Math.floor(rating * 2)));
-  const full = Math.floor(halves / 2);
-  return (
-    <span role="img" aria-label={`Rated ${halves / 2} out of 5`} style={{ display: "inline-flex", color }}>
-      {Array.from({ length: full }, (_, n) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the stars are all alike
-        <StarRounded key={n} />
-      ))}
-      {halves % 2 === 1 ? <StarHalfRounded /> : null}
-    </span>
   );
 }
 
@@ -376,6 +362,7 @@ export function ButtonsCard(props: {
   onCallNow: () => unknown;
   onHelperFeedback: () => unknown;
   onEditProfile: () => unknown;
+  onPushButton?: () => unknown;
 }) {
   const theme = useKexonTheme();
   const animations = usePageAnimations(() => ({ containerOnPageLoadAnimation: profileLoadAnimation() }));
@@ -391,12 +378,14 @@ export function ButtonsCard(props: {
   };
   const card = (
     <section style={{ ...cardStyle, display: "flex", flexDirection: "column", gap: 12 }} aria-label="Actions">
-      <KxButtonWidget
-        text={getText(variant.texts.callNow)}
-        icon={<PhoneRounded style={{ fontSize: 18 }} />}
-        onPressed={props.onCallNow}
-        options={{ ...options, iconPadding: { end: 8 } }}
-      />
+      {variant.callNowButton === false ? null : (
+        <KxButtonWidget
+          text={getText(variant.texts.callNow)}
+          icon={<PhoneRounded style={{ fontSize: 18 }} />}
+          onPressed={props.onCallNow}
+          options={{ ...options, iconPadding: { end: 8 } }}
+        />
+      )}
       {variant.texts.helperFeedback ? (
         <KxButtonWidget
           text={getText(variant.texts.helperFeedback)}
@@ -409,6 +398,14 @@ export function ButtonsCard(props: {
           text={getText(variant.texts.editProfile)}
           icon={<EditSquare style={{ fontSize: 18 }} />}
           onPressed={props.onEditProfile}
+          options={{ ...options, iconPadding: { end: 8 } }}
+        />
+      ) : null}
+      {variant.pushButton ? (
+        <KxButtonWidget
+          text={getText(variant.pushButton.textKey)}
+          icon={<CalendarMonth style={{ fontSize: 18 }} />}
+          onPressed={props.onPushButton}
           options={{ ...options, iconPadding: { end: 8 } }}
         />
       ) : null}

@@ -204,8 +204,15 @@ export interface CandidateProfileVariant {
   detailsEditRoute?: string;
   /** The sample video card under the buttons' title. */
   video?: { titleKey: string; captionKey: string };
-  /** Who sees "Edit Profile" and where it goes; staff and "profile_page2Address" when absent. */
-  editProfileButton?: { who: "staff" | "roleOne"; route: string };
+  /**
+   * Who sees "Edit Profile" and where it goes; staff and "profile_page2Address" when absent.
+   * "selfOrStaff": the helper whose own record it is (its "user_id" is the record's "emp_id"), and staff.
+   */
+  editProfileButton?: { who: "staff" | "roleOne" | "selfOrStaff"; route: string };
+  /** false: no "Call Now" button. */
+  callNowButton?: boolean;
+  /** A further button for everyone, under "Edit Profile": pushes `route` with no parameters. */
+  pushButton?: { textKey: string; route: string; event: string };
   /** The back arrow pushes this route (the profile stays beneath) instead of popping. */
   backPushes?: string;
   /** "creditsBridge" when absent. */

@@ -39,6 +39,8 @@ export interface ConfirmationKind {
   buttonEvent: string;
   /** start, wait and move events of the automatic move */
   loadEvents: readonly [string, string, string];
+  /** Where the automatic move goes; "Home" when absent. */
+  autoTarget?: string;
 }
 
 export const CONFIRMATION_PAGES = {
@@ -119,7 +121,7 @@ export function ConfirmationPage(props: { kind: ConfirmationKind; makeModel: () 
     logFirebaseEvent(move);
     // a page already left (its button, another go, a page pushed over it) does not move anything
     if (model.disposed || left.current) return;
-    nav.goNamed("Home");
+    nav.goNamed(kind.autoTarget ?? "Home");
   });
 
   const bg = argbToCss(kind.background);

@@ -2,6 +2,7 @@
 // their "View More" button, the pair of insurance cards and the floating WhatsApp button.
 import WhatsApp from "@mui/icons-material/WhatsApp";
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import { isStaff } from "../../auth/user_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { launchURL } from "../../kexon/kexon_util";
@@ -148,13 +149,37 @@ export interface WhatsAppEvents {
   icon: string;
 }
 
-/** The floating WhatsApp button: its icon opens the support chat, the rest of it the chats page. */
-export function WhatsAppFab({ nav, events }: { nav: Navigator; events: WhatsAppEvents }): ReactNode {
+function openSupportChat(): void {
+  launchURL(settings.whatsappChatLink).catch((e: unknown) => console.log(String(e)));
+}
+
+/**
+ * The floating WhatsApp button: its icon opens the support chat, the rest of it the chats page.
+ * With `inboxForStaffOnly`, the rest of it opens the chats page for staff only (it is their
+ * inbox) and the support chat for everybody else.
+ */
+export function WhatsAppFab({
+  nav,
+  events,
+  inboxForStaffOnly,
+}: {
+  nav: Navigator;
+  events: WhatsAppEvents;
+  inboxForStaffOnly?: boolean;
+}): ReactNode {
   return (
     <div style={fabRowStyle}>
       <TapCard
         label="Chats"
-        onTap={() => pushLogged(nav, events.button, "FloatingActionButton_navigate_to", "chatFirstPage")}
+        onTap={() => {
+          if (inboxForStaffOnly && !isStaff()) {
+            logFirebaseEvent(events.button);
+            logFirebaseEvent("FloatingActionButton_launch_u_r_l");
+            openSupportChat();
+            return;
+          }
+          pushLogged(nav, events.button, "FloatingActionButton_navigate_to", "chatFirstPage");
+        }}
         style={fabStyle}
       >
         <button
@@ -163,7 +188,7 @@ export function WhatsAppFab({ nav, events }: { nav: Navigator; events: WhatsAppE
           onClick={ownTap(() => {
             logFirebaseEvent(events.icon);
             logFirebaseEvent("Icon_launch_u_r_l");
-            launchURL(settings.whatsappChatLink).catch((e: unknown) => console.log(String(e)));
+            openSupportChat();
           })}
           style={{ ...fabIconStyle, ...INNER_CONTROL }}
         >

@@ -45,9 +45,11 @@ export function WizardHeader(props: {
         <img src="/assets/images/vln_logo_1.png" alt="Velnora" style={logoStyle} />
         <img src={settings.secondLogoUrl} alt="" style={logoStyle} />
       </div>
-      <h1 style={{ ...themeStyle("headlineSmall"), margin: 0, textAlign: "center", whiteSpace: "pre-line" }}>
-        {props.title}
-      </h1>
+      {props.title ? (
+        <h1 style={{ ...themeStyle("headlineSmall"), margin: 0, textAlign: "center", whiteSpace: "pre-line" }}>
+          {props.title}
+        </h1>
+      ) : null}
       {props.progress ? (
         <div style={{ position: "relative", height: 20 }}>
           <LinearProgress

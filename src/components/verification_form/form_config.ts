@@ -52,10 +52,11 @@ export interface VerificationFormConfig {
   /** the page class: its root's data-page */
   page: string;
   header:
-    | { kind: "logos"; titleKey: string; turnaroundKey: string; backEvent: string }
+    | { kind: "logos"; titleKey: string; turnaroundKey?: string; backEvent: string }
     | { kind: "appBar"; titleKey: string; backEvent: string; headingKey?: string; noteKey?: string };
   rows: readonly RowDef[];
-  customer: {
+  /** the customer's "Your Details" block; none on forms about the candidate alone */
+  customer?: {
     headingKey: string;
     /** label (none: hint only) and hint of name, mobile and e-mail */
     name: { labelKey?: string; hintKey: string };
@@ -66,6 +67,8 @@ export interface VerificationFormConfig {
   };
   rules: Readonly<Record<string, readonly FieldRule[]>>;
   submitKey: string;
+  /** a "Back" button before Submit */
+  backButton?: { key: string; events: readonly [string, string] };
 }
 
 export const CUSTOMER_FIELDS = ["cust_name", "cust_mobile", "cust_email"] as const;

@@ -3,6 +3,7 @@
 // retry does not charge or create twice.
 import { userValue } from "../../auth/user_record";
 import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
+import { recordPrefill } from "../../backend/verification_record";
 import { FormFieldController } from "../../kexon/form_field_controller";
 import { KexonModel } from "../../kexon/kexon_model";
 import { jsonText } from "../../kexon/kexon_util";
@@ -32,6 +33,8 @@ export class VerificationFormModel extends KexonModel {
   serviceReferenceId: string | null = null;
   /** true: the profile was updated (the record goes to verificationUpdate.php) */
   serviceUpdated = false;
+  /** own-API writes already taken after the service's success */
+  writesDone = 0;
   lookupResult: ApiCallResponse | undefined;
   serviceResult: ApiCallResponse | undefined;
 
@@ -45,6 +48,19 @@ export class VerificationFormModel extends KexonModel {
     this.text.cust_name = prefillText("username");
     this.text.cust_mobile = prefillText("phone");
     this.text.cust_email = prefillText("email");
+  }
+
+  /**
+   * Starts the form from a verification record: texts as the record holds them (empty when it
+   * lacks them), choices only when the record's value is one of the options.
+   */
+  prefill(record: unknown, texts: Readonly<Record<string, string>>, choices: Readonly<Record<string, string>> = {}) {
+    for (const [field, key] of Object.entries(texts)) this.text[field] = recordPrefill(record, key);
+    for (const [field, key] of Object.entries(choices)) {
+      const row = this.config.rows.find((r) => r.kind === "choice" && r.field === field);
+      const value = recordPrefill(record, key);
+      if (row?.kind === "choice" && row.options.some((o) => o.value === value)) this.choices[field].value = value;
+    }
   }
 
   choice(field: string): string | null {

@@ -59,16 +59,46 @@ export function VerificationFormView(props: VerificationFormViewProps): ReactNod
         {config.rows.map((row, i) => (
           <Row key={row.kind === "photo" ? "photo" : row.field} row={row} {...props} autoFocus={i === 0} />
         ))}
-        {c.divider !== "none" ? (
-          <hr
-            style={{ border: "none", borderTop: `${c.divider === "thick" ? 5 : 1}px solid #000000`, width: "100%" }}
-          />
+        {c ? (
+          <>
+            {c.divider !== "none" ? (
+              <hr
+                style={{ border: "none", borderTop: `${c.divider === "thick" ? 5 : 1}px solid #000000`, width: "100%" }}
+              />
+            ) : null}
+            <h2 style={{ ...themeStyle("titleSmall", { color: "#000000" }), margin: 0 }}>{getText(c.headingKey)}</h2>
+            {customerField("cust_name", c.name)}
+            {customerField("cust_mobile", c.mobile)}
+            {customerField("cust_email", c.email)}
+          </>
         ) : null}
-        <h2 style={{ ...themeStyle("titleSmall", { color: "#000000" }), margin: 0 }}>{getText(c.headingKey)}</h2>
-        {customerField("cust_name", c.name)}
-        {customerField("cust_mobile", c.mobile)}
-        {customerField("cust_email", c.email)}
-        <div style={{ display: "flex", justifyContent: "center", padding: "16px 0 24px" }}>
+        <div
+          style={{
+            display: "flex",
+            justifyContent: config.backButton ? "flex-end" : "center",
+            gap: 8,
+            padding: "16px 0 24px",
+          }}
+        >
+          {config.backButton ? (
+            <KxButtonWidget
+              text={getText(config.backButton.key)}
+              onPressed={() => {
+                const [first, step] = config.backButton?.events ?? ["", ""];
+                logFirebaseEvent(first);
+                logFirebaseEvent(step);
+                props.onBack();
+              }}
+              options={{
+                width: 150,
+                height: 50,
+                color: theme.primary,
+                textStyle: themeStyle("titleSmall", { color: "#FFFFFF", fontSize: 18 }),
+                borderSide: { color: "transparent", width: 1 },
+                borderRadius: 8,
+              }}
+            />
+          ) : null}
           <KxButtonWidget
             text={getText(config.submitKey)}
             onPressed={props.onSubmit}
@@ -111,9 +141,11 @@ function FormHeader(props: VerificationFormViewProps): ReactNode {
           <img src={settings.whiteLogoUrl} alt="" style={logoStyle} />
         </div>
         <h1 style={{ ...themeStyle("displaySmall"), margin: "12px 0 0" }}>{getText(h.titleKey)}</h1>
-        <p style={{ ...themeStyle("bodyMedium", { color: "#57636C" }), margin: "4px 0 0" }}>
-          {getText(h.turnaroundKey)}
-        </p>
+        {h.turnaroundKey ? (
+          <p style={{ ...themeStyle("bodyMedium", { color: "#57636C" }), margin: "4px 0 0" }}>
+            {getText(h.turnaroundKey)}
+          </p>
+        ) : null}
       </header>
     );
   }

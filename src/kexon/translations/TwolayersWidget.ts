@@ -20,6 +20,6 @@ export default {
   "0gu3pnal": { en: "Category Name", hi: "" },
   "61pozjfe": { en: "Category Name", hi: "" },
   y9r2dwnn: { en: "Category Name", hi: "" },
-  zlwthw91: { en: "", hi: "" },
+  zlwthw91: { en: "Hello, Meera", hi: "" },
   hvku0kmu: { en: "", hi: "" },
 } satisfies TranslationMap;

@@ -158,7 +158,7 @@ export default function DocsWabaWidget(props: { num?: string; name?: string }) {
           borderWidth={1}
           onPressed={() => open(t, 0)}
         />
-        <button type="button" tabIndex={-1} style={labelStyle(theme.primary)} onClick={() => open(t, 1)}>
+        <button type="button" tabIndex={-1} aria-hidden style={labelStyle(theme.primary)} onClick={() => open(t, 1)}>
           {label}
         </button>
       </div>

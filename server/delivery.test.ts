@@ -1,0 +1,165 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { describe, expect, it } from "vitest";
+import { createApp } from "./app";
+import { pickEncoding } from "./compression";
+import { precompressDir } from "./precompress";
+
+// A small build: a hashed script, the shell, the manifest and service worker, an unhashed picture.
+function build() {
+  const dist = mkdtempSync(join(tmpdir(), "velnora-delivery-"));
+  mkdirSync(join(dist, "assets", "images"), { recursive: true });
+  const script = `export const pages = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `page-${i}`))};\n`;
+  writeFileSync(join(dist, "assets", "index-BMIEHC5W.js"), script);
+  writeFileSync(join(dist, "assets", "tiny-AbCdEf12.js"), "export{};");
+  writeFileSync(
+    join(dist, "index.html"),
+    `<!doctype html><html><head><title>Velnora</title></head><body>${"<!-- -->".repeat(200)}<div id="root"></div></body></html>`,
+  );
+  writeFileSync(join(dist, "manifest.webmanifest"), JSON.stringify({ name: "Velnora", pad: "x".repeat(2000) }));
+  writeFileSync(join(dist, "sw.js"), `self.addEventListener("fetch", () => {});${" ".repeat(2000)}`);
+  writeFileSync(join(dist, "assets", "images", "logo.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  precompressDir(dist);
+  return { dist, script };
+}
+
+const { dist, script } = build();
+const { app } = createApp({ config: { distDir: dist, testHooks: true } });
+const get = (path: string, headers: Record<string, string> = {}) => app.request(path, { headers });
+
+function decoded(res: Response, bytes: Buffer): string {
+  const enc = res.headers.get("content-encoding");
+  if (enc === "br") return brotliDecompressSync(bytes).toString();
+  if (enc === "gzip") return gunzipSync(bytes).toString();
+  return bytes.toString();
+}
+
+describe("delivery of the built app", () => {
+  it.each([
+    {
+      what: "hashed asset, brotli accepted",
+      path: "/assets/index-BMIEHC5W.js",
+      accept: "gzip, deflate, br",
+      encoding: "br",
+      cache: "public, max-age=31536000, immutable",
+    },
+    {
+      what: "hashed asset, gzip only",
+      path: "/assets/index-BMIEHC5W.js",
+      accept: "gzip",
+      encoding: "gzip",
+      cache: "public, max-age=31536000, immutable",
+    },
+    {
+      what: "hashed asset, brotli refused by q=0",
+      path: "/assets/index-BMIEHC5W.js",
+      accept: "br;q=0, gzip",
+      encoding: "gzip",
+      cache: "public, max-age=31536000, immutable",
+    },
+    {
+      what: "hashed asset, no compression asked",
+      path: "/assets/index-BMIEHC5W.js",
+      accept: "",
+      encoding: null,
+      cache: "public, max-age=31536000, immutable",
+    },
+    {
+      what: "a tiny asset stays plain",
+      path: "/assets/tiny-AbCdEf12.js",
+      accept: "br",
+      encoding: null,
+      cache: "public, max-age=31536000, immutable",
+    },
+    { what: "index.html", path: "/index.html", accept: "br", encoding: "br", cache: "no-cache" },
+    {
+      what: "a route address gets the shell",
+      path: "/candidateProfile?empId=1",
+      accept: "gzip",
+      encoding: "gzip",
+      cache: "no-cache",
+    },
+    { what: "the web manifest", path: "/manifest.webmanifest", accept: "br", encoding: "br", cache: "no-cache" },
+    { what: "the service worker", path: "/sw.js", accept: "br", encoding: "br", cache: "no-cache" },
+    {
+      what: "an unhashed picture",
+      path: "/assets/images/logo.png",
+      accept: "br",
+      encoding: null,
+      cache: "public, max-age=86400",
+    },
+  ])("$what: $encoding, $cache", async ({ path, accept, encoding, cache }) => {
+    const res = await get(path, accept ? { "Accept-Encoding": accept } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-encoding")).toBe(encoding);
+    expect(res.headers.get("cache-control")).toBe(cache);
+    expect(res.headers.get("etag")).toMatch(/^"[\w-]+"$/);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(Number(res.headers.get("content-length"))).toBe(bytes.byteLength);
+    if (path.startsWith("/assets/index-")) expect(decoded(res, bytes)).toBe(script);
+  });
+
+  it("answers 304 to a matching ETag, per encoding, and the full file to a stale one", async () => {
+    for (const accept of ["br", "gzip", ""]) {
+      for (const path of ["/assets/index-BMIEHC5W.js", "/index.html", "/sw.js", "/some/route"]) {
+        const first = await get(path, { "Accept-Encoding": accept });
+        const etag = first.headers.get("etag") ?? "";
+        const again = await get(path, { "Accept-Encoding": accept, "If-None-Match": etag });
+        expect([path, accept, again.status, await again.text()]).toEqual([path, accept, 304, ""]);
+        expect(again.headers.get("etag")).toBe(etag);
+        const weak = await get(path, { "Accept-Encoding": accept, "If-None-Match": `"old", W/${etag}` });
+        expect(weak.status).toBe(304);
+        const stale = await get(path, { "Accept-Encoding": accept, "If-None-Match": '"old"' });
+        expect(stale.status).toBe(200);
+      }
+    }
+    const br = (await get("/index.html", { "Accept-Encoding": "br" })).headers.get("etag");
+    const gz = (await get("/index.html", { "Accept-Encoding": "gzip" })).headers.get("etag");
+    expect(br).not.toBe(gz);
+  });
+
+  it("compresses API answers over 1 KB on the fly, by Accept-Encoding; small ones stay plain", async () => {
+    const list = (accept: string) =>
+      app.request("/appflow/empfilter.php", {
+        method: "POST",
+        headers: { "Content-Type": "application/json", "Accept-Encoding": accept },
+        body: "{}",
+      });
+    for (const [accept, encoding] of [
+      ["br, gzip", "br"],
+      ["gzip", "gzip"],
+      ["identity", null],
+    ] as const) {
+      const res = await list(accept);
+      expect(res.headers.get("content-encoding")).toBe(encoding);
+      expect(res.headers.get("vary")).toMatch(/Accept-Encoding/);
+      const body = decoded(res, Buffer.from(await res.arrayBuffer()));
+      expect(Array.isArray(JSON.parse(body))).toBe(true);
+      expect(body.length).toBeGreaterThan(1024);
+    }
+    const small = await get("/appflow/health", { "Accept-Encoding": "br" });
+    expect([small.headers.get("content-encoding"), await small.json()]).toEqual([null, { status: "ok" }]);
+  });
+
+  it("keeps refusing paths that lead outside the build", async () => {
+    for (const trick of ["/..%2f..%2fetc%2fpasswd", "/assets/..%2F..%2Fpackage.json", "/%2e%2e/%2e%2e/etc/hosts"]) {
+      const res = await get(trick);
+      const text = await res.text();
+      expect(text).not.toMatch(/root:|"name":\s*"velnora-app"|localhost/);
+    }
+  });
+
+  it.each([
+    ["gzip, deflate, br", "br"],
+    ["br;q=0.5, gzip;q=1", "br"],
+    ["gzip;q=0, br;q=0", null],
+    ["*", "br"],
+    ["identity", null],
+    ["", null],
+  ])("Accept-Encoding %j picks %j", (accept, expected) => {
+    expect(pickEncoding(accept)).toBe(expected);
+  });
+});

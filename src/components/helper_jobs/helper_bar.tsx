@@ -1,0 +1,59 @@
+// The helper pages' own bottom bar: home, the job list and the helper's profile.
+import HomeRounded from "@mui/icons-material/HomeRounded";
+import PersonRounded from "@mui/icons-material/PersonRounded";
+import WorkRounded from "@mui/icons-material/WorkRounded";
+import type { ReactNode } from "react";
+import { isSignedIn } from "../../auth/user_record";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { KexonIconButton } from "../../kexon/kexon_widgets";
+import type { Navigator } from "../../kexon/nav/nav";
+import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
+
+/** The bar's three icons; the events carry the page's prefix ("JOBS_HELPER_PAGE"). */
+export function HelperBar(props: {
+  nav: Navigator;
+  eventPrefix: string;
+  record: unknown;
+  empId: string | undefined;
+  /** The home icon of the home page itself does nothing. */
+  homeDoesNothing?: boolean;
+}): ReactNode {
+  const { nav, eventPrefix } = props;
+  const helper = () => ({
+    singleemp: serializeParam(props.record ?? undefined, ParamType.JSON),
+    empId: serializeParam(props.empId, ParamType.String),
+  });
+  const icon = (el: ReactNode, label: string, event: string, go: () => void) => (
+    <KexonIconButton
+      icon={el}
+      ariaLabel={label}
+      onPressed={() => {
+        logFirebaseEvent(`${eventPrefix}_${event}_ICN_ON_TAP`);
+        logFirebaseEvent("IconButton_navigate_to");
+        go();
+      }}
+    />
+  );
+  return (
+    <nav style={{ display: "flex", justifyContent: "space-evenly", padding: 8, background: "#FFFFFF" }}>
+      {props.homeDoesNothing ? (
+        <KexonIconButton icon={<HomeRounded style={{ color: "#F86159" }} />} ariaLabel="Home" onPressed={() => {}} />
+      ) : (
+        icon(<HomeRounded style={{ color: "#F86159" }} />, "Home", "home", () =>
+          nav.pushNamed("HelperHomeNew", { queryParameters: helper() }),
+        )
+      )}
+      {icon(<WorkRounded style={{ color: "#F86159" }} />, "Jobs", "work", () =>
+        // the home page hands its helper on; the job list's own work icon opens a bare list
+        props.homeDoesNothing
+          ? nav.pushNamed("JobsHelper", {
+              queryParameters: { empid: helper().empId, singleemp: helper().singleemp },
+            })
+          : nav.pushNamed("JobsHelper"),
+      )}
+      {icon(<PersonRounded style={{ color: "#F86159" }} />, "My profile", "person", () =>
+        isSignedIn() ? nav.pushNamed("HelperProfile", { queryParameters: helper() }) : nav.pushNamed("login"),
+      )}
+    </nav>
+  );
+}

@@ -1,0 +1,3 @@
+import { KexonModel } from "../../kexon/kexon_model";
+
+export class HelperDoneModel extends KexonModel {}

@@ -1,0 +1,5 @@
+import { KexonModel } from "../../kexon/kexon_model";
+
+export class HelperHomeModel extends KexonModel {
+  drawerOpen = false;
+}

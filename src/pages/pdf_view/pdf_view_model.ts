@@ -1,0 +1,4 @@
+import { KexonModel } from "../../kexon/kexon_model";
+
+/** The page keeps nothing of its own. */
+export class PdfViewModel extends KexonModel {}

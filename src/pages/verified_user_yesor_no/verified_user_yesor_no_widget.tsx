@@ -1,0 +1,71 @@
+// The reverify prompt: who was verified before, and "Reverify " into the catalogue.
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import { ROLE_STAFF } from "../../auth/user_record";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { recordText } from "../../backend/verification_record";
+import { useTexts } from "../../kexon/internationalization";
+import { useModel, useScreenView } from "../../kexon/kexon_model";
+import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
+import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { useNav } from "../../kexon/nav/nav";
+import { useRequireRole } from "../../kexon/nav/require_role";
+import { PageScaffold } from "../../kexon/page_scaffold";
+import texts from "../../kexon/translations/VerifiedUserYesorNoWidget";
+import { VerifiedUserYesorNoModel } from "./verified_user_yesor_no_model";
+
+export default function VerifiedUserYesorNoWidget(props: { verifyResponse?: unknown }) {
+  useModel(() => new VerifiedUserYesorNoModel());
+  const { getText } = useTexts(texts);
+  const nav = useNav();
+  const theme = useKexonTheme();
+  useScreenView("verifiedUserYesorNo");
+  if (!useRequireRole([ROLE_STAFF])) return null;
+  const record = props.verifyResponse;
+  const label = { ...themeStyle("titleSmall", { color: theme.primary }), margin: 0 };
+  return (
+    <PageScaffold
+      page="VerifiedUserYesorNoWidget"
+      backgroundColor="#FFFFFF"
+      appBar={
+        <header style={{ background: theme.primary, minHeight: 56, display: "flex", alignItems: "center" }}>
+          <KexonIconButton
+            icon={<ArrowBackRounded style={{ color: "#FFFFFF" }} />}
+            ariaLabel="Back"
+            onPressed={() => {
+              logFirebaseEvent("VERIFIED_USER_YESOR_NO_arrow_back_rounde");
+              logFirebaseEvent("IconButton_navigate_to");
+              nav.goNamed("HomeOld");
+            }}
+          />
+        </header>
+      }
+    >
+      <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 10 }}>
+        <p style={label}>{getText("9pw4jxl4")}</p>
+        <p style={{ ...themeStyle("headlineMedium", { color: "#14181B" }), margin: 0 }}>
+          {recordText(record, "fName")}
+        </p>
+        <p style={label}>{getText("jlrjqqlh")}</p>
+        <p style={{ ...themeStyle("bodyMedium", { color: "#14181B" }), margin: 0 }}>{recordText(record, "docType")}</p>
+        <p style={label}>{getText("9wk5s479")}</p>
+        <KxButtonWidget
+          text={getText("u8xste4a")}
+          onPressed={() => {
+            logFirebaseEvent("VERIFIED_USER_YESOR_NO_REVERIFY_BTN_ON_T");
+            logFirebaseEvent("Button_navigate_to");
+            // the catalogue takes nothing from the record, so it is not put into the address
+            nav.pushNamed("verificationServices");
+          }}
+          options={{
+            width: 130,
+            height: 40,
+            color: theme.primary,
+            textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
+            borderSide: { color: "transparent", width: 1 },
+            borderRadius: 8,
+          }}
+        />
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,3 @@
+import { KexonModel } from "../../kexon/kexon_model";
+
+export class VerifyUserPageCopyModel extends KexonModel {}
