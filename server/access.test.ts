@@ -116,7 +116,6 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["GET", "/appflow/recordings/1.wav", undefined, SIGNED_IN],
 
   ...[
-    "employeenameupdate",
     "helperjobsInsert",
     "checkInOut",
     "attendenceHelper",
@@ -140,6 +139,8 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
     HELPER_1001,
   ]),
 
+  ["POST", "/appflow/employeenameupdate.php", { emp_id: A.id, name: "Ritu" }, OWN_A],
+  ["POST", "/appflow/employeenameupdate.php", emp({ name: "Sunita" }), HELPER_1001],
   ["POST", "/appflow/afterCallUpdate.php", emp(), STAFF],
   ["POST", "/appflow/profileCount.php", { form_filled_up_by: "" }, STAFF],
   ["POST", "/appflow/profileUserUpdate.php", { profile_verfiy_by: "" }, STAFF],

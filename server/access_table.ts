@@ -80,6 +80,8 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   own(POST, api("callHistoryUpdate"), { caller_id_number: "phone" }),
   own(POST, api("callCount"), { user_id: "id" }),
   own(POST, api("helperFeedback"), { cust_id: "id" }),
+  // anybody corrects the name on their own record (the account pages); staff any record
+  own(POST, api("employeenameupdate"), { emp_id: "id" }),
   own(POST, api("idCheck"), { cust_id: "id" }),
   own(POST, api("crcCheck"), { cust_id: "id" }),
   own(POST, api("addressCheck"), { cust_id: "id" }),
@@ -112,7 +114,6 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
 
   // ---- a helper's own record (staff: any record) ----
   ...[
-    "employeenameupdate",
     "helperjobsInsert",
     "checkInOut",
     "attendenceHelper",
