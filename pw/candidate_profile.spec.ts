@@ -15,16 +15,17 @@ async function post(page: Page, path: string, body: Json): Promise<unknown> {
 async function customerWithCredits(page: Page, info: TestInfo): Promise<{ phone: string }> {
   const record = await newSignedInUser(page, info, { name: "Caller E2E" });
   const phone = String(record.phone);
-  // a package is recorded only for a payment the stand-in gateway took for its price
-  const order = (await post(page, "/functions/createOrder", { data: { amount: 199900, currency: "INR" } })) as {
-    result: { id: string };
-  };
+  // the package is paid on the gateway stand-in first: only a captured payment buys it
+  const order = (await post(page, "/functions/createOrder", {
+    data: { amount: 199900, currency: "INR", description: `package ${phone}` },
+  })) as { result: { id: string } };
   const paid = (await post(page, "/checkout/razorpay/pay", { order_id: order.result.id })) as Json;
-  await post(page, "/appflow/packagepay.php", {
+  const bought = await post(page, "/appflow/packagepay.php", {
     user_id: String(record.user_id),
     payment_id: String(paid.razorpay_payment_id),
     amount: "1999",
   });
+  expect(bought).toMatchObject({ status: "success" });
   return { phone };
 }
 

@@ -143,12 +143,13 @@ const AXE_CHECKED = new Set([
   "HistoryWidget",
 ]);
 
-for (const [part, routes] of [
-  ["first", OFFER_ROUTES.slice(0, 10)],
-  ["second", OFFER_ROUTES.slice(10)],
-] as const) {
-  test(`the ${part} half of the offers' pages open on their routes`, async ({ page }) => {
-    await signInAs(page, SAMPLE.staff);
+// a few pages per test keeps each well inside its time
+for (const start of [0, 5, 10, 15]) {
+  const routes = OFFER_ROUTES.slice(start, start + 5);
+  test(`offer pages ${start + 1} to ${start + routes.length} open on their routes`, async ({ page }, info) => {
+    // the card payment is staff's; the other pages are a new customer's
+    if (routes.some(([path]) => path === "/payNow")) await signInAs(page, SAMPLE.staff);
+    else await newSignedInUser(page, info);
     for (const [path, pageClass] of routes) {
       await page.goto(path);
       await expect(page.locator(`[data-page='${pageClass}']`), path).toBeVisible();

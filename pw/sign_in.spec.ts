@@ -118,8 +118,11 @@ test.describe("sign-in", () => {
 
 test("the account hub shows the credits the server holds", async ({ page }) => {
   const record = await signInAs(page, SAMPLE.customerWithCredits);
+  // other tests spend this customer's credits: the page must show what the server holds now
+  const held = await page.request.post("/appflow/creditsAvailable.php", { data: { user_id: String(record.user_id) } });
+  const { credits } = (await held.json()) as { credits: string };
   await page.goto("/profile");
-  await expect(page.getByTestId("remaining-card")).toContainText("7 Calls");
+  await expect(page.getByTestId("remaining-card")).toContainText(`${credits} Calls`);
   await expect(page.getByTestId("greeting")).toHaveText(`Welcome, ${record.username}`);
   await expectNoSeriousViolations(page, '[data-page="ProfileWidget"]');
 });

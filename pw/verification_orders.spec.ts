@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type Browser, expect, type Page, test } from "@playwright/test";
 import { SAMPLE, signInAs } from "./support/session";
 
 // Ordering background checks: a paid court-record order, a staff Aadhaar order, the police
@@ -6,6 +6,16 @@ import { SAMPLE, signInAs } from "./support/session";
 
 type Json = Record<string, unknown>;
 const top = (page: Page) => page.locator(".kx-page:not([inert])");
+
+/** A queue as the agents see it: read with an agent's own session. */
+async function agentQueue(browser: Browser, path: string): Promise<Json[]> {
+  const context = await browser.newContext();
+  const agent = await context.newPage();
+  await signInAs(agent, SAMPLE.agent);
+  const rows = (await (await agent.request.get(path)).json()) as Json[];
+  await context.close();
+  return rows;
+}
 
 async function recorded(page: Page, kind: string): Promise<Json[]> {
   const rows = (await (await page.request.get(`/standin/recorded?kind=${encodeURIComponent(kind)}`)).json()) as {
@@ -34,7 +44,10 @@ async function fillOrder(page: Page, mobile: string, idNumber: string) {
   return form;
 }
 
-test("a customer pays a court-record order: paid, created, recorded, mailed, noticed, thanked", async ({ page }) => {
+test("a customer pays a court-record order: paid, created, recorded, mailed, noticed, thanked", async ({
+  page,
+  browser,
+}) => {
   const me = await signInAs(page, SAMPLE.customerWithCredits);
   await page.goto("/verificationServices");
   await top(page).getByRole("button", { name: "Court Record Check" }).click();
@@ -58,7 +71,7 @@ test("a customer pays a court-record order: paid, created, recorded, mailed, not
   // the order reaches her orders and the court-record queue
   const orders = await page.request.post("/appflow/idVerificationCount.php", { data: { userId: String(me.user_id) } });
   expect(((await orders.json()) as Json[]).some((o) => o.mobile === mobile)).toBe(true);
-  const queue = (await (await page.request.get("/appflow/crcVerifyAgent.php")).json()) as Json[];
+  const queue = await agentQueue(browser, "/appflow/crcVerifyAgent.php");
   expect(queue.some((o) => o.mobile === mobile)).toBe(true);
   const charged = (await recorded(page, "createOrder")).filter((o) => o.description === "Verification Payment");
   expect(charged.at(-1)).toMatchObject({ amount: 59900 });
@@ -68,14 +81,20 @@ test("staff order an Aadhaar check without paying; a repeat updates the profile"
   await signInAs(page, SAMPLE.staff);
   const mobile = candidateMobile();
   for (const round of [1, 2]) {
-    await page.goto("/verificationServicesCopy");
-    await top(page).getByRole("button", { name: "AADHAAR ₹99" }).click();
+    // first through the document choice, then the order form's own address
+    if (round === 1) {
+      await page.goto("/verificationServicesCopy");
+      await top(page).getByRole("button", { name: "AADHAAR ₹99" }).click();
+    } else {
+      await page.goto(
+        "/idVerificationCopy?subscriptionCategory=AADHAAR&title=AADHAR%20CARD%20VERIFICATION%20CHECK&amount=9900&docType=AADHAR",
+      );
+    }
     const form = await fillOrder(page, mobile, `5555 ${mobile.slice(-4)} 0000`);
     await expect(form.getByRole("combobox", { name: "Choose Option" })).toHaveText("AADHAR");
     await form.getByRole("button", { name: "Submit" }).click();
     await page.getByRole("button", { name: "Thank You" }).click();
     await expect(top(page).locator('[data-page="ThankYouWidget"]')).toBeVisible();
-    expect(round).toBeGreaterThan(0);
   }
   await expect(page.locator("[data-payment-status]")).toHaveCount(0);
   const actions = (await recorded(page, "verification"))
@@ -100,7 +119,7 @@ test("police request: recorded, mailed, thanked, then the old home after 5 s", a
   await expect(top(page).locator('[data-page="HomeOldWidget"]')).toBeVisible({ timeout: 8000 });
 });
 
-test("an address request with a photo reaches the address queue", async ({ page }) => {
+test("an address request with a photo reaches the address queue", async ({ page, browser }) => {
   await signInAs(page, SAMPLE.customerWithCredits);
   await page.goto("/verificationList");
   const list = top(page).locator('[data-page="VerificationListWidget"]');
@@ -123,7 +142,7 @@ test("an address request with a photo reaches the address queue", async ({ page 
   await form.getByRole("button", { name: "Submit" }).click();
   await page.getByRole("button", { name: "Thank You" }).click();
   await expect(top(page).locator('[data-page="ThankYouWidget"]')).toBeVisible();
-  const queue = (await (await page.request.get("/appflow/addressAgent.php")).json()) as Json[];
+  const queue = await agentQueue(browser, "/appflow/addressAgent.php");
   expect(queue.find((o) => o.name === name)).toMatchObject({
     address: "9 Lake Road, Pune",
     img: expect.stringMatching(/^http/),

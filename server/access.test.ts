@@ -73,6 +73,7 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["POST", "/appflow/locationPin.php", { places: "Andheri West" }, PUBLIC],
   ["POST", "/appflow/area.php", {}, PUBLIC],
   ["GET", "/places/autocomplete?input=and", undefined, PUBLIC],
+  ["POST", "/appflow/empinfo.php", emp(), PUBLIC],
 
   ["POST", "/appflow/newregister_whatsapp.php", { mobile: A.phone }, OWN_A],
   ["POST", "/appflow/credits.php", { user_id: A.id }, OWN_A],
@@ -102,14 +103,13 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["POST", "/appflow/miniHealth.php", { userId: A.id }, OWN_A],
   ["POST", "/appflow/premiumCount.php", { userId: A.id }, OWN_A],
 
-  ["POST", "/appflow/empinfo.php", emp(), SIGNED_IN],
   ["POST", "/appflow/empfilter.php", {}, SIGNED_IN],
   ["GET", "/appflow/empdata.php?name=&location=", undefined, SIGNED_IN],
   ["POST", "/appflow/appmail.php", { to: "a@b.in" }, SIGNED_IN],
   ["POST", "/appflow/contact_us.php", { mobile: "9333333333", name: "X" }, SIGNED_IN],
   ["POST", "/appflow/nannyBabyForm.php", { mobile: "9333333333" }, SIGNED_IN],
   ["POST", "/appflow/paymentsuccess.php", { mobile: "9333333333" }, SIGNED_IN],
-  ["POST", "/appflow/employeeregistration.php", { name: "R", mobile: "9444444444" }, SIGNED_IN],
+  ["POST", "/appflow/employeeregistration.php", { name: "R", mobile: "9444444444" }, STAFF],
   ["POST", "/appflow/helper_jobs.php", {}, SIGNED_IN],
   ["POST", "/appflow/verification_reports.php", { reportId: "1" }, SIGNED_IN],
   ["POST", "/appflow/idVerifyAgent.php", { docNo: "ABCDE1234F", mobile: "" }, SIGNED_IN],
@@ -351,7 +351,7 @@ describe("answers cut to the caller", () => {
     expect(await ask(await appSignedInHeaders(app, SAMPLE_PHONES.staff))).toEqual(full);
   });
 
-  it("a helper's record and the listings carry staff-only fields to staff sessions only, the mobile to all", async () => {
+  it("a helper's record and the listings carry staff-only fields to staff only, the mobile to signed-in callers", async () => {
     const { app } = standIn();
     const customer = await appSignedInHeaders(app, SAMPLE_PHONES.customerWithCredits);
     const staff = await appSignedInHeaders(app, SAMPLE_PHONES.staff);
@@ -361,6 +361,11 @@ describe("answers cut to the caller", () => {
     const asStaff = (await send(app, "POST", "/appflow/empinfo.php", { emp_id: "1001" }, staff)).json;
     expect(asStaff).toMatchObject({ id_card_number: expect.any(String), salary: expect.any(String) });
     expect(asCustomer.mobile_no).toBe(asStaff.mobile_no);
+    // a shared link opened signed out: the profile, but no way to reach the helper
+    const signedOut = (await send(app, "POST", "/appflow/empinfo.php", { emp_id: "1001" })).json;
+    expect(signedOut.name).toBe(asStaff.name);
+    expect(signedOut).not.toHaveProperty("mobile_no");
+    expect(signedOut).not.toHaveProperty("id_card_number");
     expect(asCustomer.name).toBe(asStaff.name);
     for (const k of ["id_card_number", "salary", "relative_number", "fnf_number", "comments", "reference_check"]) {
       expect(asCustomer, k).not.toHaveProperty(k);

@@ -63,7 +63,9 @@ function whoAllows(who: Who, caller: Caller | undefined, row: AccessRow, f: Fiel
 
 /** Fields of a JSON object body (also a JSON array of one object) or a form; none for uploads. */
 async function fieldsOf(c: Context): Promise<Fields> {
-  if ((c.req.header("content-type") ?? "").toLowerCase().startsWith("multipart/")) return {};
+  const type = (c.req.header("content-type") ?? "").toLowerCase();
+  // uploads name nobody in their body
+  if (/^(multipart\/|image\/|video\/|audio\/|application\/(octet-stream|pdf))/.test(type)) return {};
   try {
     return await readFields(c);
   } catch (e) {
@@ -104,9 +106,17 @@ const HELPER_ANSWERS = new Set([
   "/appflow/callNoAns.php",
 ]);
 
-/** A helper record or list of them without the fields only staff see. */
-function cutHelpers(json: unknown): unknown {
-  const cut = (v: unknown) => (typeof v === "object" && v !== null && !Array.isArray(v) ? publicHelper(v as Rec) : v);
+// A signed-out caller (a shared profile link) sees no way to reach the helper either.
+const CONTACT_KEYS = ["mobile_no", "email"];
+
+/** A helper record or list of them without the fields only staff see (nor contacts, signed out). */
+function cutHelpers(json: unknown, signedIn: boolean): unknown {
+  const cut = (v: unknown) => {
+    if (typeof v !== "object" || v === null || Array.isArray(v)) return v;
+    const out = publicHelper(v as Rec);
+    if (!signedIn) for (const k of CONTACT_KEYS) delete out[k];
+    return out;
+  };
   return Array.isArray(json) ? json.map(cut) : cut(json);
 }
 
@@ -154,7 +164,7 @@ export function accessGate(ctx: ServerContext): Gate {
     else if (path === "/appflow/userinfo.php") await cutLookUp(c, caller);
     else if (HELPER_ANSWERS.has(path) && !(caller && isStaffRole(caller.role_id))) {
       const json = await jsonOf(c.res);
-      if (json !== undefined) replaceJson(c, cutHelpers(json));
+      if (json !== undefined) replaceJson(c, cutHelpers(json, caller !== undefined));
     }
   };
 

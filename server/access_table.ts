@@ -61,6 +61,8 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(POST, api("locationPin"), "public"),
   row(POST, api("area"), "public"),
   row(GET, "/places/*", "public"),
+  // a shared profile link opens signed out: without a session the record has no contact details
+  row(POST, api("empinfo"), "public"),
   row(POST, "/session/logout", "public"),
 
   // ---- the signed-in user's own account ----
@@ -93,15 +95,13 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   own(POST, api("premiumCount"), { userId: "id" }),
 
   // ---- any signed-in user ----
-  // helper records and listings: the screening fields are cut from the answer for non-staff
-  row(POST, api("empinfo"), "signed-in"),
+  // listings: the screening fields are cut from the answer for non-staff
   row(POST, api("empfilter"), "signed-in"),
   row(GET, api("empdata"), "signed-in"),
   row(POST, api("appmail"), "signed-in"),
   row(POST, api("contact_us"), "signed-in"), // the enquirer's contact number is typed in the form
   row(POST, api("nannyBabyForm"), "signed-in"),
   row(POST, api("paymentsuccess"), "signed-in"),
-  row(POST, api("employeeregistration"), "signed-in"),
   row(POST, api("helper_jobs"), "signed-in"),
   row(POST, api("verification_reports"), "signed-in"),
   // the look-up of one profile is an order step; without a number or document it is the ID queue
@@ -132,6 +132,7 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   ].map((name) => row(POST, api(name), "helper")),
 
   // ---- staff ----
+  row(POST, api("employeeregistration"), "staff"),
   row(POST, api("afterCallUpdate"), "staff"),
   row(POST, api("profileCount"), "staff"),
   row(POST, api("profileUserUpdate"), "staff"),

@@ -377,7 +377,9 @@ const CONTRACT: Record<string, Row> = {
       ["$..PAN.status", "VERIFIED"],
       ["$..AADHAAR.requestedOn", text],
       ["$..ADDRESS.PERMANENT_ADDRESS.status", text],
-      ["$..ADDRESS.CURRENT_ADDRESS.remark", text],
+      ["$..ADDRESS.PERMANENT_ADDRESS.remark", text],
+      // the Aadhaar check under its other key too, with the birth date the agents' view reads
+      ["$..AADHAR.moreDetails.dob", text],
     ],
   },
   VerificationApiUploadAttachmentCall: {

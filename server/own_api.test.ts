@@ -179,6 +179,18 @@ describe("credits and calls", () => {
   });
 });
 
+describe("after-call record", () => {
+  it("keeps what the record holds where the form left a choice open or the box empty", async () => {
+    const s = standIn();
+    const before = (await s.post("empinfo.php", { emp_id: "1002" })).json;
+    const body = { emp_id: "1002", need_job: "", duration: "", area: "", comment_status: "", comments: "" };
+    expect((await s.post("afterCallUpdate.php", { ...body, call_status: "Switch off" })).json.status).toBe("success");
+    const after = (await s.post("empinfo.php", { emp_id: "1002" })).json;
+    expect(after.call_status).toBe("Switch off");
+    for (const k of ["need_job", "duration", "area", "comment_status"]) expect([k, after[k]]).toEqual([k, before[k]]);
+  });
+});
+
 describe("call history", () => {
   it('says "answered" or "missed", the values the history pages mark with an icon', async () => {
     const s = standIn();

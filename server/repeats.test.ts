@@ -64,7 +64,7 @@ describe("repeated requests act once", () => {
   });
 
   it("a refused dial is not kept: once credits are there, the next tap calls", async () => {
-    const { post } = await start();
+    await start();
     const noCredits = await signedInHeaders(server?.baseUrl ?? "", "9000000002");
     const dial = { call_customer: "9000000002", call_helper: HELPER };
     const send = async () =>
@@ -76,7 +76,18 @@ describe("repeated requests act once", () => {
         })
       ).json()) as Record<string, string>;
     expect((await send()).status).toBe("failed");
-    await post("packagepay.php", { user_id: "5002", payment_id: "pay_REPEAT01", amount: "1999" });
+    // the package is paid for and bought in the session of its own user
+    const asB = async (path: string, body: unknown) =>
+      (await (
+        await fetch(`${server?.baseUrl}${path}`, {
+          method: "POST",
+          headers: { "content-type": "application/json", ...noCredits },
+          body: JSON.stringify(body),
+        })
+      ).json()) as Record<string, never>;
+    const order = await asB("/functions/createOrder", { data: { amount: 199900, currency: "INR", description: "p" } });
+    const paid = await asB("/checkout/razorpay/pay", { order_id: (order.result as { id: string }).id });
+    await asB("/appflow/packagepay.php", { user_id: "5002", payment_id: paid.razorpay_payment_id, amount: "1999" });
     expect((await send()).status).toBe("success");
   });
 

@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, request, type TestInfo } from "@playwright/test";
 
 // Signing a test's browser in the way a user does: request the code, read it from the stand-in
 // (test hooks), check it (the server opens its session cookie on this browser context), then
@@ -7,9 +7,37 @@ import { expect, type Page, type TestInfo } from "@playwright/test";
 
 export type UserRecord = Record<string, unknown>;
 
-async function json(page: Page, path: string, data: Record<string, string>): Promise<unknown> {
-  const res = await page.request.post(path, { data });
+async function json(page: Page | APIRequestContext, path: string, data: Record<string, string>): Promise<unknown> {
+  const req = "request" in page ? page.request : page;
+  const res = await req.post(path, { data });
   return res.json().catch(() => null);
+}
+
+/**
+ * The code flow on a request context: the session cookie stays in that context. Parallel tests
+ * sign the same sample numbers in: a code asked for by another test in between replaces this
+ * one (and another test's good check takes it away), so a refused check asks again.
+ */
+async function checkCodeOf(req: APIRequestContext, phone: string): Promise<void> {
+  let checked: unknown;
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await json(req, "/appflow/otpv.php", { phoneNumber: phone });
+    const res = await req.get(`/standin/last-otp?phone=${phone}`);
+    const otp = res.ok() ? ((await res.json()) as { otp?: string }).otp : undefined;
+    if (otp) {
+      checked = await json(req, "/appflow/otpverify.php", { phoneNumber: phone, otp });
+      if ((checked as { status?: string } | null)?.status === "success") return;
+    }
+    await new Promise((r) => setTimeout(r, 50 + Math.floor(Math.random() * 200)));
+  }
+  expect(checked, `code check of ${phone}`).toMatchObject({ status: "success" });
+}
+
+/** A request context of its own signed in as `phone` (say, staff reading a queue beside a customer's page). */
+export async function signedInRequest(baseURL: string | undefined, phone: string): Promise<APIRequestContext> {
+  const req = await request.newContext({ baseURL });
+  await checkCodeOf(req, phone);
+  return req;
 }
 
 /** The last code the stand-in "sent" to this number (test hooks only). */
@@ -27,21 +55,7 @@ export async function lastCode(page: Page, phone: string): Promise<string> {
 
 /** Signs in as a known number through the code flow; the app starts signed in on the next page load. */
 export async function signInAs(page: Page, phone: string): Promise<UserRecord> {
-  // Parallel tests sign the same sample numbers in: a code asked for by another test in between
-  // replaces this one, so a refused check asks again.
-  let checked: unknown;
-  for (let attempt = 0; attempt < 20; attempt++) {
-    await json(page, "/appflow/otpv.php", { phoneNumber: phone });
-    // another test's good check of this number takes the code away: then ask again
-    const res = await page.request.get(`/standin/last-otp?phone=${phone}`);
-    const otp = res.ok() ? ((await res.json()) as { otp?: string }).otp : undefined;
-    if (otp) {
-      checked = await json(page, "/appflow/otpverify.php", { phoneNumber: phone, otp });
-      if ((checked as { status?: string } | null)?.status === "success") break;
-    }
-    await page.waitForTimeout(50 + Math.floor(Math.random() * 200));
-  }
-  expect(checked, `code check of ${phone}`).toMatchObject({ status: "success" });
+  await checkCodeOf(page.request, phone);
   const record = await json(page, "/appflow/userinfo.php", { phoneNumber: phone, role_id: "" });
   expect(record, `user record of ${phone}`).toEqual([expect.objectContaining({ phone })]);
   // Written once per tab, so a log-out in the test stays a log-out across reloads.

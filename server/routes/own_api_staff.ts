@@ -168,8 +168,10 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
     "/appflow/afterCallUpdate.php",
     endpoint(["emp_id"], (c, f) => {
       const empId = f.emp_id.trim();
+      // a choice left open or an empty box tells nothing new: it keeps what the record holds
+      const told = Object.fromEntries(Object.entries(f).filter(([, v]) => !isBlank(v)));
       const saved = db.transaction(() => {
-        const rec = mergeHelper(db, empId, f, AFTER_CALL_KEYS);
+        const rec = mergeHelper(db, empId, told, AFTER_CALL_KEYS);
         if (rec)
           db.prepare("INSERT INTO after_calls (emp_id, data, at) VALUES (?, ?, ?)").run(
             empId,

@@ -5,12 +5,15 @@ import { createApp } from "../app";
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
 
+// The customer's session writes and looks up; the agent's reads the queue.
 function ownApi() {
-  const { app } = createApp({ config: { testHooks: true } });
+  const { app, sessions } = createApp({ config: { testHooks: true } });
+  const customer = sessions.issue("5001", "9000000001");
+  const agent = sessions.issue("7002", "9000000004");
   return async (path: string, body?: unknown) => {
     const res = await app.request(path, {
       method: body === undefined ? "GET" : "POST",
-      headers: { "content-type": "application/json" },
+      headers: { "content-type": "application/json", cookie: body === undefined ? agent : customer },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return (await res.json()) as Json;

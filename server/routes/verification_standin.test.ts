@@ -6,11 +6,12 @@ import { createApp } from "../app";
 type Json = any;
 
 function standIn() {
-  const { app } = createApp({ config: { testHooks: true } });
+  const { app, sessions } = createApp({ config: { testHooks: true } });
+  const cookie = sessions.issue("5001", "9000000001");
   const post = async (path: string, body: unknown) => {
     const res = await app.request(path, {
       method: "POST",
-      headers: { "content-type": "application/json" },
+      headers: { "content-type": "application/json", cookie },
       body: JSON.stringify(body),
     });
     return { status: res.status, json: (await res.json()) as Json };

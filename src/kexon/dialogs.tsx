@@ -1,12 +1,10 @@
 // Alert and confirm dialogs opened from actions: each call gives a promise that settles when
 // the dialog closes, so an action can wait for the user.
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
-import DialogTitle from "@mui/material/DialogTitle";
-import { type ReactNode, useId, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useRef, useSyncExternalStore } from "react";
+import { lazyPart } from "./lazy_part";
+
+/** The dialogs' drawing (MUI's modal, focus trap and transitions): loaded with the first dialog. */
+export const DialogViews = lazyPart(() => import("./dialog_views"));
 
 /** How long after a dialog opens a tap on its backdrop is still taken for the rest of the burst that opened it. */
 export const BACKDROP_GUARD_MS = 700;
@@ -24,7 +22,7 @@ export function useGuardedDismiss(dismiss: () => void): (event: unknown, reason?
   };
 }
 
-interface OpenDialog {
+export interface OpenDialog {
   id: number;
   title: ReactNode;
   message: ReactNode;
@@ -83,39 +81,12 @@ export function closeAllDialogs(): void {
   for (const d of [...open]) d.close(false);
 }
 
-function OneDialog({ dialog }: { dialog: OpenDialog }) {
-  const titleId = useId();
-  const messageId = useId();
-  const onClose = useGuardedDismiss(() => dialog.close(false));
-  return (
-    <Dialog open onClose={onClose} aria-labelledby={titleId} aria-describedby={messageId} data-dialog="alert">
-      <DialogTitle id={titleId}>{dialog.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText id={messageId} component="div">
-          {dialog.message}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        {dialog.cancelText !== undefined && <Button onClick={() => dialog.close(false)}>{dialog.cancelText}</Button>}
-        <Button onClick={() => dialog.close(true)} autoFocus>
-          {dialog.okText}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
 export function DialogHost() {
   const dialogs = useSyncExternalStore(
     subscribe,
     () => open,
     () => open,
   );
-  return (
-    <>
-      {dialogs.map((d) => (
-        <OneDialog key={d.id} dialog={d} />
-      ))}
-    </>
-  );
+  if (dialogs.length === 0) return null;
+  return <DialogViews dialogs={dialogs} />;
 }

@@ -110,7 +110,9 @@ describe("buttons", () => {
     expect(button.querySelector("svg")).not.toBeNull();
   });
 
-  it("a label too wide for its box shrinks by 1 px steps to 12 px, then is cut", () => {
+  it("a label too wide for its box shrinks to the size that fits, at most to 12 px, then is cut; one measurement each", () => {
+    const observers = vi.fn();
+    vi.stubGlobal("ResizeObserver", observers);
     const width = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(100);
     const scroll = vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockImplementation(function (
       this: HTMLElement,
@@ -124,8 +126,15 @@ describe("buttons", () => {
     expect(view.container.firstElementChild).toHaveStyle({ fontSize: "13px" });
     view.rerender(<AutoSizeText text="Book Your Nanny For The Summer" style={{ fontSize: 16 }} />);
     expect(view.container.firstElementChild).toHaveStyle({ fontSize: "12px", textOverflow: "ellipsis" });
+    // three texts, three readings of the needed width, and no observer per label
+    expect(scroll).toHaveBeenCalledTimes(3);
+    expect(observers).not.toHaveBeenCalled();
+    // a redraw with the same text measures nothing
+    view.rerender(<AutoSizeText text="Book Your Nanny For The Summer" style={{ fontSize: 16 }} />);
+    expect(scroll).toHaveBeenCalledTimes(3);
     width.mockRestore();
     scroll.mockRestore();
+    vi.unstubAllGlobals();
   });
 
   it("the toggle icon shows its icon by the page's flag and only reports taps", async () => {

@@ -1,15 +1,16 @@
 // The app's one light theme: named colours, named text styles and the MUI theme of the
 // standard controls. Fonts are bundled with the app (only the weights in use).
-import "@fontsource/poppins/400.css";
-import "@fontsource/poppins/500.css";
-import "@fontsource/poppins/600.css";
-import "@fontsource/poppins/700.css";
-import "@fontsource/lexend-deca/400.css";
-import "@fontsource/lexend-deca/500.css";
-import "@fontsource/lexend-deca/600.css";
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
-import "@fontsource/roboto/700.css";
+// Only the faces the app draws with: Poppins (its texts; Devanagari for Hindi and the rupee
+// sign) in the weights of the text styles, Roboto in the weights of the standard controls.
+import "@fontsource/poppins/latin-400.css";
+import "@fontsource/poppins/latin-500.css";
+import "@fontsource/poppins/latin-600.css";
+import "@fontsource/poppins/latin-700.css";
+import "@fontsource/poppins/devanagari-400.css";
+import "@fontsource/poppins/devanagari-600.css";
+import "@fontsource/roboto/latin-400.css";
+import "@fontsource/roboto/latin-500.css";
+import "@fontsource/roboto/latin-700.css";
 import { createTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 

@@ -105,6 +105,12 @@ export function useBusyAction(action: (() => unknown) | null | undefined): { bus
   return { busy, run };
 }
 
+/** The largest whole font size up to `base` at which a line `needed` px wide at `base` fits in `room` px. */
+export function fittingSize(base: number, min: number, room: number, needed: number): number {
+  if (!(room > 0) || !(needed > room)) return base;
+  return Math.max(min, Math.min(base, Math.floor((base * room) / needed)));
+}
+
 /** The style without its colour, so the label takes the button's foreground colour. */
 export function withoutColor(style: CSSProperties): CSSProperties {
   const { color: _color, ...rest } = style;
@@ -125,8 +131,9 @@ export function getTextWidth(text: string | null | undefined, style: CSSProperti
 }
 
 /**
- * One line of text that shrinks in steps of 1 px down to `minFontSize` to fit its box, then is
- * cut with an ellipsis.
+ * One line of text that shrinks to fit its box, down to `minFontSize`, then is cut with an
+ * ellipsis. It measures once, at its full size: the width a line needs grows with the font
+ * size, so the fitting size follows from that one reading (no trial sizes, no observer).
  */
 export function AutoSizeText(props: { text: string; style?: CSSProperties; minFontSize?: number }): ReactNode {
   const { text, style, minFontSize = 12 } = props;
@@ -137,20 +144,8 @@ export function AutoSizeText(props: { text: string; style?: CSSProperties; minFo
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || base === undefined) return;
-    const fitText = () => {
-      let s = base;
-      el.style.fontSize = `${s}px`;
-      while (s > minFontSize && el.scrollWidth > el.clientWidth) {
-        s -= 1;
-        el.style.fontSize = `${s}px`;
-      }
-      setSize(s);
-    };
-    fitText();
-    if (typeof ResizeObserver === "undefined" || !el.parentElement) return;
-    const ro = new ResizeObserver(fitText);
-    ro.observe(el.parentElement);
-    return () => ro.disconnect();
+    el.style.fontSize = `${base}px`;
+    setSize(fittingSize(base, minFontSize, el.clientWidth, el.scrollWidth));
   }, [text, base, minFontSize]);
   return (
     <span

@@ -1,6 +1,6 @@
 // The root of every page: a phone-width column inside the device's safe area.
-import Drawer from "@mui/material/Drawer";
-import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import { type CSSProperties, type MouseEvent, type ReactNode, useState } from "react";
+import { lazyPart } from "./lazy_part";
 import { usePageCovered } from "./nav/nav";
 
 export interface PageScaffoldProps {
@@ -16,10 +16,16 @@ export interface PageScaffoldProps {
   style?: CSSProperties;
 }
 
+/** A page's own drawer (MUI's modal): loaded when the page first opens it. */
+export const ScaffoldDrawer = lazyPart(() => import("./scaffold_drawer"));
+
 const TEXT_FIELDS = "input, textarea, select, [contenteditable='true']";
 
 export function PageScaffold(props: PageScaffoldProps): ReactNode {
   const covered = usePageCovered();
+  // the drawer (MUI's modal) is made when first opened, then kept
+  const [drawerMade, setDrawerMade] = useState(!!props.drawerOpen);
+  if (props.drawerOpen && !drawerMade) setDrawerMade(true);
   // a tap outside a text field puts the keyboard away
   const onClick = (e: MouseEvent) => {
     const active = document.activeElement;
@@ -51,17 +57,10 @@ export function PageScaffold(props: PageScaffoldProps): ReactNode {
     >
       {props.appBar ? <div style={{ paddingTop: "env(safe-area-inset-top)" }}>{props.appBar}</div> : null}
       <div style={{ flex: 1, minWidth: 0 }}>{props.children}</div>
-      {props.drawer ? (
-        // inside the page, not in a portal: a pushed page covers it and it is inert with its page
-        <Drawer
-          anchor="left"
-          open={!!props.drawerOpen}
-          onClose={props.onDrawerClose}
-          disablePortal
-          disableEnforceFocus={covered}
-        >
+      {props.drawer && drawerMade ? (
+        <ScaffoldDrawer open={!!props.drawerOpen} onClose={props.onDrawerClose} covered={covered}>
           {props.drawer}
-        </Drawer>
+        </ScaffoldDrawer>
       ) : null}
     </div>
   );

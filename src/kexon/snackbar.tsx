@@ -1,9 +1,11 @@
 // The app's one snack bar: a new message replaces the one on screen at once.
-import CircularProgress from "@mui/material/CircularProgress";
-import Snackbar from "@mui/material/Snackbar";
 import { useSyncExternalStore } from "react";
+import { lazyPart } from "./lazy_part";
 
-interface SnackMessage {
+/** MUI's snack bar: loaded with the first message. */
+export const SnackbarView = lazyPart(() => import("./snackbar_view"));
+
+export interface SnackMessage {
   id: number;
   message: string;
   durationMs: number;
@@ -12,6 +14,11 @@ interface SnackMessage {
 }
 
 let current: SnackMessage | null = null;
+
+/** The message on screen now, if any. */
+export function currentSnack(): SnackMessage | null {
+  return current;
+}
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -41,25 +48,5 @@ export function SnackbarHost() {
     () => current,
   );
   if (!snack) return null;
-  return (
-    <Snackbar
-      key={snack.id}
-      open
-      message={
-        snack.loading ? (
-          <span style={{ display: "flex", alignItems: "center" }}>
-            <CircularProgress size={20} color="inherit" sx={{ mr: "10px" }} />
-            {snack.message}
-          </span>
-        ) : (
-          snack.message
-        )
-      }
-      autoHideDuration={snack.durationMs}
-      onClose={(_e, reason) => {
-        // a tap elsewhere does not dismiss it; only its time or a newer message does
-        if (reason !== "clickaway" && current?.id === snack.id) hideSnackbar();
-      }}
-    />
-  );
+  return <SnackbarView snack={snack} />;
 }

@@ -25,7 +25,7 @@ export * from "./calls_verification_orders";
 export * from "./calls_verification_service";
 export * from "./calls_whatsapp";
 
-const areas: Record<string, unknown>[] = [
+const areas = (): Record<string, unknown>[] => [
   account,
   mail,
   search,
@@ -38,8 +38,8 @@ const areas: Record<string, unknown>[] = [
   insurance,
 ];
 
-/** Name, verb, path, headers and body keys of every call. */
-export const apiCallCatalog: readonly ApiCallInfo[] = areas.flatMap((area) =>
+/** Name, verb, path, headers and body keys of every call. (Pure: a page that never reads it keeps only its own calls.) */
+export const apiCallCatalog: readonly ApiCallInfo[] = /* @__PURE__ */ areas().flatMap((area) =>
   Object.values(area)
     .filter((v): v is { info: ApiCallInfo } => typeof v === "object" && v !== null && "info" in v)
     .map((v) => v.info),

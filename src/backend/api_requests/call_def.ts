@@ -81,6 +81,7 @@ export interface ApiCallInfo {
 
 export const ANSWERS_STATUS: AnswerPromise = { kind: "status" };
 export const ANSWERS_LIST: AnswerPromise = { kind: "list" };
+/* #__NO_SIDE_EFFECTS__ */
 export function answersFields(...fields: string[]): AnswerPromise {
   return { kind: "fields", fields };
 }
@@ -106,6 +107,7 @@ export interface CallObject<P> {
   call(params?: P): Promise<ApiCallResponse>;
 }
 
+/* #__NO_SIDE_EFFECTS__ */
 export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) => RequestParts | null): CallObject<P> {
   return {
     info,
@@ -170,6 +172,7 @@ interface FlatDef<F extends readonly Field[]> {
 }
 
 /** A POST whose body is one flat JSON object of string values. */
+/* #__NO_SIDE_EFFECTS__ */
 export function postJson<const F extends readonly Field[]>(def: FlatDef<F>): CallObject<ParamsOf<F>> {
   const params = paramKeys(def.fields).map(camel);
   return defineCall<ParamsOf<F>>(
@@ -192,6 +195,7 @@ export function postJson<const F extends readonly Field[]>(def: FlatDef<F>): Cal
 }
 
 /** A GET without parameters or body. */
+/* #__NO_SIDE_EFFECTS__ */
 export function getPlain(def: {
   name: string;
   callName: string;

@@ -1,5 +1,6 @@
 // The own API's side of background verification: profile copies, orders, agent queues.
 import {
+  ANSWERS_LIST,
   ANSWERS_STATUS,
   getPlain,
   JSON_HEADER,
@@ -11,6 +12,7 @@ import {
 import { VERIFICATION_ORDER_FIELDS as ORDER_FIELDS } from "./field_lists";
 
 export const VerificationProfileInsertCall = postJson({
+  answer: ANSWERS_STATUS,
   name: "VerificationProfileInsertCall",
   callName: "VerificationProfileInsert",
   path: "/appflow/verificationProfile.php",
@@ -53,6 +55,7 @@ export const VerificationProfileInsertCall = postJson({
 });
 
 export const VerificationApiUpdateProfileDBCall = postJson({
+  answer: ANSWERS_STATUS,
   name: "VerificationApiUpdateProfileDBCall",
   callName: "verificationApiUpdateProfileDB",
   path: "/appflow/verificationUpdate.php",
@@ -93,6 +96,7 @@ export const VerificationApiUpdateProfileDBCall = postJson({
 });
 
 export const IdCheckCall = postJson({
+  answer: ANSWERS_STATUS,
   name: "IdCheckCall",
   callName: "idCheck",
   path: "/appflow/idCheck.php",
@@ -101,6 +105,7 @@ export const IdCheckCall = postJson({
 });
 
 export const CrcCheckCall = postJson({
+  answer: ANSWERS_STATUS,
   name: "CrcCheckCall",
   callName: "crcCheck",
   path: "/appflow/crcCheck.php",
@@ -109,6 +114,7 @@ export const CrcCheckCall = postJson({
 });
 
 export const AddressCheckCall = postJson({
+  answer: ANSWERS_STATUS,
   name: "AddressCheckCall",
   callName: "addressCheck",
   path: "/appflow/addressCheck.php",
@@ -117,6 +123,7 @@ export const AddressCheckCall = postJson({
 });
 
 export const IdAddressCheckCall = postJson({
+  answer: ANSWERS_STATUS,
   name: "IdAddressCheckCall",
   callName: "idAddressCheck ",
   path: "/appflow/idAddressCheck.php",
@@ -125,6 +132,7 @@ export const IdAddressCheckCall = postJson({
 });
 
 export const PoliceVerificationCall = postJson({
+  answer: ANSWERS_STATUS,
   name: "PoliceVerificationCall",
   callName: "policeVerification",
   path: "/appflow/policeVerification.php",
@@ -152,6 +160,7 @@ export const IdVerifyAgentCall = postJson({
 });
 
 export const IdVerificationCountCall = postJson({
+  answer: ANSWERS_LIST,
   name: "IdVerificationCountCall",
   callName: "idVerificationCount",
   path: "/appflow/idVerificationCount.php",
@@ -168,6 +177,7 @@ export const VerificationreportsCall = postJson({
 });
 
 export const EmpSearchVerificationCall = postJson({
+  answer: ANSWERS_LIST,
   name: "EmpSearchVerificationCall",
   callName: "empSearchVerification",
   path: "/appflow/empVerificationSearch.php",
@@ -176,6 +186,7 @@ export const EmpSearchVerificationCall = postJson({
 });
 
 export const PoliceAgentCall = getPlain({
+  answer: ANSWERS_LIST,
   name: "PoliceAgentCall",
   callName: "policeAgent",
   path: "/appflow/policeAgent.php",
@@ -183,6 +194,7 @@ export const PoliceAgentCall = getPlain({
 });
 
 export const AddressAgentCall = getPlain({
+  answer: ANSWERS_LIST,
   name: "AddressAgentCall",
   callName: "addressAgent",
   path: "/appflow/addressAgent.php",
@@ -190,6 +202,7 @@ export const AddressAgentCall = getPlain({
 });
 
 export const IdAddressAgentCall = getPlain({
+  answer: ANSWERS_LIST,
   name: "IdAddressAgentCall",
   callName: "idAddressAgent",
   path: "/appflow/idAddressAgent.php",
@@ -197,6 +210,7 @@ export const IdAddressAgentCall = getPlain({
 });
 
 export const CrcCheckAgentCall = getPlain({
+  answer: ANSWERS_LIST,
   name: "CrcCheckAgentCall",
   callName: "crcCheckAgent",
   path: "/appflow/crcVerifyAgent.php",

@@ -228,6 +228,9 @@ describe("DrawerContainerWidget SOS", () => {
   it("a fast triple tap sends one alert: taps on the outcome's backdrop don't dismiss it", async () => {
     position({ latitude: 12.5, longitude: 77 });
     const { bodies } = serve({ status: 200 }, { status: 200 });
+    // the burst happens within the guard's time, however slow the machine
+    const now = performance.now();
+    const clock = vi.spyOn(performance, "now").mockReturnValue(now);
     renderDrawer(asha("3"));
     await userEvent.click(sosButton());
     await screen.findByText("We will contact you soon.");
@@ -239,6 +242,7 @@ describe("DrawerContainerWidget SOS", () => {
     await userEvent.click(screen.getByRole("button", { name: "Ok" }));
     await vi.waitFor(() => expect(screen.queryByText("We will contact you soon.")).toBeNull());
     expect(bodies).toHaveLength(1);
+    clock.mockRestore();
   });
 
   it("a position that cannot be read is said, not sent as 0,0; the user may send without it", async () => {

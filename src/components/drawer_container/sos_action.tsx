@@ -1,19 +1,13 @@
 // The SOS alert: the user's position and contact go to the service. A position that could not
 // be read is said (not sent as 0,0), a failed send says so and offers to try again, and a second
 // tap while one alert is under way sends nothing.
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
-import DialogTitle from "@mui/material/DialogTitle";
 import { type ReactNode, useCallback, useRef, useState } from "react";
 import { userText } from "../../auth/user_record";
 import { SosCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { useGuardedDismiss } from "../../kexon/dialogs";
 import { getCurrentUserLocation } from "../../kexon/kexon_util";
 import { LatLng } from "../../kexon/lat_lng";
+import { lazyPart } from "../../kexon/lazy_part";
 import { usePageActive } from "../../kexon/nav/nav";
 import { settings } from "../../kexon/settings";
 import { requestAccepted } from "../request_form/request_submission";
@@ -34,8 +28,11 @@ export interface SosOptions {
   send?: (fields: SosFields) => Promise<boolean>;
 }
 
-type Ask = "noPosition" | "failed" | "sent";
-type Choice = "retry" | "sendWithout" | "cancel" | "ok";
+export type Ask = "noPosition" | "failed" | "sent";
+export type Choice = "retry" | "sendWithout" | "cancel" | "ok";
+
+/** The alert's dialogs: loaded with the first one. */
+export const SosDialog = lazyPart(() => import("./sos_dialog"));
 
 const NO_POSITION = new LatLng(0, 0);
 
@@ -118,40 +115,4 @@ export function useSosAction(options: SosOptions): {
   };
   const dialog = asking ? <SosDialog key={asking.kind} kind={asking.kind} onAnswer={answer} /> : null;
   return { sending, position, start, dialog };
-}
-
-function SosDialog({ kind, onAnswer }: { kind: Ask; onAnswer: (c: Choice) => void }) {
-  const dismiss = useGuardedDismiss(() => onAnswer(kind === "sent" ? "ok" : "cancel"));
-  if (kind === "sent") {
-    return (
-      <Dialog open onClose={dismiss} aria-describedby="sos-dialog-text">
-        <DialogContent>
-          <DialogContentText id="sos-dialog-text">We will contact you soon.</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => onAnswer("ok")}>Ok</Button>
-        </DialogActions>
-      </Dialog>
-    );
-  }
-  const noPosition = kind === "noPosition";
-  return (
-    <Dialog open onClose={dismiss} aria-labelledby="sos-dialog-title" aria-describedby="sos-dialog-text">
-      <DialogTitle id="sos-dialog-title">{noPosition ? "Position not available" : "SOS not sent"}</DialogTitle>
-      <DialogContent>
-        <DialogContentText id="sos-dialog-text">
-          {noPosition
-            ? "Your position could not be read. Turn on location and allow it for this app, then try again, or send the SOS without your position."
-            : "Your SOS could not be sent. Check your connection and try again."}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onAnswer("cancel")}>Cancel</Button>
-        {noPosition && <Button onClick={() => onAnswer("sendWithout")}>Send without position</Button>}
-        <Button onClick={() => onAnswer("retry")} autoFocus>
-          Try again
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
 }

@@ -4,7 +4,8 @@ import Clear from "@mui/icons-material/Clear";
 import Search from "@mui/icons-material/Search";
 import Tune from "@mui/icons-material/Tune";
 import InputBase from "@mui/material/InputBase";
-import type { CSSProperties, ReactNode } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type CSSProperties, type ReactNode, type RefObject, useRef } from "react";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useKexonTheme } from "../../kexon/kexon_theme";
@@ -58,6 +59,7 @@ export function HelperListingView(props: HelperListingViewProps): ReactNode {
   const { model, request, labels } = props;
   const theme = useKexonTheme();
   const debounce = useDebouncer(2000);
+  const listArea = useRef<HTMLElement>(null);
 
   const onChanged = (text: string) => {
     model.setState(() => {
@@ -108,8 +110,8 @@ export function HelperListingView(props: HelperListingViewProps): ReactNode {
           }}
         />
       </div>
-      <section aria-label="Helpers" data-helper-list="" style={listAreaStyle}>
-        <ListBody request={request} labels={labels} onView={props.onView} />
+      <section ref={listArea} aria-label="Helpers" data-helper-list="" style={listAreaStyle}>
+        <ListBody request={request} labels={labels} onView={props.onView} scrollArea={listArea} />
       </section>
       <p style={moreStyle}>{labels.more}</p>
       <nav aria-label="Categories" style={stripStyle}>
@@ -145,6 +147,7 @@ function ListBody(props: {
   request: RequestState<ApiCallResponse>;
   labels: HelperListingViewProps["labels"];
   onView: (record: unknown) => void;
+  scrollArea: RefObject<HTMLElement | null>;
 }) {
   const { request, labels } = props;
   if (!request.hasAnswer) {
@@ -168,21 +171,71 @@ function ListBody(props: {
   if (records.length === 0) {
     return <img src={EMPTY_LIST_PICTURE} alt="No helpers found" style={{ width: "100%", display: "block" }} />;
   }
+  if (records.length <= PLAIN_LIST_MAX) {
+    return (
+      <ul style={{ listStyle: "none", margin: 0, padding: "4px 0" }}>
+        {records.map((record, i) => (
+          // the answer's order is the list's; records carry no key the list may trust
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <li key={i}>
+            <HelperCard
+              record={record}
+              ageLabel={labels.age}
+              expLabel={labels.exp}
+              viewLabel={labels.view}
+              onView={() => props.onView(record)}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  return <VirtualList records={records} labels={labels} onView={props.onView} scrollArea={props.scrollArea} />;
+}
+
+// A short answer is drawn whole; a long one only the cards in and near the visible part of the
+// list, so 500 helpers cost no more to draw or scroll than a screenful.
+const PLAIN_LIST_MAX = 30;
+const CARD_ROW_PX = 82;
+
+function VirtualList(props: {
+  records: unknown[];
+  labels: HelperListingViewProps["labels"];
+  onView: (record: unknown) => void;
+  scrollArea: RefObject<HTMLElement | null>;
+}) {
+  const { records, labels } = props;
+  const rows = useVirtualizer({
+    count: records.length,
+    getScrollElement: () => props.scrollArea.current,
+    estimateSize: () => CARD_ROW_PX,
+    overscan: 6,
+    paddingStart: 4,
+    paddingEnd: 4,
+  });
   return (
-    <ul style={{ listStyle: "none", margin: 0, padding: "4px 0" }}>
-      {records.map((record, i) => (
-        // the answer's order is the list's; records carry no key the list may trust
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <li key={i}>
-          <HelperCard
-            record={record}
-            ageLabel={labels.age}
-            expLabel={labels.exp}
-            viewLabel={labels.view}
-            onView={() => props.onView(record)}
-          />
-        </li>
-      ))}
+    <ul style={{ listStyle: "none", margin: 0, padding: 0, position: "relative", height: rows.getTotalSize() }}>
+      {rows.getVirtualItems().map((row) => {
+        const record = records[row.index];
+        return (
+          <li
+            key={row.key}
+            data-index={row.index}
+            ref={rows.measureElement}
+            aria-posinset={row.index + 1}
+            aria-setsize={records.length}
+            style={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
+          >
+            <HelperCard
+              record={record}
+              ageLabel={labels.age}
+              expLabel={labels.exp}
+              viewLabel={labels.view}
+              onView={() => props.onView(record)}
+            />
+          </li>
+        );
+      })}
     </ul>
   );
 }

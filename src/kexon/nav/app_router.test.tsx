@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SPLASH_IMAGE } from "./app_router";
-import { taps } from "./nav_test_pages";
+import { renders, taps } from "./nav_test_pages";
 import {
   browser,
   loads,
@@ -37,7 +37,9 @@ describe("page stack", () => {
     // the record travels in the history entry, not in the address
     expect(window.location.pathname + window.location.search).toBe("/otp");
     expect(window.location.href).not.toContain("9988776655");
-    expect(document.querySelector('[data-page="LoginWidget"]')?.getAttribute("data-covered")).toBe("true");
+    expect(document.querySelector('[data-page="LoginWidget"] [data-covered]')?.getAttribute("data-covered")).toBe(
+      "true",
+    );
     expect(nav.canPop()).toBe(true);
 
     await browser("back");
@@ -128,6 +130,23 @@ describe("covered pages", () => {
     await browser("back");
     fireEvent.click(send);
     await waitFor(() => expect(taps.LoginWidget).toBe(2));
+  });
+});
+
+describe("pushes and Back", () => {
+  it("don't redraw the covered page: only what reads the covered flag follows it", async () => {
+    const { nav } = setup("/login");
+    await waitFor(() => expect(shownPage()).toBe("LoginWidget"));
+    const mark = () => document.querySelector('[data-page="LoginWidget"] [data-covered]')?.getAttribute("data-covered");
+    const before = renders.LoginWidget;
+    act(() => nav.pushNamed("otp"));
+    await waitFor(() => expect(shownPage()).toBe("OtpWidget"));
+    act(() => nav.pushNamed("MailReply"));
+    await waitFor(() => expect(shownPage()).toBe("MailReplyWidget"));
+    expect(mark()).toBe("true");
+    await browser("back");
+    await browser("back");
+    expect([shownPage(), mark(), renders.LoginWidget]).toEqual(["LoginWidget", "false", before]);
   });
 });
 

@@ -131,14 +131,18 @@ const EntryView = memo(function EntryView({ stack, entry, covered, leaving, hide
   if (leaving) style.pointerEvents = "none";
   // The start image holds every route until the app is ready; a location that matches no route does not wait.
   const gated = app.loading && entry.route !== null;
+  // the same element while the page's own inputs stay the same: a push or Back that only covers
+  // or uncovers it redraws just what reads usePageCovered, not the whole page
+  const content = useMemo(
+    () => (gated ? <SplashImage /> : <EntryContent entry={entry} loggedIn={app.loggedIn} />),
+    [gated, entry, app.loggedIn],
+  );
   return (
     <div className="kx-page" style={style} inert={covered || leaving} aria-hidden={covered || leaving || undefined}>
       <PageEntryIdContext.Provider value={entry.id}>
         <PageActiveContext.Provider value={isActive}>
           <PageCoveredContext.Provider value={covered || leaving}>
-            <PageErrorBoundary>
-              {gated ? <SplashImage /> : <EntryContent entry={entry} loggedIn={app.loggedIn} />}
-            </PageErrorBoundary>
+            <PageErrorBoundary>{content}</PageErrorBoundary>
           </PageCoveredContext.Provider>
         </PageActiveContext.Provider>
       </PageEntryIdContext.Provider>

@@ -5,6 +5,8 @@ import { KxButtonWidget } from "../kexon_widgets";
 import { usePageCovered } from "./nav";
 
 export const loads: Record<string, number> = {};
+/** Draws of each page's own body (not of the part that reads the covered flag). */
+export const renders: Record<string, number> = {};
 /** Actions run by each page's kit button. */
 export const taps: Record<string, number> = {};
 
@@ -17,12 +19,13 @@ const sendOptions = {
 function makePage(pageClass: string) {
   // biome-ignore lint/correctness/noComponentHookFactories: one component per route, made once when the module loads
   return function TestPage(props: Record<string, unknown>) {
+    renders[pageClass] = (renders[pageClass] ?? 0) + 1;
     useLoadAction(() => {
       loads[pageClass] = (loads[pageClass] ?? 0) + 1;
     });
-    const covered = usePageCovered();
     return (
-      <div data-page={pageClass} data-covered={String(covered)}>
+      <div data-page={pageClass}>
+        <CoveredMark />
         <input aria-label={`${pageClass} text`} />
         <output data-testid={`${pageClass}-props`}>{JSON.stringify(props)}</output>
         {pageClass === "LoginWidget" && (
@@ -37,6 +40,11 @@ function makePage(pageClass: string) {
       </div>
     );
   };
+}
+
+// the one part of a page that follows the covered flag, as a player would
+function CoveredMark() {
+  return <span data-covered={String(usePageCovered())} />;
 }
 
 const PAGES: Record<string, string> = {

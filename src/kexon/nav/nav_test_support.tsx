@@ -38,8 +38,11 @@ export const names = (stack: NavStack) => stack.getEntries().map((e) => e.route?
 
 export async function browser(step: "back" | "forward") {
   await act(async () => {
+    // jsdom reports the move a moment later: wait for it rather than for a fixed time
+    const moved = new Promise((r) => window.addEventListener("popstate", r, { once: true }));
     window.history[step]();
-    await new Promise((r) => setTimeout(r, 30));
+    await Promise.race([moved, new Promise((r) => setTimeout(r, 2000))]);
+    await new Promise((r) => setTimeout(r, 0));
   });
 }
 

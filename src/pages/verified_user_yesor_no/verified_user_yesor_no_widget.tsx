@@ -9,7 +9,6 @@ import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { useRequireRole } from "../../kexon/nav/require_role";
-import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/VerifiedUserYesorNoWidget";
 import { VerifiedUserYesorNoModel } from "./verified_user_yesor_no_model";
@@ -54,9 +53,8 @@ export default function VerifiedUserYesorNoWidget(props: { verifyResponse?: unkn
           onPressed={() => {
             logFirebaseEvent("VERIFIED_USER_YESOR_NO_REVERIFY_BTN_ON_T");
             logFirebaseEvent("Button_navigate_to");
-            nav.pushNamed("verificationServices", {
-              queryParameters: { profileReference: serializeParam(record ?? null, ParamType.JSON) },
-            });
+            // the catalogue takes nothing from the record, so it is not put into the address
+            nav.pushNamed("verificationServices");
           }}
           options={{
             width: 130,

@@ -1,0 +1,21 @@
+// The drawer itself (MUI's drawer and the menu), loaded when a page first opens it.
+import Drawer from "@mui/material/Drawer";
+import { usePageCovered } from "../../kexon/nav/nav";
+import { DrawerContainerWidget } from "./drawer_container_widget";
+
+export default function DrawerFrame({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const covered = usePageCovered();
+  return (
+    <Drawer
+      open={open}
+      onClose={onClose}
+      keepMounted
+      disablePortal
+      // a covered page must not pull the focus back into its drawer
+      disableEnforceFocus={covered}
+      slotProps={{ paper: { sx: { width: 304, maxWidth: "85vw" } } }}
+    >
+      <DrawerContainerWidget onClose={onClose} />
+    </Drawer>
+  );
+}
