@@ -65,6 +65,8 @@ export default defineConfig({
           /^\/storage\//,
           /^\/places\//,
           /^\/employee\//,
+          // the stand-in of the outside sign-in page that the HTML frame page shows
+          /^\/crm\//,
         ],
       },
     }),
