@@ -14,6 +14,7 @@ import { dateTimeFormat } from "../../kexon/kexon_util";
 import { settings } from "../../kexon/settings";
 import type { DirectOrder } from "./direct_order";
 import type { ChoiceOption, RowDef, VerificationFormConfig } from "./form_config";
+import { choiceRow, customerBlock, textRow } from "./form_rows";
 import { prefillText, type VerificationFormModel } from "./verification_form_model";
 
 export type RequestFormName = "idCheckForm" | "crcCheck" | "addressCheck" | "idAddressCheck" | "policeVerification";
@@ -50,32 +51,14 @@ export const REQUEST_FORMS: Readonly<Record<RequestFormName, VerificationFormCon
       backEvent: "ID_CHECK_FORM_arrow_back_rounded_ICN_ON_",
     },
     rows: [
-      {
-        kind: "choice",
-        field: "idType",
-        labelKey: "04u88j02",
-        hintKey: "pzwm8opy",
-        options: ID_TYPES("ye7g0w39", "sxbo0qnr", "2typlwqv"),
-      },
-      { kind: "text", field: "idNumber", labelKey: "qjrgoeyb", hintKey: "ar5r5jpc" },
-      { kind: "text", field: "fName", labelKey: "j2dqhoj2", hintKey: "baptcjog", keyboard: "name" },
-      {
-        kind: "choice",
-        field: "gender",
-        labelKey: "z2pquf0i",
-        hintKey: "k6ubzqru",
-        options: GENDERS("l1oxsarj", "102p26br", "lbcx0tha"),
-      },
+      choiceRow("idType", "04u88j02", "pzwm8opy", ID_TYPES("ye7g0w39", "sxbo0qnr", "2typlwqv")),
+      textRow("idNumber", "qjrgoeyb", "ar5r5jpc"),
+      textRow("fName", "j2dqhoj2", "baptcjog", { keyboard: "name" }),
+      choiceRow("gender", "z2pquf0i", "k6ubzqru", GENDERS("l1oxsarj", "102p26br", "lbcx0tha")),
       dobRow("9703wrfs", "ID_CHECK_FORM_PAGE_Icon_d139glb4_ON_TAP"),
       { kind: "photo", labelKey: "pyci56wh", events: ["ID_CHECK_FORM_PAGE_Icon_5keclgwv_ON_TAP", UPLOAD] },
     ],
-    customer: {
-      headingKey: "l44ecbid",
-      name: { labelKey: "63grb74t", hintKey: "e7acd1gx" },
-      mobile: { labelKey: "xmqxgl3a", hintKey: "7es3bmrx" },
-      email: { labelKey: "6aadircg", hintKey: "evu6qv09" },
-      divider: "thick",
-    },
+    customer: customerBlock("l44ecbid", ["63grb74t", "e7acd1gx"], ["xmqxgl3a", "7es3bmrx"], ["6aadircg", "evu6qv09"]),
     rules: {
       idNumber: [{ kind: "required", messageKey: "vl9czam4" }],
       cust_email: [{ kind: "required", messageKey: "m91ws38p" }],
@@ -92,23 +75,11 @@ export const REQUEST_FORMS: Readonly<Record<RequestFormName, VerificationFormCon
       backEvent: "CRC_CHECK_arrow_back_rounded_ICN_ON_TAP",
     },
     rows: [
-      { kind: "text", field: "fName", labelKey: "8sc5w2qz", hintKey: "o3rqoc20", keyboard: "name" },
-      {
-        kind: "choice",
-        field: "idType",
-        labelKey: "zcvu9pxk",
-        hintKey: "qryrnoe9",
-        options: ID_TYPES("k6phmd41", "0vny7sxs", "eqnrn8lt"),
-      },
-      { kind: "text", field: "idNumber", labelKey: "nb44emto", hintKey: "axee8but" },
-      { kind: "text", field: "address", labelKey: "pjmlfmla", hintKey: "fsreaz7e", lines: 5 },
-      {
-        kind: "choice",
-        field: "gender",
-        labelKey: "18zj8yuq",
-        hintKey: "7rn7x2w0",
-        options: GENDERS("nce495cs", "c9oonz7b", "lb01gl3g"),
-      },
+      textRow("fName", "8sc5w2qz", "o3rqoc20", { keyboard: "name" }),
+      choiceRow("idType", "zcvu9pxk", "qryrnoe9", ID_TYPES("k6phmd41", "0vny7sxs", "eqnrn8lt")),
+      textRow("idNumber", "nb44emto", "axee8but"),
+      textRow("address", "pjmlfmla", "fsreaz7e", { lines: 5 }),
+      choiceRow("gender", "18zj8yuq", "7rn7x2w0", GENDERS("nce495cs", "c9oonz7b", "lb01gl3g")),
       dobRow("8vd7inbn", "CRC_CHECK_PAGE_Icon_k6rxpt93_ON_TAP"),
       {
         kind: "photo",
@@ -117,13 +88,7 @@ export const REQUEST_FORMS: Readonly<Record<RequestFormName, VerificationFormCon
         expandEvents: ["CRC_CHECK_PAGE_Image_4uuvjmsa_ON_TAP", EXPAND],
       },
     ],
-    customer: {
-      headingKey: "2cjnvcs8",
-      name: { labelKey: "rjqha5hx", hintKey: "wi0hhfxd" },
-      mobile: { labelKey: "zu0nphl2", hintKey: "zwlnnhvi" },
-      email: { labelKey: "176iq0j0", hintKey: "wt4ypkbo" },
-      divider: "thick",
-    },
+    customer: customerBlock("2cjnvcs8", ["rjqha5hx", "wi0hhfxd"], ["zu0nphl2", "zwlnnhvi"], ["176iq0j0", "wt4ypkbo"]),
     rules: {
       fName: [{ kind: "required", messageKey: "gr3d1b8r" }],
       address: [{ kind: "required", messageKey: "8il8d06j" }],
@@ -141,8 +106,8 @@ export const REQUEST_FORMS: Readonly<Record<RequestFormName, VerificationFormCon
       backEvent: "ADDRESS_CHECK_arrow_back_rounded_ICN_ON_",
     },
     rows: [
-      { kind: "text", field: "fName", labelKey: "aq4lrpni", hintKey: "rpv51bek", keyboard: "name" },
-      { kind: "text", field: "address", labelKey: "rd4lvqfu", hintKey: "t21czz2x", lines: 5 },
+      textRow("fName", "aq4lrpni", "rpv51bek", { keyboard: "name" }),
+      textRow("address", "rd4lvqfu", "t21czz2x", { lines: 5 }),
       {
         kind: "photo",
         labelKey: "zbg5xzhy",
@@ -150,13 +115,7 @@ export const REQUEST_FORMS: Readonly<Record<RequestFormName, VerificationFormCon
         expandEvents: ["ADDRESS_CHECK_PAGE_Image_rno6b6wr_ON_TAP", EXPAND],
       },
     ],
-    customer: {
-      headingKey: "ldha4y6x",
-      name: { labelKey: "d6w7at4g", hintKey: "npeg9yn7" },
-      mobile: { labelKey: "risgmx9w", hintKey: "2ao7d7gz" },
-      email: { labelKey: "5zbzi68w", hintKey: "9mhlzjpp" },
-      divider: "thick",
-    },
+    customer: customerBlock("ldha4y6x", ["d6w7at4g", "npeg9yn7"], ["risgmx9w", "2ao7d7gz"], ["5zbzi68w", "9mhlzjpp"]),
     rules: {
       address: [{ kind: "required", messageKey: "qh5s9x4r" }],
       cust_email: [{ kind: "required", messageKey: "bealxagc" }],
@@ -173,8 +132,8 @@ export const REQUEST_FORMS: Readonly<Record<RequestFormName, VerificationFormCon
       backEvent: "ID_ADDRESS_CHECK_arrow_back_rounded_ICN_",
     },
     rows: [
-      { kind: "text", field: "fName", labelKey: "74d29fs3", hintKey: "z8eqh751", keyboard: "name" },
-      { kind: "text", field: "address", labelKey: "zr9x9pod", hintKey: "imz70uuw", lines: 5 },
+      textRow("fName", "74d29fs3", "z8eqh751", { keyboard: "name" }),
+      textRow("address", "zr9x9pod", "imz70uuw", { lines: 5 }),
       {
         kind: "photo",
         labelKey: "2r7j64tm",
@@ -182,13 +141,7 @@ export const REQUEST_FORMS: Readonly<Record<RequestFormName, VerificationFormCon
         expandEvents: ["ID_ADDRESS_CHECK_Image_fspdu35z_ON_TAP", EXPAND],
       },
     ],
-    customer: {
-      headingKey: "p99w7mgq",
-      name: { labelKey: "a4ju3ri9", hintKey: "suxrbkj3" },
-      mobile: { labelKey: "zfz4ife1", hintKey: "nzvfpsm6" },
-      email: { labelKey: "ifaymhbi", hintKey: "zj4o9qyw" },
-      divider: "thick",
-    },
+    customer: customerBlock("p99w7mgq", ["a4ju3ri9", "suxrbkj3"], ["zfz4ife1", "nzvfpsm6"], ["ifaymhbi", "zj4o9qyw"]),
     rules: { cust_email: [{ kind: "required", messageKey: "vigaoz4z" }] },
     submitKey: "b772t9uc",
   },

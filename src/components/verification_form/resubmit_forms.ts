@@ -12,24 +12,13 @@ import {
 } from "../../backend/api_requests/api_calls";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { dateTimeFormat, kolkataParts } from "../../kexon/kexon_util";
-import type { ChoiceOption, RowDef, VerificationFormConfig } from "./form_config";
+import type { VerificationFormConfig } from "./form_config";
+import { choiceOptions, choiceRow, customerBlock, textRow } from "./form_rows";
 import type { ResubmitOrder } from "./resubmit";
 import { prefillText, type VerificationFormModel } from "./verification_form_model";
 
 export type ResubmitFormName =
   "idVerification" | "crcVerification" | "addressVerification" | "addressVerificationPermanent" | "VerificationCreate";
-
-const opts = (pairs: readonly [string, string][]): ChoiceOption[] =>
-  pairs.map(([value, labelKey]) => ({ value, labelKey }));
-const text = (field: string, labelKey: string, hintKey: string, more: Partial<RowDef> = {}): RowDef =>
-  ({ kind: "text", field, labelKey, hintKey, ...more }) as RowDef;
-const choice = (field: string, labelKey: string, hintKey: string, options: ChoiceOption[]): RowDef => ({
-  kind: "choice",
-  field,
-  labelKey,
-  hintKey,
-  options,
-});
 
 interface ResubmitForm {
   config: VerificationFormConfig;
@@ -40,14 +29,6 @@ interface ResubmitForm {
   /** starred drop-downs: Submit stops until they are chosen */
   requiredChoices: readonly string[];
 }
-
-const customer = (heading: string, n: [string, string], m: [string, string], e: [string, string]) => ({
-  headingKey: heading,
-  name: { labelKey: n[0], hintKey: n[1] },
-  mobile: { labelKey: m[0], hintKey: m[1] },
-  email: { labelKey: e[0], hintKey: e[1] },
-  divider: "thick" as const,
-});
 
 export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = {
   idVerification: {
@@ -61,44 +42,44 @@ export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = 
         backEvent: "ID_VERIFICATION_arrow_back_rounded_ICN_O",
       },
       rows: [
-        choice(
+        choiceRow(
           "idType",
           "uqorehh4",
           "5tw0uni8",
-          opts([
+          choiceOptions([
             ["AADHAAR", "2f5h5fn0"],
             ["PAN", "dkjvhjis"],
             ["VOTER", "edqetqbe"],
           ]),
         ),
-        choice(
+        choiceRow(
           "docType",
           "g6c64jrz",
           "sdpswfxe",
-          opts([
+          choiceOptions([
             ["AADHAAR", "kr5lomgu"],
             ["PAN", "ntub03pi"],
             ["VOTER_ID", "f1523k5n"],
           ]),
         ),
-        text("idNumber", "61i0f61x", "1zn9uxws"),
-        text("address", "av746z6l", "8joa2gbr"),
-        choice(
+        textRow("idNumber", "61i0f61x", "1zn9uxws"),
+        textRow("address", "av746z6l", "8joa2gbr"),
+        choiceRow(
           "addressType",
           "vh6a9i3z",
           "got4djs1",
-          opts([
+          choiceOptions([
             ["PERMANENT ADDRESS", "x650gc0x"],
             ["CURRENT ADDRESS", "gpg7dgug"],
           ]),
         ),
-        text("pincode", "mwy8ub1e", "a2s7tadg", { keyboard: "number" }),
-        text("fName", "jdcxz5e5", "tei132vy", { keyboard: "name" }),
-        choice(
+        textRow("pincode", "mwy8ub1e", "a2s7tadg", { keyboard: "number" }),
+        textRow("fName", "jdcxz5e5", "tei132vy", { keyboard: "name" }),
+        choiceRow(
           "gender",
           "gtz3ohyb",
           "upppk6zk",
-          opts([
+          choiceOptions([
             ["MALE", "o25vuz0k"],
             ["FEMALE", "6si1epis"],
             ["OTHER", "6fl2gy7d"],
@@ -113,7 +94,7 @@ export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = 
           events: ["ID_VERIFICATION_Icon_9kv9rchm_ON_TAP", "Icon_date_time_picker"],
         },
       ],
-      customer: customer("u0pleiir", ["y77cvfop", "joglkewz"], ["xtjopzzg", "qgiag78e"], ["zchnfldd", "22ggun8r"]),
+      customer: customerBlock("u0pleiir", ["y77cvfop", "joglkewz"], ["xtjopzzg", "qgiag78e"], ["zchnfldd", "22ggun8r"]),
       rules: {},
       submitKey: "0kgq88z3",
     },
@@ -132,41 +113,41 @@ export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = 
         backEvent: "CRC_VERIFICATION_arrow_back_rounded_ICN_",
       },
       rows: [
-        text("fName", "mwit7f67", "4ncf7bb9", { keyboard: "name" }),
-        choice(
+        textRow("fName", "mwit7f67", "4ncf7bb9", { keyboard: "name" }),
+        choiceRow(
           "idType",
           "t8gpqimm",
           "lgyu1fi9",
-          opts([
+          choiceOptions([
             ["AADHAAR", "0vkb1jk1"],
             ["PAN", "vnojsk85"],
             ["VOTER_ID", "dqbgccsr"],
           ]),
         ),
-        text("idNumber", "kpvyl1xo", "4yg0d8er"),
-        text("pincode", "hrmehm6t", "4vkklhzk", { keyboard: "number" }),
-        choice(
+        textRow("idNumber", "kpvyl1xo", "4yg0d8er"),
+        textRow("pincode", "hrmehm6t", "4vkklhzk", { keyboard: "number" }),
+        choiceRow(
           "addressType",
           "ixn7ggmv",
           "9hihiypu",
-          opts([
+          choiceOptions([
             ["Permanent", "2mhdfff4"],
             ["Present", "y54sm8e4"],
           ]),
         ),
-        text("address", "mcmgney2", "n2vx62jh", { lines: 5 }),
-        choice(
+        textRow("address", "mcmgney2", "n2vx62jh", { lines: 5 }),
+        choiceRow(
           "gender",
           "fs676zi9",
           "ame1vyy7",
-          opts([
+          choiceOptions([
             ["MALE", "30zxdzs3"],
             ["FEMALE", "ui3nlcar"],
             ["OTHER", "iazb6h2h"],
           ]),
         ),
       ],
-      customer: customer("2lbweelk", ["9r6tw0qx", "gurqlv6i"], ["64alu8rg", "pt74y1zk"], ["5p80j2s2", "3sb9tuh3"]),
+      customer: customerBlock("2lbweelk", ["9r6tw0qx", "gurqlv6i"], ["64alu8rg", "pt74y1zk"], ["5p80j2s2", "3sb9tuh3"]),
       rules: {},
       submitKey: "o7xkkgzy",
     },
@@ -185,23 +166,23 @@ export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = 
         backEvent: "ADDRESS_VERIFICATION_arrow_back_rounded_",
       },
       rows: [
-        text("fName", "6g44xleq", "kpho51pt", { keyboard: "name" }),
-        text("pincode", "17iw253r", "et45hbam", { keyboard: "number" }),
-        text("address", "ik7d53ka", "3v48uesy", { lines: 5 }),
-        choice(
+        textRow("fName", "6g44xleq", "kpho51pt", { keyboard: "name" }),
+        textRow("pincode", "17iw253r", "et45hbam", { keyboard: "number" }),
+        textRow("address", "ik7d53ka", "3v48uesy", { lines: 5 }),
+        choiceRow(
           "idType",
           "e4cu39mr",
           "gegxmjch",
-          opts([
+          choiceOptions([
             ["AADHAAR", "jbrjwakz"],
             ["PAN", "i8qbl38m"],
             ["VOTER_ID", "rxgbevxe"],
           ]),
         ),
-        text("idNumber", "nbof79ef", "lyjit65t"),
-        text("mobile", "9nmxz8on", "qi8c18ke", { keyboard: "number" }),
+        textRow("idNumber", "nbof79ef", "lyjit65t"),
+        textRow("mobile", "9nmxz8on", "qi8c18ke", { keyboard: "number" }),
       ],
-      customer: customer("8hpuef65", ["xqgs0b33", "nb9nbtfx"], ["7v7qr4nm", "0g2fmr3g"], ["qw7afvk7", "44il94o8"]),
+      customer: customerBlock("8hpuef65", ["xqgs0b33", "nb9nbtfx"], ["7v7qr4nm", "0g2fmr3g"], ["qw7afvk7", "44il94o8"]),
       rules: {},
       submitKey: "v3fh2hs9",
     },
@@ -220,33 +201,33 @@ export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = 
         backEvent: "ADDRESS_VERIFICATION_PERMANENT_arrow_bac",
       },
       rows: [
-        text("fName", "7fhkj99w", "bqkjuqlg", { keyboard: "name" }),
-        text("pincode", "x50q13v2", "7yjt6bu3", { keyboard: "number" }),
-        text("address", "mbgpyybz", "ggdlm49q", { lines: 5 }),
-        choice(
+        textRow("fName", "7fhkj99w", "bqkjuqlg", { keyboard: "name" }),
+        textRow("pincode", "x50q13v2", "7yjt6bu3", { keyboard: "number" }),
+        textRow("address", "mbgpyybz", "ggdlm49q", { lines: 5 }),
+        choiceRow(
           "idType",
           "isjsr7id",
           "188erdsq",
-          opts([
+          choiceOptions([
             ["AADHAAR", "7qgqsyu0"],
             ["PAN", "wcpaiaud"],
             ["VOTER", "4sgb6rd9"],
           ]),
         ),
-        choice(
+        choiceRow(
           "sameAsAbove",
           "uzutuz3p",
           "9od3nbck",
-          opts([
+          choiceOptions([
             ["AADHAAR", "b8n0wv7n"],
             ["PAN", "3r4grf62"],
             ["VOTER_ID", "sadtbczi"],
           ]),
         ),
-        text("idNumber", "djdkp7do", "37aa6ecy"),
-        text("mobile", "j61al00x", "g4kv59l0", { keyboard: "number" }),
+        textRow("idNumber", "djdkp7do", "37aa6ecy"),
+        textRow("mobile", "j61al00x", "g4kv59l0", { keyboard: "number" }),
       ],
-      customer: customer("cez4xfti", ["6d97q4wa", "wf0ed3gh"], ["yjb7fy8t", "lrva5v7l"], ["gguzpnv9", "ffivdjyn"]),
+      customer: customerBlock("cez4xfti", ["6d97q4wa", "wf0ed3gh"], ["yjb7fy8t", "lrva5v7l"], ["gguzpnv9", "ffivdjyn"]),
       rules: {},
       submitKey: "pipo4ktx",
     },
@@ -260,35 +241,35 @@ export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = 
       page: "VerificationCreateWidget",
       header: { kind: "logos", titleKey: "e02xyh1v", backEvent: "VERIFICATION_CREATE_arrow_back_rounded_I" },
       rows: [
-        choice(
+        choiceRow(
           "consentTaken",
           "mbxcpit8",
           "vf2bh10a",
-          opts([
+          choiceOptions([
             ["true", "tzhes8w3"],
             ["false", "ahsce31v"],
           ]),
         ),
-        text("fName", "24qnt0u1", "6b84uro3", { keyboard: "name" }),
-        text("lName", "ko9t7ugw", "7tjuarcm", { keyboard: "name" }),
-        text("fatherName", "8koljowg", "pm3gtlfz", { keyboard: "name" }),
-        text("motherName", "yhv1tye0", "b272hgq3", { keyboard: "name" }),
-        text("dob", "od7yql4r", "tiv1gsed"),
-        text("yob", "2yaqyx2l", "moyhqxhy", { keyboard: "number" }),
-        choice(
+        textRow("fName", "24qnt0u1", "6b84uro3", { keyboard: "name" }),
+        textRow("lName", "ko9t7ugw", "7tjuarcm", { keyboard: "name" }),
+        textRow("fatherName", "8koljowg", "pm3gtlfz", { keyboard: "name" }),
+        textRow("motherName", "yhv1tye0", "b272hgq3", { keyboard: "name" }),
+        textRow("dob", "od7yql4r", "tiv1gsed"),
+        textRow("yob", "2yaqyx2l", "moyhqxhy", { keyboard: "number" }),
+        choiceRow(
           "gender",
           "9mtmdrdn",
           "nmef833y",
-          opts([
+          choiceOptions([
             ["MALE", "pbxfh5wi"],
             ["FEMALE", "olc56t5b"],
           ]),
         ),
-        choice(
+        choiceRow(
           "married",
           "153ahibg",
           "u4xg8lfj",
-          opts([
+          choiceOptions([
             ["MARRIED", "02bfu7jk"],
             ["SEPARATED", "lnchv2bp"],
             ["SINGLE", "na9xgmdj"],
@@ -296,26 +277,26 @@ export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = 
             ["WIDOWED", "prf8yfpa"],
           ]),
         ),
-        text("location", "0nj7bj1h", "78ce8pwc"),
-        text("mobile", "2ftpar10", "0s55hxrj", { keyboard: "number" }),
-        text("startDate", "k86ij8mp", "hpbs9idm"),
-        text("employeeType", "ujcjbm9j", "26erqayr"),
-        text("employeeStatus", "as7xicnv", "lcj9vbsj"),
-        text("documentName", "upytlxh5", "cvrf002p"),
-        text("docType", "m0a41ddx", "za4po9f8"),
-        text("docNo", "xe8qwvg0", "ynvldwnx"),
-        text("addressType", "3jp7vuds", "eaa0p23n"),
-        text("line1", "x699h4zv", "67mx4gy4"),
-        text("line2", "oggw5w3e", "a3j93fzx"),
-        text("locality", "eam71ef4", "jrptga5x"),
-        text("poName", "z292lcat", "50k9rr5v"),
-        text("city", "wnfsd7mx", "o2404nx5"),
-        text("landMark", "vw5hyaji", "jo6le6ns"),
-        text("district", "8yf6uie3", "z01anlqf"),
-        text("state", "4q8g8uso", "a4gllfet"),
-        text("pincode", "81j47spj", "uyzsepe3", { keyboard: "number" }),
-        text("defaultSiteCode", "nxgiffm5", "ers6agt5"),
-        text("jobRole", "dzq4vhu7", "fi5zinv4"),
+        textRow("location", "0nj7bj1h", "78ce8pwc"),
+        textRow("mobile", "2ftpar10", "0s55hxrj", { keyboard: "number" }),
+        textRow("startDate", "k86ij8mp", "hpbs9idm"),
+        textRow("employeeType", "ujcjbm9j", "26erqayr"),
+        textRow("employeeStatus", "as7xicnv", "lcj9vbsj"),
+        textRow("documentName", "upytlxh5", "cvrf002p"),
+        textRow("docType", "m0a41ddx", "za4po9f8"),
+        textRow("docNo", "xe8qwvg0", "ynvldwnx"),
+        textRow("addressType", "3jp7vuds", "eaa0p23n"),
+        textRow("line1", "x699h4zv", "67mx4gy4"),
+        textRow("line2", "oggw5w3e", "a3j93fzx"),
+        textRow("locality", "eam71ef4", "jrptga5x"),
+        textRow("poName", "z292lcat", "50k9rr5v"),
+        textRow("city", "wnfsd7mx", "o2404nx5"),
+        textRow("landMark", "vw5hyaji", "jo6le6ns"),
+        textRow("district", "8yf6uie3", "z01anlqf"),
+        textRow("state", "4q8g8uso", "a4gllfet"),
+        textRow("pincode", "81j47spj", "uyzsepe3", { keyboard: "number" }),
+        textRow("defaultSiteCode", "nxgiffm5", "ers6agt5"),
+        textRow("jobRole", "dzq4vhu7", "fi5zinv4"),
       ],
       rules: {},
       submitKey: "ngxbcf2h",

@@ -1,5 +1,5 @@
-// Pieces the inbox pages share: the coloured top bar with its back arrow, and a list area that
-// shows a spinner, the rows, or a failure with "Try again".
+// Pieces the inbox pages share: the coloured and the white top bars with their back arrows, and a
+// list area that shows a spinner, the rows, or a failure with "Try again".
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import type { CSSProperties, ReactNode } from "react";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
@@ -37,6 +37,59 @@ export function ColouredBackBar(props: {
     </header>
   );
 }
+
+/** The grey back arrow of the white top bars; logs `event`, then `navEvent`. */
+export function GreyBackArrow(props: { event: string; navEvent?: string; onPressed: () => void }): ReactNode {
+  return (
+    <KexonIconButton
+      icon={<ArrowBackRounded style={{ fontSize: 30, color: "#57636C" }} />}
+      ariaLabel="Back"
+      buttonSize={50}
+      onPressed={() => {
+        logFirebaseEvent(props.event);
+        logFirebaseEvent(props.navEvent ?? "IconButton_navigate_back");
+        props.onPressed();
+      }}
+    />
+  );
+}
+
+/**
+ * The white bar: the grey back arrow, a centred title, and `end` at the right (by default a
+ * space as wide as the arrow, so the title stays centred).
+ */
+export function WhiteTitleBar(props: {
+  event: string;
+  onBack: () => void;
+  title: string;
+  end?: ReactNode;
+  barStyle?: CSSProperties;
+  titleStyle?: CSSProperties;
+}): ReactNode {
+  return (
+    <header style={{ ...WHITE_BAR_STYLE, ...props.barStyle }}>
+      <GreyBackArrow event={props.event} onPressed={props.onBack} />
+      <h1 style={{ ...WHITE_BAR_TITLE_STYLE, ...props.titleStyle }}>{props.title}</h1>
+      {props.end ?? <span style={{ width: 50 }} />}
+    </header>
+  );
+}
+
+export const WHITE_BAR_STYLE: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  height: 56,
+  background: "#FFFFFF",
+};
+export const WHITE_BAR_TITLE_STYLE: CSSProperties = {
+  flex: 1,
+  margin: 0,
+  textAlign: "center",
+  fontFamily: "Poppins, sans-serif",
+  fontSize: 20,
+  fontWeight: 600,
+  color: "#090F13",
+};
 
 /** The spinner until the first answer; a failure the user can retry; else the rows. */
 export function ListArea(props: {

@@ -1,6 +1,5 @@
 // One WhatsApp conversation: the thread (newest at the bottom) and a composer; from here staff
 // attach other kinds of message, bridge a call, open a candidate's profile or register a number.
-import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import AttachFileSharp from "@mui/icons-material/AttachFileSharp";
 import Call from "@mui/icons-material/Call";
 import GroupAddOutlined from "@mui/icons-material/GroupAddOutlined";
@@ -15,7 +14,7 @@ import { CALL_FAILED_MESSAGE } from "../../components/dial/dial_step";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { MessageBubbles } from "../../components/whatsapp/wa_bubbles";
-import { ListArea } from "../../components/whatsapp/wa_parts";
+import { GreyBackArrow, ListArea } from "../../components/whatsapp/wa_parts";
 import { notSentText, sendWhatsApp } from "../../components/whatsapp/wa_send";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -127,15 +126,10 @@ export default function ChatFinalPageWidget(props: ChatFinalPageProps) {
       backgroundColor="#F1F4F8"
       appBar={
         <header style={appBarStyle}>
-          <KexonIconButton
-            icon={<ArrowBackRounded style={{ fontSize: 30, color: "#57636C" }} />}
-            ariaLabel="Back"
-            buttonSize={50}
-            onPressed={() => {
-              logFirebaseEvent("CHAT_FINAL_arrow_back_rounded_ICN_ON_TAP");
-              logFirebaseEvent("IconButton_navigate_to");
-              nav.goNamed("chatFirstPage");
-            }}
+          <GreyBackArrow
+            event="CHAT_FINAL_arrow_back_rounded_ICN_ON_TAP"
+            navEvent="IconButton_navigate_to"
+            onPressed={() => nav.goNamed("chatFirstPage")}
           />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={nameStyle}>{props.waname ? props.waname : "name"}</div>

@@ -1,5 +1,4 @@
 // The staff WhatsApp inbox: one card per conversation, searchable and narrowed by role.
-import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import PersonAdd from "@mui/icons-material/PersonAdd";
 import WhatsApp from "@mui/icons-material/WhatsApp";
 import type { CSSProperties } from "react";
@@ -8,7 +7,7 @@ import { failedResponse } from "../../backend/api_requests/api_manager";
 import { WabachatCall } from "../../backend/api_requests/calls_whatsapp";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { field } from "../../components/whatsapp/wa_message";
-import { ListArea } from "../../components/whatsapp/wa_parts";
+import { ListArea, WhiteTitleBar } from "../../components/whatsapp/wa_parts";
 import { SearchBar } from "../../components/whatsapp/wa_search";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -59,29 +58,23 @@ export default function ChatFirstPageWidget(props: { role?: string }) {
       page="ChatFirstPageWidget"
       backgroundColor="#F1F4F8"
       appBar={
-        <header style={appBarStyle}>
-          <KexonIconButton
-            icon={<ArrowBackRounded style={{ fontSize: 30, color: "#57636C" }} />}
-            ariaLabel="Back"
-            buttonSize={50}
-            onPressed={() => {
-              logFirebaseEvent("CHAT_FIRST_arrow_back_rounded_ICN_ON_TAP");
-              logFirebaseEvent("IconButton_navigate_back");
-              nav.safePop();
-            }}
-          />
-          <h1 style={titleStyle}>{getText("keh16q1s")}</h1>
-          <KexonIconButton
-            icon={<PersonAdd style={{ fontSize: 26, color: "#57636C" }} />}
-            ariaLabel="Chat with a new number"
-            buttonSize={50}
-            onPressed={() => {
-              logFirebaseEvent("CHAT_FIRST_PAGE_PAGE_userPlus_ICN_ON_TAP");
-              logFirebaseEvent("IconButton_navigate_to");
-              nav.pushNamed("newUserChat");
-            }}
-          />
-        </header>
+        <WhiteTitleBar
+          event="CHAT_FIRST_arrow_back_rounded_ICN_ON_TAP"
+          onBack={() => nav.safePop()}
+          title={getText("keh16q1s")}
+          end={
+            <KexonIconButton
+              icon={<PersonAdd style={{ fontSize: 26, color: "#57636C" }} />}
+              ariaLabel="Chat with a new number"
+              buttonSize={50}
+              onPressed={() => {
+                logFirebaseEvent("CHAT_FIRST_PAGE_PAGE_userPlus_ICN_ON_TAP");
+                logFirebaseEvent("IconButton_navigate_to");
+                nav.pushNamed("newUserChat");
+              }}
+            />
+          }
+        />
       }
     >
       <SearchBar
@@ -128,16 +121,6 @@ export default function ChatFirstPageWidget(props: { role?: string }) {
   );
 }
 
-const appBarStyle: CSSProperties = { display: "flex", alignItems: "center", height: 56, background: "#FFFFFF" };
-const titleStyle: CSSProperties = {
-  flex: 1,
-  margin: 0,
-  textAlign: "center",
-  fontFamily: "Poppins, sans-serif",
-  fontSize: 20,
-  fontWeight: 600,
-  color: "#090F13",
-};
 const cardStyle: CSSProperties = {
   boxSizing: "border-box",
   display: "flex",

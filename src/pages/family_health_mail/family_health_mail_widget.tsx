@@ -2,9 +2,9 @@
 // the plan's price is paid (staff pay nothing), the application recorded, announced and mailed.
 
 import { useAppState } from "../../app_state";
-import { isStaff, userText } from "../../auth/user_record";
-import { EmailCall, HealthInsuranceCall, PaymentwhatsappCall } from "../../backend/api_requests/api_calls";
-import { PAYMENT_STATUS, rupeesText, tableAmount } from "../../backend/api_requests/paid_plans";
+import { isStaff } from "../../auth/user_record";
+import { EmailCall } from "../../backend/api_requests/api_calls";
+import { PAYMENT_STATUS } from "../../backend/api_requests/paid_plans";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import {
   ApplicantBlock,
@@ -14,9 +14,15 @@ import {
   GENDERS,
   PaidFormFrame,
   sentDate,
-  validateApplicant,
 } from "../../components/paid_request/form_parts";
-import { CHOOSE_A_PLAN, runPaidRequest } from "../../components/paid_request/paid_chain";
+import { runPaidRequest } from "../../components/paid_request/paid_chain";
+import {
+  APPLICATION_EVENTS,
+  applicantMailFields,
+  checkedApplication,
+  healthInsuranceRecord,
+  paymentNotice,
+} from "../../components/paid_request/paid_requests";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -47,33 +53,12 @@ export default function FamilyHealthMailWidget(props: { amount?: number }) {
   const submit = async () => {
     logFirebaseEvent("FAMILY_HEALTH_MAIL_SubmitReqBtn_ON_TAP");
     logFirebaseEvent("SubmitReqBtn_validate_form");
-    let valid = false;
-    model.setState(() => {
-      valid = validateApplicant(model.formKey, model.applicant, FAMILY_APPLICANT_KEYS, getText);
-    });
-    if (!valid) return;
-    const amount = tableAmount("family", props.amount);
-    if (amount === null) {
-      model.setState(() => (model.paid.message = CHOOSE_A_PLAN));
-      return;
-    }
+    const amount = checkedApplication(model, FAMILY_APPLICANT_KEYS, getText, "family", props.amount);
+    if (amount === null) return;
     const a = model.applicant;
     const v = a.text;
     const staff = isStaff();
-    const record = (paymentStatus: string) =>
-      HealthInsuranceCall.call({
-        userId: userText("user_id"),
-        fullName: v.fullName,
-        email: v.email,
-        mobile: v.mobile,
-        dob: sentDate(a.dob),
-        pincode: v.pincode,
-        state: v.state,
-        city: v.city,
-        insuranceType: "Family",
-        amount: String(amount),
-        paymentStatus,
-      });
+    const record = healthInsuranceRecord(a, "Family", amount);
     const { spouse, kid, kid2, nominee } = model;
     const mail = () =>
       EmailCall.call({
@@ -83,13 +68,7 @@ export default function FamilyHealthMailWidget(props: { amount?: number }) {
         msg: `Name:  ${v.fullName}`,
         mailfor: "familyHealth",
         health: "Family Medical Insurance",
-        fullName: v.fullName,
-        emailAddress: v.email,
-        mobile: v.mobile,
-        dob: sentDate(a.dob),
-        gender: a.genderValue,
-        pincode: v.pincode,
-        state: v.state,
+        ...applicantMailFields(a),
         nameSpouse: spouse.name,
         dobSpouse: sentDate(spouse.birthDate),
         genderSpouse: spouse.genderValue,
@@ -104,19 +83,9 @@ export default function FamilyHealthMailWidget(props: { amount?: number }) {
         dobNominee: sentDate(nominee.birthDate),
         genderNominee: nominee.genderValue,
       });
-    const notice = () =>
-      PaymentwhatsappCall.call({
-        name: userText("username"),
-        mobile: userText("phone"),
-        email: userText("email"),
-        amount: rupeesText(amount),
-      });
+    const notice = () => paymentNotice(amount);
     await runPaidRequest(model.paid, {
-      events: {
-        pay: "SubmitReqBtn_razorpay_payment",
-        backend: "SubmitReqBtn_backend_call",
-        navigate: "SubmitReqBtn_navigate_to",
-      },
+      events: APPLICATION_EVENTS,
       staff,
       amount,
       description: "Family Health Insurance",

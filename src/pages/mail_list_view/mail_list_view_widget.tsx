@@ -1,12 +1,12 @@
 // One enquiry: its sender and details, its status set on the server, and a mail or a candidate
 // registration for its sender.
-import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import MailOutlineOutlined from "@mui/icons-material/MailOutlineOutlined";
 import PersonAdd from "@mui/icons-material/PersonAdd";
 import type { CSSProperties, ReactNode } from "react";
 import { ContatusUpdateCall } from "../../backend/api_requests/calls_whatsapp";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { requestAccepted } from "../../components/request_form/request_submission";
+import { GreyBackArrow, WHITE_BAR_STYLE } from "../../components/whatsapp/wa_parts";
 import { useTexts } from "../../kexon/internationalization";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -99,17 +99,8 @@ export default function MailListViewWidget(props: MailListViewProps) {
       page="MailListViewWidget"
       backgroundColor="#F1F4F8"
       appBar={
-        <header style={appBarStyle}>
-          <KexonIconButton
-            icon={<ArrowBackRounded style={{ fontSize: 30, color: "#57636C" }} />}
-            ariaLabel="Back"
-            buttonSize={50}
-            onPressed={() => {
-              logFirebaseEvent("MAIL_LIST_VIEW_arrow_back_rounded_ICN_ON");
-              logFirebaseEvent("IconButton_navigate_back");
-              nav.safePop();
-            }}
-          />
+        <header style={WHITE_BAR_STYLE}>
+          <GreyBackArrow event="MAIL_LIST_VIEW_arrow_back_rounded_ICN_ON" onPressed={() => nav.safePop()} />
           <h1 style={titleStyle}>{getText("l60y9l3y")}</h1>
         </header>
       }
@@ -199,7 +190,6 @@ export default function MailListViewWidget(props: MailListViewProps) {
   );
 }
 
-const appBarStyle: CSSProperties = { display: "flex", alignItems: "center", height: 56, background: "#FFFFFF" };
 const titleStyle: CSSProperties = {
   margin: 0,
   fontFamily: "Poppins, sans-serif",

@@ -1,14 +1,11 @@
-// A reply mail to an enquirer, sent through the own API; the thank-you page follows once it went.
-import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
-import type { CSSProperties } from "react";
 import { EmailCall } from "../../backend/api_requests/calls_mail";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { RequestSubmitButton, textFieldOf } from "../../components/request_form/request_form_parts";
 import { requestAccepted } from "../../components/request_form/request_submission";
+import { WhiteTitleBar } from "../../components/whatsapp/wa_parts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { getJsonField } from "../../kexon/kexon_util";
-import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
@@ -65,20 +62,12 @@ export default function MailReplyWidget(props: { name?: string; mobile?: string;
       page="MailReplyWidget"
       backgroundColor="#FFFFFF"
       appBar={
-        <header style={appBarStyle}>
-          <KexonIconButton
-            icon={<ArrowBackRounded style={{ fontSize: 30, color: "#57636C" }} />}
-            ariaLabel="Back"
-            buttonSize={50}
-            onPressed={() => {
-              logFirebaseEvent("MAIL_REPLY_arrow_back_rounded_ICN_ON_TAP");
-              logFirebaseEvent("IconButton_navigate_back");
-              nav.safePop();
-            }}
-          />
-          <h1 style={titleStyle}>{getText("ysp2629d")}</h1>
-          <span style={{ width: 50 }} />
-        </header>
+        <WhiteTitleBar
+          event="MAIL_REPLY_arrow_back_rounded_ICN_ON_TAP"
+          onBack={() => nav.safePop()}
+          title={getText("ysp2629d")}
+          titleStyle={{ fontWeight: 700, color: "#000000" }}
+        />
       }
     >
       <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: 16 }}>
@@ -96,14 +85,3 @@ export default function MailReplyWidget(props: { name?: string; mobile?: string;
     </PageScaffold>
   );
 }
-
-const appBarStyle: CSSProperties = { display: "flex", alignItems: "center", height: 56, background: "#FFFFFF" };
-const titleStyle: CSSProperties = {
-  flex: 1,
-  margin: 0,
-  textAlign: "center",
-  fontFamily: "Poppins, sans-serif",
-  fontSize: 20,
-  fontWeight: 700,
-  color: "#000000",
-};

@@ -2,12 +2,19 @@
 // (staff pay nothing), the application recorded, mailed and announced.
 
 import { useAppState } from "../../app_state";
-import { isStaff, userText } from "../../auth/user_record";
-import { EmailCall, HealthInsuranceCall, PaymentwhatsappCall } from "../../backend/api_requests/api_calls";
-import { PAYMENT_STATUS, rupeesText, tableAmount } from "../../backend/api_requests/paid_plans";
+import { isStaff } from "../../auth/user_record";
+import { EmailCall } from "../../backend/api_requests/api_calls";
+import { PAYMENT_STATUS } from "../../backend/api_requests/paid_plans";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { ApplicantBlock, PaidFormFrame, sentDate, validateApplicant } from "../../components/paid_request/form_parts";
-import { CHOOSE_A_PLAN, runPaidRequest } from "../../components/paid_request/paid_chain";
+import { ApplicantBlock, PaidFormFrame } from "../../components/paid_request/form_parts";
+import { runPaidRequest } from "../../components/paid_request/paid_chain";
+import {
+  APPLICATION_EVENTS,
+  applicantMailFields,
+  checkedApplication,
+  healthInsuranceRecord,
+  paymentNotice,
+} from "../../components/paid_request/paid_requests";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav } from "../../kexon/nav/nav";
@@ -26,39 +33,14 @@ export default function MiniHealthMailWidget(props: { amount?: number }) {
   const submit = async () => {
     logFirebaseEvent("MINI_HEALTH_MAIL_SubmitReqBtn_ON_TAP");
     logFirebaseEvent("SubmitReqBtn_validate_form");
-    let valid = false;
-    model.setState(() => {
-      valid = validateApplicant(model.formKey, model.applicant, SELF_APPLICANT_KEYS, getText);
-    });
-    if (!valid) return;
-    const amount = tableAmount("self", props.amount);
-    if (amount === null) {
-      model.setState(() => (model.paid.message = CHOOSE_A_PLAN));
-      return;
-    }
+    const amount = checkedApplication(model, SELF_APPLICANT_KEYS, getText, "self", props.amount);
+    if (amount === null) return;
     const a = model.applicant;
     const v = a.text;
     const staff = isStaff();
-    const record = (paymentStatus: string) =>
-      HealthInsuranceCall.call({
-        userId: userText("user_id"),
-        fullName: v.fullName,
-        email: v.email,
-        mobile: v.mobile,
-        dob: sentDate(a.dob),
-        pincode: v.pincode,
-        state: v.state,
-        city: v.city,
-        insuranceType: staff ? "Mini" : "Self",
-        amount: String(amount),
-        paymentStatus,
-      });
+    const record = healthInsuranceRecord(a, staff ? "Mini" : "Self", amount);
     await runPaidRequest(model.paid, {
-      events: {
-        pay: "SubmitReqBtn_razorpay_payment",
-        backend: "SubmitReqBtn_backend_call",
-        navigate: "SubmitReqBtn_navigate_to",
-      },
+      events: APPLICATION_EVENTS,
       staff,
       amount,
       description: "Direct Hiring",
@@ -73,22 +55,10 @@ export default function MiniHealthMailWidget(props: { amount?: number }) {
             subject: staff ? "health" : "Self Insurance",
             msg: selfSummary(a),
             mailfor: "health",
-            fullName: v.fullName,
-            emailAddress: v.email,
-            mobile: v.mobile,
-            pincode: v.pincode,
-            state: v.state,
-            dob: sentDate(a.dob),
-            gender: a.genderValue,
+            ...applicantMailFields(a),
             health: "Self Medical Insurance",
           }),
-        () =>
-          PaymentwhatsappCall.call({
-            name: userText("username"),
-            mobile: userText("phone"),
-            email: userText("email"),
-            amount: rupeesText(amount),
-          }),
+        () => paymentNotice(amount),
       ],
       stillShown: () => model.mounted,
       done: () => nav.pushNamed("Done"),

@@ -1,5 +1,4 @@
 // Starts a chat with a number not in the inbox yet by sending it a message template.
-import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import Clear from "@mui/icons-material/Clear";
 import type { CSSProperties } from "react";
 import { TemplatesWabaCall } from "../../backend/api_requests/calls_whatsapp";
@@ -7,6 +6,7 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { TemplateList } from "../../components/whatsapp/template_list";
+import { WhiteTitleBar } from "../../components/whatsapp/wa_parts";
 import { notSentText, sendWhatsApp } from "../../components/whatsapp/wa_send";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { useTexts } from "../../kexon/internationalization";
@@ -57,20 +57,12 @@ export default function NewUserChatWidget() {
       page="NewUserChatWidget"
       backgroundColor="#F1F4F8"
       appBar={
-        <header style={appBarStyle}>
-          <KexonIconButton
-            icon={<ArrowBackRounded style={{ fontSize: 30, color: "#57636C" }} />}
-            ariaLabel="Back"
-            buttonSize={50}
-            onPressed={() => {
-              logFirebaseEvent("NEW_USER_CHAT_arrow_back_rounded_ICN_ON_");
-              logFirebaseEvent("IconButton_navigate_back");
-              nav.safePop();
-            }}
-          />
-          <h1 style={titleStyle}>{getText("cmswvr2j")}</h1>
-          <span style={{ width: 50 }} />
-        </header>
+        <WhiteTitleBar
+          event="NEW_USER_CHAT_arrow_back_rounded_ICN_ON_"
+          onBack={() => nav.safePop()}
+          title={getText("cmswvr2j")}
+          barStyle={{ boxShadow: "0 1px 3px rgba(0,0,0,0.15)" }}
+        />
       }
     >
       <div style={numberBoxStyle}>
@@ -111,22 +103,6 @@ export default function NewUserChatWidget() {
   );
 }
 
-const appBarStyle: CSSProperties = {
-  display: "flex",
-  alignItems: "center",
-  height: 56,
-  background: "#FFFFFF",
-  boxShadow: "0 1px 3px rgba(0,0,0,0.15)",
-};
-const titleStyle: CSSProperties = {
-  flex: 1,
-  margin: 0,
-  textAlign: "center",
-  fontFamily: "Poppins, sans-serif",
-  fontSize: 20,
-  fontWeight: 600,
-  color: "#090F13",
-};
 const numberBoxStyle: CSSProperties = {
   display: "flex",
   alignItems: "center",

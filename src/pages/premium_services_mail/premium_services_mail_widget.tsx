@@ -3,11 +3,12 @@
 
 import { useAppState } from "../../app_state";
 import { isStaff, userText } from "../../auth/user_record";
-import { EmailCall, PaymentwhatsappCall, PremiumServicesCall } from "../../backend/api_requests/api_calls";
-import { rupeesText, tableAmount } from "../../backend/api_requests/paid_plans";
+import { EmailCall, PremiumServicesCall } from "../../backend/api_requests/api_calls";
+import { tableAmount } from "../../backend/api_requests/paid_plans";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { PaidFormFrame } from "../../components/paid_request/form_parts";
 import { CHOOSE_A_PLAN, runPaidRequest } from "../../components/paid_request/paid_chain";
+import { paymentNotice } from "../../components/paid_request/paid_requests";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -73,13 +74,7 @@ export default function PremiumServicesMailWidget(props: { amount?: number }) {
             emailAddress: v.email,
             mobile: v.phone,
           }),
-        () =>
-          PaymentwhatsappCall.call({
-            name: userText("username"),
-            mobile: userText("phone"),
-            email: userText("email"),
-            amount: rupeesText(amount),
-          }),
+        () => paymentNotice(amount),
       ],
       stillShown: () => model.mounted,
       done: () => nav.pushNamed("Done"),

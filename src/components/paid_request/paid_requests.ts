@@ -1,0 +1,84 @@
+// Calls the paid request forms send alike: the health-insurance record of an applicant and the
+// operator's payment notice from the signed-in user.
+import { userText } from "../../auth/user_record";
+import { type ApiCallResponse, HealthInsuranceCall, PaymentwhatsappCall } from "../../backend/api_requests/api_calls";
+import { type PaidOffer, rupeesText, tableAmount } from "../../backend/api_requests/paid_plans";
+import type { KexonModel } from "../../kexon/kexon_model";
+import type { FormKey } from "../../kexon/validators";
+import { type Applicant, type ApplicantKeys, sentDate, validateApplicant } from "./form_parts";
+import { CHOOSE_A_PLAN, type PaidRequestState } from "./paid_chain";
+
+/** Event names of the insurance forms' chain steps. */
+export const APPLICATION_EVENTS = {
+  pay: "SubmitReqBtn_razorpay_payment",
+  backend: "SubmitReqBtn_backend_call",
+  navigate: "SubmitReqBtn_navigate_to",
+} as const;
+
+/**
+ * The applicant's fields are checked, then the plan's price is taken from the table; null, with
+ * the page showing why, when either fails.
+ */
+export function checkedApplication(
+  model: KexonModel & { formKey: FormKey; applicant: Applicant; paid: PaidRequestState },
+  keys: ApplicantKeys,
+  getText: (key: string) => string,
+  offer: PaidOffer,
+  given: unknown,
+): number | null {
+  let valid = false;
+  model.setState(() => {
+    valid = validateApplicant(model.formKey, model.applicant, keys, getText);
+  });
+  if (!valid) return null;
+  const amount = tableAmount(offer, given);
+  if (amount === null) model.setState(() => (model.paid.message = CHOOSE_A_PLAN));
+  return amount;
+}
+
+/** The applicant's part of an application mail. */
+export function applicantMailFields(a: Applicant) {
+  const v = a.text;
+  return {
+    fullName: v.fullName,
+    emailAddress: v.email,
+    mobile: v.mobile,
+    dob: sentDate(a.dob),
+    gender: a.genderValue,
+    pincode: v.pincode,
+    state: v.state,
+  };
+}
+
+/** The application's record for one payment status. */
+export function healthInsuranceRecord(
+  a: Applicant,
+  insuranceType: string,
+  amount: number,
+): (paymentStatus: string) => Promise<ApiCallResponse> {
+  const v = a.text;
+  return (paymentStatus) =>
+    HealthInsuranceCall.call({
+      userId: userText("user_id"),
+      fullName: v.fullName,
+      email: v.email,
+      mobile: v.mobile,
+      dob: sentDate(a.dob),
+      pincode: v.pincode,
+      state: v.state,
+      city: v.city,
+      insuranceType,
+      amount: String(amount),
+      paymentStatus,
+    });
+}
+
+/** Tells the operator the signed-in user paid. */
+export function paymentNotice(amount: number): Promise<ApiCallResponse> {
+  return PaymentwhatsappCall.call({
+    name: userText("username"),
+    mobile: userText("phone"),
+    email: userText("email"),
+    amount: rupeesText(amount),
+  });
+}
