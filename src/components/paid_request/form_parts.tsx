@@ -13,6 +13,7 @@ import { PageScaffold } from "../../kexon/page_scaffold";
 import { type FormKey, requiredValidator } from "../../kexon/validators";
 import { BackAppBar } from "../request_form/back_app_bar";
 import { KxTextField } from "../text_field/kx_text_field";
+import { filledButton } from "./filled_button";
 import type { PaidRequestState } from "./paid_chain";
 
 /** A date as the records and mails carry it, whatever language is shown: "3/21/1988"; "" for none. */
@@ -216,18 +217,7 @@ export function PaidRequestStatus(props: { state: PaidRequestState; onRetry: () 
     <div role="alert" style={statusStyle}>
       <span style={themeStyle("bodyMedium", { color: theme.error })}>{message}</span>
       {unrecordedPaymentId !== null && (
-        <KxButtonWidget
-          text="Try again"
-          onPressed={props.onRetry}
-          options={{
-            width: 160,
-            height: 40,
-            color: theme.primary,
-            textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-            borderSide: { color: "transparent", width: 1 },
-            borderRadius: 8,
-          }}
-        />
+        <KxButtonWidget text="Try again" onPressed={props.onRetry} options={filledButton(theme.primary, 160, 40)} />
       )}
     </div>
   );
@@ -286,15 +276,7 @@ export function PaidFormFrame(props: {
           <KxButtonWidget
             text={props.buttonText}
             onPressed={props.onSubmit}
-            options={{
-              width: 270,
-              height: 50,
-              color: theme.primary,
-              textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-              borderSide: { color: "transparent", width: 1 },
-              borderRadius: 8,
-              elevation: 3,
-            }}
+            options={{ ...filledButton(theme.primary, 270, 50), elevation: 3 }}
           />
         </div>
       </form>

@@ -20,20 +20,10 @@ import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
 import { BackAppBar } from "../request_form/back_app_bar";
+import { filledButton } from "./filled_button";
 
 /** A page model with nothing of its own. */
 export class OfferPageModel extends KexonModel {}
-
-function wideButton(color: string, width: number | string = "100%", height = 40) {
-  return {
-    width,
-    height,
-    color,
-    textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-    borderSide: { color: "transparent", width: 1 },
-    borderRadius: 20,
-  };
-}
 
 /** A signed-in user goes on; anybody else to the sign-in page. */
 function pushSignedIn(nav: Navigator, route: string, queryParameters?: Record<string, string | null>) {
@@ -105,7 +95,7 @@ export function InfoPage({ config }: { config: InfoPageConfig }): ReactNode {
               logFirebaseEvent("Button_navigate_to");
               nav.pushNamed(config.target);
             }}
-            options={wideButton(theme.primary)}
+            options={filledButton(theme.primary, "100%", 40, 20)}
           />
         </div>
       </PageScaffold>
@@ -177,7 +167,7 @@ export function PlanPage({ config }: { config: PlanPageConfig }): ReactNode {
                 logFirebaseEvent(p.event);
                 pushSignedIn(nav, config.form, { amount: serializeParam(p.amount, ParamType.int) });
               }}
-              options={{ ...wideButton(theme.primary, 100), borderRadius: 8 }}
+              options={filledButton(theme.primary, 100, 40)}
             />
           </div>
         ))}
@@ -257,11 +247,7 @@ export function RequestListPage({ config }: { config: RequestListConfig }): Reac
         ) : rows === null ? (
           <div role="alert" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
             <span style={themeStyle("bodyMedium")}>Your list could not be loaded.</span>
-            <KxButtonWidget
-              text="Try again"
-              onPressed={list.reload}
-              options={{ ...wideButton(theme.primary, 160), borderRadius: 8 }}
-            />
+            <KxButtonWidget text="Try again" onPressed={list.reload} options={filledButton(theme.primary, 160, 40)} />
           </div>
         ) : (
           <ul data-request-list style={{ listStyle: "none", margin: 0, padding: 0, display: "grid", gap: 8 }}>
@@ -290,7 +276,7 @@ export function RequestListPage({ config }: { config: RequestListConfig }): Reac
               logFirebaseEvent(config.buttonEvent);
               pushSignedIn(nav, config.target);
             }}
-            options={{ ...wideButton(theme.primary, 200), borderRadius: 8 }}
+            options={filledButton(theme.primary, 200, 40)}
           />
         </div>
       </div>

@@ -18,6 +18,7 @@ import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import { DrawerHostModel, HostedDrawer } from "../page_app_bar/drawer_host";
 import { PageAppBar } from "../page_app_bar/page_app_bar";
+import { filledButton } from "./filled_button";
 import { PaidRequestStatus } from "./form_parts";
 import { PaidRequestState, runPaidRequest } from "./paid_chain";
 
@@ -122,18 +123,7 @@ export function PackagePage({ config, model: make }: { config: PackagePageConfig
       <p style={{ ...noteStyle, ...themeStyle("bodySmall"), textAlign: "justify", whiteSpace: "pre-line" }}>
         {getText(k.charges)}
       </p>
-      <KxButtonWidget
-        text={getText(k.button)}
-        onPressed={buy}
-        options={{
-          width: "100%",
-          height: 50,
-          color: theme.primary,
-          textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-          borderSide: { color: "transparent", width: 1 },
-          borderRadius: 8,
-        }}
-      />
+      <KxButtonWidget text={getText(k.button)} onPressed={buy} options={filledButton(theme.primary, "100%", 50)} />
       <PaidRequestStatus state={model.paid} onRetry={buy} />
     </div>
   );

@@ -18,9 +18,8 @@ import { useNav } from "../../kexon/nav/nav";
 import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { useApiRequest } from "../../kexon/use_api_request";
-import { requestAccepted } from "../request_form/request_submission";
 import { ListArea } from "./wa_parts";
-import { notSentText, sendWhatsApp } from "./wa_send";
+import { sendComposerText } from "./wa_send";
 
 export interface EarlyChatDef {
   page: string;
@@ -73,24 +72,12 @@ export function EarlyChatPage(props: { def: EarlyChatDef; makeModel: () => Early
     logFirebaseEvent("ListView_refresh_database_request");
     model.setState(() => model.requestVersion++);
   };
-  const send = async () => {
-    const text = model.text;
-    if (text.trim() === "") return;
-    logFirebaseEvent("CHAT_PAGE_PAGE_telegramPlane_ICN_ON_TAP");
-    logFirebaseEvent("IconButton_backend_call");
-    const res = await sendWhatsApp({ toNum: props.num, type: "text", txtMsg: text, toNam: "" });
-    if (!requestAccepted(res)) {
-      model.setState(() => (model.sendError = notSentText(res)));
-      return;
-    }
-    logFirebaseEvent("IconButton_refresh_database_request");
-    logFirebaseEvent("IconButton_clear_text_fields_pin_codes");
-    model.setState(() => {
-      model.requestVersion++;
-      model.sendError = "";
-      if (model.text === text) model.text = "";
-    });
-  };
+  const send = () =>
+    sendComposerText(
+      model,
+      { toNum: props.num, toNam: "", event: "CHAT_PAGE_PAGE_telegramPlane_ICN_ON_TAP" },
+      () => model.requestVersion++,
+    );
 
   return (
     <PageScaffold

@@ -13,7 +13,7 @@ import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import type { RequestState } from "../../kexon/use_api_request";
 import { field } from "./wa_message";
-import { ListArea } from "./wa_parts";
+import { ListArea, SAVED_TEXT_STYLE } from "./wa_parts";
 
 export interface MessageTemplate {
   templateName: string;
@@ -52,7 +52,7 @@ export function TemplateList(props: {
               <li key={i} data-template={template.templateName} style={{ marginBottom: 10 }}>
                 {animateOnPageLoad(
                   <div style={cardStyle}>
-                    <p style={bodyStyle}>{template.bodyData}</p>
+                    <p style={SAVED_TEXT_STYLE}>{template.bodyData}</p>
                     <KxButtonWidget
                       text={props.sendLabel}
                       ariaLabel={`${props.sendLabel || "Send"}: ${template.templateName}`}
@@ -85,16 +85,4 @@ const cardStyle: CSSProperties = {
   padding: 8,
   background: "#FFFFFF",
   borderRadius: 8,
-};
-const bodyStyle: CSSProperties = {
-  flex: 1,
-  margin: 0,
-  padding: 10,
-  background: "#F1F4F8",
-  borderRadius: 8,
-  fontFamily: "Poppins, sans-serif",
-  fontSize: 14,
-  color: "#57636C",
-  whiteSpace: "pre-wrap",
-  overflowWrap: "anywhere",
 };

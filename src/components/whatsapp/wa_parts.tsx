@@ -91,6 +91,20 @@ export const WHITE_BAR_TITLE_STYLE: CSSProperties = {
   color: "#090F13",
 };
 
+/** A saved text (template, quick reply) in its grey box, beside its "Send". */
+export const SAVED_TEXT_STYLE: CSSProperties = {
+  flex: 1,
+  margin: 0,
+  padding: 10,
+  background: "#F1F4F8",
+  borderRadius: 8,
+  fontFamily: "Poppins, sans-serif",
+  fontSize: 14,
+  color: "#57636C",
+  whiteSpace: "pre-wrap",
+  overflowWrap: "anywhere",
+};
+
 /** The spinner until the first answer; a failure the user can retry; else the rows. */
 export function ListArea(props: {
   request: RequestState<ApiCallResponse>;

@@ -46,6 +46,43 @@ export function notSentText(res: ApiCallResponse): string {
     : `${NOT_SENT_MESSAGE}: check the connection and try again.`;
 }
 
+/** A page with a text composer under its conversation. */
+export interface Composer {
+  text: string;
+  /** why the last send did not go; "" when it went */
+  sendError: string;
+  setState(fn?: () => void): void;
+}
+
+/**
+ * Sends what the composer holds; a blank composer sends nothing (null). A refusal is said under
+ * the composer; once sent, `sent` asks for the conversation again and the composer is cleared,
+ * unless more was typed during the send.
+ */
+export async function sendComposerText(
+  model: Composer,
+  msg: { toNum: string | undefined; toNam: string | undefined; event: string },
+  sent: () => void,
+): Promise<ApiCallResponse | null> {
+  const text = model.text;
+  if (text.trim() === "") return null;
+  logFirebaseEvent(msg.event);
+  logFirebaseEvent("IconButton_backend_call");
+  const res = await sendWhatsApp({ toNum: msg.toNum, type: "text", txtMsg: text, toNam: msg.toNam });
+  if (!requestAccepted(res)) {
+    model.setState(() => (model.sendError = notSentText(res)));
+    return res;
+  }
+  logFirebaseEvent("IconButton_refresh_database_request");
+  logFirebaseEvent("IconButton_clear_text_fields_pin_codes");
+  model.setState(() => {
+    sent();
+    model.sendError = "";
+    if (model.text === text) model.text = "";
+  });
+  return res;
+}
+
 /**
  * Sends, then opens the conversation on top only when the server took the message; a refusal
  * is said and the page keeps what it holds, so the user can send again.

@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { useAppState } from "../../app_state";
 import { isStaff } from "../../auth/user_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { filledButton } from "../../components/paid_request/filled_button";
 import type { FormFieldController } from "../../kexon/form_field_controller";
 import { getEnglishText, useTexts } from "../../kexon/internationalization";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
@@ -57,18 +58,7 @@ export default function AfterPackageScreenWidget() {
     </div>
   );
   const button = (text: string, color: string, onPressed: () => void) => (
-    <KxButtonWidget
-      text={text}
-      onPressed={onPressed}
-      options={{
-        width: 300,
-        height: 50,
-        color,
-        textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-        borderSide: { color: "transparent", width: 1 },
-        borderRadius: 8,
-      }}
-    />
+    <KxButtonWidget text={text} onPressed={onPressed} options={filledButton(color, 300, 50)} />
   );
 
   return (

@@ -15,7 +15,7 @@ import { requestAccepted } from "../../components/request_form/request_submissio
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { MessageBubbles } from "../../components/whatsapp/wa_bubbles";
 import { GreyBackArrow, ListArea } from "../../components/whatsapp/wa_parts";
-import { notSentText, sendWhatsApp } from "../../components/whatsapp/wa_send";
+import { sendComposerText } from "../../components/whatsapp/wa_send";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
@@ -54,25 +54,12 @@ export default function ChatFinalPageWidget(props: ChatFinalPageProps) {
 
   const role = props.roleName;
   const send = async () => {
-    const text = model.text;
-    // an empty composer has nothing to say
-    if (text.trim() === "") return;
-    logFirebaseEvent("CHAT_FINAL_PAGE_PAGE_send_ICN_ON_TAP");
-    logFirebaseEvent("IconButton_backend_call");
-    const res = await sendWhatsApp({ toNum: props.num, type: "text", txtMsg: text, toNam: props.waname });
-    model.sendResult = res;
-    if (!requestAccepted(res)) {
-      model.setState(() => (model.sendError = notSentText(res)));
-      return;
-    }
-    logFirebaseEvent("IconButton_refresh_database_request");
-    logFirebaseEvent("IconButton_clear_text_fields_pin_codes");
-    model.setState(() => {
-      model.threadVersion++;
-      model.sendError = "";
-      // what was typed during the send stays
-      if (model.text === text) model.text = "";
-    });
+    const res = await sendComposerText(
+      model,
+      { toNum: props.num, toNam: props.waname, event: "CHAT_FINAL_PAGE_PAGE_send_ICN_ON_TAP" },
+      () => model.threadVersion++,
+    );
+    if (res !== null) model.sendResult = res;
   };
 
   const call = async () => {

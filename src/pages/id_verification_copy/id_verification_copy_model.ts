@@ -1,4 +1,5 @@
 import type { VerificationFormConfig } from "../../components/verification_form/form_config";
+import { textRow } from "../../components/verification_form/form_rows";
 import { VerificationFormModel } from "../../components/verification_form/verification_form_model";
 
 const DOC_TYPE_OPTIONS = [
@@ -13,12 +14,12 @@ export function orderFormConfig(recordPlan: boolean): VerificationFormConfig {
     page: "IdVerificationCopyWidget",
     header: { kind: "appBar", titleKey: "5ysmntam", backEvent: "ID_VERIFICATION_COPY_arrow_back_rounded_" },
     rows: [
-      { kind: "text", field: "fName", labelKey: "6gieqsiu", hintKey: "oliygnrb", keyboard: "name" },
+      textRow("fName", "6gieqsiu", "oliygnrb", { keyboard: "name" }),
       ...(recordPlan
         ? []
         : [{ kind: "choice", field: "docType", hintKey: "3jyn8lis", options: DOC_TYPE_OPTIONS } as const]),
-      { kind: "text", field: "idNumber", labelKey: "o8ikni8b", hintKey: "fxlmpus2", capitals: true },
-      { kind: "text", field: "address", labelKey: "94rhkooi", hintKey: "jrybjojt" },
+      textRow("idNumber", "o8ikni8b", "fxlmpus2", { capitals: true }),
+      textRow("address", "94rhkooi", "jrybjojt"),
       {
         kind: "date",
         field: "dob",
@@ -26,8 +27,8 @@ export function orderFormConfig(recordPlan: boolean): VerificationFormConfig {
         latest: "today",
         events: ["ID_VERIFICATION_COPY_Icon_ytx0dgd9_ON_TA", "Icon_date_time_picker"],
       },
-      { kind: "text", field: "pincode", labelKey: "y333521c", hintKey: "o6jexwvk", keyboard: "number" },
-      { kind: "text", field: "mobile", labelKey: "qoveaz7x", hintKey: "n5s2an6p", keyboard: "number" },
+      textRow("pincode", "y333521c", "o6jexwvk", { keyboard: "number" }),
+      textRow("mobile", "qoveaz7x", "n5s2an6p", { keyboard: "number" }),
       {
         kind: "choice",
         field: "gender",

@@ -1,6 +1,7 @@
 // The health plan's important notes on its outpatient benefits, and "Contact Us".
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { filledButton } from "../../components/paid_request/filled_button";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
@@ -43,14 +44,7 @@ export default function InsuranceTCWidget() {
             logFirebaseEvent("Button_navigate_to");
             nav.pushNamed("SubmitRequirement");
           }}
-          options={{
-            width: "100%",
-            height: 45,
-            color: theme.primary,
-            textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-            borderSide: { color: "transparent", width: 1 },
-            borderRadius: 8,
-          }}
+          options={filledButton(theme.primary, "100%", 45)}
         />
       </div>
     </PageScaffold>

@@ -9,6 +9,7 @@ import { userText } from "../../auth/user_record";
 import { EmailCall, PackagePayHistoryCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { APP_LOGO } from "../../components/page_app_bar/page_app_bar";
+import { filledButton } from "../../components/paid_request/filled_button";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { pdfInvoice } from "../../custom_code/actions/pdf_reports";
 import { useTexts } from "../../kexon/internationalization";
@@ -130,14 +131,7 @@ export default function InvoiceWidget(props: { payHistory?: unknown }) {
         <KxButtonWidget
           text="Download Invoice"
           onPressed={payment === null ? null : download}
-          options={{
-            width: 320,
-            height: 50,
-            color: theme.primary,
-            textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-            borderSide: { color: "transparent", width: 1 },
-            borderRadius: 8,
-          }}
+          options={filledButton(theme.primary, 320, 50)}
         />
       </div>
     </PageScaffold>

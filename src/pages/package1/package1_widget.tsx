@@ -13,6 +13,7 @@ import { CreditsAvailableCall, PackagePayHistoryCall } from "../../backend/api_r
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { HostedDrawer } from "../../components/page_app_bar/drawer_host";
 import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
+import { filledButton } from "../../components/paid_request/filled_button";
 import { listRows } from "../../components/paid_request/offer_pages";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { useTexts } from "../../kexon/internationalization";
@@ -41,18 +42,7 @@ function TryAgain({ what, onRetry }: { what: string; onRetry: () => void }): Rea
   return (
     <div role="alert" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8, padding: 16 }}>
       <span style={themeStyle("bodyMedium")}>{what}</span>
-      <KxButtonWidget
-        text="Try again"
-        onPressed={onRetry}
-        options={{
-          width: 160,
-          height: 40,
-          color: theme.primary,
-          textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-          borderSide: { color: "transparent", width: 1 },
-          borderRadius: 8,
-        }}
-      />
+      <KxButtonWidget text="Try again" onPressed={onRetry} options={filledButton(theme.primary, 160, 40)} />
     </div>
   );
 }

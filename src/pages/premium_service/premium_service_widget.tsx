@@ -4,6 +4,7 @@ import { useAppState } from "../../app_state";
 import { isSignedIn } from "../../auth/user_record";
 import { PREMIUM_AMOUNT } from "../../backend/api_requests/paid_plans";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { filledButton } from "../../components/paid_request/filled_button";
 import { BackAppBar } from "../../components/request_form/back_app_bar";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -58,14 +59,7 @@ export default function PremiumServiceWidget() {
                   queryParameters: { amount: serializeParam(PREMIUM_AMOUNT, ParamType.int) },
                 });
             }}
-            options={{
-              width: "100%",
-              height: 45,
-              color: theme.primary,
-              textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-              borderSide: { color: "transparent", width: 1 },
-              borderRadius: 8,
-            }}
+            options={filledButton(theme.primary, "100%", 45)}
           />
         </div>
       </PageScaffold>

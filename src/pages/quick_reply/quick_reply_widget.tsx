@@ -1,11 +1,9 @@
-// Saved quick replies: save a new one, or send a saved one into the conversation.
-import type { CSSProperties } from "react";
 import { AvailableRepliesCall, QuickReplyCall } from "../../backend/api_requests/calls_whatsapp";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { SaveFormAndList, saveEntry } from "../../components/whatsapp/save_form_list";
 import { field } from "../../components/whatsapp/wa_message";
-import { ColouredBackBar } from "../../components/whatsapp/wa_parts";
+import { ColouredBackBar, SAVED_TEXT_STYLE } from "../../components/whatsapp/wa_parts";
 import { sendAndOpenConversation } from "../../components/whatsapp/wa_send";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -78,7 +76,7 @@ export default function QuickReplyWidget(props: { num?: string; name?: string })
           const reply = field(r, "reply");
           return (
             <>
-              <p style={textStyle}>{reply}</p>
+              <p style={SAVED_TEXT_STYLE}>{reply}</p>
               <KxButtonWidget
                 text={getText("4udlpgeq")}
                 ariaLabel={`Send: ${reply}`}
@@ -99,16 +97,3 @@ export default function QuickReplyWidget(props: { num?: string; name?: string })
     </PageScaffold>
   );
 }
-
-const textStyle: CSSProperties = {
-  flex: 1,
-  margin: 0,
-  padding: 10,
-  background: "#F1F4F8",
-  borderRadius: 8,
-  fontFamily: "Poppins, sans-serif",
-  fontSize: 14,
-  color: "#57636C",
-  whiteSpace: "pre-wrap",
-  overflowWrap: "anywhere",
-};

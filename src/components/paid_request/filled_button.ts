@@ -1,0 +1,14 @@
+// The paid pages' filled button: a white label on `color`, no visible border.
+import { themeStyle } from "../../kexon/kexon_theme";
+import type { KxButtonOptions } from "../../kexon/kexon_widgets";
+
+export function filledButton(color: string, width: number | string, height: number, borderRadius = 8): KxButtonOptions {
+  return {
+    width,
+    height,
+    color,
+    textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
+    borderSide: { color: "transparent", width: 1 },
+    borderRadius,
+  };
+}

@@ -1,0 +1,45 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import ChatPageWidget from "../../pages/chat_page/chat_page_widget";
+import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { STAFF_USER } from "../../test/staff_user";
+
+const THREAD = "/appflow/waba_chat.php";
+const SEND = "/appflow/waba_send.php";
+
+const composer = () => screen.getByRole("textbox", { name: "Message" }) as HTMLInputElement;
+
+describe("early conversation composer", () => {
+  afterEach(cleanUpPageTest);
+
+  it("sends the text with no contact name, clears the composer and asks for the conversation again", async () => {
+    const api = fakeOwnApi({ [THREAD]: () => [], [SEND]: () => ({ status: "success" }) });
+    renderPage(<ChatPageWidget num="9000000001" />, { usersave: STAFF_USER });
+    await waitFor(() => expect(api.bodiesTo(THREAD)).toHaveLength(1));
+    fireEvent.change(composer(), { target: { value: "Come at 5" } });
+    fireEvent.click(screen.getByRole("button", { name: "Send" }));
+    await waitFor(() => expect(api.bodiesTo(THREAD)).toHaveLength(2));
+    expect(api.bodiesTo(SEND)).toEqual([
+      expect.objectContaining({ toNum: "9000000001", txtMsg: "Come at 5", toNam: "" }),
+    ]);
+    expect(composer().value).toBe("");
+  });
+
+  it("a refused send keeps the text, says why and does not ask again; a blank one sends nothing", async () => {
+    const api = fakeOwnApi({
+      [THREAD]: () => [],
+      [SEND]: () => answer(403, { status: "failed", message: "Staff only" }),
+    });
+    renderPage(<ChatPageWidget num="9000000001" />, { usersave: STAFF_USER });
+    await waitFor(() => expect(api.bodiesTo(THREAD)).toHaveLength(1));
+    fireEvent.change(composer(), { target: { value: "   " } });
+    fireEvent.click(screen.getByRole("button", { name: "Send" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Send" }).getAttribute("aria-busy")).toBeNull());
+    fireEvent.change(composer(), { target: { value: "Come at 5" } });
+    fireEvent.click(screen.getByRole("button", { name: "Send" }));
+    expect((await screen.findByRole("alert")).textContent).toBe("Not sent: Staff only");
+    expect(api.bodiesTo(SEND)).toHaveLength(1);
+    expect(composer().value).toBe("Come at 5");
+    expect(api.bodiesTo(THREAD)).toHaveLength(1);
+  });
+});
