@@ -106,11 +106,13 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["POST", "/appflow/empfilter.php", {}, SIGNED_IN],
   ["GET", "/appflow/empdata.php?name=&location=", undefined, SIGNED_IN],
   ["POST", "/appflow/appmail.php", { to: "a@b.in" }, SIGNED_IN],
-  ["POST", "/appflow/contact_us.php", { mobile: "9333333333", name: "X" }, SIGNED_IN],
+  ["POST", "/appflow/appmail.php", { to: "operator@velnora.example", cc: "a@b.in" }, SIGNED_IN],
+  ["POST", "/appflow/appmail.php", { to: "Operator@velnora.example", cc: "operator@velnora.example" }, PUBLIC],
+  ["POST", "/appflow/contact_us.php", { mobile: "9333333333", name: "X" }, PUBLIC],
   ["POST", "/appflow/nannyBabyForm.php", { mobile: "9333333333" }, SIGNED_IN],
   ["POST", "/appflow/paymentsuccess.php", { mobile: "9333333333" }, SIGNED_IN],
   ["POST", "/appflow/employeeregistration.php", { name: "R", mobile: "9444444444" }, STAFF],
-  ["POST", "/appflow/helper_jobs.php", {}, SIGNED_IN],
+  ["POST", "/appflow/helper_jobs.php", {}, PUBLIC],
   ["POST", "/appflow/verification_reports.php", { reportId: "1" }, SIGNED_IN],
   ["POST", "/appflow/idVerifyAgent.php", { docNo: "ABCDE1234F", mobile: "" }, SIGNED_IN],
   ["GET", "/appflow/recordings/1.wav", undefined, SIGNED_IN],
@@ -361,6 +363,15 @@ describe("answers cut to the caller", () => {
     const asStaff = (await send(app, "POST", "/appflow/empinfo.php", { emp_id: "1001" }, staff)).json;
     expect(asStaff).toMatchObject({ id_card_number: expect.any(String), salary: expect.any(String) });
     expect(asCustomer.mobile_no).toBe(asStaff.mobile_no);
+    // the helper's own record: what her profile update shows and sends back, not the staff's notes
+    const helper = await appSignedInHeaders(app, SAMPLE_PHONES.helper);
+    const own = (await send(app, "POST", "/appflow/empinfo.php", { emp_id: "1001" }, helper)).json;
+    expect(own.salary).toBe(asStaff.salary);
+    expect(own.id_card_number).toBe(asStaff.id_card_number);
+    expect(own).not.toHaveProperty("comments");
+    expect(own).not.toHaveProperty("call_status");
+    const another = (await send(app, "POST", "/appflow/empinfo.php", { emp_id: "1002" }, helper)).json;
+    expect(another).not.toHaveProperty("salary");
     // a shared link opened signed out: the profile, but no way to reach the helper
     const signedOut = (await send(app, "POST", "/appflow/empinfo.php", { emp_id: "1001" })).json;
     expect(signedOut.name).toBe(asStaff.name);
