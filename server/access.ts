@@ -3,6 +3,7 @@
 // check or a new registration, and cuts answers down to what the caller may see.
 import { getConnInfo } from "@hono/node-server/conninfo";
 import type { Context, MiddlewareHandler } from "hono";
+import { CANDIDATE_WRITE_FIELDS, paramKeys } from "../src/backend/api_requests/field_lists";
 import { type AccessRow, accessRowFor, type Who } from "./access_table";
 import { CodeLimits } from "./code_limits";
 import type { ServerContext } from "./context";
@@ -106,22 +107,22 @@ const HELPER_ANSWERS = new Set([
   "/appflow/callNoAns.php",
 ]);
 
-/** One helper record that is the caller's own (her user id is its emp id). */
-function isOwnRecord(caller: Caller | null | undefined, json: unknown): boolean {
-  if (!caller || typeof json !== "object" || json === null || Array.isArray(json)) return false;
-  const id = (json as Rec).emp_id;
-  return typeof id === "string" && id !== "" && String(caller.user_id) === id;
-}
-
 // A signed-out caller (a shared profile link) sees no way to reach the helper either.
 const CONTACT_KEYS = ["mobile_no", "email"];
+// A helper reading her own record gets what her own profile update shows and sends back
+// (leaving them out would save them empty); the staff's notes about her stay out.
+const OWN_EDIT_KEYS = new Set(paramKeys(CANDIDATE_WRITE_FIELDS.helperUpdate));
 
 /** A helper record or list of them without the fields only staff see (nor contacts, signed out). */
-function cutHelpers(json: unknown, signedIn: boolean): unknown {
+function cutHelpers(json: unknown, caller: Caller | undefined): unknown {
   const cut = (v: unknown) => {
     if (typeof v !== "object" || v === null || Array.isArray(v)) return v;
-    const out = publicHelper(v as Rec);
-    if (!signedIn) for (const k of CONTACT_KEYS) delete out[k];
+    const rec = v as Rec;
+    const out = publicHelper(rec);
+    if (!caller) for (const k of CONTACT_KEYS) delete out[k];
+    if (caller?.role_id === "4" && rec.emp_id === caller.user_id) {
+      for (const [k, value] of Object.entries(rec)) if (OWN_EDIT_KEYS.has(k)) out[k] = value;
+    }
     return out;
   };
   return Array.isArray(json) ? json.map(cut) : cut(json);
@@ -145,9 +146,10 @@ export function accessGate(ctx: ServerContext): Gate {
     const method = c.req.method;
     const row = accessRowFor(method, path);
     const caller = await sessions.caller(c);
-    const f = row && ((row.who !== "public" && row.who !== "nobody") || row.narrow) ? await fieldsOf(c) : {};
+    const f = row && row.who !== "public" && row.who !== "nobody" ? await fieldsOf(c) : {};
     let verdict: Verdict = row ? whoAllows(row.who, caller, row, f, hooks) : "refused";
     if (verdict === "allowed" && row?.narrow?.when(f)) verdict = whoAllows(row.narrow.who, caller, row, f, hooks);
+    if (verdict === "sign-in" && row?.openWhen?.(f, config.env)) verdict = "allowed";
     if (verdict === "sign-in") return c.json(SIGN_IN_AGAIN, 401);
     if (verdict === "refused") return c.json(NOT_ALLOWED, 403);
     c.set("caller" as never, caller as never);
@@ -171,8 +173,7 @@ export function accessGate(ctx: ServerContext): Gate {
     else if (path === "/appflow/userinfo.php") await cutLookUp(c, caller);
     else if (HELPER_ANSWERS.has(path) && !(caller && isStaffRole(caller.role_id))) {
       const json = await jsonOf(c.res);
-      // a helper's own record comes whole: her own form is filled from it and saves it back
-      if (json !== undefined && !isOwnRecord(caller, json)) replaceJson(c, cutHelpers(json, caller !== undefined));
+      if (json !== undefined) replaceJson(c, cutHelpers(json, caller));
     }
   };
 

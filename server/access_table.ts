@@ -28,6 +28,8 @@ export interface AccessRow {
   selfOnly?: boolean;
   /** a stricter rule for some requests of a path: whom they need instead */
   narrow?: { when: (fields: Record<string, string>) => boolean; who: Who };
+  /** requests of a signed-in path that anybody may make (settings of server/ at hand) */
+  openWhen?: (fields: Record<string, string>, env: Record<string, string | undefined>) => boolean;
 }
 
 const GET = ["GET", "HEAD"] as const;
@@ -50,6 +52,14 @@ const api = (name: string) => `/appflow/${name}.php`;
 
 const blank = (v: string | undefined) => v === undefined || v.trim() === "" || v.trim() === "null";
 
+/** The service's own mailbox (the app's `VITE_OPERATOR_MAILBOX`): a visitor may write to it, to nobody else. */
+export function operatorMailbox(env: Record<string, string | undefined>): string {
+  return (env.OPERATOR_MAILBOX || "operator@velnora.example").trim().toLowerCase();
+}
+
+const toOperatorsOnly = (f: Record<string, string>, env: Record<string, string | undefined>) =>
+  !blank(f.to) && [f.to, f.cc].every((v) => blank(v) || v.trim().toLowerCase() === operatorMailbox(env));
+
 export const ACCESS_TABLE: readonly AccessRow[] = [
   // ---- sign-in, registration, places: before a session ----
   row(GET, "/appflow/health", "public"),
@@ -63,6 +73,9 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(GET, "/places/*", "public"),
   // a shared profile link opens signed out: without a session the record has no contact details
   row(POST, api("empinfo"), "public"),
+  // what a visitor may do: read the open jobs, leave an enquiry (it names nobody's records)
+  row(POST, api("helper_jobs"), "public"),
+  row(POST, api("contact_us"), "public"),
   row(POST, "/session/logout", "public"),
 
   // ---- the signed-in user's own account ----
@@ -80,8 +93,6 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   own(POST, api("callHistoryUpdate"), { caller_id_number: "phone" }),
   own(POST, api("callCount"), { user_id: "id" }),
   own(POST, api("helperFeedback"), { cust_id: "id" }),
-  // anybody corrects the name on their own record (the account pages); staff any record
-  own(POST, api("employeenameupdate"), { emp_id: "id" }),
   own(POST, api("idCheck"), { cust_id: "id" }),
   own(POST, api("crcCheck"), { cust_id: "id" }),
   own(POST, api("addressCheck"), { cust_id: "id" }),
@@ -100,13 +111,10 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   // listings: the screening fields are cut from the answer for non-staff
   row(POST, api("empfilter"), "signed-in"),
   row(GET, api("empdata"), "signed-in"),
-  // a visitor's request from the helper home: its notice and its record, before any sign-in
-  row(POST, api("appmail"), "public", { narrow: { when: (f) => f.mailfor !== "helperHome", who: "signed-in" } }),
-  row(POST, api("contact_us"), "public", { narrow: { when: (f) => !blank(f.requirements), who: "signed-in" } }),
+  // a visitor's request (the helper home) notifies the operators; other mail needs a session
+  row(POST, api("appmail"), "signed-in", { openWhen: toOperatorsOnly }),
   row(POST, api("nannyBabyForm"), "signed-in"),
   row(POST, api("paymentsuccess"), "signed-in"),
-  // the open jobs are the same for everybody; applying needs the helper's own sign-in
-  row(POST, api("helper_jobs"), "public"),
   row(POST, api("verification_reports"), "signed-in"),
   // the look-up of one profile is an order step; without a number or document it is the ID queue
   row(POST, api("idVerifyAgent"), "signed-in", {
@@ -116,6 +124,7 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
 
   // ---- a helper's own record (staff: any record) ----
   ...[
+    "employeenameupdate",
     "helperjobsInsert",
     "checkInOut",
     "attendenceHelper",

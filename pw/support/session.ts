@@ -60,11 +60,14 @@ export async function signInAs(page: Page, phone: string): Promise<UserRecord> {
   expect(record, `user record of ${phone}`).toEqual([expect.objectContaining({ phone })]);
   // Written once per tab, so a log-out in the test stays a log-out across reloads.
   await page.addInitScript((saved) => {
-    // init scripts run in every frame too; a sandboxed frame may not touch storage
-    if (window.top !== window) return;
-    if (sessionStorage.getItem("kx_e2e_signed_in")) return;
-    sessionStorage.setItem("kx_e2e_signed_in", "1");
-    localStorage.setItem("kx_usersave", saved);
+    // the app's own frame only: a sandboxed frame (an embedded page) has no storage to read
+    try {
+      if (window.top !== window || sessionStorage.getItem("kx_e2e_signed_in")) return;
+      sessionStorage.setItem("kx_e2e_signed_in", "1");
+      localStorage.setItem("kx_usersave", saved);
+    } catch {
+      // no storage in this frame
+    }
   }, JSON.stringify(record));
   return (record as UserRecord[])[0];
 }
