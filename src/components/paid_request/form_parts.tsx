@@ -11,9 +11,9 @@ import { dateTimeFormat, kolkataMidnight, kolkataParts } from "../../kexon/kexon
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { type FormKey, requiredValidator } from "../../kexon/validators";
+import { filledButton } from "../buttons/filled_button";
 import { BackAppBar } from "../request_form/back_app_bar";
 import { KxTextField } from "../text_field/kx_text_field";
-import { filledButton } from "./filled_button";
 import type { PaidRequestState } from "./paid_chain";
 
 /** A date as the records and mails carry it, whatever language is shown: "3/21/1988"; "" for none. */
