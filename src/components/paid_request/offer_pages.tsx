@@ -95,7 +95,7 @@ export function InfoPage({ config }: { config: InfoPageConfig }): ReactNode {
               logFirebaseEvent("Button_navigate_to");
               nav.pushNamed(config.target);
             }}
-            options={filledButton(theme.primary, "100%", 40, 20)}
+            options={filledButton(theme.primary, "100%", 40, { borderRadius: 20 })}
           />
         </div>
       </PageScaffold>

@@ -10,6 +10,7 @@ import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { dateTimeFormat, kolkataMidnight, kolkataParts } from "../../kexon/kexon_util";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { settings } from "../../kexon/settings";
+import { filledButton } from "../buttons/filled_button";
 import { KxTextField } from "../text_field/kx_text_field";
 import type { RowDef } from "./form_config";
 import type { VerificationFormModel } from "./verification_form_model";
@@ -89,28 +90,13 @@ export function VerificationFormView(props: VerificationFormViewProps): ReactNod
                 logFirebaseEvent(step);
                 props.onBack();
               }}
-              options={{
-                width: 150,
-                height: 50,
-                color: theme.primary,
-                textStyle: themeStyle("titleSmall", { color: "#FFFFFF", fontSize: 18 }),
-                borderSide: { color: "transparent", width: 1 },
-                borderRadius: 8,
-              }}
+              options={filledButton(theme.primary, 150, 50, { fontSize: 18 })}
             />
           ) : null}
           <KxButtonWidget
             text={getText(config.submitKey)}
             onPressed={props.onSubmit}
-            options={{
-              width: 150,
-              height: 50,
-              color: theme.primary,
-              textStyle: themeStyle("titleSmall", { color: "#FFFFFF", fontSize: 18 }),
-              borderSide: { color: "transparent", width: 1 },
-              borderRadius: 8,
-              elevation: 3,
-            }}
+            options={{ ...filledButton(theme.primary, 150, 50, { fontSize: 18 }), elevation: 3 }}
           />
         </div>
       </form>

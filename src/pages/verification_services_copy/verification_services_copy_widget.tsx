@@ -72,7 +72,7 @@ export default function VerificationServicesCopyWidget() {
                     false,
                   )
                 }
-                options={filledButton(theme.primary, 100, 36, 20)}
+                options={filledButton(theme.primary, 100, 36, { borderRadius: 20 })}
               />
             </div>
           ))}
