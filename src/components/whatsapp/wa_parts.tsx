@@ -21,16 +21,7 @@ export function ColouredBackBar(props: {
   const theme = useKexonTheme();
   return (
     <header style={{ ...barStyle, background: theme.primary, minHeight: props.height ?? 60 }}>
-      <KexonIconButton
-        icon={<ArrowBackRounded style={{ color: "#FFFFFF", fontSize: 30 }} />}
-        ariaLabel="Back"
-        buttonSize={50}
-        onPressed={() => {
-          logFirebaseEvent(props.event);
-          logFirebaseEvent("IconButton_navigate_back");
-          props.onBack();
-        }}
-      />
+      <BackArrow color="#FFFFFF" event={props.event} onPressed={props.onBack} />
       {props.title !== undefined && <h1 style={titleStyle}>{props.title}</h1>}
       {props.children}
       {props.title !== undefined && <span style={{ width: 50 }} />}
@@ -38,11 +29,16 @@ export function ColouredBackBar(props: {
   );
 }
 
-/** The grey back arrow of the white top bars; logs `event`, then `navEvent`. */
-export function GreyBackArrow(props: { event: string; navEvent?: string; onPressed: () => void }): ReactNode {
+/** The back arrow of the top bars (grey unless `color`); logs `event`, then `navEvent`. */
+export function BackArrow(props: {
+  event: string;
+  navEvent?: string;
+  color?: string;
+  onPressed: () => void;
+}): ReactNode {
   return (
     <KexonIconButton
-      icon={<ArrowBackRounded style={{ fontSize: 30, color: "#57636C" }} />}
+      icon={<ArrowBackRounded style={{ fontSize: 30, color: props.color ?? "#57636C" }} />}
       ariaLabel="Back"
       buttonSize={50}
       onPressed={() => {
@@ -68,7 +64,7 @@ export function WhiteTitleBar(props: {
 }): ReactNode {
   return (
     <header style={{ ...WHITE_BAR_STYLE, ...props.barStyle }}>
-      <GreyBackArrow event={props.event} onPressed={props.onBack} />
+      <BackArrow event={props.event} onPressed={props.onBack} />
       <h1 style={{ ...WHITE_BAR_TITLE_STYLE, ...props.titleStyle }}>{props.title}</h1>
       {props.end ?? <span style={{ width: 50 }} />}
     </header>

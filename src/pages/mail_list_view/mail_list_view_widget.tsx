@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { ContatusUpdateCall } from "../../backend/api_requests/calls_whatsapp";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { requestAccepted } from "../../components/request_form/request_submission";
-import { GreyBackArrow, WHITE_BAR_STYLE } from "../../components/whatsapp/wa_parts";
+import { BackArrow, WHITE_BAR_STYLE } from "../../components/whatsapp/wa_parts";
 import { useTexts } from "../../kexon/internationalization";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -100,7 +100,7 @@ export default function MailListViewWidget(props: MailListViewProps) {
       backgroundColor="#F1F4F8"
       appBar={
         <header style={WHITE_BAR_STYLE}>
-          <GreyBackArrow event="MAIL_LIST_VIEW_arrow_back_rounded_ICN_ON" onPressed={() => nav.safePop()} />
+          <BackArrow event="MAIL_LIST_VIEW_arrow_back_rounded_ICN_ON" onPressed={() => nav.safePop()} />
           <h1 style={titleStyle}>{getText("l60y9l3y")}</h1>
         </header>
       }
