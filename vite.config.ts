@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { mainRoadFiles } from "./scripts/precache_scope";
 import { precompressDir } from "./server/precompress";
 
 let outDir = "dist";
@@ -27,9 +28,30 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,png,svg,woff2}"],
+        globPatterns: ["**/*.{js,css,html,png,svg,woff2,webmanifest}"],
         // heavy chunks that load only on their pages (or only with a setting) are not precached
         globIgnores: ["**/pdf.worker*", "**/pdfjs*", "**/index.esm-*", "**/*firebase*"],
+        // precached: the start and the main road's pages; the rest when first used (below)
+        manifestTransforms: [
+          async (entries) => {
+            const keep = mainRoadFiles(outDir);
+            return { manifest: entries.filter((e) => keep.has(e.url.replace(/^\//, ""))), warnings: [] };
+          },
+        ],
+        runtimeCaching: [
+          {
+            // hashed files never change under their name
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && url.pathname.startsWith("/assets/") && !url.pathname.startsWith("/assets/images/"),
+            handler: "CacheFirst",
+            options: { cacheName: "velnora-assets", expiration: { maxEntries: 400 } },
+          },
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith("/assets/images/"),
+            handler: "StaleWhileRevalidate",
+            options: { cacheName: "velnora-pictures", expiration: { maxEntries: 200 } },
+          },
+        ],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallbackDenylist: [
           /^\/appflow\//,
@@ -43,6 +65,8 @@ export default defineConfig({
           /^\/storage\//,
           /^\/places\//,
           /^\/employee\//,
+          // the stand-in of the outside sign-in page that the HTML frame page shows
+          /^\/crm\//,
         ],
       },
     }),

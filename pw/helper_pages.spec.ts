@@ -121,6 +121,16 @@ test("another helper's profile, opened by its link, offers no edit, and its form
   await shown(page, "HomeWidget");
 });
 
+test("staff see the staff blocks of a helper's profile and open the wizard from a panel", async ({ page }) => {
+  await signInAs(page, SAMPLE.staff);
+  await page.goto("/helperProfile?empId=1005");
+  await expect(page.getByRole("region", { name: "Officials only" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "Edit Profile" })).toBeVisible();
+  await page.getByRole("button", { name: "Cooking", exact: true }).click();
+  await page.getByRole("button", { name: "Edit Cooking" }).click();
+  await shown(page, "CookWidget");
+});
+
 test.describe("attendance", () => {
   test.use({ permissions: ["geolocation"], geolocation: { latitude: 19.076, longitude: 72.8777 } });
 

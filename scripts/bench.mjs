@@ -6,7 +6,10 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const BUDGET_KB = 200;
+// The target is 150 KB; the budget is what the start weighs today, so it can only go down.
+const TARGET_KB = 150;
+const BUDGET_KB = 180;
+const PAGE_CLOSURE_MAX_KB = 50;
 const distAt = process.argv.indexOf("--dist");
 const dist = distAt > 0 && process.argv[distAt + 1] ? process.argv[distAt + 1] : "dist";
 const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
@@ -36,7 +39,9 @@ for (const [label, page] of Object.entries(firstPages)) {
   const files = closure([page], new Set(entry));
   const total = size(files);
   worst = Math.max(worst, total);
-  console.log(`"/" ${label}: ${kb(total)} KB gzip in ${files.size} files (budget ${BUDGET_KB} KB)`);
+  console.log(
+    `"/" ${label}: ${kb(total)} KB gzip in ${files.size} files (budget ${BUDGET_KB} KB, target ${TARGET_KB} KB)`,
+  );
 }
 
 const lazy = Object.values(manifest)
@@ -47,7 +52,23 @@ if (lazy[0]) console.log(`largest lazy chunk: ${lazy[0].file} ${kb(lazy[0].size)
 const pages = lazy.filter((c) => /^src\/pages\/.*_widget\.tsx$/.test(c.src));
 if (pages[0]) console.log(`largest page chunk: ${pages[0].src} ${kb(pages[0].size)} KB gzip (${pages.length} pages)`);
 
-if (process.argv.includes("--check") && worst > BUDGET_KB * 1024) {
-  console.log(`"/" loads more JavaScript than its ${BUDGET_KB} KB budget`);
-  process.exit(1);
+// a page's own code with everything it imports beyond the start
+const pageClosures = Object.entries(manifest)
+  .filter(([key]) => /^src\/pages\/.*_widget\.tsx$/.test(key))
+  .map(([key]) => ({ key, size: size([...closure([key], new Set(entry))].filter((f) => !entry.has(f))) }))
+  .sort((a, b) => b.size - a.size);
+for (const p of pageClosures.filter((c, i) => i === 0 || c.size > PAGE_CLOSURE_MAX_KB * 1024)) {
+  console.log(`page with its imports: ${p.key} ${kb(p.size)} KB gzip (target at most ${PAGE_CLOSURE_MAX_KB} KB)`);
+}
+
+if (process.argv.includes("--check")) {
+  let failed = false;
+  if (worst > BUDGET_KB * 1024) {
+    console.log(`"/" loads more JavaScript than its ${BUDGET_KB} KB budget`);
+    failed = true;
+  }
+  if (failed) process.exit(1);
+} else if (!process.argv.includes("--sizes")) {
+  // browser figures (npm run bench): Chromium at CPU ×4 against server/
+  await import("./bench_browser.ts");
 }

@@ -106,17 +106,19 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["POST", "/appflow/empfilter.php", {}, SIGNED_IN],
   ["GET", "/appflow/empdata.php?name=&location=", undefined, SIGNED_IN],
   ["POST", "/appflow/appmail.php", { to: "a@b.in" }, SIGNED_IN],
-  ["POST", "/appflow/contact_us.php", { mobile: "9333333333", name: "X" }, SIGNED_IN],
+  // a visitor's request from the helper home: its notice and its record need no sign-in
+  ["POST", "/appflow/appmail.php", { to: "a@b.in", mailfor: "helperHome" }, PUBLIC],
+  ["POST", "/appflow/contact_us.php", { mobile: "9333333333", name: "X" }, PUBLIC],
+  ["POST", "/appflow/contact_us.php", { mobile: "9333333334", name: "X", requirements: "cook" }, SIGNED_IN],
   ["POST", "/appflow/nannyBabyForm.php", { mobile: "9333333333" }, SIGNED_IN],
   ["POST", "/appflow/paymentsuccess.php", { mobile: "9333333333" }, SIGNED_IN],
   ["POST", "/appflow/employeeregistration.php", { name: "R", mobile: "9444444444" }, STAFF],
-  ["POST", "/appflow/helper_jobs.php", {}, SIGNED_IN],
+  ["POST", "/appflow/helper_jobs.php", {}, PUBLIC],
   ["POST", "/appflow/verification_reports.php", { reportId: "1" }, SIGNED_IN],
   ["POST", "/appflow/idVerifyAgent.php", { docNo: "ABCDE1234F", mobile: "" }, SIGNED_IN],
   ["GET", "/appflow/recordings/1.wav", undefined, SIGNED_IN],
 
   ...[
-    "employeenameupdate",
     "helperjobsInsert",
     "checkInOut",
     "attendenceHelper",
@@ -140,6 +142,8 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
     HELPER_1001,
   ]),
 
+  ["POST", "/appflow/employeenameupdate.php", { emp_id: A.id, name: "Ritu" }, OWN_A],
+  ["POST", "/appflow/employeenameupdate.php", emp({ name: "Sunita" }), HELPER_1001],
   ["POST", "/appflow/afterCallUpdate.php", emp(), STAFF],
   ["POST", "/appflow/profileCount.php", { form_filled_up_by: "" }, STAFF],
   ["POST", "/appflow/profileUserUpdate.php", { profile_verfiy_by: "" }, STAFF],
@@ -383,6 +387,16 @@ describe("answers cut to the caller", () => {
       ).toBe(false);
       expect(list.every((h) => typeof h.mobile_no === "string")).toBe(true);
     }
+  });
+
+  it("the helper's own record comes whole to her, another helper's cut", async () => {
+    const { app } = standIn();
+    const helper = await appSignedInHeaders(app, SAMPLE_PHONES.helper);
+    const own = (await send(app, "POST", "/appflow/empinfo.php", { emp_id: "1001" }, helper)).json;
+    const other = (await send(app, "POST", "/appflow/empinfo.php", { emp_id: "1002" }, helper)).json;
+    expect(own).toMatchObject({ emp_id: "1001", salary: expect.any(String), id_card_number: expect.any(String) });
+    expect(other.emp_id).toBe("1002");
+    expect(other).not.toHaveProperty("salary");
   });
 });
 

@@ -106,6 +106,13 @@ const HELPER_ANSWERS = new Set([
   "/appflow/callNoAns.php",
 ]);
 
+/** One helper record that is the caller's own (her user id is its emp id). */
+function isOwnRecord(caller: Caller | null | undefined, json: unknown): boolean {
+  if (!caller || typeof json !== "object" || json === null || Array.isArray(json)) return false;
+  const id = (json as Rec).emp_id;
+  return typeof id === "string" && id !== "" && String(caller.user_id) === id;
+}
+
 // A signed-out caller (a shared profile link) sees no way to reach the helper either.
 const CONTACT_KEYS = ["mobile_no", "email"];
 
@@ -138,7 +145,7 @@ export function accessGate(ctx: ServerContext): Gate {
     const method = c.req.method;
     const row = accessRowFor(method, path);
     const caller = await sessions.caller(c);
-    const f = row && row.who !== "public" && row.who !== "nobody" ? await fieldsOf(c) : {};
+    const f = row && ((row.who !== "public" && row.who !== "nobody") || row.narrow) ? await fieldsOf(c) : {};
     let verdict: Verdict = row ? whoAllows(row.who, caller, row, f, hooks) : "refused";
     if (verdict === "allowed" && row?.narrow?.when(f)) verdict = whoAllows(row.narrow.who, caller, row, f, hooks);
     if (verdict === "sign-in") return c.json(SIGN_IN_AGAIN, 401);
@@ -164,7 +171,8 @@ export function accessGate(ctx: ServerContext): Gate {
     else if (path === "/appflow/userinfo.php") await cutLookUp(c, caller);
     else if (HELPER_ANSWERS.has(path) && !(caller && isStaffRole(caller.role_id))) {
       const json = await jsonOf(c.res);
-      if (json !== undefined) replaceJson(c, cutHelpers(json, caller !== undefined));
+      // a helper's own record comes whole: her own form is filled from it and saves it back
+      if (json !== undefined && !isOwnRecord(caller, json)) replaceJson(c, cutHelpers(json, caller !== undefined));
     }
   };
 

@@ -80,6 +80,8 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   own(POST, api("callHistoryUpdate"), { caller_id_number: "phone" }),
   own(POST, api("callCount"), { user_id: "id" }),
   own(POST, api("helperFeedback"), { cust_id: "id" }),
+  // anybody corrects the name on their own record (the account pages); staff any record
+  own(POST, api("employeenameupdate"), { emp_id: "id" }),
   own(POST, api("idCheck"), { cust_id: "id" }),
   own(POST, api("crcCheck"), { cust_id: "id" }),
   own(POST, api("addressCheck"), { cust_id: "id" }),
@@ -98,11 +100,13 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   // listings: the screening fields are cut from the answer for non-staff
   row(POST, api("empfilter"), "signed-in"),
   row(GET, api("empdata"), "signed-in"),
-  row(POST, api("appmail"), "signed-in"),
-  row(POST, api("contact_us"), "signed-in"), // the enquirer's contact number is typed in the form
+  // a visitor's request from the helper home: its notice and its record, before any sign-in
+  row(POST, api("appmail"), "public", { narrow: { when: (f) => f.mailfor !== "helperHome", who: "signed-in" } }),
+  row(POST, api("contact_us"), "public", { narrow: { when: (f) => !blank(f.requirements), who: "signed-in" } }),
   row(POST, api("nannyBabyForm"), "signed-in"),
   row(POST, api("paymentsuccess"), "signed-in"),
-  row(POST, api("helper_jobs"), "signed-in"),
+  // the open jobs are the same for everybody; applying needs the helper's own sign-in
+  row(POST, api("helper_jobs"), "public"),
   row(POST, api("verification_reports"), "signed-in"),
   // the look-up of one profile is an order step; without a number or document it is the ID queue
   row(POST, api("idVerifyAgent"), "signed-in", {
@@ -112,7 +116,6 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
 
   // ---- a helper's own record (staff: any record) ----
   ...[
-    "employeenameupdate",
     "helperjobsInsert",
     "checkInOut",
     "attendenceHelper",

@@ -27,7 +27,9 @@ function build() {
 }
 
 const { dist, script } = build();
-const { app } = createApp({ config: { distDir: dist, testHooks: true } });
+const { app, sessions } = createApp({ config: { distDir: dist, testHooks: true } });
+// listings are for signed-in users: the sample customer's session
+const session = { cookie: sessions.issue("5001", "9000000001") };
 const get = (path: string, headers: Record<string, string> = {}) => app.request(path, { headers });
 
 function decoded(res: Response, bytes: Buffer): string {
@@ -125,7 +127,7 @@ describe("delivery of the built app", () => {
     const list = (accept: string) =>
       app.request("/appflow/empfilter.php", {
         method: "POST",
-        headers: { "Content-Type": "application/json", "Accept-Encoding": accept },
+        headers: { "Content-Type": "application/json", "Accept-Encoding": accept, ...session },
         body: "{}",
       });
     for (const [accept, encoding] of [

@@ -12,7 +12,9 @@ import { MyApp } from "./my_app";
 export async function main(root: Root): Promise<void> {
   try {
     await initFirebase();
-    // subscribed before the state is restored: its first check may already write isOnline
+    // subscribed before the state is restored: its first check may already write isOnline.
+    // The first check's answer is not waited for here: the first render (the start image, the
+    // first page's code) goes on meanwhile, and the start image stays until it has answered.
     await startConnectivityWatcher();
     await KxAppState.instance.initializePersistedState();
     await initializeStripe();

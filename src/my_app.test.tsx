@@ -9,6 +9,7 @@ const h = vi.hoisted(() => ({
   routerFails: false,
   steps: [] as string[],
   failAt: "",
+  firstCheck: Promise.resolve() as Promise<void>,
 }));
 
 vi.mock("./auth/firebase_auth/firebase_user_provider", () => ({
@@ -39,7 +40,10 @@ const step = (name: string) => async () => {
   if (h.failAt === name) throw new Error(`${name} failed`);
 };
 vi.mock("./backend/firebase/firebase_config", () => ({ initFirebase: step("firebase") }));
-vi.mock("./custom_code/actions/connected", () => ({ startConnectivityWatcher: step("connectivity") }));
+vi.mock("./custom_code/actions/connected", () => ({
+  startConnectivityWatcher: step("connectivity"),
+  firstConnectivityCheck: () => h.firstCheck,
+}));
 vi.mock("./backend/stripe/payment_manager", () => ({ initializeStripe: step("stripe") }));
 vi.mock("./app_state", () => ({ KxAppState: { instance: { initializePersistedState: step("persisted state") } } }));
 
@@ -56,25 +60,41 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe("the splash", () => {
-  it("lasts 1,000 ms even when the user comes sooner", () => {
+  it("lasts 1,000 ms even when the user comes sooner", async () => {
+    h.firstCheck = Promise.resolve();
     render(<MyApp />);
     const notifier = AppStateNotifier.instance;
     act(() => {
       vi.advanceTimersByTime(200);
       h.emitUser?.(user);
     });
-    act(() => vi.advanceTimersByTime(799));
+    await act(async () => vi.advanceTimersByTime(799));
     expect(notifier.loading).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    await act(async () => vi.advanceTimersByTime(1));
     expect(notifier.loading).toBe(false);
     expect(notifier.loggedIn).toBe(true);
     expect(document.title).toBe("Velnora");
   });
 
-  it("stays until the first user value after the 1,000 ms", () => {
+  it("stays until the first reachability check has answered, however long after the 1,000 ms", async () => {
+    let answered: () => void = () => {};
+    h.firstCheck = new Promise<void>((r) => {
+      answered = r;
+    });
     render(<MyApp />);
     const notifier = AppStateNotifier.instance;
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => h.emitUser?.(user));
+    await act(async () => vi.advanceTimersByTime(3000));
+    expect(notifier.loading).toBe(true);
+    await act(async () => answered());
+    expect(notifier.loading).toBe(false);
+    h.firstCheck = Promise.resolve();
+  });
+
+  it("stays until the first user value after the 1,000 ms", async () => {
+    render(<MyApp />);
+    const notifier = AppStateNotifier.instance;
+    await act(async () => vi.advanceTimersByTime(5000));
     expect(notifier.loading).toBe(true);
     act(() => h.emitUser?.({ uid: null, loggedIn: false }));
     expect(notifier.loading).toBe(false);

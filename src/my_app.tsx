@@ -5,6 +5,7 @@ import { createContext, useContext, useEffect, useMemo } from "react";
 import { authenticatedUserStream, jwtTokenStream } from "./auth/firebase_auth/auth_util";
 import { velnoraFirebaseUserStream } from "./auth/firebase_auth/firebase_user_provider";
 import { DynamicLinksHandler } from "./backend/firebase_dynamic_links/firebase_dynamic_links";
+import { firstConnectivityCheck } from "./custom_code/actions/connected";
 import { DialogHost } from "./kexon/dialogs";
 import { AppErrorBoundary } from "./kexon/error_screen";
 import { setAppLanguage } from "./kexon/internationalization";
@@ -54,10 +55,19 @@ export function MyApp() {
       tokenStreamStarted = true;
       jwtTokenStream().subscribe(() => {});
     }
-    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    // the start image shows at least SPLASH_MS, and until the first reachability check answered
+    let splashDone = false;
+    let splash: ReturnType<typeof setTimeout> | undefined;
+    const minimum = new Promise<void>((r) => {
+      splash = setTimeout(r, SPLASH_MS);
+    });
+    void Promise.all([minimum, firstConnectivityCheck()]).then(() => {
+      if (!splashDone) notifier.stopShowingSplashImage();
+    });
     return () => {
       stopUserDocument();
       stopUser();
+      splashDone = true;
       clearTimeout(splash);
     };
   }, []);

@@ -60,6 +60,8 @@ export async function signInAs(page: Page, phone: string): Promise<UserRecord> {
   expect(record, `user record of ${phone}`).toEqual([expect.objectContaining({ phone })]);
   // Written once per tab, so a log-out in the test stays a log-out across reloads.
   await page.addInitScript((saved) => {
+    // init scripts run in every frame too; a sandboxed frame may not touch storage
+    if (window.top !== window) return;
     if (sessionStorage.getItem("kx_e2e_signed_in")) return;
     sessionStorage.setItem("kx_e2e_signed_in", "1");
     localStorage.setItem("kx_usersave", saved);

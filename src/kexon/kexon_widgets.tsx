@@ -144,7 +144,9 @@ export function AutoSizeText(props: { text: string; style?: CSSProperties; minFo
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || base === undefined) return;
-    el.style.fontSize = `${base}px`;
+    // measured at full size; written only when it was shrunk, so a list of new labels reads
+    // its sizes in one layout instead of one layout per label
+    if (el.style.fontSize !== `${base}px`) el.style.fontSize = `${base}px`;
     setSize(fittingSize(base, minFontSize, el.clientWidth, el.scrollWidth));
   }, [text, base, minFontSize]);
   return (

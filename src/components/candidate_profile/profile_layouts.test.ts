@@ -46,6 +46,13 @@ describe("early layouts print the answers of the shared row sets", () => {
     expect(width("patient_care", "patient_old_elderly")).toBe("wide");
     expect(width("kitchen", "cutting_vegitables")).toBe("halves");
     expect(width("cooking", "veg")).toBe("normal");
+    // variant 6 keeps its ticks and sets only three rows apart
+    const v6 = (flag: string, field: string) =>
+      panelOf(CANDIDATE_PROFILE_COPY6, flag)?.rows.find((r) => r.field === field);
+    expect(v6("baby_sitting", "baby_age")?.labelWidth).toBe("halves");
+    expect(v6("patient_care", "patient_gender_handle")?.labelWidth).toBe("normal");
+    expect(v6("cleaning", "floor_cleaning")?.kind).toBe("check");
+    expect(v6("cleaning", "floor_cleaning")?.labelWidth).toBeUndefined();
   });
 });
 

@@ -332,6 +332,14 @@ export function skillPanel(
   };
 }
 
+/** A row set with label widths given by field; the other rows keep theirs. */
+export function withLabelWidths(
+  rows: readonly SkillRowSpec[],
+  widths: Readonly<Record<string, LabelWidth>>,
+): SkillRowSpec[] {
+  return rows.map((r) => (widths[r.field] ? { ...r, labelWidth: widths[r.field] } : r));
+}
+
 /**
  * A row set shown as plain answers: every row prints the stored answer and hides only for "",
  * with the label widths given by field ("normal" for the others).

@@ -5,7 +5,7 @@ import Search from "@mui/icons-material/Search";
 import Tune from "@mui/icons-material/Tune";
 import InputBase from "@mui/material/InputBase";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type ReactNode, type RefObject, useRef } from "react";
+import { type CSSProperties, memo, type ReactNode, type RefObject, useCallback, useRef } from "react";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useKexonTheme } from "../../kexon/kexon_theme";
@@ -193,6 +193,23 @@ function ListBody(props: {
   return <VirtualList records={records} labels={labels} onView={props.onView} scrollArea={props.scrollArea} />;
 }
 
+const HelperRow = memo(function HelperRow(props: {
+  record: unknown;
+  labels: HelperListingViewProps["labels"];
+  onView: (record: unknown) => void;
+}) {
+  const { record, labels, onView } = props;
+  return (
+    <HelperCard
+      record={record}
+      ageLabel={labels.age}
+      expLabel={labels.exp}
+      viewLabel={labels.view}
+      onView={() => onView(record)}
+    />
+  );
+});
+
 // A short answer is drawn whole; a long one only the cards in and near the visible part of the
 // list, so 500 helpers cost no more to draw or scroll than a screenful.
 const PLAIN_LIST_MAX = 30;
@@ -205,6 +222,10 @@ function VirtualList(props: {
   scrollArea: RefObject<HTMLElement | null>;
 }) {
   const { records, labels } = props;
+  // one callback for the list's life, so a scroll redraws no card already in the page
+  const viewRef = useRef(props.onView);
+  viewRef.current = props.onView;
+  const onView = useCallback((record: unknown) => viewRef.current(record), []);
   const rows = useVirtualizer({
     count: records.length,
     getScrollElement: () => props.scrollArea.current,
@@ -226,13 +247,7 @@ function VirtualList(props: {
             aria-setsize={records.length}
             style={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
           >
-            <HelperCard
-              record={record}
-              ageLabel={labels.age}
-              expLabel={labels.exp}
-              viewLabel={labels.view}
-              onView={() => props.onView(record)}
-            />
+            <HelperRow record={record} labels={labels} onView={onView} />
           </li>
         );
       })}

@@ -159,15 +159,17 @@ describe("the HTML frame's markup", () => {
     ["javascript:alert(1)", ""],
     ["data:text/html,<script>alert(1)</script>", ""],
     ["", ""],
+    ['https://crm.velnora.example/a"onload="alert(1)', ""],
+    ["https://crm.velnora.example/<script>", ""],
+    ["https://crm.velnora.example/a b", ""],
   ])("%j gives no frame", (url, markup) => {
     expect(frameMarkup(url)).toBe(markup);
   });
 
-  it("keeps an address with a quote inside its attribute", () => {
-    const markup = frameMarkup('https://crm.velnora.example/a"onload="alert(1)');
-    expect(markup).not.toContain('"onload');
-    const frame = new DOMParser().parseFromString(markup, "text/html").querySelector("iframe");
-    expect(frame?.getAttributeNames()).toEqual(["src", "style"]);
+  it("escapes what it writes into the attribute", () => {
+    expect(frameMarkup("https://crm.velnora.example/login?a=1&b=2")).toContain(
+      'src="https://crm.velnora.example/login?a=1&amp;b=2"',
+    );
   });
 
   it("is drawn sanitised: the iframe alone, with its address, style and the web view's sandbox", () => {

@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestServer } from "../../../server/test_server";
 import { KxAppState } from "../../app_state";
-import { checkConnection, resetConnectivityWatcherForTests, startConnectivityWatcher } from "./connected";
+import {
+  checkConnection,
+  firstConnectivityCheck,
+  resetConnectivityWatcherForTests,
+  startConnectivityWatcher,
+} from "./connected";
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
@@ -30,6 +35,7 @@ describe("connectivity watcher", () => {
     let notified = 0;
     KxAppState.instance.subscribe(() => notified++);
     await startConnectivityWatcher(check, target as unknown as Window);
+    await firstConnectivityCheck();
     expect([KxAppState.instance.isOnline, notified]).toEqual([true, 2]);
     target.dispatchEvent(new Event("offline"));
     await vi.waitFor(() => expect(KxAppState.instance.isOnline).toBe(false));
@@ -43,6 +49,7 @@ describe("connectivity watcher", () => {
     const slow = deferred<boolean>();
     const calls = [async () => true, () => slow.promise, async () => false];
     await startConnectivityWatcher(() => (calls.shift() as () => Promise<boolean>)(), target as unknown as Window);
+    await firstConnectivityCheck();
     target.dispatchEvent(new Event("online"));
     target.dispatchEvent(new Event("offline"));
     await vi.waitFor(() => expect(KxAppState.instance.isOnline).toBe(false));

@@ -23,6 +23,12 @@ export async function checkConnection(url: string = REACHABILITY_PATH, timeoutMs
 
 let started = false;
 let latest = 0;
+let firstCheck: Promise<void> = Promise.resolve();
+
+/** Settles when the first reachability check of the run has written its result. */
+export function firstConnectivityCheck(): Promise<void> {
+  return firstCheck;
+}
 
 async function recheck(check: () => Promise<boolean>): Promise<void> {
   const mine = ++latest;
@@ -37,8 +43,9 @@ async function recheck(check: () => Promise<boolean>): Promise<void> {
 }
 
 /**
- * Starts watching (once per run) and waits for the first check, so the first page already
- * reads a real value.
+ * Starts watching (once per run) and the first check, without waiting for its answer: the
+ * start-up goes on meanwhile. The start image waits for `firstConnectivityCheck()` (see
+ * my_app.tsx), so the first page already reads a real value.
  */
 export async function startConnectivityWatcher(
   check: () => Promise<boolean> = () => checkConnection(),
@@ -49,11 +56,12 @@ export async function startConnectivityWatcher(
   const onChange = () => void recheck(check);
   target.addEventListener("online", onChange);
   target.addEventListener("offline", onChange);
-  await recheck(check);
+  firstCheck = recheck(check);
 }
 
 /** Tests: allow a fresh start. */
 export function resetConnectivityWatcherForTests(): void {
   started = false;
   latest = 0;
+  firstCheck = Promise.resolve();
 }

@@ -28,7 +28,7 @@ import {
 } from "./nav";
 import { NavBarPage } from "./nav_bar_page";
 import { entryLocation, entryQuery, entryTransition, type NavStack, type StackEntry } from "./nav_stack";
-import { pageComponentFor } from "./page_loader";
+import { pageComponentFor, preloadPage } from "./page_loader";
 import { PageSpinner } from "./page_spinner";
 import type { KxRouteDef } from "./routes";
 
@@ -131,6 +131,11 @@ const EntryView = memo(function EntryView({ stack, entry, covered, leaving, hide
   if (leaving) style.pointerEvents = "none";
   // The start image holds every route until the app is ready; a location that matches no route does not wait.
   const gated = app.loading && entry.route !== null;
+  // the page's code loads while the start image shows
+  useEffect(() => {
+    if (!gated || !entry.route) return;
+    preloadPage(entry.route.shell === "initialize" ? (app.loggedIn ? "Home" : "login") : entry.route.name);
+  }, [gated, entry.route, app.loggedIn]);
   // the same element while the page's own inputs stay the same: a push or Back that only covers
   // or uncovers it redraws just what reads usePageCovered, not the whole page
   const content = useMemo(

@@ -23,6 +23,19 @@ function loaderFor(routeName: string): () => Promise<{ default: PageComponent }>
     });
 }
 
+const preloaded = new Set<string>();
+
+/**
+ * Starts loading a route's page code ahead of its first draw (while the start image shows), so
+ * the page draws as soon as it may. A failure is left to the draw, which asks again.
+ */
+export function preloadPage(routeName: string): void {
+  const loader = PAGE_REGISTRY[routeName];
+  if (!loader || preloaded.has(routeName)) return;
+  preloaded.add(routeName);
+  loader().catch(() => preloaded.delete(routeName));
+}
+
 /** The same component for a route every time, so a page keeps its state across redraws. */
 export function pageComponentFor(routeName: string): PageComponent {
   const known = cache.get(routeName);

@@ -14,7 +14,13 @@ import {
   PATIENT_CARE_ROWS,
   skillPanel,
   TOP_UP_WORK_ROWS,
+  withLabelWidths,
 } from "../../components/candidate_profile/profile_variant";
+
+// The two first baby-care answers share the line half and half; the patient's genders follow
+// their label directly.
+const BABY_ROWS = withLabelWidths(BABY_CARE_ROWS, { youngest_baby_taken: "halves", baby_age: "halves" });
+const PATIENT_ROWS = withLabelWidths(PATIENT_CARE_ROWS, { patient_gender_handle: "normal" });
 
 export const CANDIDATE_PROFILE_COPY5: CandidateProfileVariant = {
   events: {
@@ -72,7 +78,7 @@ export const CANDIDATE_PROFILE_COPY5: CandidateProfileVariant = {
       "v4jv93h0",
       "baby_sitting",
       "babySitter",
-      BABY_CARE_ROWS,
+      BABY_ROWS,
       keyList(
         "3wjy71bh r9inu75h qgxdb5rr c11ettq9 v31ovbzt utkym1m2 do1l5vba p8spfaxh uukp6j7o 03f9s2lp jfp9jwd6 pnqwjz9x tnqq2frz",
       ),
@@ -106,7 +112,7 @@ export const CANDIDATE_PROFILE_COPY5: CandidateProfileVariant = {
       "nrefwuz2",
       "patient_care",
       "PatientCare",
-      PATIENT_CARE_ROWS,
+      PATIENT_ROWS,
       keyList(
         "e9dqpsjg 59wojr13 mitomr7j ijswuc7r qf6kbzpq a0zpavu8 o211zrw1 w6i1z91p vmgpgg0c jd0c0szj axai83mg z2gf8foi g69jqmhp l8qt8q5f au1ea2jc d5wmfp79 xnwrdar6",
       ),

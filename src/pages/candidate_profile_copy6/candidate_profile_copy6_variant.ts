@@ -16,7 +16,13 @@ import {
   PATIENT_CARE_ROWS,
   skillPanel,
   TOP_UP_WORK_ROWS,
+  withLabelWidths,
 } from "../../components/candidate_profile/profile_variant";
+
+// The two first baby-care answers share the line half and half; the patient's genders follow
+// their label directly.
+const BABY_ROWS = withLabelWidths(BABY_CARE_ROWS, { youngest_baby_taken: "halves", baby_age: "halves" });
+const PATIENT_ROWS = withLabelWidths(PATIENT_CARE_ROWS, { patient_gender_handle: "normal" });
 
 export const CANDIDATE_PROFILE_COPY6: CandidateProfileVariant = {
   events: {
@@ -74,7 +80,7 @@ export const CANDIDATE_PROFILE_COPY6: CandidateProfileVariant = {
       "5iu4w5oe",
       "baby_sitting",
       "babySitter",
-      BABY_CARE_ROWS,
+      BABY_ROWS,
       keyList(
         "kh58zrwj g4u5pq5e 1jmtu8h2 rbee2qj2 qzqcwec7 8n9h90lr usohyv0d vu6h50ky 8a36a10u i6cwqb1u 4m1xid06 7vyr95h5 izd1j4t9",
       ),
@@ -108,7 +114,7 @@ export const CANDIDATE_PROFILE_COPY6: CandidateProfileVariant = {
       "yvt8y8fm",
       "patient_care",
       "PatientCare",
-      PATIENT_CARE_ROWS,
+      PATIENT_ROWS,
       keyList(
         "61qfsf0j 19eskkbz jjv2zcc0 k7q2g3io dw3h3cn2 oncsw9vd u5kuk9kq mahpis3b rbdli6vp p5k9rwc6 g3trkp57 shubdabn 7zznzsqs b7lanhts ntf4b88e jp2lfquo 4l2wvahb",
       ),

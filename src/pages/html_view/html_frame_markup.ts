@@ -6,9 +6,12 @@ const FRAME_STYLE =
 const escapeAttribute = (value: string) =>
   value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
-/** The frame's address as given (a path is taken on our origin), or null unless it is http(s). */
+/**
+ * The frame's address as given (a path is taken on our origin), or null unless it is http(s).
+ * An address with a quote, an angle bracket or a blank in it is malformed: no frame either.
+ */
 export function frameAddress(url: string, base = window.location.href): string | null {
-  if (url.trim() === "") return null;
+  if (url.trim() === "" || /["'<>\s]/.test(url.trim())) return null;
   try {
     const parsed = new URL(url.trim(), base);
     return parsed.protocol === "http:" || parsed.protocol === "https:" ? parsed.href : null;

@@ -1,0 +1,40 @@
+// What the service worker precaches: the start-up files and the pages of the main road, each
+// with the chunks, styles and fonts it loads before it runs. Everything else is cached when it
+// is first used.
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+
+const MAIN_ROAD = ["login", "otp", "home", "category_profiles", "candidate_profile", "package"].map(
+  (p) => `src/pages/${p}/${p}_widget.tsx`,
+);
+
+interface Chunk {
+  file: string;
+  imports?: string[];
+  css?: string[];
+  assets?: string[];
+}
+
+/** Files (paths inside the build) of the start and of the main road's pages. */
+export function mainRoadFiles(outDir: string): Set<string> {
+  const manifestFile = join(outDir, ".vite", "manifest.json");
+  const keep = new Set(["index.html", "manifest.webmanifest", "registerSW.js", "icon-192.png", "icon-512.png"]);
+  keep.add("assets/images/Start_Screen.png");
+  if (!existsSync(manifestFile)) return keep;
+  const manifest = JSON.parse(readFileSync(manifestFile, "utf8")) as Record<string, Chunk>;
+  const seen = new Set<string>();
+  const walk = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(key)) return;
+    seen.add(key);
+    keep.add(chunk.file);
+    for (const f of [...(chunk.css ?? []), ...(chunk.assets ?? [])]) {
+      // only the Latin faces: other scripts' fonts load when a text needs them
+      if (!f.endsWith(".woff2") || /-latin-\d/.test(f)) keep.add(f);
+    }
+    for (const k of chunk.imports ?? []) walk(k);
+  };
+  walk("index.html");
+  for (const page of MAIN_ROAD) walk(page);
+  return keep;
+}
