@@ -101,6 +101,16 @@ export const SAVED_TEXT_STYLE: CSSProperties = {
   overflowWrap: "anywhere",
 };
 
+/** The look the inbox pages' drop-downs share: white, a light border, a small shadow. */
+export const DROP_DOWN_LOOK = {
+  textStyle: { fontFamily: "Poppins, sans-serif", fontSize: 14, color: "#090F13" },
+  fillColor: "#FFFFFF",
+  elevation: 2,
+  borderColor: "#E0E3E7",
+  borderWidth: 1,
+  borderRadius: 8,
+} as const;
+
 /** The spinner until the first answer; a failure the user can retry; else the rows. */
 export function ListArea(props: {
   request: RequestState<ApiCallResponse>;

@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { ContatusUpdateCall } from "../../backend/api_requests/calls_whatsapp";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { requestAccepted } from "../../components/request_form/request_submission";
-import { BackArrow, WHITE_BAR_STYLE } from "../../components/whatsapp/wa_parts";
+import { BackArrow, DROP_DOWN_LOOK, WHITE_BAR_STYLE } from "../../components/whatsapp/wa_parts";
 import { useTexts } from "../../kexon/internationalization";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -156,14 +156,9 @@ export default function MailListViewWidget(props: MailListViewProps) {
                   model.submitMessage = "";
                 })
               }
-              textStyle={{ fontFamily: "Poppins, sans-serif", fontSize: 14, color: "#090F13" }}
+              {...DROP_DOWN_LOOK}
               width="100%"
               height={45}
-              fillColor="#FFFFFF"
-              elevation={2}
-              borderColor="#E0E3E7"
-              borderWidth={1}
-              borderRadius={8}
               margin={{ start: 12, top: 0, end: 12, bottom: 0 }}
             />
           </div>
