@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from "react";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useKexonTheme } from "../../kexon/kexon_theme";
-import { KexonIconButton } from "../../kexon/kexon_widgets";
+import { KexonIconButton, type KxButtonOptions } from "../../kexon/kexon_widgets";
 import { OUTLINED_TEXT_BUTTON_STYLE } from "../../kexon/outlined_button_style";
 import { LoadingSpinner, type RequestState } from "../../kexon/use_api_request";
 import { listOf } from "./wa_message";
@@ -110,6 +110,18 @@ export const DROP_DOWN_LOOK = {
   borderWidth: 1,
   borderRadius: 8,
 } as const;
+
+/** The inbox pages' filled button: a white Poppins label on `color`, no visible border. */
+export function inboxButton(color: string, width: number | string, height: number, fontSize: number): KxButtonOptions {
+  return {
+    width,
+    height,
+    color,
+    textStyle: { fontFamily: "Poppins, sans-serif", fontSize, color: "#FFFFFF" },
+    borderSide: { color: "transparent", width: 1 },
+    borderRadius: 8,
+  };
+}
 
 /** The spinner until the first answer; a failure the user can retry; else the rows. */
 export function ListArea(props: {

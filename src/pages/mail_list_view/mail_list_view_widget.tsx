@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { ContatusUpdateCall } from "../../backend/api_requests/calls_whatsapp";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { requestAccepted } from "../../components/request_form/request_submission";
-import { BackArrow, DROP_DOWN_LOOK, WHITE_BAR_STYLE } from "../../components/whatsapp/wa_parts";
+import { BackArrow, DROP_DOWN_LOOK, inboxButton, WHITE_BAR_STYLE } from "../../components/whatsapp/wa_parts";
 import { useTexts } from "../../kexon/internationalization";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -165,14 +165,7 @@ export default function MailListViewWidget(props: MailListViewProps) {
           <KxButtonWidget
             text={getText("5jew0j8q")}
             onPressed={submit}
-            options={{
-              width: 100,
-              height: 45,
-              color: theme.primary,
-              textStyle: { fontFamily: "Poppins, sans-serif", fontSize: 14, color: "#FFFFFF" },
-              borderSide: { color: "transparent", width: 1 },
-              borderRadius: 8,
-            }}
+            options={inboxButton(theme.primary, 100, 45, 14)}
           />
         </div>
         {model.submitMessage !== "" && (
