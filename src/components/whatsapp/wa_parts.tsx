@@ -8,6 +8,7 @@ import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton, type KxButtonOptions } from "../../kexon/kexon_widgets";
 import { OUTLINED_TEXT_BUTTON_STYLE } from "../../kexon/outlined_button_style";
 import { LoadingSpinner, type RequestState } from "../../kexon/use_api_request";
+import { filledButton } from "../buttons/filled_button";
 import { listOf } from "./wa_message";
 
 /** The primary-coloured bar with a white back arrow; the arrow logs `event` and "IconButton_navigate_back". */
@@ -114,12 +115,8 @@ export const DROP_DOWN_LOOK = {
 /** The inbox pages' filled button: a white Poppins label on `color`, no visible border. */
 export function inboxButton(color: string, width: number | string, height: number, fontSize: number): KxButtonOptions {
   return {
-    width,
-    height,
-    color,
+    ...filledButton(color, width, height),
     textStyle: { fontFamily: "Poppins, sans-serif", fontSize, color: "#FFFFFF" },
-    borderSide: { color: "transparent", width: 1 },
-    borderRadius: 8,
   };
 }
 
