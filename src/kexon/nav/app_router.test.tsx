@@ -196,6 +196,18 @@ describe("routes by address", () => {
 });
 
 describe("start image, start route and unknown locations", () => {
+  it.each([
+    { who: "signed in", loggedIn: true, picture: "/appflow/img/Speaker.png" },
+    { who: "signed out", loggedIn: false, picture: "/assets/images/illi_2@2x.png" },
+  ])("'/' $who: the first page's largest picture is asked for while the start image shows", ({ loggedIn, picture }) => {
+    for (const l of document.head.querySelectorAll('link[rel="preload"]')) l.remove();
+    const { notifier } = setup("/", { ready: false });
+    act(() => notifier.update({ uid: "u1", loggedIn }));
+    expect(topBox().querySelector("img")?.getAttribute("src")).toBe(SPLASH_IMAGE);
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
+    expect(links.map((l) => new URL(l.href).pathname)).toEqual([picture]);
+  });
+
   it("holds a route behind the start image until the app is ready, then shows it", async () => {
     const { notifier } = setup("/login", { ready: false });
     expect(topBox().querySelector("img")?.getAttribute("src")).toBe(SPLASH_IMAGE);

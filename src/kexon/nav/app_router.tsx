@@ -134,8 +134,10 @@ const EntryView = memo(function EntryView({ stack, entry, covered, leaving, hide
   // the page's code loads while the start image shows
   useEffect(() => {
     if (!gated || !entry.route) return;
-    preloadPage(entry.route.shell === "initialize" ? (app.loggedIn ? "Home" : "login") : entry.route.name);
-  }, [gated, entry.route, app.loggedIn]);
+    if (entry.route.shell !== "initialize") preloadPage(entry.route.name);
+    // "/" shows the home tab or the login page: known once the signed-in user is
+    else if (app.userKnown) preloadPage(app.loggedIn ? "Home" : "login");
+  }, [gated, entry.route, app.loggedIn, app.userKnown]);
   // the same element while the page's own inputs stay the same: a push or Back that only covers
   // or uncovers it redraws just what reads usePageCovered, not the whole page
   const content = useMemo(

@@ -47,7 +47,7 @@ describe("AppStateNotifier", () => {
         if (step === "user") n.update(user("a"));
         else n.stopShowingSplashImage();
       }
-      expect([n.loading, n.getSnapshot()]).toEqual([false, { loading: false, loggedIn: true }]);
+      expect([n.loading, n.getSnapshot()]).toEqual([false, { loading: false, loggedIn: true, userKnown: true }]);
     }
   });
 });

@@ -9,6 +9,8 @@ export interface AuthUserLike {
 export interface AppStateSnapshot {
   loggedIn: boolean;
   loading: boolean;
+  /** a first value of the signed-in-user stream has come */
+  userKnown?: boolean;
 }
 
 type Listener = () => void;
@@ -63,7 +65,7 @@ export class AppStateNotifier {
   getSnapshot = (): AppStateSnapshot => this.snapshot;
 
   private notify(): void {
-    this.snapshot = { loggedIn: this.loggedIn, loading: this.loading };
+    this.snapshot = { loggedIn: this.loggedIn, loading: this.loading, userKnown: this.user !== null };
     for (const l of [...this.listeners]) l();
   }
 }

@@ -2,6 +2,7 @@
 // the shared placeholder naming the route.
 import { type ComponentType, lazy } from "react";
 import { PAGE_REGISTRY } from "../../pages/page_registry";
+import { settings } from "../settings";
 import { routeByName } from "./routes";
 
 export type PageComponent = ComponentType<Record<string, unknown>>;
@@ -25,12 +26,28 @@ function loaderFor(routeName: string): () => Promise<{ default: PageComponent }>
 
 const preloaded = new Set<string>();
 
+// The largest picture of a first page (its LCP element), fetched with its code during the start image.
+const FIRST_PICTURES: Record<string, () => string[]> = {
+  Home: () => [`${settings.ownApiBaseUrl}/appflow/img/Speaker.png`],
+  login: () => ["/assets/images/illi_2@2x.png"],
+};
+
+function preloadPicture(href: string): void {
+  if (typeof document === "undefined" || document.head.querySelector(`link[rel="preload"][href="${href}"]`)) return;
+  const link = document.createElement("link");
+  link.setAttribute("rel", "preload");
+  link.setAttribute("as", "image");
+  link.setAttribute("href", href);
+  document.head.appendChild(link);
+}
+
 /**
  * Starts loading a route's page code ahead of its first draw (while the start image shows), so
  * the page draws as soon as it may. A failure is left to the draw, which asks again.
  */
 export function preloadPage(routeName: string): void {
   const loader = PAGE_REGISTRY[routeName];
+  for (const href of FIRST_PICTURES[routeName]?.() ?? []) preloadPicture(href);
   if (!loader || preloaded.has(routeName)) return;
   preloaded.add(routeName);
   loader().catch(() => preloaded.delete(routeName));
