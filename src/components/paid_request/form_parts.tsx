@@ -7,23 +7,19 @@ import { FormFieldController } from "../../kexon/form_field_controller";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
 import type { KexonModel } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
-import { dateTimeFormat, kolkataMidnight, kolkataParts } from "../../kexon/kexon_util";
+import { dateTimeFormat } from "../../kexon/kexon_util";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { type FormKey, requiredValidator } from "../../kexon/validators";
+import { filledButton } from "../buttons/filled_button";
+import { dayText, openDatePicker, pickedDay } from "../date_picker/date_picker";
 import { BackAppBar } from "../request_form/back_app_bar";
 import { KxTextField } from "../text_field/kx_text_field";
-import { filledButton } from "./filled_button";
 import type { PaidRequestState } from "./paid_chain";
 
 /** A date as the records and mails carry it, whatever language is shown: "3/21/1988"; "" for none. */
 export function sentDate(date: Date | null): string {
   return dateTimeFormat("yMd", date, "en");
-}
-
-function dayText(d: Date): string {
-  const p = kolkataParts(d);
-  return `${p.year}-${String(p.month).padStart(2, "0")}-${String(p.day).padStart(2, "0")}`;
 }
 
 /** The picked date and the calendar icon that opens the browser's date picker. */
@@ -42,13 +38,7 @@ export function DateBox(props: {
   const open = () => {
     logFirebaseEvent(props.event);
     logFirebaseEvent("Icon_date_time_picker");
-    const el = input.current;
-    if (!el) return;
-    try {
-      el.showPicker();
-    } catch {
-      el.focus();
-    }
+    openDatePicker(input.current);
   };
   return (
     <div style={{ ...dateBoxStyle, borderColor: theme.primary }}>
@@ -62,10 +52,9 @@ export function DateBox(props: {
         tabIndex={-1}
         aria-label={props.label}
         onChange={(e) => {
-          const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
+          const day = pickedDay(e.target.value, max);
           // cleared, or past the last allowed day: the date stays as it was
-          if (!m || (max !== undefined && e.target.value > max)) return;
-          props.onPicked(kolkataMidnight(Number(m[1]), Number(m[2]), Number(m[3])));
+          if (day !== null) props.onPicked(day);
         }}
         style={hiddenInputStyle}
       />

@@ -19,8 +19,8 @@ import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
+import { filledButton } from "../buttons/filled_button";
 import { BackAppBar } from "../request_form/back_app_bar";
-import { filledButton } from "./filled_button";
 
 /** A page model with nothing of its own. */
 export class OfferPageModel extends KexonModel {}
@@ -95,7 +95,7 @@ export function InfoPage({ config }: { config: InfoPageConfig }): ReactNode {
               logFirebaseEvent("Button_navigate_to");
               nav.pushNamed(config.target);
             }}
-            options={filledButton(theme.primary, "100%", 40, 20)}
+            options={filledButton(theme.primary, "100%", 40, { borderRadius: 20 })}
           />
         </div>
       </PageScaffold>

@@ -16,9 +16,9 @@ import { KexonYoutubePlayer, YoutubeFullScreenWrapper } from "../../kexon/kexon_
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
+import { filledButton } from "../buttons/filled_button";
 import { DrawerHostModel, HostedDrawer } from "../page_app_bar/drawer_host";
 import { PageAppBar } from "../page_app_bar/page_app_bar";
-import { filledButton } from "./filled_button";
 import { PaidRequestStatus } from "./form_parts";
 import { PaidRequestState, runPaidRequest } from "./paid_chain";
 

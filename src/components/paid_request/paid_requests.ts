@@ -1,15 +1,17 @@
-// Calls the paid request forms send alike: the health-insurance record of an applicant and the
-// operator's payment notice from the signed-in user.
+// What the paid request forms do alike: the applicant's check, the health-insurance chain with its
+// record, and the operator's payment notice from the signed-in user.
 import { userText } from "../../auth/user_record";
 import { type ApiCallResponse, HealthInsuranceCall, PaymentwhatsappCall } from "../../backend/api_requests/api_calls";
-import { type PaidOffer, rupeesText, tableAmount } from "../../backend/api_requests/paid_plans";
+import { PAYMENT_STATUS, type PaidOffer, rupeesText, tableAmount } from "../../backend/api_requests/paid_plans";
 import type { KexonModel } from "../../kexon/kexon_model";
 import type { FormKey } from "../../kexon/validators";
 import { type Applicant, type ApplicantKeys, sentDate, validateApplicant } from "./form_parts";
-import { CHOOSE_A_PLAN, type PaidRequestState } from "./paid_chain";
+import { CHOOSE_A_PLAN, type PaidChain, type PaidRequestState, runPaidRequest } from "./paid_chain";
+
+type ApplicationModel = KexonModel & { formKey: FormKey; applicant: Applicant; paid: PaidRequestState };
 
 /** Event names of the insurance forms' chain steps. */
-export const APPLICATION_EVENTS = {
+const APPLICATION_EVENTS = {
   pay: "SubmitReqBtn_razorpay_payment",
   backend: "SubmitReqBtn_backend_call",
   navigate: "SubmitReqBtn_navigate_to",
@@ -20,7 +22,7 @@ export const APPLICATION_EVENTS = {
  * the page showing why, when either fails.
  */
 export function checkedApplication(
-  model: KexonModel & { formKey: FormKey; applicant: Applicant; paid: PaidRequestState },
+  model: ApplicationModel,
   keys: ApplicantKeys,
   getText: (key: string) => string,
   offer: PaidOffer,
@@ -50,8 +52,40 @@ export function applicantMailFields(a: Applicant) {
   };
 }
 
+/**
+ * Pays for (staff pay nothing), records and tells of a health-insurance application; the record
+ * says "paid", or "pending" for an attempt that was not paid. `afterRecord`: the mail and notice.
+ */
+export function runHealthApplication(
+  model: ApplicationModel,
+  o: {
+    staff: boolean;
+    amount: number;
+    insuranceType: string;
+    description: string;
+    afterRecord: PaidChain["afterRecord"];
+    done: () => void;
+  },
+): Promise<void> {
+  const v = model.applicant.text;
+  const record = healthInsuranceRecord(model.applicant, o.insuranceType, o.amount);
+  return runPaidRequest(model.paid, {
+    events: APPLICATION_EVENTS,
+    staff: o.staff,
+    amount: o.amount,
+    description: o.description,
+    prefill: { contact: v.mobile, email: v.email, name: v.fullName },
+    record: () => record(PAYMENT_STATUS.paid),
+    unpaidRecord: () => record(PAYMENT_STATUS.pending),
+    afterRecord: o.afterRecord,
+    stillShown: () => model.mounted,
+    done: o.done,
+    redraw: () => model.setState(),
+  });
+}
+
 /** The application's record for one payment status. */
-export function healthInsuranceRecord(
+function healthInsuranceRecord(
   a: Applicant,
   insuranceType: string,
   amount: number,

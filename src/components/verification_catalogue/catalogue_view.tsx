@@ -12,6 +12,7 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import type { Navigator } from "../../kexon/nav/nav";
+import { filledButton } from "../buttons/filled_button";
 import { CATALOGUE_PLANS, type CataloguePlan } from "../verification_form/plans";
 import { pushPlan } from "./plan_push";
 
@@ -95,14 +96,7 @@ export function CatalogueView(props: { config: CatalogueConfig; nav: Navigator; 
       <KxButtonWidget
         text={getText(k.button)}
         onPressed={planTap(plan, events.usePlan, "Button_navigate_to")}
-        options={{
-          width: 110,
-          height: 36,
-          color: theme.primary,
-          textStyle: themeStyle("titleSmall", { color: "#FFFFFF", fontSize: 14 }),
-          borderSide: { color: "transparent", width: 1 },
-          borderRadius: 8,
-        }}
+        options={filledButton(theme.primary, 110, 36, { fontSize: 14 })}
       />
     );
     const style: CSSProperties = { ...cardStyle, height: config.cardHeights[plan] };

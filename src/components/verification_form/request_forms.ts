@@ -10,12 +10,11 @@ import {
   PoliceVerificationCall,
 } from "../../backend/api_requests/api_calls";
 import { showAlertDialog } from "../../kexon/dialogs";
-import { dateTimeFormat } from "../../kexon/kexon_util";
 import { settings } from "../../kexon/settings";
 import type { DirectOrder } from "./direct_order";
 import type { ChoiceOption, RowDef, VerificationFormConfig } from "./form_config";
 import { choiceRow, customerBlock, textRow } from "./form_rows";
-import { prefillText, type VerificationFormModel } from "./verification_form_model";
+import { chosen, customerPart, dobText, type VerificationFormModel } from "./verification_form_model";
 
 export type RequestFormName = "idCheckForm" | "crcCheck" | "addressCheck" | "idAddressCheck" | "policeVerification";
 
@@ -168,15 +167,6 @@ export const REQUEST_FORMS: Readonly<Record<RequestFormName, VerificationFormCon
   },
 };
 
-const dobText = (m: VerificationFormModel) => dateTimeFormat("yMd", m.dates.dob, "en");
-// an option left unchosen is sent empty, never as a placeholder
-const chosen = (m: VerificationFormModel, field: string) => m.choice(field) ?? "";
-
-function customer(m: VerificationFormModel) {
-  const c = m.customerValues();
-  return { custName: c.cust_name, custMobile: c.cust_mobile, custEmail: c.cust_email, custId: prefillText("user_id") };
-}
-
 const SENDERS: Record<RequestFormName, (m: VerificationFormModel, img: string) => Promise<ApiCallResponse>> = {
   idCheckForm: (m, img) =>
     IdCheckCall.call({
@@ -185,7 +175,7 @@ const SENDERS: Record<RequestFormName, (m: VerificationFormModel, img: string) =
       name: m.text.fName,
       gender: chosen(m, "gender"),
       dob: dobText(m),
-      ...customer(m),
+      ...customerPart(m),
       referenceId: "",
       docType: "",
       img,
@@ -195,17 +185,18 @@ const SENDERS: Record<RequestFormName, (m: VerificationFormModel, img: string) =
       name: m.text.fName,
       address: m.text.address,
       img,
-      ...customer(m),
+      ...customerPart(m),
       dob: dobText(m),
       idNumber: m.text.idNumber,
       idType: chosen(m, "idType"),
       gender: chosen(m, "gender"),
     }),
-  addressCheck: (m, img) => AddressCheckCall.call({ name: m.text.fName, address: m.text.address, ...customer(m), img }),
+  addressCheck: (m, img) =>
+    AddressCheckCall.call({ name: m.text.fName, address: m.text.address, ...customerPart(m), img }),
   idAddressCheck: (m, img) =>
-    IdAddressCheckCall.call({ name: m.text.fName, address: m.text.address, img, ...customer(m) }),
+    IdAddressCheckCall.call({ name: m.text.fName, address: m.text.address, img, ...customerPart(m) }),
   policeVerification: (m) => {
-    const { custName, custMobile, custEmail, custId } = customer(m);
+    const { custName, custMobile, custEmail, custId } = customerPart(m);
     return PoliceVerificationCall.call({ custName, custMobile, custEmail, custId });
   },
 };

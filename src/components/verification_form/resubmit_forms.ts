@@ -11,11 +11,11 @@ import {
   VerificationProfileInsertCall,
 } from "../../backend/api_requests/api_calls";
 import { showAlertDialog } from "../../kexon/dialogs";
-import { dateTimeFormat, kolkataParts } from "../../kexon/kexon_util";
+import { dayText } from "../date_picker/date_picker";
 import type { VerificationFormConfig } from "./form_config";
 import { choiceOptions, choiceRow, customerBlock, textRow } from "./form_rows";
 import type { ResubmitOrder } from "./resubmit";
-import { prefillText, type VerificationFormModel } from "./verification_form_model";
+import { chosen, customerPart, dobText, prefillText, type VerificationFormModel } from "./verification_form_model";
 
 export type ResubmitFormName =
   "idVerification" | "crcVerification" | "addressVerification" | "addressVerificationPermanent" | "VerificationCreate";
@@ -309,21 +309,12 @@ export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = 
 };
 
 // Dates go in English whatever the display language.
-const dobText = (m: VerificationFormModel) => dateTimeFormat("yMd", m.dates.dob, "en");
 /** The stored record's form of a picked date: "1990-04-12 00:00:00.000", or empty. */
 function dobStamp(m: VerificationFormModel): string {
   const d = m.dates.dob;
   if (!d) return "";
-  const p = kolkataParts(d);
-  return `${p.year}-${String(p.month).padStart(2, "0")}-${String(p.day).padStart(2, "0")} 00:00:00.000`;
+  return `${dayText(d)} 00:00:00.000`;
 }
-const chosen = (m: VerificationFormModel, field: string) => m.choice(field) ?? "";
-const you = (m: VerificationFormModel) => ({
-  custName: m.text.cust_name,
-  custMobile: m.text.cust_mobile,
-  custEmail: m.text.cust_email,
-  custId: prefillText("user_id"),
-});
 
 export const CHOOSE_ID_TYPE = "Please choose the ID type before submitting.";
 export const CONSENT_REQUIRED =
@@ -374,7 +365,7 @@ export function resubmitOrder(name: ResubmitFormName, referenceId: string, finis
               name: m.text.fName,
               gender: chosen(m, "gender"),
               dob: dobText(m),
-              ...you(m),
+              ...customerPart(m),
               referenceId: ref,
               docType: chosen(m, "docType"),
               img: "",
@@ -420,7 +411,7 @@ export function resubmitOrder(name: ResubmitFormName, referenceId: string, finis
               idType: chosen(m, "idType"),
               idNumber: m.text.idNumber,
               gender: chosen(m, "gender"),
-              ...you(m),
+              ...customerPart(m),
             }),
           (m, ref) =>
             VerificationApiUpdateProfileDBCall.call({
@@ -456,7 +447,7 @@ export function resubmitOrder(name: ResubmitFormName, referenceId: string, finis
           }),
         writes: [
           (m) => {
-            const c = you(m);
+            const c = customerPart(m);
             return AddressCheckCall.call({
               name: m.text.fName,
               address: m.text.address,

@@ -6,7 +6,7 @@ import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { recordPrefill } from "../../backend/verification_record";
 import { FormFieldController } from "../../kexon/form_field_controller";
 import { KexonModel } from "../../kexon/kexon_model";
-import { jsonText } from "../../kexon/kexon_util";
+import { dateTimeFormat, jsonText } from "../../kexon/kexon_util";
 import { selectAndUploadMedia } from "../../kexon/upload_data";
 import { FormKey } from "../../kexon/validators";
 import type { CUSTOMER_FIELDS, FieldRule, VerificationFormConfig } from "./form_config";
@@ -115,4 +115,20 @@ function firstFailure(rules: readonly FieldRule[], text: string, getText: (key: 
     }
   }
   return null;
+}
+
+/** A chosen option's value as the orders carry it; "" when none was chosen, never a placeholder. */
+export function chosen(m: VerificationFormModel, field: string): string {
+  return m.choice(field) ?? "";
+}
+
+/** The date of birth as the orders carry it, whatever language is shown: "3/21/1988"; "" for none. */
+export function dobText(m: VerificationFormModel): string {
+  return dateTimeFormat("yMd", m.dates.dob, "en");
+}
+
+/** The customer's part of an order: the typed details and the signed-in user's id. */
+export function customerPart(m: VerificationFormModel) {
+  const c = m.customerValues();
+  return { custName: c.cust_name, custMobile: c.cust_mobile, custEmail: c.cust_email, custId: prefillText("user_id") };
 }

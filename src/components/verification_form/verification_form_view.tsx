@@ -7,9 +7,11 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
 import { KexonExpandedImageView } from "../../kexon/kexon_expanded_image_view";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
-import { dateTimeFormat, kolkataMidnight, kolkataParts } from "../../kexon/kexon_util";
+import { dateTimeFormat } from "../../kexon/kexon_util";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { settings } from "../../kexon/settings";
+import { filledButton } from "../buttons/filled_button";
+import { dayText, openDatePicker, pickedDay } from "../date_picker/date_picker";
 import { KxTextField } from "../text_field/kx_text_field";
 import type { RowDef } from "./form_config";
 import type { VerificationFormModel } from "./verification_form_model";
@@ -24,11 +26,6 @@ export interface VerificationFormViewProps {
   headingText?: string;
   /** choice fields shown locked on a preset value */
   locked?: Readonly<Record<string, boolean>>;
-}
-
-function dayText(d: Date): string {
-  const p = kolkataParts(d);
-  return `${p.year}-${String(p.month).padStart(2, "0")}-${String(p.day).padStart(2, "0")}`;
 }
 
 export function VerificationFormView(props: VerificationFormViewProps): ReactNode {
@@ -89,28 +86,13 @@ export function VerificationFormView(props: VerificationFormViewProps): ReactNod
                 logFirebaseEvent(step);
                 props.onBack();
               }}
-              options={{
-                width: 150,
-                height: 50,
-                color: theme.primary,
-                textStyle: themeStyle("titleSmall", { color: "#FFFFFF", fontSize: 18 }),
-                borderSide: { color: "transparent", width: 1 },
-                borderRadius: 8,
-              }}
+              options={filledButton(theme.primary, 150, 50, { fontSize: 18 })}
             />
           ) : null}
           <KxButtonWidget
             text={getText(config.submitKey)}
             onPressed={props.onSubmit}
-            options={{
-              width: 150,
-              height: 50,
-              color: theme.primary,
-              textStyle: themeStyle("titleSmall", { color: "#FFFFFF", fontSize: 18 }),
-              borderSide: { color: "transparent", width: 1 },
-              borderRadius: 8,
-              elevation: 3,
-            }}
+            options={{ ...filledButton(theme.primary, 150, 50, { fontSize: 18 }), elevation: 3 }}
           />
         </div>
       </form>
@@ -234,13 +216,7 @@ function DateRow(props: VerificationFormViewProps & { row: Extract<RowDef, { kin
   const open = () => {
     logFirebaseEvent(row.events[0]);
     logFirebaseEvent(row.events[1]);
-    const el = input.current;
-    if (!el) return;
-    try {
-      el.showPicker();
-    } catch {
-      el.focus();
-    }
+    openDatePicker(input.current);
   };
   return (
     <div>
@@ -257,10 +233,9 @@ function DateRow(props: VerificationFormViewProps & { row: Extract<RowDef, { kin
           aria-hidden
           data-date-field={row.field}
           onChange={(e) => {
-            const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
+            const day = pickedDay(e.target.value, latest);
             // cleared, or after the last day: the picked date stays
-            if (!m || e.target.value > latest) return;
-            model.setState(() => (model.dates[row.field] = kolkataMidnight(Number(m[1]), Number(m[2]), Number(m[3]))));
+            if (day !== null) model.setState(() => (model.dates[row.field] = day));
           }}
           style={hiddenInputStyle}
         />

@@ -20,6 +20,7 @@ import { useRequireRole } from "../../kexon/nav/require_role";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
+import { filledButton } from "../buttons/filled_button";
 import { RetryBox } from "./retry_box";
 
 type Icon = "person" | "card" | "figure";
@@ -173,14 +174,7 @@ export function DetailView(props: {
                 },
               });
             }}
-            options={{
-              width: "100%",
-              height: 50,
-              color: theme.primary,
-              textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-              borderSide: { color: "transparent", width: 1 },
-              borderRadius: 8,
-            }}
+            options={filledButton(theme.primary, "100%", 50)}
           />
         ) : null}
       </div>

@@ -22,6 +22,7 @@ import type { Navigator } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import { LoadingSpinner } from "../../kexon/use_api_request";
+import { filledButton } from "../buttons/filled_button";
 import { NOT_YOUR_ORDER, type OrderAccess } from "./order_access";
 import { RetryBox } from "./retry_box";
 
@@ -134,14 +135,7 @@ export function CheckTiles(props: {
           text={getText(keys.view[t])}
           ariaLabel={`View ${getText(keys.labels[t])}`}
           onPressed={() => printCheckReport(t, props.referenceId, (res) => props.keep(t, res))}
-          options={{
-            width: 90,
-            height: 32,
-            color: theme.primary,
-            textStyle: themeStyle("titleSmall", { color: "#FFFFFF", fontSize: 14 }),
-            borderSide: { color: "transparent", width: 1 },
-            borderRadius: 8,
-          }}
+          options={filledButton(theme.primary, 90, 32, { fontSize: 14 })}
         />
       </div>
     ) : null;

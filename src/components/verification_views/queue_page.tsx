@@ -17,6 +17,7 @@ import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
+import { filledButton } from "../buttons/filled_button";
 import { RetryBox } from "./retry_box";
 
 export interface QueueConfig {
@@ -74,15 +75,7 @@ export function QueuePage(props: { config: QueueConfig; texts: TranslationMap; m
               const next = config.open(record);
               nav.pushNamed(next.route, { queryParameters: next.query });
             }}
-            options={{
-              width: config.viewWidth ?? 100,
-              height: 40,
-              color: theme.primary,
-              textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-              borderSide: { color: "transparent", width: 1 },
-              borderRadius: 8,
-              elevation: 2,
-            }}
+            options={{ ...filledButton(theme.primary, config.viewWidth ?? 100, 40), elevation: 2 }}
           />
         </div>
       );

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { recordText } from "../../backend/verification_record";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
+import { filledButton } from "../buttons/filled_button";
 
 export function RecordRow(props: {
   record: unknown;
@@ -30,14 +31,7 @@ export function RecordRow(props: {
         text={props.buttonText}
         ariaLabel={`${props.buttonText} ${name}`}
         onPressed={props.onButton}
-        options={{
-          width: props.buttonWidth ?? 130,
-          height: 40,
-          color: theme.primary,
-          textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-          borderSide: { color: "transparent", width: 1 },
-          borderRadius: 8,
-        }}
+        options={filledButton(theme.primary, props.buttonWidth ?? 130, 40)}
       />
     </div>
   );

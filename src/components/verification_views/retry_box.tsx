@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
+import { filledButton } from "../buttons/filled_button";
 
 export const LOAD_FAILED = "This could not be loaded. Check your connection and try again.";
 
@@ -16,14 +17,7 @@ export function RetryBox(props: { onRetry: () => void; message?: string }): Reac
         text="Try again"
         onPressed={props.onRetry}
         showLoadingIndicator={false}
-        options={{
-          width: 160,
-          height: 40,
-          color: theme.primary,
-          textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-          borderSide: { color: "transparent", width: 1 },
-          borderRadius: 8,
-        }}
+        options={filledButton(theme.primary, 160, 40)}
       />
     </div>
   );

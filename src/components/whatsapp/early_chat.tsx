@@ -1,6 +1,5 @@
 // The early conversation view: bubbles drawn from the stored raw payloads, pull down to refresh,
 // and (with the composer) a text send.
-import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import Message from "@mui/icons-material/Message";
 import Refresh from "@mui/icons-material/Refresh";
@@ -18,7 +17,7 @@ import { useNav } from "../../kexon/nav/nav";
 import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { useApiRequest } from "../../kexon/use_api_request";
-import { ListArea } from "./wa_parts";
+import { BackArrow, ListArea } from "./wa_parts";
 import { sendComposerText } from "./wa_send";
 
 export interface EarlyChatDef {
@@ -85,16 +84,7 @@ export function EarlyChatPage(props: { def: EarlyChatDef; makeModel: () => Early
       backgroundColor="#F1F4F8"
       appBar={
         <header style={{ ...barStyle, background: theme.primary }}>
-          <KexonIconButton
-            icon={<ArrowBackRounded style={{ color: "#FFFFFF", fontSize: 30 }} />}
-            ariaLabel="Back"
-            buttonSize={50}
-            onPressed={() => {
-              logFirebaseEvent(def.backEvent);
-              logFirebaseEvent("IconButton_navigate_back");
-              nav.safePop();
-            }}
-          />
+          <BackArrow color="#FFFFFF" event={def.backEvent} onPressed={() => nav.safePop()} />
           <h1 style={titleStyle}>{props.num}</h1>
           <KexonIconButton
             icon={<Refresh style={{ color: "#FFFFFF" }} />}

@@ -14,7 +14,7 @@ import { useNav } from "../../kexon/nav/nav";
 import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { selectAndUploadMedia, selectFiles, uploadSelectedFiles } from "../../kexon/upload_data";
-import { ColouredBackBar } from "./wa_parts";
+import { ColouredBackBar, inboxButton } from "./wa_parts";
 import { sendAndOpenConversation } from "./wa_send";
 
 export type MediaSenderKind = "document" | "audio" | "image" | "video";
@@ -124,18 +124,7 @@ export function MediaSenderPage(props: {
     );
   };
   const button = (text: string, onPressed: () => unknown) => (
-    <KxButtonWidget
-      text={text}
-      onPressed={onPressed}
-      options={{
-        width: 130,
-        height: 40,
-        color: theme.primary,
-        textStyle: { fontFamily: "Poppins, sans-serif", fontSize: 16, color: "#FFFFFF" },
-        borderSide: { color: "transparent", width: 1 },
-        borderRadius: 8,
-      }}
-    />
+    <KxButtonWidget text={text} onPressed={onPressed} options={inboxButton(theme.primary, 130, 40, 16)} />
   );
 
   return (

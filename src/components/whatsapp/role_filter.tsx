@@ -15,6 +15,7 @@ import { useNav } from "../../kexon/nav/nav";
 import { useRequireRole } from "../../kexon/nav/require_role";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { DROP_DOWN_LOOK, inboxButton } from "./wa_parts";
 
 export interface RoleFilterDef {
   page: string;
@@ -45,18 +46,7 @@ export function RoleFilterPage(props: { def: RoleFilterDef; makeModel: () => Rol
 
   const choices = [c1, c2, c3];
   const button = (text: string, color: string, onPressed: () => void) => (
-    <KxButtonWidget
-      text={text}
-      onPressed={onPressed}
-      options={{
-        width: 300,
-        height: 50,
-        color,
-        textStyle: { fontFamily: "Poppins, sans-serif", fontSize: 16, color: "#FFFFFF" },
-        borderSide: { color: "transparent", width: 1 },
-        borderRadius: 8,
-      }}
-    />
+    <KxButtonWidget text={text} onPressed={onPressed} options={inboxButton(color, 300, 50, 16)} />
   );
   return (
     <PageScaffold
@@ -88,14 +78,9 @@ export function RoleFilterPage(props: { def: RoleFilterDef; makeModel: () => Rol
               hintText={getText(hint)}
               ariaLabel="Role"
               onChanged={(v) => model.setState(() => (model.dropDownValue = v))}
-              textStyle={{ fontFamily: "Poppins, sans-serif", fontSize: 14, color: "#090F13" }}
+              {...DROP_DOWN_LOOK}
               width={200}
               height={35}
-              fillColor="#FFFFFF"
-              elevation={2}
-              borderColor="#E0E3E7"
-              borderWidth={1}
-              borderRadius={8}
               margin={{ start: 12, top: 0, end: 12, bottom: 0 }}
             />
           </div>

@@ -11,7 +11,7 @@ import { showSnackbar } from "../../kexon/snackbar";
 import type { RequestState } from "../../kexon/use_api_request";
 import { type ExpandableController, ExpandablePanel } from "../expandable_panel/expandable_panel";
 import { requestAccepted } from "../request_form/request_submission";
-import { ListArea } from "./wa_parts";
+import { inboxButton, ListArea } from "./wa_parts";
 
 export const SAVED_MESSAGE = "Saved Successfully";
 
@@ -77,14 +77,7 @@ export function SaveFormAndList(props: {
             <KxButtonWidget
               text={props.saveLabel}
               onPressed={props.onSave}
-              options={{
-                width: "100%",
-                height: 44,
-                color: theme.primary,
-                textStyle: { fontFamily: "Poppins, sans-serif", fontSize: 16, color: "#FFFFFF" },
-                borderSide: { color: "transparent", width: 1 },
-                borderRadius: 8,
-              }}
+              options={inboxButton(theme.primary, "100%", 44, 16)}
             />
           </div>
         </ExpandablePanel>

@@ -13,7 +13,7 @@ import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import type { RequestState } from "../../kexon/use_api_request";
 import { field } from "./wa_message";
-import { ListArea, SAVED_TEXT_STYLE } from "./wa_parts";
+import { inboxButton, ListArea, SAVED_TEXT_STYLE } from "./wa_parts";
 
 export interface MessageTemplate {
   templateName: string;
@@ -57,14 +57,7 @@ export function TemplateList(props: {
                       text={props.sendLabel}
                       ariaLabel={`${props.sendLabel || "Send"}: ${template.templateName}`}
                       onPressed={() => props.onSend(template)}
-                      options={{
-                        width: 80,
-                        height: 40,
-                        color: theme.primary,
-                        textStyle: { fontFamily: "Poppins, sans-serif", fontSize: 14, color: "#FFFFFF" },
-                        borderSide: { color: "transparent", width: 1 },
-                        borderRadius: 8,
-                      }}
+                      options={inboxButton(theme.primary, 80, 40, 14)}
                     />
                   </div>,
                   props.animation,

@@ -5,9 +5,10 @@ import type { CSSProperties, ReactNode } from "react";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useKexonTheme } from "../../kexon/kexon_theme";
-import { KexonIconButton } from "../../kexon/kexon_widgets";
+import { KexonIconButton, type KxButtonOptions } from "../../kexon/kexon_widgets";
 import { OUTLINED_TEXT_BUTTON_STYLE } from "../../kexon/outlined_button_style";
 import { LoadingSpinner, type RequestState } from "../../kexon/use_api_request";
+import { filledButton } from "../buttons/filled_button";
 import { listOf } from "./wa_message";
 
 /** The primary-coloured bar with a white back arrow; the arrow logs `event` and "IconButton_navigate_back". */
@@ -21,16 +22,7 @@ export function ColouredBackBar(props: {
   const theme = useKexonTheme();
   return (
     <header style={{ ...barStyle, background: theme.primary, minHeight: props.height ?? 60 }}>
-      <KexonIconButton
-        icon={<ArrowBackRounded style={{ color: "#FFFFFF", fontSize: 30 }} />}
-        ariaLabel="Back"
-        buttonSize={50}
-        onPressed={() => {
-          logFirebaseEvent(props.event);
-          logFirebaseEvent("IconButton_navigate_back");
-          props.onBack();
-        }}
-      />
+      <BackArrow color="#FFFFFF" event={props.event} onPressed={props.onBack} />
       {props.title !== undefined && <h1 style={titleStyle}>{props.title}</h1>}
       {props.children}
       {props.title !== undefined && <span style={{ width: 50 }} />}
@@ -38,11 +30,16 @@ export function ColouredBackBar(props: {
   );
 }
 
-/** The grey back arrow of the white top bars; logs `event`, then `navEvent`. */
-export function GreyBackArrow(props: { event: string; navEvent?: string; onPressed: () => void }): ReactNode {
+/** The back arrow of the top bars (grey unless `color`); logs `event`, then `navEvent`. */
+export function BackArrow(props: {
+  event: string;
+  navEvent?: string;
+  color?: string;
+  onPressed: () => void;
+}): ReactNode {
   return (
     <KexonIconButton
-      icon={<ArrowBackRounded style={{ fontSize: 30, color: "#57636C" }} />}
+      icon={<ArrowBackRounded style={{ fontSize: 30, color: props.color ?? "#57636C" }} />}
       ariaLabel="Back"
       buttonSize={50}
       onPressed={() => {
@@ -68,7 +65,7 @@ export function WhiteTitleBar(props: {
 }): ReactNode {
   return (
     <header style={{ ...WHITE_BAR_STYLE, ...props.barStyle }}>
-      <GreyBackArrow event={props.event} onPressed={props.onBack} />
+      <BackArrow event={props.event} onPressed={props.onBack} />
       <h1 style={{ ...WHITE_BAR_TITLE_STYLE, ...props.titleStyle }}>{props.title}</h1>
       {props.end ?? <span style={{ width: 50 }} />}
     </header>
@@ -104,6 +101,24 @@ export const SAVED_TEXT_STYLE: CSSProperties = {
   whiteSpace: "pre-wrap",
   overflowWrap: "anywhere",
 };
+
+/** The look the inbox pages' drop-downs share: white, a light border, a small shadow. */
+export const DROP_DOWN_LOOK = {
+  textStyle: { fontFamily: "Poppins, sans-serif", fontSize: 14, color: "#090F13" },
+  fillColor: "#FFFFFF",
+  elevation: 2,
+  borderColor: "#E0E3E7",
+  borderWidth: 1,
+  borderRadius: 8,
+} as const;
+
+/** The inbox pages' filled button: a white Poppins label on `color`, no visible border. */
+export function inboxButton(color: string, width: number | string, height: number, fontSize: number): KxButtonOptions {
+  return {
+    ...filledButton(color, width, height),
+    textStyle: { fontFamily: "Poppins, sans-serif", fontSize, color: "#FFFFFF" },
+  };
+}
 
 /** The spinner until the first answer; a failure the user can retry; else the rows. */
 export function ListArea(props: {

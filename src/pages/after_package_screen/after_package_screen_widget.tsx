@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { useAppState } from "../../app_state";
 import { isStaff } from "../../auth/user_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { filledButton } from "../../components/paid_request/filled_button";
+import { filledButton } from "../../components/buttons/filled_button";
 import type { FormFieldController } from "../../kexon/form_field_controller";
 import { getEnglishText, useTexts } from "../../kexon/internationalization";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";

@@ -14,7 +14,7 @@ import { CALL_FAILED_MESSAGE } from "../../components/dial/dial_step";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { MessageBubbles } from "../../components/whatsapp/wa_bubbles";
-import { GreyBackArrow, ListArea } from "../../components/whatsapp/wa_parts";
+import { BackArrow, ListArea } from "../../components/whatsapp/wa_parts";
 import { sendComposerText } from "../../components/whatsapp/wa_send";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -113,7 +113,7 @@ export default function ChatFinalPageWidget(props: ChatFinalPageProps) {
       backgroundColor="#F1F4F8"
       appBar={
         <header style={appBarStyle}>
-          <GreyBackArrow
+          <BackArrow
             event="CHAT_FINAL_arrow_back_rounded_ICN_ON_TAP"
             navEvent="IconButton_navigate_to"
             onPressed={() => nav.goNamed("chatFirstPage")}

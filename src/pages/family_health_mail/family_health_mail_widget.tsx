@@ -4,7 +4,6 @@
 import { useAppState } from "../../app_state";
 import { isStaff } from "../../auth/user_record";
 import { EmailCall } from "../../backend/api_requests/api_calls";
-import { PAYMENT_STATUS } from "../../backend/api_requests/paid_plans";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import {
   ApplicantBlock,
@@ -15,13 +14,11 @@ import {
   PaidFormFrame,
   sentDate,
 } from "../../components/paid_request/form_parts";
-import { runPaidRequest } from "../../components/paid_request/paid_chain";
 import {
-  APPLICATION_EVENTS,
   applicantMailFields,
   checkedApplication,
-  healthInsuranceRecord,
   paymentNotice,
+  runHealthApplication,
 } from "../../components/paid_request/paid_requests";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { useTexts } from "../../kexon/internationalization";
@@ -58,7 +55,6 @@ export default function FamilyHealthMailWidget(props: { amount?: number }) {
     const a = model.applicant;
     const v = a.text;
     const staff = isStaff();
-    const record = healthInsuranceRecord(a, "Family", amount);
     const { spouse, kid, kid2, nominee } = model;
     const mail = () =>
       EmailCall.call({
@@ -84,19 +80,14 @@ export default function FamilyHealthMailWidget(props: { amount?: number }) {
         genderNominee: nominee.genderValue,
       });
     const notice = () => paymentNotice(amount);
-    await runPaidRequest(model.paid, {
-      events: APPLICATION_EVENTS,
+    await runHealthApplication(model, {
       staff,
       amount,
+      insuranceType: "Family",
       description: "Family Health Insurance",
-      prefill: { contact: v.mobile, email: v.email, name: v.fullName },
-      record: () => record(PAYMENT_STATUS.paid),
-      unpaidRecord: () => record(PAYMENT_STATUS.pending),
       // staff: mail, then notice; a paying customer: notice, then mail
       afterRecord: staff ? [mail, notice] : [notice, mail],
-      stillShown: () => model.mounted,
       done: () => nav.pushNamed("Done"),
-      redraw: () => model.setState(),
     });
   };
 

@@ -1,7 +1,7 @@
 // The health plan's important notes on its outpatient benefits, and "Contact Us".
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { filledButton } from "../../components/paid_request/filled_button";
+import { filledButton } from "../../components/buttons/filled_button";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";

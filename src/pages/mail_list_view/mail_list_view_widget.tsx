@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { ContatusUpdateCall } from "../../backend/api_requests/calls_whatsapp";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { requestAccepted } from "../../components/request_form/request_submission";
-import { GreyBackArrow, WHITE_BAR_STYLE } from "../../components/whatsapp/wa_parts";
+import { BackArrow, DROP_DOWN_LOOK, inboxButton, WHITE_BAR_STYLE } from "../../components/whatsapp/wa_parts";
 import { useTexts } from "../../kexon/internationalization";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -100,7 +100,7 @@ export default function MailListViewWidget(props: MailListViewProps) {
       backgroundColor="#F1F4F8"
       appBar={
         <header style={WHITE_BAR_STYLE}>
-          <GreyBackArrow event="MAIL_LIST_VIEW_arrow_back_rounded_ICN_ON" onPressed={() => nav.safePop()} />
+          <BackArrow event="MAIL_LIST_VIEW_arrow_back_rounded_ICN_ON" onPressed={() => nav.safePop()} />
           <h1 style={titleStyle}>{getText("l60y9l3y")}</h1>
         </header>
       }
@@ -156,28 +156,16 @@ export default function MailListViewWidget(props: MailListViewProps) {
                   model.submitMessage = "";
                 })
               }
-              textStyle={{ fontFamily: "Poppins, sans-serif", fontSize: 14, color: "#090F13" }}
+              {...DROP_DOWN_LOOK}
               width="100%"
               height={45}
-              fillColor="#FFFFFF"
-              elevation={2}
-              borderColor="#E0E3E7"
-              borderWidth={1}
-              borderRadius={8}
               margin={{ start: 12, top: 0, end: 12, bottom: 0 }}
             />
           </div>
           <KxButtonWidget
             text={getText("5jew0j8q")}
             onPressed={submit}
-            options={{
-              width: 100,
-              height: 45,
-              color: theme.primary,
-              textStyle: { fontFamily: "Poppins, sans-serif", fontSize: 14, color: "#FFFFFF" },
-              borderSide: { color: "transparent", width: 1 },
-              borderRadius: 8,
-            }}
+            options={inboxButton(theme.primary, 100, 45, 14)}
           />
         </div>
         {model.submitMessage !== "" && (

@@ -4,16 +4,13 @@
 import { useAppState } from "../../app_state";
 import { isStaff } from "../../auth/user_record";
 import { EmailCall } from "../../backend/api_requests/api_calls";
-import { PAYMENT_STATUS } from "../../backend/api_requests/paid_plans";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { ApplicantBlock, PaidFormFrame } from "../../components/paid_request/form_parts";
-import { runPaidRequest } from "../../components/paid_request/paid_chain";
 import {
-  APPLICATION_EVENTS,
   applicantMailFields,
   checkedApplication,
-  healthInsuranceRecord,
   paymentNotice,
+  runHealthApplication,
 } from "../../components/paid_request/paid_requests";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -38,15 +35,11 @@ export default function MiniHealthMailWidget(props: { amount?: number }) {
     const a = model.applicant;
     const v = a.text;
     const staff = isStaff();
-    const record = healthInsuranceRecord(a, staff ? "Mini" : "Self", amount);
-    await runPaidRequest(model.paid, {
-      events: APPLICATION_EVENTS,
+    await runHealthApplication(model, {
       staff,
       amount,
+      insuranceType: staff ? "Mini" : "Self",
       description: "Direct Hiring",
-      prefill: { contact: v.mobile, email: v.email, name: v.fullName },
-      record: () => record(PAYMENT_STATUS.paid),
-      unpaidRecord: () => record(PAYMENT_STATUS.pending),
       afterRecord: [
         () =>
           EmailCall.call({
@@ -60,9 +53,7 @@ export default function MiniHealthMailWidget(props: { amount?: number }) {
           }),
         () => paymentNotice(amount),
       ],
-      stillShown: () => model.mounted,
       done: () => nav.pushNamed("Done"),
-      redraw: () => model.setState(),
     });
   };
 

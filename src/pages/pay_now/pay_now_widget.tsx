@@ -4,6 +4,7 @@ import { useAppState } from "../../app_state";
 import { isSignedIn } from "../../auth/user_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { processStripePayment } from "../../backend/stripe/payment_manager";
+import { filledButton } from "../../components/buttons/filled_button";
 import { APP_LOGO } from "../../components/page_app_bar/page_app_bar";
 import { BackAppBar } from "../../components/request_form/back_app_bar";
 import { KxTextField } from "../../components/text_field/kx_text_field";
@@ -112,14 +113,7 @@ export default function PayNowWidget() {
           <KxButtonWidget
             text={getText("dlrw67bt")}
             onPressed={pay}
-            options={{
-              width: 190,
-              height: 50,
-              color: theme.primary,
-              textStyle: themeStyle("titleSmall", { color: "#FFFFFF", fontSize: 18 }),
-              borderSide: { color: "transparent", width: 1 },
-              borderRadius: 8,
-            }}
+            options={filledButton(theme.primary, 190, 50, { fontSize: 18 })}
           />
         </div>
       </form>

@@ -4,7 +4,7 @@ import { useAppState } from "../../app_state";
 import { isSignedIn } from "../../auth/user_record";
 import { PREMIUM_AMOUNT } from "../../backend/api_requests/paid_plans";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { filledButton } from "../../components/paid_request/filled_button";
+import { filledButton } from "../../components/buttons/filled_button";
 import { BackAppBar } from "../../components/request_form/back_app_bar";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";

@@ -3,7 +3,7 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { SaveFormAndList, saveEntry } from "../../components/whatsapp/save_form_list";
 import { field } from "../../components/whatsapp/wa_message";
-import { ColouredBackBar, SAVED_TEXT_STYLE } from "../../components/whatsapp/wa_parts";
+import { ColouredBackBar, inboxButton, SAVED_TEXT_STYLE } from "../../components/whatsapp/wa_parts";
 import { sendAndOpenConversation } from "../../components/whatsapp/wa_send";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -81,14 +81,7 @@ export default function QuickReplyWidget(props: { num?: string; name?: string })
                 text={getText("4udlpgeq")}
                 ariaLabel={`Send: ${reply}`}
                 onPressed={() => send(reply)}
-                options={{
-                  width: 70,
-                  height: 36,
-                  color: theme.primary,
-                  textStyle: { fontFamily: "Poppins, sans-serif", fontSize: 14, color: "#FFFFFF" },
-                  borderSide: { color: "transparent", width: 1 },
-                  borderRadius: 8,
-                }}
+                options={inboxButton(theme.primary, 70, 36, 14)}
               />
             </>
           );

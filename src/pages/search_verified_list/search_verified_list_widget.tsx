@@ -8,6 +8,7 @@ import { ROLE_STAFF, userHasRole, userText } from "../../auth/user_record";
 import { EmpSearchVerificationCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { recordList, recordText } from "../../backend/verification_record";
+import { filledButton } from "../../components/buttons/filled_button";
 import { RecordRow } from "../../components/verification_views/record_row";
 import { RetryBox } from "../../components/verification_views/retry_box";
 import { useTexts } from "../../kexon/internationalization";
@@ -125,14 +126,7 @@ export default function SearchVerifiedListWidget() {
                   queryParameters: { userId: serializeParam(userText("user_id"), ParamType.String) },
                 });
               }}
-              options={{
-                width: 130,
-                height: 40,
-                color: theme.primary,
-                textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-                borderSide: { color: "transparent", width: 1 },
-                borderRadius: 8,
-              }}
+              options={filledButton(theme.primary, 130, 40)}
             />
           ) : null}
         </div>

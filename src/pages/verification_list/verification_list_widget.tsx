@@ -3,6 +3,7 @@ import CloseRounded from "@mui/icons-material/CloseRounded";
 import Checkbox from "@mui/material/Checkbox";
 import type { CSSProperties } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { filledButton } from "../../components/buttons/filled_button";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -106,18 +107,7 @@ export default function VerificationListWidget() {
         ))}
       </div>
       <div style={footerStyle}>
-        <KxButtonWidget
-          text={getText("stjx85w8")}
-          onPressed={submit}
-          options={{
-            width: 270,
-            height: 50,
-            color: theme.primary,
-            textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-            borderSide: { color: "transparent", width: 1 },
-            borderRadius: 8,
-          }}
-        />
+        <KxButtonWidget text={getText("stjx85w8")} onPressed={submit} options={filledButton(theme.primary, 270, 50)} />
       </div>
     </PageScaffold>
   );

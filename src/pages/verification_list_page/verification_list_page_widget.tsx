@@ -7,6 +7,7 @@ import { isSignedIn, userText } from "../../auth/user_record";
 import { IdVerificationCountCall, VerificationreportsCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { recordList, recordText } from "../../backend/verification_record";
+import { filledButton } from "../../components/buttons/filled_button";
 import { RecordRow } from "../../components/verification_views/record_row";
 import { RetryBox } from "../../components/verification_views/retry_box";
 import { showAlertDialog } from "../../kexon/dialogs";
@@ -111,14 +112,7 @@ export default function VerificationListPageWidget() {
               logFirebaseEvent("Button_navigate_to");
               nav.pushNamed(isSignedIn() ? "verificationServices" : "login");
             }}
-            options={{
-              width: 200,
-              height: 40,
-              color: theme.primary,
-              textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-              borderSide: { color: "transparent", width: 1 },
-              borderRadius: 8,
-            }}
+            options={filledButton(theme.primary, 200, 40)}
           />
         </div>
         <h2 style={{ ...themeStyle("titleSmall", { color: "#000000" }), margin: 0 }}>{getText("xj8t2m14")}</h2>

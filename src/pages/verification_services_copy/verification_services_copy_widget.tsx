@@ -3,6 +3,7 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import type { CSSProperties } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { filledButton } from "../../components/buttons/filled_button";
 import { pushPlan } from "../../components/verification_catalogue/plan_push";
 import { DOCUMENT_PLANS, type DocumentPlan } from "../../components/verification_form/plans";
 import { useTexts } from "../../kexon/internationalization";
@@ -71,14 +72,7 @@ export default function VerificationServicesCopyWidget() {
                     false,
                   )
                 }
-                options={{
-                  width: 100,
-                  height: 36,
-                  color: theme.primary,
-                  textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-                  borderSide: { color: "transparent", width: 1 },
-                  borderRadius: 20,
-                }}
+                options={filledButton(theme.primary, 100, 36, { borderRadius: 20 })}
               />
             </div>
           ))}

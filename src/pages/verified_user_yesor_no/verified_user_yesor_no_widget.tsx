@@ -3,6 +3,7 @@ import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import { ROLE_STAFF } from "../../auth/user_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { recordText } from "../../backend/verification_record";
+import { filledButton } from "../../components/buttons/filled_button";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
@@ -56,14 +57,7 @@ export default function VerifiedUserYesorNoWidget(props: { verifyResponse?: unkn
             // the catalogue takes nothing from the record, so it is not put into the address
             nav.pushNamed("verificationServices");
           }}
-          options={{
-            width: 130,
-            height: 40,
-            color: theme.primary,
-            textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-            borderSide: { color: "transparent", width: 1 },
-            borderRadius: 8,
-          }}
+          options={filledButton(theme.primary, 130, 40)}
         />
       </div>
     </PageScaffold>

@@ -4,7 +4,7 @@ import { AvailableBotsCall, ChatBotCall } from "../../backend/api_requests/calls
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { SaveFormAndList, saveEntry } from "../../components/whatsapp/save_form_list";
 import { field } from "../../components/whatsapp/wa_message";
-import { ColouredBackBar } from "../../components/whatsapp/wa_parts";
+import { ColouredBackBar, DROP_DOWN_LOOK } from "../../components/whatsapp/wa_parts";
 import { useTexts } from "../../kexon/internationalization";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -84,14 +84,9 @@ export default function WaBotFormWidget() {
               hintText={getText("pr74xymd")}
               ariaLabel="Reply type"
               onChanged={(v) => model.setState(() => (model.dropDownValue = v))}
-              textStyle={{ fontFamily: "Poppins, sans-serif", fontSize: 14, color: "#090F13" }}
+              {...DROP_DOWN_LOOK}
               width="100%"
               height={50}
-              fillColor="#FFFFFF"
-              elevation={2}
-              borderColor="#E0E3E7"
-              borderWidth={1}
-              borderRadius={8}
               margin={{ start: 12, top: 4, end: 12, bottom: 4 }}
             />
           </>
