@@ -7,8 +7,8 @@ export type Query = Record<string, string | null>;
 /** Route parameters as the page received them (absent ones undefined). */
 export type Params = Readonly<Record<string, unknown>>;
 
-/** The helper list's filter state, in the order the location step forwards it. */
-export const LIST_FILTER_KEYS = [
+// The filters both key lists open with, in the same order.
+const COMMON_FILTER_KEYS = [
   "areaFilter",
   "duration",
   "age",
@@ -38,6 +38,11 @@ export const LIST_FILTER_KEYS = [
   "english",
   "telgu",
   "tamil",
+] as const;
+
+/** The helper list's filter state, in the order the location step forwards it. */
+export const LIST_FILTER_KEYS = [
+  ...COMMON_FILTER_KEYS,
   "bengali",
   "marathi",
   "malayalam",
@@ -49,37 +54,9 @@ export const LIST_FILTER_KEYS = [
   "fullTime",
 ] as const;
 
-/** The filters the end page takes (no call date, no nanny kinds). */
+/** The filters the end page takes (no nanny kinds), with its own order at the tail. */
 export const END_FILTER_KEYS = [
-  "areaFilter",
-  "duration",
-  "age",
-  "experience",
-  "religion",
-  "callStatus",
-  "maritalStatus",
-  "needJob",
-  "referenceCheck",
-  "formFilledBy",
-  "lastUpdatedBy",
-  "channel",
-  "callDate",
-  "lastActive",
-  "gender",
-  "distance",
-  "pinNo",
-  "babyCare",
-  "japaNanny",
-  "cleaning",
-  "elderlyCare",
-  "cooking",
-  "topUp",
-  "kitchen",
-  "patient",
-  "hindi",
-  "english",
-  "telgu",
-  "tamil",
+  ...COMMON_FILTER_KEYS,
   "marathi",
   "bengali",
   "malayalam",
