@@ -7,7 +7,18 @@ import { CANDIDATE_PROFILE_COPY5 } from "../../pages/candidate_profile_copy5/can
 import { CANDIDATE_PROFILE_COPY6 } from "../../pages/candidate_profile_copy6/candidate_profile_copy6_variant";
 import { CANDIDATE_PROFILE_COPY7 } from "../../pages/candidate_profile_copy7/candidate_profile_copy7_variant";
 import { panelCards, skillRowView } from "./profile_rules";
-import { BABY_CARE_ROWS, type CandidateProfileVariant, COOKING_ROWS, PATIENT_CARE_ROWS } from "./profile_variant";
+import {
+  BABY_CARE_ROWS,
+  type CandidateProfileVariant,
+  COOKING_ROWS,
+  LANGUAGE_FIELDS,
+  languageRows,
+  OFFICIAL_FIELDS,
+  officialRows,
+  PATIENT_CARE_ROWS,
+  SERVICE_CATEGORY_FIELDS,
+  serviceCategoryLines,
+} from "./profile_variant";
 
 const early = [CANDIDATE_PROFILE_COPY, CANDIDATE_PROFILE_COPY2];
 
@@ -104,5 +115,19 @@ describe("one photo rule", () => {
     [{}, "/employee/images/", "/appflow/img/vln_logo_round.jpg"],
   ])("%j in %s", (record, folder, url) => {
     expect(candidatePhotoUrl(record, folder)).toBe(url);
+  });
+});
+
+describe("label keys paired with a fixed field list", () => {
+  // A key list one short would shift every later label onto the wrong field.
+  it.each<[string, (keys: string[]) => unknown, readonly string[]]>([
+    ["languages", languageRows, LANGUAGE_FIELDS],
+    ["categories", serviceCategoryLines, SERVICE_CATEGORY_FIELDS],
+    ["officials", officialRows, OFFICIAL_FIELDS],
+  ])("%s: pairs in order, refuses a list of the wrong length", (_, build, fields) => {
+    const keys = fields.map((f) => `k-${f}`);
+    expect(build(keys)).toEqual(fields.map((f) => expect.objectContaining({ labelKey: `k-${f}`, field: f })));
+    expect(() => build(keys.slice(1))).toThrow();
+    expect(() => build([...keys, "extra"])).toThrow();
   });
 });

@@ -359,8 +359,42 @@ export function labelled(pairs: readonly (readonly [labelKey: string, field: str
   return pairs.map(([labelKey, field]) => ({ labelKey, field }));
 }
 
+/** Label keys paired by position with fields; one key per field. */
+function pairedRows(what: string, labelKeys: readonly string[], fields: readonly string[]): LabelledField[] {
+  if (labelKeys.length !== fields.length) throw new Error(`One label key per ${what}`);
+  return fields.map((field, i) => ({ labelKey: labelKeys[i] as string, field }));
+}
+
 /** The seven language flags, in the order the details card lists them. */
 export const LANGUAGE_FIELDS = ["hindi", "english", "marathi", "malayalam", "telgu", "tamil", "bengali"] as const;
+
+/** The language rows, one label key per flag of LANGUAGE_FIELDS in order. */
+export const languageRows = (labelKeys: readonly string[]): LabelledField[] =>
+  pairedRows("language", labelKeys, LANGUAGE_FIELDS);
+
+/** The eight service categories, in the order the reduced layouts list them. */
+export const SERVICE_CATEGORY_FIELDS = [
+  "baby_sitting",
+  "japa_nanny",
+  "cleaning",
+  "elderly_care",
+  "patient_care",
+  "cooking",
+  "top_work",
+  "kitchen",
+] as const;
+
+/** The category lines, one label key per category of SERVICE_CATEGORY_FIELDS in order. */
+export const serviceCategoryLines = (labelKeys: readonly string[]): LabelledField[] =>
+  pairedRows("category", labelKeys, SERVICE_CATEGORY_FIELDS);
+
+// The two first baby-care answers share the line half and half; the patient's genders follow
+// their label directly.
+export const BABY_CARE_ROWS_HALVED = withLabelWidths(BABY_CARE_ROWS, {
+  youngest_baby_taken: "halves",
+  baby_age: "halves",
+});
+export const PATIENT_CARE_ROWS_GENDER_INLINE = withLabelWidths(PATIENT_CARE_ROWS, { patient_gender_handle: "normal" });
 
 /** The fields of "Officials Only", in order; the last is the salary, printed with "Rs.". */
 export const OFFICIAL_FIELDS = [

@@ -11,8 +11,9 @@ import {
   JAPA_NANNY_ROWS,
   KITCHEN_HELPER_ROWS,
   keyList,
-  labelled,
+  languageRows,
   PATIENT_CARE_ROWS,
+  serviceCategoryLines,
   TOP_UP_WORK_ROWS,
 } from "../../components/candidate_profile/profile_variant";
 
@@ -47,25 +48,10 @@ export const CANDIDATE_PROFILE_COPY2: CandidateProfileVariant = {
     { kind: "text", labelKey: "ge6hpvif", field: "vaccination_status" },
     { kind: "text", labelKey: "3rm167op", field: "duration" },
   ],
-  languageRows: labelled([
-    ["1tkqxtbu", "hindi"],
-    ["1ygf3992", "english"],
-    ["eg7g8oo7", "marathi"],
-    ["tpr1p7mb", "malayalam"],
-    ["lb6d8pwq", "telgu"],
-    ["w5vy7ops", "tamil"],
-    ["3zrp6mgo", "bengali"],
-  ]),
-  categoryLines: labelled([
-    ["a2phc0pj", "baby_sitting"],
-    ["ktqwg2kp", "japa_nanny"],
-    ["yb7fnpco", "cleaning"],
-    ["lllgouxy", "elderly_care"],
-    ["vjve6une", "patient_care"],
-    ["cljfqs7s", "cooking"],
-    ["cos6ehkt", "top_work"],
-    ["0wde4fs6", "kitchen"],
-  ]),
+  languageRows: languageRows(keyList("1tkqxtbu 1ygf3992 eg7g8oo7 tpr1p7mb lb6d8pwq w5vy7ops 3zrp6mgo")),
+  categoryLines: serviceCategoryLines(
+    keyList("a2phc0pj ktqwg2kp yb7fnpco lllgouxy vjve6une cljfqs7s cos6ehkt 0wde4fs6"),
+  ),
   panels: [
     earlyPanel(
       "c7vxzixf",

@@ -1,6 +1,6 @@
 // The reduced profile with its gender row; a staff call hands the after-call form the record too.
 import {
-  BABY_CARE_ROWS,
+  BABY_CARE_ROWS_HALVED,
   type CandidateProfileVariant,
   CLEANING_ROWS,
   COOKING_ROWS,
@@ -9,18 +9,13 @@ import {
   JAPA_NANNY_ROWS,
   KITCHEN_HELPER_ROWS,
   keyList,
-  labelled,
+  languageRows,
   officialRows,
-  PATIENT_CARE_ROWS,
+  PATIENT_CARE_ROWS_GENDER_INLINE,
+  serviceCategoryLines,
   skillPanel,
   TOP_UP_WORK_ROWS,
-  withLabelWidths,
 } from "../../components/candidate_profile/profile_variant";
-
-// The two first baby-care answers share the line half and half; the patient's genders follow
-// their label directly.
-const BABY_ROWS = withLabelWidths(BABY_CARE_ROWS, { youngest_baby_taken: "halves", baby_age: "halves" });
-const PATIENT_ROWS = withLabelWidths(PATIENT_CARE_ROWS, { patient_gender_handle: "normal" });
 
 export const CANDIDATE_PROFILE_COPY5: CandidateProfileVariant = {
   events: {
@@ -54,31 +49,16 @@ export const CANDIDATE_PROFILE_COPY5: CandidateProfileVariant = {
     { kind: "text", labelKey: "vufkszi7", field: "vaccination_status" },
     { kind: "text", labelKey: "s5hjy445", field: "duration" },
   ],
-  languageRows: labelled([
-    ["89f88gd9", "hindi"],
-    ["limro0mp", "english"],
-    ["ogxp2ffs", "marathi"],
-    ["flrd5c16", "malayalam"],
-    ["l6yjtci8", "telgu"],
-    ["xl6ey4wo", "tamil"],
-    ["yedsfj6p", "bengali"],
-  ]),
-  categoryLines: labelled([
-    ["v11vrwsb", "baby_sitting"],
-    ["ntmogjhs", "japa_nanny"],
-    ["gvds8hav", "cleaning"],
-    ["p9s9tbeu", "elderly_care"],
-    ["vktjblfc", "patient_care"],
-    ["x6lszr64", "cooking"],
-    ["fsakd1q8", "top_work"],
-    ["7zzg1ylp", "kitchen"],
-  ]),
+  languageRows: languageRows(keyList("89f88gd9 limro0mp ogxp2ffs flrd5c16 l6yjtci8 xl6ey4wo yedsfj6p")),
+  categoryLines: serviceCategoryLines(
+    keyList("v11vrwsb ntmogjhs gvds8hav p9s9tbeu vktjblfc x6lszr64 fsakd1q8 7zzg1ylp"),
+  ),
   panels: [
     skillPanel(
       "v4jv93h0",
       "baby_sitting",
       "babySitter",
-      BABY_ROWS,
+      BABY_CARE_ROWS_HALVED,
       keyList(
         "3wjy71bh r9inu75h qgxdb5rr c11ettq9 v31ovbzt utkym1m2 do1l5vba p8spfaxh uukp6j7o 03f9s2lp jfp9jwd6 pnqwjz9x tnqq2frz",
       ),
@@ -112,7 +92,7 @@ export const CANDIDATE_PROFILE_COPY5: CandidateProfileVariant = {
       "nrefwuz2",
       "patient_care",
       "PatientCare",
-      PATIENT_ROWS,
+      PATIENT_CARE_ROWS_GENDER_INLINE,
       keyList(
         "e9dqpsjg 59wojr13 mitomr7j ijswuc7r qf6kbzpq a0zpavu8 o211zrw1 w6i1z91p vmgpgg0c jd0c0szj axai83mg z2gf8foi g69jqmhp l8qt8q5f au1ea2jc d5wmfp79 xnwrdar6",
       ),

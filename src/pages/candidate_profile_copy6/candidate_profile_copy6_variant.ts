@@ -1,7 +1,7 @@
 // Variant 5 under its own keys, with the friend-or-family number listed twice among the officials'
 // rows and the Kitchen Helper card kept, empty, when the helper offers no kitchen work.
 import {
-  BABY_CARE_ROWS,
+  BABY_CARE_ROWS_HALVED,
   type CandidateProfileVariant,
   CLEANING_ROWS,
   COOKING_ROWS,
@@ -10,19 +10,14 @@ import {
   JAPA_NANNY_ROWS,
   KITCHEN_HELPER_ROWS,
   keyList,
-  labelled,
+  languageRows,
   OFFICIAL_FIELDS_FNF_TWICE,
   officialRows,
-  PATIENT_CARE_ROWS,
+  PATIENT_CARE_ROWS_GENDER_INLINE,
+  serviceCategoryLines,
   skillPanel,
   TOP_UP_WORK_ROWS,
-  withLabelWidths,
 } from "../../components/candidate_profile/profile_variant";
-
-// The two first baby-care answers share the line half and half; the patient's genders follow
-// their label directly.
-const BABY_ROWS = withLabelWidths(BABY_CARE_ROWS, { youngest_baby_taken: "halves", baby_age: "halves" });
-const PATIENT_ROWS = withLabelWidths(PATIENT_CARE_ROWS, { patient_gender_handle: "normal" });
 
 export const CANDIDATE_PROFILE_COPY6: CandidateProfileVariant = {
   events: {
@@ -56,31 +51,16 @@ export const CANDIDATE_PROFILE_COPY6: CandidateProfileVariant = {
     { kind: "text", labelKey: "vjezrljz", field: "vaccination_status" },
     { kind: "text", labelKey: "b7sxd0au", field: "duration" },
   ],
-  languageRows: labelled([
-    ["rin48vyc", "hindi"],
-    ["o1wcack8", "english"],
-    ["3sng9l12", "marathi"],
-    ["7gjvs2al", "malayalam"],
-    ["uulghul6", "telgu"],
-    ["4536csgs", "tamil"],
-    ["0cas7sfz", "bengali"],
-  ]),
-  categoryLines: labelled([
-    ["lhk4vk0i", "baby_sitting"],
-    ["9zxbj5m5", "japa_nanny"],
-    ["uf4vicjg", "cleaning"],
-    ["1x7tcpqr", "elderly_care"],
-    ["eof9i3qu", "patient_care"],
-    ["nljdyua8", "cooking"],
-    ["wghk6n95", "top_work"],
-    ["2qzh11tm", "kitchen"],
-  ]),
+  languageRows: languageRows(keyList("rin48vyc o1wcack8 3sng9l12 7gjvs2al uulghul6 4536csgs 0cas7sfz")),
+  categoryLines: serviceCategoryLines(
+    keyList("lhk4vk0i 9zxbj5m5 uf4vicjg 1x7tcpqr eof9i3qu nljdyua8 wghk6n95 2qzh11tm"),
+  ),
   panels: [
     skillPanel(
       "5iu4w5oe",
       "baby_sitting",
       "babySitter",
-      BABY_ROWS,
+      BABY_CARE_ROWS_HALVED,
       keyList(
         "kh58zrwj g4u5pq5e 1jmtu8h2 rbee2qj2 qzqcwec7 8n9h90lr usohyv0d vu6h50ky 8a36a10u i6cwqb1u 4m1xid06 7vyr95h5 izd1j4t9",
       ),
@@ -114,7 +94,7 @@ export const CANDIDATE_PROFILE_COPY6: CandidateProfileVariant = {
       "yvt8y8fm",
       "patient_care",
       "PatientCare",
-      PATIENT_ROWS,
+      PATIENT_CARE_ROWS_GENDER_INLINE,
       keyList(
         "61qfsf0j 19eskkbz jjv2zcc0 k7q2g3io dw3h3cn2 oncsw9vd u5kuk9kq mahpis3b rbdli6vp p5k9rwc6 g3trkp57 shubdabn 7zznzsqs b7lanhts ntf4b88e jp2lfquo 4l2wvahb",
       ),

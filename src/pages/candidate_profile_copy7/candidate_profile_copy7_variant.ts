@@ -11,9 +11,10 @@ import {
   JAPA_NANNY_ROWS,
   KITCHEN_HELPER_ROWS,
   keyList,
-  labelled,
+  languageRows,
   officialRows,
   PATIENT_CARE_ROWS,
+  serviceCategoryLines,
   skillPanel,
   TOP_UP_WORK_ROWS,
 } from "../../components/candidate_profile/profile_variant";
@@ -50,25 +51,10 @@ export const CANDIDATE_PROFILE_COPY7: CandidateProfileVariant = {
     { kind: "text", labelKey: "6er0rljm", field: "vaccination_status" },
     { kind: "text", labelKey: "n9unkpgr", field: "duration" },
   ],
-  languageRows: labelled([
-    ["zn2vi2tz", "hindi"],
-    ["4jh8r5hv", "english"],
-    ["0in9vhyl", "marathi"],
-    ["5c0gxk8h", "malayalam"],
-    ["3rej9qel", "telgu"],
-    ["jz8faqv4", "tamil"],
-    ["0nq4m4yq", "bengali"],
-  ]),
-  categoryLines: labelled([
-    ["nvvgjp6m", "baby_sitting"],
-    ["3detb1hn", "japa_nanny"],
-    ["lyap5yrj", "cleaning"],
-    ["jn1optgn", "elderly_care"],
-    ["tlysfj6n", "patient_care"],
-    ["ql81srem", "cooking"],
-    ["z38os9yq", "top_work"],
-    ["e766yks8", "kitchen"],
-  ]),
+  languageRows: languageRows(keyList("zn2vi2tz 4jh8r5hv 0in9vhyl 5c0gxk8h 3rej9qel jz8faqv4 0nq4m4yq")),
+  categoryLines: serviceCategoryLines(
+    keyList("nvvgjp6m 3detb1hn lyap5yrj jn1optgn tlysfj6n ql81srem z38os9yq e766yks8"),
+  ),
   panels: [
     skillPanel(
       "pmcgo461",

@@ -10,10 +10,11 @@ import {
   JAPA_NANNY_ROWS,
   KITCHEN_HELPER_ROWS,
   keyList,
-  labelled,
+  languageRows,
   OFFICIAL_FIELDS_FNF_TWICE,
   officialRows,
   PATIENT_CARE_ROWS,
+  serviceCategoryLines,
   skillPanel,
   TOP_UP_WORK_ROWS,
 } from "../../components/candidate_profile/profile_variant";
@@ -51,25 +52,10 @@ export const HELPER_PROFILE: CandidateProfileVariant = {
     { kind: "text", labelKey: "omjmrgog", field: "vaccination_status" },
     { kind: "text", labelKey: "y0324zho", field: "duration" },
   ],
-  languageRows: labelled([
-    ["8h0ctlbf", "hindi"],
-    ["u50ffjdv", "english"],
-    ["q3l0m0ki", "marathi"],
-    ["ne3er08y", "malayalam"],
-    ["jth89ta4", "telgu"],
-    ["70yn5q3u", "tamil"],
-    ["eh0rghzz", "bengali"],
-  ]),
-  categoryLines: labelled([
-    ["cdopf1m9", "baby_sitting"],
-    ["gigh731v", "japa_nanny"],
-    ["e84xye5q", "cleaning"],
-    ["hiudug1u", "elderly_care"],
-    ["ro25gnjo", "patient_care"],
-    ["uq9p33hq", "cooking"],
-    ["jqn7gab4", "top_work"],
-    ["ug3k8x7k", "kitchen"],
-  ]),
+  languageRows: languageRows(keyList("8h0ctlbf u50ffjdv q3l0m0ki ne3er08y jth89ta4 70yn5q3u eh0rghzz")),
+  categoryLines: serviceCategoryLines(
+    keyList("cdopf1m9 gigh731v e84xye5q hiudug1u ro25gnjo uq9p33hq jqn7gab4 ug3k8x7k"),
+  ),
   // "answered" rows show a tick only for "Yes": the standard row sets
   panels: [
     skillPanel(
