@@ -38,6 +38,20 @@ export interface RowKeys {
   events?: readonly string[];
 }
 
+/** An upload row's keys: the tap on the picture also opens it full size under the slot's name. */
+export const uploadRowKeys = (
+  label: string,
+  button: string,
+  slot: string,
+  tapEvent: string,
+  uploadEvents: readonly [string, string],
+): RowKeys => ({
+  label,
+  button,
+  tapEvents: [tapEvent, `${slot}_expand_image`],
+  uploadEvents,
+});
+
 /** A stored picture: the uploaded address as it is, a file name under the own API's images. */
 export function pictureUrl(value: string): string | null {
   if (value === "") return null;

@@ -16,6 +16,7 @@ import {
   type RowKeys,
   type RowSpec,
   rowValues,
+  uploadRowKeys,
 } from "../../components/record_form/field_sets";
 import { FieldSetView } from "../../components/record_form/form_rows";
 import { callParams, formEmpId, saveAccepted } from "../../components/record_form/record_save";
@@ -32,13 +33,6 @@ import texts from "../../kexon/translations/HelperProfileUpdateWidget";
 import { HelperProfileUpdateModel } from "./helper_profile_update_model";
 
 const CALENDAR_EVENTS = ["HELPER_PROFILE_UPDATE_calendar_today_out", "IconButton_date_time_picker"];
-const upload = (label: string, button: string, slot: string, tapEvent: string, uploadEvents: string[]): RowKeys => ({
-  label,
-  button,
-  tapEvents: [tapEvent, `${slot}_expand_image`],
-  uploadEvents,
-});
-
 const PERSONAL_KEYS: Readonly<Record<string, RowKeys>> = {
   need_job: { label: "v2ogaksr", hint: "04f6w83p", options: ["6mkn2jyf", "s4lqt2b7"] },
   comment_status: {
@@ -90,22 +84,25 @@ const PERSONAL_KEYS: Readonly<Record<string, RowKeys>> = {
 const DOCUMENT_KEYS: Readonly<Record<string, RowKeys>> = {
   salary: { label: "x0yrsrcl", hint: "qlotvevx" },
   id_card_number: { label: "1iwvlpfz", hint: "j0ltvqsc" },
-  id_card_front_photo: upload("w907e7lm", "6bagtwme", "frontPhoto", "HELPER_PROFILE_UPDATE_frontPhoto_ON_TAP", [
+  id_card_front_photo: uploadRowKeys("w907e7lm", "6bagtwme", "frontPhoto", "HELPER_PROFILE_UPDATE_frontPhoto_ON_TAP", [
     "HELPER_PROFILE_UPDATE_upload_photo_ON_TA",
     "upload_photo_upload_media_to_firebase",
   ]),
-  id_card_back_photo: upload("swr0elzq", "1c639mcy", "backPhoto", "HELPER_PROFILE_UPDATE_backPhoto_ON_TAP", [
+  id_card_back_photo: uploadRowKeys("swr0elzq", "1c639mcy", "backPhoto", "HELPER_PROFILE_UPDATE_backPhoto_ON_TAP", [
     "HELPER_PROFILE_UPDATE_upload_photo2_ON_T",
     "upload_photo2_upload_media_to_firebase",
   ]),
-  photo: upload("psxwllka", "km3wkl0r", "photoUpload", "HELPER_PROFILE_UPDATE_photoUpload_ON_TAP", [
+  photo: uploadRowKeys("psxwllka", "km3wkl0r", "photoUpload", "HELPER_PROFILE_UPDATE_photoUpload_ON_TAP", [
     "HELPER_PROFILE_UPDATE_upload_photo3_ON_T",
     "upload_photo3_upload_media_to_firebase",
   ]),
-  sv_report_image: upload("ahoba0nh", "by3qogqm", "verificationReport", "HELPER_PROFILE_UPDATE_verificationReport", [
-    "HELPER_PROFILE_UPDATE_UPLOAD_BTN_ON_TAP",
-    "Button_upload_media_to_firebase",
-  ]),
+  sv_report_image: uploadRowKeys(
+    "ahoba0nh",
+    "by3qogqm",
+    "verificationReport",
+    "HELPER_PROFILE_UPDATE_verificationReport",
+    ["HELPER_PROFILE_UPDATE_UPLOAD_BTN_ON_TAP", "Button_upload_media_to_firebase"],
+  ),
   reference_check: { label: "criwbfqn", hint: "a3mu6iui", options: ["1dzcrpvc", "sk079ggk"] },
   relative_name: { label: "3krea5qh", hint: "fgf7rndd" },
   relative_number: { label: "9g3d9kkj", hint: "qbqn2pgt" },

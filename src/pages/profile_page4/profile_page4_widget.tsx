@@ -3,7 +3,7 @@
 import { ProfilelastpageUpdateCall } from "../../backend/api_requests/api_calls";
 import { CANDIDATE_WRITE_FIELDS } from "../../backend/api_requests/field_lists";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { documentsRows, type RowKeys, rowValues } from "../../components/record_form/field_sets";
+import { documentsRows, type RowKeys, rowValues, uploadRowKeys } from "../../components/record_form/field_sets";
 import { storedText } from "../../components/record_form/record_form_model";
 import { callParams, editorName, formEmpId, saveAccepted } from "../../components/record_form/record_save";
 import { RecordFormLayout, useFormRecord } from "../../components/record_form/wizard_chrome";
@@ -16,32 +16,28 @@ import { useRequireRole } from "../../kexon/nav/require_role";
 import texts from "../../kexon/translations/ProfilePage4Widget";
 import { ProfilePage4Model } from "./profile_page4_model";
 
-const upload = (label: string, button: string, slot: string, tapEvent: string, uploadEvents: [string, string]) => ({
-  label,
-  button,
-  tapEvents: [tapEvent, `${slot}_expand_image`],
-  uploadEvents,
-});
-
 export const DOCUMENTS_KEYS: Readonly<Record<string, RowKeys>> = {
   salary: { label: "oofb5bcw", hint: "vp4ptyso" },
   id_card_number: { label: "aoq3tkjb", hint: "bi2v1cnu" },
-  id_card_front_photo: upload("bejvcpbn", "fy58fu48", "frontPhoto", "PROFILE_PAGE4_PAGE_frontPhoto_ON_TAP", [
+  id_card_front_photo: uploadRowKeys("bejvcpbn", "fy58fu48", "frontPhoto", "PROFILE_PAGE4_PAGE_frontPhoto_ON_TAP", [
     "PROFILE_PAGE4_PAGE_upload_photo_ON_TAP",
     "upload_photo_upload_media_to_firebase",
   ]),
-  id_card_back_photo: upload("15rphhq6", "wp5og2l3", "backPhoto", "PROFILE_PAGE4_PAGE_backPhoto_ON_TAP", [
+  id_card_back_photo: uploadRowKeys("15rphhq6", "wp5og2l3", "backPhoto", "PROFILE_PAGE4_PAGE_backPhoto_ON_TAP", [
     "PROFILE_PAGE4_PAGE_upload_photo2_ON_TAP",
     "upload_photo2_upload_media_to_firebase",
   ]),
-  photo: upload("qw95ynyb", "meocgxe4", "photoUpload", "PROFILE_PAGE4_PAGE_photoUpload_ON_TAP", [
+  photo: uploadRowKeys("qw95ynyb", "meocgxe4", "photoUpload", "PROFILE_PAGE4_PAGE_photoUpload_ON_TAP", [
     "PROFILE_PAGE4_PAGE_upload_photo3_ON_TAP",
     "upload_photo3_upload_media_to_firebase",
   ]),
-  sv_report_image: upload("jwap6alf", "xkfdx2bb", "verificationReport", "PROFILE_PAGE4_verificationReport_ON_TAP", [
-    "PROFILE_PAGE4_PAGE_UPLOAD_BTN_ON_TAP",
-    "Button_upload_media_to_firebase",
-  ]),
+  sv_report_image: uploadRowKeys(
+    "jwap6alf",
+    "xkfdx2bb",
+    "verificationReport",
+    "PROFILE_PAGE4_verificationReport_ON_TAP",
+    ["PROFILE_PAGE4_PAGE_UPLOAD_BTN_ON_TAP", "Button_upload_media_to_firebase"],
+  ),
   reference_check: { label: "39n8ha8k", hint: "ic0ztm0e", options: ["eamm17mv", "fs378m5i"] },
   fnf_name: { label: "8axrbuhi", hint: "cbkrt69o" },
   fnf_number: { label: "71bnpa42", hint: "ycd4pfc9" },
@@ -50,7 +46,7 @@ export const DOCUMENTS_KEYS: Readonly<Record<string, RowKeys>> = {
   referred_channel: { label: "os3cp1ht", hint: "ymz48d7j", options: ["d5wq0kl8", "547xr9bu"] },
   passport: { label: "1mvlzdwm", hint: "67fvypm6", options: ["0ap7u4lv", "exxl0ey8"] },
   work_in_abroad: { label: "ow4y81xz", hint: "pwnm20qu", options: ["icogk223", "0ep49eif"] },
-  passport_image: upload("ywettf2m", "9412wxxt", "passportImage", "PROFILE_PAGE4_PAGE_passportImage_ON_TAP", [
+  passport_image: uploadRowKeys("ywettf2m", "9412wxxt", "passportImage", "PROFILE_PAGE4_PAGE_passportImage_ON_TAP", [
     "PROFILE_PAGE4_PAGE_UPLOAD_BTN_ON_TAP",
     "Button_upload_media_to_firebase",
   ]),
