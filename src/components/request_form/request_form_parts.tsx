@@ -1,11 +1,16 @@
-// Pieces both request forms draw the same way: a text field bound to the model's typed text and
-// its form error, and the wide submit button.
-import type { ReactNode } from "react";
+// Pieces the request forms draw the same way: the page with its back bar and picture, a text
+// field bound to the model's typed text and its form error, and the wide submit button.
+import type { CSSProperties, ReactNode } from "react";
+import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import type { KexonModel } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
+import { useNav } from "../../kexon/nav/nav";
+import { PageScaffold } from "../../kexon/page_scaffold";
+import { settings } from "../../kexon/settings";
 import type { FormKey } from "../../kexon/validators";
 import { KxTextField, type KxTextFieldProps } from "../text_field/kx_text_field";
+import { BackAppBar } from "./back_app_bar";
 
 interface TextFormModel<F extends string> extends KexonModel {
   formKey: FormKey;
@@ -51,3 +56,47 @@ export function RequestSubmitButton(props: { text: string; onPressed: () => unkn
     </div>
   );
 }
+
+/** A request form page: white, a back bar that logs its tap and pops, the request picture on top. */
+export function RequestFormPage(props: {
+  page: string;
+  title: string;
+  backEvent: string;
+  imageRadius?: number;
+  children: ReactNode;
+}) {
+  const nav = useNav();
+  return (
+    <PageScaffold
+      page={props.page}
+      backgroundColor="#FFFFFF"
+      appBar={
+        <BackAppBar
+          title={props.title}
+          onBack={() => {
+            logFirebaseEvent(props.backEvent);
+            logFirebaseEvent("IconButton_navigate_back");
+            nav.safePop();
+          }}
+        />
+      }
+    >
+      <form noValidate onSubmit={(e) => e.preventDefault()} style={formStyle}>
+        <img
+          src={`${settings.ownApiBaseUrl}/appflow/img/submitApp.png`}
+          alt=""
+          width={150}
+          height={130}
+          style={{
+            alignSelf: "center",
+            objectFit: "contain",
+            ...(props.imageRadius ? { borderRadius: props.imageRadius } : {}),
+          }}
+        />
+        {props.children}
+      </form>
+    </PageScaffold>
+  );
+}
+
+const formStyle: CSSProperties = { display: "flex", flexDirection: "column", gap: 16, padding: "8px 16px" };

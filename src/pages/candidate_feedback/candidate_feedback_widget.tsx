@@ -1,16 +1,13 @@
 // A signed-in user's few words about a helper: mailed to the operators and stored, then "Done".
-import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
 import { userText } from "../../auth/user_record";
 import { HelperFeedbackCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { BackAppBar } from "../../components/request_form/back_app_bar";
-import { RequestSubmitButton, textFieldOf } from "../../components/request_form/request_form_parts";
+import { RequestFormPage, RequestSubmitButton, textFieldOf } from "../../components/request_form/request_form_parts";
 import { submitRequest } from "../../components/request_form/request_submission";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav } from "../../kexon/nav/nav";
-import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import texts from "../../kexon/translations/CandidateFeedbackWidget";
 import { asValidator } from "../../kexon/validators";
@@ -63,35 +60,15 @@ export default function CandidateFeedbackWidget(props: { helperId?: string; help
   const field = textFieldOf(model, getText, 8);
   const fixed = () => {};
   return (
-    <PageScaffold
+    <RequestFormPage
       page="CandidateFeedbackWidget"
-      backgroundColor="#FFFFFF"
-      appBar={
-        <BackAppBar
-          title={getText("sywpkm5r")}
-          onBack={() => {
-            logFirebaseEvent("CANDIDATE_FEEDBACK_arrow_back_rounded_IC");
-            logFirebaseEvent("IconButton_navigate_back");
-            nav.safePop();
-          }}
-        />
-      }
+      title={getText("sywpkm5r")}
+      backEvent="CANDIDATE_FEEDBACK_arrow_back_rounded_IC"
     >
-      <form noValidate onSubmit={(e) => e.preventDefault()} style={formStyle}>
-        <img
-          src={`${settings.ownApiBaseUrl}/appflow/img/submitApp.png`}
-          alt=""
-          width={150}
-          height={130}
-          style={{ alignSelf: "center", objectFit: "contain" }}
-        />
-        {field("helperName", "azlhv9rm", { onChange: fixed, ariaLabel: "Helper name" })}
-        {field("userName", "fvsxjppx", { onChange: fixed, ariaLabel: "Your name" })}
-        {field("shortBio", "5iy3733p", { multiline: { maxRows: 10 } })}
-        <RequestSubmitButton text={getText("c7j6mr6q")} onPressed={submit} borderRadius={8} />
-      </form>
-    </PageScaffold>
+      {field("helperName", "azlhv9rm", { onChange: fixed, ariaLabel: "Helper name" })}
+      {field("userName", "fvsxjppx", { onChange: fixed, ariaLabel: "Your name" })}
+      {field("shortBio", "5iy3733p", { multiline: { maxRows: 10 } })}
+      <RequestSubmitButton text={getText("c7j6mr6q")} onPressed={submit} borderRadius={8} />
+    </RequestFormPage>
   );
 }
-
-const formStyle: CSSProperties = { display: "flex", flexDirection: "column", gap: 16, padding: "8px 16px" };

@@ -1,16 +1,13 @@
 // The contact and requirement form: anybody tells the service what help they need. Submit mails
 // the operators (a copy to the typed address) and stores the request.
-import type { CSSProperties } from "react";
 import { ContactusCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { BackAppBar } from "../../components/request_form/back_app_bar";
-import { RequestSubmitButton, textFieldOf } from "../../components/request_form/request_form_parts";
+import { RequestFormPage, RequestSubmitButton, textFieldOf } from "../../components/request_form/request_form_parts";
 import { submitRequest } from "../../components/request_form/request_submission";
 import type { KeyboardKind } from "../../components/text_field/kx_text_field";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav } from "../../kexon/nav/nav";
-import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import texts from "../../kexon/translations/SubmitRequirementWidget";
 import { asValidator } from "../../kexon/validators";
@@ -74,39 +71,15 @@ export default function SubmitRequirementWidget() {
   const field = textFieldOf<ContactField>(model, getText, 14);
 
   return (
-    <PageScaffold
+    <RequestFormPage
       page="SubmitRequirementWidget"
-      backgroundColor="#FFFFFF"
-      appBar={
-        <BackAppBar
-          title={getText("j0lzha3g")}
-          onBack={() => {
-            logFirebaseEvent("SUBMIT_REQUIREMENT_arrow_back_rounded_IC");
-            logFirebaseEvent("IconButton_navigate_back");
-            nav.safePop();
-          }}
-        />
-      }
+      title={getText("j0lzha3g")}
+      backEvent="SUBMIT_REQUIREMENT_arrow_back_rounded_IC"
+      imageRadius={13}
     >
-      <form noValidate onSubmit={(e) => e.preventDefault()} style={formStyle}>
-        <img
-          src={`${settings.ownApiBaseUrl}/appflow/img/submitApp.png`}
-          alt=""
-          width={150}
-          height={130}
-          style={{ alignSelf: "center", objectFit: "contain", borderRadius: 13 }}
-        />
-        {FIELDS.map((f) => field(f.name, f.labelKey, { keyboard: f.keyboard, autoComplete: f.autoComplete }))}
-        {field("details", "mdvv0uhh", { multiline: { maxRows: 10 }, filled: true })}
-        <RequestSubmitButton text={getText("hmdr8g1k")} onPressed={submit} borderRadius={8} />
-      </form>
-    </PageScaffold>
+      {FIELDS.map((f) => field(f.name, f.labelKey, { keyboard: f.keyboard, autoComplete: f.autoComplete }))}
+      {field("details", "mdvv0uhh", { multiline: { maxRows: 10 }, filled: true })}
+      <RequestSubmitButton text={getText("hmdr8g1k")} onPressed={submit} borderRadius={8} />
+    </RequestFormPage>
   );
 }
-
-const formStyle: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  gap: 16,
-  padding: "8px 16px",
-};
