@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dayText, pickedDay } from "./date_picker";
+import { dayText, pickedDay, pickedDayFrom } from "./date_picker";
 
 describe("the picked day of a date input", () => {
   it.each([
@@ -11,6 +11,16 @@ describe("the picked day of a date input", () => {
     ["a value that is no day", "21/03/1988", undefined, null],
   ])("%s", (_what, value, latest, expected) => {
     const day = pickedDay(value, latest);
+    expect(day === null ? null : dayText(day)).toBe(expected);
+  });
+
+  it.each([
+    ["today itself", "2026-12-26", "2026-12-26"],
+    ["a later day", "2027-01-02", "2027-01-02"],
+    ["a day before the first allowed one", "2026-12-25", null],
+    ["a cleared input", "", null],
+  ])("from a first allowed day: %s", (_what, value, expected) => {
+    const day = pickedDayFrom(value, "2026-12-26");
     expect(day === null ? null : dayText(day)).toBe(expected);
   });
 

@@ -1,4 +1,5 @@
-// The browser's own date picker behind a hidden date input, as the paid and verification forms use it.
+// The browser's own date picker behind a hidden date input, as the request, task and verification
+// forms use it.
 import { kolkataMidnight, kolkataParts } from "../../kexon/kexon_util";
 
 /** A day as a date input writes it ("2026-03-09"), taken in Kolkata. */
@@ -22,4 +23,9 @@ export function pickedDay(value: string, latest?: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   if (!m || (latest !== undefined && value > latest)) return null;
   return kolkataMidnight(Number(m[1]), Number(m[2]), Number(m[3]));
+}
+
+/** The day the input holds, at Kolkata midnight; null when it was cleared or is before `earliest`. */
+export function pickedDayFrom(value: string, earliest: string): Date | null {
+  return value < earliest ? null : pickedDay(value);
 }

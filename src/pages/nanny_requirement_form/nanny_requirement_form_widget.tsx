@@ -6,6 +6,7 @@ import Checkbox from "@mui/material/Checkbox";
 import { type CSSProperties, useRef } from "react";
 import { NannyBabyFormCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { dayText, openDatePicker, pickedDayFrom } from "../../components/date_picker/date_picker";
 import { ExpandablePanel } from "../../components/expandable_panel/expandable_panel";
 import { BackAppBar } from "../../components/request_form/back_app_bar";
 import { RequestSubmitButton, textFieldOf } from "../../components/request_form/request_form_parts";
@@ -15,7 +16,7 @@ import { type KxLocalizations, useTexts } from "../../kexon/internationalization
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { KexonRadioButton } from "../../kexon/kexon_radio_button";
 import { useKexonTheme } from "../../kexon/kexon_theme";
-import { dateTimeFormat, kolkataMidnight, kolkataParts } from "../../kexon/kexon_util";
+import { dateTimeFormat } from "../../kexon/kexon_util";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
@@ -184,26 +185,14 @@ function ChoiceGroup(props: {
   );
 }
 
-/** Today in India time as the date input writes it, "2025-05-01". */
-function todayText(): string {
-  const p = kolkataParts(new Date());
-  return `${p.year}-${String(p.month).padStart(2, "0")}-${String(p.day).padStart(2, "0")}`;
-}
-
 /** The picked date and the calendar icon that opens the browser's date picker (no day before today). */
 function StartDateBox({ model, languageCode }: { model: NannyRequirementFormModel; languageCode: string }) {
   const input = useRef<HTMLInputElement>(null);
-  const today = todayText();
+  const today = dayText(new Date());
   const open = () => {
     logFirebaseEvent("NANNY_REQUIREMENT_FORM_Icon_kaq1zuru_ON_");
     logFirebaseEvent("Icon_date_time_picker");
-    const el = input.current;
-    if (!el) return;
-    try {
-      el.showPicker();
-    } catch {
-      el.focus();
-    }
+    openDatePicker(input.current);
   };
   return (
     <div style={dateBoxStyle}>
@@ -216,10 +205,9 @@ function StartDateBox({ model, languageCode }: { model: NannyRequirementFormMode
         aria-hidden
         data-start-date
         onChange={(e) => {
-          const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
+          const day = pickedDayFrom(e.target.value, today);
           // cleared or an earlier day: the picked date stays as it was
-          if (!m || e.target.value < today) return;
-          model.setState(() => (model.datePicked = kolkataMidnight(Number(m[1]), Number(m[2]), Number(m[3]))));
+          if (day) model.setState(() => (model.datePicked = day));
         }}
         style={hiddenInputStyle}
       />

@@ -5,12 +5,13 @@ import { useAppState } from "../../app_state";
 import { userText } from "../../auth/user_record";
 import { createTodosRecordData, setDocument, TodosRecord } from "../../backend/backend";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { dayText, openDatePicker, pickedDayFrom } from "../../components/date_picker/date_picker";
 import { PrimaryBackAppBar } from "../../components/staff_lists/primary_back_app_bar";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
-import { dateTimeFormat, kolkataMidnight, kolkataParts } from "../../kexon/kexon_util";
+import { dateTimeFormat } from "../../kexon/kexon_util";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { useRequireRole } from "../../kexon/nav/require_role";
@@ -20,12 +21,6 @@ import texts from "../../kexon/translations/TaskScreenWidget";
 import { TaskScreenModel } from "./task_screen_model";
 
 export const TASK_NOT_SAVED_MESSAGE = "The task could not be saved. Check your connection and try again.";
-
-/** Today in India time as the date input writes it, "2025-05-01". */
-function todayText(): string {
-  const p = kolkataParts(new Date());
-  return `${p.year}-${String(p.month).padStart(2, "0")}-${String(p.day).padStart(2, "0")}`;
-}
 
 export default function TaskScreenWidget() {
   const model = useModel(() => new TaskScreenModel());
@@ -65,17 +60,11 @@ export default function TaskScreenWidget() {
   const openPicker = () => {
     logFirebaseEvent("TASK_SCREEN_PAGE_Icon_6kdrvrws_ON_TAP");
     logFirebaseEvent("Icon_date_time_picker");
-    const el = dateInput.current;
-    if (!el) return;
-    try {
-      el.showPicker();
-    } catch {
-      el.focus();
-    }
+    openDatePicker(dateInput.current);
   };
 
   if (!useRequireRole(["2"])) return null;
-  const today = todayText();
+  const today = dayText(new Date());
   return (
     <PageScaffold
       page="TaskScreenWidget"
@@ -116,10 +105,9 @@ export default function TaskScreenWidget() {
             min={today}
             aria-label="Due date"
             onChange={(e) => {
-              const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
+              const day = pickedDayFrom(e.target.value, today);
               // cleared or an earlier day: an earlier pick stays
-              if (!m || e.target.value < today) return;
-              model.setState(() => (model.datePicked = kolkataMidnight(Number(m[1]), Number(m[2]), Number(m[3]))));
+              if (day) model.setState(() => (model.datePicked = day));
             }}
             style={hiddenInputStyle}
           />
