@@ -1,4 +1,5 @@
-// The filled button of the paid, inbox and verification pages: a white label on `color`, no visible border.
+// The filled button of the paid, inbox, verification and record-form pages: a white label on `color`,
+// no visible border.
 import { themeStyle } from "../../kexon/kexon_theme";
 import type { KxButtonOptions } from "../../kexon/kexon_widgets";
 

@@ -1,9 +1,11 @@
 // The form of the candidate registration and the name update: two logos, a title, four fields,
 // (on the registration) the terms box, and a Back and a main button.
+
 import type { CSSProperties, ReactNode } from "react";
 import { KexonCheckboxGroup } from "../../kexon/kexon_checkbox_group";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
+import { outlinedButton, solidButton } from "../buttons/plain_buttons";
 import { type KeyboardKind, KxTextField } from "../text_field/kx_text_field";
 import type { IdentityField, IdentityFormModel } from "./identity_form_model";
 
@@ -78,26 +80,14 @@ export function IdentityForm(props: {
           <KxButtonWidget
             text={getText(config.backKey)}
             onPressed={props.onBack}
-            options={{
-              width: "100%",
-              height: 48,
-              color: "#FFFFFF",
-              textStyle: { color: theme.primary, fontSize: 16 },
-              borderSide: { color: theme.primary, width: 1 },
-            }}
+            options={outlinedButton(theme.primary, "100%", 48)}
           />
         </div>
         <div style={{ flex: 2 }}>
           <KxButtonWidget
             text={getText(config.submitKey)}
             onPressed={props.onSubmit}
-            options={{
-              width: "100%",
-              height: 48,
-              color: theme.primary,
-              textStyle: { color: "#FFFFFF", fontSize: 16 },
-              borderSide: { color: "transparent", width: 1 },
-            }}
+            options={solidButton(theme.primary, "100%", 48)}
           />
         </div>
       </div>

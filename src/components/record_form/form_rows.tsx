@@ -1,5 +1,6 @@
 // The rows the helper-record forms are drawn of: drop-down, tick, date, text and picture
 // upload, and a field set drawn from its row descriptions.
+
 import CalendarTodayOutlined from "@mui/icons-material/CalendarTodayOutlined";
 import Checkbox from "@mui/material/Checkbox";
 import { type CSSProperties, type ReactNode, useId, useRef, useState } from "react";
@@ -11,6 +12,7 @@ import { KexonExpandedImageView } from "../../kexon/kexon_expanded_image_view";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { selectAndUploadMedia } from "../../kexon/upload_data";
+import { filledButton } from "../buttons/filled_button";
 import { type KeyboardKind, KxTextField } from "../text_field/kx_text_field";
 import { formDate, pictureUrl, type RowSpec, rowValue } from "./field_sets";
 import { type RecordFormModel, storedText } from "./record_form_model";
@@ -197,14 +199,7 @@ export function UploadSlot(props: {
           const done = await selectAndUploadMedia({ allowPhoto: true });
           if (done) props.onUploaded(done.url);
         }}
-        options={{
-          width: "100%",
-          height: 40,
-          color: theme.primary,
-          textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-          borderSide: { color: "transparent", width: 1 },
-          borderRadius: 8,
-        }}
+        options={filledButton(theme.primary, "100%", 40)}
       />
       {url ? (
         <KexonExpandedImageView image={url} tag={url} allowRotation open={open} onClose={() => setOpen(false)} />

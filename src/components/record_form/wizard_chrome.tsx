@@ -1,6 +1,7 @@
 // What the helper-record forms share around their rows: the header (back arrow, the two logos,
 // the title, the step's progress), the two save buttons, and the re-read of the record by id
 // that the form is filled from (a spinner until it is there, "Try again" when it failed).
+
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import ArrowBackOutlined from "@mui/icons-material/ArrowBackOutlined";
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
@@ -12,6 +13,7 @@ import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import { LoadingSpinner } from "../../kexon/use_api_request";
+import { filledButton } from "../buttons/filled_button";
 import { rereadCandidate } from "../candidate_profile/profile_actions";
 import type { RowSpec } from "./field_sets";
 import { FieldSetView } from "./form_rows";
@@ -125,14 +127,7 @@ export function RecordGate(props: {
             const record = await rereadCandidate(model, props.id);
             if (record !== null) model.setState(() => model.fill(props.rows, record));
           }}
-          options={{
-            width: 160,
-            height: 40,
-            color: "#F86159",
-            textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-            borderSide: { color: "transparent", width: 1 },
-            borderRadius: 8,
-          }}
+          options={filledButton("#F86159", 160, 40)}
         />
       </div>
     );

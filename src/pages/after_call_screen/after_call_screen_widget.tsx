@@ -1,11 +1,13 @@
 // The staff's record of a call's outcome, then back to the helper listing with the filters the
 // staff member had when the profile opened. Skip goes back without recording anything.
+
 import Place from "@mui/icons-material/Place";
 import type { CSSProperties, ReactNode } from "react";
 import { useAppState } from "../../app_state";
 import { isStaff } from "../../auth/user_record";
 import { AfterCallUpdateCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { solidButton } from "../../components/buttons/plain_buttons";
 import { BackAppBar } from "../../components/request_form/back_app_bar";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { KxTextField } from "../../components/text_field/kx_text_field";
@@ -162,28 +164,8 @@ export default function AfterCallScreenWidget(props: AfterCallParams) {
           </div>
         </Row>
         <div style={{ display: "flex", justifyContent: "center", gap: 16, marginTop: 24 }}>
-          <KxButtonWidget
-            text={getText("w7w0tlv1")}
-            onPressed={submit}
-            options={{
-              width: 130,
-              height: 44,
-              color: theme.primary,
-              textStyle: { color: "#FFFFFF", fontSize: 16 },
-              borderSide: { color: "transparent", width: 1 },
-            }}
-          />
-          <KxButtonWidget
-            text={getText("s5y9altu")}
-            onPressed={skip}
-            options={{
-              width: 130,
-              height: 44,
-              color: theme.secondary,
-              textStyle: { color: "#FFFFFF", fontSize: 16 },
-              borderSide: { color: "transparent", width: 1 },
-            }}
-          />
+          <KxButtonWidget text={getText("w7w0tlv1")} onPressed={submit} options={solidButton(theme.primary, 130, 44)} />
+          <KxButtonWidget text={getText("s5y9altu")} onPressed={skip} options={solidButton(theme.secondary, 130, 44)} />
         </div>
       </div>
     </PageScaffold>

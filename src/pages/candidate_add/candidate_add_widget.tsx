@@ -1,8 +1,10 @@
 // The invite form: a photo, name, e-mail, role, team and description. Its button only checks
 // the form (which has no rules); nothing is sent anywhere.
+
 import CloseRounded from "@mui/icons-material/CloseRounded";
 import type { CSSProperties } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { solidButton } from "../../components/buttons/plain_buttons";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { getEnglishText, useTexts } from "../../kexon/internationalization";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
@@ -116,13 +118,7 @@ export default function CandidateAddWidget() {
             logFirebaseEvent("Button_validate_form");
             model.setState(() => model.formKey.validate({}));
           }}
-          options={{
-            width: "100%",
-            height: 48,
-            color: theme.primary,
-            textStyle: { color: "#FFFFFF", fontSize: 16 },
-            borderSide: { color: "transparent", width: 1 },
-          }}
+          options={solidButton(theme.primary, "100%", 48)}
         />
       </form>
     </PageScaffold>

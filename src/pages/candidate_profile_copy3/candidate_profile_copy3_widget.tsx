@@ -1,5 +1,6 @@
 // The staff work dashboard: a dialer for new helpers, the court-record queue, the work counters,
 // the call lists and the staff member's own to-do tasks.
+
 import AddIcon from "@mui/icons-material/Add";
 import Fab from "@mui/material/Fab";
 import type { CSSProperties, ReactNode } from "react";
@@ -8,6 +9,7 @@ import { userText } from "../../auth/user_record";
 import { CrcCheckAgentCall, EmpinfoCall } from "../../backend/api_requests/api_calls";
 import { candidateEmpId, fallbackPhotoUrl, hasCandidateId } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { solidButton } from "../../components/buttons/plain_buttons";
 import { dialThroughBridge } from "../../components/dial/dial_step";
 import { ListBody } from "../../components/staff_lists/list_parts";
 import { PrimaryBackAppBar } from "../../components/staff_lists/primary_back_app_bar";
@@ -118,13 +120,7 @@ export default function CandidateProfileCopy3Widget(props: { singleemp?: unknown
           <KxButtonWidget
             text={getText("6db7af2t")}
             onPressed={dial}
-            options={{
-              width: "100%",
-              height: 44,
-              color: theme.primary,
-              textStyle: { color: "#FFFFFF", fontSize: 16 },
-              borderSide: { color: "transparent", width: 1 },
-            }}
+            options={solidButton(theme.primary, "100%", 44)}
           />
         </Card>
 

@@ -1,6 +1,7 @@
 // The helper's own one-page profile form: personal details, languages, salary, identity
 // pictures, references. Only the helper it belongs to (and staff) may use it; Save goes home
 // with the record as the own API now holds it.
+
 import { type CSSProperties, useEffect } from "react";
 import { useAppState } from "../../app_state";
 import { isRoleOne, isSignedIn } from "../../auth/user_record";
@@ -8,6 +9,7 @@ import { EmpinfoCall, HelperUpdateCall } from "../../backend/api_requests/api_ca
 import { CANDIDATE_WRITE_FIELDS } from "../../backend/api_requests/field_lists";
 import { candidateFromAnswer } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { filledButton } from "../../components/buttons/filled_button";
 import { maySelfEdit } from "../../components/candidate_profile/profile_actions";
 import { AddressPanel } from "../../components/record_form/address_panel";
 import {
@@ -24,7 +26,7 @@ import { RecordGate, useFormRecord, WizardHeader } from "../../components/record
 import type { Params } from "../../components/skill_questionnaire/wizard_chain";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
-import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
+import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
@@ -213,14 +215,7 @@ export default function HelperProfileUpdateWidget(props: Params) {
               <KxButtonWidget
                 text={getText("k8s7ymnp")}
                 onPressed={save}
-                options={{
-                  width: "100%",
-                  height: 44,
-                  color: theme.primary,
-                  textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-                  borderSide: { color: "transparent", width: 1 },
-                  borderRadius: 8,
-                }}
+                options={filledButton(theme.primary, "100%", 44)}
               />
             </div>
           </form>

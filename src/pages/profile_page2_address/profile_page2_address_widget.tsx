@@ -1,5 +1,6 @@
 // The location step, the wizard's first: staff pick the helper's place (or keep the stored one)
 // and save it, then go on to the personal details or back to the profile.
+
 import Place from "@mui/icons-material/Place";
 import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
@@ -7,6 +8,7 @@ import { isRoleOne } from "../../auth/user_record";
 import { ProfilepageAddressCall } from "../../backend/api_requests/api_calls";
 import { CANDIDATE_WRITE_FIELDS } from "../../backend/api_requests/field_lists";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { filledButton } from "../../components/buttons/filled_button";
 import { callParams, editorName, formEmpId, saveAccepted } from "../../components/record_form/record_save";
 import { RecordFormLayout, useFormRecord } from "../../components/record_form/wizard_chrome";
 import { WIZARD_ROLES } from "../../components/skill_questionnaire/questionnaire_frame";
@@ -132,14 +134,7 @@ export default function ProfilePage2AddressWidget(props: Params) {
               defaultText={getText("08ttbwz8")}
               icon={<Place style={{ color: "#FFFFFF" }} />}
               onSelect={onPlace}
-              buttonOptions={{
-                width: "100%",
-                height: 44,
-                color: theme.primary,
-                textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-                borderSide: { color: "transparent", width: 1 },
-                borderRadius: 8,
-              }}
+              buttonOptions={filledButton(theme.primary, "100%", 44)}
             />
             <dl style={linesStyle} aria-label="Location">
               {[v.area, v.city, v.pin_no, v.current_location, v.state].map((line, i) => (

@@ -1,5 +1,6 @@
 // One to-do task: its due date and description, marked complete or deleted. The page reads the
 // task itself (the route's texts are shown only until then) and acts only on the user's own.
+
 import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
 import { userText } from "../../auth/user_record";
@@ -12,6 +13,7 @@ import {
 } from "../../backend/backend";
 import type { DocRefLike } from "../../backend/firebase/firebase_services";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { solidButton } from "../../components/buttons/plain_buttons";
 import { PrimaryBackAppBar } from "../../components/staff_lists/primary_back_app_bar";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
@@ -86,13 +88,7 @@ export default function TaskDetailsScreenWidget(props: {
   const title = task ? task.title : (props.taskTitle ?? "");
   const description = task ? (task.description ?? "") : (props.taskDescription ?? "");
   const date = task ? dateTimeFormat("MMMMEEEEd", task.timestamp, t.languageCode) : (props.taskDate ?? "");
-  const button = (color: string) => ({
-    width: "100%",
-    height: 48,
-    color,
-    textStyle: { color: "#FFFFFF", fontSize: 16 },
-    borderSide: { color: "transparent", width: 1 },
-  });
+  const button = (color: string) => solidButton(color, "100%", 48);
   return (
     <PageScaffold
       page="TaskDetailsScreenWidget"

@@ -1,10 +1,12 @@
 // A new to-do task of the signed-in staff member: title, description and an optional due date.
+
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import { type CSSProperties, useRef } from "react";
 import { useAppState } from "../../app_state";
 import { userText } from "../../auth/user_record";
 import { createTodosRecordData, setDocument, TodosRecord } from "../../backend/backend";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { outlinedButton, solidButton } from "../../components/buttons/plain_buttons";
 import { dayText, openDatePicker, pickedDayFrom } from "../../components/date_picker/date_picker";
 import { PrimaryBackAppBar } from "../../components/staff_lists/primary_back_app_bar";
 import { KxTextField } from "../../components/text_field/kx_text_field";
@@ -120,13 +122,7 @@ export default function TaskScreenWidget() {
         <KxButtonWidget
           text={getText("yfn0dahs")}
           onPressed={create}
-          options={{
-            width: "100%",
-            height: 48,
-            color: theme.primary,
-            textStyle: { color: "#FFFFFF", fontSize: 16 },
-            borderSide: { color: "transparent", width: 1 },
-          }}
+          options={solidButton(theme.primary, "100%", 48)}
         />
         <KxButtonWidget
           text={getText("vgywxjw8")}
@@ -135,13 +131,7 @@ export default function TaskScreenWidget() {
             logFirebaseEvent("Button_navigate_to");
             nav.pushNamed("taskScreen");
           }}
-          options={{
-            width: "100%",
-            height: 48,
-            color: "#FFFFFF",
-            textStyle: { color: theme.primary, fontSize: 16 },
-            borderSide: { color: theme.primary, width: 1 },
-          }}
+          options={outlinedButton(theme.primary, "100%", 48)}
         />
       </div>
     </PageScaffold>
