@@ -1,6 +1,13 @@
 // The two early profile layouts print every skill answer as it is stored, in the same row sets
 // as the other layouts; only how wide each label is differs from row to row.
-import { asValueRows, type LabelWidth, type SkillPanelDef, type SkillRowSpec, skillPanel } from "./profile_variant";
+import {
+  asValueRows,
+  type CandidateProfileVariant,
+  type LabelWidth,
+  type SkillPanelDef,
+  type SkillRowSpec,
+  skillPanel,
+} from "./profile_variant";
 
 const WIDE_CARE_FIELDS = ["bathing_sponging", "utensils_elderly", "old_elderly"];
 
@@ -35,3 +42,18 @@ export function earlyPanel(
 ): SkillPanelDef {
   return skillPanel(titleKey, flag, editRoute, asValueRows(rows, EARLY_LABEL_WIDTHS), labelKeys, opts);
 }
+
+/**
+ * What both early layouts set alike: no officials or identity sections, nothing handed on, photos
+ * under the employee path, details edited in the wizard, back to the old home, drawn without a record.
+ */
+export const EARLY_LAYOUT_COMMON = {
+  officialRows: [],
+  informationRows: [],
+  editProfileParams: { forward: [] },
+  staffCallParams: { forward: [] },
+  photoPath: "/employee/images/",
+  detailsEditRoute: "profile_page2",
+  backPushes: "HomeOld",
+  drawEmptyWithoutRecord: true,
+} as const satisfies Partial<CandidateProfileVariant>;

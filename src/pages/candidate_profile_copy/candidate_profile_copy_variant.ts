@@ -1,7 +1,7 @@
 // The earliest profile: first name and a status chip for everyone, a bio line, the experience
 // sentence, six details, seven skill panels of plain answers (every card kept), the sample video;
 // "Call Now" goes through the click-to-call service; "Edit Profile" is for role "1".
-import { earlyPanel } from "../../components/candidate_profile/early_layout";
+import { EARLY_LAYOUT_COMMON, earlyPanel } from "../../components/candidate_profile/early_layout";
 import {
   BABY_CARE_ROWS,
   type CandidateProfileVariant,
@@ -16,6 +16,7 @@ import {
 } from "../../components/candidate_profile/profile_variant";
 
 export const CANDIDATE_PROFILE_COPY: CandidateProfileVariant = {
+  ...EARLY_LAYOUT_COMMON,
   events: {
     onLoad: "CANDIDATE_PROFILE_COPY_Candidate_Profile",
     loadBackendCall: "Candidate_ProfileCopy_backend_call",
@@ -113,18 +114,10 @@ export const CANDIDATE_PROFILE_COPY: CandidateProfileVariant = {
       { keepCard: true },
     ),
   ],
-  officialRows: [],
-  informationRows: [],
-  editProfileParams: { forward: [] },
-  staffCallParams: { forward: [] },
-  photoPath: "/employee/images/",
   bioLine: { bioKey: "c0fapsgl", ratingKey: "9jee1a5q" },
-  detailsEditRoute: "profile_page2",
   video: { titleKey: "12krmifs", captionKey: "5k6b1e57" },
-  backPushes: "HomeOld",
   experienceSentence: { titleKey: "tehl700y" },
   header: { name: "first", statusChip: "everyone", namePen: false },
   editProfileButton: { who: "roleOne", route: "profile_page2" },
   callMode: "clickToCall",
-  drawEmptyWithoutRecord: true,
 };

@@ -1,7 +1,7 @@
 // The second early profile: the full name, a bio line, twenty detail rows with the languages,
 // eight skill panels of plain answers (only offered ones, Kitchen Helper always), the sample
 // video; "Call Now" bridges through the own API and dials the second call-centre number.
-import { earlyPanel } from "../../components/candidate_profile/early_layout";
+import { EARLY_LAYOUT_COMMON, earlyPanel } from "../../components/candidate_profile/early_layout";
 import {
   BABY_CARE_ROWS,
   type CandidateProfileVariant,
@@ -18,6 +18,7 @@ import {
 } from "../../components/candidate_profile/profile_variant";
 
 export const CANDIDATE_PROFILE_COPY2: CandidateProfileVariant = {
+  ...EARLY_LAYOUT_COMMON,
   events: {
     onLoad: "CANDIDATE_PROFILE_COPY2_Candidate_Profil",
     loadBackendCall: "Candidate_ProfileCopy2_backend_call",
@@ -119,17 +120,9 @@ export const CANDIDATE_PROFILE_COPY2: CandidateProfileVariant = {
       { keepCard: true },
     ),
   ],
-  officialRows: [],
-  informationRows: [],
-  editProfileParams: { forward: [] },
-  staffCallParams: { forward: [] },
-  photoPath: "/employee/images/",
   bioLine: { bioKey: "409w5msb", ratingKey: "8uuxc52z" },
-  detailsEditRoute: "profile_page2",
   video: { titleKey: "98ulqkqn", captionKey: "to214kfv" },
-  backPushes: "HomeOld",
   header: { name: "full", statusChip: "everyone", namePen: false },
   editProfileButton: { who: "staff", route: "profile_page2" },
   callMode: "bridge",
-  drawEmptyWithoutRecord: true,
 };
