@@ -103,6 +103,12 @@ export default defineConfig({
   },
   build: {
     manifest: true,
+    modulePreload: {
+      // Every lazy chunk's preload list sits in the entry chunk; for ~150 pages those lists
+      // weighed more than a page. Only the hint is dropped: a page's imports still load what
+      // they need, and the service worker keeps the main road's pages after the first visit.
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === "js" ? [] : deps),
+    },
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {

@@ -3,7 +3,7 @@
 // tap while one alert is under way sends nothing.
 import { type ReactNode, useCallback, useRef, useState } from "react";
 import { userText } from "../../auth/user_record";
-import { SosCall } from "../../backend/api_requests/api_calls";
+import { SosCall } from "../../backend/api_requests/calls_search";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { getCurrentUserLocation } from "../../kexon/kexon_util";
 import { LatLng } from "../../kexon/lat_lng";

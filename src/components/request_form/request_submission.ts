@@ -1,7 +1,8 @@
 // Sending a customer's request: the operators' mail first, then the record on the own API.
 // The page moves on only when the own API took the record; otherwise it keeps what was typed.
-import { type ApiCallResponse, EmailCall } from "../../backend/api_requests/api_calls";
-import type { AnswerPromise } from "../../backend/api_requests/api_manager";
+
+import type { AnswerPromise, ApiCallResponse } from "../../backend/api_requests/api_manager";
+import { EmailCall } from "../../backend/api_requests/calls_mail";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";

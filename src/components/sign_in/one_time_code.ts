@@ -1,7 +1,8 @@
 // The one-time code as the sign-in pages use it: the own API sends it over WhatsApp and checks
 // it. No page ever holds the code that was sent.
-import { OtpsCall, OtpVerifyCall } from "../../backend/api_requests/api_calls";
+
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
+import { OtpsCall, OtpVerifyCall } from "../../backend/api_requests/calls_account";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { getJsonField } from "../../kexon/kexon_util";

@@ -15,7 +15,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import InputBase from "@mui/material/InputBase";
 import { type CSSProperties, lazy, Suspense, useRef } from "react";
 import { KxAppState, useAppState } from "../../app_state";
-import { SosCall, SosemailCall } from "../../backend/api_requests/api_calls";
+import { SosCall, SosemailCall } from "../../backend/api_requests/calls_search";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { type SosFields, useSosAction } from "../../components/drawer_container/sos_action";
 import {

@@ -1,4 +1,4 @@
-import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
+import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import type { KxLocalizations } from "../../kexon/internationalization";
 import { KexonModel } from "../../kexon/kexon_model";
 import { FormKey, type ModelValidator, mobileNumberValidator } from "../../kexon/validators";

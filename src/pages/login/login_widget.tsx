@@ -3,7 +3,7 @@ import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
 import { isSignedIn, isUserRecord } from "../../auth/user_record";
-import { UserinfoCall } from "../../backend/api_requests/api_calls";
+import { UserinfoCall } from "../../backend/api_requests/calls_account";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showInternetIssueIfOffline } from "../../components/internet_issue/internet_issue_dialog";
 import { LOOKUP_FAILED_MESSAGE } from "../../components/sign_in/one_time_code";
