@@ -143,7 +143,7 @@ export function accessGate(ctx: ServerContext): Gate {
     ? upstreamDirectory(config.ownApiUpstream, undefined, lookupMs)
     : localDirectory(ctx.db);
   const sessions = createSessions(ctx, directory);
-  const limits = new CodeLimits(config.codeLimits);
+  const limits = new CodeLimits(config.codeLimits, ctx.db);
   const hooks = config.testHooks && !config.ownApiUpstream && !config.verificationUpstream && !config.telephonyUpstream;
 
   const middleware: MiddlewareHandler = async (c, next) => {
