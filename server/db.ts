@@ -64,7 +64,9 @@ export function openDb(file = ":memory:", busyTimeoutMs = CONNECTION_BUSY_MS): D
 
 /** Whether an error comes from the database (locked, full disk, read-only, corrupt…). */
 export function isDatabaseError(e: unknown): boolean {
-  return e instanceof Database.SqliteError || (e instanceof Error && /^SQLITE_/.test((e as { code?: string }).code ?? ""));
+  return (
+    e instanceof Database.SqliteError || (e instanceof Error && /^SQLITE_/.test((e as { code?: string }).code ?? ""))
+  );
 }
 
 export const SERVICE_UNAVAILABLE = { status: "error", message: "Service unavailable, try again" } as const;

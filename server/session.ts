@@ -7,8 +7,8 @@ import type Database from "better-sqlite3";
 import type { Context } from "hono";
 import type { ServerContext } from "./context";
 import { isDatabaseError } from "./db";
-import { now } from "./own_api_store";
 import { boundedFetch, DEFAULT_TIMEOUTS, OutboundFailure } from "./outbound";
+import { now } from "./own_api_store";
 
 export const SESSION_COOKIE = "vln_session";
 export const SESSION_DAYS = 30;
@@ -40,7 +40,11 @@ export function localDirectory(db: Database.Database): UserDirectory {
  * is bounded; when it gets no answer (down, too slow, a 5xx) the last record seen is used
  * again, and without one the failure is thrown, for the session's last known role to stand in.
  */
-export function upstreamDirectory(base: string, cacheMs = 30_000, timeoutMs = DEFAULT_TIMEOUTS.lookupMs): UserDirectory {
+export function upstreamDirectory(
+  base: string,
+  cacheMs = 30_000,
+  timeoutMs = DEFAULT_TIMEOUTS.lookupMs,
+): UserDirectory {
   const cache = new Map<string, { at: number; caller: Caller | undefined }>();
   const inFlight = new Map<string, Promise<Caller | undefined>>();
   const lookUp = async (userId: string, phone: string): Promise<Caller | undefined> => {

@@ -47,7 +47,6 @@ function capturedPayment(db: Database.Database, paymentId: string, paise: number
   return row !== undefined && row.status === "captured" && row.amount === paise && row.currency === "INR";
 }
 
-
 const ROLE_SWITCHES: [string, string][] = [
   ["switchRoleAgent", "2"],
   ["switchRoleCustomer", "3"],

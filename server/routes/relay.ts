@@ -61,13 +61,7 @@ function unanswered(c: Context, reason: Unanswered, ownApi: boolean) {
   return c.json({ status: "failed", message: "The service could not be reached" }, 502);
 }
 
-async function forward(
-  c: Context,
-  upstream: string,
-  prefix: string,
-  extra: Record<string, string>,
-  timeoutMs: number,
-) {
+async function forward(c: Context, upstream: string, prefix: string, extra: Record<string, string>, timeoutMs: number) {
   const url = new URL(c.req.url);
   const rest = url.pathname.slice(prefix.length) || "/";
   // String joining keeps the request on the upstream host whatever the path holds.

@@ -2,6 +2,7 @@
 // callables served by server/ under /firestore/, /storage/ and /functions/.
 
 import { reportRefusal } from "../api_requests/api_manager";
+import { keyedFetch } from "../api_requests/intent_keys";
 import {
   type AuthService,
   type CallableService,
@@ -171,7 +172,7 @@ class LocalFirestore implements DocStore {
   }
 
   private async send(method: string, url: string, body?: unknown): Promise<Response> {
-    const res = await fetch(url, {
+    const res = await keyedFetch(url, {
       method,
       headers: body === undefined ? undefined : { "Content-Type": "application/json" },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -293,7 +294,7 @@ class LocalStorageFiles implements FileStore {
     onProgress?: (fraction: number) => void,
   ): Promise<UploadState> {
     onProgress?.(0);
-    const res = await fetch(this.url("o", path), {
+    const res = await keyedFetch(this.url("o", path), {
       method: "PUT",
       headers: contentType ? { "Content-Type": contentType } : undefined,
       body: bytes as BodyInit,
@@ -323,7 +324,7 @@ class LocalFunctions implements CallableService {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
     try {
-      const res = await fetch(`${this.base}/functions/${encodeURIComponent(name)}`, {
+      const res = await keyedFetch(`${this.base}/functions/${encodeURIComponent(name)}`, {
         method: "POST",
         headers: { "Content-Type": "application/json" },
         body: JSON.stringify({ data: data ?? null }),
