@@ -69,7 +69,7 @@ export function isDatabaseError(e: unknown): boolean {
   );
 }
 
-export const SERVICE_UNAVAILABLE = { status: "error", message: "Service unavailable, try again" } as const;
+export const SERVICE_UNAVAILABLE = { status: "failed", message: "Service unavailable, try again" } as const;
 
 /**
  * A write request waits here, without holding up other requests, while another connection

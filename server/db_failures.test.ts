@@ -67,7 +67,7 @@ describe("a failing database write is an answer, not an exit", () => {
       expect([path, res.status, await res.json()]).toEqual([
         path,
         503,
-        { status: "error", message: "Service unavailable, try again" },
+        { status: "failed", message: "Service unavailable, try again" },
       ]);
     }
     await new Promise((r) => setTimeout(r, 20));
@@ -91,16 +91,16 @@ describe("a failing database write is an answer, not an exit", () => {
     closers.push(() => other.close());
     other.exec("BEGIN IMMEDIATE");
     const order: string[] = [];
-    const write = post("contact_us.php", { name: "Asha", mobile: CUSTOMER }).then(async (res) => {
+    const write = Promise.resolve(post("contact_us.php", { name: "Asha", mobile: CUSTOMER })).then(async (res) => {
       order.push("write");
       return [res.status, await res.json()];
     });
-    const health = app.request("/appflow/health").then((res) => {
+    const health = Promise.resolve(app.request("/appflow/health")).then((res) => {
       order.push("health");
       return res.status;
     });
     expect(await health).toBe(200);
-    expect(await write).toEqual([503, { status: "error", message: "Service unavailable, try again" }]);
+    expect(await write).toEqual([503, { status: "failed", message: "Service unavailable, try again" }]);
     expect(order).toEqual(["health", "write"]);
 
     // the lock gone, the write goes through

@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Context, Hono } from "hono";
 import type { RouteModule, ServerContext } from "../context";
+import { SERVICE_UNAVAILABLE } from "../db";
 import { boundedFetch, OutboundFailure, outboundTimeouts, type Unanswered } from "../outbound";
 import { SAMPLE_VERIFICATIONS } from "../seed";
 import { SESSION_COOKIE } from "../session";
@@ -57,7 +58,7 @@ function withoutSessionCookie(header: string): string {
 function unanswered(c: Context, reason: Unanswered, ownApi: boolean) {
   if (reason === "timeout") return c.json({ status: "failed", message: "The service did not answer in time" }, 504);
   // the own API down means the whole service is: say so the way every other outage does
-  if (ownApi) return c.json({ status: "failed", message: "Service unavailable, try again" }, 503);
+  if (ownApi) return c.json(SERVICE_UNAVAILABLE, 503);
   return c.json({ status: "failed", message: "The service could not be reached" }, 502);
 }
 
