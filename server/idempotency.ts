@@ -8,8 +8,12 @@ import type { MiddlewareHandler } from "hono";
 import { now } from "./own_api_store";
 
 export const IDEMPOTENCY_HEADER = "Idempotency-Key";
-/** How long a key is remembered. */
-export const KEY_LIFE_MS = 24 * 60 * 60 * 1000;
+/** How long a key is remembered: a retry after a lost answer comes within minutes. */
+export const KEY_LIFE_MS = 60 * 60 * 1000;
+// A write's outcome is small; a bigger answer is a list read by POST, which is safe to repeat.
+const MAX_KEPT_BYTES = 64 * 1024;
+// posts that only read, polled often: never kept
+const READS = new Set(["/firestore/query"]);
 const KEY_FORMAT = /^[\w.:-]{8,128}$/;
 const WRITE_METHODS = new Set(["POST", "PUT", "PATCH", "DELETE"]);
 const WRITE_AREAS = /^\/(appflow|relay|firestore|storage|functions|checkout)(\/|$)/;
@@ -22,7 +26,7 @@ interface Outcome {
 
 /** Whether a request's writes go under the keys. */
 export function isKeyedWrite(method: string, path: string): boolean {
-  return WRITE_METHODS.has(method) && WRITE_AREAS.test(path);
+  return WRITE_METHODS.has(method) && WRITE_AREAS.test(path) && !READS.has(path);
 }
 
 /** Whether an answer says the action took place: a 2xx that is not a failure body. */
@@ -91,10 +95,10 @@ export function idempotency(db: Database.Database): MiddlewareHandler {
       const res = c.res;
       const type = res.headers.get("content-type") ?? "application/octet-stream";
       const body = Buffer.from(await res.clone().arrayBuffer());
-      if (tookPlace(res.status, type, body)) {
+      if (body.byteLength <= MAX_KEPT_BYTES && tookPlace(res.status, type, body)) {
         outcome = { status: res.status, type, body };
         const t = now();
-        if (t - lastPurge > 60 * 60 * 1000) {
+        if (t - lastPurge > 10 * 60 * 1000) {
           lastPurge = t;
           purge.run(t - KEY_LIFE_MS);
         }

@@ -72,7 +72,9 @@ describe("a write's key is made once per intent", () => {
     await put();
     await put();
     await keyedFetch("/firestore/docs/users/u1");
+    // a query only reads, however often it is polled
+    await keyedFetch("/firestore/query", { method: "POST", body: "{}" });
     expect(keys[0]).toBe(keys[1]);
-    expect(keys[2]).toBeNull();
+    expect(keys.slice(2)).toEqual([null, null]);
   });
 });

@@ -6,8 +6,10 @@
 
 export const IDEMPOTENCY_HEADER = "Idempotency-Key";
 const WRITE_METHODS = new Set(["POST", "PUT", "PATCH", "DELETE"]);
-/** server/ keeps a key's outcome a day; an older lost write is a new intent. */
-const KEEP_MS = 24 * 60 * 60 * 1000;
+/** server/ keeps a key's outcome an hour; an older lost write is a new intent. */
+const KEEP_MS = 60 * 60 * 1000;
+// posts that only read, polled often
+const READS = new Set(["/firestore/query"]);
 const MAX_OPEN = 200;
 
 interface Open {
@@ -60,13 +62,14 @@ function newKey(): string {
 /** Whether a request is a write to our own origin, which takes a key. */
 export function takesKey(method: string, url: string): boolean {
   if (!WRITE_METHODS.has(method.toUpperCase())) return false;
-  if (url.startsWith("/") && !url.startsWith("//")) return true;
-  if (typeof location === "undefined") return false;
+  let address: URL;
   try {
-    return new URL(url, location.href).origin === location.origin;
+    address = new URL(url, typeof location === "undefined" ? "http://own.invalid" : location.href);
   } catch {
     return false;
   }
+  const own = typeof location === "undefined" ? address.host === "own.invalid" : address.origin === location.origin;
+  return own && !READS.has(address.pathname);
 }
 
 /** Whether an answer settles the intent: anything but no answer, a 5xx, a timeout or "too many". */
