@@ -2,7 +2,7 @@ import { accessSync, constants, mkdirSync, rmSync, writeFileSync } from "node:fs
 import { join, resolve } from "node:path";
 import { serve } from "@hono/node-server";
 import { createApp, defaultConfig } from "./app";
-import { openDb, StartupError } from "./db";
+import { isDatabaseError, openDb, StartupError } from "./db";
 
 // One failed request must never take the others down with it.
 process.on("unhandledRejection", (reason) => {
@@ -38,8 +38,18 @@ function start() {
   const port = Number(process.env.PORT ?? 8787);
   const config = defaultConfig();
   checkUploadFolder(config.uploadDir);
-  const db = openDb(process.env.DB_FILE ?? ":memory:");
-  const { app } = createApp({ db, config });
+  const file = process.env.DB_FILE ?? ":memory:";
+  const db = openDb(file);
+  let app: ReturnType<typeof createApp>["app"];
+  try {
+    ({ app } = createApp({ db, config }));
+  } catch (e) {
+    // the tables and sample rows are written at start: a locked or full disk shows here
+    if (!isDatabaseError(e)) throw e;
+    throw new StartupError(
+      `Cannot use the database ${file === ":memory:" ? file : resolve(file)}: ${(e as Error).message}`,
+    );
+  }
   const server = serve({ fetch: app.fetch, port, hostname: process.env.HOST ?? "127.0.0.1" }, (info) => {
     console.log(`Velnora is running at http://${info.address}:${info.port}/`);
   });
