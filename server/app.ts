@@ -56,9 +56,9 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
       onError: (c) => c.json({ status: "error", message: "Request too large" }, 413),
     }),
   );
-  // Who may use which path: before every answer, the stand-in's and the relay's alike.
   const writeWaitMs = Number(config.env.DB_WRITE_WAIT_MS);
   app.use("*", waitForWrites(db, Number.isFinite(writeWaitMs) && writeWaitMs >= 0 ? writeWaitMs : undefined));
+  // Who may use which path: before every answer, the stand-in's and the relay's alike.
   const gate = accessGate(ctx);
   app.use("*", gate.middleware);
   // after the gate, which names the caller the keys belong to
