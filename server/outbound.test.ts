@@ -11,9 +11,11 @@ type Mode = "up" | "hang" | "500";
 let modes: Record<string, Mode> = {};
 const hanging = new Set<string>();
 const closedByClient: string[] = [];
+const reached: string[] = [];
 const upstream = createServer((req: IncomingMessage, res: ServerResponse) => {
   const path = (req.url ?? "").split("?")[0];
   const mode = modes[path] ?? modes["*"] ?? "up";
+  reached.push(path);
   req.resume();
   if (mode === "hang") {
     hanging.add(path);
@@ -139,6 +141,24 @@ describe("every outbound request ends within its timeout", () => {
     } finally {
       server.close();
     }
+  });
+});
+
+describe("with the own API relayed", () => {
+  it("a repeated key reaches it once; a new key reaches it again", async () => {
+    const { send, cookie } = appWith({ ownApiUpstream: `${base}/own` });
+    const sos = (key: string) =>
+      send(
+        "/appflow/sos.php",
+        { name: "Asha", mobile: "9000000001" },
+        { headers: { "content-type": "application/json", cookie, "Idempotency-Key": key } },
+      );
+    reached.length = 0;
+    const answers = await Promise.all([sos("sos-key-0001"), sos("sos-key-0001")]);
+    await sos("sos-key-0001");
+    await sos("sos-key-0002");
+    expect(answers.map((r) => r.status)).toEqual([200, 200]);
+    expect(reached.filter((p) => p === "/own/appflow/sos.php")).toHaveLength(2);
   });
 });
 
