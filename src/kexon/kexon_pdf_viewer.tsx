@@ -201,6 +201,10 @@ export function KexonPdfViewer({
     <Box
       ref={setBox}
       data-testid="pdf-viewer"
+      // the document scrolls inside its box: focusable so the keys scroll it
+      role="region"
+      tabIndex={0}
+      aria-label="PDF document"
       data-state={loaded.state}
       sx={{
         position: "relative",
