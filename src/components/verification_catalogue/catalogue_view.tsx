@@ -105,8 +105,8 @@ export function CatalogueView(props: { config: CatalogueConfig; nav: Navigator; 
       <div key={plan} style={style} data-plan={plan}>
         {cardEvent ? (
           <ButtonBase
+            // named by all it shows, the price too
             onClick={planTap(plan, cardEvent, "Container_navigate_to")}
-            aria-label={getText(k.name).trim()}
             sx={cardTapSx}
           >
             {body}
@@ -293,7 +293,10 @@ const tileStyle: CSSProperties = { flex: 1, display: "flex", flexDirection: "col
 const linkButtonStyle: CSSProperties = {
   background: "none",
   border: "none",
-  padding: 0,
+  // a tap target of at least 24 by 24 px, however short its text
+  minWidth: 24,
+  minHeight: 24,
+  padding: "2px 4px",
   font: "inherit",
   fontSize: 12,
   cursor: "pointer",
