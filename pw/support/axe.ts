@@ -106,16 +106,15 @@ async function pageAs(browser: Browser, role: Role, open: Map<Role, Page>, conte
   return page;
 }
 
-/** Opens the route and waits for a page: true when the route's own page shows. */
+/** Opens the route and waits for a page: false when the page sent the user away (to the start or sign-in). */
 async function load(page: Page, route: Route): Promise<boolean> {
   await page.goto(route.path);
-  const top = page.locator(".kx-page:not([inert]) [data-page]").first();
-  await expect(top, route.path).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(".kx-page:not([inert]) [data-page]").first(), route.path).toBeVisible({ timeout: 15_000 });
   // a page that checks the role sends others away at once; its own load may still be running
   await page.waitForTimeout(300);
   await page.waitForLoadState("networkidle", { timeout: 3000 }).catch(() => undefined);
-  const shown = await page.locator(".kx-page:not([inert]) [data-page]").first().getAttribute("data-page");
-  return new URL(page.url()).pathname === route.path && (shown === route.page || route.shell !== "alone");
+  const now = new URL(page.url()).pathname;
+  return now === route.path || !["/home", "/login", "/"].includes(now);
 }
 
 /** Tests that open every route as its natural user and run axe once on each. */
@@ -140,13 +139,13 @@ export function axeOverEveryRoute(chunks: number): void {
             try {
               await expectNoViolations(page, `${route.path} as ${role}`);
             } catch (e) {
-              failures.push(e instanceof Error ? e.message : String(e));
+              failures.push((e instanceof Error ? e.message : String(e)).split("\n").slice(0, 12).join("\n"));
             }
           }
         } finally {
           for (const c of contexts) await c.close();
         }
-        expect(failures).toEqual([]);
+        expect(failures.join("\n\n")).toBe("");
       });
     }
   });
