@@ -73,15 +73,9 @@ test.describe("keyboard and screen reader", () => {
     {
       name: "text in another script than the page carries its own language",
       run: async (page) => {
-        await page.goto("/login");
+        await page.goto("/userSelection");
         await expect(page.locator("html")).toHaveAttribute("lang", "en");
-        await page.evaluate(() => {
-          const hindi = document.createElement("span");
-          hindi.textContent = "नमस्ते";
-          hindi.id = "hindi-probe";
-          document.querySelector(".kx-page:not([inert]) [data-page]")?.appendChild(hindi);
-        });
-        await expect(page.locator("#hindi-probe")).toHaveAttribute("lang", "hi");
+        await expect(top(page).getByText("कस्टमर", { exact: true })).toHaveAttribute("lang", "hi");
       },
     },
   ];
