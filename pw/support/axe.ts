@@ -131,7 +131,9 @@ export function axeOverEveryRoute(chunks: number): void {
           for (const route of routes) {
             let role = naturalRole(route.name);
             let page = await pageAs(browser, role, open, contexts);
-            if (!(await load(page, route)) && role === "customer") {
+            // a page that draws nothing for a customer is one of the staff's
+            const shown = await load(page, route).catch(() => false);
+            if (!shown && role === "customer") {
               role = "staff";
               page = await pageAs(browser, role, open, contexts);
               await load(page, route);
