@@ -99,7 +99,8 @@ export function CatalogueView(props: { config: CatalogueConfig; nav: Navigator; 
         options={filledButton(theme.primary, 110, 36, { fontSize: 14 })}
       />
     );
-    const style: CSSProperties = { ...cardStyle, height: config.cardHeights[plan] };
+    // the drawn height is the least: larger text grows the card instead of spilling over its tap area
+    const style: CSSProperties = { ...cardStyle, minHeight: config.cardHeights[plan] };
     const cardEvent = events.card?.[plan];
     return (
       <div key={plan} style={style} data-plan={plan}>
