@@ -56,8 +56,8 @@ const DEFAULT_RECONCILE_SECONDS = 120;
 const recorders = new WeakMap<ServerContext, Map<string, Recorder>>();
 
 export function registerRecorder(ctx: ServerContext, purpose: Purpose, recorder: Recorder): void {
-  let m = recorders.get(ctx);
-  if (!m) recorders.set(ctx, (m = new Map()));
+  const m = recorders.get(ctx) ?? new Map<string, Recorder>();
+  recorders.set(ctx, m);
   m.set(purpose, recorder);
 }
 
@@ -226,7 +226,7 @@ export function recordOrder(
 ): RecordResult | undefined {
   const result = ctx.db.transaction(() => {
     const now = orderById(ctx, order.id);
-    if (!now || now.state !== "captured") return undefined;
+    if (now?.state !== "captured") return undefined;
     const r = write();
     ctx.db
       .prepare(
