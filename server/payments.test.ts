@@ -229,3 +229,55 @@ describe("a new profile at the verification service", () => {
     expect((await v()).status).toBe(402);
   });
 });
+
+describe("with a real gateway", () => {
+  it("orders are made at the gateway; its signed webhook, checked against the gateway, captures once", async () => {
+    const { createServer } = await import("node:http");
+    const { createHmac } = await import("node:crypto");
+    const gateway = createServer((req, res) => {
+      res.setHeader("content-type", "application/json");
+      if (req.method === "POST" && req.url === "/v1/orders") {
+        res.end(JSON.stringify({ id: "order_GW1", amount: 199900, currency: "INR", status: "created" }));
+      } else if (req.url === "/v1/orders/order_GW1/payments") {
+        res.end(JSON.stringify({ items: [{ id: "pay_GW1", status: "captured" }] }));
+      } else {
+        res.statusCode = 404;
+        res.end("{}");
+      }
+    });
+    await new Promise<void>((r) => gateway.listen(0, "127.0.0.1", () => r()));
+    const port = (gateway.address() as { port: number }).port;
+    try {
+      const secret = "whsec-test";
+      const s = standIn({
+        RAZORPAY_KEY_ID: "rzp_test_x",
+        RAZORPAY_KEY_SECRET: "k",
+        RAZORPAY_API_BASE: `http://127.0.0.1:${port}`,
+        RAZORPAY_WEBHOOK_SECRET: secret,
+      });
+      const order = await s.post("/functions/createOrder", {
+        data: { amount: 199900, currency: "INR", purpose: "package", plan: "1999", draft: { user_id: CUSTOMER.id } },
+      });
+      expect(order.json.result.id).toBe("order_GW1");
+      const event = JSON.stringify({
+        event: "payment.captured",
+        payload: { payment: { entity: { id: "pay_GW1", order_id: "order_GW1", amount: 199900 } } },
+      });
+      const hook = (signature: string) =>
+        s.app.request("/webhooks/razorpay", {
+          method: "POST",
+          headers: { "content-type": "application/json", "x-razorpay-signature": signature },
+          body: event,
+        });
+      expect((await hook("0".repeat(64))).status).toBe(401);
+      const signed = createHmac("sha256", secret).update(event).digest("hex");
+      expect((await hook(signed)).status).toBe(200);
+      expect((await hook(signed)).status).toBe(200);
+      expect(reconcile(s.ctx, Date.now() + 10 * 60_000)).toBe(1);
+      const history = (await s.post("/appflow/packagepayhistory.php", { user_id: CUSTOMER.id })).json as Json[];
+      expect(history.filter((p) => p.payment_id === "pay_GW1")).toHaveLength(1);
+    } finally {
+      await new Promise<void>((r) => gateway.close(() => r()));
+    }
+  });
+});

@@ -51,22 +51,49 @@ function text(v: unknown): string {
 
 class CallableError extends Error {
   constructor(
-    readonly status: "INVALID_ARGUMENT" | "NOT_FOUND" | "PERMISSION_DENIED",
+    readonly status: "INVALID_ARGUMENT" | "NOT_FOUND" | "PERMISSION_DENIED" | "UNAVAILABLE",
     message: string,
   ) {
     super(message);
   }
 }
 
-const HTTP_OF: Record<CallableError["status"], 400 | 403 | 404> = {
+const HTTP_OF: Record<CallableError["status"], 400 | 403 | 404 | 503> = {
   INVALID_ARGUMENT: 400,
   PERMISSION_DENIED: 403,
   NOT_FOUND: 404,
+  UNAVAILABLE: 503,
 };
 
 type Data = Record<string, unknown>;
 type Caller = { user_id: string; role_id: string } | undefined;
-type Callable = (data: Data, caller: Caller) => Data;
+type Callable = (data: Data, caller: Caller) => Data | Promise<Data>;
+
+/** With the gateway's key id and secret set, orders are made at the gateway itself. */
+function realGateway(ctx: ServerContext): { base: string; auth: string } | null {
+  const env = ctx.config.env;
+  if (!env.RAZORPAY_KEY_ID || !env.RAZORPAY_KEY_SECRET) return null;
+  return {
+    base: (env.RAZORPAY_API_BASE || "https://api.razorpay.com").replace(/\/$/, ""),
+    auth: Buffer.from(`${env.RAZORPAY_KEY_ID}:${env.RAZORPAY_KEY_SECRET}`).toString("base64"),
+  };
+}
+
+async function gatewayOrder(gw: { base: string; auth: string }, body: Data): Promise<Data> {
+  try {
+    const res = await fetch(`${gw.base}/v1/orders`, {
+      method: "POST",
+      headers: { Authorization: `Basic ${gw.auth}`, "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+      signal: AbortSignal.timeout(10_000),
+    });
+    const j = (await res.json()) as Data;
+    if (res.ok && typeof j.id === "string") return j;
+  } catch {
+    // answered below
+  }
+  throw new CallableError("UNAVAILABLE", "The payment gateway could not be reached");
+}
 
 async function readObject(c: Context): Promise<Data | null> {
   try {
@@ -106,7 +133,7 @@ export const callablesModule: RouteModule = {
     const db = ctx.db;
 
     const callables: Record<string, Callable> = {
-      createOrder(data, caller) {
+      async createOrder(data, caller) {
         if (!isAmount(data.amount))
           throw new CallableError("INVALID_ARGUMENT", "amount must be a positive whole number");
         if (data.currency !== "INR") throw new CallableError("INVALID_ARGUMENT", "currency must be INR");
@@ -123,13 +150,33 @@ export const callablesModule: RouteModule = {
           purpose = data.purpose;
           plan = priced.plan;
         }
+        const receipt = typeof data.receipt === "string" ? data.receipt : null;
+        const gw = realGateway(ctx);
+        if (gw) {
+          const real = await gatewayOrder(gw, {
+            amount: data.amount,
+            currency: "INR",
+            receipt,
+            notes: { purpose, plan },
+          });
+          createGatewayOrder(ctx, {
+            id: String(real.id),
+            gateway: "razorpay",
+            payer: caller?.user_id ?? "",
+            purpose: isPurpose(purpose) ? purpose : "",
+            plan,
+            amount: data.amount,
+            draft: data.draft,
+          });
+          return real;
+        }
         const order = {
           amount: data.amount,
           amount_paid: 0,
           created_at: Math.floor(Date.now() / 1000),
           amount_due: data.amount,
           currency: "INR",
-          receipt: typeof data.receipt === "string" ? data.receipt : null,
+          receipt,
           id: randomId("order_", 14),
           entity: "order",
           status: "created",
@@ -212,7 +259,7 @@ export const callablesModule: RouteModule = {
       if (!fn) return c.json({ error: { status: "NOT_FOUND", message: "Function not found" } }, 404);
       ctx.record(name, data);
       try {
-        return c.json({ result: fn(data as Data, c.get("caller" as never) as Caller) });
+        return c.json({ result: await fn(data as Data, c.get("caller" as never) as Caller) });
       } catch (e) {
         if (e instanceof CallableError)
           return c.json({ error: { status: e.status, message: e.message } }, HTTP_OF[e.status]);
