@@ -59,27 +59,30 @@ let settling: Promise<void> | null = null;
 
 /** Asks server/ to settle the payments left pending and tells the user about each one recorded. */
 export function settlePendingPayments(): Promise<void> {
-  settling ??= (async () => {
-    try {
-      const ids = pendingPayments();
-      if (ids.length === 0 || !isSignedIn()) return;
-      const answer = await makeCloudCall("settlePayments", { paymentIds: ids });
-      const results = Array.isArray(answer.results) ? (answer.results as Settlement[]) : [];
-      for (const r of results) {
-        const id = typeof r.paymentId === "string" ? r.paymentId : "";
-        if (!ids.includes(id)) continue;
-        // "pending": captured, not yet recordable; kept for the next start
-        if (r.state === "pending") continue;
-        removePendingPayment(id);
-        if (r.state === "recorded" && typeof r.message === "string" && r.message !== "") {
-          await showAlertDialog({ title: "Payment", message: r.message });
-        }
-      }
-    } finally {
-      settling = null;
+  if (settling) return settling;
+  const run = settle();
+  settling = run;
+  void run.finally(() => {
+    if (settling === run) settling = null;
+  });
+  return run;
+}
+
+async function settle(): Promise<void> {
+  const ids = pendingPayments();
+  if (ids.length === 0 || !isSignedIn()) return;
+  const answer = await makeCloudCall("settlePayments", { paymentIds: ids });
+  const results = Array.isArray(answer.results) ? (answer.results as Settlement[]) : [];
+  for (const r of results) {
+    const id = typeof r.paymentId === "string" ? r.paymentId : "";
+    if (!ids.includes(id)) continue;
+    // "pending": captured, not yet recordable; kept for the next start
+    if (r.state === "pending") continue;
+    removePendingPayment(id);
+    if (r.state === "recorded" && typeof r.message === "string" && r.message !== "") {
+      await showAlertDialog({ title: "Payment", message: r.message });
     }
-  })();
-  return settling;
+  }
 }
 
 /** Settles at start and whenever a user signs in (a session that ended during a payment). */
