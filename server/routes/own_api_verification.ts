@@ -85,6 +85,8 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
       for (const [k, v] of Object.entries(data)) if (!isBlank(v)) merged[k] = v;
       const oldFlags = subscriptionFlags(old.subscriptionCategory ?? "");
       for (const [k, v] of Object.entries(oldFlags)) if (v) merged[k] = v;
+      // a paid copy stays paid whoever writes to it later
+      if (old.paymentStatus === PAYMENT_STATUS.paid) merged.paymentStatus = PAYMENT_STATUS.paid;
       if (status === null) {
         // a check is added only by paying for it
         merged.subscriptionCategory = old.subscriptionCategory ?? "";
@@ -159,7 +161,9 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
       },
     };
   };
-  registerRecorder(ctx, "verification", recordProfile);
+  // a draft is the app's word: the record is the payer's whatever it names
+  const payers = (order: GatewayOrder, draft: Fields): Fields => ({ ...draft, userId: order.payer });
+  registerRecorder(ctx, "verification", (order, draft) => recordProfile(order, payers(order, draft)));
 
   for (const path of ["verificationProfile", "verificationUpdate"]) {
     app.post(
@@ -340,7 +344,7 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
       message: `Your payment of ${rupeesShown(order.amount)} is recorded: your ${order.plan} health insurance application is saved`,
     };
   };
-  registerRecorder(ctx, "insurance", recordInsurance);
+  registerRecorder(ctx, "insurance", (order, draft) => recordInsurance(order, payers(order, draft)));
 
   const recordPremium = (order: GatewayOrder, f: Fields): RecordResult => ({
     ref: insert.premium(beneficiary(order, f), {
@@ -351,7 +355,7 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
     }),
     message: `Your payment of ${rupeesShown(order.amount)} is recorded: your premium service request is saved`,
   });
-  registerRecorder(ctx, "premium", recordPremium);
+  registerRecorder(ctx, "premium", (order, draft) => recordPremium(order, payers(order, draft)));
 
   /** Records a payable claim, or answers with the record a repeat names; undefined: no payment to go by. */
   const paidRecord = (paid: PaidBy, write: (order: GatewayOrder) => RecordResult) => {
