@@ -149,6 +149,14 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
         to: given(f.email),
         cc: operatorMailbox(ctx.config.env),
         subject: "Verification Service",
+        msg: [
+          `Name : ${given(f.fName)}`,
+          `Document Type : ${given(f.docType) || "null"}`,
+          `Document Number: ${given(f.docNo)}`,
+          `Subscription Category: ${order.plan}`,
+        ]
+          .map((part) => `${part}${" ".repeat(10)}`)
+          .join(""),
         fName: given(f.fName),
         mailfor: "service",
         docType: given(f.docType),
