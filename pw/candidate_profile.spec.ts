@@ -17,7 +17,7 @@ async function customerWithCredits(page: Page, info: TestInfo): Promise<{ phone:
   const phone = String(record.phone);
   // the package is paid on the gateway stand-in first: only a captured payment buys it
   const order = (await post(page, "/functions/createOrder", {
-    data: { amount: 199900, currency: "INR", description: `package ${phone}` },
+    data: { amount: 199900, currency: "INR", description: `package ${phone}`, purpose: "package", plan: "1999" },
   })) as { result: { id: string } };
   const paid = (await post(page, "/checkout/razorpay/pay", { order_id: order.result.id })) as Json;
   const bought = await post(page, "/appflow/packagepay.php", {

@@ -106,6 +106,10 @@ const cardCases = [
 ] as const;
 
 test.describe("card payment on the local stand-in", () => {
+  // staff take card payments for customers
+  test.beforeEach(async ({ page }) => {
+    await signInAs(page, SAMPLE.staff);
+  });
   for (const c of cardCases) {
     test(`${c.name}: the modal shows the decline, the caller gets the intent's id or nothing`, async ({
       page,

@@ -59,7 +59,11 @@ test("signed out, BUY NOW opens the sign-in page", async ({ page }) => {
 test("my package: credits and the payment, its invoice downloaded and mailed", async ({ page }, info) => {
   const user = await newSignedInUser(page, info, { name: "Invoice Reader" });
   const call = async (path: string, data: Json) => (await (await page.request.post(path, { data })).json()) as Json;
-  const order = (await call("/functions/createOrder", { data: { amount: 199900, currency: "INR" } })).result as Json;
+  const order = (
+    await call("/functions/createOrder", {
+      data: { amount: 199900, currency: "INR", purpose: "package", plan: "1999" },
+    })
+  ).result as Json;
   const paid = await call("/checkout/razorpay/pay", { order_id: order.id });
   const paymentId = String(paid.razorpay_payment_id);
   expect(

@@ -55,6 +55,15 @@ async function pdfText(data: Uint8Array): Promise<string> {
 
 /** A paid court-record order as the order form leaves it (that form has its own tests). */
 async function orderCourtRecord(page: Page, userId: string, name: string, mobile: string): Promise<string> {
+  // paid first on the gateway stand-in: a new profile and a paid record need the payment
+  const order = (await (
+    await page.request.post("/functions/createOrder", {
+      data: { data: { amount: 59900, currency: "INR", purpose: "verification", plan: "CRIMINAL RECORD" } },
+    })
+  ).json()) as { result: { id: string } };
+  const paid = (await (
+    await page.request.post("/checkout/razorpay/pay", { data: { order_id: order.result.id } })
+  ).json()) as Json;
   const created = await page.request.post("/relay/verification/api/public/v2/createProfile/employee", {
     data: {
       action: "CREATE",
@@ -79,6 +88,7 @@ async function orderCourtRecord(page: Page, userId: string, name: string, mobile
       cust_name: "Ritu Sharma",
       cust_mobile: "9000000001",
       email: "ritu.sharma@example.in",
+      payment_id: String(paid.razorpay_payment_id),
     },
   });
   expect(stored.ok()).toBe(true);

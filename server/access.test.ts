@@ -181,6 +181,7 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["GET", "/storage/o/none.txt", undefined, SIGNED_IN],
   ["GET", "/storage/meta/none.txt", undefined, SIGNED_IN],
   ["POST", "/functions/createOrder", { data: { amount: 100, currency: "INR" } }, SIGNED_IN],
+  ["POST", "/webhooks/razorpay", {}, PUBLIC],
   ["POST", "/checkout/stripe/confirm", {}, SIGNED_IN],
 
   ["GET", "/standin/recorded?kind=none", undefined, PUBLIC], // hooks are on in this stand-in

@@ -77,6 +77,8 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(POST, api("helper_jobs"), "public"),
   row(POST, api("contact_us"), "public"),
   row(POST, "/session/logout", "public"),
+  // the payment gateway's webhook: its signature is checked by the route
+  row(POST, "/webhooks/razorpay", "public"),
 
   // ---- the signed-in user's own account ----
   own(POST, api("newregister_whatsapp"), { mobile: "phone" }),

@@ -31,6 +31,12 @@ export interface RouteModule {
   register(app: Hono, ctx: ServerContext): void;
 }
 
+/** The staff member the request's session belongs to, if it does. */
+export function staffCaller(c: Context): string | undefined {
+  const caller = c.get("caller" as never) as { user_id?: string; role_id?: string } | undefined;
+  return caller && (caller.role_id === "1" || caller.role_id === "2") ? caller.user_id : undefined;
+}
+
 /** Whether the request's session belongs to a staff user (role "1" or "2"); the access gate names the caller. */
 export function callerIsStaff(c: Context): boolean {
   const caller = c.get("caller" as never) as { role_id?: string } | undefined;

@@ -449,7 +449,9 @@ describe("the app's calls against the stand-in", () => {
             body: JSON.stringify(body),
           })
         ).json()) as { result: { id: string }; razorpay_payment_id: string };
-      const order = await post("/functions/createOrder", { data: { amount: 199900, currency: "INR" } });
+      const order = await post("/functions/createOrder", {
+        data: { amount: 199900, currency: "INR", purpose: "package", plan: "1999" },
+      });
       const paid = await post("/checkout/razorpay/pay", { order_id: order.result.id });
       row.args = { ...row.args, paymentId: paid.razorpay_payment_id };
     }

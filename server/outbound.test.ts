@@ -52,9 +52,9 @@ afterEach(() => {
 
 const SHORT = { USER_LOOKUP_TIMEOUT_MS: "200", RELAY_TIMEOUT_MS: "300" };
 
-function appWith(config: Partial<ServerConfig>) {
+function appWith(config: Partial<ServerConfig>, who: [string, string] = ["5001", "9000000001"]) {
   const { app, sessions } = createApp({ config: { ...config, env: { ...SHORT, ...config.env } } });
-  const cookie = sessions.issue("5001", "9000000001");
+  const cookie = sessions.issue(...who);
   const send = (path: string, body?: unknown, init: RequestInit = {}) =>
     app.request(path, {
       method: body === undefined ? "GET" : "POST",
@@ -88,7 +88,8 @@ describe("every outbound request ends within its timeout", () => {
         [base, hang],
         [REFUSING, refuse],
       ] as const) {
-        const { send } = appWith(config(up));
+        // staff: a new profile at the verification service needs no paid order of theirs
+        const { send } = appWith(config(up), path === CREATE ? ["7001", "9000000003"] : undefined);
         const res = await send(path, body);
         const json = (await res.json()) as { status?: string; message?: string };
         expect([up === base ? "hanging" : "refusing", res.status, json.status]).toEqual([

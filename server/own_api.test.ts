@@ -57,7 +57,9 @@ async function capturedPayment(raw: (path: string, init?: RequestInit) => Promis
     (await (
       await raw(path, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) })
     ).json()) as Json;
-  const order = await call("/functions/createOrder", { data: { amount, currency: "INR", description: "test" } });
+  const order = await call("/functions/createOrder", {
+    data: { amount, currency: "INR", description: "test", purpose: "package", plan: "1999" },
+  });
   return String((await call("/checkout/razorpay/pay", { order_id: order.result.id })).razorpay_payment_id);
 }
 

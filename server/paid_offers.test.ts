@@ -27,8 +27,17 @@ async function post(path: string, body: unknown, as = headers): Promise<{ status
 }
 
 /** A payment on the stand-in gateway for a new order of `amount` paise, taken or declined. */
-async function payment(amount: number, outcome: "success" | "decline" = "success"): Promise<string> {
-  const order = await post("/functions/createOrder", { data: { amount, currency: "INR", description: "test" } });
+async function payment(
+  amount: number,
+  outcome: "success" | "decline" = "success",
+  plan: Record<string, string> = amount === 199900 ? { purpose: "package", plan: "1999" } : {},
+  as = headers,
+): Promise<string> {
+  const order = await post(
+    "/functions/createOrder",
+    { data: { amount, currency: "INR", description: "test", ...plan } },
+    as,
+  );
   const paid = await post("/checkout/razorpay/pay", { order_id: order.json.result.id, outcome });
   return outcome === "success" ? paid.json.razorpay_payment_id : paid.json.error.metadata.payment_id;
 }

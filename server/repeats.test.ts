@@ -85,7 +85,9 @@ describe("repeated requests act once", () => {
           body: JSON.stringify(body),
         })
       ).json()) as Record<string, never>;
-    const order = await asB("/functions/createOrder", { data: { amount: 199900, currency: "INR", description: "p" } });
+    const order = await asB("/functions/createOrder", {
+      data: { amount: 199900, currency: "INR", description: "p", purpose: "package", plan: "1999" },
+    });
     const paid = await asB("/checkout/razorpay/pay", { order_id: (order.result as { id: string }).id });
     await asB("/appflow/packagepay.php", { user_id: "5002", payment_id: paid.razorpay_payment_id, amount: "1999" });
     expect((await send()).status).toBe("success");

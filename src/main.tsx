@@ -4,6 +4,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { KxAppState } from "./app_state";
 import { installRefusalHandling } from "./auth/session_refusal";
 import { initFirebase } from "./backend/firebase/firebase_config";
+import { startPaymentSettlement } from "./backend/razorpay/pending_payments";
 import { initializeStripe } from "./backend/stripe/payment_manager";
 import { startConnectivityWatcher } from "./custom_code/actions/connected";
 import { AppErrorScreen } from "./kexon/error_screen";
@@ -19,6 +20,8 @@ export async function main(root: Root): Promise<void> {
     await KxAppState.instance.initializePersistedState();
     await initializeStripe();
     installRefusalHandling();
+    // payments taken whose record this browser never saw accepted
+    startPaymentSettlement();
   } catch (e) {
     console.log(`Error starting the app: ${String(e)}`);
     root.render(<AppErrorScreen error={e} />);

@@ -45,6 +45,7 @@ vi.mock("./custom_code/actions/connected", () => ({
   firstConnectivityCheck: () => h.firstCheck,
 }));
 vi.mock("./backend/stripe/payment_manager", () => ({ initializeStripe: step("stripe") }));
+vi.mock("./backend/razorpay/pending_payments", () => ({ startPaymentSettlement: () => {} }));
 vi.mock("./app_state", () => ({ KxAppState: { instance: { initializePersistedState: step("persisted state") } } }));
 
 const { MyApp } = await import("./my_app");

@@ -101,7 +101,11 @@ describe("payment callables", () => {
   });
 
   it("prepares a card payment that the stand-in confirms once, or declines", async () => {
-    const { app } = await standIn();
+    const { app: raw } = createApp({ config: { testHooks: true } });
+    const customer = await signedInApp(raw, SAMPLE_PHONES.customerWithCredits);
+    expect((await call(customer, "initStripePayment", { amount: 250, currency: "INR" })).status).toBe(403);
+    // staff take card payments for customers
+    const app = await signedInApp(raw, SAMPLE_PHONES.staff);
     const answer = async (data: unknown) =>
       ((await (await call(app, "initStripePayment", data)).json()) as { result: Record<string, unknown> }).result;
     expect(await answer({ amount: 0, currency: "INR" })).toEqual({ success: false, error: "Invalid amount" });

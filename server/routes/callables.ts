@@ -1,6 +1,16 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { Context, Hono } from "hono";
 import type { RouteModule, ServerContext } from "../context";
+import {
+  captureOrder,
+  createGatewayOrder,
+  failOrder,
+  isPurpose,
+  orderById,
+  pricedPlan,
+  type Settlement,
+  settlePayment,
+} from "../payments";
 
 // The payment callables and the two gateways' checkouts, stood in for. Callables speak the
 // callable protocol: {"data": …} in, {"result": …} or {"error": {status, message}} out.
@@ -41,20 +51,49 @@ function text(v: unknown): string {
 
 class CallableError extends Error {
   constructor(
-    readonly status: "INVALID_ARGUMENT" | "NOT_FOUND",
+    readonly status: "INVALID_ARGUMENT" | "NOT_FOUND" | "PERMISSION_DENIED" | "UNAVAILABLE",
     message: string,
   ) {
     super(message);
   }
 }
 
-const HTTP_OF: Record<CallableError["status"], 400 | 404> = {
+const HTTP_OF: Record<CallableError["status"], 400 | 403 | 404 | 503> = {
   INVALID_ARGUMENT: 400,
+  PERMISSION_DENIED: 403,
   NOT_FOUND: 404,
+  UNAVAILABLE: 503,
 };
 
 type Data = Record<string, unknown>;
-type Callable = (data: Data) => Data;
+type Caller = { user_id: string; role_id: string } | undefined;
+type Callable = (data: Data, caller: Caller) => Data | Promise<Data>;
+
+/** With the gateway's key id and secret set, orders are made at the gateway itself. */
+function realGateway(ctx: ServerContext): { base: string; auth: string } | null {
+  const env = ctx.config.env;
+  if (!env.RAZORPAY_KEY_ID || !env.RAZORPAY_KEY_SECRET) return null;
+  return {
+    base: (env.RAZORPAY_API_BASE || "https://api.razorpay.com").replace(/\/$/, ""),
+    auth: Buffer.from(`${env.RAZORPAY_KEY_ID}:${env.RAZORPAY_KEY_SECRET}`).toString("base64"),
+  };
+}
+
+async function gatewayOrder(gw: { base: string; auth: string }, body: Data): Promise<Data> {
+  try {
+    const res = await fetch(`${gw.base}/v1/orders`, {
+      method: "POST",
+      headers: { Authorization: `Basic ${gw.auth}`, "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+      signal: AbortSignal.timeout(10_000),
+    });
+    const j = (await res.json()) as Data;
+    if (res.ok && typeof j.id === "string") return j;
+  } catch {
+    // answered below
+  }
+  throw new CallableError("UNAVAILABLE", "The payment gateway could not be reached");
+}
 
 async function readObject(c: Context): Promise<Data | null> {
   try {
@@ -94,17 +133,50 @@ export const callablesModule: RouteModule = {
     const db = ctx.db;
 
     const callables: Record<string, Callable> = {
-      createOrder(data) {
+      async createOrder(data, caller) {
         if (!isAmount(data.amount))
           throw new CallableError("INVALID_ARGUMENT", "amount must be a positive whole number");
         if (data.currency !== "INR") throw new CallableError("INVALID_ARGUMENT", "currency must be INR");
+        // An order that pays for something names its purpose and plan; its price is the table's.
+        // One without a purpose can be paid but never pays for a record.
+        let purpose = "";
+        let plan = "";
+        if (data.purpose !== undefined && data.purpose !== null) {
+          if (!isPurpose(data.purpose) || data.purpose === "card")
+            throw new CallableError("INVALID_ARGUMENT", "Unknown purpose");
+          const priced = pricedPlan(data.purpose, text(data.plan), data.amount);
+          if (!priced || priced.amount !== data.amount)
+            throw new CallableError("INVALID_ARGUMENT", "amount is not the plan's price");
+          purpose = data.purpose;
+          plan = priced.plan;
+        }
+        const receipt = typeof data.receipt === "string" ? data.receipt : null;
+        const gw = realGateway(ctx);
+        if (gw) {
+          const real = await gatewayOrder(gw, {
+            amount: data.amount,
+            currency: "INR",
+            receipt,
+            notes: { purpose, plan },
+          });
+          createGatewayOrder(ctx, {
+            id: String(real.id),
+            gateway: "razorpay",
+            payer: caller?.user_id ?? "",
+            purpose: isPurpose(purpose) ? purpose : "",
+            plan,
+            amount: data.amount,
+            draft: data.draft,
+          });
+          return real;
+        }
         const order = {
           amount: data.amount,
           amount_paid: 0,
           created_at: Math.floor(Date.now() / 1000),
           amount_due: data.amount,
           currency: "INR",
-          receipt: typeof data.receipt === "string" ? data.receipt : null,
+          receipt,
           id: randomId("order_", 14),
           entity: "order",
           status: "created",
@@ -113,6 +185,15 @@ export const callablesModule: RouteModule = {
         db.prepare(
           "INSERT INTO standin_orders (id, amount, currency, description, status, created_at) VALUES (?, ?, ?, ?, ?, ?)",
         ).run(order.id, order.amount, order.currency, text(data.description), order.status, order.created_at);
+        createGatewayOrder(ctx, {
+          id: order.id,
+          gateway: "razorpay",
+          payer: caller?.user_id ?? "",
+          purpose: isPurpose(purpose) ? purpose : "",
+          plan,
+          amount: order.amount,
+          draft: data.draft,
+        });
         return order;
       },
 
@@ -124,16 +205,30 @@ export const callablesModule: RouteModule = {
           orderId !== "" &&
           paymentId !== "" &&
           signatureMatches(paymentSignature(orderId, paymentId, razorpaySecret(ctx)), signature);
+        // a signature made with the secret proves the gateway took this payment for this order
+        if (isValid) captureOrder(ctx, orderId, paymentId);
         return { isValid };
       },
 
-      initStripePayment(data) {
+      initStripePayment(data, caller) {
+        // staff take a card payment of the amount they typed for a customer
+        if (caller?.role_id !== "1" && caller?.role_id !== "2")
+          throw new CallableError("PERMISSION_DENIED", "Card payments are taken by staff");
         if (!isAmount(data.amount)) return { success: false, error: "Invalid amount" };
         const id = randomId("pi_", 24);
         const clientSecret = `${id}_secret_${randomId("", 24)}`;
         db.prepare(
           "INSERT INTO standin_intents (id, client_secret, amount, currency, status) VALUES (?, ?, ?, ?, ?)",
         ).run(id, clientSecret, data.amount, text(data.currency) || "INR", "requires_payment_method");
+        createGatewayOrder(ctx, {
+          id,
+          gateway: "stripe",
+          payer: caller.user_id,
+          purpose: "card",
+          plan: "staff-entered",
+          amount: data.amount,
+          draft: {},
+        });
         return {
           success: true,
           paymentId: id,
@@ -141,6 +236,15 @@ export const callablesModule: RouteModule = {
           ephemeralKey: randomId("ek_test_", 24),
           customer: randomId("cus_", 14),
         };
+      },
+
+      // The app, at its start, names payments it never saw recorded; each is recorded now if it can be.
+      settlePayments(data, caller) {
+        const ids = Array.isArray(data.paymentIds) ? data.paymentIds.filter((v) => typeof v === "string") : [];
+        const results: Settlement[] = ids
+          .slice(0, 20)
+          .map((id) => (caller ? settlePayment(ctx, caller.user_id, id) : { paymentId: id, state: "unknown" }));
+        return { results };
       },
     };
 
@@ -155,7 +259,7 @@ export const callablesModule: RouteModule = {
       if (!fn) return c.json({ error: { status: "NOT_FOUND", message: "Function not found" } }, 404);
       ctx.record(name, data);
       try {
-        return c.json({ result: fn(data as Data) });
+        return c.json({ result: await fn(data as Data, c.get("caller" as never) as Caller) });
       } catch (e) {
         if (e instanceof CallableError)
           return c.json({ error: { status: e.status, message: e.message } }, HTTP_OF[e.status]);
@@ -185,6 +289,9 @@ export const callablesModule: RouteModule = {
         orderId,
         outcome === "success" ? "captured" : "failed",
       );
+      // the gateway's capture: what its webhook would tell server/
+      if (outcome === "success") captureOrder(ctx, orderId, paymentId);
+      else failOrder(ctx, orderId);
       if (outcome === "decline") {
         return c.json(
           {
@@ -223,6 +330,7 @@ export const callablesModule: RouteModule = {
         return c.json({ error: { code: "card_declined", message: "Your card was declined." } }, 402);
       }
       db.prepare("UPDATE standin_intents SET status = 'succeeded' WHERE id = ?").run(intent.id);
+      if (orderById(ctx, intent.id)) captureOrder(ctx, intent.id, intent.id);
       return c.json({ id: intent.id, status: "succeeded" });
     });
   },

@@ -1,5 +1,6 @@
 import type { RouteModule } from "../context";
 import { ownApiStore } from "../own_api_store";
+import { paymentsModule } from "../payments";
 import { callablesModule } from "./callables";
 import { firebaseRoutes } from "./firebase";
 import { ownApiAccount } from "./own_api_account";
@@ -12,7 +13,9 @@ import { staticFiles } from "./static_files";
 
 // Each area of the stand-in registers its own routes and tables.
 // The relay comes first: with an upstream set, its paths must win over the stand-ins.
+// Payments first of all: its check of new verification profiles runs before the relay forwards one.
 export const routeModules: RouteModule[] = [
+  paymentsModule,
   relay,
   ownApiStore,
   ownApiAccount,

@@ -1,11 +1,11 @@
 // Own API: sign-in, one-time code, registration, roles, credits, packages, mail and customer requests.
 import { randomInt } from "node:crypto";
-import type Database from "better-sqlite3";
 import type { Hono } from "hono";
 import { LANGUAGE_FLAGS } from "../../src/backend/api_requests/field_lists";
 import { HIRING_PACKAGE } from "../../src/backend/api_requests/paid_plans";
+import { operatorMailbox } from "../access_table";
 import { PendingCodes } from "../code_limits";
-import type { RouteModule, ServerContext } from "../context";
+import { callerIsStaff, type RouteModule, type ServerContext, staffCaller } from "../context";
 import { endpoint, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
 import {
   addPackage,
@@ -22,6 +22,7 @@ import {
   userByPhone,
   userRecord,
 } from "../own_api_store";
+import { claimPayment, type GatewayOrder, type RecordResult, recordOrder, registerRecorder } from "../payments";
 import { repeatGuard, submissionKey } from "../repeat_guard";
 import { CATEGORY_FLAGS } from "../seed";
 
@@ -33,19 +34,6 @@ const PACKAGES: Record<string, { credits: number; days: number; paise: number }>
     paise: HIRING_PACKAGE.amount,
   },
 };
-
-/**
- * A package is bought only with a payment the stand-in gateway captured for an order of the
- * package's price; an id it never issued, a declined payment or another order's is refused.
- */
-function capturedPayment(db: Database.Database, paymentId: string, paise: number): boolean {
-  const row = db
-    .prepare(
-      "SELECT p.status, o.amount, o.currency FROM standin_payments p JOIN standin_orders o ON o.id = p.order_id WHERE p.id = ?",
-    )
-    .get(paymentId) as { status: string; amount: number; currency: string } | undefined;
-  return row !== undefined && row.status === "captured" && row.amount === paise && row.currency === "INR";
-}
 
 const ROLE_SWITCHES: [string, string][] = [
   ["switchRoleAgent", "2"],
@@ -63,6 +51,9 @@ function enquirerRole(u: UserRow | undefined): { role_id: string; role_name: str
 function roleFromOption(option: string): string {
   return /looking for job|^4$/i.test(option.trim()) ? "4" : "3";
 }
+
+/** Mails that state a payment: server/ sends them itself when it records one. */
+const PAYMENT_MAILS = new Set(["payment", "service"]);
 
 const isMailAddress = (s: string) => /^[^\s@,;<>"]+@[^\s@,;<>"]+\.[^\s@,;<>"]+$/.test(s);
 
@@ -211,6 +202,38 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
     }),
   );
 
+  const plan = PACKAGES[HIRING_PACKAGE.rupees];
+  // The package a captured payment buys, with the payment mail; the same for the record request
+  // and for a payment server/ records itself.
+  const recordPackage = (order: GatewayOrder, userId: string, payMode: string): RecordResult => {
+    addPackage(db, {
+      userId,
+      paymentId: order.payment_id ?? "",
+      amount: HIRING_PACKAGE.rupees,
+      credits: plan.credits,
+      days: plan.days,
+      payMode: isBlank(payMode) ? "Online App" : payMode,
+      paidAt: now(),
+    });
+    const u = userById(db, userId);
+    const name = u?.username ?? "";
+    return {
+      ref: order.payment_id ?? "",
+      message: `Your payment of ₹${Number(HIRING_PACKAGE.rupees).toLocaleString("en-IN")} is recorded: ${plan.credits} calls added`,
+      mail: {
+        to: u?.email ?? "",
+        cc: operatorMailbox(ctx.config.env),
+        subject: "Velnora: Your service confirmation",
+        msg: name,
+        mailfor: "payment",
+        fullName: name,
+        emailAddress: u?.email ?? "",
+        mobile: u?.phone ?? "",
+      },
+    };
+  };
+  registerRecorder(ctx, "package", (order, draft) => recordPackage(order, order.payer, draft.pay_mode ?? ""));
+
   app.post(
     "/appflow/packagepay.php",
     endpoint(["user_id", "payment_id"], (c, f) => {
@@ -218,8 +241,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
       const paymentId = f.payment_id.trim();
       if (!userById(db, userId)) return failed(c, "Unknown user", 400);
       if (isBlank(paymentId)) return failed(c, "Payment id is required", 400);
-      const plan = PACKAGES[(f.amount ?? "").trim()];
-      if (!plan) return failed(c, "Unknown package", 400);
+      if (!PACKAGES[(f.amount ?? "").trim()]) return failed(c, "Unknown package", 400);
       const existing = db.prepare("SELECT user_id FROM package_payments WHERE payment_id = ?").get(paymentId) as
         | { user_id: string }
         | undefined;
@@ -229,19 +251,16 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
           ? success(c, { message: "Payment already recorded" })
           : failed(c, "Payment id already used", 409);
       }
-      if (!capturedPayment(db, paymentId, plan.paise)) return failed(c, "No such payment for this package", 400);
-      db.transaction(() =>
-        addPackage(db, {
-          userId,
-          paymentId,
-          amount: f.amount.trim(),
-          credits: plan.credits,
-          days: plan.days,
-          payMode: isBlank(f.pay_mode) ? "Online App" : f.pay_mode,
-          paidAt: now(),
-        }),
-      )();
-      return success(c, { message: "Package activated" });
+      const claim = claimPayment(ctx, paymentId, {
+        payer: userId,
+        purpose: "package",
+        amount: plan.paise,
+        staff: staffCaller(c),
+      });
+      if (claim.kind === "refused") return failed(c, claim.message, claim.status);
+      if (claim.kind === "recorded") return success(c, { message: "Payment already recorded" });
+      const done = recordOrder(ctx, claim.order, () => recordPackage(claim.order, userId, f.pay_mode ?? ""));
+      return success(c, { message: done ? "Package activated" : "Payment already recorded" });
     }),
   );
 
@@ -283,6 +302,8 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
       // A reply goes to the enquirer the staff member typed: without a real address it goes nowhere.
       if (f.mailfor === "replyMail" && !isMailAddress(given(f.to).trim()))
         return failed(c, "Enter a valid e-mail address", 400);
+      // a customer's payment mail went out when server/ recorded the payment, from the record
+      if (PAYMENT_MAILS.has(given(f.mailfor)) && !callerIsStaff(c)) return success(c, { message: "Mail sent" });
       return submissions.once(c, submissionKey("appmail", f), () => {
         ctx.record("mail", f);
         return success(c, { message: "Mail sent" });
@@ -366,6 +387,9 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
   app.post(
     "/appflow/paymentsuccess.php",
     endpoint(["mobile"], (c, f) => {
+      // A customer's notice went out when server/ recorded the payment, with the record's amount
+      // and the payer's number; the app's request is only acknowledged.
+      if (!callerIsStaff(c)) return success(c, { message: "Notice sent" });
       ctx.record("whatsapp", {
         to: f.mobile,
         template: "payment_received",

@@ -1,16 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createApp } from "../app";
+import { capturedPayment } from "../payment_test_support";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
 
 // The customer's session writes and looks up; the agent's reads the queue.
 function ownApi() {
-  const { app, sessions } = createApp({ config: { testHooks: true } });
+  const { app, sessions, ctx } = createApp({ config: { testHooks: true } });
   const customer = sessions.issue("5001", "9000000001");
   const agent = sessions.issue("7002", "9000000004");
-  return async (path: string, body?: unknown) => {
+  const api = async (path: string, body?: unknown) => {
     const res = await app.request(path, {
       method: body === undefined ? "GET" : "POST",
       headers: { "content-type": "application/json", cookie: body === undefined ? agent : customer },
@@ -18,6 +19,7 @@ function ownApi() {
     });
     return (await res.json()) as Json;
   };
+  return Object.assign(api, { ctx });
 }
 
 const stored = {
@@ -56,7 +58,8 @@ describe("verification records on the own API", () => {
 
   it("a paid permanent-address profile is queued for the address agents, with the queue's keys", async () => {
     const api = ownApi();
-    await api("/appflow/verificationProfile.php", stored);
+    const paymentId = capturedPayment(api.ctx, "5001", "verification", "PERMANENT ADDRESS");
+    await api("/appflow/verificationProfile.php", { ...stored, payment_id: paymentId });
     const queue = (await api("/appflow/addressAgent.php")) as Json[];
     expect(queue.find((r) => r.referenceId === "VRF-T1")).toMatchObject({
       name: "Geeta Rao",

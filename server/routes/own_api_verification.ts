@@ -1,11 +1,33 @@
 // Own API: copies of verification profiles, verification orders and the agents' queues,
 // insurance plans and premium requests.
-import type { Hono } from "hono";
+import type { Context, Hono } from "hono";
 import { VERIFICATION_ORDER_FIELDS } from "../../src/backend/api_requests/field_lists";
-import { INSURANCE_TYPES, tableAmount } from "../../src/backend/api_requests/paid_plans";
-import type { RouteModule, ServerContext } from "../context";
+import { INSURANCE_TYPES, PAYMENT_STATUS, tableAmount } from "../../src/backend/api_requests/paid_plans";
+import { operatorMailbox } from "../access_table";
+import { callerIsStaff, type RouteModule, type ServerContext, staffCaller } from "../context";
 import { endpoint, type Fields, failed, given, isBlank, requestOrigin, success } from "../http_util";
 import { now, type Rec, subscriptionFlags, vprofileRecord } from "../own_api_store";
+import {
+  type Claim,
+  claimPayment,
+  type GatewayOrder,
+  orderById,
+  type Purpose,
+  type RecordResult,
+  recordOrder,
+  registerRecorder,
+  rupeesShown,
+} from "../payments";
+
+/** How an order made by staff for a customer is marked: waived, not paid and not pending. */
+const STAFF_WAIVED = "Staff";
+
+/** What a record request's payment id stands for: a payment to record, one recorded already, or none. */
+type PaidBy = { kind: "payable"; order: GatewayOrder } | { kind: "recorded"; order: GatewayOrder } | { kind: "none" };
+
+function paidBy(claim: Claim | null): PaidBy {
+  return claim === null || claim.kind === "refused" ? { kind: "none" } : claim;
+}
 
 // The orders feed the agents' queues.
 const ORDER_KINDS: { path: keyof typeof VERIFICATION_ORDER_FIELDS; kind: string }[] = [
@@ -35,23 +57,43 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
   type VRow = { id: number; data: string };
   const profiles = (where: string, ...args: unknown[]) =>
     (db.prepare(`SELECT id, data FROM vprofiles ${where}`).all(...args) as VRow[]).map(vprofileRecord);
+  // an unpaid check is no agent's work yet
+  const paidProfiles = (where: string) => profiles(where).filter((p) => p.paymentStatus !== PAYMENT_STATUS.pending);
 
   const latestProfileRow = (referenceId: string) =>
     db.prepare("SELECT id, data FROM vprofiles WHERE referenceId = ? ORDER BY id DESC LIMIT 1").get(referenceId) as
       | VRow
       | undefined;
 
-  const storeProfile = (f: Fields) => {
-    const data: Rec = { ...f, ...subscriptionFlags(f.subscriptionCategory ?? "") };
+  /**
+   * Stores a profile copy, or adds to the latest one of its referenceId. `status` marks how it is
+   * paid; null (an unpaid update by a customer) changes neither the payment nor the checks ordered.
+   */
+  const storeProfile = (f: Fields, status: string | null, paymentId: string) => {
+    const { paymentStatus: _ignored, payment_id: _alsoIgnored, ...sent } = f;
+    const data: Rec = { ...sent, ...subscriptionFlags(f.subscriptionCategory ?? "") };
     data.cust_email = f.email ?? "";
     data.img = data.img ?? "";
-    const existing = latestProfileRow(f.referenceId);
+    if (status !== null) data.paymentStatus = status;
+    if (paymentId !== "") data.payment_id = paymentId;
+    // a copy server/ recorded from a paid order before the service named it has no referenceId yet
+    const existing = isBlank(f.referenceId) ? undefined : latestProfileRow(f.referenceId);
     if (existing) {
       // An update keeps what the first write knew (photo, customer) and adds the new check.
       const old = vprofileRecord(existing);
       const merged: Rec = { ...old };
       for (const [k, v] of Object.entries(data)) if (!isBlank(v)) merged[k] = v;
-      for (const [k, v] of Object.entries(subscriptionFlags(old.subscriptionCategory ?? ""))) if (v) merged[k] = v;
+      const oldFlags = subscriptionFlags(old.subscriptionCategory ?? "");
+      for (const [k, v] of Object.entries(oldFlags)) if (v) merged[k] = v;
+      // a paid copy stays paid whoever writes to it later
+      if (old.paymentStatus === PAYMENT_STATUS.paid) merged.paymentStatus = PAYMENT_STATUS.paid;
+      if (status === null) {
+        // a check is added only by paying for it
+        merged.subscriptionCategory = old.subscriptionCategory ?? "";
+        for (const [k, v] of Object.entries(oldFlags)) merged[k] = v;
+        if (old.paymentStatus === undefined) delete merged.paymentStatus;
+        else merged.paymentStatus = old.paymentStatus;
+      }
       delete merged.id;
       db.prepare("UPDATE vprofiles SET data = ?, mobile = ?, docNo = ? WHERE id = ?").run(
         JSON.stringify(merged),
@@ -61,20 +103,96 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
       );
       return existing.id;
     }
+    if (status === null) data.paymentStatus = PAYMENT_STATUS.pending;
     return Number(
       db
         .prepare("INSERT INTO vprofiles (referenceId, userId, mobile, docNo, data, at) VALUES (?, ?, ?, ?, ?, ?)")
-        .run(f.referenceId, f.userId ?? "", f.mobile ?? "", f.docNo ?? "", JSON.stringify(data), now()).lastInsertRowid,
+        .run(f.referenceId ?? "", f.userId ?? "", f.mobile ?? "", f.docNo ?? "", JSON.stringify(data), now())
+        .lastInsertRowid,
     );
   };
+
+  /** The app's record of a payment server/ recorded already: it fills in that copy (its referenceId first of all). */
+  const mergeIntoRecorded = (rowId: number, f: Fields) => {
+    const row = db.prepare("SELECT id, data FROM vprofiles WHERE id = ?").get(rowId) as VRow | undefined;
+    if (!row) return storeProfile(f, PAYMENT_STATUS.paid, "");
+    const old = vprofileRecord(row);
+    const merged: Rec = { ...old };
+    const { paymentStatus: _ignored, payment_id: _alsoIgnored, ...sent } = f;
+    for (const [k, v] of Object.entries(sent))
+      if (!isBlank(v) && (k !== "referenceId" || isBlank(old.referenceId))) merged[k] = v;
+    delete merged.id;
+    db.prepare("UPDATE vprofiles SET referenceId = ?, data = ?, mobile = ?, docNo = ? WHERE id = ?").run(
+      merged.referenceId ?? "",
+      JSON.stringify(merged),
+      merged.mobile ?? "",
+      merged.docNo ?? "",
+      row.id,
+    );
+    return row.id;
+  };
+
+  const claimFor = (c: Context, f: Fields, payer: string, purpose: Purpose, plan?: string, amount?: number) =>
+    isBlank(f.payment_id)
+      ? null
+      : claimPayment(ctx, f.payment_id, { payer, purpose, plan, amount, staff: staffCaller(c) });
+  const beneficiary = (order: GatewayOrder, f: Fields) => given(f.userId).trim() || order.payer;
+
+  // The paid check's profile copy: the service mail goes out with it.
+  const recordProfile = (order: GatewayOrder, f: Fields): RecordResult => {
+    const fields: Fields = { ...f, userId: beneficiary(order, f), subscriptionCategory: order.plan };
+    const id = storeProfile(fields, PAYMENT_STATUS.paid, order.payment_id ?? "");
+    return {
+      ref: String(id),
+      message: `Your payment of ${rupeesShown(order.amount)} is recorded: your ${order.plan} check is ordered`,
+      mail: {
+        to: given(f.email),
+        cc: operatorMailbox(ctx.config.env),
+        subject: "Verification Service",
+        msg: [
+          `Name : ${given(f.fName)}`,
+          `Document Type : ${given(f.docType) || "null"}`,
+          `Document Number: ${given(f.docNo)}`,
+          `Subscription Category: ${order.plan}`,
+        ]
+          .map((part) => `${part}${" ".repeat(10)}`)
+          .join(""),
+        fName: given(f.fName),
+        mailfor: "service",
+        docType: given(f.docType),
+        idNumber: given(f.docNo),
+        address: given(f.line1),
+        subscriptionCategory: order.plan,
+        mobile: given(f.mobile),
+        gender: given(f.gender),
+        pincode: given(f.pincode),
+      },
+    };
+  };
+  // a draft is the app's word: the record is the payer's whatever it names
+  const payers = (order: GatewayOrder, draft: Fields): Fields => ({ ...draft, userId: order.payer });
+  registerRecorder(ctx, "verification", (order, draft) => recordProfile(order, payers(order, draft)));
 
   for (const path of ["verificationProfile", "verificationUpdate"]) {
     app.post(
       `/appflow/${path}.php`,
       endpoint(["referenceId"], (c, f) => {
         if (isBlank(f.referenceId)) return failed(c, "referenceId is required", 400);
-        const id = db.transaction(() => storeProfile(f))();
-        return success(c, { message: "Profile saved", id: String(id) });
+        const payer = given(f.userId).trim();
+        const paid = paidBy(claimFor(c, f, payer, "verification", given(f.subscriptionCategory).trim() || undefined));
+        if (paid.kind === "payable") {
+          const done = recordOrder(ctx, paid.order, () => recordProfile(paid.order, f));
+          if (done) return success(c, { message: "Profile saved", id: done.ref, paymentStatus: PAYMENT_STATUS.paid });
+        }
+        if (paid.kind !== "none") {
+          // recorded already (a repeat, or server/ recorded it from the order): this is that record
+          const ref = Number(orderById(ctx, paid.order.id)?.record_ref);
+          const id = db.transaction(() => mergeIntoRecorded(ref, f))();
+          return success(c, { message: "Profile saved", id: String(id), paymentStatus: PAYMENT_STATUS.paid });
+        }
+        const status = callerIsStaff(c) ? STAFF_WAIVED : path === "verificationUpdate" ? null : PAYMENT_STATUS.pending;
+        const id = db.transaction(() => storeProfile(f, status, ""))();
+        return success(c, { message: "Profile saved", id: String(id), paymentStatus: status ?? "" });
       }),
     );
   }
@@ -85,6 +203,8 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
       endpoint(["cust_id"], (c, f) => {
         if (o.kind !== "police" && isBlank(f.name)) return failed(c, "Candidate name is required", 400);
         const data = pick(f, VERIFICATION_ORDER_FIELDS[o.path]);
+        // These requests are paid for outside the app: taken as pending, or as staff's, never as paid.
+        data.paymentStatus = callerIsStaff(c) ? STAFF_WAIVED : PAYMENT_STATUS.pending;
         const id = db.transaction(() => {
           // An ID order names the profile it belongs to: the photo and the customer's e-mail join it.
           if (o.kind === "id" && !isBlank(f.referenceId)) {
@@ -113,7 +233,7 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
       const mobile = (f.mobile ?? "").trim();
       if (isBlank(docNo) && isBlank(mobile)) {
         return c.json(
-          profiles("ORDER BY at DESC")
+          paidProfiles("ORDER BY at DESC")
             .filter((p) => p.panSubscription || p.aadhaarSubscription || p.voterSubscription)
             .map((p) => ({ ...p, img: p.img ?? "" })),
         );
@@ -167,7 +287,7 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
   app.get("/appflow/policeAgent.php", (c) => c.json(orders("police")));
   // The address queue: the request forms' orders, and the paid permanent-address checks.
   app.get("/appflow/addressAgent.php", (c) => {
-    const paid = profiles("ORDER BY at DESC")
+    const paid = paidProfiles("ORDER BY at DESC")
       .filter((p) => p.permanentAddSubscription)
       .map((p) => ({
         ...p,
@@ -182,7 +302,7 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
   app.get("/appflow/idAddressAgent.php", (c) => c.json(orders("idAddress")));
   app.get("/appflow/crcVerifyAgent.php", (c) => {
     // Profiles carry the detail view's keys too: the candidate's name and address.
-    const fromProfiles = profiles("ORDER BY at DESC")
+    const fromProfiles = paidProfiles("ORDER BY at DESC")
       .filter((p) => p.crcSubscription)
       .map((p) => ({
         ...p,
@@ -197,19 +317,86 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
 
   // ---- insurance and premium ----
 
+  const insert = {
+    insurance: (userId: string, type: string, data: Rec) =>
+      String(
+        db
+          .prepare("INSERT INTO insurance (userId, insuranceType, data, at) VALUES (?, ?, ?, ?)")
+          .run(userId, type, JSON.stringify(data), now()).lastInsertRowid,
+      ),
+    premium: (userId: string, data: Rec) =>
+      String(
+        db
+          .prepare("INSERT INTO premium_requests (userId, data, at) VALUES (?, ?, ?)")
+          .run(userId, JSON.stringify(data), now()).lastInsertRowid,
+      ),
+  };
+  const withoutPaymentKeys = (f: Fields): Rec => {
+    const { payment_id: _ignored, ...rest } = f;
+    return rest;
+  };
+
+  const recordInsurance = (order: GatewayOrder, f: Fields): RecordResult => {
+    const type = order.plan.split(" ")[0] ?? "";
+    const userId = beneficiary(order, f);
+    const data: Rec = {
+      ...withoutPaymentKeys(f),
+      userId,
+      insuranceType: type,
+      amount: String(order.amount),
+      paymentStatus: PAYMENT_STATUS.paid,
+      payment_id: order.payment_id ?? "",
+    };
+    return {
+      ref: insert.insurance(userId, type, data),
+      message: `Your payment of ${rupeesShown(order.amount)} is recorded: your ${order.plan} health insurance application is saved`,
+    };
+  };
+  registerRecorder(ctx, "insurance", (order, draft) => recordInsurance(order, payers(order, draft)));
+
+  const recordPremium = (order: GatewayOrder, f: Fields): RecordResult => ({
+    ref: insert.premium(beneficiary(order, f), {
+      ...withoutPaymentKeys(f),
+      userId: beneficiary(order, f),
+      payment: String(order.amount),
+      payment_id: order.payment_id ?? "",
+    }),
+    message: `Your payment of ${rupeesShown(order.amount)} is recorded: your premium service request is saved`,
+  });
+  registerRecorder(ctx, "premium", (order, draft) => recordPremium(order, payers(order, draft)));
+
+  /** Records a payable claim, or answers with the record a repeat names; undefined: no payment to go by. */
+  const paidRecord = (paid: PaidBy, write: (order: GatewayOrder) => RecordResult) => {
+    if (paid.kind === "none") return undefined;
+    if (paid.kind === "payable") {
+      const done = recordOrder(ctx, paid.order, () => write(paid.order));
+      if (done) return done.ref;
+    }
+    return orderById(ctx, paid.order.id)?.record_ref ?? "";
+  };
+
   app.post(
     "/appflow/healthInsurance.php",
     endpoint(["userId", "insuranceType"], (c, f) => {
       if (isBlank(f.fullName)) return failed(c, "Name is required", 400);
-      const offer = Object.hasOwn(INSURANCE_TYPES, f.insuranceType.trim())
-        ? INSURANCE_TYPES[f.insuranceType.trim()]
-        : null;
+      const type = f.insuranceType.trim();
+      const offer = Object.hasOwn(INSURANCE_TYPES, type) ? INSURANCE_TYPES[type] : null;
       if (offer === null) return failed(c, "Unknown insurance type", 400);
-      if (tableAmount(offer, f.amount ?? "") === null) return failed(c, "Amount is not a plan's price", 400);
-      const id = db
-        .prepare("INSERT INTO insurance (userId, insuranceType, data, at) VALUES (?, ?, ?, ?)")
-        .run(f.userId.trim(), f.insuranceType.trim(), JSON.stringify(f), now()).lastInsertRowid;
-      return success(c, { message: "Insurance request saved", id: String(id) });
+      const amount = tableAmount(offer, f.amount ?? "");
+      if (amount === null) return failed(c, "Amount is not a plan's price", 400);
+      const userId = f.userId.trim();
+      const saysPaid = given(f.paymentStatus).trim() !== PAYMENT_STATUS.pending;
+      if (saysPaid) {
+        const paid = paidBy(claimFor(c, f, userId, "insurance", type, amount));
+        const ref = paidRecord(paid, (order) => recordInsurance(order, f));
+        if (ref !== undefined) {
+          return success(c, { message: "Insurance request saved", id: ref, paymentStatus: PAYMENT_STATUS.paid });
+        }
+      }
+      // paid only with a payment: staff's own entries keep what they say, anything else is pending
+      const status = saysPaid && callerIsStaff(c) ? given(f.paymentStatus) : PAYMENT_STATUS.pending;
+      const id = insert.insurance(userId, type, { ...withoutPaymentKeys(f), paymentStatus: status });
+      return success(c, { message: "Insurance request saved", id, paymentStatus: status });
     }),
   );
   app.post(
@@ -221,10 +408,15 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
       if (payment !== "0" && tableAmount("premium", payment) === null) {
         return failed(c, "Payment is not the premium price", 400);
       }
-      const id = db
-        .prepare("INSERT INTO premium_requests (userId, data, at) VALUES (?, ?, ?)")
-        .run(f.userId.trim(), JSON.stringify(f), now()).lastInsertRowid;
-      return success(c, { message: "Premium request saved", id: String(id) });
+      const userId = f.userId.trim();
+      if (payment !== "0") {
+        const paid = paidBy(claimFor(c, f, userId, "premium", undefined, Number(payment)));
+        const ref = paidRecord(paid, (order) => recordPremium(order, f));
+        if (ref !== undefined) return success(c, { message: "Premium request saved", id: ref, payment });
+      }
+      const kept = payment !== "0" && callerIsStaff(c) ? payment : "0";
+      const id = insert.premium(userId, { ...withoutPaymentKeys(f), payment: kept });
+      return success(c, { message: "Premium request saved", id, payment: kept });
     }),
   );
   const listOf = (sql: string, ...args: unknown[]) =>

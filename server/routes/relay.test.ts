@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { createApp } from "../app";
 import type { ServerConfig } from "../context";
+import { paidChecks } from "../payment_test_support";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
@@ -60,8 +61,9 @@ function relayApp() {
 
 /** The outside services relayed, the own API stood in; requests carry the sample customer's session. */
 function signedInRelayApp(config: Partial<ServerConfig>) {
-  const { app, sessions } = createApp({ config });
+  const { app, sessions, ctx } = createApp({ config });
   const cookie = sessions.issue("5001", "9000000001");
+  paidChecks(ctx, "5001");
   return {
     request: (path: string, init: RequestInit = {}) =>
       app.request(path, { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),

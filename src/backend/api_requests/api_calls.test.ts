@@ -338,12 +338,12 @@ const rows: Row[] = [
   post(
     "VerificationProfileInsertCall",
     "/appflow/verificationProfile.php",
-    "referenceId userId action= consentTaken fName lName fatherName motherName dob yob gender married location=India mobile startDate employeeType=Employee employeeStatus subscriptionCategory addressType=Permanent line1 line2 locality poName city landMark district state pincode defaultSiteCode=India jobRole=Employee cust_name cust_mobile email",
+    "referenceId userId action= consentTaken fName lName fatherName motherName dob yob gender married location=India mobile startDate employeeType=Employee employeeStatus subscriptionCategory addressType=Permanent line1 line2 locality poName city landMark district state pincode defaultSiteCode=India jobRole=Employee cust_name cust_mobile email payment_id",
   ),
   post(
     "VerificationApiUpdateProfileDBCall",
     "/appflow/verificationUpdate.php",
-    "referenceId userId action=CREATE consentTaken=true fName lName= fatherName= motherName= dob gender location=India mobile subscriptionCategory defaultSiteCode=India jobRole=Employee docType docNo addressType=Permanent line1 line2= locality= poName= city= landMark= district= state= pincode cust_name cust_mobile email same=false",
+    "referenceId userId action=CREATE consentTaken=true fName lName= fatherName= motherName= dob gender location=India mobile subscriptionCategory defaultSiteCode=India jobRole=Employee docType docNo addressType=Permanent line1 line2= locality= poName= city= landMark= district= state= pincode cust_name cust_mobile email same=false payment_id",
   ),
   post(
     "IdCheckCall",
@@ -427,9 +427,9 @@ const rows: Row[] = [
   post(
     "HealthInsuranceCall",
     "/appflow/healthInsurance.php",
-    "userId fullName email mobile dob pincode state city insuranceType amount relationship= paymentStatus",
+    "userId fullName email mobile dob pincode state city insuranceType amount relationship= paymentStatus payment_id",
   ),
-  post("PremiumServicesCall", "/appflow/premiumService.php", "userId fullName email mobile msg payment"),
+  post("PremiumServicesCall", "/appflow/premiumService.php", "userId fullName email mobile msg payment payment_id"),
   post("FamilyHealthCountCall", "/appflow/familyHealth.php", "userId", { origin: true }),
   post("MiniHealthCountCall", "/appflow/miniHealth.php", "userId", { origin: true }),
   post("PremiumCountCall", "/appflow/premiumCount.php", "userId", { origin: true }),

@@ -19,6 +19,8 @@ export const HealthInsuranceCall = postJson({
     "amount",
     ["relationship", ""],
     "paymentStatus",
+    // the payment that pays for it; none for staff's and unpaid records
+    "payment_id",
   ],
 });
 
@@ -27,7 +29,7 @@ export const PremiumServicesCall = postJson({
   callName: "premiumServices",
   path: "/appflow/premiumService.php",
   headers: NO_HEADERS,
-  fields: ["userId", "fullName", "email", "mobile", "msg", "payment"],
+  fields: ["userId", "fullName", "email", "mobile", "msg", "payment", "payment_id"],
 });
 
 export const FamilyHealthCountCall = postJson({

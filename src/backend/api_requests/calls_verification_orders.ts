@@ -51,6 +51,8 @@ export const VerificationProfileInsertCall = postJson({
     "cust_name",
     "cust_mobile",
     "email",
+    // the payment of a paid check; none for staff's orders and re-submissions
+    "payment_id",
   ],
 });
 
@@ -92,6 +94,7 @@ export const VerificationApiUpdateProfileDBCall = postJson({
     "cust_mobile",
     "email",
     ["same", "false"],
+    "payment_id",
   ],
 });
 

@@ -135,6 +135,10 @@ describe("Razorpay payment on the local checkout", () => {
 });
 
 describe("card payment on the local stand-in", () => {
+  // staff take card payments for customers
+  beforeAll(async () => {
+    vi.stubGlobal("fetch", fetchWithSession(await signedInHeaders(server.baseUrl, SAMPLE_PHONES.staff)));
+  });
   const standIn = (clientSecret: string) => standInCardBackend(clientSecret, server.baseUrl);
   async function cardButton(name: string | RegExp) {
     const dialog = await screen.findByRole("dialog", { name: "Velnora Pvt Ltd" });

@@ -5,6 +5,7 @@ import { Box, CircularProgress, Drawer, LinearProgress, Typography } from "@mui/
 import { useSyncExternalStore } from "react";
 import { settings } from "../../kexon/settings";
 import { beginPayment, mountOverlay } from "./payment_overlay";
+import type { GatewayOrderInfo } from "./pending_payments";
 import { defaultRazorpayCheckout, type RazorpayCheckout } from "./razorpay_checkout/razorpay_checkout";
 import {
   type CloudCall,
@@ -111,6 +112,8 @@ export interface ProcessRazorpayPaymentArgs {
   prefillContact?: string | null;
   prefillEmail?: string | null;
   prefillName?: string | null;
+  /** what the order pays for (server/ prices it by plan); none for a payment of no record */
+  order?: GatewayOrderInfo;
 }
 
 /** For tests: another checkout or cloud transport, a shorter close. */
@@ -154,6 +157,7 @@ export async function processRazorpayPayment(args: ProcessRazorpayPaymentArgs, h
         prefillEmail: args.prefillEmail,
         prefillContact: args.prefillContact,
         description: args.description,
+        order: args.order,
       },
       deps,
       () => overlay.close(),

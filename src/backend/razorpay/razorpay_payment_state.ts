@@ -2,6 +2,7 @@
 import { makeCloudCall } from "../cloud_functions/cloud_functions";
 import { ProcessingOrder } from "./models/processing_order";
 import { Prefill, RazorpayOptions, RazorpayTheme, Retry } from "./models/razorpay_options";
+import { addPendingPayment, type GatewayOrderInfo } from "./pending_payments";
 import {
   EVENT_PAYMENT_ERROR,
   EVENT_PAYMENT_SUCCESS,
@@ -36,6 +37,8 @@ export interface RazorpaySheetConfig {
   prefillEmail?: string | null;
   prefillContact?: string | null;
   description?: string | null;
+  /** what the order pays for; a payment for something is kept pending until its record is taken */
+  order?: GatewayOrderInfo;
 }
 
 export type CloudCall = (name: string, data: Record<string, unknown>) => Promise<Record<string, unknown>>;
@@ -119,6 +122,7 @@ export class RazorpayPaymentSheetState {
       currency: this.sheet.currency,
       receipt: this.sheet.receipt ?? null,
       description: this.sheet.description ?? null,
+      ...(this.sheet.order ?? {}),
     });
     if (!this.shown) return; // dismissed while the order was made: nothing was paid, nothing to report
     let order: ProcessingOrder | null = null;
@@ -157,6 +161,8 @@ export class RazorpayPaymentSheetState {
     const paymentId = r.paymentId ?? "";
     const verified = await this.verifySignature(this.order?.id ?? "", paymentId, r.signature ?? "");
     this.verifying = false;
+    // from here the payment is money taken: its id outlives the page until its record is seen
+    if (verified && paymentId !== "" && this.sheet.order) addPendingPayment(paymentId);
     if (this.shown) {
       this.status = verified ? PaymentStatus.success : PaymentStatus.failed;
       // Money may have moved even so: the id lets the user and support find it.

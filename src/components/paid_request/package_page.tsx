@@ -22,6 +22,8 @@ import { PageAppBar } from "../page_app_bar/page_app_bar";
 import { PaidRequestStatus } from "./form_parts";
 import { PaidRequestState, runPaidRequest } from "./paid_chain";
 
+export const PACKAGE_RECORDED = `Your payment of ₹${Number(HIRING_PACKAGE.rupees).toLocaleString("en-IN")} is recorded: ${HIRING_PACKAGE.credits} calls added`;
+
 export class PackagePageModel extends DrawerHostModel {
   paid = new PaidRequestState();
 }
@@ -69,6 +71,8 @@ export function PackagePage({ config, model: make }: { config: PackagePageConfig
       staff: false,
       amount: HIRING_PACKAGE.amount,
       description: config.description,
+      order: { purpose: "package", plan: HIRING_PACKAGE.rupees, draft: { user_id: userText("user_id") } },
+      recordedMessage: PACKAGE_RECORDED,
       prefill: { contact: phone, email, name },
       record: (paymentId) =>
         PackagepayCall.call({

@@ -1,8 +1,11 @@
 // Pay, then record, then tell: one chain for the hiring package and the paid request forms.
 // Money taken is never lost: a verified payment whose record the own API refused stays in the
-// page's state, and the next try sends that record again without a new payment.
+// page's state, and the next try sends that record again without a new payment; its id is also
+// kept in the browser until the record is taken, and server/ records it itself if it never is.
+// Once paid, the chain runs to its end whatever page is on top, and says how it ended there.
 import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { type GatewayOrderInfo, removePendingPayment } from "../../backend/razorpay/pending_payments";
 import { processRazorpayPayment } from "../../backend/razorpay/razorpay_payment_sheet";
 import { showSnackbar } from "../../kexon/snackbar";
 import { requestAccepted } from "../request_form/request_submission";
@@ -10,6 +13,7 @@ import { requestAccepted } from "../request_form/request_submission";
 export const PAYMENT_NOT_COMPLETED = "Payment not completed";
 export const CHOOSE_A_PLAN = "Choose a plan";
 export const NOT_RECORDED = "Your request could not be recorded. Check your connection and try again.";
+export const RECORDED = "Your request is recorded.";
 
 export function paidNotRecordedMessage(paymentId: string): string {
   return `Your payment ${paymentId} went through but could not be recorded. Tap "Try again": you will not be charged again.`;
@@ -33,6 +37,10 @@ export interface PaidChain {
   staff: boolean;
   amount: number;
   description: string;
+  /** what the order pays for, and the record's fields should server/ have to record it itself */
+  order: GatewayOrderInfo;
+  /** said where the user is when the chain ends after its page was left */
+  recordedMessage?: string;
   prefill: { contact: string; email: string; name: string };
   /** the record of a paid request (payment id) or of a staff one (null); accepted or not */
   record: (paymentId: string | null) => Promise<ApiCallResponse>;
@@ -74,6 +82,7 @@ async function run(state: PaidRequestState, chain: PaidChain): Promise<void> {
       prefillContact: chain.prefill.contact,
       prefillEmail: chain.prefill.email,
       prefillName: chain.prefill.name,
+      order: chain.order,
       onComplete: (id) => {
         state.paymentId = typeof id === "string" && id.trim() !== "" ? id : null;
         chain.redraw();
@@ -95,15 +104,20 @@ async function run(state: PaidRequestState, chain: PaidChain): Promise<void> {
   if (!requestAccepted(recorded)) {
     state.unrecordedPaymentId = paymentId;
     state.message = paymentId === null ? NOT_RECORDED : paidNotRecordedMessage(paymentId);
+    if (!chain.stillShown()) showSnackbar(state.message, 10000);
     return;
   }
+  removePendingPayment(paymentId);
   state.unrecordedPaymentId = null;
   state.message = null;
   for (const send of chain.afterRecord) {
     logFirebaseEvent(chain.events.backend);
     await send();
   }
-  if (!chain.stillShown()) return;
+  if (!chain.stillShown()) {
+    showSnackbar(chain.recordedMessage ?? RECORDED, 10000);
+    return;
+  }
   logFirebaseEvent(chain.events.navigate);
   chain.done();
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { currentSnack } from "../../kexon/snackbar";
 import FamilyHealthMailWidget from "../../pages/family_health_mail/family_health_mail_widget";
 import MiniHealthMailWidget from "../../pages/mini_health_mail/mini_health_mail_widget";
 import PremiumServicesMailWidget from "../../pages/premium_services_mail/premium_services_mail_widget";
@@ -9,12 +10,18 @@ import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page
 // The payment sheet as each test sets it: a verified payment id, a failed payment (reported
 // with no id), or a sheet closed without any report.
 type SheetOutcome = { kind: "paid"; id: string } | { kind: "failed" } | { kind: "closed" };
-const sheet = vi.hoisted(() => ({ outcomes: [] as SheetOutcome[], opened: [] as Record<string, unknown>[] }));
+const sheet = vi.hoisted(() => ({
+  outcomes: [] as SheetOutcome[],
+  opened: [] as Record<string, unknown>[],
+  /** what the user does while the sheet is open (Back, say) */
+  meanwhile: undefined as (() => void) | undefined,
+}));
 
 vi.mock("../../backend/razorpay/razorpay_payment_sheet", () => ({
   processRazorpayPayment: async (args: { onComplete: (id?: string) => void } & Record<string, unknown>) => {
     const { onComplete, ...rest } = args;
     sheet.opened.push(rest);
+    sheet.meanwhile?.();
     const o = sheet.outcomes.shift() ?? { kind: "closed" };
     if (o.kind === "paid") onComplete(o.id);
     if (o.kind === "failed") onComplete(undefined);
@@ -119,6 +126,7 @@ describe.each(FORMS)("the $name form", (form) => {
   beforeEach(() => {
     sheet.outcomes = [];
     sheet.opened = [];
+    sheet.meanwhile = undefined;
   });
   afterEach(cleanUpPageTest);
 
@@ -153,6 +161,21 @@ describe.each(FORMS)("the $name form", (form) => {
       expect(sheet.opened).toEqual([expect.objectContaining({ amount: form.amount })]);
     },
   );
+
+  it("paid, the page left meanwhile (Back): still recorded, and the confirmation shows where the user is", async () => {
+    sheet.outcomes = [{ kind: "paid", id: "pay_BACK1" }];
+    const api = ownApi(form);
+    const view = renderPage(form.page(form.amount), { usersave: CUSTOMER });
+    fill(form);
+    sheet.meanwhile = () => view.unmount();
+    submit();
+    await waitFor(() => expect(afterRecord(api.paths())).toEqual(form.paidOrder));
+    expect(api.bodiesTo(RECORD[form.name])).toEqual([
+      expect.objectContaining({ ...form.paid, payment_id: "pay_BACK1" }),
+    ]);
+    await waitFor(() => expect(currentSnack()?.message).toMatch(/^Your payment of ₹[\d,]+ is recorded: your /));
+    expect(view.nav.log).toEqual([]);
+  });
 
   it("staff: no payment, the record, mail and notice, then Done", async () => {
     const api = ownApi(form);

@@ -68,14 +68,22 @@ export function runHealthApplication(
   },
 ): Promise<void> {
   const v = model.applicant.text;
-  const record = healthInsuranceRecord(model.applicant, o.insuranceType, o.amount);
+  const fields = healthInsuranceFields(model.applicant, o.insuranceType, o.amount);
+  const record = (paymentStatus: string, paymentId = "") =>
+    HealthInsuranceCall.call({ ...fields, paymentStatus, paymentId });
   return runPaidRequest(model.paid, {
     events: APPLICATION_EVENTS,
     staff: o.staff,
     amount: o.amount,
     description: o.description,
+    order: {
+      purpose: "insurance",
+      plan: o.insuranceType,
+      draft: { ...draftOf(fields), paymentStatus: PAYMENT_STATUS.paid },
+    },
+    recordedMessage: `Your payment of ${rupeesShown(o.amount)} is recorded: your health insurance application is saved`,
     prefill: { contact: v.mobile, email: v.email, name: v.fullName },
-    record: () => record(PAYMENT_STATUS.paid),
+    record: (paymentId) => record(PAYMENT_STATUS.paid, paymentId ?? ""),
     unpaidRecord: () => record(PAYMENT_STATUS.pending),
     afterRecord: o.afterRecord,
     stillShown: () => model.mounted,
@@ -84,27 +92,33 @@ export function runHealthApplication(
   });
 }
 
-/** The application's record for one payment status. */
-function healthInsuranceRecord(
-  a: Applicant,
-  insuranceType: string,
-  amount: number,
-): (paymentStatus: string) => Promise<ApiCallResponse> {
+/** The application's record, but for its payment. */
+function healthInsuranceFields(a: Applicant, insuranceType: string, amount: number) {
   const v = a.text;
-  return (paymentStatus) =>
-    HealthInsuranceCall.call({
-      userId: userText("user_id"),
-      fullName: v.fullName,
-      email: v.email,
-      mobile: v.mobile,
-      dob: sentDate(a.dob),
-      pincode: v.pincode,
-      state: v.state,
-      city: v.city,
-      insuranceType,
-      amount: String(amount),
-      paymentStatus,
-    });
+  return {
+    userId: userText("user_id"),
+    fullName: v.fullName,
+    email: v.email,
+    mobile: v.mobile,
+    dob: sentDate(a.dob),
+    pincode: v.pincode,
+    state: v.state,
+    city: v.city,
+    insuranceType,
+    amount: String(amount),
+  };
+}
+
+/** A record's text fields: what server/ records from if the app's record never arrives. */
+export function draftOf(fields: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(fields)) if (typeof v === "string") out[k] = v;
+  return out;
+}
+
+/** "₹1,999" */
+export function rupeesShown(paise: number): string {
+  return `₹${(paise / 100).toLocaleString("en-IN", { maximumFractionDigits: 2 })}`;
 }
 
 /** Tells the operator the signed-in user paid. */

@@ -1,6 +1,8 @@
 // Submit of the paid order form: charge a non-staff user the plan's price, create or update the
 // candidate's profile at the verification service, store it on the own API, then mail, notice
 // and "thankYou". What an attempt achieved is kept, so a retry neither charges nor creates twice.
+// Once paid, the chain runs to its end even when its page was left (Back): its dialogs and its
+// last word show wherever the user is.
 import { isSignedIn, isStaff } from "../../auth/user_record";
 import {
   type ApiCallResponse,
@@ -15,11 +17,13 @@ import {
   VerificationProfileInsertCall,
 } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { removePendingPayment } from "../../backend/razorpay/pending_payments";
 import { processRazorpayPayment } from "../../backend/razorpay/razorpay_payment_sheet";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { dateTimeFormat, getJsonField, jsonText } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
 import { settings } from "../../kexon/settings";
+import { showSnackbar } from "../../kexon/snackbar";
 import { requestAccepted } from "../request_form/request_submission";
 import { FORM_DIALOG, refusalMessage } from "./direct_order";
 import { isRecordPlan, planPrice, rupeesText } from "./plans";
@@ -99,12 +103,29 @@ export async function submitServiceOrder(
     userId: prefillText("user_id"),
   };
 
+  // the profile copy's fields, but for the service's referenceId: server/ records from them should the app never get there
+  const draft: Record<string, string> = {
+    userId: v.userId,
+    fName: v.fName,
+    dob: v.dob,
+    gender,
+    mobile: v.mobile,
+    line1: v.address,
+    pincode: v.pincode,
+    subscriptionCategory: category,
+    cust_name: v.cust_name,
+    cust_mobile: v.cust_mobile,
+    email: v.cust_email,
+    docNo: v.idNumber,
+    docType: v.docType,
+  };
   if (!staff && !model.paymentId) {
     logFirebaseEvent("Button-Login_razorpay_payment");
     let paid: string | undefined;
     await processRazorpayPayment({
       amount: price,
       description: "Verification Payment",
+      order: { purpose: "verification", plan: category, draft },
       onComplete: (id) => {
         paid = id;
       },
@@ -116,9 +137,12 @@ export async function submitServiceOrder(
       model.setState();
       return;
     }
-    model.setState(() => (model.paymentId = paid ?? null));
+    // set directly: a page that was left runs no setState, and the chain needs the id all the same
+    model.paymentId = paid ?? null;
+    model.setState();
   }
-  if (!model.mounted) return;
+  // unpaid (staff) orders stop with their page; a paid one goes on to its end
+  if (!model.mounted && !model.paymentId) return;
 
   if (model.serviceReferenceId === null) {
     logFirebaseEvent("Button-Login_backend_call");
@@ -150,7 +174,7 @@ export async function submitServiceOrder(
     const referenceId = requestAccepted(model.serviceResult)
       ? presentText(model.serviceResult.jsonBody, "$..referenceId")
       : null;
-    if (!model.mounted) return;
+    if (!model.mounted && !model.paymentId) return;
     if (referenceId === null) {
       logFirebaseEvent("Button-Login_alert_dialog");
       const title = recordPlan ? (known ? "Error UPDATE CRC" : "Alert CRC") : known ? "Error ID" : "Alert ID";
@@ -159,10 +183,9 @@ export async function submitServiceOrder(
       await showAlertDialog({ title, message: `${said}${paymentNote(model.paymentId)}` });
       return;
     }
-    model.setState(() => {
-      model.serviceReferenceId = referenceId;
-      model.serviceUpdated = known !== null;
-    });
+    model.serviceReferenceId = referenceId;
+    model.serviceUpdated = known !== null;
+    model.setState();
   }
 
   // The profile's copy on the own API; only it is re-sent after a refusal.
@@ -182,14 +205,16 @@ export async function submitServiceOrder(
     custMobile: v.cust_mobile,
     email: v.cust_email,
   };
+  const paymentId = model.paymentId ?? "";
   const stored = model.serviceUpdated
     ? await VerificationApiUpdateProfileDBCall.call({
         ...common,
         docNo: v.idNumber,
         docType: recordPlan ? "" : v.docType,
+        paymentId,
       })
-    : await VerificationProfileInsertCall.call(common);
-  if (!model.mounted) return;
+    : await VerificationProfileInsertCall.call({ ...common, paymentId });
+  if (!model.mounted && paymentId === "") return;
   if (!requestAccepted(stored)) {
     logFirebaseEvent("Button-Login_alert_dialog");
     await showAlertDialog({
@@ -198,11 +223,11 @@ export async function submitServiceOrder(
     });
     return;
   }
+  removePendingPayment(paymentId);
   const updatedIdPlan = model.serviceUpdated && !recordPlan;
-  model.setState(() => {
-    model.paymentId = null;
-    model.serviceReferenceId = null;
-  });
+  model.paymentId = null;
+  model.serviceReferenceId = null;
+  model.setState();
 
   logFirebaseEvent("Button-Login_alert_dialog");
   await showAlertDialog(FORM_DIALOG);
@@ -233,6 +258,7 @@ export async function submitServiceOrder(
   });
   logFirebaseEvent("Button-Login_navigate_to");
   if (model.mounted) nav.goNamed("thankYou");
+  else showSnackbar(`Your payment of ₹${amount} is recorded: your ${category} check is ordered`, 10000);
 }
 
 const GAP = " ".repeat(10);

@@ -8,7 +8,7 @@ import { tableAmount } from "../../backend/api_requests/paid_plans";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { PaidFormFrame } from "../../components/paid_request/form_parts";
 import { CHOOSE_A_PLAN, runPaidRequest } from "../../components/paid_request/paid_chain";
-import { paymentNotice } from "../../components/paid_request/paid_requests";
+import { draftOf, paymentNotice, rupeesShown } from "../../components/paid_request/paid_requests";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -45,22 +45,17 @@ export default function PremiumServicesMailWidget(props: { amount?: number }) {
       model.setState(() => (model.paid.message = CHOOSE_A_PLAN));
       return;
     }
-    const record = (payment: string) =>
-      PremiumServicesCall.call({
-        userId: userText("user_id"),
-        fullName: v.name,
-        email: v.email,
-        mobile: v.phone,
-        msg: v.msg,
-        payment,
-      });
+    const fields = { userId: userText("user_id"), fullName: v.name, email: v.email, mobile: v.phone, msg: v.msg };
+    const record = (payment: string, paymentId = "") => PremiumServicesCall.call({ ...fields, payment, paymentId });
     await runPaidRequest(model.paid, {
       events: { pay: "Button_razorpay_payment", backend: "Button_backend_call", navigate: "Button_navigate_to" },
       staff: isStaff(),
       amount,
       description: "Premium Package",
+      order: { purpose: "premium", plan: "Premium", draft: { ...draftOf(fields), payment: String(amount) } },
+      recordedMessage: `Your payment of ${rupeesShown(amount)} is recorded: your premium service request is saved`,
       prefill: { contact: v.phone, email: v.email, name: v.name },
-      record: () => record(String(amount)),
+      record: (paymentId) => record(String(amount), paymentId ?? ""),
       // an attempt that was not paid is kept, saying nothing was paid
       unpaidRecord: () => record("0"),
       afterRecord: [

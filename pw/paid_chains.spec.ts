@@ -1,0 +1,84 @@
+import { expect, type Page, test } from "@playwright/test";
+import { newSignedInUser, SAMPLE, signInAs } from "./support/session";
+
+// Money taken is never left without what it bought: a record request that never arrives is
+// settled at the app's next start, and a paid order goes on to its end after Back.
+
+type Json = Record<string, unknown>;
+const top = (page: Page) => page.locator(".kx-page:not([inert])");
+
+async function recorded(page: Page, kind: string): Promise<Json[]> {
+  const rows = (await (await page.request.get(`/standin/recorded?kind=${kind}`)).json()) as { data: Json }[];
+  return rows.map((r) => r.data);
+}
+
+async function payAtCheckout(page: Page) {
+  const checkout = page.getByRole("dialog", { name: "Velnora" });
+  await checkout.getByRole("button", { name: /^Pay/ }).click();
+  await expect(page.locator("[data-payment-status]")).toHaveCount(0, { timeout: 8000 });
+}
+
+test("the package's record request lost after the capture: settled at the next start, credits once", async ({
+  page,
+}, info) => {
+  const user = await newSignedInUser(page, info, { name: "Lost Record" });
+  await page.route("**/appflow/packagepay.php", (route) => route.abort("internetdisconnected"));
+  await page.goto("/package");
+  await page.getByRole("button", { name: "BUY NOW" }).click();
+  await payAtCheckout(page);
+  await expect(page.getByText(/Your payment pay_\w+ went through but could not be recorded/)).toBeVisible();
+  const credits = async () =>
+    (await (await page.request.post("/appflow/credits.php", { data: { user_id: user.user_id } })).json()) as Json;
+  expect(await credits()).toMatchObject({ credits: "0" });
+
+  await page.unroute("**/appflow/packagepay.php");
+  await page.reload();
+  const dialog = page.getByRole("dialog", { name: "Payment" });
+  await expect(dialog).toContainText("Your payment of ₹1,999 is recorded: 10 calls added");
+  await dialog.getByRole("button", { name: "Ok" }).click();
+  expect(await credits()).toMatchObject({ credits: "10" });
+
+  // a second start has nothing left to settle
+  await page.reload();
+  await expect(page.locator("[data-page='PackageWidget']")).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "Payment" })).toHaveCount(0);
+  expect(await credits()).toMatchObject({ credits: "10" });
+  const notices = (await recorded(page, "whatsapp")).filter(
+    (w) => w.to === user.phone && w.template === "payment_received",
+  );
+  expect(notices).toHaveLength(1);
+});
+
+test("Back just after Submit of a court-record order: paid, created, recorded, and said so", async ({ page }) => {
+  const me = await signInAs(page, SAMPLE.customerWithCredits);
+  await page.goto("/verificationServices");
+  await top(page).getByRole("button", { name: "Court Record Check" }).click();
+  const form = top(page).locator('[data-page="IdVerificationCopyWidget"]');
+  await expect(form).toBeVisible();
+  const mobile = `97${String(Date.now()).slice(-8)}`;
+  await form.getByLabel("Full Name*").fill("Meera Nair");
+  await form.getByLabel("Aadhar/PAN/Voter Number*").fill("CRC-B");
+  await form.getByLabel("Address*").fill("2 Hill Road, Pune");
+  await form.getByLabel("Pincode*").fill("411002");
+  await form.getByLabel("Mobile Number*").fill(mobile);
+  await form.locator('input[data-date-field="dob"]').fill("1991-05-13");
+  await form.getByRole("combobox", { name: "Gender" }).click();
+  await page.getByRole("option", { name: "FEMALE" }).click();
+  await form.getByRole("button", { name: "Submit" }).click();
+  const checkout = page.getByRole("dialog", { name: "Velnora" });
+  await expect(checkout).toBeVisible();
+  await page.goBack();
+  await expect(top(page).locator('[data-page="IdVerificationCopyWidget"]')).toHaveCount(0);
+  await payAtCheckout(page);
+  await page.getByRole("button", { name: "Thank You" }).click();
+  await expect(page.getByText("is recorded: your CRIMINAL RECORD check is ordered")).toBeVisible();
+
+  const orders = await page.request.post("/appflow/idVerificationCount.php", { data: { userId: String(me.user_id) } });
+  const mine = ((await orders.json()) as Json[]).filter((o) => o.mobile === mobile);
+  expect(mine).toEqual([
+    expect.objectContaining({ paymentStatus: "Successfull", referenceId: expect.stringMatching(/^VRF-/) }),
+  ]);
+  expect((await recorded(page, "mail")).filter((m) => m.mobile === mobile)).toEqual([
+    expect.objectContaining({ mailfor: "service", amount: "599" }),
+  ]);
+});
