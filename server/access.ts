@@ -3,7 +3,7 @@
 // check or a new registration, and cuts answers down to what the caller may see.
 import { getConnInfo } from "@hono/node-server/conninfo";
 import type { Context, MiddlewareHandler } from "hono";
-import { CANDIDATE_WRITE_FIELDS, paramKeys } from "../src/backend/api_requests/field_lists";
+import { CANDIDATE_WRITE_FIELDS, paramKeys } from "../src/contract/field_lists";
 import { type AccessRow, accessRowFor, type Who } from "./access_table";
 import { CodeLimits } from "./code_limits";
 import type { ServerContext } from "./context";

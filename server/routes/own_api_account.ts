@@ -2,8 +2,8 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type Database from "better-sqlite3";
 import type { Hono } from "hono";
-import { LANGUAGE_FLAGS } from "../../src/backend/api_requests/field_lists";
-import { HIRING_PACKAGE } from "../../src/backend/api_requests/paid_plans";
+import { LANGUAGE_FLAGS } from "../../src/contract/field_lists";
+import { HIRING_PACKAGE } from "../../src/contract/paid_plans";
 import type { RouteModule, ServerContext } from "../context";
 import { endpoint, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
 import {
