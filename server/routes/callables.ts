@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { Context, Hono } from "hono";
 import type { RouteModule, ServerContext } from "../context";
+import { parsedBody } from "../http_util";
 
 // The payment callables and the two gateways' checkouts, stood in for. Callables speak the
 // callable protocol: {"data": …} in, {"result": …} or {"error": {status, message}} out.
@@ -57,12 +58,9 @@ type Data = Record<string, unknown>;
 type Callable = (data: Data) => Data;
 
 async function readObject(c: Context): Promise<Data | null> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Data) : null;
-  } catch {
-    return null;
-  }
+  // read once by the gate, as JSON
+  const body = parsedBody(c).json;
+  return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Data) : null;
 }
 
 interface OrderRow {

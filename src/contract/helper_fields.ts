@@ -52,7 +52,9 @@ export const STAFF_WRITE_ONLY_KEYS = [
   "star",
 ] as const;
 
-/** Whether a caller of this role may write `key` on a helper record (staff: any key). */
-export function mayWriteHelperField(staff: boolean, key: string): boolean {
-  return staff || !(STAFF_WRITE_ONLY_KEYS as readonly string[]).includes(key);
+/** Whether a helper's own write through `write` (an endpoint's name) may set `key`. */
+export function helperMayWrite(write: string, key: string): boolean {
+  // her own update sends the comment status she edits under "status" (stored as comment_status)
+  if (write === "helperUpdate" && key === "status") return true;
+  return !(STAFF_WRITE_ONLY_KEYS as readonly string[]).includes(key);
 }
