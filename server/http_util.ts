@@ -128,7 +128,7 @@ export interface ParsedBody {
   json?: unknown;
   /** the whole form, files included (multipart) */
   form?: FormData;
-  /** the bytes as sent (upload) */
+  /** the bytes as sent */
   bytes?: Uint8Array<ArrayBuffer>;
 }
 
@@ -140,7 +140,7 @@ const TYPE_OF: Record<Exclude<BodyKind, "upload" | "none">, RegExp> = {
   form: /^application\/x-www-form-urlencoded$/,
   multipart: /^multipart\/form-data$/,
 };
-const FIELD_TYPES = /^(application\/json|application\/x-www-form-urlencoded|multipart\/.*|text\/.*)$/;
+const FIELD_TYPES = /^(application\/json|application\/x-www-form-urlencoded|multipart\/.*)$/;
 
 function scalarFields(source: unknown): Fields {
   const out: Fields = {};
@@ -165,18 +165,18 @@ export async function parseBody(req: Request, kind: BodyKind): Promise<ParsedBod
   const bytes = hasBody ? new Uint8Array(await req.clone().arrayBuffer()) : new Uint8Array();
   if (kind === "none") {
     if (bytes.length > 0) throw new WrongBodyType("This request takes no body");
-    return { kind, fields: query };
+    return { kind, fields: query, bytes };
   }
   if (kind === "upload") {
     // an upload names nobody in its body: a field-carrying type here is not a file
-    if (FIELD_TYPES.test(type) && type !== "text/plain") throw new WrongBodyType("Send the file itself");
+    if (FIELD_TYPES.test(type)) throw new WrongBodyType("Send the file itself");
     return { kind, fields: query, bytes };
   }
-  if (type === "" && bytes.length === 0) return { kind, fields: query };
+  if (type === "" && bytes.length === 0) return { kind, fields: query, bytes };
   if (!TYPE_OF[kind].test(type)) throw new WrongBodyType(`This request takes ${kind} only`);
   if (kind === "json") {
     const text = new TextDecoder("utf-8", { fatal: false }).decode(bytes);
-    if (text.trim() === "") return { kind, fields: query };
+    if (text.trim() === "") return { kind, fields: query, bytes };
     let json: unknown;
     try {
       json = JSON.parse(text);
@@ -185,7 +185,7 @@ export async function parseBody(req: Request, kind: BodyKind): Promise<ParsedBod
     }
     // A JSON array of one object is how some calls send their body.
     const source = Array.isArray(json) && json.length > 0 ? json[0] : json;
-    return { kind, fields: { ...query, ...scalarFields(source) }, json };
+    return { kind, fields: { ...query, ...scalarFields(source) }, json, bytes };
   }
   let form: FormData;
   try {
@@ -195,7 +195,7 @@ export async function parseBody(req: Request, kind: BodyKind): Promise<ParsedBod
   }
   const fields: Fields = { ...query };
   for (const [k, v] of form) if (typeof v === "string") fields[k] = v;
-  return { kind, fields, form: kind === "multipart" ? form : undefined };
+  return { kind, fields, form: kind === "multipart" ? form : undefined, bytes };
 }
 
 const BODY_KEY = "parsedBody";
@@ -223,12 +223,13 @@ export function readFields(c: Context): Fields {
   return body.fields;
 }
 
-/** The bytes a relay forwards: the JSON as the gate judged it, else the body as sent. */
+/**
+ * The bytes a relay forwards: JSON as the gate judged it (with the identity it filled in), any
+ * other kind as sent (the gate changes no field of those: their rows name nobody in the body).
+ */
 export function forwardedBody(c: Context): BodyInit | undefined {
   const body = parsedBody(c);
-  if (body.kind === "json") return body.json === undefined ? undefined : JSON.stringify(body.json);
-  if (body.kind === "multipart") return body.form;
-  if (body.kind === "form") return new URLSearchParams(body.fields);
+  if (body.kind === "json" && body.json !== undefined) return JSON.stringify(body.json);
   return body.bytes && body.bytes.length > 0 ? body.bytes : undefined;
 }
 
