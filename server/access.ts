@@ -239,9 +239,10 @@ export function accessGate(ctx: ServerContext): Gate {
       return;
     }
     limits.rightCode(phone);
-    proofs.grant(c, phoneKey(phone));
     const user = await directoryUserByPhone(phone);
     if (user) sessions.open(c, user.user_id, user.phone);
+    // a number without an account may now be registered, from this client
+    else proofs.grant(c, phoneKey(phone));
   }
 
   async function afterRegistration(c: Context) {

@@ -125,7 +125,11 @@ describe("relay to the real services", () => {
     expect(await res.json()).toEqual({ referenceId: "UP-1", message: "from upstream" });
     expect(res.headers.get("set-cookie")).toBeNull();
     expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({ method: "POST", url, body: row.sent ? JSON.stringify({ ...json, ...row.sent }) : body });
+    expect(seen[0]).toMatchObject({
+      method: "POST",
+      url,
+      body: row.sent ? JSON.stringify({ ...json, ...row.sent }) : body,
+    });
     expect(seen[0].headers).toMatchObject({ ...headers, "content-type": type, "x-custom": "kept" });
     const logged = JSON.stringify([...log.mock.calls, ...error.mock.calls]);
     for (const secret of Object.values(SECRETS)) expect(logged).not.toContain(secret);
