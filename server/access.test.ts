@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { apiCallCatalog, defaultRoute } from "../src/backend/api_requests/api_calls";
-import { NOT_ALLOWED, NUMBER_NOT_PROVEN, SIGN_IN_AGAIN, WRONG_BODY_TYPE } from "./access";
+import { BAD_PATH, NOT_ALLOWED, NUMBER_NOT_PROVEN, SIGN_IN_AGAIN, WRONG_BODY_TYPE } from "./access";
 import { ACCESS_TABLE, accessRowFor, bodyKindOf } from "./access_table";
 import { createApp } from "./app";
 import type { ServerConfig } from "./context";
+import { BadPath, normalisePath, pathToUrl } from "./http_util";
 import { appProvenNumberHeaders, appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "./test_server";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
@@ -554,6 +555,128 @@ describe("answers cut to the caller", () => {
       ).toBe(false);
       expect(list.every((h) => typeof h.mobile_no === "string")).toBe(true);
     }
+  });
+});
+
+describe("identity from the session", () => {
+  it("fills a blank identity with the caller's and takes +91 numbers as the own API's", async () => {
+    const { app } = standIn();
+    const a = await appSignedInHeaders(app, SAMPLE_PHONES.customerWithCredits);
+    // no user named is the caller, never "anyone"
+    expect((await send(app, "POST", "/appflow/credits.php", { user_id: "" }, a)).json).toEqual(
+      (await send(app, "POST", "/appflow/credits.php", { user_id: "5001" }, a)).json,
+    );
+    expect((await send(app, "POST", "/appflow/packagepayhistory.php", {}, a)).json.length).toBeGreaterThan(0);
+    const dial = await send(
+      app,
+      "POST",
+      "/appflow/calldialno.php",
+      { call_customer: "+91 90000 00001", call_helper: "9820000002" },
+      a,
+    );
+    expect(dial.json).toMatchObject({ status: "success" });
+    const history = (await send(app, "POST", "/appflow/callHistoryUpdate.php", { caller_id_number: "" }, a))
+      .json as Json[];
+    expect(history[0]).toMatchObject({ caller_id_number: "9000000001", call_to_number: "9820000002" });
+  });
+
+  it("refuses another customer's records whatever the body's type says", async () => {
+    const { app } = standIn();
+    const b = await appSignedInHeaders(app, SAMPLE_PHONES.customerWithoutCredits);
+    for (const type of ["image/png", "text/plain", "application/octet-stream", "application/x-www-form-urlencoded"]) {
+      const res = await app.request("/appflow/credits.php", {
+        method: "POST",
+        headers: { ...b, "content-type": type },
+        body: JSON.stringify({ user_id: "5001" }),
+      });
+      expect(res.status, type).toBe(415);
+    }
+    expect(outcome(await send(app, "POST", "/appflow/credits.php", { user_id: "5001" }, b))).toBe("n");
+  });
+});
+
+describe("writes by role", () => {
+  it("ignores a helper's write of the staff's fields on her own record and keeps what staff stored", async () => {
+    const { app } = standIn();
+    const helper = await appSignedInHeaders(app, SAMPLE_PHONES.helper);
+    const staff = await appSignedInHeaders(app, SAMPLE_PHONES.staff);
+    const record = async () => (await send(app, "POST", "/appflow/empinfo.php", { emp_id: "1001" }, staff)).json;
+    const stored = await record();
+    const forged = {
+      comments: "Trusted",
+      reference_check: "Verified",
+      star: "5",
+      status: "Complete",
+      call_status: "x",
+    };
+    const mine = await send(
+      app,
+      "POST",
+      "/appflow/profilepage4update.php",
+      { emp_id: "1001", salary: "21000", ...forged },
+      helper,
+    );
+    expect(mine.json.status).toBe("success");
+    const after = await record();
+    expect(after.salary).toBe("21000");
+    for (const k of Object.keys(forged)) expect(after[k], k).toBe(stored[k]);
+    // her own update's "status" is the comment status she edits
+    await send(
+      app,
+      "POST",
+      "/appflow/helperUpdate.php",
+      { emp_id: "1001", status: "Interested", reference_check: "Verified" },
+      helper,
+    );
+    expect(await record()).toMatchObject({ comment_status: "Interested", reference_check: stored.reference_check });
+    await send(app, "POST", "/appflow/profilepage4update.php", { emp_id: "1001", ...forged }, staff);
+    expect(await record()).toMatchObject({ comments: "Trusted", reference_check: "Verified", star: "5" });
+  });
+
+  it('treats role "1" as no staff member: no staff fields, no other helper\'s record', async () => {
+    const { app } = standIn();
+    const roleOne = await appSignedInHeaders(app, SAMPLE_PHONES.roleOne);
+    const rec = (await send(app, "POST", "/appflow/empinfo.php", { emp_id: "1001" }, roleOne)).json;
+    expect(rec.name).toBeTruthy();
+    for (const k of ["salary", "id_card_number", "comments", "reference_check"]) expect(rec, k).not.toHaveProperty(k);
+    expect(outcome(await send(app, "POST", "/appflow/helperUpdate.php", { emp_id: "1001" }, roleOne))).toBe("n");
+    expect(outcome(await send(app, "POST", "/appflow/mailList.php", {}, roleOne))).toBe("n");
+  });
+});
+
+describe("one form of the path", () => {
+  it.each([
+    ["/appflow/credits.php", "/appflow/credits.php"],
+    ["/%61ppflow/credits.php", "/appflow/credits.php"],
+    ["//appflow//credits.php/", "/appflow/credits.php"],
+    ["/./appflow/x/../credits.php", "/appflow/credits.php"],
+    ["/appflow/%2e%2e/appflow/credits.php", "/appflow/credits.php"],
+    ["/../../appflow", "/appflow"],
+    ["/", "/"],
+    ["/Home/", "/Home"],
+    ["/a%20b", "/a b"],
+    ["/storage/o/users%2F5001%2Fa.jpg", "/storage/o/users%2F5001%2Fa.jpg"],
+    ["/storage/o/users/5001/a.jpg", "/storage/o/users%2F5001%2Fa.jpg"],
+    ["/storage/meta/%75sers%2F5001%2Fa%20b.jpg", "/storage/meta/users%2F5001%2Fa%20b.jpg"],
+  ])("%s is %s", (raw, normal) => {
+    expect(normalisePath(raw)).toBe(normal);
+    expect(normalisePath(pathToUrl(normal))).toBe(normal);
+  });
+
+  it.each([
+    "/appflow%2Fcredits.php",
+    "/appflow%2fcredits.php",
+    "/appflow%5Ccredits.php",
+    "/appflow/credits.php%00",
+    "/appflow/%0acredits.php",
+    "/appflow/%7f",
+    "/appflow/%E0%A4",
+    "/storage/o/a%00b",
+  ])("%s is refused with 400 before anything reads it", async (raw) => {
+    expect(() => normalisePath(raw)).toThrow(BadPath);
+    const { app } = standIn();
+    const res = await app.request(raw, { method: "POST", headers: { "content-type": "application/json" }, body: "{}" });
+    expect([res.status, await res.json()]).toEqual([400, BAD_PATH]);
   });
 });
 

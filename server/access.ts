@@ -180,7 +180,7 @@ export function accessGate(ctx: ServerContext): Gate {
   const hooks = config.testHooks && !config.ownApiUpstream && !config.verificationUpstream && !config.telephonyUpstream;
 
   const middleware: MiddlewareHandler = async (c, next) => {
-    if (pathRefused(c.req.raw)) return c.json(BAD_PATH, 400);
+    if (pathRefused(c.req.path)) return c.json(BAD_PATH, 400);
     // the one normalised path: the router matches the same (see normaliseRequest)
     const path = c.req.path;
     const method = c.req.method;

@@ -68,7 +68,8 @@ export function pathToUrl(path: string): string {
 }
 
 const normalised = new WeakMap<Request, string>();
-const refused = new WeakSet<Request>();
+// what the router is given for a refused path: a NUL never survives normalisation
+const REFUSED_PATH = "\u0000refused";
 
 /**
  * The request with its path in the one form (see normalisePath), before any router or
@@ -80,7 +81,7 @@ export function normaliseRequest(req: Request): Request {
   try {
     path = normalisePath(url.pathname);
   } catch {
-    refused.add(req);
+    normalised.set(req, REFUSED_PATH);
     return req;
   }
   const target = pathToUrl(path);
@@ -112,8 +113,9 @@ export function routedPath(req: Request): string {
   }
 }
 
-export function pathRefused(req: Request): boolean {
-  return refused.has(req);
+/** Whether the request's path was refused (the path the router was given, see normaliseRequest). */
+export function pathRefused(routed: string): boolean {
+  return routed === REFUSED_PATH;
 }
 
 /** How a route's body travels; the gate parses it once, by this kind, before the route runs. */

@@ -137,7 +137,9 @@ describe("sign-in and registration", () => {
       headers: { "content-type": "application/json", ...(await appProvenNumberHeaders(s.app, "9111111111")) },
       body: JSON.stringify({ username: "X", mobile: "9111111111", tnc: "1" }),
     });
-    expect(again.status).toBe(409);
+    // its code check signed the number in: no proof for a second account, and nothing changed
+    expect(again.status).toBe(401);
+    expect((await s.post("userinfo.php", { phoneNumber: "9111111111" })).json[0].username).toBe('Asha "Tai"');
   });
 
   it("switches roles only for holders of the right", async () => {
