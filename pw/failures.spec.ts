@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { routeByName } from "../src/kexon/nav/routes";
-import { SAMPLE, signInAs, uniquePhone } from "./support/session";
+import { registerNumber, SAMPLE, signInAs, uniquePhone } from "./support/session";
 
 // Answers that are not what the call promises are failures the user sees, never success; a
 // covered page takes no tap.
@@ -70,7 +70,7 @@ test("a click on a covered page does nothing: the login page below the code page
   page,
 }, info) => {
   const phone = uniquePhone(info, "6");
-  const made = await page.request.post("/appflow/empregister.php", { data: { username: "Cover Test", mobile: phone } });
+  const made = await registerNumber(page, { username: "Cover Test", mobile: phone });
   expect(made.ok()).toBe(true);
   await page.goto(path("login"));
   const login = top(page).locator('[data-page="LoginWidget"]');
