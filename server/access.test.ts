@@ -558,6 +558,33 @@ describe("answers cut to the caller", () => {
   });
 });
 
+describe("visitors browse", () => {
+  it("lists helpers signed out without contacts or staff-only fields, and a refusal keeps its status", async () => {
+    const { app } = standIn();
+    for (const [method, path] of [
+      ["POST", "/appflow/empfilter.php"],
+      ["GET", "/appflow/empdata.php"],
+    ]) {
+      const list = (
+        await send(app, method, path, method === "POST" ? { role_id: "2", baby_sitting: "Yes" } : undefined)
+      ).json as Json[];
+      expect(list.length, path).toBeGreaterThan(0);
+      for (const k of ["mobile_no", "email", "salary", "id_card_number", "relative_number", "comments"]) {
+        expect(
+          list.some((h) => k in h),
+          `${path} ${k}`,
+        ).toBe(false);
+      }
+      expect(list.every((h) => typeof h.name === "string" && typeof h.emp_id === "string")).toBe(true);
+    }
+    const customer = await appSignedInHeaders(app, SAMPLE_PHONES.customerWithCredits);
+    for (const headers of [{}, customer]) {
+      const none = await send(app, "POST", "/appflow/empinfo.php", { emp_id: "99999" }, headers);
+      expect(none.json).toEqual({ status: "failed", message: "No candidate with this id" });
+    }
+  });
+});
+
 describe("identity from the session", () => {
   it("fills a blank identity with the caller's and takes +91 numbers as the own API's", async () => {
     const { app } = standIn();
