@@ -22,7 +22,13 @@ async function lastCode(page: Page, phone: string): Promise<string> {
 
 /** A user the server knows, registered directly with the own API. */
 async function knownUser(page: Page, phone: string, option: string) {
-  const res = await registerNumber(page, { username: "Test User", mobile: phone, email: "", role_id: option, tnc: "1" });
+  const res = await registerNumber(page, {
+    username: "Test User",
+    mobile: phone,
+    email: "",
+    role_id: option,
+    tnc: "1",
+  });
   expect(res.ok()).toBe(true);
 }
 
