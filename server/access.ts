@@ -102,11 +102,23 @@ function judge(who: Who, row: AccessRow, caller: Caller | undefined, body: Parse
   return "allowed";
 }
 
-/** A helper writes only the fields of her record that the contract lets her; staff write them all. */
-function keepWritable(row: AccessRow, caller: Caller | undefined, body: ParsedBody): void {
+/**
+ * A helper writes only the fields of her record that the contract lets her; staff write them all.
+ * The stand-in keeps what a write leaves out; a relayed own API is sent the stored values instead.
+ */
+async function keepWritable(
+  row: AccessRow,
+  caller: Caller | undefined,
+  body: ParsedBody,
+  stored: (empId: string) => Promise<Record<string, unknown> | undefined>,
+): Promise<void> {
   if (!row.writes || isStaffRole(caller?.role_id)) return;
-  for (const key of Object.keys(body.fields)) {
-    if (key !== "emp_id" && !helperMayWrite(row.writes, key)) setField(body, key, undefined);
+  const refused = Object.keys(body.fields).filter((key) => key !== "emp_id" && !helperMayWrite(row.writes ?? "", key));
+  if (refused.length === 0) return;
+  const rec = await stored(body.fields.emp_id ?? "");
+  for (const key of refused) {
+    const kept = rec?.[key];
+    setField(body, key, typeof kept === "string" ? kept : undefined);
   }
 }
 
@@ -202,7 +214,7 @@ export function accessGate(ctx: ServerContext): Gate {
     if (verdict === "sign-in" && row.openWhen?.(f, config.env)) verdict = "allowed";
     if (verdict === "sign-in") return c.json(SIGN_IN_AGAIN, 401);
     if (verdict === "refused") return c.json(NOT_ALLOWED, 403);
-    keepWritable(row, caller, body);
+    await keepWritable(row, caller, body, storedHelper);
     c.set("caller" as never, caller as never);
 
     if (path === "/session/logout") {
@@ -261,6 +273,24 @@ export function accessGate(ctx: ServerContext): Gate {
     if (!user) return;
     if (caller && (isStaffRole(caller.role_id) || caller.user_id === user.user_id)) return;
     replaceJson(c, [{ user_id: user.user_id, phone: user.phone }]);
+  }
+
+  /** The helper record as stored: nothing to look up on the stand-in, which keeps what a write leaves out. */
+  async function storedHelper(empId: string): Promise<Record<string, unknown> | undefined> {
+    if (!config.ownApiUpstream) return undefined;
+    try {
+      const res = await fetch(`${config.ownApiUpstream.replace(/\/$/, "")}/appflow/empinfo.php`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ emp_id: empId }),
+      });
+      const json = (await res.json()) as unknown;
+      return typeof json === "object" && json !== null && !Array.isArray(json)
+        ? (json as Record<string, unknown>)
+        : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   async function directoryUserByPhone(phone: string): Promise<Caller | undefined> {
