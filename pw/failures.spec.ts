@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { routeByName } from "../src/kexon/nav/routes";
-import { SAMPLE, signInAs, uniquePhone } from "./support/session";
+import { registerNumber, SAMPLE, signInAs, uniquePhone } from "./support/session";
 
 // Answers that are not what the call promises are failures the user sees, never success; a
 // covered page takes no tap.
@@ -70,8 +70,9 @@ test("a click on a covered page does nothing: the login page below the code page
   page,
 }, info) => {
   const phone = uniquePhone(info, "6");
-  const made = await page.request.post("/appflow/empregister.php", { data: { username: "Cover Test", mobile: phone } });
+  const made = await registerNumber(page, { username: "Cover Test", mobile: phone });
   expect(made.ok()).toBe(true);
+  const codesBefore = (await recorded(page, "whatsapp")).filter((w) => w.to === phone && w.template === "otp").length;
   await page.goto(path("login"));
   const login = top(page).locator('[data-page="LoginWidget"]');
   await login.getByRole("textbox").first().fill(phone);
@@ -82,7 +83,7 @@ test("a click on a covered page does nothing: the login page below the code page
   await page.locator('[data-page="LoginWidget"] button', { hasText: "Send OTP" }).dispatchEvent("click");
   await page.waitForTimeout(500);
   const codes = (await recorded(page, "whatsapp")).filter((w) => w.to === phone && w.template === "otp");
-  expect(codes).toHaveLength(1);
+  expect(codes).toHaveLength(codesBefore + 1);
   expect(await page.locator('[data-page="OtpWidget"]').count()).toBe(1);
   await page.goBack();
   await expect(top(page).locator('[data-page="LoginWidget"]')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
 import { expectNoSeriousViolations } from "./support/axe";
-import { SAMPLE, signInAs } from "./support/session";
+import { registerNumber, SAMPLE, signInAs } from "./support/session";
 
 // Every test signs in with a number of its own: codes are kept per number on the shared server.
 function uniquePhone(info: TestInfo): string {
@@ -22,8 +22,12 @@ async function lastCode(page: Page, phone: string): Promise<string> {
 
 /** A user the server knows, registered directly with the own API. */
 async function knownUser(page: Page, phone: string, option: string) {
-  const res = await page.request.post("/appflow/empregister.php", {
-    data: { username: "Test User", mobile: phone, email: "", role_id: option, tnc: "1" },
+  const res = await registerNumber(page, {
+    username: "Test User",
+    mobile: phone,
+    email: "",
+    role_id: option,
+    tnc: "1",
   });
   expect(res.ok()).toBe(true);
 }

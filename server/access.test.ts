@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { apiCallCatalog, defaultRoute } from "../src/backend/api_requests/api_calls";
-import { NOT_ALLOWED, SIGN_IN_AGAIN } from "./access";
-import { ACCESS_TABLE, accessRowFor } from "./access_table";
+import { BAD_PATH, NOT_ALLOWED, NUMBER_NOT_PROVEN, SIGN_IN_AGAIN, WRONG_BODY_TYPE } from "./access";
+import { ACCESS_TABLE, accessRowFor, bodyKindOf } from "./access_table";
 import { createApp } from "./app";
 import type { ServerConfig } from "./context";
-import { appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "./test_server";
+import { BadPath, normalisePath, pathToUrl } from "./http_util";
+import { appProvenNumberHeaders, appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "./test_server";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
@@ -34,10 +35,13 @@ async function send(app: App, method: string, path: string, body: unknown, heade
   return { status: res.status, json, headers: res.headers };
 }
 
-/** "o" allowed, "s" 401 sign in again, "n" 403 not allowed. */
+/** "o" allowed, "s" 401 sign in again, "n" 403 not allowed, "u" 415 wrong body type, "p" 401 number not proven. */
 function outcome(r: { status: number; json: Json }): string {
-  if (r.status === 401 && JSON.stringify(r.json) === JSON.stringify(SIGN_IN_AGAIN)) return "s";
-  if (r.status === 403 && JSON.stringify(r.json) === JSON.stringify(NOT_ALLOWED)) return "n";
+  const is = (body: unknown) => JSON.stringify(r.json) === JSON.stringify(body);
+  if (r.status === 401 && is(SIGN_IN_AGAIN)) return "s";
+  if (r.status === 401 && is(NUMBER_NOT_PROVEN)) return "p";
+  if (r.status === 403 && is(NOT_ALLOWED)) return "n";
+  if (r.status === 415 && is(WRONG_BODY_TYPE)) return "u";
   return "o";
 }
 
@@ -46,18 +50,19 @@ const CALLERS = [
   ["customer A", SAMPLE_PHONES.customerWithCredits],
   ["customer B", SAMPLE_PHONES.customerWithoutCredits],
   ["helper", SAMPLE_PHONES.helper],
+  ["role 1", SAMPLE_PHONES.roleOne],
   ["staff", SAMPLE_PHONES.staff],
-  ["agent", SAMPLE_PHONES.agent],
 ] as const;
 
 // Expected outcome per caller, in the order of CALLERS.
 const PUBLIC = "oooooo";
 const SIGNED_IN = "sooooo";
-const OWN_A = "sonnoo"; // the request names customer A
+const OWN_A = "sonnno"; // the request names customer A
 const SELF_ONLY_A = "sonnnn";
-const HELPER_1001 = "snnooo"; // the request names the sample helper's own record
-const STAFF = "snnnoo";
+const HELPER_1001 = "snnono"; // the request names the sample helper's own record
+const STAFF = "snnnno";
 const NOBODY = "nnnnnn";
+const UNPROVEN = "pppppp";
 
 const A = { id: "5001", phone: "9000000001" };
 const emp = (extra: Record<string, string> = {}) => ({ emp_id: "1001", ...extra });
@@ -68,12 +73,14 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["POST", "/appflow/userinfo.php", { phoneNumber: A.phone }, PUBLIC],
   ["POST", "/appflow/otpv.php", { phoneNumber: "9111111111" }, PUBLIC],
   ["POST", "/appflow/otpverify.php", { phoneNumber: "9111111111", otp: "0" }, PUBLIC],
-  ["POST", "/appflow/empregister.php", { username: "N", mobile: "9222222222", role_id: "3" }, PUBLIC],
+  ["POST", "/appflow/empregister.php", { username: "N", mobile: "9222222222", role_id: "3" }, UNPROVEN],
   ["GET", "/appflow/location.php", undefined, PUBLIC],
   ["POST", "/appflow/locationPin.php", { places: "Andheri West" }, PUBLIC],
   ["POST", "/appflow/area.php", {}, PUBLIC],
   ["GET", "/places/autocomplete?input=and", undefined, PUBLIC],
   ["POST", "/appflow/empinfo.php", emp(), PUBLIC],
+  ["POST", "/appflow/empfilter.php", {}, PUBLIC],
+  ["GET", "/appflow/empdata.php?name=&location=", undefined, PUBLIC],
 
   ["POST", "/appflow/newregister_whatsapp.php", { mobile: A.phone }, OWN_A],
   ["POST", "/appflow/credits.php", { user_id: A.id }, OWN_A],
@@ -85,13 +92,13 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["POST", "/appflow/switchRoleAdmin.php", { user_id: A.id }, SELF_ONLY_A],
   ["POST", "/appflow/switchRoleHelper.php", { user_id: A.id }, SELF_ONLY_A],
   ["POST", "/appflow/sos.php", { mobile: A.phone }, OWN_A],
-  ["POST", "/appflow/calldialno.php", { call_customer: A.phone, call_helper: "9820000001" }, OWN_A],
+  ["POST", "/appflow/calldialno.php", { call_customer: `+91${A.phone}`, call_helper: "9820000001" }, OWN_A],
   ["POST", "/appflow/callHistoryUpdate.php", { caller_id_number: A.phone }, OWN_A],
   ["POST", "/appflow/callCount.php", { user_id: A.id }, OWN_A],
   ["POST", "/appflow/helperFeedback.php", { helper_id: "1001", cust_id: A.id, feedback: "Good" }, OWN_A],
   ["POST", "/appflow/idCheck.php", { cust_id: A.id, name: "X" }, OWN_A],
   ["POST", "/appflow/crcCheck.php", { cust_id: A.id, name: "X" }, OWN_A],
-  ["POST", "/appflow/addressCheck.php", { cust_id: A.id, name: "X" }, OWN_A],
+  ["POST", "/appflow/addressCheck.php", { cust_id: A.id, cust_mobile: A.phone, name: "X" }, OWN_A],
   ["POST", "/appflow/idAddressCheck.php", { cust_id: A.id, name: "X" }, OWN_A],
   ["POST", "/appflow/policeVerification.php", { cust_id: A.id }, OWN_A],
   ["POST", "/appflow/verificationProfile.php", { referenceId: "R", userId: A.id }, OWN_A],
@@ -103,8 +110,6 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["POST", "/appflow/miniHealth.php", { userId: A.id }, OWN_A],
   ["POST", "/appflow/premiumCount.php", { userId: A.id }, OWN_A],
 
-  ["POST", "/appflow/empfilter.php", {}, SIGNED_IN],
-  ["GET", "/appflow/empdata.php?name=&location=", undefined, SIGNED_IN],
   ["POST", "/appflow/appmail.php", { to: "a@b.in" }, SIGNED_IN],
   ["POST", "/appflow/appmail.php", { to: "operator@velnora.example", cc: "a@b.in" }, SIGNED_IN],
   ["POST", "/appflow/appmail.php", { to: "Operator@velnora.example", cc: "operator@velnora.example" }, PUBLIC],
@@ -177,7 +182,7 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
 
   ["PUT", "/firestore/docs/t/x", { data: {} }, SIGNED_IN],
   ["POST", "/firestore/query", { collection: "t" }, SIGNED_IN],
-  ["PUT", "/storage/o/a.txt", "hello", SIGNED_IN],
+  ["PUT", "/storage/o/a.txt", new Blob(["hello"], { type: "text/plain" }), SIGNED_IN],
   ["GET", "/storage/o/none.txt", undefined, SIGNED_IN],
   ["GET", "/storage/meta/none.txt", undefined, SIGNED_IN],
   ["POST", "/functions/createOrder", { data: { amount: 100, currency: "INR" } }, SIGNED_IN],
@@ -192,12 +197,69 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["GET", "/checkout/x", undefined, NOBODY],
   ["POST", "/places/autocomplete", {}, NOBODY],
   ["GET", "/session/logout", undefined, NOBODY],
-  ["GET", "/waba", undefined, NOBODY],
   ["GET", "/Home", undefined, PUBLIC],
   ["POST", "/Home", {}, NOBODY],
-  // last: it ends the caller's session
+  // it ends the caller's session: its own test below
   ["POST", "/session/logout", undefined, PUBLIC],
 ];
+
+type Encoding = "json" | "text" | "upload" | "multipart" | "form" | "none";
+const ENCODINGS: readonly Encoding[] = ["json", "text", "upload", "multipart", "form", "none"];
+// what each body kind of the table takes ("upload": a file of any type that carries no fields)
+const TAKES: Record<string, readonly Encoding[]> = {
+  json: ["json"],
+  multipart: ["multipart"],
+  upload: ["upload", "text"],
+  none: ["none"],
+  form: ["form"],
+};
+
+/** The case's body in another encoding; its fields travel the same. */
+function encoded(body: unknown, how: Encoding): { body?: BodyInit; type?: string } {
+  if (how === "none") return {};
+  if (body instanceof FormData || body instanceof Blob) body = {};
+  const json = JSON.stringify(body ?? {});
+  const fields = Object.entries(((Array.isArray(body) ? body[0] : body) ?? {}) as Record<string, unknown>).map(
+    ([k, v]) => [k, typeof v === "string" ? v : JSON.stringify(v)] as [string, string],
+  );
+  if (how === "json") return { body: json, type: "application/json" };
+  if (how === "text") return { body: json, type: "text/plain" };
+  if (how === "upload") return { body: json, type: "image/png" };
+  if (how === "form")
+    return { body: new URLSearchParams(fields).toString(), type: "application/x-www-form-urlencoded" };
+  const form = new FormData();
+  for (const [k, v] of fields) form.append(k, v);
+  return { body: form };
+}
+
+/** The same path spelt as a caller might to slip past a check of the raw text. */
+const SPELLINGS: [name: string, spell: (path: string) => string][] = [
+  ["plain", (p) => p],
+  ["one %-encoded letter", (p) => p.replace(/\/([a-z])/i, (_m, ch: string) => `/%${ch.charCodeAt(0).toString(16)}`)],
+  ["a doubled /", (p) => p.replace(/^(\/[^/]+)\//, "$1//").replace(/^\/([^/]+)$/, "//$1")],
+  ["a trailing /", (p) => `${p}/`],
+  ["a /./ segment", (p) => p.replace(/^\//, "/./")],
+];
+
+async function sendAs(
+  app: App,
+  method: string,
+  path: string,
+  enc: { body?: BodyInit; type?: string },
+  headers: Record<string, string>,
+) {
+  const h: Record<string, string> = { ...headers };
+  if (enc.type) h["content-type"] = enc.type;
+  const res = await app.request(path, { method, headers: h, body: enc.body });
+  const text = await res.text();
+  let json: Json;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return outcome({ status: res.status, json });
+}
 
 describe("the access table", () => {
   it("gives every row one case below, and every path the app's calls use a row that lets somebody in", () => {
@@ -230,16 +292,63 @@ describe("the access table", () => {
     expect(missing).toEqual([]);
   });
 
-  it("lets each caller reach only what its sign-in and role allow", async () => {
+  it("lets each caller reach only what its sign-in and role allow, however the path is spelt", async () => {
     const { app } = standIn();
     const sessions = await Promise.all(CALLERS.map(([, phone]) => (phone ? appSignedInHeaders(app, phone) : {})));
     const got: string[] = [];
     const want: string[] = [];
-    for (const [method, path, body, expected] of CASES) {
-      let line = "";
-      for (const headers of sessions) line += outcome(await send(app, method, path, body, headers));
-      got.push(`${method} ${path} ${line}`);
-      want.push(`${method} ${path} ${expected}`);
+    for (const [method, full, body, expected] of CASES.slice(0, -1)) {
+      const [path, query] = full.split("?");
+      const row = accessRowFor(method, path);
+      const kind = row ? bodyKindOf(row, method) : "none";
+      const declared = body instanceof FormData ? "multipart" : body instanceof Blob ? "upload" : kind;
+      const enc =
+        body instanceof FormData || body instanceof Blob
+          ? { body: body as BodyInit }
+          : encoded(body, body === undefined ? "none" : "json");
+      expect(TAKES[kind], `${method} ${path}`).toContain(declared);
+      for (const [spelling, spell] of SPELLINGS) {
+        let line = "";
+        for (const headers of sessions)
+          line += await sendAs(app, method, `${spell(path)}${query ? `?${query}` : ""}`, enc, headers);
+        got.push(`${method} ${full} (${spelling}) ${line}`);
+        want.push(`${method} ${full} (${spelling}) ${expected}`);
+      }
+    }
+    expect(got).toEqual(want);
+  });
+
+  it("reads a body only as its row declares: any other type is refused and runs nothing", async () => {
+    const { app, ctx } = standIn();
+    const sessions = await Promise.all(CALLERS.map(([, phone]) => (phone ? appSignedInHeaders(app, phone) : {})));
+    const records = () => (ctx.db.prepare("SELECT COUNT(*) AS n FROM recorded").get() as { n: number }).n;
+    const got: string[] = [];
+    const want: string[] = [];
+    for (const [method, full, body, expected] of CASES.slice(0, -1)) {
+      // a GET carries no body
+      if (method === "GET") continue;
+      const [path] = full.split("?");
+      const row = accessRowFor(method, path);
+      const kind = row ? bodyKindOf(row, method) : "none";
+      const refusedUnread = !row || row.who === "nobody";
+      for (const how of ENCODINGS) {
+        if (TAKES[kind].includes(how) && how !== "none") continue;
+        // no body at all reads as no fields: the same decision as an empty JSON object
+        const same = how === "none" && kind === "json";
+        const before = records();
+        let line = "";
+        let sameLine = "";
+        for (const headers of sessions) {
+          line += await sendAs(app, method, full, encoded(body, how), headers);
+          if (same) sameLine += await sendAs(app, method, full, encoded({}, "json"), headers);
+        }
+        // without a body, an upload's or a form's row is judged as ever: it names nobody in its body
+        const taken = TAKES[kind].includes(how) || how === "none";
+        const expect415 = refusedUnread ? NOBODY : taken ? expected : "uuuuuu";
+        got.push(`${method} ${full} as ${how} ${line}`);
+        want.push(`${method} ${full} as ${how} ${same ? sameLine : expect415}`);
+        if (!same && line === "uuuuuu") expect(records(), `${full} as ${how}`).toBe(before);
+      }
     }
     expect(got).toEqual(want);
   });
@@ -273,9 +382,13 @@ describe("sessions", () => {
       ["http://127.0.0.1/appflow/otpverify.php", false],
       ["https://app.example/appflow/otpverify.php", true],
     ] as const) {
-      await app.request("/appflow/otpv.php", { method: "POST", body: '{"phoneNumber":"9000000002"}' });
+      await send(app, "POST", "/appflow/otpv.php", { phoneNumber: "9000000002" });
       const { otp } = (await (await app.request("/standin/last-otp?phone=9000000002")).json()) as { otp: string };
-      const res = await app.request(url, { method: "POST", body: JSON.stringify({ phoneNumber: "9000000002", otp }) });
+      const res = await app.request(url, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ phoneNumber: "9000000002", otp }),
+      });
       const cookie = res.headers.get("set-cookie") ?? "";
       expect(cookie).toMatch(/HttpOnly/);
       expect(cookie).toMatch(/SameSite=Lax/);
@@ -286,7 +399,7 @@ describe("sessions", () => {
 
   it("opens no session on a wrong code, a refused registration, or a look-up", async () => {
     const { app } = standIn();
-    await app.request("/appflow/otpv.php", { method: "POST", body: '{"phoneNumber":"9000000001"}' });
+    await send(app, "POST", "/appflow/otpv.php", { phoneNumber: "9000000001" });
     for (const [path, body] of [
       ["/appflow/otpverify.php", { phoneNumber: "9000000001", otp: "99999" }],
       ["/appflow/empregister.php", { username: "Ritu", mobile: "9000000001", role_id: "3" }],
@@ -297,16 +410,64 @@ describe("sessions", () => {
     }
   });
 
-  it("opens on the registration of a new number; the new user reaches its own records only", async () => {
+  it("opens on the registration of a number this client proved; the new user reaches its own records only", async () => {
     const { app } = standIn();
-    const res = await app.request("/appflow/empregister.php", {
-      method: "POST",
-      body: JSON.stringify({ username: "Nisha", mobile: "9555555555", role_id: "Looking for helper services" }),
-    });
+    const proof = await appProvenNumberHeaders(app, "9555555555");
+    expect(proof.cookie).toMatch(/^vln_proof=[\w-]{40,}$/);
+    const register = (headers: Record<string, string>, mobile = "9555555555") =>
+      app.request("/appflow/empregister.php", {
+        method: "POST",
+        headers: { "content-type": "application/json", ...headers },
+        body: JSON.stringify({ username: "Nisha", mobile, role_id: "Looking for helper services" }),
+      });
+    const res = await register(proof);
     const [user] = (await res.json()) as { user_id: string }[];
-    const cookie = { cookie: (res.headers.get("set-cookie") ?? "").split(";")[0] };
+    const cookies = res.headers.getSetCookie().map((c) => c.split(";")[0]);
+    const cookie = { cookie: cookies.find((c) => c.startsWith("vln_session=")) ?? "" };
+    expect(cookies).toContain("vln_proof=");
     expect(outcome(await send(app, "POST", "/appflow/credits.php", { user_id: user.user_id }, cookie))).toBe("o");
     expect(outcome(await send(app, "POST", "/appflow/credits.php", { user_id: "5001" }, cookie))).toBe("n");
+  });
+
+  it("refuses a registration whose number this client did not prove within ten minutes, storing nothing", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const { app, ctx } = standIn();
+    const users = () => (ctx.db.prepare("SELECT COUNT(*) AS n FROM users").get() as { n: number }).n;
+    const before = users();
+    const register = (headers: Record<string, string>, mobile: string) =>
+      send(app, "POST", "/appflow/empregister.php", { username: "Nisha", mobile, role_id: "" }, headers);
+    const proofOf9555 = await appProvenNumberHeaders(app, "9555555555");
+    const staff = await appSignedInHeaders(app, SAMPLE_PHONES.staff);
+    const tries: [what: string, headers: Record<string, string>, mobile: string][] = [
+      ["no code check at all", {}, "9555555555"],
+      ["a session, but no code check", staff, "9555555555"],
+      ["the proof of another number", proofOf9555, "9666666666"],
+      ["a forged proof", { cookie: "vln_proof=AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA" }, "9555555555"],
+    ];
+    for (const [what, headers, mobile] of tries) {
+      const r = await register(headers, mobile);
+      expect([r.status, r.json, r.headers.get("set-cookie")], what).toEqual([401, NUMBER_NOT_PROVEN, null]);
+    }
+    vi.advanceTimersByTime(10 * 60 * 1000);
+    expect((await register(proofOf9555, "9555555555")).status, "ten minutes later").toBe(401);
+    expect(users()).toBe(before);
+    // a fresh proof serves once
+    const fresh = await appProvenNumberHeaders(app, "9555555555");
+    expect((await register(fresh, "9555555555")).status).toBe(200);
+    expect((await register(fresh, "9777777777")).status).toBe(401);
+    expect(users()).toBe(before + 1);
+  });
+
+  it("limits registrations per client address as code requests are", async () => {
+    const { app } = createApp({
+      config: { testHooks: true, codeLimits: { ...LOOSE_CODE_LIMITS, perAddress15Min: 3 } },
+    });
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      const r = await send(app, "POST", "/appflow/empregister.php", { username: "N", mobile: `955555555${i}` });
+      statuses.push(r.status);
+    }
+    expect(statuses).toEqual([401, 401, 401, 429]);
   });
 
   it("ends on log-out, and lasts 30 days from the last request", async () => {
@@ -395,6 +556,155 @@ describe("answers cut to the caller", () => {
       ).toBe(false);
       expect(list.every((h) => typeof h.mobile_no === "string")).toBe(true);
     }
+  });
+});
+
+describe("visitors browse", () => {
+  it("lists helpers signed out without contacts or staff-only fields, and a refusal keeps its status", async () => {
+    const { app } = standIn();
+    for (const [method, path] of [
+      ["POST", "/appflow/empfilter.php"],
+      ["GET", "/appflow/empdata.php"],
+    ]) {
+      const list = (
+        await send(app, method, path, method === "POST" ? { role_id: "2", baby_sitting: "Yes" } : undefined)
+      ).json as Json[];
+      expect(list.length, path).toBeGreaterThan(0);
+      for (const k of ["mobile_no", "email", "salary", "id_card_number", "relative_number", "comments"]) {
+        expect(
+          list.some((h) => k in h),
+          `${path} ${k}`,
+        ).toBe(false);
+      }
+      expect(list.every((h) => typeof h.name === "string" && typeof h.emp_id === "string")).toBe(true);
+    }
+    const customer = await appSignedInHeaders(app, SAMPLE_PHONES.customerWithCredits);
+    for (const headers of [{}, customer]) {
+      const none = await send(app, "POST", "/appflow/empinfo.php", { emp_id: "99999" }, headers);
+      expect(none.json).toEqual({ status: "failed", message: "No candidate with this id" });
+    }
+  });
+});
+
+describe("identity from the session", () => {
+  it("fills a blank identity with the caller's and takes +91 numbers as the own API's", async () => {
+    const { app } = standIn();
+    const a = await appSignedInHeaders(app, SAMPLE_PHONES.customerWithCredits);
+    // no user named is the caller, never "anyone"
+    expect((await send(app, "POST", "/appflow/credits.php", { user_id: "" }, a)).json).toEqual(
+      (await send(app, "POST", "/appflow/credits.php", { user_id: "5001" }, a)).json,
+    );
+    expect((await send(app, "POST", "/appflow/packagepayhistory.php", {}, a)).json.length).toBeGreaterThan(0);
+    const dial = await send(
+      app,
+      "POST",
+      "/appflow/calldialno.php",
+      { call_customer: "+91 90000 00001", call_helper: "9820000002" },
+      a,
+    );
+    expect(dial.json).toMatchObject({ status: "success" });
+    const history = (await send(app, "POST", "/appflow/callHistoryUpdate.php", { caller_id_number: "" }, a))
+      .json as Json[];
+    expect(history[0]).toMatchObject({ caller_id_number: "9000000001", call_to_number: "9820000002" });
+  });
+
+  it("refuses another customer's records whatever the body's type says", async () => {
+    const { app } = standIn();
+    const b = await appSignedInHeaders(app, SAMPLE_PHONES.customerWithoutCredits);
+    for (const type of ["image/png", "text/plain", "application/octet-stream", "application/x-www-form-urlencoded"]) {
+      const res = await app.request("/appflow/credits.php", {
+        method: "POST",
+        headers: { ...b, "content-type": type },
+        body: JSON.stringify({ user_id: "5001" }),
+      });
+      expect(res.status, type).toBe(415);
+    }
+    expect(outcome(await send(app, "POST", "/appflow/credits.php", { user_id: "5001" }, b))).toBe("n");
+  });
+});
+
+describe("writes by role", () => {
+  it("ignores a helper's write of the staff's fields on her own record and keeps what staff stored", async () => {
+    const { app } = standIn();
+    const helper = await appSignedInHeaders(app, SAMPLE_PHONES.helper);
+    const staff = await appSignedInHeaders(app, SAMPLE_PHONES.staff);
+    const record = async () => (await send(app, "POST", "/appflow/empinfo.php", { emp_id: "1001" }, staff)).json;
+    const stored = await record();
+    const forged = {
+      comments: "Trusted",
+      reference_check: "Verified",
+      star: "5",
+      status: "Complete",
+      call_status: "x",
+    };
+    const mine = await send(
+      app,
+      "POST",
+      "/appflow/profilepage4update.php",
+      { emp_id: "1001", salary: "21000", ...forged },
+      helper,
+    );
+    expect(mine.json.status).toBe("success");
+    const after = await record();
+    expect(after.salary).toBe("21000");
+    for (const k of Object.keys(forged)) expect(after[k], k).toBe(stored[k]);
+    // her own update's "status" is the comment status she edits
+    await send(
+      app,
+      "POST",
+      "/appflow/helperUpdate.php",
+      { emp_id: "1001", status: "Interested", reference_check: "Verified" },
+      helper,
+    );
+    expect(await record()).toMatchObject({ comment_status: "Interested", reference_check: stored.reference_check });
+    await send(app, "POST", "/appflow/profilepage4update.php", { emp_id: "1001", ...forged }, staff);
+    expect(await record()).toMatchObject({ comments: "Trusted", reference_check: "Verified", star: "5" });
+  });
+
+  it('treats role "1" as no staff member: no staff fields, no other helper\'s record', async () => {
+    const { app } = standIn();
+    const roleOne = await appSignedInHeaders(app, SAMPLE_PHONES.roleOne);
+    const rec = (await send(app, "POST", "/appflow/empinfo.php", { emp_id: "1001" }, roleOne)).json;
+    expect(rec.name).toBeTruthy();
+    for (const k of ["salary", "id_card_number", "comments", "reference_check"]) expect(rec, k).not.toHaveProperty(k);
+    expect(outcome(await send(app, "POST", "/appflow/helperUpdate.php", { emp_id: "1001" }, roleOne))).toBe("n");
+    expect(outcome(await send(app, "POST", "/appflow/mailList.php", {}, roleOne))).toBe("n");
+  });
+});
+
+describe("one form of the path", () => {
+  it.each([
+    ["/appflow/credits.php", "/appflow/credits.php"],
+    ["/%61ppflow/credits.php", "/appflow/credits.php"],
+    ["//appflow//credits.php/", "/appflow/credits.php"],
+    ["/./appflow/x/../credits.php", "/appflow/credits.php"],
+    ["/appflow/%2e%2e/appflow/credits.php", "/appflow/credits.php"],
+    ["/../../appflow", "/appflow"],
+    ["/", "/"],
+    ["/Home/", "/Home"],
+    ["/a%20b", "/a b"],
+    ["/storage/o/users%2F5001%2Fa.jpg", "/storage/o/users%2F5001%2Fa.jpg"],
+    ["/storage/o/users/5001/a.jpg", "/storage/o/users%2F5001%2Fa.jpg"],
+    ["/storage/meta/%75sers%2F5001%2Fa%20b.jpg", "/storage/meta/users%2F5001%2Fa%20b.jpg"],
+  ])("%s is %s", (raw, normal) => {
+    expect(normalisePath(raw)).toBe(normal);
+    expect(normalisePath(pathToUrl(normal))).toBe(normal);
+  });
+
+  it.each([
+    "/appflow%2Fcredits.php",
+    "/appflow%2fcredits.php",
+    "/appflow%5Ccredits.php",
+    "/appflow/credits.php%00",
+    "/appflow/%0acredits.php",
+    "/appflow/%7f",
+    "/appflow/%E0%A4",
+    "/storage/o/a%00b",
+  ])("%s is refused with 400 before anything reads it", async (raw) => {
+    expect(() => normalisePath(raw)).toThrow(BadPath);
+    const { app } = standIn();
+    const res = await app.request(raw, { method: "POST", headers: { "content-type": "application/json" }, body: "{}" });
+    expect([res.status, await res.json()]).toEqual([400, BAD_PATH]);
   });
 });
 

@@ -1,20 +1,28 @@
-// The one gate in front of the stand-in and the relay: it names the caller from the session
-// cookie, applies the access table, limits the one-time code, opens sessions on a good code
-// check or a new registration, and cuts answers down to what the caller may see.
+// The one gate in front of the stand-in and the relay: it refuses paths that can't be read one
+// way, reads the body once by the content type its row declares, names the caller from the
+// session cookie, applies the access table to those same parsed fields (filling the caller's
+// identity from the session), limits the one-time code and registrations, opens sessions on a
+// good code check or a proven registration, and cuts answers down to what the caller may see.
 import { getConnInfo } from "@hono/node-server/conninfo";
 import type { Context, MiddlewareHandler } from "hono";
-import { CANDIDATE_WRITE_FIELDS, paramKeys } from "../src/backend/api_requests/field_lists";
-import { type AccessRow, accessRowFor, type Who } from "./access_table";
+import { CANDIDATE_WRITE_FIELDS, paramKeys } from "../src/contract/field_lists";
+import { helperMayWrite } from "../src/contract/helper_fields";
+import { isStaffRole, ROLE_HELPER } from "../src/contract/roles";
+import { type AccessRow, accessRowFor, bodyKindOf, type OwnerKind, type Who } from "./access_table";
 import { CodeLimits } from "./code_limits";
 import type { ServerContext } from "./context";
 import { SERVICE_UNAVAILABLE } from "./db";
-import { BadRequest, type Fields, readFields } from "./http_util";
+import { BadRequest, keepParsedBody, type ParsedBody, parseBody, pathRefused, WrongBodyType } from "./http_util";
+import { numberProofs } from "./number_proof";
 import { boundedFetch, OutboundFailure, outboundTimeouts } from "./outbound";
-import { isStaffRole, publicHelper, type Rec } from "./own_api_store";
+import { publicHelper, type Rec } from "./own_api_store";
 import { type Caller, createSessions, localDirectory, type Sessions, upstreamDirectory, userOfAnswer } from "./session";
 
 export const SIGN_IN_AGAIN = { status: "failed", message: "Please sign in again" } as const;
 export const NOT_ALLOWED = { status: "failed", message: "Not allowed" } as const;
+export const WRONG_BODY_TYPE = { status: "failed", message: "Unsupported content type" } as const;
+export const BAD_PATH = { status: "error", message: "Bad request path" } as const;
+export const NUMBER_NOT_PROVEN = { status: "failed", message: "Please confirm the code sent to this number" } as const;
 const TOO_MANY = { status: "failed", message: "Too many requests. Please try again later." } as const;
 
 type Verdict = "allowed" | "sign-in" | "refused";
@@ -25,9 +33,46 @@ function phoneKey(v: string): string {
   return digits.length >= 10 ? digits.slice(-10) : digits;
 }
 
+/** "+91 90000-00001", "919000000001", "09000000001": the own API's "9000000001"; anything else as given. */
+function ownApiPhone(v: string): string {
+  const compact = v.trim().replace(/[\s-]/g, "");
+  const m = /^(?:\+?91|0)?(\d{10})$/.exec(compact);
+  return m ? m[1] : v;
+}
+
 const isBlank = (v: string | undefined) => v === undefined || v.trim() === "" || v.trim() === "null";
 
-function whoAllows(who: Who, caller: Caller | undefined, row: AccessRow, f: Fields, hooks: boolean): Verdict {
+/** The JSON object the fields came from (a body may be an array holding one). */
+function jsonObject(body: ParsedBody): Record<string, unknown> | undefined {
+  if (body.kind !== "json") return undefined;
+  if (body.json === undefined) body.json = {};
+  const source = Array.isArray(body.json) ? body.json[0] : body.json;
+  return typeof source === "object" && source !== null && !Array.isArray(source)
+    ? (source as Record<string, unknown>)
+    : undefined;
+}
+
+/** Changes a field where the handler (or the relayed service) will read it. */
+function setField(body: ParsedBody, key: string, value: string | undefined): void {
+  const obj = jsonObject(body);
+  if (value === undefined) {
+    delete body.fields[key];
+    if (obj) delete obj[key];
+    body.form?.delete(key);
+    return;
+  }
+  body.fields[key] = value;
+  if (obj) obj[key] = value;
+  body.form?.set(key, value);
+}
+
+const HELPER_OWNER: Readonly<Record<string, OwnerKind>> = { emp_id: "id" };
+
+/**
+ * Whether the caller may make this request; the owner fields are checked and, where blank,
+ * filled from the session; "+91…" numbers are put in the own API's form.
+ */
+function judge(who: Who, row: AccessRow, caller: Caller | undefined, body: ParsedBody, hooks: boolean): Verdict {
   switch (who) {
     case "public":
       return "allowed";
@@ -40,40 +85,42 @@ function whoAllows(who: Who, caller: Caller | undefined, row: AccessRow, f: Fiel
   }
   if (!caller) return "sign-in";
   const staff = isStaffRole(caller.role_id);
-  switch (who) {
-    case "signed-in":
-      return "allowed";
-    case "staff":
-    case "agent":
-      return staff ? "allowed" : "refused";
-    case "helper": {
-      if (staff) return "allowed";
-      const empId = (f.emp_id ?? "").trim();
-      return caller.role_id === "4" && empId !== "" && empId === caller.user_id ? "allowed" : "refused";
+  if ((who === "staff" || who === "agent") && !staff) return "refused";
+  if (who === "helper" && !staff && caller.role_id !== ROLE_HELPER) return "refused";
+  const owner = who === "helper" ? { ...HELPER_OWNER, ...row.owner } : (row.owner ?? {});
+  const wide = staff && !row.selfOnly;
+  for (const [field, kind] of Object.entries(owner)) {
+    const v = body.fields[field];
+    if (isBlank(v)) {
+      // a blank identity is never "anyone": it is the caller
+      const phone = phoneKey(caller.phone);
+      setField(body, field, kind === "id" ? caller.user_id : kind === "intl-phone" ? `+91${phone}` : phone);
+      continue;
     }
-    case "own": {
-      if (staff && !row.selfOnly) return "allowed";
-      for (const [field, kind] of Object.entries(row.owner ?? {})) {
-        const v = f[field];
-        if (isBlank(v)) continue;
-        const mine = kind === "id" ? v.trim() === caller.user_id : phoneKey(v) === phoneKey(caller.phone);
-        if (!mine) return "refused";
-      }
-      return "allowed";
-    }
+    if (kind === "phone") setField(body, field, ownApiPhone(v));
+    const mine = kind === "id" ? v.trim() === caller.user_id : phoneKey(v) === phoneKey(caller.phone);
+    if (!mine && !wide) return "refused";
   }
+  return "allowed";
 }
 
-/** Fields of a JSON object body (also a JSON array of one object) or a form; none for uploads. */
-async function fieldsOf(c: Context): Promise<Fields> {
-  const type = (c.req.header("content-type") ?? "").toLowerCase();
-  // uploads name nobody in their body
-  if (/^(multipart\/|image\/|video\/|audio\/|application\/(octet-stream|pdf))/.test(type)) return {};
-  try {
-    return await readFields(c);
-  } catch (e) {
-    if (e instanceof BadRequest) return {};
-    throw e;
+/**
+ * A helper writes only the fields of her record that the contract lets her; staff write them all.
+ * The stand-in keeps what a write leaves out; a relayed own API is sent the stored values instead.
+ */
+async function keepWritable(
+  row: AccessRow,
+  caller: Caller | undefined,
+  body: ParsedBody,
+  stored: (empId: string) => Promise<Record<string, unknown> | undefined>,
+): Promise<void> {
+  if (!row.writes || isStaffRole(caller?.role_id)) return;
+  const refused = Object.keys(body.fields).filter((key) => key !== "emp_id" && !helperMayWrite(row.writes ?? "", key));
+  if (refused.length === 0) return;
+  const rec = await stored(body.fields.emp_id ?? "");
+  for (const key of refused) {
+    const kept = rec?.[key];
+    setField(body, key, typeof kept === "string" ? kept : undefined);
   }
 }
 
@@ -120,9 +167,11 @@ function cutHelpers(json: unknown, caller: Caller | undefined): unknown {
   const cut = (v: unknown) => {
     if (typeof v !== "object" || v === null || Array.isArray(v)) return v;
     const rec = v as Rec;
+    // a refusal ("No candidate with this id") is no record: its "status" stays
+    if (rec.emp_id === undefined && typeof rec.status === "string") return v;
     const out = publicHelper(rec);
     if (!caller) for (const k of CONTACT_KEYS) delete out[k];
-    if (caller?.role_id === "4" && rec.emp_id === caller.user_id) {
+    if (caller?.role_id === ROLE_HELPER && rec.emp_id === caller.user_id) {
       for (const [k, value] of Object.entries(rec)) if (OWN_EDIT_KEYS.has(k)) out[k] = value;
     }
     return out;
@@ -144,19 +193,33 @@ export function accessGate(ctx: ServerContext): Gate {
     : localDirectory(ctx.db);
   const sessions = createSessions(ctx, directory);
   const limits = new CodeLimits(config.codeLimits, ctx.db);
+  const proofs = numberProofs(ctx, config.codeLimits);
   const hooks = config.testHooks && !config.ownApiUpstream && !config.verificationUpstream && !config.telephonyUpstream;
 
   const middleware: MiddlewareHandler = async (c, next) => {
-    const path = new URL(c.req.url).pathname;
+    if (pathRefused(c.req.path)) return c.json(BAD_PATH, 400);
+    // the one normalised path: the router matches the same (see normaliseRequest)
+    const path = c.req.path;
     const method = c.req.method;
     const row = accessRowFor(method, path);
+    if (!row || row.who === "nobody" || (row.who === "test-hooks" && !hooks)) return c.json(NOT_ALLOWED, 403);
+    let body: ParsedBody;
+    try {
+      body = await parseBody(c.req.raw, bodyKindOf(row, method));
+    } catch (e) {
+      if (e instanceof WrongBodyType) return c.json(WRONG_BODY_TYPE, 415);
+      if (e instanceof BadRequest) return c.json({ status: "error", message: e.message }, 400);
+      throw e;
+    }
+    keepParsedBody(c, body);
+    const f = body.fields;
     const caller = await sessions.caller(c);
-    const f = row && row.who !== "public" && row.who !== "nobody" ? await fieldsOf(c) : {};
-    let verdict: Verdict = row ? whoAllows(row.who, caller, row, f, hooks) : "refused";
-    if (verdict === "allowed" && row?.narrow?.when(f)) verdict = whoAllows(row.narrow.who, caller, row, f, hooks);
-    if (verdict === "sign-in" && row?.openWhen?.(f, config.env)) verdict = "allowed";
+    let verdict = judge(row.who, row, caller, body, hooks);
+    if (verdict === "allowed" && row.narrow?.when(f)) verdict = judge(row.narrow.who, row, caller, body, hooks);
+    if (verdict === "sign-in" && row.openWhen?.(f, config.env)) verdict = "allowed";
     if (verdict === "sign-in") return c.json(SIGN_IN_AGAIN, 401);
     if (verdict === "refused") return c.json(NOT_ALLOWED, 403);
+    await keepWritable(row, caller, body, storedHelper);
     c.set("caller" as never, caller as never);
 
     if (path === "/session/logout") {
@@ -165,18 +228,22 @@ export function accessGate(ctx: ServerContext): Gate {
     }
 
     const address = clientAddress(c);
-    const codeFields = path === "/appflow/otpv.php" || path === "/appflow/otpverify.php" ? await fieldsOf(c) : {};
-    const phone = (codeFields.phoneNumber ?? "").trim();
+    const phone = (f.phoneNumber ?? "").trim();
     if (path === "/appflow/otpv.php" && !limits.mayRequest(phone, address)) return c.json(TOO_MANY, 429);
     // a locked number's check fails just as a wrong code does
     if (path === "/appflow/otpverify.php" && !limits.mayCheck(phone, address)) return c.json({ status: "failed" });
+    if (path === "/appflow/empregister.php") {
+      if (!proofs.mayRegister(address)) return c.json(TOO_MANY, 429);
+      // nobody gets an account, nor its session, for a number this client has not proven
+      if (!proofs.proven(c, phoneKey(f.mobile ?? ""))) return c.json(NUMBER_NOT_PROVEN, 401);
+    }
 
     await next();
 
     if (path === "/appflow/otpverify.php") await afterCodeCheck(c, phone, address);
     else if (path === "/appflow/empregister.php") await afterRegistration(c);
     else if (path === "/appflow/userinfo.php") await cutLookUp(c, caller);
-    else if (HELPER_ANSWERS.has(path) && !(caller && isStaffRole(caller.role_id))) {
+    else if (HELPER_ANSWERS.has(path) && !isStaffRole(caller?.role_id)) {
       const json = await jsonOf(c.res);
       if (json !== undefined) replaceJson(c, cutHelpers(json, caller));
     }
@@ -201,12 +268,16 @@ export function accessGate(ctx: ServerContext): Gate {
       return;
     }
     if (user) sessions.open(c, user.user_id, user.phone);
+    // a number without an account may now be registered, from this client
+    else proofs.grant(c, phoneKey(phone));
   }
 
   async function afterRegistration(c: Context) {
     if (c.res.status !== 200) return;
     const user = userOfAnswer(await jsonOf(c.res));
-    if (user) sessions.open(c, user.user_id, user.phone);
+    if (!user) return;
+    sessions.open(c, user.user_id, user.phone);
+    proofs.spend(c);
   }
 
   // Before a session, and for somebody else's number, the look-up tells only whether the
@@ -217,6 +288,24 @@ export function accessGate(ctx: ServerContext): Gate {
     if (!user) return;
     if (caller && (isStaffRole(caller.role_id) || caller.user_id === user.user_id)) return;
     replaceJson(c, [{ user_id: user.user_id, phone: user.phone }]);
+  }
+
+  /** The helper record as stored: nothing to look up on the stand-in, which keeps what a write leaves out. */
+  async function storedHelper(empId: string): Promise<Record<string, unknown> | undefined> {
+    if (!config.ownApiUpstream) return undefined;
+    try {
+      const { body } = await boundedFetch(
+        `${config.ownApiUpstream.replace(/\/$/, "")}/appflow/empinfo.php`,
+        { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ emp_id: empId }) },
+        lookupMs,
+      );
+      const json = JSON.parse(new TextDecoder().decode(body)) as unknown;
+      return typeof json === "object" && json !== null && !Array.isArray(json)
+        ? (json as Record<string, unknown>)
+        : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** The user of a number; throws when the own API gives no answer within the look-up's time. */

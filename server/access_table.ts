@@ -1,35 +1,57 @@
 // Who may use each path of server/: the own API (stood in or relayed), the relays of the
 // outside services, the local Firebase services, the test hooks and the built app. Read from
 // the top; the first row whose method and path match decides. A path with no row is refused.
+// Paths are matched in their one normalised form (decoded, no "//", "." or "..", no trailing "/").
 //
 //   public      anybody, signed in or not
 //   signed-in   any session
 //   own         a session whose user is the one the request names in `owner` fields
 //               (staff may name anybody, unless the row says `selfOnly`)
 //   helper      staff, or the helper (role "4") whose own record the request's "emp_id" names
-//   staff       a session with role "1" or "2"
-//   agent       the verification agents' queues: staff accounts (role "1" or "2")
+//   staff       a staff session (role "2")
+//   agent       the verification agents' queues: staff accounts (role "2")
 //   test-hooks  only while the stand-in's test hooks are on
 //   nobody      refused
+//
+// Every row's `owner` fields name the caller: each must equal the session's user, and a blank
+// one is filled from the session (never "anyone"). A row's body is read once, by its `body`
+// kind; a request with another content type is refused (415) before anything reads it.
+
+import { CANDIDATE_WRITE_FIELDS } from "../src/contract/field_lists";
+import type { BodyKind } from "./http_util";
 
 export type Who = "public" | "signed-in" | "own" | "helper" | "staff" | "agent" | "test-hooks" | "nobody";
 
-/** How a request field names its user: by "user_id" or by phone number. */
-export type OwnerKind = "id" | "phone";
+/**
+ * How a request field names its user: by "user_id", by phone number in the own API's ten-digit
+ * form ("+91…" is read as the same number and passed on in that form), or by a phone number in
+ * the "+91…" form an outside service wants.
+ */
+export type OwnerKind = "id" | "phone" | "intl-phone";
 
 export interface AccessRow {
   methods: readonly string[];
-  /** exact path, or a prefix ending in "/*" */
+  /** exact path, or a folder ending in "/*" (the folder itself included) */
   path: string;
   who: Who;
-  /** for "own": the request fields that must name the session's user, when given */
+  /** how the body travels; by default none for GET, HEAD and DELETE, else JSON */
+  body?: BodyKind;
+  /** the request fields that name the caller */
   owner?: Readonly<Record<string, OwnerKind>>;
-  /** for "own": staff may not act for somebody else either */
+  /** staff may not act for somebody else either */
   selfOnly?: boolean;
+  /** a write of a helper record: which of the contract's field lists it carries */
+  writes?: string;
   /** a stricter rule for some requests of a path: whom they need instead */
   narrow?: { when: (fields: Record<string, string>) => boolean; who: Who };
   /** requests of a signed-in path that anybody may make (settings of server/ at hand) */
   openWhen?: (fields: Record<string, string>, env: Record<string, string | undefined>) => boolean;
+}
+
+/** The body kind a request to this row is read as. */
+export function bodyKindOf(row: AccessRow, method: string): BodyKind {
+  if (row.body) return row.body;
+  return method === "GET" || method === "HEAD" || method === "DELETE" ? "none" : "json";
 }
 
 const GET = ["GET", "HEAD"] as const;
@@ -76,9 +98,12 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   // what a visitor may do: read the open jobs, leave an enquiry (it names nobody's records)
   row(POST, api("helper_jobs"), "public"),
   row(POST, api("contact_us"), "public"),
-  row(POST, "/session/logout", "public"),
+  row(POST, "/session/logout", "public", { body: "none" }),
   // the payment gateway's webhook: its signature is checked by the route
   row(POST, "/webhooks/razorpay", "public"),
+  // a visitor browses the listing: contacts and staff-only fields are cut from the answer
+  row(POST, api("empfilter"), "public"),
+  row(GET, api("empdata"), "public"),
 
   // ---- the signed-in user's own account ----
   own(POST, api("newregister_whatsapp"), { mobile: "phone" }),
@@ -95,6 +120,7 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   own(POST, api("callHistoryUpdate"), { caller_id_number: "phone" }),
   own(POST, api("callCount"), { user_id: "id" }),
   own(POST, api("helperFeedback"), { cust_id: "id" }),
+  // an order is its customer's by "cust_id"; "cust_mobile" is a contact the customer may edit
   own(POST, api("idCheck"), { cust_id: "id" }),
   own(POST, api("crcCheck"), { cust_id: "id" }),
   own(POST, api("addressCheck"), { cust_id: "id" }),
@@ -110,9 +136,6 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   own(POST, api("premiumCount"), { userId: "id" }),
 
   // ---- any signed-in user ----
-  // listings: the screening fields are cut from the answer for non-staff
-  row(POST, api("empfilter"), "signed-in"),
-  row(GET, api("empdata"), "signed-in"),
   // a visitor's request (the helper home) notifies the operators; other mail needs a session
   row(POST, api("appmail"), "signed-in", { openWhen: toOperatorsOnly }),
   row(POST, api("nannyBabyForm"), "signed-in"),
@@ -125,25 +148,12 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(GET, "/appflow/recordings/*", "signed-in"),
 
   // ---- a helper's own record (staff: any record) ----
-  ...[
-    "employeenameupdate",
-    "helperjobsInsert",
-    "checkInOut",
-    "attendenceHelper",
-    "baby_sitter",
-    "cleaner",
-    "cook",
-    "elderly_care",
-    "employeeUpdate",
-    "helperUpdate",
-    "japa_nanny",
-    "kitchen_helper",
-    "patient_care",
-    "profilepage4update",
-    "profilPage2Address",
-    "profilepage3update",
-    "top_work",
-  ].map((name) => row(POST, api(name), "helper")),
+  // the record's writes: a helper writes only the fields the contract lets her
+  ...Object.keys(CANDIDATE_WRITE_FIELDS).map((name) => row(POST, api(name), "helper", { writes: name })),
+  row(POST, api("employeenameupdate"), "helper"),
+  row(POST, api("helperjobsInsert"), "helper", { owner: { cust_id: "id" } }),
+  row(POST, api("checkInOut"), "helper"),
+  row(POST, api("attendenceHelper"), "helper"),
 
   // ---- staff ----
   row(POST, api("employeeregistration"), "staff"),
@@ -153,8 +163,9 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(GET, api("callingRequired"), "staff"),
   row(GET, api("callRequiredDesc"), "staff"),
   row(GET, api("callNoAns"), "staff"),
-  row(POST, api("waba_chat"), "staff"),
-  row(POST, api("waba_send"), "staff"),
+  // a staff member reads her own inbox and sends as herself
+  row(POST, api("waba_chat"), "staff", { owner: { recipient: "phone" }, selfOnly: true }),
+  row(POST, api("waba_send"), "staff", { owner: { sender_id: "id" }, selfOnly: true }),
   row(GET, api("templatesWaba"), "staff"),
   row(GET, api("availableReplies"), "staff"),
   row(GET, api("availableBots"), "staff"),
@@ -180,14 +191,14 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   // ---- relays of the outside services ----
   row(POST, "/relay/verification/api/public/v2/createProfile/employee", "signed-in"),
   row(POST, "/relay/verification/api/public/v2/getVerificationStatusExt/employee", "signed-in"),
-  row(POST, "/relay/verification/api/public/v2/uploadAttachment", "signed-in"),
-  own(POST, "/relay/telephony/Basic/v1/account/call/makecall", { customer_number: "phone" }),
+  row(POST, "/relay/verification/api/public/v2/uploadAttachment", "signed-in", { body: "multipart" }),
+  own(POST, "/relay/telephony/Basic/v1/account/call/makecall", { customer_number: "intl-phone" }),
   row(ANY, "/relay/*", "nobody"),
 
   // ---- local Firebase services and payment stand-ins ----
   row(["GET", "HEAD", "PUT", "PATCH", "DELETE"], "/firestore/docs/*", "signed-in"),
   row(POST, "/firestore/query", "signed-in"),
-  row(["PUT"], "/storage/o/*", "signed-in"),
+  row(["PUT"], "/storage/o/*", "signed-in", { body: "upload" }),
   row(GET, "/storage/o/*", "signed-in"),
   row(GET, "/storage/meta/*", "signed-in"),
   row(POST, "/functions/*", "signed-in"),
@@ -197,7 +208,7 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(ANY, "/standin/*", "test-hooks"),
 
   // ---- anything else under a service prefix is no file of the app ----
-  ...["/firestore/*", "/storage/*", "/functions/*", "/checkout/*", "/places/*", "/session/*", "/waba"].map((p) =>
+  ...["/firestore/*", "/storage/*", "/functions/*", "/checkout/*", "/places/*", "/session/*"].map((p) =>
     row(ANY, p, "nobody"),
   ),
 
@@ -208,8 +219,8 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
 function pathMatches(pattern: string, path: string): boolean {
   if (pattern === "/*") return true;
   if (pattern.endsWith("/*")) {
-    const prefix = pattern.slice(0, -1);
-    return path.startsWith(prefix);
+    const folder = pattern.slice(0, -2);
+    return path === folder || path.startsWith(`${folder}/`);
   }
   return path === pattern;
 }

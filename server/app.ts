@@ -9,6 +9,7 @@ import { compression } from "./compression";
 import type { ServerConfig, ServerContext } from "./context";
 import { isDatabaseError, openDb, SERVICE_UNAVAILABLE, waitForWrites } from "./db";
 import { appShell, serveBuild } from "./delivery";
+import { normaliseRequest, routedPath } from "./http_util";
 import { idempotency } from "./idempotency";
 import { routeModules } from "./routes";
 
@@ -40,9 +41,10 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
   };
   for (const m of routeModules) m.init?.(ctx);
 
-  const app = new Hono();
+  // The router matches the one normalised path the gate judged (see normaliseRequest below).
+  const app = new Hono({ getPath: routedPath });
   app.onError((err, c) => {
-    console.error(`server error on ${c.req.method} ${new URL(c.req.url).pathname}: ${err.message}`);
+    console.error(`server error on ${c.req.method} ${c.req.path}: ${err.message}`);
     // a locked, full or read-only database is passing: the caller may try again
     if (isDatabaseError(err)) return c.json(SERVICE_UNAVAILABLE, 503);
     return c.json({ status: "error", message: "Server error" }, 500);
@@ -87,5 +89,8 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
     app.use("/*", serveBuild(root));
     app.get("*", appShell(root));
   }
+  // Every request, served or tested in-process (app.request calls app.fetch), is normalised once here.
+  const route = app.fetch;
+  app.fetch = (req, ...rest) => route(normaliseRequest(req), ...rest);
   return { app, ctx, sessions: gate.sessions };
 }

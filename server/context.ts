@@ -1,5 +1,6 @@
 import type Database from "better-sqlite3";
 import type { Context, Hono } from "hono";
+import { isStaffRole } from "../src/contract/roles";
 import type { CodeLimitSettings } from "./code_limits";
 
 export interface ServerConfig {
@@ -34,11 +35,11 @@ export interface RouteModule {
 /** The staff member the request's session belongs to, if it does. */
 export function staffCaller(c: Context): string | undefined {
   const caller = c.get("caller" as never) as { user_id?: string; role_id?: string } | undefined;
-  return caller && (caller.role_id === "1" || caller.role_id === "2") ? caller.user_id : undefined;
+  return caller && isStaffRole(caller.role_id) ? caller.user_id : undefined;
 }
 
-/** Whether the request's session belongs to a staff user (role "1" or "2"); the access gate names the caller. */
+/** Whether the request's session belongs to a staff user; the access gate names the caller. */
 export function callerIsStaff(c: Context): boolean {
   const caller = c.get("caller" as never) as { role_id?: string } | undefined;
-  return caller?.role_id === "1" || caller?.role_id === "2";
+  return isStaffRole(caller?.role_id);
 }

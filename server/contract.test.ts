@@ -410,6 +410,7 @@ const CONTRACT: Record<string, Row> = {
 };
 
 let server: Server;
+const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -455,7 +456,16 @@ describe("the app's calls against the stand-in", () => {
       const paid = await post("/checkout/razorpay/pay", { order_id: order.result.id });
       row.args = { ...row.args, paymentId: paid.razorpay_payment_id };
     }
-    const res = await call.call(row.args ?? {});
+    let res: calls.ApiCallResponse;
+    if (name === "EmpregisterCall") {
+      // A number gets an account only after its code was checked on the same client.
+      const staffFetch = globalThis.fetch;
+      vi.stubGlobal("fetch", fetchWithSession(await signedInHeaders(server.baseUrl, "9555555555"), realFetch));
+      res = await call.call(row.args ?? {});
+      vi.stubGlobal("fetch", staffFetch);
+    } else {
+      res = await call.call(row.args ?? {});
+    }
     expect(res.statusCode, res.bodyText).toBe(200);
     expect(res.jsonBody).not.toBeNull();
     for (const [path, expected] of row.reads ?? []) expect(getJsonField(res.jsonBody, path), path).toEqual(expected);

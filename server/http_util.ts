@@ -13,13 +13,140 @@ function scalarText(v: unknown): string | undefined {
   return undefined;
 }
 
-function fromObject(obj: unknown): Fields {
-  // A JSON array of one object is how some calls send their body.
-  const source = Array.isArray(obj) && obj.length > 0 ? obj[0] : obj;
-  if (typeof source !== "object" || source === null || Array.isArray(source)) {
-    throw new BadRequest("Request body must be a JSON object");
+/** A path no route may see: encoded separators, control characters, broken escapes. */
+export class BadPath extends Error {}
+
+// Storage names an object by one percent-encoded segment ("users%2F5001%2Fa.jpg"), as its API does.
+const ENCODED_NAME_PREFIXES = ["/storage/o/", "/storage/meta/"];
+
+/**
+ * The one form of a request path that the gate, the router and every handler see: each segment
+ * percent-decoded, empty and "." segments dropped, ".." resolved, no trailing "/". Encoded "/"
+ * and "\\" and control characters are refused, since they would read as separators or cut the
+ * path in one place and not in another. A Storage object's name stays one segment, in the
+ * canonical encoding.
+ */
+export function normalisePath(rawPath: string): string {
+  const prefix = ENCODED_NAME_PREFIXES.find((p) => rawPath.startsWith(p));
+  const named = prefix !== undefined && rawPath.length > prefix.length;
+  const head = named ? prefix.slice(0, -1) : rawPath;
+  const out: string[] = [];
+  for (const raw of head.split("/")) {
+    const seg = decodeSegment(raw, false);
+    if (seg === "" || seg === ".") continue;
+    if (seg === "..") out.pop();
+    else out.push(seg);
   }
+  if (named) {
+    const name = decodeSegment(rawPath.slice(prefix.length), true);
+    if (name === "") throw new BadPath("Empty object name");
+    out.push(encodeURIComponent(name));
+  }
+  return `/${out.join("/")}`;
+}
+
+function decodeSegment(raw: string, separatorsAllowed: boolean): string {
+  if (!separatorsAllowed && /%(2f|5c)/i.test(raw)) throw new BadPath("Encoded separator in path");
+  let seg: string;
+  try {
+    seg = decodeURIComponent(raw);
+  } catch {
+    throw new BadPath("Malformed path");
+  }
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
+  if (/[\u0000-\u001f\u007f]/.test(seg) || (!separatorsAllowed && seg.includes("\\"))) {
+    throw new BadPath("Control character in path");
+  }
+  return seg;
+}
+
+/** The URL path that carries a normalised path (each segment encoded again). */
+export function pathToUrl(path: string): string {
+  const named = ENCODED_NAME_PREFIXES.find((p) => path.startsWith(p) && path.length > p.length);
+  if (named) return `${named.slice(0, -1).split("/").map(encodeURIComponent).join("/")}/${path.slice(named.length)}`;
+  return path.split("/").map(encodeURIComponent).join("/");
+}
+
+const normalised = new WeakMap<Request, string>();
+// what the router is given for a refused path: a NUL never survives normalisation
+const REFUSED_PATH = "\u0000refused";
+
+/**
+ * The request with its path in the one form (see normalisePath), before any router or
+ * middleware reads it; a path that can't be normalised is marked and answered 400 by the gate.
+ */
+export function normaliseRequest(req: Request): Request {
+  const url = new URL(req.url);
+  let path: string;
+  try {
+    path = normalisePath(url.pathname);
+  } catch {
+    normalised.set(req, REFUSED_PATH);
+    return req;
+  }
+  const target = pathToUrl(path);
+  let out = req;
+  if (target !== url.pathname) {
+    const hasBody = req.body !== null && req.method !== "GET" && req.method !== "HEAD";
+    out = new Request(`${url.origin}${target}${url.search}`, {
+      method: req.method,
+      headers: req.headers,
+      body: hasBody ? req.body : undefined,
+      signal: req.signal,
+      redirect: req.redirect,
+      // a streamed body must be passed on as a stream
+      ...(hasBody ? { duplex: "half" } : {}),
+    } as RequestInit);
+  }
+  normalised.set(out, path);
+  return out;
+}
+
+/** The path the router matches: the normalised one. */
+export function routedPath(req: Request): string {
+  const known = normalised.get(req);
+  if (known !== undefined) return known;
+  try {
+    return normalisePath(new URL(req.url).pathname);
+  } catch {
+    return new URL(req.url).pathname;
+  }
+}
+
+/** Whether the request's path was refused (the path the router was given, see normaliseRequest). */
+export function pathRefused(routed: string): boolean {
+  return routed === REFUSED_PATH;
+}
+
+/** How a route's body travels; the gate parses it once, by this kind, before the route runs. */
+export type BodyKind = "json" | "form" | "multipart" | "upload" | "none";
+
+/** The request as parsed once by the gate; handlers read this, never the raw body. */
+export interface ParsedBody {
+  kind: BodyKind;
+  /** every request field as a text: the query, then the body's scalar members over it */
+  fields: Fields;
+  /** the JSON value as sent (json) */
+  json?: unknown;
+  /** the whole form, files included (multipart) */
+  form?: FormData;
+  /** the bytes as sent */
+  bytes?: Uint8Array<ArrayBuffer>;
+}
+
+/** A body of another type than its route declares. */
+export class WrongBodyType extends Error {}
+
+const TYPE_OF: Record<Exclude<BodyKind, "upload" | "none">, RegExp> = {
+  json: /^application\/json$/,
+  form: /^application\/x-www-form-urlencoded$/,
+  multipart: /^multipart\/form-data$/,
+};
+const FIELD_TYPES = /^(application\/json|application\/x-www-form-urlencoded|multipart\/.*)$/;
+
+function scalarFields(source: unknown): Fields {
   const out: Fields = {};
+  if (typeof source !== "object" || source === null || Array.isArray(source)) return out;
   for (const [k, v] of Object.entries(source)) {
     const t = scalarText(v);
     if (t !== undefined) out[k] = t;
@@ -28,37 +155,84 @@ function fromObject(obj: unknown): Fields {
 }
 
 /**
- * The request's fields: a JSON body (whatever its Content-Type says), a form body, or, for
- * GET, the query. Query fields are merged under body fields so "?referenceId=" style calls work.
+ * Reads the body once by the kind its route declares. A body under another media type is
+ * refused (WrongBodyType): the gate and the handler must never read it two ways. An empty
+ * body without a type counts as no fields.
  */
-export async function readFields(c: Context): Promise<Fields> {
+export async function parseBody(req: Request, kind: BodyKind): Promise<ParsedBody> {
   const query: Fields = {};
-  for (const [k, v] of new URL(c.req.url).searchParams) query[k] = v;
-  if (c.req.method === "GET" || c.req.method === "HEAD") return query;
-
-  const type = (c.req.header("content-type") ?? "").toLowerCase();
-  const text = type.startsWith("multipart/form-data") ? "" : await c.req.raw.clone().text();
-  // JSON sent under a form type (a plain curl -d) is still JSON.
-  const looksJson = /^\s*[[{]/.test(text);
-  if (type.startsWith("multipart/form-data") || (type.startsWith("application/x-www-form-urlencoded") && !looksJson)) {
-    let form: FormData;
+  for (const [k, v] of new URL(req.url).searchParams) query[k] = v;
+  const type = (req.headers.get("content-type") ?? "").split(";")[0].trim().toLowerCase();
+  const hasBody = req.body !== null && req.method !== "GET" && req.method !== "HEAD";
+  const bytes = hasBody ? new Uint8Array(await req.clone().arrayBuffer()) : new Uint8Array();
+  if (kind === "none") {
+    if (bytes.length > 0) throw new WrongBodyType("This request takes no body");
+    return { kind, fields: query, bytes };
+  }
+  if (kind === "upload") {
+    // an upload names nobody in its body: a field-carrying type here is not a file
+    if (FIELD_TYPES.test(type)) throw new WrongBodyType("Send the file itself");
+    return { kind, fields: query, bytes };
+  }
+  if (type === "" && bytes.length === 0) return { kind, fields: query, bytes };
+  if (!TYPE_OF[kind].test(type)) throw new WrongBodyType(`This request takes ${kind} only`);
+  if (kind === "json") {
+    const text = new TextDecoder("utf-8", { fatal: false }).decode(bytes);
+    if (text.trim() === "") return { kind, fields: query, bytes };
+    let json: unknown;
     try {
-      form = await c.req.raw.clone().formData();
+      json = JSON.parse(text);
     } catch {
-      throw new BadRequest("Malformed form body");
+      throw new BadRequest("Request body is not valid JSON");
     }
-    const out: Fields = { ...query };
-    for (const [k, v] of form) if (typeof v === "string") out[k] = v;
-    return out;
+    // A JSON array of one object is how some calls send their body.
+    const source = Array.isArray(json) && json.length > 0 ? json[0] : json;
+    return { kind, fields: { ...query, ...scalarFields(source) }, json, bytes };
   }
-  if (text.trim() === "") return query;
-  let parsed: unknown;
+  let form: FormData;
   try {
-    parsed = JSON.parse(text);
+    form = await req.clone().formData();
   } catch {
-    throw new BadRequest("Request body is not valid JSON");
+    throw new BadRequest("Malformed form body");
   }
-  return { ...query, ...fromObject(parsed) };
+  const fields: Fields = { ...query };
+  for (const [k, v] of form) if (typeof v === "string") fields[k] = v;
+  return { kind, fields, form: kind === "multipart" ? form : undefined, bytes };
+}
+
+const BODY_KEY = "parsedBody";
+
+export function keepParsedBody(c: Context, body: ParsedBody): void {
+  c.set(BODY_KEY as never, body as never);
+}
+
+/** The body the gate parsed for this request. */
+export function parsedBody(c: Context): ParsedBody {
+  const body = c.get(BODY_KEY as never) as ParsedBody | undefined;
+  if (!body) throw new Error("request body was not parsed by the gate");
+  return body;
+}
+
+/** The request's fields, as the gate judged them (amended with the session's identity). */
+export function readFields(c: Context): Fields {
+  const body = parsedBody(c);
+  if (body.kind === "json" && body.json !== undefined) {
+    const source = Array.isArray(body.json) && body.json.length > 0 ? body.json[0] : body.json;
+    if (typeof source !== "object" || source === null || Array.isArray(source)) {
+      throw new BadRequest("Request body must be a JSON object");
+    }
+  }
+  return body.fields;
+}
+
+/**
+ * The bytes a relay forwards: JSON as the gate judged it (with the identity it filled in), any
+ * other kind as sent (the gate changes no field of those: their rows name nobody in the body).
+ */
+export function forwardedBody(c: Context): BodyInit | undefined {
+  const body = parsedBody(c);
+  if (body.kind === "json" && body.json !== undefined) return JSON.stringify(body.json);
+  return body.bytes && body.bytes.length > 0 ? body.bytes : undefined;
 }
 
 /** Names of required fields that are absent (an empty text counts as given). */
@@ -100,7 +274,7 @@ export function endpoint(required: readonly string[], handler: Handler) {
   return async (c: Context) => {
     let fields: Fields;
     try {
-      fields = await readFields(c);
+      fields = readFields(c);
     } catch (e) {
       if (e instanceof BadRequest) return badRequest(c, e.message);
       throw e;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createApp } from "./app";
-import { appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "./test_server";
+import { appProvenNumberHeaders, appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "./test_server";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
@@ -114,13 +114,19 @@ describe("sign-in and registration", () => {
       { phone: "9333333333", option: "2", role: "3" }, // a role can't be chosen by its number
     ];
     for (const c of cases) {
-      const reg = await s.post("empregister.php", {
-        username: 'Asha "Tai"',
-        mobile: c.phone,
-        email: "asha@example.in",
-        role_id: c.option,
-        tnc: "1",
+      const proof = await appProvenNumberHeaders(s.app, c.phone);
+      const res = await s.app.request("/appflow/empregister.php", {
+        method: "POST",
+        headers: { "content-type": "application/json", ...proof },
+        body: JSON.stringify({
+          username: 'Asha "Tai"',
+          mobile: c.phone,
+          email: "asha@example.in",
+          role_id: c.option,
+          tnc: "1",
+        }),
       });
+      const reg = { status: res.status, json: (await res.json()) as Json };
       expect(reg.json).toEqual([expect.objectContaining({ phone: c.phone, role_id: c.role, username: 'Asha "Tai"' })]);
       const info = await s.post("userinfo.php", { phoneNumber: c.phone, role_id: "" });
       expect(info.json).toEqual(reg.json);
@@ -128,7 +134,14 @@ describe("sign-in and registration", () => {
       const own = await s.post("empinfo.php", { emp_id: reg.json[0].user_id });
       expect(own.json.emp_id === reg.json[0].user_id).toBe(c.role === "4");
     }
-    expect((await s.post("empregister.php", { username: "X", mobile: "9111111111", tnc: "1" })).status).toBe(409);
+    const again = await s.app.request("/appflow/empregister.php", {
+      method: "POST",
+      headers: { "content-type": "application/json", ...(await appProvenNumberHeaders(s.app, "9111111111")) },
+      body: JSON.stringify({ username: "X", mobile: "9111111111", tnc: "1" }),
+    });
+    // its code check signed the number in: no proof for a second account, and nothing changed
+    expect(again.status).toBe(401);
+    expect((await s.post("userinfo.php", { phoneNumber: "9111111111" })).json[0].username).toBe('Asha "Tai"');
   });
 
   it("switches roles only for holders of the right", async () => {
@@ -390,14 +403,14 @@ describe("bad input", () => {
     expect(["error", "failed"]).toContain(res.json.status);
   });
 
-  it("takes form bodies, keeps SQL out of reach and refuses oversized bodies", async () => {
+  it("takes JSON only, keeps SQL out of reach and refuses oversized bodies", async () => {
     const s = standIn();
     const form = await s.app.request("/appflow/userinfo.php", {
       method: "POST",
       headers: { "Content-Type": "application/x-www-form-urlencoded" },
       body: "phoneNumber=9000000001&role_id=",
     });
-    expect(((await form.json()) as Json)[0].user_id).toBe("5001");
+    expect(form.status).toBe(415);
 
     const injected = "x'); DROP TABLE helpers; --";
     expect((await s.post("quickReply.php", { reply: injected })).json.status).toBe("success");
@@ -430,7 +443,6 @@ describe("WhatsApp inbox and enquiry mail", () => {
 
   it.each([
     ["a customer's id as sender", { sender_id: "5001" }, 403],
-    ["no sender", { sender_id: "" }, 403],
     ["an unknown sender", { sender_id: "9999" }, 403],
     ["another staff member's id", { sender_id: "7002" }, 403],
     ["a media address that is not http(s)", { type: "image", txtMsg: "javascript:alert(1)" }, 400],
@@ -459,7 +471,15 @@ describe("WhatsApp inbox and enquiry mail", () => {
     const list = (recipient: string) =>
       s.post("waba_chat.php", { ...thread(""), recipient, role_name: "null", search: "" });
     expect((await list("9000000003")).json.length).toBeGreaterThan(0);
-    for (const phone of ["9000000001", "", "1 OR 1=1", "9000000004"]) expect((await list(phone)).status).toBe(403);
+    for (const phone of ["9000000001", "1 OR 1=1", "9000000004"]) expect((await list(phone)).status).toBe(403);
+  });
+
+  it("sends and lists as the signed-in staff member where the app names nobody", async () => {
+    const s = standIn();
+    expect((await s.post("waba_send.php", send({ sender_id: "" }))).json.status).toBe("success");
+    expect((await s.recorded("whatsapp")).map((r) => r.data.sender_id)).toEqual(["7001"]);
+    const inbox = await s.post("waba_chat.php", { ...thread(""), recipient: "", role_name: "null" });
+    expect(inbox.json.length).toBeGreaterThan(0);
   });
 
   it("serves a sent photo from the media folder by its file name", async () => {
@@ -502,9 +522,10 @@ describe("files", () => {
     ["/waba/media/image/room_photo.svg", 200, "image/svg+xml"],
     ["/appflow/recordings/1.wav", 200, "audio/wav"],
     ["/images/null", 404, "application/json"],
-    ["/images/..%2F..%2Fetc%2Fpasswd", 404, "application/json"],
+    ["/images/..%2F..%2Fetc%2Fpasswd", 400, "application/json"],
     ["/images/https://example.com/a.jpg", 404, "application/json"],
-    ["/waba/media/..%2F/x.png", 404, "application/json"],
+    ["/waba/media/..%2F/x.png", 400, "application/json"],
+    ["/images/../images/h1001.svg", 200, "image/svg+xml"],
   ])("%s answers %i", async (path, status, type) => {
     const res = await standIn().raw(path);
     expect(res.status).toBe(status);

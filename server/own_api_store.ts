@@ -1,5 +1,7 @@
 // Tables of the own API's stand-in and the few reads several endpoints share.
 import type Database from "better-sqlite3";
+import { STAFF_ONLY_KEYS } from "../src/contract/helper_fields";
+import { isStaffRole } from "../src/contract/roles";
 import type { RouteModule, ServerContext } from "./context";
 import {
   CATEGORY_FLAGS,
@@ -18,7 +20,6 @@ import {
   SAMPLE_TEMPLATES,
   SAMPLE_USERS,
   SAMPLE_VERIFICATIONS,
-  STAFF_ONLY_KEYS,
   sampleHelpers,
 } from "./seed";
 
@@ -110,10 +111,7 @@ export function userById(db: Database.Database, id: string): UserRow | undefined
   return db.prepare("SELECT * FROM users WHERE user_id = ?").get(Number(id)) as UserRow | undefined;
 }
 
-/** Staff ("2") and role "1" users call without credits. */
-export function isStaffRole(role: string | undefined): boolean {
-  return role === "2" || role === "1";
-}
+export { isStaffRole };
 
 /** How the inbox and the enquiry list name a user's role. */
 export function roleName(role: string): string {

@@ -15,7 +15,9 @@ import {
   SELF_PLANS,
 } from "../src/backend/api_requests/paid_plans";
 import { planPrice } from "../src/components/verification_form/plans";
+import { isStaffRole } from "../src/contract/roles";
 import type { RouteModule, ServerContext } from "./context";
+import { parsedBody } from "./http_util";
 import { userById } from "./own_api_store";
 
 export type Purpose = "package" | "insurance" | "premium" | "verification" | "card";
@@ -345,14 +347,8 @@ export const paymentsModule: RouteModule = {
     app.use(CREATE_PROFILE, async (c, next) => {
       if (c.req.method !== "POST") return next();
       const caller = c.get("caller" as never) as Caller;
-      if (!caller || caller.role_id === "1" || caller.role_id === "2") return next();
-      // read as text: the relay forwards exactly the bytes that came
-      let body: unknown;
-      try {
-        body = JSON.parse(await c.req.text());
-      } catch {
-        return next();
-      }
+      if (!caller || isStaffRole(caller.role_id)) return next();
+      const body = parsedBody(c).json;
       const action = body && typeof body === "object" ? (body as Record<string, unknown>).action : undefined;
       if (action === "UPDATE") return next();
       const paid = unusedProfilePayment(ctx, caller.user_id);
@@ -368,7 +364,8 @@ export const paymentsModule: RouteModule = {
     app.post("/webhooks/razorpay", async (c: Context) => {
       const secret = ctx.config.env.RAZORPAY_WEBHOOK_SECRET ?? "";
       if (secret === "") return c.json({ status: "error", message: "Webhook not configured" }, 404);
-      const raw = await c.req.text();
+      // the signature is over the bytes as sent
+      const raw = new TextDecoder().decode(parsedBody(c).bytes);
       const expected = createHmac("sha256", secret).update(raw).digest("hex");
       if (!signatureMatches(expected, c.req.header("x-razorpay-signature") ?? "")) {
         return c.json({ status: "error", message: "Bad signature" }, 401);

@@ -8,7 +8,7 @@ import {
   JAPA_TASKS,
   KITCHEN_TASKS,
   LANGUAGE_FLAGS,
-} from "../src/backend/api_requests/field_lists";
+} from "../src/contract/field_lists";
 
 export const CATEGORY_FLAGS = [
   "baby_sitting",
@@ -233,40 +233,6 @@ export function sampleHelpers(): Record<string, string>[] {
     return rec;
   });
 }
-
-/** Keys of a helper record that only staff may see (screening data and documents). */
-export const STAFF_ONLY_KEYS = [
-  "call_status",
-  "comment_status",
-  "comments",
-  "need_job",
-  "reference_check",
-  "fnf_name",
-  "fnf_number",
-  "referred_channel",
-  "referred_by_name",
-  "referred_by_number",
-  "relative_name",
-  "relative_number",
-  "form_filled_up_by",
-  "profile_verfiy_by",
-  "created_remarks",
-  "verified_remarks",
-  "status",
-  "training",
-  "name_training",
-  "salary",
-  "star",
-  "passport",
-  "work_in_abroad",
-  "last_edit",
-  "id_card_name",
-  "id_card_number",
-  "id_card_front_photo",
-  "id_card_back_photo",
-  "sv_report_image",
-  "passport_image",
-] as const;
 
 export interface SampleUser {
   user_id: string;

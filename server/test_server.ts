@@ -70,6 +70,14 @@ export async function appSignedInHeaders(app: RequestApp, phone: string): Promis
   return cookies.length ? { cookie: cookies.join("; ") } : {};
 }
 
+/**
+ * The code flow for a number that has no account yet, in-process: the cookie that proves the
+ * number to its registration (which opens the session).
+ */
+export function appProvenNumberHeaders(app: RequestApp, phone: string): Promise<Record<string, string>> {
+  return appSignedInHeaders(app, phone);
+}
+
 /** A fetch that sends the given session headers along with every request (unless it names them itself). */
 export function fetchWithSession(
   headers: Record<string, string>,

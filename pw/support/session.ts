@@ -78,6 +78,15 @@ export function uniquePhone(info: TestInfo, first = "8"): string {
   return `${first}${tail.slice(-9).padStart(9, "0")}`;
 }
 
+/**
+ * Registers a number directly with the own API the way the registration page does: its code is
+ * checked on this context first (the server registers only a number this client proved).
+ */
+export async function registerNumber(page: Page, data: Record<string, string> & { mobile: string }) {
+  await checkCodeOf(page.request, data.mobile);
+  return page.request.post("/appflow/empregister.php", { data });
+}
+
 /** Registers a new user of this test alone (role option as the registration page sends it) and signs in. */
 export async function newSignedInUser(
   page: Page,
@@ -85,14 +94,12 @@ export async function newSignedInUser(
   opts: { name?: string; roleOption?: string } = {},
 ): Promise<UserRecord> {
   const phone = uniquePhone(info, "7");
-  const res = await page.request.post("/appflow/empregister.php", {
-    data: {
-      username: opts.name ?? "Test User",
-      mobile: phone,
-      email: "",
-      role_id: opts.roleOption ?? "Looking for helper services",
-      tnc: "1",
-    },
+  const res = await registerNumber(page, {
+    username: opts.name ?? "Test User",
+    mobile: phone,
+    email: "",
+    role_id: opts.roleOption ?? "Looking for helper services",
+    tnc: "1",
   });
   expect(res.ok()).toBe(true);
   return signInAs(page, phone);

@@ -95,7 +95,11 @@ describe("payment callables", () => {
   it("refuses a body without a data object", async () => {
     const { app } = await standIn();
     for (const body of ["{", "[]", JSON.stringify({ data: [1] }), JSON.stringify({})]) {
-      const res = await app.request("/functions/createOrder", { method: "POST", body });
+      const res = await app.request("/functions/createOrder", {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body,
+      });
       expect(res.status).toBe(400);
     }
   });

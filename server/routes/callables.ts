@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { Context, Hono } from "hono";
 import type { RouteModule, ServerContext } from "../context";
+import { parsedBody } from "../http_util";
 import {
   captureOrder,
   createGatewayOrder,
@@ -96,12 +97,9 @@ async function gatewayOrder(gw: { base: string; auth: string }, body: Data): Pro
 }
 
 async function readObject(c: Context): Promise<Data | null> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Data) : null;
-  } catch {
-    return null;
-  }
+  // read once by the gate, as JSON
+  const body = parsedBody(c).json;
+  return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Data) : null;
 }
 
 interface OrderRow {

@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Context, Hono } from "hono";
 import type { RouteModule, ServerContext } from "../context";
+import { parsedBody } from "../http_util";
 
 const TAG = "__kx__";
 type Data = Record<string, unknown>;
@@ -184,12 +185,11 @@ function dataOf(body: unknown): Data {
   return data;
 }
 
-async function jsonBody(c: Context): Promise<unknown> {
-  try {
-    return await c.req.json();
-  } catch {
-    throw new BadRequest("Body is not JSON");
-  }
+function jsonBody(c: Context): unknown {
+  // read once by the gate, as JSON
+  const body = parsedBody(c).json;
+  if (body === undefined) throw new BadRequest("Body is not JSON");
+  return body;
 }
 
 // ---------- storage ----------
@@ -348,7 +348,7 @@ export const firebaseRoutes: RouteModule = {
       "/storage/o/:name{.+}",
       guarded(async (c) => {
         const name = objectName(c.req.param("name") ?? "");
-        const bytes = Buffer.from(await c.req.arrayBuffer());
+        const bytes = Buffer.from(parsedBody(c).bytes ?? new Uint8Array());
         const contentType = c.req.header("content-type")?.split(";")[0].trim() || "application/octet-stream";
         writeFileSync(fileFor(ctx, name), bytes);
         db.prepare(

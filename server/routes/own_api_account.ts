@@ -1,8 +1,8 @@
 // Own API: sign-in, one-time code, registration, roles, credits, packages, mail and customer requests.
 import { randomInt } from "node:crypto";
 import type { Hono } from "hono";
-import { LANGUAGE_FLAGS } from "../../src/backend/api_requests/field_lists";
-import { HIRING_PACKAGE } from "../../src/backend/api_requests/paid_plans";
+import { LANGUAGE_FLAGS } from "../../src/contract/field_lists";
+import { HIRING_PACKAGE } from "../../src/contract/paid_plans";
 import { operatorMailbox } from "../access_table";
 import { PendingCodes } from "../code_limits";
 import { callerIsStaff, type RouteModule, type ServerContext, staffCaller } from "../context";

@@ -1,7 +1,7 @@
 // Own API: helper search and records, the registration wizard's and skill pages' writes,
 // jobs and attendance.
 import type { Hono } from "hono";
-import { CANDIDATE_WRITE_FIELDS, LANGUAGE_FLAGS, paramKeys } from "../../src/backend/api_requests/field_lists";
+import { CANDIDATE_WRITE_FIELDS, LANGUAGE_FLAGS, paramKeys } from "../../src/contract/field_lists";
 import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { endpoint, type Fields, failed, isBlank, istDate, istDateTime, success } from "../http_util";
 import {

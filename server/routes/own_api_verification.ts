@@ -1,8 +1,8 @@
 // Own API: copies of verification profiles, verification orders and the agents' queues,
 // insurance plans and premium requests.
 import type { Context, Hono } from "hono";
-import { VERIFICATION_ORDER_FIELDS } from "../../src/backend/api_requests/field_lists";
-import { INSURANCE_TYPES, PAYMENT_STATUS, tableAmount } from "../../src/backend/api_requests/paid_plans";
+import { VERIFICATION_ORDER_FIELDS } from "../../src/contract/field_lists";
+import { INSURANCE_TYPES, PAYMENT_STATUS, tableAmount } from "../../src/contract/paid_plans";
 import { operatorMailbox } from "../access_table";
 import { callerIsStaff, type RouteModule, type ServerContext, staffCaller } from "../context";
 import { endpoint, type Fields, failed, given, isBlank, requestOrigin, success } from "../http_util";

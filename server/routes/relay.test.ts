@@ -97,31 +97,42 @@ describe("relay to the real services", () => {
       path: "/relay/verification/api/public/v2/uploadAttachment?referenceType=employee&referenceId=R1&docType=PAN&docNo=X",
       url: "/vs/api/public/v2/uploadAttachment?referenceType=employee&referenceId=R1&docType=PAN&docNo=X",
       headers: { authorization: `Bearer ${U}`, apikey: `Bearer ${U}` },
+      type: "multipart/form-data; boundary=XB",
+      body: '--XB\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nPNG\r\n--XB--\r\n',
     },
     {
       what: "click-to-call",
       path: "/relay/telephony/Basic/v1/account/call/makecall",
       url: "/Basic/v1/account/call/makecall",
       headers: { "x-api-key": SECRETS.TELEPHONY_API_KEY, authorization: SECRETS.TELEPHONY_AUTHORIZATION },
+      // the customer is the session's, filled in where the app left it out
+      sent: { customer_number: "+919000000001" },
     },
-  ])("adds the credentials to the $what request and passes the rest unchanged", async ({ path, url, headers }) => {
+  ])("adds the credentials to the $what request and passes the rest unchanged", async (row) => {
+    const { path, url, headers } = row;
+    const type = row.type ?? "application/json";
     const log = vi.spyOn(console, "log");
     const error = vi.spyOn(console, "error");
     seen.length = 0;
-    const body = JSON.stringify({ fName: 'Asha "T"', note: "हि\n" });
+    const json = { fName: 'Asha "T"', note: "हि\n" };
+    const body = row.body ?? JSON.stringify(json);
     // The app sends no credentials; whatever a browser puts under their names is replaced.
     const app = signedInRelayApp({ verificationUpstream: `${base}/vs`, telephonyUpstream: base, env: { ...SECRETS } });
     const res = await app.request(path, {
       method: "POST",
-      headers: { "content-type": "application/json", Authorization: "Bearer forged", "x-custom": "kept" },
+      headers: { "content-type": type, Authorization: "Bearer forged", "x-custom": "kept" },
       body,
     });
     expect(res.status).toBe(201);
     expect(await res.json()).toEqual({ referenceId: "UP-1", message: "from upstream" });
     expect(res.headers.get("set-cookie")).toBeNull();
     expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({ method: "POST", url, body });
-    expect(seen[0].headers).toMatchObject({ ...headers, "content-type": "application/json", "x-custom": "kept" });
+    expect(seen[0]).toMatchObject({
+      method: "POST",
+      url,
+      body: row.sent ? JSON.stringify({ ...json, ...row.sent }) : body,
+    });
+    expect(seen[0].headers).toMatchObject({ ...headers, "content-type": type, "x-custom": "kept" });
     const logged = JSON.stringify([...log.mock.calls, ...error.mock.calls]);
     for (const secret of Object.values(SECRETS)) expect(logged).not.toContain(secret);
     log.mockRestore();
@@ -131,7 +142,11 @@ describe("relay to the real services", () => {
   it("forwards the own API and its files unchanged, and serves no test hooks", async () => {
     seen.length = 0;
     const app = relayApp();
-    await app.request("/appflow/userinfo.php", { method: "POST", body: '{"phoneNumber":"1"}' });
+    await app.request("/appflow/userinfo.php", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: '{"phoneNumber":"1"}',
+    });
     await app.request("/images/h1001.svg");
     expect(seen.map((s) => [s.method, s.url, s.body])).toEqual([
       ["POST", "/own/appflow/userinfo.php", '{"phoneNumber":"1"}'],
@@ -143,7 +158,11 @@ describe("relay to the real services", () => {
 
   it("answers in the service's style when the upstream can't be reached", async () => {
     const app = signedInRelayApp({ telephonyUpstream: "http://127.0.0.1:9", env: { ...SECRETS } });
-    const res = await app.request("/relay/telephony/Basic/v1/account/call/makecall", { method: "POST", body: "{}" });
+    const res = await app.request("/relay/telephony/Basic/v1/account/call/makecall", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: "{}",
+    });
     expect(res.status).toBe(502);
     expect(JSON.stringify(await res.json())).not.toContain(SECRETS.TELEPHONY_API_KEY);
   });

@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { Context, Hono } from "hono";
 import type { RouteModule, ServerContext } from "../context";
 import { SERVICE_UNAVAILABLE } from "../db";
+import { forwardedBody, parsedBody } from "../http_util";
 import { boundedFetch, OutboundFailure, outboundTimeouts, type Unanswered } from "../outbound";
 import { SAMPLE_VERIFICATIONS } from "../seed";
 import { SESSION_COOKIE } from "../session";
@@ -81,7 +82,13 @@ async function forward(c: Context, upstream: string, prefix: string, extra: Reco
   try {
     answer = await boundedFetch(
       target,
-      { method: c.req.method, headers, body: hasBody ? await c.req.arrayBuffer() : undefined, redirect: "manual" },
+      {
+        method: c.req.method,
+        headers,
+        // the body as the gate judged it (the caller's identity filled in), not a second reading
+        body: hasBody ? forwardedBody(c) : undefined,
+        redirect: "manual",
+      },
       timeoutMs,
       c.req.raw.signal,
     );
@@ -184,13 +191,7 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
     });
   }
 
-  const readJson = async (c: Context): Promise<unknown> => {
-    try {
-      return JSON.parse(await c.req.text());
-    } catch {
-      return undefined;
-    }
-  };
+  const readJson = async (c: Context): Promise<unknown> => parsedBody(c).json;
   const get = (id: string) =>
     db.prepare("SELECT * FROM vs_profiles WHERE referenceId = ?").get(id) as
       | { referenceId: string; data: string; checks: string }
@@ -280,12 +281,8 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
 
   app.post(`${VERIFICATION_PREFIX}/api/public/v2/uploadAttachment`, async (c) => {
     const q = c.req.query();
-    let form: FormData;
-    try {
-      form = await c.req.formData();
-    } catch {
-      return c.json({ message: "A multipart body with a file is required" }, 400);
-    }
+    const form = parsedBody(c).form;
+    if (!form) return c.json({ message: "A multipart body with a file is required" }, 400);
     const file = form.get("file");
     if (!(file instanceof File) || file.size === 0) return c.json({ message: "file is required" }, 400);
     if (!get(q.referenceId ?? "")) return c.json({ message: "Profile not found" }, 404);
@@ -310,12 +307,11 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
 
 function registerTelephonyStandIn(app: Hono, ctx: ServerContext) {
   app.post(`${TELEPHONY_PREFIX}/Basic/v1/account/call/makecall`, async (c) => {
-    let body: Record<string, unknown>;
-    try {
-      body = JSON.parse(await c.req.text()) as Record<string, unknown>;
-    } catch {
+    const json = parsedBody(c).json;
+    if (typeof json !== "object" || json === null || Array.isArray(json)) {
       return c.json({ error: { code: "bad_request" }, message: "Request body is not valid JSON" }, 400);
     }
+    const body = json as Record<string, unknown>;
     ctx.record("telephony", body);
     const intl = /^\+91\d{10}$/;
     for (const k of ["k_number", "agent_number", "customer_number"]) {

@@ -205,7 +205,7 @@ export const staticFiles: RouteModule = {
         if (type === "audio") return body(c, silentWav(), "audio/wav");
         return c.json({ status: "error", message: "No such file" }, 404);
       });
-      app.get("/waba/", (c) => c.html(WABA_PANEL));
+      app.get("/waba", (c) => c.html(WABA_PANEL));
       app.get("/crm/admin/login", (c) => c.html(SIGN_IN_STAND_IN));
       // Anything else under these folders is no file: never the app's page in its place.
       for (const p of ["/images/*", "/employee/images/*", "/appflow/img/*", "/waba/*"]) {

@@ -9,6 +9,7 @@
 //   user), and compares "role_id" strictly as text: "4" is a helper, 4 is not.
 import { KxAppState } from "../app_state";
 import { logFirebaseEvent } from "../backend/firebase_analytics/analytics";
+import { ROLE_HELPER, ROLE_ONE, STAFF_ROLES } from "../contract/roles";
 import { getJsonField, hasRole, jsonText } from "../kexon/kexon_util";
 import { AppStateNotifier } from "../kexon/nav/app_state_notifier";
 import { prepareAuthEvent } from "../kexon/nav/nav";
@@ -18,9 +19,7 @@ import { signInAnonymously } from "./firebase_auth/auth_util";
 /** The members of the record that the app reads. */
 export type UserMember = "user_id" | "username" | "last_name" | "phone" | "email" | "role_id";
 
-export const ROLE_HELPER = "4";
-export const ROLE_STAFF = "2";
-export const ROLE_ONE = "1";
+export { ROLE_HELPER, ROLE_ONE, ROLE_STAFF } from "../contract/roles";
 
 /** The record now (the value, not a copy). */
 export function currentUserRecord(): unknown {
@@ -48,7 +47,8 @@ export function userHasRole(role: string, record: unknown = currentUserRecord())
 }
 
 export const isHelper = (record: unknown = currentUserRecord()) => userHasRole(ROLE_HELPER, record);
-export const isStaff = (record: unknown = currentUserRecord()) => userHasRole(ROLE_STAFF, record);
+/** Staff as the contract says (role "2"), matched inside the record the way every role test is. */
+export const isStaff = (record: unknown = currentUserRecord()) => STAFF_ROLES.some((role) => userHasRole(role, record));
 export const isRoleOne = (record: unknown = currentUserRecord()) => userHasRole(ROLE_ONE, record);
 
 /** Whether the signed-in user may switch roles (the server decides again). */

@@ -1,0 +1,94 @@
+// A phone number proven by its one-time code, for the registration that follows. A right code
+// gives this client (a cookie sent only to the registration path, not its address) a proof of
+// that number for ten minutes; the registration of a new account needs it and uses it up.
+// Registrations are also limited per client address, as code requests are.
+import { createHmac, randomBytes } from "node:crypto";
+import type { Context } from "hono";
+import type { ServerContext } from "./context";
+import { now } from "./own_api_store";
+
+export const PROOF_COOKIE = "vln_proof";
+export const PROOF_MS = 10 * 60 * 1000;
+const REGISTRATION_PATH = "/appflow/empregister.php";
+const WINDOW_MS = 15 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export interface NumberProofs {
+  /** After a right code for `phone`: this client's proof of it, set as its cookie. */
+  grant(c: Context, phone: string): void;
+  /** Whether this client proved `phone` within the last ten minutes. */
+  proven(c: Context, phone: string): boolean;
+  /** The proof has served (the account exists): it is gone, and so is the cookie. */
+  spend(c: Context): void;
+  /** Whether one more registration may come from this address now; an allowed one is counted. */
+  mayRegister(address: string): boolean;
+}
+
+function cookieOf(c: Context): string | undefined {
+  for (const part of (c.req.header("cookie") ?? "").split(";")) {
+    const [k, ...v] = part.trim().split("=");
+    if (k === PROOF_COOKIE) return v.join("=");
+  }
+  return undefined;
+}
+
+function setCookie(c: Context, value: string, maxAgeSeconds: number): void {
+  const https = new URL(c.req.url).protocol === "https:" || c.req.header("x-forwarded-proto") === "https";
+  const parts = [
+    `${PROOF_COOKIE}=${value}`,
+    `Path=${REGISTRATION_PATH}`,
+    "HttpOnly",
+    "SameSite=Strict",
+    `Max-Age=${maxAgeSeconds}`,
+  ];
+  if (https) parts.push("Secure");
+  c.header("Set-Cookie", parts.join("; "), { append: true });
+}
+
+export function numberProofs(
+  ctx: ServerContext,
+  limits: { perAddress15Min: number; perAddressDay: number },
+): NumberProofs {
+  const { db } = ctx;
+  db.exec(`CREATE TABLE IF NOT EXISTS number_proofs (id_hash TEXT PRIMARY KEY, phone TEXT NOT NULL, at INTEGER NOT NULL);
+    CREATE TABLE IF NOT EXISTS registration_tries (address TEXT NOT NULL, at INTEGER NOT NULL)`);
+  // Only a keyed digest of the cookie is kept, as for sessions.
+  const secret = ctx.config.env.SESSION_SECRET || randomBytes(32).toString("hex");
+  const hash = (token: string) => createHmac("sha256", secret).update(`proof:${token}`).digest("hex");
+  const insert = db.prepare("INSERT INTO number_proofs (id_hash, phone, at) VALUES (?, ?, ?)");
+  const find = db.prepare("SELECT phone, at FROM number_proofs WHERE id_hash = ?");
+  const remove = db.prepare("DELETE FROM number_proofs WHERE id_hash = ?");
+  const purge = db.prepare("DELETE FROM number_proofs WHERE at < ?");
+  const tries = db.prepare("SELECT COUNT(*) AS n FROM registration_tries WHERE address = ? AND at > ?");
+  const addTry = db.prepare("INSERT INTO registration_tries (address, at) VALUES (?, ?)");
+  const purgeTries = db.prepare("DELETE FROM registration_tries WHERE at < ?");
+
+  return {
+    grant(c, phone) {
+      const token = randomBytes(32).toString("base64url");
+      const t = now();
+      purge.run(t - PROOF_MS);
+      insert.run(hash(token), phone, t);
+      setCookie(c, token, PROOF_MS / 1000);
+    },
+    proven(c, phone) {
+      const token = cookieOf(c);
+      if (!token || !/^[\w-]{20,100}$/.test(token)) return false;
+      const row = find.get(hash(token)) as { phone: string; at: number } | undefined;
+      return row !== undefined && row.phone === phone && now() - row.at < PROOF_MS;
+    },
+    spend(c) {
+      const token = cookieOf(c);
+      if (token) remove.run(hash(token));
+      setCookie(c, "", 0);
+    },
+    mayRegister(address) {
+      const t = now();
+      purgeTries.run(t - DAY_MS);
+      const count = (since: number) => (tries.get(address, since) as { n: number }).n;
+      if (count(t - WINDOW_MS) >= limits.perAddress15Min || count(t - DAY_MS) >= limits.perAddressDay) return false;
+      addTry.run(address, t);
+      return true;
+    },
+  };
+}
