@@ -8,7 +8,7 @@ import { codeLimitsFrom } from "./code_limits";
 import { compression } from "./compression";
 import type { ServerConfig, ServerContext } from "./context";
 import { openDb } from "./db";
-import { appShell, serveBuild } from "./delivery";
+import { appPagePolicyFor, appShell, securityHeaders, serveBuild } from "./delivery";
 import { routeModules } from "./routes";
 
 export function defaultConfig(env: Record<string, string | undefined> = process.env): ServerConfig {
@@ -46,6 +46,7 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
   });
   // first, so it sees every answer on its way out
   app.use("*", compression());
+  app.use("*", securityHeaders(config.env));
   app.use(
     "*",
     bodyLimit({
@@ -77,8 +78,9 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
   app.all("/appflow/*", (c) => c.json({ status: "error", message: "Unknown endpoint" }, 404));
   if (config.distDir) {
     const root = config.distDir;
-    app.use("/*", serveBuild(root));
-    app.get("*", appShell(root));
+    const pagePolicy = appPagePolicyFor(root, config.env);
+    app.use("/*", serveBuild(root, pagePolicy));
+    app.get("*", appShell(root, pagePolicy));
   }
   return { app, ctx, sessions: gate.sessions };
 }
