@@ -463,7 +463,12 @@ export const firebaseRoutes: RouteModule = {
           token = randomBytes(18).toString("base64url");
           db.prepare("UPDATE st_objects SET token = ? WHERE name = ?").run(token, name);
         }
-        return c.json({ name, contentType: row.content_type, size: row.size, downloadUrl: downloadUrl(c, name, token) });
+        return c.json({
+          name,
+          contentType: row.content_type,
+          size: row.size,
+          downloadUrl: downloadUrl(c, name, token),
+        });
       }),
     );
     app.get(

@@ -4,8 +4,9 @@ import type Database from "better-sqlite3";
 import type { Hono } from "hono";
 import { LANGUAGE_FLAGS } from "../../src/backend/api_requests/field_lists";
 import { HIRING_PACKAGE } from "../../src/backend/api_requests/paid_plans";
+import { enquirerMobile, mailRefusal } from "../channels";
 import type { RouteModule, ServerContext } from "../context";
-import { endpoint, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
+import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
 import {
   addPackage,
   creditState,
@@ -303,6 +304,8 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
       // A reply goes to the enquirer the staff member typed: without a real address it goes nowhere.
       if (f.mailfor === "replyMail" && !isMailAddress(given(f.to).trim()))
         return failed(c, "Enter a valid e-mail address", 400);
+      const refusal = mailRefusal(c, ctx, f);
+      if (refusal) return failed(c, refusal, 403);
       return submissions.once(c, submissionKey("appmail", f), () => {
         ctx.record("mail", f);
         return success(c, { message: "Mail sent" });
@@ -329,8 +332,9 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/contact_us.php",
-    endpoint(["mobile"], (c, f) =>
-      submissions.once(c, submissionKey("contact_us", f), () => {
+    endpoint(["mobile"], (c, sent) => {
+      const f: Fields = { ...sent, mobile: enquirerMobile(c, sent.mobile) };
+      return submissions.once(c, submissionKey("contact_us", f), () => {
         if (isBlank(f.mobile) && isBlank(f.name)) return failed(c, "Name or mobile is required", 400);
         const u = userByPhone(db, f.mobile.trim());
         insertEnquiry(db, {
@@ -343,14 +347,15 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
           mail_from: isBlank(f.requirements) ? "App Helper Home Mail" : "App Contact Us",
         });
         return success(c, { message: "Request received" });
-      }),
-    ),
+      });
+    }),
   );
 
   app.post(
     "/appflow/nannyBabyForm.php",
-    endpoint(["mobile"], (c, f) =>
-      submissions.once(c, submissionKey("nannyBabyForm", f), () => {
+    endpoint(["mobile"], (c, sent) => {
+      const f: Fields = { ...sent, mobile: enquirerMobile(c, sent.mobile) };
+      return submissions.once(c, submissionKey("nannyBabyForm", f), () => {
         const u = userByPhone(db, f.mobile.trim());
         const summary = [
           f.category,
@@ -379,8 +384,8 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
           });
         })();
         return success(c, { message: "Requirement received" });
-      }),
-    ),
+      });
+    }),
   );
 
   app.post(

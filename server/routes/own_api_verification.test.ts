@@ -1,14 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createApp } from "../app";
+import { keepReferenceOwner } from "../owners";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
 
 // The customer's session writes and looks up; the agent's reads the queue.
 function ownApi() {
-  const { app, sessions } = createApp({ config: { testHooks: true } });
+  const { app, ctx, sessions } = createApp({ config: { testHooks: true } });
   const customer = sessions.issue("5001", "9000000001");
+  // the customer created this reference at the verification service
+  keepReferenceOwner(ctx, "VRF-T1", "5001");
   const agent = sessions.issue("7002", "9000000004");
   return async (path: string, body?: unknown) => {
     const res = await app.request(path, {

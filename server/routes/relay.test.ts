@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { createApp } from "../app";
 import type { ServerConfig } from "../context";
+import { keepReferenceOwner } from "../owners";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
@@ -60,8 +61,10 @@ function relayApp() {
 
 /** The outside services relayed, the own API stood in; requests carry the sample customer's session. */
 function signedInRelayApp(config: Partial<ServerConfig>) {
-  const { app, sessions } = createApp({ config });
+  const { app, ctx, sessions } = createApp({ config });
   const cookie = sessions.issue("5001", "9000000001");
+  // a reference this customer created earlier
+  keepReferenceOwner(ctx, "R1", "5001");
   return {
     request: (path: string, init: RequestInit = {}) =>
       app.request(path, { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),
@@ -89,6 +92,7 @@ describe("relay to the real services", () => {
       path: "/relay/verification/api/public/v2/getVerificationStatusExt/employee?withProofList=true",
       url: "/vs/api/public/v2/getVerificationStatusExt/employee?withProofList=true",
       headers: { authorization: `Bearer ${P}`, apikey: `Bearer ${P}` },
+      sent: [{ id: "R1", note: "हि\n" }],
     },
     {
       what: "attachment upload",
@@ -102,29 +106,36 @@ describe("relay to the real services", () => {
       url: "/Basic/v1/account/call/makecall",
       headers: { "x-api-key": SECRETS.TELEPHONY_API_KEY, authorization: SECRETS.TELEPHONY_AUTHORIZATION },
     },
-  ])("adds the credentials to the $what request and passes the rest unchanged", async ({ path, url, headers }) => {
-    const log = vi.spyOn(console, "log");
-    const error = vi.spyOn(console, "error");
-    seen.length = 0;
-    const body = JSON.stringify({ fName: 'Asha "T"', note: "हि\n" });
-    // The app sends no credentials; whatever a browser puts under their names is replaced.
-    const app = signedInRelayApp({ verificationUpstream: `${base}/vs`, telephonyUpstream: base, env: { ...SECRETS } });
-    const res = await app.request(path, {
-      method: "POST",
-      headers: { "content-type": "application/json", Authorization: "Bearer forged", "x-custom": "kept" },
-      body,
-    });
-    expect(res.status).toBe(201);
-    expect(await res.json()).toEqual({ referenceId: "UP-1", message: "from upstream" });
-    expect(res.headers.get("set-cookie")).toBeNull();
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({ method: "POST", url, body });
-    expect(seen[0].headers).toMatchObject({ ...headers, "content-type": "application/json", "x-custom": "kept" });
-    const logged = JSON.stringify([...log.mock.calls, ...error.mock.calls]);
-    for (const secret of Object.values(SECRETS)) expect(logged).not.toContain(secret);
-    log.mockRestore();
-    error.mockRestore();
-  });
+  ] as { what: string; path: string; url: string; headers: Record<string, string>; sent?: unknown }[])(
+    "adds the credentials to the $what request and passes the rest unchanged",
+    async ({ path, url, headers, sent }) => {
+      const log = vi.spyOn(console, "log");
+      const error = vi.spyOn(console, "error");
+      seen.length = 0;
+      const body = JSON.stringify(sent ?? { fName: 'Asha "T"', note: "हि\n" });
+      // The app sends no credentials; whatever a browser puts under their names is replaced.
+      const app = signedInRelayApp({
+        verificationUpstream: `${base}/vs`,
+        telephonyUpstream: base,
+        env: { ...SECRETS },
+      });
+      const res = await app.request(path, {
+        method: "POST",
+        headers: { "content-type": "application/json", Authorization: "Bearer forged", "x-custom": "kept" },
+        body,
+      });
+      expect(res.status).toBe(201);
+      expect(await res.json()).toEqual({ referenceId: "UP-1", message: "from upstream" });
+      expect(res.headers.get("set-cookie")).toBeNull();
+      expect(seen).toHaveLength(1);
+      expect(seen[0]).toMatchObject({ method: "POST", url, body });
+      expect(seen[0].headers).toMatchObject({ ...headers, "content-type": "application/json", "x-custom": "kept" });
+      const logged = JSON.stringify([...log.mock.calls, ...error.mock.calls]);
+      for (const secret of Object.values(SECRETS)) expect(logged).not.toContain(secret);
+      log.mockRestore();
+      error.mockRestore();
+    },
+  );
 
   it("forwards the own API and its files unchanged, and serves no test hooks", async () => {
     seen.length = 0;
@@ -177,7 +188,8 @@ describe("stand-ins of the outside services", () => {
     const refused = await v("createProfile/employee", profile({ mobile: "12" }));
     expect(refused.status).toBe(400);
     expect(await refused.json()).not.toHaveProperty("referenceId");
-    expect((await v(`createProfile/employee?referenceId=nope`, profile({ action: "UPDATE" }))).status).toBe(404);
+    // a reference nobody here created is not this customer's to change
+    expect((await v(`createProfile/employee?referenceId=nope`, profile({ action: "UPDATE" }))).status).toBe(403);
 
     const form = new FormData();
     form.set("file", new File([new Uint8Array([1, 2, 3])], "../../escape.PNG", { type: "image/png" }));
@@ -191,7 +203,6 @@ describe("stand-ins of the outside services", () => {
       "createProfile",
       "createProfile",
       "getVerificationStatusExt",
-      "createProfile",
       "createProfile",
       "uploadAttachment",
     ]);

@@ -4,8 +4,9 @@
 import { randomUUID } from "node:crypto";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Context, Hono } from "hono";
+import type { Context, Hono, MiddlewareHandler } from "hono";
 import type { RouteModule, ServerContext } from "../context";
+import { callerOf, initReferenceOwners, keepReferenceOwner, mayActFor, referenceOwner } from "../owners";
 import { SAMPLE_VERIFICATIONS } from "../seed";
 import { SESSION_COOKIE } from "../session";
 
@@ -84,6 +85,58 @@ async function forward(c: Context, upstream: string, prefix: string, extra: Reco
     if (!HOP_BY_HOP.has(name) && name !== "content-encoding" && name !== "set-cookie") out.set(k, v);
   }
   return new Response(await res.arrayBuffer(), { status: res.status, headers: out });
+}
+
+// ---- owners of references ----
+
+/** The references a verification request acts on, read from its query and JSON body. */
+function namedReferences(path: string, query: URLSearchParams, body: unknown): string[] | "creates" {
+  const rest = path.slice(VERIFICATION_PREFIX.length);
+  const text = (v: unknown) => (typeof v === "string" ? v.trim() : "");
+  if (rest.startsWith("/api/public/v2/getVerificationStatusExt")) {
+    const items = Array.isArray(body) ? body : [body];
+    return items.map((i) => text((i as Record<string, unknown> | null)?.id));
+  }
+  if (rest.startsWith("/api/public/v2/uploadAttachment")) return [text(query.get("referenceId"))];
+  if (rest.startsWith("/api/public/v2/createProfile")) {
+    const p = (typeof body === "object" && body !== null ? body : {}) as Record<string, unknown>;
+    if (text(p.action).toUpperCase() !== "UPDATE") return "creates";
+    return [text(query.get("referenceId")) || text(p.referenceId)];
+  }
+  return [];
+}
+
+/**
+ * In front of the verification service, the stand-in's and a real one alike: a status, update or
+ * attachment request is forwarded only for references the caller owns (staff: any); the
+ * reference a new profile gets is kept as its creator's.
+ */
+function referenceOwnership(ctx: ServerContext): MiddlewareHandler {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    const json = (c.req.header("content-type") ?? "").toLowerCase().includes("multipart/")
+      ? undefined
+      : await c.req.raw
+          .clone()
+          .text()
+          .then((t) => JSON.parse(t) as unknown)
+          .catch(() => undefined);
+    const named = namedReferences(url.pathname, url.searchParams, json);
+    if (named !== "creates") {
+      if (named.some((id) => !mayActFor(c, id ? referenceOwner(ctx, id) : undefined))) {
+        return c.json({ message: "Not allowed" }, 403);
+      }
+      return next();
+    }
+    await next();
+    const me = callerOf(c)?.user_id;
+    if (!me || c.res.status < 200 || c.res.status >= 300) return;
+    const answer = (await c.res
+      .clone()
+      .json()
+      .catch(() => undefined)) as { referenceId?: unknown } | undefined;
+    if (typeof answer?.referenceId === "string") keepReferenceOwner(ctx, answer.referenceId.trim(), me);
+  };
 }
 
 // ---- identity-verification stand-in ----
@@ -321,8 +374,12 @@ function registerTelephonyStandIn(app: Hono, ctx: ServerContext) {
 const OWN_API_PATHS = ["/appflow/*", "/images/*", "/employee/images/*", "/waba/*"];
 
 export const relay: RouteModule = {
+  init(ctx) {
+    initReferenceOwners(ctx);
+  },
   register(app, ctx) {
     const { config } = ctx;
+    app.use(`${VERIFICATION_PREFIX}/*`, referenceOwnership(ctx));
     if (config.verificationUpstream) {
       const base = config.verificationUpstream;
       app.all(`${VERIFICATION_PREFIX}/*`, (c) =>

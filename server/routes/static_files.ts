@@ -176,7 +176,8 @@ function uploadedBody(c: Context, file: string, name: string) {
 /** The stand-in pages that the web view and the HTML frame page show in a frame of the app. */
 function framedPage(c: Context, html: string) {
   return c.html(html, 200, {
-    "Content-Security-Policy": "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'",
+    "Content-Security-Policy":
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'",
     "X-Frame-Options": "SAMEORIGIN",
   });
 }
@@ -220,7 +221,10 @@ export const staticFiles: RouteModule = {
         if (!callerIsStaff(c) && !samePhone(callerOf(c)?.phone, call.caller_id_number)) {
           return c.json({ status: "failed", message: "Not allowed" }, 403);
         }
-        return c.body(new Uint8Array(silentWav()), 200, { ...inertFileHeaders("audio/wav"), "Cache-Control": "private" });
+        return c.body(new Uint8Array(silentWav()), 200, {
+          ...inertFileHeaders("audio/wav"),
+          "Cache-Control": "private",
+        });
       });
       app.get("/waba/media/:type/:name", (c) => {
         const type = c.req.param("type");
