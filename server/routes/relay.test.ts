@@ -192,7 +192,8 @@ describe("stand-ins of the outside services", () => {
     expect((await v(`createProfile/employee?referenceId=nope`, profile({ action: "UPDATE" }))).status).toBe(403);
 
     const form = new FormData();
-    form.set("file", new File([new Uint8Array([1, 2, 3])], "../../escape.PNG", { type: "image/png" }));
+    const png = Buffer.from("89504e470d0a1a0a0000000d49484452", "hex");
+    form.set("file", new File([png], "../../escape.PNG", { type: "image/png" }));
     const up = await app.request(
       `/relay/verification/api/public/v2/uploadAttachment?referenceType=employee&referenceId=${id}&docType=PAN&docNo=X`,
       { method: "POST", body: form },

@@ -9,6 +9,7 @@ import type { RouteModule, ServerContext } from "../context";
 import { callerOf, initReferenceOwners, keepReferenceOwner, mayActFor, referenceOwner } from "../owners";
 import { SAMPLE_VERIFICATIONS } from "../seed";
 import { SESSION_COOKIE } from "../session";
+import { acceptedUploadType } from "../uploads";
 
 const VERIFICATION_PREFIX = "/relay/verification";
 const TELEPHONY_PREFIX = "/relay/telephony";
@@ -331,12 +332,17 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
     const file = form.get("file");
     if (!(file instanceof File) || file.size === 0) return c.json({ message: "file is required" }, 400);
     if (!get(q.referenceId ?? "")) return c.json({ message: "Profile not found" }, 404);
-    // The stored name is ours; the sender's file name only lends its extension.
-    const ext = /\.([a-z0-9]{1,5})$/i.exec(file.name)?.[1]?.toLowerCase() ?? "bin";
+    // An ID picture is a picture or a PDF, by its content; the stored name is ours, its extension the content's.
+    const bytes = Buffer.from(await file.arrayBuffer());
+    const type = acceptedUploadType(bytes, file.type);
+    if (!type || !(type.startsWith("image/") || type === "application/pdf")) {
+      return c.json({ message: "The file must be a picture or a PDF" }, 415);
+    }
+    const ext = type === "application/pdf" ? "pdf" : type.slice("image/".length);
     const dir = join(ctx.config.uploadDir, "verification");
     mkdirSync(dir, { recursive: true });
     const stored = `${randomUUID()}.${ext}`;
-    writeFileSync(join(dir, stored), Buffer.from(await file.arrayBuffer()));
+    writeFileSync(join(dir, stored), bytes);
     ctx.record("verification", {
       path: "uploadAttachment",
       query: q,
