@@ -446,7 +446,8 @@ export const firebaseRoutes: RouteModule = {
         db.prepare(
           "INSERT INTO st_objects (name, content_type, size, token) VALUES (?, ?, ?, ?) ON CONFLICT(name) DO UPDATE SET content_type = excluded.content_type, size = excluded.size, token = excluded.token, updated_at = datetime('now')",
         ).run(name, contentType, bytes.length, token);
-        ctx.record("storage_upload", { name, contentType, size: bytes.length });
+        const declared = c.req.header("content-type")?.split(";")[0].trim() || "application/octet-stream";
+        ctx.record("storage_upload", { name, contentType, declared, size: bytes.length });
         return c.json({ name, contentType, size: bytes.length, downloadUrl: downloadUrl(c, name, token) });
       }),
     );
