@@ -1,8 +1,8 @@
 // Files the pages load from the own API's server: helper photos, app pictures, WhatsApp media,
 // report PDFs and call recordings. Pictures are drawn (initials on a colour); an uploaded file of
 // the same name is served instead when there is one.
-import { existsSync, readFileSync, statSync } from "node:fs";
-import { basename, extname, resolve, sep } from "node:path";
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { basename, dirname, extname, resolve, sep } from "node:path";
 import type { Context } from "hono";
 import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { INERT_POLICY, inertFileHeaders } from "../delivery";
@@ -11,20 +11,6 @@ import { callerOf, samePhone } from "../owners";
 import { sniffedType } from "../uploads";
 
 const COLOURS = ["#F86159", "#372354", "#2A9D8F", "#E9C46A", "#457B9D", "#8E5572", "#3D5A80", "#6A994E"];
-
-const TYPES: Record<string, string> = {
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-  ".pdf": "application/pdf",
-  ".mp4": "video/mp4",
-  ".mp3": "audio/mpeg",
-  ".wav": "audio/wav",
-  ".ogg": "audio/ogg",
-};
 
 /** A file name as the pages send it; "null", "", or anything with a path in it is no file. */
 export function safeName(name: string | undefined): string | undefined {
@@ -165,10 +151,11 @@ function body(c: Context, bytes: Buffer | string, type: string) {
 }
 
 /** A file somebody uploaded: whatever its name says, it is never a page of our origin. */
-function uploadedBody(c: Context, file: string, name: string) {
-  const type = TYPES[extname(name).toLowerCase()] ?? "application/octet-stream";
-  return c.body(new Uint8Array(readFileSync(file)), 200, {
-    ...inertFileHeaders(sniffedType(readFileSync(file)) ?? type),
+function uploadedBody(c: Context, file: string) {
+  const bytes = readFileSync(file);
+  // what the content is decides, not the file's name
+  return c.body(new Uint8Array(bytes), 200, {
+    ...inertFileHeaders(sniffedType(bytes) ?? "application/octet-stream"),
     "Cache-Control": "private, max-age=300",
   });
 }
@@ -193,7 +180,7 @@ export const staticFiles: RouteModule = {
       const name = safeName(c.req.param("name"));
       if (!name) return c.json({ status: "error", message: "No such file" }, 404);
       const file = uploaded(ctx, folder, name);
-      if (file) return uploadedBody(c, file, name);
+      if (file) return uploadedBody(c, file);
       if (extname(name).toLowerCase() === ".pdf") {
         const pages = REPORTS[name];
         return pages
@@ -233,7 +220,7 @@ export const staticFiles: RouteModule = {
           return c.json({ status: "error", message: "No such file" }, 404);
         }
         const file = uploaded(ctx, "waba", name);
-        if (file) return uploadedBody(c, file, name);
+        if (file) return uploadedBody(c, file);
         if (type === "image") return body(c, initialsPicture(name), "image/svg+xml");
         if (type === "document")
           return body(c, simplePdf([{ title: name, lines: ["Shared on WhatsApp"] }]), "application/pdf");
@@ -246,6 +233,22 @@ export const staticFiles: RouteModule = {
       for (const p of ["/images/*", "/employee/images/*", "/appflow/img/*", "/waba/*"]) {
         app.get(p, (c) => c.json({ status: "error", message: "No such file" }, 404));
       }
+    }
+
+    // Tests put a file in an upload folder as if it had got there some other way (an older
+    // server, a copy), to see it served as inert as any other.
+    const standInOnly = !ctx.config.ownApiUpstream && !ctx.config.verificationUpstream && !ctx.config.telephonyUpstream;
+    if (ctx.config.testHooks && standInOnly) {
+      app.post("/standin/upload-folder/:folder/:name", async (c) => {
+        const folder = c.req.param("folder");
+        const name = safeName(c.req.param("name"));
+        const target =
+          name && ["waba", "images"].includes(folder) ? insideFolder(ctx.config.uploadDir, folder, name) : undefined;
+        if (!target) return c.json({ status: "error", message: "No such folder" }, 400);
+        mkdirSync(dirname(target), { recursive: true });
+        writeFileSync(target, Buffer.from(await c.req.arrayBuffer()));
+        return c.json({ status: "success" });
+      });
     }
 
     // App pictures come with the built app; a missing one is drawn so a page never shows a hole.
