@@ -1,4 +1,5 @@
 // Accessibility check for end-to-end tests: axe-core run inside the page under test.
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { expect, type Page } from "@playwright/test";
 import type { AxeResults, ImpactValue } from "axe-core";
@@ -8,7 +9,8 @@ const failing: ImpactValue[] = ["serious", "critical"];
 
 /** Fails the test on every serious or critical violation in the page (or under `selector`). */
 export async function expectNoSeriousViolations(page: Page, selector?: string): Promise<void> {
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: axeScript });
+  // evaluated, not added as a script tag: the page's policy runs no inline script
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(readFileSync(axeScript, "utf8"));
   const results = await page.evaluate(
     (context) =>
       (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<AxeResults> } }).axe.run(
