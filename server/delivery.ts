@@ -328,6 +328,7 @@ export function appPagePolicyFor(root: string, env: Env): () => string {
 }
 
 const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
+const FRAMED_PAGES = new Set(["/waba/", "/crm/admin/login"]);
 
 /**
  * Headers on every answer: nosniff, the referrer and permissions policies, no framing (an answer
@@ -352,7 +353,8 @@ export function securityHeaders(env: Env): MiddlewareHandler {
     set("X-Content-Type-Options", "nosniff");
     set("Referrer-Policy", "strict-origin-when-cross-origin");
     set("Permissions-Policy", permissions);
-    set("X-Frame-Options", "DENY");
+    // the pages the app itself shows in a frame (its web view, the HTML frame page's default)
+    set("X-Frame-Options", FRAMED_PAGES.has(new URL(c.req.url).pathname) ? "SAMEORIGIN" : "DENY");
     const https = new URL(c.req.url).protocol === "https:" || c.req.header("x-forwarded-proto") === "https";
     if (https) set("Strict-Transport-Security", "max-age=31536000; includeSubDomains");
     if ((h.get("content-type") ?? "").toLowerCase().startsWith("application/json")) {

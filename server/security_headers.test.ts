@@ -70,6 +70,15 @@ describe("security headers by kind of answer", () => {
     expect(policy).toContain("style-src 'self' 'unsafe-inline'");
   });
 
+  it("the stand-in pages the app shows in a frame may be framed by our origin alone", async () => {
+    const staff = { cookie: sessions.issue("7001", "9000000003") };
+    for (const path of ["/waba/", "/crm/admin/login"]) {
+      const res = await app.request(path, { headers: staff });
+      expect([path, res.status, res.headers.get("x-frame-options")]).toEqual([path, 200, "SAMEORIGIN"]);
+      expect(res.headers.get("content-security-policy")).toContain("frame-ancestors 'self'");
+    }
+  });
+
   it("HSTS only over https", async () => {
     const res = await app.request("/appflow/health", { headers: { "x-forwarded-proto": "https" } });
     expect(res.headers.get("strict-transport-security")).toBe("max-age=31536000; includeSubDomains");
