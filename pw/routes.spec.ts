@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { ROUTES } from "../src/kexon/nav/routes";
+import { axeOverEveryRoute } from "./support/axe";
 import { SAMPLE, signInAs } from "./support/session";
 
 // Every route opens by its address and shows a page: signed out with the bare path, signed in
@@ -42,3 +43,5 @@ test("a path that matches no route shows the start page and stays", async ({ pag
   await expect(page.locator(".kx-page:not([inert]) [data-page]").first()).toBeVisible();
   expect(new URL(page.url()).pathname).toBe("/no/such/page");
 });
+
+axeOverEveryRoute(CHUNKS);

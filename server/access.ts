@@ -7,7 +7,9 @@ import { CANDIDATE_WRITE_FIELDS, paramKeys } from "../src/backend/api_requests/f
 import { type AccessRow, accessRowFor, type Who } from "./access_table";
 import { CodeLimits } from "./code_limits";
 import type { ServerContext } from "./context";
+import { SERVICE_UNAVAILABLE } from "./db";
 import { BadRequest, type Fields, readFields } from "./http_util";
+import { boundedFetch, OutboundFailure, outboundTimeouts } from "./outbound";
 import { isStaffRole, publicHelper, type Rec } from "./own_api_store";
 import { type Caller, createSessions, localDirectory, type Sessions, upstreamDirectory, userOfAnswer } from "./session";
 
@@ -136,9 +138,12 @@ export interface Gate {
 
 export function accessGate(ctx: ServerContext): Gate {
   const { config } = ctx;
-  const directory = config.ownApiUpstream ? upstreamDirectory(config.ownApiUpstream) : localDirectory(ctx.db);
+  const { lookupMs } = outboundTimeouts(config.env);
+  const directory = config.ownApiUpstream
+    ? upstreamDirectory(config.ownApiUpstream, undefined, lookupMs)
+    : localDirectory(ctx.db);
   const sessions = createSessions(ctx, directory);
-  const limits = new CodeLimits(config.codeLimits);
+  const limits = new CodeLimits(config.codeLimits, ctx.db);
   const hooks = config.testHooks && !config.ownApiUpstream && !config.verificationUpstream && !config.telephonyUpstream;
 
   const middleware: MiddlewareHandler = async (c, next) => {
@@ -184,7 +189,17 @@ export function accessGate(ctx: ServerContext): Gate {
       return;
     }
     limits.rightCode(phone);
-    const user = await directoryUserByPhone(phone);
+    let user: Caller | undefined;
+    try {
+      user = await directoryUserByPhone(phone, c.req.raw.signal);
+    } catch {
+      // a right code with no session to open would look like a sign-in and fail on the next page
+      c.res = new Response(JSON.stringify(SERVICE_UNAVAILABLE), {
+        status: 503,
+        headers: { "content-type": "application/json; charset=UTF-8" },
+      });
+      return;
+    }
     if (user) sessions.open(c, user.user_id, user.phone);
   }
 
@@ -204,20 +219,27 @@ export function accessGate(ctx: ServerContext): Gate {
     replaceJson(c, [{ user_id: user.user_id, phone: user.phone }]);
   }
 
-  async function directoryUserByPhone(phone: string): Promise<Caller | undefined> {
+  /** The user of a number; throws when the own API gives no answer within the look-up's time. */
+  async function directoryUserByPhone(phone: string, signal?: AbortSignal): Promise<Caller | undefined> {
     if (!config.ownApiUpstream) {
       const row = ctx.db.prepare("SELECT user_id, phone, role_id FROM users WHERE phone = ?").get(phone) as
         | { user_id: number; phone: string; role_id: string }
         | undefined;
       return row ? { user_id: String(row.user_id), phone: row.phone, role_id: row.role_id } : undefined;
     }
-    try {
-      const res = await fetch(`${config.ownApiUpstream.replace(/\/$/, "")}/appflow/userinfo.php`, {
+    const { res, body } = await boundedFetch(
+      `${config.ownApiUpstream.replace(/\/$/, "")}/appflow/userinfo.php`,
+      {
         method: "POST",
         headers: { "Content-Type": "application/json" },
         body: JSON.stringify({ phoneNumber: phone, role_id: "" }),
-      });
-      return userOfAnswer(await res.json());
+      },
+      lookupMs,
+      signal,
+    );
+    if (res.status >= 500) throw new OutboundFailure("unreachable");
+    try {
+      return userOfAnswer(JSON.parse(new TextDecoder().decode(body)));
     } catch {
       return undefined;
     }

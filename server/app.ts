@@ -7,8 +7,9 @@ import { accessGate } from "./access";
 import { codeLimitsFrom } from "./code_limits";
 import { compression } from "./compression";
 import type { ServerConfig, ServerContext } from "./context";
-import { openDb } from "./db";
+import { isDatabaseError, openDb, SERVICE_UNAVAILABLE, waitForWrites } from "./db";
 import { appPagePolicyFor, appShell, securityHeaders, serveBuild } from "./delivery";
+import { idempotency } from "./idempotency";
 import { routeModules } from "./routes";
 
 export function defaultConfig(env: Record<string, string | undefined> = process.env): ServerConfig {
@@ -42,6 +43,8 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
   const app = new Hono();
   app.onError((err, c) => {
     console.error(`server error on ${c.req.method} ${new URL(c.req.url).pathname}: ${err.message}`);
+    // a locked, full or read-only database is passing: the caller may try again
+    if (isDatabaseError(err)) return c.json(SERVICE_UNAVAILABLE, 503);
     return c.json({ status: "error", message: "Server error" }, 500);
   });
   // first, so it sees every answer on its way out
@@ -54,9 +57,13 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
       onError: (c) => c.json({ status: "error", message: "Request too large" }, 413),
     }),
   );
+  const writeWaitMs = Number(config.env.DB_WRITE_WAIT_MS);
+  app.use("*", waitForWrites(db, Number.isFinite(writeWaitMs) && writeWaitMs >= 0 ? writeWaitMs : undefined));
   // Who may use which path: before every answer, the stand-in's and the relay's alike.
   const gate = accessGate(ctx);
   app.use("*", gate.middleware);
+  // after the gate, which names the caller the keys belong to
+  app.use("*", idempotency(db));
   app.get("/appflow/health", (c) => c.json({ status: "ok" }));
 
   // Test hooks exist only on the stand-in, never when a real upstream is set.

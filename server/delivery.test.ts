@@ -155,6 +155,27 @@ describe("delivery of the built app", () => {
   });
 
   it.each([
+    ["a missing script", "/assets/index-GONE1234.js", "*/*"],
+    ["a missing file under /assets/ without an extension", "/assets/chunk", "text/html"],
+    ["a missing picture", "/icons/none.png", "image/avif,image/webp,*/*"],
+    ["a missing file anywhere", "/some/route/data.json", "text/html"],
+    ["a fetch that takes no HTML", "/Home", "application/json"],
+  ])("%s answers 404, never the app page", async (_what, path, accept) => {
+    const res = await get(path, { Accept: accept });
+    expect(res.status).toBe(404);
+    expect(res.headers.get("content-type")).not.toMatch(/html/);
+  });
+
+  it.each([
+    ["a browser navigation", "/Home", "text/html,application/xhtml+xml,*/*;q=0.8"],
+    ["a route with a query", "/otp?userinfo=x", "text/html"],
+    ["a bare client", "/", ""],
+  ])("%s gets the app page", async (_what, path, accept) => {
+    const res = await get(path, accept ? { Accept: accept } : {});
+    expect([res.status, res.headers.get("content-type")]).toEqual([200, "text/html; charset=utf-8"]);
+  });
+
+  it.each([
     ["gzip, deflate, br", "br"],
     ["br;q=0.5, gzip;q=1", "br"],
     ["gzip;q=0, br;q=0", null],

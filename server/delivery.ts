@@ -124,10 +124,27 @@ export function serveBuild(root: string, pagePolicy?: () => string): MiddlewareH
   };
 }
 
+const NOT_FOUND = { status: "failed", message: "Not found" } as const;
+
+/**
+ * Whether a request is a page navigation: no file extension in the last segment, and not a
+ * script or style fetch (those accept no HTML). A missing script must never get the page,
+ * or a cache keeps the page under the script's address.
+ */
+export function isNavigation(c: Context): boolean {
+  const urlPath = new URL(c.req.url).pathname;
+  if (urlPath.startsWith("/assets/")) return false;
+  if (extname(basename(urlPath)) !== "") return false;
+  const accept = c.req.header("Accept");
+  // a bare client (curl, a test) sends none or "*/*": still a page
+  return accept === undefined || accept === "" || /text\/html|\*\/\*/.test(accept);
+}
+
 /** The app's page for every other address: the page stack reads the route from it. */
 export function appShell(root: string, pagePolicy?: () => string): MiddlewareHandler {
   return async (c, next) => {
     if (c.req.method !== "GET" && c.req.method !== "HEAD") return next();
+    if (!isNavigation(c)) return c.json(NOT_FOUND, 404);
     const file = fileIn(root, "/index.html");
     if (!file) return next();
     return answerFile(c, file, "/index.html", pagePolicy);

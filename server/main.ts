@@ -1,18 +1,74 @@
+import { accessSync, constants, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { serve } from "@hono/node-server";
-import { createApp } from "./app";
-import { openDb } from "./db";
+import { createApp, defaultConfig } from "./app";
+import { isDatabaseError, openDb, StartupError } from "./db";
 
-const port = Number(process.env.PORT ?? 8787);
-const db = openDb(process.env.DB_FILE ?? ":memory:");
-const { app } = createApp({ db });
-const server = serve({ fetch: app.fetch, port, hostname: process.env.HOST ?? "127.0.0.1" }, (info) => {
-  console.log(`Velnora is running at http://${info.address}:${info.port}/`);
+// One failed request must never take the others down with it.
+process.on("unhandledRejection", (reason) => {
+  console.error(`unhandled rejection: ${reason instanceof Error ? reason.message : String(reason)}`);
 });
 
-function shutdown() {
-  server.close();
-  db.close();
-  process.exit(0);
+/** The upload folder exists (or is made) and takes a file; otherwise why not, in one line. */
+function checkUploadFolder(dir: string): void {
+  const full = resolve(dir);
+  try {
+    mkdirSync(full, { recursive: true });
+    accessSync(full, constants.R_OK | constants.W_OK);
+    const probe = join(full, `.probe-${process.pid}`);
+    writeFileSync(probe, "");
+    rmSync(probe);
+  } catch (e) {
+    const code = (e as { code?: string }).code;
+    const cause =
+      code === "EACCES" || code === "EPERM"
+        ? "permission denied"
+        : code === "EROFS"
+          ? "read-only file system"
+          : code === "ENOTDIR" || code === "EEXIST"
+            ? "a file is in the way"
+            : e instanceof Error
+              ? e.message
+              : String(e);
+    throw new StartupError(`Cannot use the upload folder ${full}: ${cause}`);
+  }
 }
-process.on("SIGTERM", shutdown);
-process.on("SIGINT", shutdown);
+
+function start() {
+  const port = Number(process.env.PORT ?? 8787);
+  const config = defaultConfig();
+  checkUploadFolder(config.uploadDir);
+  const file = process.env.DB_FILE ?? ":memory:";
+  const db = openDb(file);
+  let app: ReturnType<typeof createApp>["app"];
+  try {
+    ({ app } = createApp({ db, config }));
+  } catch (e) {
+    // the tables and sample rows are written at start: a locked or full disk shows here
+    if (!isDatabaseError(e)) throw e;
+    throw new StartupError(
+      `Cannot use the database ${file === ":memory:" ? file : resolve(file)}: ${(e as Error).message}`,
+    );
+  }
+  const server = serve({ fetch: app.fetch, port, hostname: process.env.HOST ?? "127.0.0.1" }, (info) => {
+    console.log(`Velnora is running at http://${info.address}:${info.port}/`);
+  });
+  server.on("error", (e: NodeJS.ErrnoException) => {
+    console.error(`Cannot listen on port ${port}: ${e.code === "EADDRINUSE" ? "the port is in use" : e.message}`);
+    process.exit(1);
+  });
+  const shutdown = () => {
+    server.close();
+    db.close();
+    process.exit(0);
+  };
+  process.on("SIGTERM", shutdown);
+  process.on("SIGINT", shutdown);
+}
+
+try {
+  start();
+} catch (e) {
+  console.error(e instanceof StartupError ? e.message : `Cannot start: ${e instanceof Error ? e.message : String(e)}`);
+  process.exit(1);
+}

@@ -1,7 +1,9 @@
-// A request repeated within a short time (a double tap, a retry after a lost answer, two tabs)
-// gets the first one's answer instead of acting twice: one call bridge and one spent credit,
-// one recorded form or alert.
+// For callers that send no Idempotency-Key (older clients): a request repeated within a short
+// time (a double tap, a retry after a lost answer, two tabs) gets the first one's answer instead
+// of acting twice. A request with a key is left to the keys: a new key is a new intent, so a
+// deliberate second call goes through.
 import type { Context } from "hono";
+import { IDEMPOTENCY_HEADER } from "./idempotency";
 import { now } from "./own_api_store";
 
 interface Kept {
@@ -13,8 +15,8 @@ interface Kept {
 export interface RepeatGuard {
   /**
    * The answer kept for `key` when it was given within the window; otherwise runs `act`, and
-   * keeps its answer when the action took place ("status" "success"). A refusal is not kept:
-   * trying again after it must be able to succeed.
+   * keeps its answer when the action took place ("status" "success"). A refusal or a failure is
+   * not kept: trying again after it must be able to succeed.
    */
   once(c: Context, key: string, act: () => Response | Promise<Response>): Promise<Response>;
 }
@@ -23,14 +25,18 @@ export function repeatGuard(windowMs: number): RepeatGuard {
   const kept = new Map<string, Kept>();
   const run = (key: string, t: number, act: () => Response | Promise<Response>): Promise<Response> => {
     const res = Promise.resolve().then(act);
-    // taken before any await, so a request arriving meanwhile waits for this one
-    const answer = res.then(async (r) => {
-      const body: unknown = await r
-        .clone()
-        .json()
-        .catch(() => undefined);
-      return r.ok && tookPlace(body) ? { body, status: r.status } : null;
-    });
+    // taken before any await, so a request arriving meanwhile waits for this one; a failed
+    // action (its error goes to the route through `res`) counts as not kept, never unhandled
+    const answer = res.then(
+      async (r) => {
+        const body: unknown = await r
+          .clone()
+          .json()
+          .catch(() => undefined);
+        return r.ok && tookPlace(body) ? { body, status: r.status } : null;
+      },
+      () => null,
+    );
     kept.set(key, { at: t, answer });
     void answer.then((a) => {
       if (a === null && kept.get(key)?.answer === answer) kept.delete(key);
@@ -39,6 +45,7 @@ export function repeatGuard(windowMs: number): RepeatGuard {
   };
   return {
     async once(c, key, act) {
+      if (c.req.header(IDEMPOTENCY_HEADER)) return act();
       const t = now();
       for (const [k, v] of kept) if (t - v.at >= windowMs) kept.delete(k);
       const hit = kept.get(key);

@@ -1,10 +1,13 @@
 // Sign-in sessions: a random token in an HttpOnly cookie, kept on the server only as a keyed
 // digest. The user's role is not stored with the session: it is read from the user record at
-// each request, so a role switch takes effect at once.
+// each request, so a role switch takes effect at once. The last role seen is kept with the
+// session only for an outage of the own API: the session outlives it with that role.
 import { createHmac, randomBytes } from "node:crypto";
 import type Database from "better-sqlite3";
 import type { Context } from "hono";
 import type { ServerContext } from "./context";
+import { isDatabaseError } from "./db";
+import { boundedFetch, DEFAULT_TIMEOUTS, OutboundFailure } from "./outbound";
 import { now } from "./own_api_store";
 
 export const SESSION_COOKIE = "vln_session";
@@ -32,26 +35,61 @@ export function localDirectory(db: Database.Database): UserDirectory {
   };
 }
 
-/** With the own API relayed, the record comes from its user look-up, briefly cached. */
-export function upstreamDirectory(base: string, cacheMs = 30_000): UserDirectory {
+/**
+ * With the own API relayed, the record comes from its user look-up, briefly cached. The look-up
+ * is bounded; when it gets no answer (down, too slow, a 5xx) the last record seen is used
+ * again, and without one the failure is thrown, for the session's last known role to stand in.
+ */
+export function upstreamDirectory(
+  base: string,
+  cacheMs = 30_000,
+  timeoutMs = DEFAULT_TIMEOUTS.lookupMs,
+): UserDirectory {
   const cache = new Map<string, { at: number; caller: Caller | undefined }>();
+  const inFlight = new Map<string, Promise<Caller | undefined>>();
+  const lookUp = async (userId: string, phone: string): Promise<Caller | undefined> => {
+    const hit = cache.get(userId);
+    try {
+      const { res, body } = await boundedFetch(
+        `${base.replace(/\/$/, "")}/appflow/userinfo.php`,
+        {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify({ phoneNumber: phone, role_id: "" }),
+        },
+        timeoutMs,
+      );
+      if (res.status >= 500) throw new OutboundFailure("unreachable");
+      let json: unknown;
+      try {
+        json = JSON.parse(new TextDecoder().decode(body));
+      } catch {
+        throw new OutboundFailure("unreachable");
+      }
+      const rec = userOfAnswer(json);
+      const caller = rec && rec.user_id === userId ? rec : undefined;
+      cache.set(userId, { at: now(), caller });
+      return caller;
+    } catch (e) {
+      if (!(e instanceof OutboundFailure)) throw e;
+      // ask again only after a while, rather than making every request wait on a dead service
+      if (hit?.caller) {
+        cache.set(userId, { at: now(), caller: hit.caller });
+        return hit.caller;
+      }
+      throw e;
+    }
+  };
   return async (userId, phone) => {
     const hit = cache.get(userId);
     if (hit && now() - hit.at < cacheMs) return hit.caller;
-    let caller: Caller | undefined;
-    try {
-      const res = await fetch(`${base.replace(/\/$/, "")}/appflow/userinfo.php`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ phoneNumber: phone, role_id: "" }),
-      });
-      const rec = userOfAnswer(await res.json());
-      caller = rec && rec.user_id === userId ? rec : undefined;
-    } catch {
-      return undefined;
+    // the page's many requests at once share one look-up
+    let pending = inFlight.get(userId);
+    if (!pending) {
+      pending = lookUp(userId, phone).finally(() => inFlight.delete(userId));
+      inFlight.set(userId, pending);
     }
-    cache.set(userId, { at: now(), caller });
-    return caller;
+    return pending;
   };
 }
 
@@ -93,6 +131,16 @@ function setCookie(c: Context, value: string, maxAgeSeconds: number): void {
   c.header("Set-Cookie", parts.join("; "), { append: true });
 }
 
+function tryWrite(write: () => unknown): boolean {
+  try {
+    write();
+    return true;
+  } catch (e) {
+    if (!isDatabaseError(e)) throw e;
+    return false;
+  }
+}
+
 export function createSessions(ctx: ServerContext, directory: UserDirectory): Sessions {
   const { db } = ctx;
   db.exec(`CREATE TABLE IF NOT EXISTS sessions (id_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL,
@@ -100,7 +148,12 @@ export function createSessions(ctx: ServerContext, directory: UserDirectory): Se
   // Without a setting the key is new at each start: sessions end with the process.
   const secret = ctx.config.env.SESSION_SECRET || randomBytes(32).toString("hex");
   const hash = (token: string) => createHmac("sha256", secret).update(token).digest("hex");
-  const find = db.prepare("SELECT user_id, phone, last_seen FROM sessions WHERE id_hash = ?");
+  const columns = db.prepare("PRAGMA table_info(sessions)").all() as { name: string }[];
+  if (!columns.some((col) => col.name === "role_id")) {
+    db.exec("ALTER TABLE sessions ADD COLUMN role_id TEXT NOT NULL DEFAULT ''");
+  }
+  const find = db.prepare("SELECT user_id, phone, last_seen, role_id FROM sessions WHERE id_hash = ?");
+  const keepRole = db.prepare("UPDATE sessions SET role_id = ? WHERE id_hash = ? AND role_id <> ?");
   const touch = db.prepare("UPDATE sessions SET last_seen = ? WHERE id_hash = ?");
   const remove = db.prepare("DELETE FROM sessions WHERE id_hash = ?");
   const insert = db.prepare(
@@ -127,7 +180,7 @@ export function createSessions(ctx: ServerContext, directory: UserDirectory): Se
       const token = cookieOf(c);
       if (!token || !/^[\w-]{20,100}$/.test(token)) return undefined;
       const id = hash(token);
-      const row = find.get(id) as { user_id: string; phone: string; last_seen: number } | undefined;
+      const row = find.get(id) as { user_id: string; phone: string; last_seen: number; role_id: string } | undefined;
       if (!row) return undefined;
       const t = now();
       if (t - row.last_seen >= SESSION_MS) {
@@ -135,10 +188,18 @@ export function createSessions(ctx: ServerContext, directory: UserDirectory): Se
         return undefined;
       }
       if (t - row.last_seen >= TOUCH_MS) {
-        touch.run(t, id);
-        setCookie(c, token, SESSION_MS / 1000);
+        // only a renewal: a busy database must not turn it into a failed request
+        if (tryWrite(() => touch.run(t, id))) setCookie(c, token, SESSION_MS / 1000);
       }
-      return directory(row.user_id, row.phone);
+      let who: Caller | undefined;
+      try {
+        who = await directory(row.user_id, row.phone);
+      } catch (e) {
+        if (!(e instanceof OutboundFailure)) throw e;
+        return { user_id: row.user_id, phone: row.phone, role_id: row.role_id };
+      }
+      if (who && who.role_id !== row.role_id) tryWrite(() => keepRole.run(who.role_id, id, who.role_id));
+      return who;
     },
     close(c) {
       const token = cookieOf(c);

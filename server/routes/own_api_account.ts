@@ -1,10 +1,11 @@
 // Own API: sign-in, one-time code, registration, roles, credits, packages, mail and customer requests.
-import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
+import { randomInt } from "node:crypto";
 import type Database from "better-sqlite3";
 import type { Hono } from "hono";
 import { LANGUAGE_FLAGS } from "../../src/backend/api_requests/field_lists";
 import { HIRING_PACKAGE } from "../../src/backend/api_requests/paid_plans";
 import { enquirerMobile, mailRefusal } from "../channels";
+import { PendingCodes } from "../code_limits";
 import type { RouteModule, ServerContext } from "../context";
 import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
 import {
@@ -47,21 +48,12 @@ function capturedPayment(db: Database.Database, paymentId: string, paise: number
   return row !== undefined && row.status === "captured" && row.amount === paise && row.currency === "INR";
 }
 
-const OTP_TTL_MS = 10 * 60 * 1000;
-const OTP_MAX_ATTEMPTS = 5;
-
 const ROLE_SWITCHES: [string, string][] = [
   ["switchRoleAgent", "2"],
   ["switchRoleCustomer", "3"],
   ["switchRoleAdmin", "1"],
   ["switchRoleHelper", "4"],
 ];
-
-interface PendingCode {
-  digest: Buffer;
-  expires: number;
-  attempts: number;
-}
 
 /** The role an enquiry is filed under: the sender's, or "New" for an unknown number. */
 function enquirerRole(u: UserRow | undefined): { role_id: string; role_name: string } {
@@ -77,11 +69,9 @@ const isMailAddress = (s: string) => /^[^\s@,;<>"]+@[^\s@,;<>"]+\.[^\s@,;<>"]+$/
 
 export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
   const { db } = ctx;
-  // Codes are kept only as salted digests, in memory: never in the database, a log or an answer.
-  const salt = randomBytes(16);
-  const pending = new Map<string, PendingCode>();
+  // Codes are kept only as keyed digests: never as themselves, in a log or in an answer.
+  const pending = new PendingCodes(db, ctx.config.env.CODE_SECRET || undefined);
   const lastCodeForTests = new Map<string, string>();
-  const digest = (phone: string, code: string) => createHash("sha256").update(salt).update(`${phone}:${code}`).digest();
   const testHooks =
     ctx.config.testHooks &&
     !ctx.config.ownApiUpstream &&
@@ -103,7 +93,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
       const phone = f.phoneNumber.trim();
       if (!/^\d{10}$/.test(phone)) return failed(c, "Enter a valid 10-digit mobile number");
       const code = String(randomInt(0, 10_000)).padStart(4, "0");
-      pending.set(phone, { digest: digest(phone, code), expires: now() + OTP_TTL_MS, attempts: 0 });
+      pending.put(phone, code);
       if (testHooks) lastCodeForTests.set(phone, code);
       ctx.record("whatsapp", { to: phone, template: "otp" });
       return success(c, { message: "OTP sent on WhatsApp", sent: "true" });
@@ -114,17 +104,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
     "/appflow/otpverify.php",
     endpoint(["phoneNumber", "otp"], (c, f) => {
       const phone = f.phoneNumber.trim();
-      const entry = pending.get(phone);
-      if (!entry || entry.expires < now() || entry.attempts >= OTP_MAX_ATTEMPTS) {
-        pending.delete(phone);
-        return c.json({ status: "failed" });
-      }
-      const ok = timingSafeEqual(entry.digest, digest(phone, f.otp.trim()));
-      if (!ok) {
-        entry.attempts += 1;
-        return c.json({ status: "failed" });
-      }
-      pending.delete(phone);
+      if (!pending.check(phone, f.otp.trim())) return c.json({ status: "failed" });
       lastCodeForTests.delete(phone);
       return c.json({ status: "success" });
     }),

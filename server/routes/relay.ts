@@ -6,6 +6,8 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Context, Hono, MiddlewareHandler } from "hono";
 import type { RouteModule, ServerContext } from "../context";
+import { SERVICE_UNAVAILABLE } from "../db";
+import { boundedFetch, OutboundFailure, outboundTimeouts, type Unanswered } from "../outbound";
 import { callerOf, initReferenceOwners, keepReferenceOwner, mayActFor, referenceOwner } from "../owners";
 import { SAMPLE_VERIFICATIONS } from "../seed";
 import { SESSION_COOKIE } from "../session";
@@ -54,7 +56,15 @@ function withoutSessionCookie(header: string): string {
     .join("; ");
 }
 
-async function forward(c: Context, upstream: string, prefix: string, extra: Record<string, string>) {
+/** Our failure body when a relayed service gave no answer in time or could not be reached. */
+function unanswered(c: Context, reason: Unanswered, ownApi: boolean) {
+  if (reason === "timeout") return c.json({ status: "failed", message: "The service did not answer in time" }, 504);
+  // the own API down means the whole service is: say so the way every other outage does
+  if (ownApi) return c.json(SERVICE_UNAVAILABLE, 503);
+  return c.json({ status: "failed", message: "The service could not be reached" }, 502);
+}
+
+async function forward(c: Context, upstream: string, prefix: string, extra: Record<string, string>, timeoutMs: number) {
   const url = new URL(c.req.url);
   const rest = url.pathname.slice(prefix.length) || "/";
   // String joining keeps the request on the upstream host whatever the path holds.
@@ -69,23 +79,24 @@ async function forward(c: Context, upstream: string, prefix: string, extra: Reco
   }
   for (const [k, v] of Object.entries(extra)) if (v) headers.set(k, v);
   const hasBody = !["GET", "HEAD"].includes(c.req.method);
-  let res: Response;
+  let answer: { res: Response; body: ArrayBuffer };
   try {
-    res = await fetch(target, {
-      method: c.req.method,
-      headers,
-      body: hasBody ? await c.req.arrayBuffer() : undefined,
-      redirect: "manual",
-    });
-  } catch {
-    return c.json({ status: "error", message: "The service could not be reached" }, 502);
+    answer = await boundedFetch(
+      target,
+      { method: c.req.method, headers, body: hasBody ? await c.req.arrayBuffer() : undefined, redirect: "manual" },
+      timeoutMs,
+      c.req.raw.signal,
+    );
+  } catch (e) {
+    return unanswered(c, e instanceof OutboundFailure ? e.reason : "unreachable", prefix === "");
   }
+  const { res, body } = answer;
   const out = new Headers();
   for (const [k, v] of res.headers) {
     const name = k.toLowerCase();
     if (!HOP_BY_HOP.has(name) && name !== "content-encoding" && name !== "set-cookie") out.set(k, v);
   }
-  return new Response(await res.arrayBuffer(), { status: res.status, headers: out });
+  return new Response(body, { status: res.status, headers: out });
 }
 
 // ---- owners of references ----
@@ -386,6 +397,7 @@ export const relay: RouteModule = {
   register(app, ctx) {
     const { config } = ctx;
     app.use(`${VERIFICATION_PREFIX}/*`, referenceOwnership(ctx));
+    const { relayMs } = outboundTimeouts(config.env);
     if (config.verificationUpstream) {
       const base = config.verificationUpstream;
       app.all(`${VERIFICATION_PREFIX}/*`, (c) =>
@@ -394,6 +406,7 @@ export const relay: RouteModule = {
           base,
           VERIFICATION_PREFIX,
           credentialsFor("verification", new URL(c.req.url).pathname.slice(VERIFICATION_PREFIX.length), config.env),
+          relayMs,
         ),
       );
     } else {
@@ -402,14 +415,14 @@ export const relay: RouteModule = {
     if (config.telephonyUpstream) {
       const base = config.telephonyUpstream;
       app.all(`${TELEPHONY_PREFIX}/*`, (c) =>
-        forward(c, base, TELEPHONY_PREFIX, credentialsFor("telephony", "", config.env)),
+        forward(c, base, TELEPHONY_PREFIX, credentialsFor("telephony", "", config.env), relayMs),
       );
     } else {
       registerTelephonyStandIn(app, ctx);
     }
     if (config.ownApiUpstream) {
       const base = config.ownApiUpstream;
-      for (const p of OWN_API_PATHS) app.all(p, (c) => forward(c, base, "", {}));
+      for (const p of OWN_API_PATHS) app.all(p, (c) => forward(c, base, "", {}, relayMs));
     }
   },
 };

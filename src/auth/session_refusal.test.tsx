@@ -27,6 +27,9 @@ describe("server refusals", () => {
     [403, { status: "failed", message: "Not allowed to switch roles" }, undefined],
     [200, { status: "failed", message: "Please sign in again" }, undefined],
     [403, null, undefined],
+    // an outage of the own API keeps the user signed in
+    [503, { status: "failed", message: "Service unavailable, try again" }, undefined],
+    [504, { status: "failed", message: "The service did not answer in time" }, undefined],
   ])("%i %j is %s", (status, json, refusal) => {
     expect(refusalOf(status, json)).toBe(refusal);
   });

@@ -129,9 +129,19 @@ function lookupFor(language: AppLanguage): KxLocalizations {
   return lookup;
 }
 
+// The document's language follows the shown one, so a screen reader picks the right voice.
+function showLanguage(lookup: KxLocalizations): void {
+  if (typeof document === "undefined") return;
+  const lang = lookup.languageCode;
+  if (document.documentElement.lang !== lang) document.documentElement.lang = lang;
+}
+
 /** The text lookup of the app's current locale, outside React. */
 export function currentLocalizations(): KxLocalizations {
-  current ??= lookupFor(resolveLocale(chosenLocale, deviceLanguages()));
+  if (!current) {
+    current = lookupFor(resolveLocale(chosenLocale, deviceLanguages()));
+    showLanguage(current);
+  }
   return current;
 }
 
@@ -146,6 +156,7 @@ export function setAppLanguage(language: string): void {
   const next = lookupFor(resolveLocale(chosenLocale, deviceLanguages()));
   if (next === current) return;
   current = next;
+  showLanguage(next);
   for (const listener of [...listeners]) listener();
 }
 
@@ -153,6 +164,7 @@ export function setAppLanguage(language: string): void {
 export function resetAppLanguage(): void {
   chosenLocale = null;
   current = undefined;
+  currentLocalizations();
   for (const listener of [...listeners]) listener();
 }
 

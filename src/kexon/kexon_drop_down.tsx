@@ -2,7 +2,7 @@
 import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from "react";
+import { type CSSProperties, type HTMLAttributes, type ReactNode, useEffect, useMemo, useRef } from "react";
 import { type FormFieldController, useControllerValue } from "./form_field_controller";
 import { directionalInsetsSx, type EdgeInsetsDirectional, touchTargetSx } from "./kexon_widgets";
 
@@ -68,13 +68,16 @@ export function KexonDropDown<T>(props: KexonDropDownProps<T>): ReactNode {
   );
   const elevation = Math.max(0, Math.min(24, Math.trunc(props.elevation ?? 0)));
   const horizontal = { start: margin.start, end: margin.end };
+  const name = props.ariaLabel || props.hintText || undefined;
 
   return (
     <div
       style={{
         boxSizing: "border-box",
         width: props.width,
-        height: props.height,
+        // the given height is the least: with larger text the box grows instead of cutting its text
+        height: typeof props.height === "number" ? undefined : props.height,
+        minHeight: typeof props.height === "number" ? Math.max(24, props.height) : 48,
         backgroundColor: props.fillColor ?? "#FFFFFF",
         border: `${props.borderWidth}px solid ${props.borderColor}`,
         borderRadius: props.borderRadius,
@@ -98,22 +101,23 @@ export function KexonDropDown<T>(props: KexonDropDownProps<T>): ReactNode {
             style={{
               ...textStyle,
               display: "block",
-              overflow: "hidden",
-              whiteSpace: "nowrap",
-              textOverflow: "ellipsis",
+              whiteSpace: "normal",
+              overflowWrap: "anywhere",
             }}
           >
             {v === "" ? props.hintText : optionLabel(options, optionLabels, Number(v))}
           </span>
         )}
         IconComponent={IconComponent}
-        inputProps={{ "aria-label": props.ariaLabel ?? props.hintText }}
+        inputProps={{ "aria-label": name }}
+        // named by its name alone: by default it is named by its own shown text, empty before a choice
+        SelectDisplayProps={{ "aria-label": name, "aria-labelledby": undefined } as HTMLAttributes<HTMLDivElement>}
         MenuProps={{
           slotProps: {
             paper: {
               sx: (theme) => ({ backgroundColor: "#FFFFFF", borderRadius: "4px", boxShadow: theme.shadows[elevation] }),
             },
-            list: { sx: { py: 0 } },
+            list: { sx: { py: 0 }, "aria-label": name },
           },
         }}
         sx={{

@@ -141,7 +141,7 @@ function PdfPage(props: { doc: PDFDocumentProxy; pageNumber: number; fitWidth?: 
       />
       {state === "rendering" || state === "waiting" ? (
         <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress size={32} sx={{ color: PRIMARY }} />
+          <CircularProgress size={32} sx={{ color: PRIMARY }} aria-label="Loading page" />
         </Box>
       ) : null}
     </Box>
@@ -201,6 +201,10 @@ export function KexonPdfViewer({
     <Box
       ref={setBox}
       data-testid="pdf-viewer"
+      // the document scrolls inside its box: focusable so the keys scroll it
+      role="region"
+      tabIndex={0}
+      aria-label="PDF document"
       data-state={loaded.state}
       sx={{
         position: "relative",
@@ -218,7 +222,7 @@ export function KexonPdfViewer({
     >
       {loaded.state === "loading" ? (
         <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress size={40} sx={{ color: PRIMARY }} />
+          <CircularProgress size={40} sx={{ color: PRIMARY }} aria-label="Loading document" />
         </Box>
       ) : null}
       {loaded.state === "ready" && size.width > 0

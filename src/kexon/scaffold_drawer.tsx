@@ -10,7 +10,14 @@ export default function ScaffoldDrawer(props: {
   children: ReactNode;
 }) {
   return (
-    <Drawer anchor="left" open={props.open} onClose={props.onClose} disablePortal disableEnforceFocus={props.covered}>
+    <Drawer
+      anchor="left"
+      open={props.open}
+      onClose={props.onClose}
+      disablePortal
+      disableEnforceFocus={props.covered}
+      slotProps={{ paper: { role: "dialog", "aria-modal": true, "aria-label": "Menu" } }}
+    >
       {props.children}
     </Drawer>
   );

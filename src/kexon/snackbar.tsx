@@ -33,6 +33,10 @@ function subscribe(l: () => void): () => void {
 }
 
 /** Shows the message as a plain snack bar (4 s unless told), hiding the one shown now. */
+/** Said by buttons that have no request behind them yet, so a tap is never silent. */
+export const SAVE_UNAVAILABLE = "Saving is not available yet: your changes were not saved.";
+export const INVITE_UNAVAILABLE = "Inviting is not available yet: no invitation was sent.";
+
 export function showSnackbar(message: string, durationMs = 4000, opts: { loading?: boolean } = {}): void {
   emit({ id: nextId++, message, durationMs, loading: opts.loading });
 }

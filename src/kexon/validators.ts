@@ -84,6 +84,7 @@ export class FormKey {
       if (message !== null && message !== undefined) errors.set(name, message);
     }
     this.errors = errors;
+    if (errors.size > 0) focusFirstInvalidSoon();
     return errors.size === 0;
   }
 
@@ -99,4 +100,22 @@ export class FormKey {
   reset(): void {
     this.errors = new Map();
   }
+}
+
+/**
+ * After a failed check, once the page has drawn its messages, focus goes to the first field in
+ * error on the top page, so a screen reader reads that field and its message.
+ */
+export function focusFirstInvalidSoon(): void {
+  if (typeof document === "undefined") return;
+  const attempt = (left: number) => {
+    const page = document.querySelector(".kx-page:not([inert])") ?? document.body;
+    for (const el of page.querySelectorAll<HTMLElement>("[aria-invalid='true']")) {
+      el.focus();
+      if (document.activeElement === el) return;
+    }
+    // the messages may not be drawn yet
+    if (left > 0) setTimeout(() => attempt(left - 1), 100);
+  };
+  setTimeout(() => attempt(2), 0);
 }

@@ -1,5 +1,6 @@
 // The one HTTP client of the app. Every <Name>Call hands its request to makeApiCall, which
 // always completes with an ApiCallResponse: pages never see an exception from here.
+import { IDEMPOTENCY_HEADER, intentFor, takesKey } from "./intent_keys";
 
 export const ApiCallType = {
   GET: "GET",
@@ -278,13 +279,23 @@ async function send(opts: ApiCallOptions): Promise<ApiCallResponse> {
   } else {
     body = createBody(headers, params, opts.body, opts.bodyType);
   }
-  const res = await fetch(url, {
-    method,
-    headers: toStringMap(headers),
-    body,
-    signal: AbortSignal.timeout(opts.timeoutMs ?? REQUEST_TIMEOUT_MS),
-  });
-  return await responseFromFetch(res);
+  // a write carries its intent's key: sent again after a lost answer, it acts only once
+  const ticket = takesKey(method, url) && !hasHeader(headers, "idempotency-key") ? intentFor(method, url, body) : null;
+  if (ticket) headers[IDEMPOTENCY_HEADER] = ticket.key;
+  let status = -1;
+  try {
+    const res = await fetch(url, {
+      method,
+      headers: toStringMap(headers),
+      body,
+      signal: AbortSignal.timeout(opts.timeoutMs ?? REQUEST_TIMEOUT_MS),
+    });
+    const answer = await responseFromFetch(res);
+    status = answer.statusCode;
+    return answer;
+  } finally {
+    ticket?.done(status);
+  }
 }
 
 /** How server/'s access check refuses: the session is gone, or the caller may not do this. */

@@ -2,6 +2,7 @@
 // callables served by server/ under /firestore/, /storage/ and /functions/.
 
 import { reportRefusal } from "../api_requests/api_manager";
+import { keyedFetch } from "../api_requests/intent_keys";
 import {
   type AuthService,
   type CallableService,
@@ -201,7 +202,7 @@ class LocalFirestore implements DocStore {
   }
 
   private async send(method: string, url: string, body?: unknown): Promise<Response> {
-    const res = await fetch(url, {
+    const res = await keyedFetch(url, {
       method,
       headers: withCredential(this.credential, body === undefined ? {} : { "Content-Type": "application/json" }),
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -326,7 +327,7 @@ class LocalStorageFiles implements FileStore {
     onProgress?: (fraction: number) => void,
   ): Promise<UploadState> {
     onProgress?.(0);
-    const res = await fetch(this.url("o", path), {
+    const res = await keyedFetch(this.url("o", path), {
       method: "PUT",
       headers: withCredential(this.credential, contentType ? { "Content-Type": contentType } : {}),
       body: bytes as BodyInit,
@@ -356,7 +357,7 @@ class LocalFunctions implements CallableService {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
     try {
-      const res = await fetch(`${this.base}/functions/${encodeURIComponent(name)}`, {
+      const res = await keyedFetch(`${this.base}/functions/${encodeURIComponent(name)}`, {
         method: "POST",
         headers: { "Content-Type": "application/json" },
         body: JSON.stringify({ data: data ?? null }),

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { resetCurrentUserForTests, velnoraFirebaseUserStream } from "../../auth/firebase_auth/firebase_user_provider";
 import { fakeServices, fakeUser } from "../../test/fake_firebase";
 import { setFirebaseServicesForTests } from "../firebase/firebase_config";
-import { analyticsBuffer, logFirebaseAuthEvent, logFirebaseEvent } from "./analytics";
+import { ANALYTICS_BUFFER_SIZE, analyticsBuffer, logFirebaseAuthEvent, logFirebaseEvent } from "./analytics";
 
 let fake: ReturnType<typeof fakeServices>;
 beforeEach(() => {
@@ -34,7 +34,7 @@ describe("logFirebaseEvent", () => {
     expect(fake.sent).toEqual([[NAME_45, sent]]);
   });
 
-  it("names the signed-in user, and is readable from the page for end-to-end tests", async () => {
+  it("names the signed-in user, and is readable from the page in development and tests", async () => {
     const stop = velnoraFirebaseUserStream().subscribe(() => {});
     fake.emit(fakeUser("uid-1"));
     await Promise.resolve();
@@ -42,6 +42,13 @@ describe("logFirebaseEvent", () => {
     stop();
     expect(window.__velnoraAnalytics).toBe(analyticsBuffer);
     expect(analyticsBuffer).toEqual([{ name: "screen_view", params: { screen_name: "login", user: "uid-1" } }]);
+  });
+
+  it("keeps only the latest events, however long the run", () => {
+    for (let i = 0; i < ANALYTICS_BUFFER_SIZE + 20; i++) logFirebaseEvent("tap", { i });
+    expect(analyticsBuffer).toHaveLength(ANALYTICS_BUFFER_SIZE);
+    expect(analyticsBuffer[0].params.i).toBe(20);
+    expect(analyticsBuffer.at(-1)?.params.i).toBe(ANALYTICS_BUFFER_SIZE + 19);
   });
 
   it("logs sign_up for a first sign-in and login afterwards", () => {

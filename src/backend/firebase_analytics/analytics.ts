@@ -6,15 +6,21 @@ import type { KxAuthUser } from "../firebase/firebase_services";
 export type EventParams = Record<string, unknown>;
 export type SentParams = Record<string, string | number>;
 
-/** Every event logged in this run, as it was handed to the analytics service. */
+/**
+ * The latest events logged in this run, as they were handed to the analytics service, for
+ * tests and development to read; production builds keep none.
+ */
 export const analyticsBuffer: { name: string; params: SentParams }[] = [];
+/** How many events the buffer keeps; the oldest go first. */
+export const ANALYTICS_BUFFER_SIZE = 500;
+const KEEP_EVENTS = import.meta.env.DEV;
 
 declare global {
   interface Window {
     __velnoraAnalytics?: typeof analyticsBuffer;
   }
 }
-if (typeof window !== "undefined") window.__velnoraAnalytics = analyticsBuffer;
+if (KEEP_EVENTS && typeof window !== "undefined") window.__velnoraAnalytics = analyticsBuffer;
 
 const MAX_VALUE_CHARS = 100;
 
@@ -44,7 +50,11 @@ export function eventParameters(params: EventParams = {}): SentParams {
 export function logFirebaseEvent(eventName: string, parameters?: EventParams | null): void {
   try {
     const params = eventParameters(parameters ?? {});
-    analyticsBuffer.push({ name: eventName, params });
+    if (KEEP_EVENTS) {
+      analyticsBuffer.push({ name: eventName, params });
+      if (analyticsBuffer.length > ANALYTICS_BUFFER_SIZE)
+        analyticsBuffer.splice(0, analyticsBuffer.length - ANALYTICS_BUFFER_SIZE);
+    }
     firebaseServices().analytics.logEvent(eventName, params);
   } catch (e) {
     console.log(`Analytics event ${eventName} not logged: ${String(e)}`);

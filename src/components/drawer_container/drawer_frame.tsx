@@ -13,7 +13,9 @@ export default function DrawerFrame({ open, onClose }: { open: boolean; onClose:
       disablePortal
       // a covered page must not pull the focus back into its drawer
       disableEnforceFocus={covered}
-      slotProps={{ paper: { sx: { width: 304, maxWidth: "85vw" } } }}
+      slotProps={{
+        paper: { sx: { width: 304, maxWidth: "85vw" }, role: "dialog", "aria-modal": true, "aria-label": "Menu" },
+      }}
     >
       <DrawerContainerWidget onClose={onClose} />
     </Drawer>

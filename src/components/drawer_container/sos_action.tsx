@@ -77,6 +77,8 @@ export function useSosAction(options: SosOptions): {
     if (busy.current || !pageActive()) return;
     busy.current = true;
     setSending(true);
+    // its dialogs follow one another, so none of them knows the opener: focus goes back here at the end
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const { events, send = sendSosCall } = optionsRef.current;
     try {
       logFirebaseEvent(events.tap);
@@ -106,6 +108,9 @@ export function useSosAction(options: SosOptions): {
     } finally {
       busy.current = false;
       setSending(false);
+      setTimeout(() => {
+        if (opener?.isConnected && document.activeElement !== opener) opener.focus();
+      }, 0);
     }
   }, [ask, pageActive]);
 

@@ -1,5 +1,6 @@
 // Pieces of the customer home pages, drawn from data: the category tiles, the offer cards with
 // their "View More" button, the pair of insurance cards and the floating WhatsApp button.
+import ChatBubbleOutline from "@mui/icons-material/ChatBubbleOutlineOutlined";
 import WhatsApp from "@mui/icons-material/WhatsApp";
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import { isStaff } from "../../auth/user_record";
@@ -154,9 +155,10 @@ function openSupportChat(): void {
 }
 
 /**
- * The floating WhatsApp button: its icon opens the support chat, the rest of it the chats page.
- * With `inboxForStaffOnly`, the rest of it opens the chats page for staff only (it is their
- * inbox) and the support chat for everybody else.
+ * The floating WhatsApp button and the chats page beside it: the round button (its icon) opens
+ * the support chat; "Chats", a target of its own, opens the chats page. With
+ * `inboxForStaffOnly` the chats page is the staff's inbox: everybody else gets only the round
+ * button, which already opens the support chat.
  */
 export function WhatsAppFab({
   nav,
@@ -167,34 +169,32 @@ export function WhatsAppFab({
   events: WhatsAppEvents;
   inboxForStaffOnly?: boolean;
 }): ReactNode {
+  const showInbox = !inboxForStaffOnly || isStaff();
   return (
     <div style={fabRowStyle}>
-      <TapCard
-        label="Chats"
-        onTap={() => {
-          if (inboxForStaffOnly && !isStaff()) {
-            logFirebaseEvent(events.button);
-            logFirebaseEvent("FloatingActionButton_launch_u_r_l");
-            openSupportChat();
-            return;
-          }
-          pushLogged(nav, events.button, "FloatingActionButton_navigate_to", "chatFirstPage");
+      {showInbox ? (
+        <button
+          type="button"
+          aria-label="Chats"
+          onClick={() => pushLogged(nav, events.button, "FloatingActionButton_navigate_to", "chatFirstPage")}
+          style={chatsButtonStyle}
+        >
+          <ChatBubbleOutline style={{ fontSize: 20 }} aria-hidden />
+          Chats
+        </button>
+      ) : null}
+      <button
+        type="button"
+        aria-label="WhatsApp chat"
+        onClick={() => {
+          logFirebaseEvent(events.icon);
+          logFirebaseEvent("Icon_launch_u_r_l");
+          openSupportChat();
         }}
         style={fabStyle}
       >
-        <button
-          type="button"
-          aria-label="WhatsApp chat"
-          onClick={ownTap(() => {
-            logFirebaseEvent(events.icon);
-            logFirebaseEvent("Icon_launch_u_r_l");
-            openSupportChat();
-          })}
-          style={{ ...fabIconStyle, ...INNER_CONTROL }}
-        >
-          <WhatsApp style={{ fontSize: 44, color: "#FFFFFF" }} />
-        </button>
-      </TapCard>
+        <WhatsApp style={{ fontSize: 44, color: "#FFFFFF" }} />
+      </button>
     </div>
   );
 }
@@ -267,6 +267,9 @@ const fabStyle: CSSProperties = {
   pointerEvents: "auto",
   width: 64,
   height: 64,
+  padding: 0,
+  border: "none",
+  cursor: "pointer",
   borderRadius: "50%",
   background: "#25D366",
   boxShadow: "0 3px 6px rgba(0,0,0,0.3)",
@@ -274,14 +277,21 @@ const fabStyle: CSSProperties = {
   alignItems: "center",
   justifyContent: "center",
 };
-const fabIconStyle: CSSProperties = {
-  width: 48,
-  height: 48,
-  padding: 0,
-  border: "none",
-  background: "transparent",
+const chatsButtonStyle: CSSProperties = {
+  pointerEvents: "auto",
+  alignSelf: "center",
   display: "flex",
   alignItems: "center",
-  justifyContent: "center",
+  gap: 6,
+  minHeight: 48,
+  padding: "0 16px",
+  borderRadius: 24,
+  border: "2px solid #25D366",
+  background: "#FFFFFF",
+  color: "#14181B",
+  fontFamily: FONT,
+  fontSize: 14,
+  fontWeight: 600,
+  boxShadow: "0 3px 6px rgba(0,0,0,0.2)",
   cursor: "pointer",
 };

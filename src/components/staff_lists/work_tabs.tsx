@@ -160,7 +160,15 @@ export function WorkTabBlock(props: {
         ))}
       </Tabs>
       {tabs.map((t, i) => (
-        <div key={t.tabKey} role="tabpanel" hidden={i !== selected} style={{ overflowY: "auto", flex: 1, padding: 8 }}>
+        <div
+          key={t.tabKey}
+          role="tabpanel"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the panel scrolls on its own; focus lets the keys scroll it
+          tabIndex={0}
+          aria-label={getText(t.tabKey) || getText(t.titleKey) || props.label}
+          hidden={i !== selected}
+          style={{ overflowY: "auto", flex: 1, padding: 8 }}
+        >
           <h3 style={titleStyle}>{getText(t.titleKey)}</h3>
           {t.list ? <TabList list={t.list} getText={getText} /> : t.content}
         </div>

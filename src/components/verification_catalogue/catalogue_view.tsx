@@ -99,14 +99,15 @@ export function CatalogueView(props: { config: CatalogueConfig; nav: Navigator; 
         options={filledButton(theme.primary, 110, 36, { fontSize: 14 })}
       />
     );
-    const style: CSSProperties = { ...cardStyle, height: config.cardHeights[plan] };
+    // the drawn height is the least: larger text grows the card instead of spilling over its tap area
+    const style: CSSProperties = { ...cardStyle, minHeight: config.cardHeights[plan] };
     const cardEvent = events.card?.[plan];
     return (
       <div key={plan} style={style} data-plan={plan}>
         {cardEvent ? (
           <ButtonBase
+            // named by all it shows, the price too
             onClick={planTap(plan, cardEvent, "Container_navigate_to")}
-            aria-label={getText(k.name).trim()}
             sx={cardTapSx}
           >
             {body}
@@ -293,7 +294,10 @@ const tileStyle: CSSProperties = { flex: 1, display: "flex", flexDirection: "col
 const linkButtonStyle: CSSProperties = {
   background: "none",
   border: "none",
-  padding: 0,
+  // a tap target of at least 24 by 24 px, however short its text
+  minWidth: 24,
+  minHeight: 24,
+  padding: "2px 4px",
   font: "inherit",
   fontSize: 12,
   cursor: "pointer",

@@ -25,7 +25,7 @@ describe("early conversation composer", () => {
     expect(composer().value).toBe("");
   });
 
-  it("a refused send keeps the text, says why and does not ask again; a blank one sends nothing", async () => {
+  it("a refused send keeps the text, says why and does not ask again; a blank one sends nothing and says so", async () => {
     const api = fakeOwnApi({
       [THREAD]: () => [],
       [SEND]: () => answer(403, { status: "failed", message: "Staff only" }),
@@ -35,9 +35,10 @@ describe("early conversation composer", () => {
     fireEvent.change(composer(), { target: { value: "   " } });
     fireEvent.click(screen.getByRole("button", { name: "Send" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "Send" }).getAttribute("aria-busy")).toBeNull());
+    expect(screen.getByRole("alert").textContent).toBe("Type a message to send.");
     fireEvent.change(composer(), { target: { value: "Come at 5" } });
     fireEvent.click(screen.getByRole("button", { name: "Send" }));
-    expect((await screen.findByRole("alert")).textContent).toBe("Not sent: Staff only");
+    await waitFor(() => expect(screen.getByRole("alert").textContent).toBe("Not sent: Staff only"));
     expect(api.bodiesTo(SEND)).toHaveLength(1);
     expect(composer().value).toBe("Come at 5");
     expect(api.bodiesTo(THREAD)).toHaveLength(1);

@@ -82,7 +82,14 @@ export function SaveFormAndList(props: {
           </div>
         </ExpandablePanel>
         {!expanded && (
-          <button type="button" style={closedStyle} onClick={() => (props.panel.expanded = true)}>
+          <button
+            type="button"
+            style={closedStyle}
+            // a closed bar without text is still named by what it opens
+            aria-label={props.closedText ? undefined : `Open the ${props.what} form`}
+            aria-expanded={false}
+            onClick={() => (props.panel.expanded = true)}
+          >
             {props.closedText ?? ""}
           </button>
         )}

@@ -54,6 +54,8 @@ export interface Composer {
   setState(fn?: () => void): void;
 }
 
+export const EMPTY_MESSAGE = "Type a message to send.";
+
 /**
  * Sends what the composer holds; a blank composer sends nothing (null). A refusal is said under
  * the composer; once sent, `sent` asks for the conversation again and the composer is cleared,
@@ -65,7 +67,11 @@ export async function sendComposerText(
   sent: () => void,
 ): Promise<ApiCallResponse | null> {
   const text = model.text;
-  if (text.trim() === "") return null;
+  if (text.trim() === "") {
+    // nothing to send: say so where a refusal is said
+    model.setState(() => (model.sendError = EMPTY_MESSAGE));
+    return null;
+  }
   logFirebaseEvent(msg.event);
   logFirebaseEvent("IconButton_backend_call");
   const res = await sendWhatsApp({ toNum: msg.toNum, type: "text", txtMsg: text, toNam: msg.toNam });

@@ -13,7 +13,9 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { currentLocalizations } from "../internationalization";
 import { OUTLINED_TEXT_BUTTON_STYLE } from "../outlined_button_style";
+import { startScriptLang } from "../script_lang";
 import { AppStateNotifier, type AppStateSnapshot } from "./app_state_notifier";
 import { KxParameters } from "./kx_parameters";
 import {
@@ -28,6 +30,7 @@ import {
 } from "./nav";
 import { NavBarPage } from "./nav_bar_page";
 import { entryLocation, entryQuery, entryTransition, type NavStack, type StackEntry } from "./nav_stack";
+import { watchTopPage } from "./page_announcer";
 import { pageComponentFor, preloadPage } from "./page_loader";
 import { PageSpinner } from "./page_spinner";
 import type { KxRouteDef } from "./routes";
@@ -48,6 +51,20 @@ export function AppRouter({ stack, notifier }: AppRouterProps) {
   const app = useSyncExternalStore(appState.subscribe, appState.getSnapshot);
   const navigator = useMemo(() => navigatorFor(navStack), [navStack]);
   const leaving = useLeavingEntries(entries);
+  // the first page of the visit is not announced; every later top page is
+  const shownTop = useRef<{ id: string; arrived: boolean } | undefined>(undefined);
+  const arrivedAt = useCallback((id: string) => {
+    // the same answer when effects run twice for one arrival (development mode)
+    if (shownTop.current?.id === id) return shownTop.current.arrived;
+    shownTop.current = { id, arrived: shownTop.current !== undefined };
+    return shownTop.current.arrived;
+  }, []);
+
+  useEffect(() => {
+    // the document's language and the marks of text in the other script
+    currentLocalizations();
+    startScriptLang(document);
+  }, []);
 
   useEffect(() => {
     navStack.attach();
@@ -69,11 +86,21 @@ export function AppRouter({ stack, notifier }: AppRouterProps) {
             leaving={false}
             hideDelay={topDuration}
             app={app}
+            arrivedAt={arrivedAt}
           />
         )),
         // same list as above: a page moving here keeps its instance
         ...leaving.map((e) => (
-          <EntryView key={e.id} stack={navStack} entry={e} covered leaving hideDelay={0} app={app} />
+          <EntryView
+            key={e.id}
+            stack={navStack}
+            entry={e}
+            covered
+            leaving
+            hideDelay={0}
+            app={app}
+            arrivedAt={arrivedAt}
+          />
         )),
       ]}
     </NavigatorProvider>
@@ -113,9 +140,19 @@ interface EntryViewProps {
   /** ms before a newly covered page is hidden: the page above is still entering. */
   hideDelay: number;
   app: AppStateSnapshot;
+  /** Called when the entry becomes the shown top page: whether that is an arrival by push or Back. */
+  arrivedAt: (id: string) => boolean;
 }
 
-const EntryView = memo(function EntryView({ stack, entry, covered, leaving, hideDelay, app }: EntryViewProps) {
+const EntryView = memo(function EntryView({
+  stack,
+  entry,
+  covered,
+  leaving,
+  hideDelay,
+  app,
+  arrivedAt,
+}: EntryViewProps) {
   const t = entryTransition(entry);
   const isActive = useCallback(() => stack.top()?.id === entry.id, [stack, entry.id]);
   const style: CSSProperties = { ...pageBoxStyle };
@@ -140,12 +177,24 @@ const EntryView = memo(function EntryView({ stack, entry, covered, leaving, hide
   }, [gated, entry.route, app.loggedIn, app.userKnown]);
   // the same element while the page's own inputs stay the same: a push or Back that only covers
   // or uncovers it redraws just what reads usePageCovered, not the whole page
+  const box = useRef<HTMLDivElement>(null);
+  const onTop = !covered && !leaving && !gated;
+  useEffect(() => {
+    if (!onTop || !box.current) return;
+    return watchTopPage(box.current, arrivedAt(entry.id));
+  }, [onTop, arrivedAt, entry.id]);
   const content = useMemo(
     () => (gated ? <SplashImage /> : <EntryContent entry={entry} loggedIn={app.loggedIn} />),
     [gated, entry, app.loggedIn],
   );
   return (
-    <div className="kx-page" style={style} inert={covered || leaving} aria-hidden={covered || leaving || undefined}>
+    <div
+      ref={box}
+      className="kx-page"
+      style={style}
+      inert={covered || leaving}
+      aria-hidden={covered || leaving || undefined}
+    >
       <PageEntryIdContext.Provider value={entry.id}>
         <PageActiveContext.Provider value={isActive}>
           <PageCoveredContext.Provider value={covered || leaving}>

@@ -14,6 +14,7 @@ import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { INVITE_UNAVAILABLE, showSnackbar } from "../../kexon/snackbar";
 import texts from "../../kexon/translations/CandidateAddWidget";
 import { selectAndUploadMedia } from "../../kexon/upload_data";
 import { CandidateAddModel } from "./candidate_add_model";
@@ -117,6 +118,8 @@ export default function CandidateAddWidget() {
             logFirebaseEvent("CANDIDATE_ADD_CREATE__INVITE_USER_BTN_ON");
             logFirebaseEvent("Button_validate_form");
             model.setState(() => model.formKey.validate({}));
+            // the form has no request behind it yet: say so rather than appear to have sent
+            showSnackbar(INVITE_UNAVAILABLE);
           }}
           options={solidButton(theme.primary, "100%", 48)}
         />

@@ -60,13 +60,13 @@ describe("conversation page", () => {
     expect(api.bodiesTo(THREAD)).toHaveLength(1);
   });
 
-  it("a blank composer sends nothing", async () => {
+  it("a blank composer sends nothing and says so", async () => {
     const api = fakeOwnApi({ [THREAD]: () => [ROW], [SEND]: () => ({ status: "success" }) });
     renderPage(<ChatFinalPageWidget {...props} />, { usersave: STAFF_USER });
     await screen.findByText("Hi there");
     type("  \n ");
     send();
-    await new Promise((r) => setTimeout(r, 20));
+    expect((await screen.findByRole("alert")).textContent).toBe("Type a message to send.");
     expect(api.bodiesTo(SEND)).toEqual([]);
   });
 

@@ -38,7 +38,7 @@ describe("conversation list", () => {
     // the filter's choice arrives as the route's "role"
     const filtered = { role: "New" };
     const { nav } = renderPage(<ChatFirstPageWidget {...filtered} />, { usersave: STAFF_USER });
-    fireEvent.click(await screen.findByRole("button", { name: "Unknown Caller" }));
+    fireEvent.click(await screen.findByRole("button", { name: /^Unknown Caller\W+New\W+10:00$/ }));
     expect(screen.getByText("New")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Conversation" }));
     expect(nav.log.map((e) => e.opts?.queryParameters)).toEqual([

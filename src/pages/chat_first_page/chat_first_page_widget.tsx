@@ -94,7 +94,8 @@ export default function ChatFirstPageWidget(props: { role?: string }) {
                   <button
                     type="button"
                     data-conversation=""
-                    aria-label={named ? field(row, "waname") : "Conversation"}
+                    // a named row is read as it shows: name, role, time
+                    aria-label={named ? undefined : "Conversation"}
                     onClick={() => open(row)}
                     style={cardStyle}
                   >
@@ -105,8 +106,10 @@ export default function ChatFirstPageWidget(props: { role?: string }) {
                         </span>
                         <span style={{ flex: 1, minWidth: 0, textAlign: "start" }}>
                           <span style={nameStyle}>{field(row, "waname")}</span>
+                          <span style={SEPARATOR}>, </span>
                           <span style={roleStyle}>{role}</span>
                         </span>
+                        <span style={SEPARATOR}>, </span>
                         <span style={timeStyle}>{field(row, "time")}</span>
                       </>
                     )}
@@ -121,6 +124,14 @@ export default function ChatFirstPageWidget(props: { role?: string }) {
   );
 }
 
+// read between the parts of a row's name, not shown
+const SEPARATOR: CSSProperties = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+};
 const cardStyle: CSSProperties = {
   boxSizing: "border-box",
   display: "flex",

@@ -11,6 +11,7 @@ import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { SAVE_UNAVAILABLE, showSnackbar } from "../../kexon/snackbar";
 import texts from "../../kexon/translations/NotificationSendWidget";
 import { NotificationSendModel } from "./notification_send_model";
 
@@ -92,7 +93,7 @@ export default function NotificationSendWidget() {
         <div style={{ display: "flex", justifyContent: "center" }}>
           <KxButtonWidget
             text={getText("m9hr58bg")}
-            onPressed={() => console.log("Button pressed ...")}
+            onPressed={() => showSnackbar(SAVE_UNAVAILABLE)}
             options={{
               width: 270,
               height: 50,

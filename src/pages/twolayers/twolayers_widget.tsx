@@ -83,14 +83,19 @@ export default function TwolayersWidget() {
             />
           </label>
         </div>
-        <div style={stripStyle}>
+        <section
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the strip scrolls sideways; focus lets the arrow keys scroll it
+          tabIndex={0}
+          aria-label="Categories"
+          style={stripStyle}
+        >
           {TILES.map(({ Icon, key }) => (
             <div key={key} style={tileStyle}>
               <Icon style={{ fontSize: 44, color: theme.secondaryText }} />
               <span style={themeStyle("bodySmall")}>{getText(key)}</span>
             </div>
           ))}
-        </div>
+        </section>
         <div style={{ display: "flex", justifyContent: "space-between", padding: "4px 16px" }}>
           <span style={themeStyle("titleSmall")}>{getText("x2wb4diy")}</span>
           <span style={themeStyle("bodyMedium")}>{getText("m19n4nuw")}</span>

@@ -16,6 +16,7 @@ import { jsonText } from "../../kexon/kexon_util";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { SAVE_UNAVAILABLE, showSnackbar } from "../../kexon/snackbar";
 import registerTexts from "../../kexon/translations/RegisterWidget";
 import texts from "../../kexon/translations/UpdateProfileWidget";
 import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
@@ -105,7 +106,7 @@ export default function UpdateProfileWidget() {
             <div style={{ display: "flex", justifyContent: "center", marginTop: 8 }}>
               <KxButtonWidget
                 text={getText("oe5ihkw0")}
-                onPressed={() => console.log("Button pressed ...")}
+                onPressed={() => showSnackbar(SAVE_UNAVAILABLE)}
                 options={{
                   width: 270,
                   height: 50,

@@ -28,7 +28,9 @@ const DOC = (category: string, title: string, docType: string) => ({
 });
 
 const useButtons = () => screen.getAllByRole("button", { name: "Use Plan" });
-const card = (name: string) => screen.getByRole("button", { name });
+// a card is named by all it shows: price, plan and its line
+const card = (name: string) =>
+  screen.getByRole("button", { name: (n, el) => el.closest("[data-plan]") !== null && n.includes(name) });
 const price = (name: string) => screen.getByRole("button", { name });
 
 // Every plan control of the catalogue, its second layout and the document choice.

@@ -1,0 +1,191 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { serve } from "@hono/node-server";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { createApp } from "./app";
+import type { ServerConfig } from "./context";
+
+// A fake upstream whose every path is told how to behave: answer, hang (never answer) or fail.
+type Mode = "up" | "hang" | "500";
+let modes: Record<string, Mode> = {};
+const hanging = new Set<string>();
+const closedByClient: string[] = [];
+const reached: string[] = [];
+const upstream = createServer((req: IncomingMessage, res: ServerResponse) => {
+  const path = (req.url ?? "").split("?")[0];
+  const mode = modes[path] ?? modes["*"] ?? "up";
+  reached.push(path);
+  req.resume();
+  if (mode === "hang") {
+    hanging.add(path);
+    res.on("close", () => {
+      hanging.delete(path);
+      if (!res.writableEnded) closedByClient.push(path);
+    });
+    return;
+  }
+  if (mode === "500") {
+    res.writeHead(500).end("down");
+    return;
+  }
+  res.writeHead(200, { "Content-Type": "application/json" });
+  if (path.endsWith("/userinfo.php")) res.end(JSON.stringify([{ user_id: "5001", phone: "9000000001", role_id: "3" }]));
+  else res.end(JSON.stringify({ status: "success" }));
+});
+let base = "";
+// nothing listens here: connections are refused
+const REFUSING = "http://127.0.0.1:9";
+
+beforeAll(async () => {
+  await new Promise<void>((r) => upstream.listen(0, "127.0.0.1", () => r()));
+  base = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  upstream.closeAllConnections();
+  await new Promise<void>((r) => upstream.close(() => r()));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  modes = {};
+});
+
+const SHORT = { USER_LOOKUP_TIMEOUT_MS: "200", RELAY_TIMEOUT_MS: "300" };
+
+function appWith(config: Partial<ServerConfig>) {
+  const { app, sessions } = createApp({ config: { ...config, env: { ...SHORT, ...config.env } } });
+  const cookie = sessions.issue("5001", "9000000001");
+  const send = (path: string, body?: unknown, init: RequestInit = {}) =>
+    app.request(path, {
+      method: body === undefined ? "GET" : "POST",
+      headers: { "content-type": "application/json", cookie },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      ...init,
+    });
+  return { app, send, cookie };
+}
+
+const MAKECALL = "/relay/telephony/Basic/v1/account/call/makecall";
+const CALL = { k_number: "+919000000000", agent_number: "+919000000001", customer_number: "+919000000001" };
+const CREATE = "/relay/verification/api/public/v2/createProfile/employee";
+
+describe("every outbound request ends within its timeout", () => {
+  it.each<[string, (up: string) => Partial<ServerConfig>, string, unknown, [number, number]]>([
+    [
+      "own API relay",
+      (up) => ({ ownApiUpstream: `${up}/own` }),
+      "/appflow/userinfo.php",
+      { phoneNumber: "1" },
+      [504, 503],
+    ],
+    ["verification relay", (up) => ({ verificationUpstream: up }), CREATE, { fName: "Geeta" }, [504, 502]],
+    ["telephony relay", (up) => ({ telephonyUpstream: up }), MAKECALL, CALL, [504, 502]],
+  ])(
+    "%s: a hanging upstream answers 504, a refusing one its failure",
+    async (_name, config, path, body, [hang, refuse]) => {
+      modes = { "*": "hang" };
+      for (const [up, status] of [
+        [base, hang],
+        [REFUSING, refuse],
+      ] as const) {
+        const { send } = appWith(config(up));
+        const res = await send(path, body);
+        const json = (await res.json()) as { status?: string; message?: string };
+        expect([up === base ? "hanging" : "refusing", res.status, json.status]).toEqual([
+          up === base ? "hanging" : "refusing",
+          status,
+          "failed",
+        ]);
+        expect(json.message).toBeTruthy();
+      }
+    },
+  );
+
+  it("a session's user look-up that hangs holds no request: the session's last role stands in", async () => {
+    modes = { "/own/appflow/userinfo.php": "hang" };
+    const { send } = appWith({ ownApiUpstream: `${base}/own` });
+    expect((await send("/appflow/health")).status).toBe(200);
+    expect((await send(MAKECALL, CALL)).status).toBe(200);
+  });
+
+  it("a right code whose user look-up gets no answer says the service is unavailable, not signed in", async () => {
+    modes = { "/own/appflow/otpverify.php": "up", "/own/appflow/userinfo.php": "hang" };
+    const { send } = appWith({ ownApiUpstream: `${base}/own` });
+    const res = await send("/appflow/otpverify.php", { phoneNumber: "9000000001", otp: "1234" });
+    expect([res.status, await res.json()]).toEqual([
+      503,
+      { status: "failed", message: "Service unavailable, try again" },
+    ]);
+    expect(res.headers.getSetCookie()).toEqual([]);
+  });
+
+  it("a client that goes away takes its outbound request with it", async () => {
+    modes = { "*": "hang" };
+    const { app, cookie } = appWith({ telephonyUpstream: base, env: { RELAY_TIMEOUT_MS: "30000" } });
+    const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+      const s = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" }, () => resolve(s));
+    });
+    try {
+      const port = (server.address() as AddressInfo).port;
+      const abort = new AbortController();
+      const pending = fetch(`http://127.0.0.1:${port}${MAKECALL}`, {
+        method: "POST",
+        headers: { "content-type": "application/json", cookie },
+        body: JSON.stringify(CALL),
+        signal: abort.signal,
+      }).catch(() => "aborted");
+      await vi.waitFor(() => expect(hanging.has("/Basic/v1/account/call/makecall")).toBe(true));
+      abort.abort();
+      expect(await pending).toBe("aborted");
+      await vi.waitFor(() => expect(closedByClient).toContain("/Basic/v1/account/call/makecall"));
+    } finally {
+      server.close();
+    }
+  });
+});
+
+describe("with the own API relayed", () => {
+  it("a repeated key reaches it once; a new key reaches it again", async () => {
+    const { send, cookie } = appWith({ ownApiUpstream: `${base}/own` });
+    const sos = (key: string) =>
+      send(
+        "/appflow/sos.php",
+        { name: "Asha", mobile: "9000000001" },
+        { headers: { "content-type": "application/json", cookie, "Idempotency-Key": key } },
+      );
+    reached.length = 0;
+    const answers = await Promise.all([sos("sos-key-0001"), sos("sos-key-0001")]);
+    await sos("sos-key-0001");
+    await sos("sos-key-0002");
+    expect(answers.map((r) => r.status)).toEqual([200, 200]);
+    expect(reached.filter((p) => p === "/own/appflow/sos.php")).toHaveLength(2);
+  });
+});
+
+describe("an outage of the own API signs nobody out", () => {
+  it("keeps the session with its last known role; own API requests answer 503, other relays keep working", async () => {
+    modes = {};
+    const { send } = appWith({ ownApiUpstream: `${base}/own` });
+    // the user is looked up once while the own API is there
+    expect((await send(MAKECALL, CALL)).status).toBe(200);
+
+    // then it fails, for longer than the look-up's cache
+    modes = { "*": "500" };
+    const t0 = Date.now();
+    vi.spyOn(Date, "now").mockReturnValue(t0 + 5 * 60 * 1000);
+    const relayed = await send(MAKECALL, CALL);
+    expect(relayed.status).toBe(200);
+    const own = await send("/appflow/credits.php", { user_id: "5001" });
+    expect(own.status).not.toBe(401);
+    expect(own.status).toBeGreaterThanOrEqual(500);
+
+    // and is gone altogether
+    const gone = appWith({ ownApiUpstream: REFUSING });
+    expect((await gone.send(MAKECALL, CALL)).status).toBe(200);
+    const down = await gone.send("/appflow/credits.php", { user_id: "5001" });
+    expect([down.status, await down.json()]).toEqual([
+      503,
+      { status: "failed", message: "Service unavailable, try again" },
+    ]);
+  });
+});

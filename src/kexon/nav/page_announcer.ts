@@ -1,0 +1,147 @@
+// What a screen reader and the browser learn when the top page changes: the document's title
+// follows the page's heading, and after a push or Back focus moves to that heading (or the first
+// control) and a polite live region says where the user now is.
+
+export const APP_TITLE = "Velnora";
+const LIVE_REGION_ID = "kx-page-announcer";
+// A page without a heading of its own gets this long (after its root is drawn) to show one.
+const HEADING_GRACE_MS = 800;
+// Focus is not moved any more once the page has been up this long: the user is busy on it.
+const FOCUS_GIVE_UP_MS = 8000;
+const FOCUSABLE =
+  "input:not([type=hidden]):not([disabled]), textarea:not([disabled]), select:not([disabled]), button:not([disabled]), a[href], [tabindex]:not([tabindex='-1'])";
+
+function clean(text: string | null | undefined): string {
+  return (text ?? "").replace(/\s+/g, " ").trim();
+}
+
+/** The page's heading element: its first h1, else its first heading of any level. */
+export function pageHeading(box: ParentNode): HTMLElement | null {
+  const found =
+    box.querySelector<HTMLElement>("h1, [role='heading'][aria-level='1']") ??
+    box.querySelector<HTMLElement>("h2, h3, [role='heading']");
+  return found && clean(found.textContent) ? found : null;
+}
+
+/** The page's own name: its heading's text, else its app bar's text (or the logo's name). */
+export function pageName(box: ParentNode): string {
+  const heading = pageHeading(box);
+  if (heading) return clean(heading.textContent);
+  const header = box.querySelector("header");
+  if (!header) return "";
+  const text = clean(header.textContent);
+  if (text) return text;
+  return clean(header.querySelector("img[alt]")?.getAttribute("alt"));
+}
+
+export function titleFor(name: string): string {
+  return name && name !== APP_TITLE ? `${name} – ${APP_TITLE}` : APP_TITLE;
+}
+
+/** The one polite live region, outside every page box (covered pages are aria-hidden). */
+function liveRegion(doc: Document): HTMLElement {
+  let el = doc.getElementById(LIVE_REGION_ID);
+  if (!el) {
+    el = doc.createElement("div");
+    el.id = LIVE_REGION_ID;
+    el.setAttribute("role", "status");
+    el.setAttribute("aria-live", "polite");
+    el.setAttribute("aria-atomic", "true");
+    el.setAttribute("data-page-announcer", "");
+    Object.assign(el.style, {
+      position: "absolute",
+      width: "1px",
+      height: "1px",
+      margin: "-1px",
+      padding: "0",
+      overflow: "hidden",
+      clip: "rect(0 0 0 0)",
+      whiteSpace: "nowrap",
+      border: "0",
+    });
+    doc.body.appendChild(el);
+  }
+  return el;
+}
+
+export function announce(doc: Document, text: string): void {
+  const el = liveRegion(doc);
+  // the same text twice in a row (Back to a page of the same name) is still read
+  el.textContent = "";
+  setTimeout(() => {
+    el.textContent = text;
+  }, 50);
+}
+
+/** Focuses the page's heading, else its first control that takes focus (a hidden one does not). */
+function focusPage(box: HTMLElement): void {
+  const doc = box.ownerDocument;
+  const heading = pageHeading(box);
+  if (heading) {
+    if (!heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");
+    heading.focus({ preventScroll: true });
+    return;
+  }
+  for (const el of box.querySelectorAll<HTMLElement>(FOCUSABLE)) {
+    if (el.closest("[inert], [aria-hidden='true']")) continue;
+    el.focus({ preventScroll: true });
+    if (doc.activeElement === el) return;
+  }
+}
+
+/** Whether the user has already put focus somewhere on this page (an autofocused field, a tap). */
+function userHasFocus(box: HTMLElement): boolean {
+  const active = box.ownerDocument.activeElement;
+  return !!active && active !== box.ownerDocument.body && box.contains(active);
+}
+
+/**
+ * Follows the top page in `box` while it stays on top: keeps the title in step with its heading,
+ * and with `arrived` (a push or Back, not the first page of the visit) moves focus and announces
+ * the page once it has drawn. Returns the stop function.
+ */
+export function watchTopPage(box: HTMLElement, arrived: boolean): () => void {
+  const doc = box.ownerDocument;
+  const start = Date.now();
+  let drawnAt: number | undefined;
+  let focusDone = !arrived;
+  let scheduled: ReturnType<typeof setTimeout> | undefined;
+  let due = 0;
+  let stopped = false;
+
+  const update = () => {
+    scheduled = undefined;
+    if (stopped) return;
+    const name = pageName(box);
+    const title = titleFor(name);
+    if (doc.title !== title) doc.title = title;
+    if (focusDone) return;
+    if (!box.querySelector("[data-page]")) return;
+    drawnAt ??= Date.now();
+    const heading = pageHeading(box);
+    const waited = Date.now() - drawnAt;
+    if (!heading && waited < HEADING_GRACE_MS) {
+      schedule(HEADING_GRACE_MS - waited);
+      return;
+    }
+    focusDone = true;
+    if (Date.now() - start > FOCUS_GIVE_UP_MS) return;
+    if (!userHasFocus(box)) focusPage(box);
+    announce(doc, title);
+  };
+  // a change on the page brings a waiting check forward
+  const schedule = (ms = 30) => {
+    if (scheduled !== undefined && due <= Date.now() + ms) return;
+    if (scheduled !== undefined) clearTimeout(scheduled);
+    due = Date.now() + ms;
+    scheduled = setTimeout(update, ms);
+  };
+  const observer = new MutationObserver(() => schedule());
+  observer.observe(box, { subtree: true, childList: true, characterData: true });
+  update();
+  return () => {
+    stopped = true;
+    observer.disconnect();
+    if (scheduled !== undefined) clearTimeout(scheduled);
+  };
+}
