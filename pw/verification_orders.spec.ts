@@ -108,14 +108,16 @@ test("police request: recorded, mailed, thanked, then the old home after 5 s", a
   await page.goto("/verificationServices");
   await top(page).getByRole("button", { name: "Police Verification" }).click();
   const form = top(page).locator('[data-page="PoliceVerificationWidget"]');
-  const email = `police${Date.now()}@example.com`;
+  // a customer's mail goes to her own address (or the service's), so the form names hers
+  const email = "ritu.sharma@example.in";
+  const police = async () =>
+    (await recorded(page, "mail")).filter((m) => m.emailAddress === email && m.mailfor === "police").length;
+  const before = await police();
   await form.getByLabel("Enter Email").fill(email);
   await form.getByRole("button", { name: "Submit" }).click();
   await page.getByRole("button", { name: "Thank You" }).click();
   await expect(top(page).locator('[data-page="PoliceVerificationThankyoyWidget"]')).toBeVisible();
-  expect((await recorded(page, "mail")).filter((m) => m.emailAddress === email)).toEqual([
-    expect.objectContaining({ mailfor: "police" }),
-  ]);
+  await expect.poll(police).toBe(before + 1);
   await expect(top(page).locator('[data-page="HomeOldWidget"]')).toBeVisible({ timeout: 8000 });
 });
 

@@ -101,8 +101,8 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["POST", "/appflow/addressCheck.php", { cust_id: A.id, cust_mobile: A.phone, name: "X" }, OWN_A],
   ["POST", "/appflow/idAddressCheck.php", { cust_id: A.id, name: "X" }, OWN_A],
   ["POST", "/appflow/policeVerification.php", { cust_id: A.id }, OWN_A],
-  ["POST", "/appflow/verificationProfile.php", { referenceId: "R", userId: A.id }, OWN_A],
-  ["POST", "/appflow/verificationUpdate.php", { referenceId: "R", userId: A.id }, OWN_A],
+  ["POST", "/appflow/verificationProfile.php", { referenceId: "VRF-10001", userId: A.id }, OWN_A],
+  ["POST", "/appflow/verificationUpdate.php", { referenceId: "VRF-10001", userId: A.id }, OWN_A],
   ["POST", "/appflow/idVerificationCount.php", { userId: A.id }, OWN_A],
   ["POST", "/appflow/healthInsurance.php", { userId: A.id, insuranceType: "Family", fullName: "R" }, OWN_A],
   ["POST", "/appflow/premiumService.php", { userId: A.id, fullName: "R" }, OWN_A],
@@ -118,9 +118,9 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["POST", "/appflow/paymentsuccess.php", { mobile: "9333333333" }, SIGNED_IN],
   ["POST", "/appflow/employeeregistration.php", { name: "R", mobile: "9444444444" }, STAFF],
   ["POST", "/appflow/helper_jobs.php", {}, PUBLIC],
-  ["POST", "/appflow/verification_reports.php", { reportId: "1" }, SIGNED_IN],
+  ["POST", "/appflow/verification_reports.php", { reportId: "1" }, OWN_A],
   ["POST", "/appflow/idVerifyAgent.php", { docNo: "ABCDE1234F", mobile: "" }, SIGNED_IN],
-  ["GET", "/appflow/recordings/1.wav", undefined, SIGNED_IN],
+  ["GET", "/appflow/recordings/1.wav", undefined, OWN_A],
 
   ...[
     "employeenameupdate",
@@ -190,6 +190,7 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["POST", "/checkout/stripe/confirm", {}, SIGNED_IN],
 
   ["GET", "/standin/recorded?kind=none", undefined, PUBLIC], // hooks are on in this stand-in
+  ["POST", "/standin/upload-folder/waba/probe.png", undefined, PUBLIC],
 
   ["POST", "/firestore/docs/t/x", { data: {} }, NOBODY],
   ["GET", "/storage/other", undefined, NOBODY],

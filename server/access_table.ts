@@ -205,6 +205,7 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(POST, "/checkout/*", "signed-in"),
 
   // ---- test hooks (tests only) ----
+  row(POST, "/standin/upload-folder/*", "test-hooks", { body: "upload" }),
   row(ANY, "/standin/*", "test-hooks"),
 
   // ---- anything else under a service prefix is no file of the app ----

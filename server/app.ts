@@ -8,7 +8,7 @@ import { codeLimitsFrom } from "./code_limits";
 import { compression } from "./compression";
 import type { ServerConfig, ServerContext } from "./context";
 import { isDatabaseError, openDb, SERVICE_UNAVAILABLE, waitForWrites } from "./db";
-import { appShell, serveBuild } from "./delivery";
+import { appPagePolicyFor, appShell, securityHeaders, serveBuild } from "./delivery";
 import { normaliseRequest, routedPath } from "./http_util";
 import { idempotency } from "./idempotency";
 import { routeModules } from "./routes";
@@ -51,6 +51,7 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
   });
   // first, so it sees every answer on its way out
   app.use("*", compression());
+  app.use("*", securityHeaders(config.env));
   app.use(
     "*",
     bodyLimit({
@@ -86,8 +87,9 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
   app.all("/appflow/*", (c) => c.json({ status: "error", message: "Unknown endpoint" }, 404));
   if (config.distDir) {
     const root = config.distDir;
-    app.use("/*", serveBuild(root));
-    app.get("*", appShell(root));
+    const pagePolicy = appPagePolicyFor(root, config.env);
+    app.use("/*", serveBuild(root, pagePolicy));
+    app.get("*", appShell(root, pagePolicy));
   }
   // Every request, served or tested in-process (app.request calls app.fetch), is normalised once here.
   const route = app.fetch;

@@ -387,7 +387,7 @@ const CONTRACT: Record<string, Row> = {
       referenceId: "VRF-10001",
       docType: "PAN",
       docNo: "X1",
-      file: new Blob([new Uint8Array([137, 80, 78, 71])], { type: "image/png" }),
+      file: new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: "image/png" }),
     },
   },
   HealthInsuranceCall: {

@@ -39,7 +39,7 @@ async function signedIn(app: ReturnType<typeof createApp>["app"]) {
 
 // the writes of the guarded routes: a mail, an alert, a dial, forms and feedback
 const GUARDED: [string, Record<string, string>][] = [
-  ["appmail.php", { mailfor: "contact", to: "care@example.com", message: "hello" }],
+  ["appmail.php", { mailfor: "contact", to: "operator@velnora.example", message: "hello" }],
   ["sos.php", { name: "Asha", mobile: CUSTOMER, location: "Pune" }],
   ["contact_us.php", { name: "Asha", mobile: CUSTOMER, requirements: "a cook" }],
   ["nannyBabyForm.php", { name: "Asha", mobile: CUSTOMER, category: "Nanny" }],

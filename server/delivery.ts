@@ -85,7 +85,7 @@ function fileIn(root: string, urlPath: string): string | undefined {
   return statSync(full).isFile() ? full : undefined;
 }
 
-function answerFile(c: Context, file: string, urlPath: string): Response {
+function answerFile(c: Context, file: string, urlPath: string, pagePolicy?: () => string): Response {
   const stat = statSync(file);
   const ext = extname(file).toLowerCase();
   const headers = new Headers({
@@ -93,6 +93,7 @@ function answerFile(c: Context, file: string, urlPath: string): Response {
     "Cache-Control": cacheControlFor(urlPath),
     "X-Content-Type-Options": "nosniff",
   });
+  if (ext === ".html" && pagePolicy) headers.set("Content-Security-Policy", pagePolicy());
   let etag = etagOf(file, stat.size, stat.mtimeMs);
   let body = file;
   if (PRECOMPRESSED_TYPES.has(ext)) {
@@ -113,13 +114,13 @@ function answerFile(c: Context, file: string, urlPath: string): Response {
 }
 
 /** A file of the build at the request's path; anything else goes on. */
-export function serveBuild(root: string): MiddlewareHandler {
+export function serveBuild(root: string, pagePolicy?: () => string): MiddlewareHandler {
   return async (c, next) => {
     if (c.req.method !== "GET" && c.req.method !== "HEAD") return next();
     const urlPath = new URL(c.req.url).pathname;
     const file = urlPath.endsWith("/") ? undefined : fileIn(root, urlPath);
     if (!file) return next();
-    return answerFile(c, file, urlPath);
+    return answerFile(c, file, urlPath, pagePolicy);
   };
 }
 
@@ -140,12 +141,241 @@ export function isNavigation(c: Context): boolean {
 }
 
 /** The app's page for every other address: the page stack reads the route from it. */
-export function appShell(root: string): MiddlewareHandler {
+export function appShell(root: string, pagePolicy?: () => string): MiddlewareHandler {
   return async (c, next) => {
     if (c.req.method !== "GET" && c.req.method !== "HEAD") return next();
     if (!isNavigation(c)) return c.json(NOT_FOUND, 404);
     const file = fileIn(root, "/index.html");
     if (!file) return next();
-    return answerFile(c, file, "/index.html");
+    return answerFile(c, file, "/index.html", pagePolicy);
+  };
+}
+
+// ---------- security headers ----------
+
+type Env = Record<string, string | undefined>;
+
+const setting = (env: Env, name: string) => (env[name] ?? "").trim();
+
+/** The origin of an absolute http(s) address; none for our own paths and anything else. */
+function originOf(address: string): string | undefined {
+  try {
+    const u = new URL(address);
+    return u.protocol === "https:" || u.protocol === "http:" ? u.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Origins of the app's address settings (photos, videos, the own API's server) that are on another host. */
+function configuredOrigins(env: Env, names: RegExp): string[] {
+  const out = new Set<string>();
+  for (const [k, v] of Object.entries(env)) {
+    if (!k.startsWith("VITE_") || !names.test(k) || !v) continue;
+    for (const part of v.split(",")) {
+      const o = originOf(part.trim());
+      if (o) out.add(o);
+    }
+  }
+  return [...out];
+}
+
+/** sha256 sources of the inline scripts a page holds (none for a script with a src). */
+export function inlineScriptHashes(html: string): string[] {
+  const out: string[] = [];
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    if (/\ssrc\s*=/i.test(` ${m[1]}`) || m[2] === "") continue;
+    out.push(`'sha256-${createHash("sha256").update(m[2], "utf8").digest("base64")}'`);
+  }
+  return out;
+}
+
+/**
+ * The app page's Content-Security-Policy. Scripts come from our origin (and the inline scripts
+ * the served page holds); an outside SDK's origins are allowed only when its setting is given.
+ */
+export function appPagePolicy(env: Env, scriptHashes: readonly string[] = []): string {
+  const script = ["'self'", ...scriptHashes];
+  const connect = ["'self'", "blob:", "data:"];
+  const img = ["'self'", "data:", "blob:"];
+  const media = ["'self'", "data:", "blob:"];
+  const frame = ["'self'", "blob:", "data:"];
+  const style = ["'self'", "'unsafe-inline'"];
+  const font = ["'self'", "data:"];
+
+  // the own API and the relays may live on another host
+  const apis = configuredOrigins(env, /_BASE_URL$/);
+  connect.push(...apis);
+  img.push(...apis);
+  media.push(...apis);
+  const pictures = configuredOrigins(env, /(PHOTO|PICTURE|LOGO|IMAGE)/);
+  img.push(...pictures);
+  const videos = configuredOrigins(env, /(VIDEO|CLIP|ANIMATION)/);
+  media.push(...videos);
+  connect.push(...configuredOrigins(env, /ANIMATION/));
+  // video embeds and the HTML frame page's address are the only outside frames
+  for (const name of ["VITE_YOUTUBE_DOMAIN", "VITE_YOUTUBE_NOCOOKIE_DOMAIN"]) {
+    const fallback = name === "VITE_YOUTUBE_DOMAIN" ? "youtube.com" : "youtube-nocookie.com";
+    const domain = (setting(env, name) || fallback).replace(/[^a-z0-9.-]/gi, "");
+    if (domain) frame.push(`https://www.${domain}`, `https://${domain}`);
+  }
+  const frameUrl = originOf(setting(env, "VITE_HTML_FRAME_URL"));
+  if (frameUrl) frame.push(frameUrl);
+  frame.push(...videos);
+
+  if (setting(env, "VITE_RAZORPAY_KEY_ID")) {
+    script.push("https://checkout.razorpay.com");
+    frame.push("https://api.razorpay.com", "https://checkout.razorpay.com");
+    connect.push("https://api.razorpay.com", "https://lumberjack.razorpay.com");
+    img.push("https://cdn.razorpay.com");
+  }
+  if (setting(env, "VITE_STRIPE_PUBLISHABLE_KEY")) {
+    script.push("https://js.stripe.com");
+    frame.push("https://js.stripe.com", "https://hooks.stripe.com");
+    connect.push("https://api.stripe.com");
+  }
+  if (setting(env, "VITE_MAPS_API_KEY")) {
+    script.push("https://maps.googleapis.com");
+    connect.push("https://maps.googleapis.com");
+    img.push("https://maps.googleapis.com", "https://maps.gstatic.com", "https://*.ggpht.com");
+    style.push("https://fonts.googleapis.com");
+    font.push("https://fonts.gstatic.com");
+  }
+  if (setting(env, "VITE_FIREBASE_CONFIG")) {
+    // the SDK is bundled; analytics loads its tag script
+    script.push("https://www.googletagmanager.com");
+    connect.push(
+      "https://*.googleapis.com",
+      "https://*.firebaseio.com",
+      "wss://*.firebaseio.com",
+      "https://*.cloudfunctions.net",
+      "https://*.google-analytics.com",
+    );
+    img.push("https://firebasestorage.googleapis.com");
+    media.push("https://firebasestorage.googleapis.com");
+  }
+  const list = (xs: string[]) => [...new Set(xs)].join(" ");
+  return [
+    "default-src 'self'",
+    `script-src ${list(script)}`,
+    `style-src ${list(style)}`,
+    `img-src ${list(img)}`,
+    `media-src ${list(media)}`,
+    `font-src ${list(font)}`,
+    `connect-src ${list(connect)}`,
+    `frame-src ${list(frame)}`,
+    "worker-src 'self' blob:",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join("; ");
+}
+
+/** What an uploaded file is served with: it never runs as a page of our origin. */
+export const INERT_POLICY = "sandbox; default-src 'none'";
+
+/** Types of uploaded files a browser may show inline; anything else is a download. */
+export const INLINE_UPLOAD_TYPES = new Set([
+  "image/png",
+  "image/jpeg",
+  "image/gif",
+  "image/webp",
+  "image/bmp",
+  "image/heic",
+  "image/heif",
+  "audio/mpeg",
+  "audio/wav",
+  "audio/ogg",
+  "audio/mp4",
+  "audio/aac",
+  "audio/amr",
+  "audio/webm",
+  "video/mp4",
+  "video/webm",
+  "video/ogg",
+  "video/quicktime",
+  "video/3gpp",
+]);
+
+/** Headers of an answer that carries a user-supplied file of `type`. */
+export function inertFileHeaders(type: string): Record<string, string> {
+  const bare = type.split(";")[0].trim().toLowerCase();
+  const inline = INLINE_UPLOAD_TYPES.has(bare);
+  return {
+    "Content-Type": inline ? bare : bare === "application/pdf" ? bare : "application/octet-stream",
+    "X-Content-Type-Options": "nosniff",
+    "Content-Security-Policy": INERT_POLICY,
+    ...(inline ? {} : { "Content-Disposition": "attachment" }),
+  };
+}
+
+function permissionsPolicy(env: Env): string {
+  const payments = [
+    setting(env, "VITE_RAZORPAY_KEY_ID") ? '"https://checkout.razorpay.com" "https://api.razorpay.com"' : "",
+    setting(env, "VITE_STRIPE_PUBLISHABLE_KEY") ? '"https://js.stripe.com"' : "",
+  ].filter(Boolean);
+  return [
+    "geolocation=(self)",
+    "camera=(self)",
+    "microphone=(self)",
+    payments.length ? `payment=(self ${payments.join(" ")})` : "payment=()",
+    ...["accelerometer", "gyroscope", "magnetometer", "usb", "serial", "hid", "bluetooth", "midi"].map(
+      (f) => `${f}=()`,
+    ),
+    "display-capture=()",
+    "browsing-topics=()",
+  ].join(", ");
+}
+
+/** The app page's policy, from the served index.html (re-read when the file changes). */
+export function appPagePolicyFor(root: string, env: Env): () => string {
+  let known: { key: string; policy: string } | undefined;
+  return () => {
+    const file = fileIn(root, "/index.html");
+    const stat = file ? statSync(file) : undefined;
+    const key = stat ? `${stat.size}:${stat.mtimeMs}` : "";
+    if (known?.key !== key) {
+      const hashes = file ? inlineScriptHashes(readFileSync(file, "utf8")) : [];
+      known = { key, policy: appPagePolicy(env, hashes) };
+    }
+    return known.policy;
+  };
+}
+
+const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
+const FRAMED_PAGES = new Set(["/waba/", "/crm/admin/login"]);
+
+/**
+ * Headers on every answer: nosniff, the referrer and permissions policies, no framing (an answer
+ * that allows its own framing says so itself), HSTS over https; JSON answers get a policy that
+ * lets them do nothing as a page. The app page's own policy is set where it is served.
+ */
+export function securityHeaders(env: Env): MiddlewareHandler {
+  const permissions = permissionsPolicy(env);
+  return async (c, next) => {
+    await next();
+    let h = c.res.headers;
+    try {
+      if (!h.has("X-Content-Type-Options")) h.set("X-Content-Type-Options", "nosniff");
+    } catch {
+      // an answer whose headers can't change (one fetched from elsewhere) is copied first
+      c.res = new Response(c.res.body, c.res);
+      h = c.res.headers;
+    }
+    const set = (k: string, v: string) => {
+      if (!h.has(k)) h.set(k, v);
+    };
+    set("X-Content-Type-Options", "nosniff");
+    set("Referrer-Policy", "strict-origin-when-cross-origin");
+    set("Permissions-Policy", permissions);
+    // the pages the app itself shows in a frame (its web view, the HTML frame page's default)
+    set("X-Frame-Options", FRAMED_PAGES.has(new URL(c.req.url).pathname) ? "SAMEORIGIN" : "DENY");
+    const https = new URL(c.req.url).protocol === "https:" || c.req.header("x-forwarded-proto") === "https";
+    if (https) set("Strict-Transport-Security", "max-age=31536000; includeSubDomains");
+    if ((h.get("content-type") ?? "").toLowerCase().startsWith("application/json")) {
+      set("Content-Security-Policy", API_POLICY);
+    }
   };
 }

@@ -487,7 +487,8 @@ describe("WhatsApp inbox and enquiry mail", () => {
     const png = Buffer.from("89504e470d0a1a0a0000000d49484452", "hex");
     const put = await s.raw(`/storage/o/${encodeURIComponent("users/u1/uploads/1766000000000001.png")}`, {
       method: "PUT",
-      headers: { "Content-Type": "image/png" },
+      // the local Firebase user u1 of the staff member's browser
+      headers: { "Content-Type": "image/png", "X-Local-Firebase-User": "u1:key-of-u1-browser-0000" },
       body: png,
     });
     const { downloadUrl } = (await put.json()) as { downloadUrl: string };

@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { describe, expect, it } from "vitest";
 import { createApp } from "./app";
+import { keepReferenceOwner } from "./owners";
 import { capturedPayment } from "./payment_test_support";
 import { reconcile } from "./payments";
 
@@ -95,15 +97,18 @@ describe("a paid record needs its payer's captured payment of the plan's price, 
     {
       kind: "court-record profile",
       plan: { purpose: "verification", plan: "CRIMINAL RECORD", amount: 59900 },
-      send: (s: ReturnType<typeof standIn>, id: string) =>
-        s.post("/appflow/verificationProfile.php", {
+      send: (s: ReturnType<typeof standIn>, id: string) => {
+        // the reference the customer created at the service just before
+        keepReferenceOwner(s.ctx, `VRF-${id || "NONE"}`, CUSTOMER.id);
+        return s.post("/appflow/verificationProfile.php", {
           referenceId: `VRF-${id || "NONE"}`,
           userId: CUSTOMER.id,
           fName: "Geeta",
           mobile: "9820000071",
           subscriptionCategory: "CRIMINAL RECORD",
           payment_id: id,
-        }),
+        });
+      },
       paid: async (s: ReturnType<typeof standIn>, _id: string) =>
         (await s.list("/appflow/idVerificationCount.php", CUSTOMER.id)).find((p) => p.fName === "Geeta")
           ?.paymentStatus === "Successfull",

@@ -95,7 +95,11 @@ describe("repeated requests act once", () => {
 
   it.each<{ path: string; kind: string | null; body: Record<string, string> }>([
     { path: "sos.php", kind: "sos", body: { name: "Ritu", mobile: CUSTOMER, location: "19.07,72.87", link: "" } },
-    { path: "appmail.php", kind: "mail", body: { to: "ops@example.com", subject: "SOS", phoneNumber: CUSTOMER } },
+    {
+      path: "appmail.php",
+      kind: "mail",
+      body: { to: "operator@velnora.example", subject: "SOS", phoneNumber: CUSTOMER },
+    },
     {
       path: "contact_us.php",
       kind: null,

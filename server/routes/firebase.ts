@@ -1,18 +1,21 @@
 // Stand-in of Firestore (documents and queries under /firestore/) and Storage (/storage/).
 // Values arrive in the client's JSON form: typed values are objects tagged "__kx__".
-import { createHash } from "node:crypto";
+import { createHash, randomBytes } from "node:crypto";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Context, Hono } from "hono";
-import type { RouteModule, ServerContext } from "../context";
+import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
+import { inertFileHeaders } from "../delivery";
 import { parsedBody } from "../http_util";
+import { callerOf } from "../owners";
+import { acceptedUploadType } from "../uploads";
 
 const TAG = "__kx__";
 type Data = Record<string, unknown>;
 
 class BadRequest extends Error {}
 
-function fail(c: Context, status: 400 | 404, code: string, message: string) {
+function fail(c: Context, status: 400 | 403 | 404 | 415, code: string, message: string) {
   return c.json({ error: { code, message } }, status);
 }
 
@@ -195,9 +198,6 @@ function jsonBody(c: Context): unknown {
 // ---------- storage ----------
 
 const MAX_OBJECT_NAME = 1024;
-/** Types a browser may show inline from our origin; anything else is served as a download. */
-const INLINE_TYPES = /^(image\/(png|jpeg|gif|webp|bmp|heic|heif)|video\/[\w.+-]+|audio\/[\w.+-]+|application\/pdf)$/;
-
 function objectName(encoded: string): string {
   let name: string;
   try {
@@ -223,8 +223,62 @@ export function storedObjectFile(ctx: ServerContext, name: string): string | und
   return row ? fileFor(ctx, name) : undefined;
 }
 
-function downloadUrl(c: Context, name: string): string {
-  return `${new URL(c.req.url).origin}/storage/o/${encodeURIComponent(name)}`;
+/** Like the service's download URLs, ours carry the object's token: whoever holds the URL may read the file. */
+function downloadUrl(c: Context, name: string, token: string): string {
+  return `${new URL(c.req.url).origin}/storage/o/${encodeURIComponent(name)}?token=${token}`;
+}
+
+// ---------- owners ----------
+
+/**
+ * The local Firebase user of the request. Each browser's anonymous user sends its uid and a key
+ * only it holds ("<uid>:<key>"); the first request of a uid binds its key, later ones must match,
+ * so nobody else can act as that user by naming its uid.
+ */
+export const LOCAL_USER_HEADER = "x-local-firebase-user";
+
+function deviceUsers(ctx: ServerContext) {
+  const find = ctx.db.prepare("SELECT key_hash FROM fs_users WHERE uid = ?");
+  const bind = ctx.db.prepare("INSERT OR IGNORE INTO fs_users (uid, key_hash) VALUES (?, ?)");
+  return (c: Context): string | undefined => {
+    const m = /^([\w-]{1,128}):([\w-]{20,200})$/.exec((c.req.header(LOCAL_USER_HEADER) ?? "").trim());
+    if (!m) return undefined;
+    const [, uid, key] = m;
+    const hash = createHash("sha256").update(key).digest("hex");
+    bind.run(uid, hash);
+    const row = find.get(uid) as { key_hash: string } | undefined;
+    return row?.key_hash === hash ? uid : undefined;
+  };
+}
+
+/** The user a document or file path belongs to: "user/<uid>/…" and "users/<uid>/…". */
+function pathOwner(path: string): string | undefined {
+  const segments = path.split("/");
+  return segments.length >= 2 && (segments[0] === "user" || segments[0] === "users") ? segments[1] : undefined;
+}
+
+/**
+ * Whether the caller may read or write a document (`after`: the document as the write leaves it).
+ * A user's own documents are hers (staff may read them); a task is its creator's ("uid" holds the
+ * staff member's own-API id) and staff's; every other collection is staff's.
+ */
+function docAllowed(
+  c: Context,
+  device: string | undefined,
+  path: string,
+  op: "read" | "write",
+  before: Data | undefined,
+  after?: Data,
+): boolean {
+  const owner = pathOwner(path);
+  const staff = callerIsStaff(c);
+  if (owner !== undefined) return device === owner || (op === "read" && staff);
+  if (staff) return true;
+  if (path.split("/")[0] !== "todos") return false;
+  const me = callerOf(c)?.user_id;
+  if (!me) return false;
+  const mine = (d: Data | undefined) => d === undefined || d.uid === me;
+  return op === "read" ? mine(before) : mine(before) && mine(after);
 }
 
 export const firebaseRoutes: RouteModule = {
@@ -243,7 +297,10 @@ export const firebaseRoutes: RouteModule = {
         size INTEGER NOT NULL,
         updated_at TEXT NOT NULL DEFAULT (datetime('now'))
       );
+      CREATE TABLE IF NOT EXISTS fs_users (uid TEXT PRIMARY KEY, key_hash TEXT NOT NULL);
     `);
+    const columns = ctx.db.prepare("PRAGMA table_info(st_objects)").all() as { name: string }[];
+    if (!columns.some((col) => col.name === "token")) ctx.db.exec("ALTER TABLE st_objects ADD COLUMN token TEXT");
     mkdirSync(join(ctx.config.uploadDir, "storage"), { recursive: true });
   },
 
@@ -258,6 +315,8 @@ export const firebaseRoutes: RouteModule = {
         "INSERT INTO fs_docs (path, collection, id, data) VALUES (?, ?, ?, ?) ON CONFLICT(path) DO UPDATE SET data = excluded.data",
       ).run(p.path, p.collection, p.id, JSON.stringify(data));
     };
+    const deviceUser = deviceUsers(ctx);
+    const refuse = (c: Context) => fail(c, 403, "permission-denied", "Not allowed");
 
     const guarded =
       (h: (c: Context) => Promise<Response> | Response) =>
@@ -273,7 +332,9 @@ export const firebaseRoutes: RouteModule = {
     app.get(
       "/firestore/docs/*",
       guarded((c) => {
-        const data = readDoc(docPathOf(c).path);
+        const p = docPathOf(c);
+        const data = readDoc(p.path);
+        if (!docAllowed(c, deviceUser(c), p.path, "read", data)) return refuse(c);
         return c.json(data ? { exists: true, data } : { exists: false });
       }),
     );
@@ -285,7 +346,9 @@ export const firebaseRoutes: RouteModule = {
         const data = dataOf(body);
         const merge = (body as { merge?: unknown }).merge === true;
         const old = readDoc(p.path);
-        writeDoc(p, merge && old ? deepMerge(old, data) : data);
+        const after = merge && old ? deepMerge(structuredClone(old), data) : data;
+        if (!docAllowed(c, deviceUser(c), p.path, "write", old, after)) return refuse(c);
+        writeDoc(p, after);
         return c.json({ ok: true });
       }),
     );
@@ -295,16 +358,24 @@ export const firebaseRoutes: RouteModule = {
         const p = docPathOf(c);
         const data = dataOf(await jsonBody(c));
         const old = readDoc(p.path);
-        if (!old) return fail(c, 404, "not-found", `No document to update: ${p.path}`);
-        for (const [field, value] of Object.entries(data)) setField(old, field, value);
-        writeDoc(p, old);
+        const device = deviceUser(c);
+        if (!old) {
+          if (!docAllowed(c, device, p.path, "read", undefined)) return refuse(c);
+          return fail(c, 404, "not-found", `No document to update: ${p.path}`);
+        }
+        const after = structuredClone(old);
+        for (const [field, value] of Object.entries(data)) setField(after, field, value);
+        if (!docAllowed(c, device, p.path, "write", old, after)) return refuse(c);
+        writeDoc(p, after);
         return c.json({ ok: true });
       }),
     );
     app.delete(
       "/firestore/docs/*",
       guarded((c) => {
-        db.prepare("DELETE FROM fs_docs WHERE path = ?").run(docPathOf(c).path);
+        const p = docPathOf(c);
+        if (!docAllowed(c, deviceUser(c), p.path, "write", readDoc(p.path))) return refuse(c);
+        db.prepare("DELETE FROM fs_docs WHERE path = ?").run(p.path);
         return c.json({ ok: true });
       }),
     );
@@ -327,8 +398,11 @@ export const firebaseRoutes: RouteModule = {
           id: string;
           data: string;
         }[];
+        const device = deviceUser(c);
         let docs = rows
           .map((r) => ({ path: r.path, id: r.id, data: JSON.parse(r.data) as Data }))
+          // a query sees only the documents the caller may read
+          .filter((d) => docAllowed(c, device, d.path, "read", d.data))
           .filter((d) => filters.every((f) => matches(d.data, f)))
           // ordering by a field leaves out documents without it
           .filter((d) => orders.every((o) => getField(d.data, o.field) !== MISSING));
@@ -344,31 +418,58 @@ export const firebaseRoutes: RouteModule = {
       }),
     );
 
+    const objectRow = (name: string) =>
+      db.prepare("SELECT content_type, size, token FROM st_objects WHERE name = ?").get(name) as
+        | { content_type: string; size: number; token: string | null }
+        | undefined;
+    // A file under "users/<uid>/" is that user's; staff may read every file, and only staff write elsewhere.
+    const mayWriteObject = (c: Context, name: string) => {
+      const owner = pathOwner(name);
+      return owner !== undefined ? deviceUser(c) === owner : callerIsStaff(c);
+    };
+    const mayReadObject = (c: Context, name: string) =>
+      callerIsStaff(c) || (pathOwner(name) !== undefined && deviceUser(c) === pathOwner(name));
+
     app.put(
       "/storage/o/:name{.+}",
       guarded(async (c) => {
         const name = objectName(c.req.param("name") ?? "");
+        if (!mayWriteObject(c, name)) return refuse(c);
         const bytes = Buffer.from(parsedBody(c).bytes ?? new Uint8Array());
-        const contentType = c.req.header("content-type")?.split(";")[0].trim() || "application/octet-stream";
+        // the content decides what the file is; anything but pictures, sound, video and PDF is refused
+        const contentType = acceptedUploadType(bytes, c.req.header("content-type"));
+        if (!contentType) {
+          return fail(c, 415, "invalid-argument", "Only pictures, sound, video and PDF files can be uploaded");
+        }
+        const token = objectRow(name)?.token || randomBytes(18).toString("base64url");
         writeFileSync(fileFor(ctx, name), bytes);
         db.prepare(
-          "INSERT INTO st_objects (name, content_type, size) VALUES (?, ?, ?) ON CONFLICT(name) DO UPDATE SET content_type = excluded.content_type, size = excluded.size, updated_at = datetime('now')",
-        ).run(name, contentType, bytes.length);
-        ctx.record("storage_upload", { name, contentType, size: bytes.length });
-        return c.json({ name, contentType, size: bytes.length, downloadUrl: downloadUrl(c, name) });
+          "INSERT INTO st_objects (name, content_type, size, token) VALUES (?, ?, ?, ?) ON CONFLICT(name) DO UPDATE SET content_type = excluded.content_type, size = excluded.size, token = excluded.token, updated_at = datetime('now')",
+        ).run(name, contentType, bytes.length, token);
+        const declared = c.req.header("content-type")?.split(";")[0].trim() || "application/octet-stream";
+        ctx.record("storage_upload", { name, contentType, declared, size: bytes.length });
+        return c.json({ name, contentType, size: bytes.length, downloadUrl: downloadUrl(c, name, token) });
       }),
     );
-    const objectRow = (name: string) =>
-      db.prepare("SELECT content_type, size FROM st_objects WHERE name = ?").get(name) as
-        | { content_type: string; size: number }
-        | undefined;
     app.get(
       "/storage/meta/:name{.+}",
       guarded((c) => {
         const name = objectName(c.req.param("name") ?? "");
+        if (!mayReadObject(c, name)) return refuse(c);
         const row = objectRow(name);
         if (!row) return fail(c, 404, "object-not-found", `No object ${name}`);
-        return c.json({ name, contentType: row.content_type, size: row.size, downloadUrl: downloadUrl(c, name) });
+        let token = row.token;
+        if (!token) {
+          // a file kept before files had tokens gets one now
+          token = randomBytes(18).toString("base64url");
+          db.prepare("UPDATE st_objects SET token = ? WHERE name = ?").run(token, name);
+        }
+        return c.json({
+          name,
+          contentType: row.content_type,
+          size: row.size,
+          downloadUrl: downloadUrl(c, name, token),
+        });
       }),
     );
     app.get(
@@ -376,16 +477,13 @@ export const firebaseRoutes: RouteModule = {
       guarded((c) => {
         const name = objectName(c.req.param("name") ?? "");
         const row = objectRow(name);
+        const withToken = !!row?.token && c.req.query("token") === row.token;
+        if (!withToken && !mayReadObject(c, name)) return refuse(c);
         if (!row) return fail(c, 404, "object-not-found", `No object ${name}`);
-        const inline = INLINE_TYPES.test(row.content_type);
-        const headers: Record<string, string> = {
-          "Content-Type": inline ? row.content_type : "application/octet-stream",
-          "X-Content-Type-Options": "nosniff",
-          "Content-Security-Policy": "default-src 'none'; img-src 'self'; media-src 'self'; sandbox",
-          "Cache-Control": "no-cache",
-        };
-        if (!inline) headers["Content-Disposition"] = "attachment";
-        return c.body(readFileSync(fileFor(ctx, name)), 200, headers);
+        return c.body(new Uint8Array(readFileSync(fileFor(ctx, name))), 200, {
+          ...inertFileHeaders(row.content_type),
+          "Cache-Control": "private, no-cache",
+        });
       }),
     );
   },

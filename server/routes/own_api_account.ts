@@ -4,9 +4,10 @@ import type { Hono } from "hono";
 import { LANGUAGE_FLAGS } from "../../src/contract/field_lists";
 import { HIRING_PACKAGE } from "../../src/contract/paid_plans";
 import { operatorMailbox } from "../access_table";
+import { enquirerMobile, mailRefusal } from "../channels";
 import { PendingCodes } from "../code_limits";
 import { callerIsStaff, type RouteModule, type ServerContext, staffCaller } from "../context";
-import { endpoint, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
+import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
 import {
   addPackage,
   creditState,
@@ -304,6 +305,8 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
         return failed(c, "Enter a valid e-mail address", 400);
       // a customer's payment mail went out when server/ recorded the payment, from the record
       if (PAYMENT_MAILS.has(given(f.mailfor)) && !callerIsStaff(c)) return success(c, { message: "Mail sent" });
+      const refusal = mailRefusal(c, ctx, f);
+      if (refusal) return failed(c, refusal, 403);
       return submissions.once(c, submissionKey("appmail", f), () => {
         ctx.record("mail", f);
         return success(c, { message: "Mail sent" });
@@ -330,8 +333,9 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/contact_us.php",
-    endpoint(["mobile"], (c, f) =>
-      submissions.once(c, submissionKey("contact_us", f), () => {
+    endpoint(["mobile"], (c, sent) => {
+      const f: Fields = { ...sent, mobile: enquirerMobile(c, sent.mobile) };
+      return submissions.once(c, submissionKey("contact_us", f), () => {
         if (isBlank(f.mobile) && isBlank(f.name)) return failed(c, "Name or mobile is required", 400);
         const u = userByPhone(db, f.mobile.trim());
         insertEnquiry(db, {
@@ -344,14 +348,15 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
           mail_from: isBlank(f.requirements) ? "App Helper Home Mail" : "App Contact Us",
         });
         return success(c, { message: "Request received" });
-      }),
-    ),
+      });
+    }),
   );
 
   app.post(
     "/appflow/nannyBabyForm.php",
-    endpoint(["mobile"], (c, f) =>
-      submissions.once(c, submissionKey("nannyBabyForm", f), () => {
+    endpoint(["mobile"], (c, sent) => {
+      const f: Fields = { ...sent, mobile: enquirerMobile(c, sent.mobile) };
+      return submissions.once(c, submissionKey("nannyBabyForm", f), () => {
         const u = userByPhone(db, f.mobile.trim());
         const summary = [
           f.category,
@@ -380,8 +385,8 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
           });
         })();
         return success(c, { message: "Requirement received" });
-      }),
-    ),
+      });
+    }),
   );
 
   app.post(

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createApp } from "../app";
+import { keepReferenceOwner } from "../owners";
 import { capturedPayment } from "../payment_test_support";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
@@ -10,6 +11,8 @@ type Json = any;
 function ownApi() {
   const { app, sessions, ctx } = createApp({ config: { testHooks: true } });
   const customer = sessions.issue("5001", "9000000001");
+  // the customer created this reference at the verification service
+  keepReferenceOwner(ctx, "VRF-T1", "5001");
   const agent = sessions.issue("7002", "9000000004");
   const api = async (path: string, body?: unknown) => {
     const res = await app.request(path, {

@@ -7,6 +7,7 @@ import { operatorMailbox } from "../access_table";
 import { callerIsStaff, type RouteModule, type ServerContext, staffCaller } from "../context";
 import { endpoint, type Fields, failed, given, isBlank, requestOrigin, success } from "../http_util";
 import { now, type Rec, subscriptionFlags, vprofileRecord } from "../own_api_store";
+import { callerOf, keepReferenceOwner, mayActFor, NOT_YOURS, referenceOwner } from "../owners";
 import {
   type Claim,
   claimPayment,
@@ -45,6 +46,18 @@ function reportFile(category: string): string {
   if (/PAN|AADHA|VOTER/i.test(category)) return "id.pdf";
   return "sample.pdf";
 }
+
+/** A picture field holds an http(s) address or a path of ours ("/images/…", a file name); nothing a browser would run. */
+export function pictureAddressOk(v: string | undefined): boolean {
+  const t = (v ?? "").trim();
+  if (isBlank(t)) return true;
+  if (t.startsWith("/")) return !t.startsWith("//") && !t.includes("\\");
+  if (/^https?:\/\/[^\s]+$/i.test(t)) return true;
+  // a bare file name of the own API's pictures
+  return /^[\w.\- ()@]{1,200}$/.test(t) && !t.includes(":");
+}
+
+const PICTURE_FIELDS = ["img", "photo"];
 
 function pick(f: Fields, keys: readonly string[]): Rec {
   const out: Rec = {};
@@ -176,22 +189,40 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
   for (const path of ["verificationProfile", "verificationUpdate"]) {
     app.post(
       `/appflow/${path}.php`,
-      endpoint(["referenceId"], (c, f) => {
-        if (isBlank(f.referenceId)) return failed(c, "referenceId is required", 400);
+      endpoint(["referenceId"], (c, sent) => {
+        if (isBlank(sent.referenceId)) return failed(c, "referenceId is required", 400);
+        if (!PICTURE_FIELDS.every((k) => pictureAddressOk(sent[k])))
+          return failed(c, "The photo must be a web address", 400);
+        // a reference is the customer's who ordered it: nobody else stores or changes its profile
+        const referenceId = sent.referenceId.trim();
+        const owner = referenceOwner(ctx, referenceId);
+        if (!mayActFor(c, owner)) return c.json(NOT_YOURS, 403);
+        const me = callerOf(c);
+        const f: Fields = { ...(callerIsStaff(c) || !me ? sent : { ...sent, userId: me.user_id }), referenceId };
+        const keepOwner = () => keepReferenceOwner(ctx, referenceId, owner ?? f.userId?.trim() ?? "");
         const payer = given(f.userId).trim();
         const paid = paidBy(claimFor(c, f, payer, "verification", given(f.subscriptionCategory).trim() || undefined));
         if (paid.kind === "payable") {
-          const done = recordOrder(ctx, paid.order, () => recordProfile(paid.order, f));
+          const done = recordOrder(ctx, paid.order, () => {
+            keepOwner();
+            return recordProfile(paid.order, f);
+          });
           if (done) return success(c, { message: "Profile saved", id: done.ref, paymentStatus: PAYMENT_STATUS.paid });
         }
         if (paid.kind !== "none") {
           // recorded already (a repeat, or server/ recorded it from the order): this is that record
           const ref = Number(orderById(ctx, paid.order.id)?.record_ref);
-          const id = db.transaction(() => mergeIntoRecorded(ref, f))();
+          const id = db.transaction(() => {
+            keepOwner();
+            return mergeIntoRecorded(ref, f);
+          })();
           return success(c, { message: "Profile saved", id: String(id), paymentStatus: PAYMENT_STATUS.paid });
         }
         const status = callerIsStaff(c) ? STAFF_WAIVED : path === "verificationUpdate" ? null : PAYMENT_STATUS.pending;
-        const id = db.transaction(() => storeProfile(f, status, ""))();
+        const id = db.transaction(() => {
+          keepOwner();
+          return storeProfile(f, status, "");
+        })();
         return success(c, { message: "Profile saved", id: String(id), paymentStatus: status ?? "" });
       }),
     );
@@ -202,6 +233,12 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
       `/appflow/${o.path}.php`,
       endpoint(["cust_id"], (c, f) => {
         if (o.kind !== "police" && isBlank(f.name)) return failed(c, "Candidate name is required", 400);
+        if (!PICTURE_FIELDS.every((k) => pictureAddressOk(f[k])))
+          return failed(c, "The photo must be a web address", 400);
+        // an ID order joins the profile of its reference: only that reference's customer's
+        if (o.kind === "id" && !isBlank(f.referenceId) && !mayActFor(c, referenceOwner(ctx, f.referenceId.trim()))) {
+          return c.json(NOT_YOURS, 403);
+        }
         const data = pick(f, VERIFICATION_ORDER_FIELDS[o.path]);
         // These requests are paid for outside the app: taken as pending, or as staff's, never as paid.
         data.paymentStatus = callerIsStaff(c) ? STAFF_WAIVED : PAYMENT_STATUS.pending;
@@ -240,9 +277,15 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
       }
       // One match at most, so the order page reads a single referenceId. A profile first
       // stored after a create holds no document number: the candidate's mobile finds it then.
-      const byDoc = isBlank(docNo) ? [] : profiles("WHERE docNo = ? ORDER BY id DESC LIMIT 1", docNo);
+      // A customer finds only the profiles she ordered; another's reads as none.
+      const me = callerOf(c)?.user_id ?? "";
+      const mine = callerIsStaff(c) ? "" : "AND userId = ?";
+      const own = callerIsStaff(c) ? [] : [me];
+      const byDoc = isBlank(docNo) ? [] : profiles(`WHERE docNo = ? ${mine} ORDER BY id DESC LIMIT 1`, docNo, ...own);
       const found =
-        byDoc.length || isBlank(mobile) ? byDoc : profiles("WHERE mobile = ? ORDER BY id DESC LIMIT 1", mobile);
+        byDoc.length || isBlank(mobile)
+          ? byDoc
+          : profiles(`WHERE mobile = ? ${mine} ORDER BY id DESC LIMIT 1`, mobile, ...own);
       return found[0] ? c.json(found[0]) : c.json({ status: "failed", message: "No profile found" });
     }),
   );
@@ -257,6 +300,7 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
     endpoint(["reportId"], (c, f) => {
       const p = /^\d+$/.test(f.reportId) ? profiles("WHERE id = ?", Number(f.reportId))[0] : undefined;
       if (!p) return failed(c, "No report for this order", 404);
+      if (!mayActFor(c, p.userId)) return c.json(NOT_YOURS, 403);
       return c.json({
         status: "success",
         filePath: `${requestOrigin(c)}/appflow/img/${reportFile(p.subscriptionCategory ?? "")}`,

@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { createApp } from "../app";
 import type { ServerConfig } from "../context";
+import { keepReferenceOwner } from "../owners";
 import { paidChecks } from "../payment_test_support";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
@@ -64,6 +65,8 @@ function signedInRelayApp(config: Partial<ServerConfig>) {
   const { app, sessions, ctx } = createApp({ config });
   const cookie = sessions.issue("5001", "9000000001");
   paidChecks(ctx, "5001");
+  // a reference this customer created earlier
+  keepReferenceOwner(ctx, "R1", "5001");
   return {
     request: (path: string, init: RequestInit = {}) =>
       app.request(path, { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),
@@ -91,6 +94,7 @@ describe("relay to the real services", () => {
       path: "/relay/verification/api/public/v2/getVerificationStatusExt/employee?withProofList=true",
       url: "/vs/api/public/v2/getVerificationStatusExt/employee?withProofList=true",
       headers: { authorization: `Bearer ${P}`, apikey: `Bearer ${P}` },
+      body: JSON.stringify([{ id: "R1", note: "हि\n" }]),
     },
     {
       what: "attachment upload",
@@ -198,10 +202,12 @@ describe("stand-ins of the outside services", () => {
     const refused = await v("createProfile/employee", profile({ mobile: "12" }));
     expect(refused.status).toBe(400);
     expect(await refused.json()).not.toHaveProperty("referenceId");
-    expect((await v(`createProfile/employee?referenceId=nope`, profile({ action: "UPDATE" }))).status).toBe(404);
+    // a reference nobody here created is not this customer's to change
+    expect((await v(`createProfile/employee?referenceId=nope`, profile({ action: "UPDATE" }))).status).toBe(403);
 
     const form = new FormData();
-    form.set("file", new File([new Uint8Array([1, 2, 3])], "../../escape.PNG", { type: "image/png" }));
+    const png = Buffer.from("89504e470d0a1a0a0000000d49484452", "hex");
+    form.set("file", new File([png], "../../escape.PNG", { type: "image/png" }));
     const up = await app.request(
       `/relay/verification/api/public/v2/uploadAttachment?referenceType=employee&referenceId=${id}&docType=PAN&docNo=X`,
       { method: "POST", body: form },
@@ -212,7 +218,6 @@ describe("stand-ins of the outside services", () => {
       "createProfile",
       "createProfile",
       "getVerificationStatusExt",
-      "createProfile",
       "createProfile",
       "uploadAttachment",
     ]);

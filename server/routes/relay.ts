@@ -4,13 +4,15 @@
 import { randomUUID } from "node:crypto";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Context, Hono } from "hono";
+import type { Context, Hono, MiddlewareHandler } from "hono";
 import type { RouteModule, ServerContext } from "../context";
 import { SERVICE_UNAVAILABLE } from "../db";
 import { forwardedBody, parsedBody } from "../http_util";
 import { boundedFetch, OutboundFailure, outboundTimeouts, type Unanswered } from "../outbound";
+import { callerOf, initReferenceOwners, keepReferenceOwner, mayActFor, referenceOwner } from "../owners";
 import { SAMPLE_VERIFICATIONS } from "../seed";
 import { SESSION_COOKIE } from "../session";
+import { acceptedUploadType } from "../uploads";
 
 const VERIFICATION_PREFIX = "/relay/verification";
 const TELEPHONY_PREFIX = "/relay/telephony";
@@ -102,6 +104,58 @@ async function forward(c: Context, upstream: string, prefix: string, extra: Reco
     if (!HOP_BY_HOP.has(name) && name !== "content-encoding" && name !== "set-cookie") out.set(k, v);
   }
   return new Response(body, { status: res.status, headers: out });
+}
+
+// ---- owners of references ----
+
+/** The references a verification request acts on, read from its query and JSON body. */
+function namedReferences(path: string, query: URLSearchParams, body: unknown): string[] | "creates" {
+  const rest = path.slice(VERIFICATION_PREFIX.length);
+  const text = (v: unknown) => (typeof v === "string" ? v.trim() : "");
+  if (rest.startsWith("/api/public/v2/getVerificationStatusExt")) {
+    const items = Array.isArray(body) ? body : [body];
+    return items.map((i) => text((i as Record<string, unknown> | null)?.id));
+  }
+  if (rest.startsWith("/api/public/v2/uploadAttachment")) return [text(query.get("referenceId"))];
+  if (rest.startsWith("/api/public/v2/createProfile")) {
+    const p = (typeof body === "object" && body !== null ? body : {}) as Record<string, unknown>;
+    if (text(p.action).toUpperCase() !== "UPDATE") return "creates";
+    return [text(query.get("referenceId")) || text(p.referenceId)];
+  }
+  return [];
+}
+
+/**
+ * In front of the verification service, the stand-in's and a real one alike: a status, update or
+ * attachment request is forwarded only for references the caller owns (staff: any); the
+ * reference a new profile gets is kept as its creator's.
+ */
+function referenceOwnership(ctx: ServerContext): MiddlewareHandler {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    const json = (c.req.header("content-type") ?? "").toLowerCase().includes("multipart/")
+      ? undefined
+      : await c.req.raw
+          .clone()
+          .text()
+          .then((t) => JSON.parse(t) as unknown)
+          .catch(() => undefined);
+    const named = namedReferences(url.pathname, url.searchParams, json);
+    if (named !== "creates") {
+      if (named.some((id) => !mayActFor(c, id ? referenceOwner(ctx, id) : undefined))) {
+        return c.json({ message: "Not allowed" }, 403);
+      }
+      return next();
+    }
+    await next();
+    const me = callerOf(c)?.user_id;
+    if (!me || c.res.status < 200 || c.res.status >= 300) return;
+    const answer = (await c.res
+      .clone()
+      .json()
+      .catch(() => undefined)) as { referenceId?: unknown } | undefined;
+    if (typeof answer?.referenceId === "string") keepReferenceOwner(ctx, answer.referenceId.trim(), me);
+  };
 }
 
 // ---- identity-verification stand-in ----
@@ -286,12 +340,17 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
     const file = form.get("file");
     if (!(file instanceof File) || file.size === 0) return c.json({ message: "file is required" }, 400);
     if (!get(q.referenceId ?? "")) return c.json({ message: "Profile not found" }, 404);
-    // The stored name is ours; the sender's file name only lends its extension.
-    const ext = /\.([a-z0-9]{1,5})$/i.exec(file.name)?.[1]?.toLowerCase() ?? "bin";
+    // An ID picture is a picture or a PDF, by its content; the stored name is ours, its extension the content's.
+    const bytes = Buffer.from(await file.arrayBuffer());
+    const type = acceptedUploadType(bytes, file.type);
+    if (!type || !(type.startsWith("image/") || type === "application/pdf")) {
+      return c.json({ message: "The file must be a picture or a PDF" }, 415);
+    }
+    const ext = type === "application/pdf" ? "pdf" : type.slice("image/".length);
     const dir = join(ctx.config.uploadDir, "verification");
     mkdirSync(dir, { recursive: true });
     const stored = `${randomUUID()}.${ext}`;
-    writeFileSync(join(dir, stored), Buffer.from(await file.arrayBuffer()));
+    writeFileSync(join(dir, stored), bytes);
     ctx.record("verification", {
       path: "uploadAttachment",
       query: q,
@@ -328,8 +387,12 @@ function registerTelephonyStandIn(app: Hono, ctx: ServerContext) {
 const OWN_API_PATHS = ["/appflow/*", "/images/*", "/employee/images/*", "/waba/*"];
 
 export const relay: RouteModule = {
+  init(ctx) {
+    initReferenceOwners(ctx);
+  },
   register(app, ctx) {
     const { config } = ctx;
+    app.use(`${VERIFICATION_PREFIX}/*`, referenceOwnership(ctx));
     const { relayMs } = outboundTimeouts(config.env);
     if (config.verificationUpstream) {
       const base = config.verificationUpstream;

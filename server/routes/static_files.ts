@@ -1,27 +1,17 @@
 // Files the pages load from the own API's server: helper photos, app pictures, WhatsApp media,
 // report PDFs and call recordings. Pictures are drawn (initials on a colour); an uploaded file of
 // the same name is served instead when there is one.
-import { existsSync, readFileSync, statSync } from "node:fs";
-import { basename, extname, resolve, sep } from "node:path";
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { basename, dirname, extname, resolve, sep } from "node:path";
 import type { Context } from "hono";
-import type { RouteModule, ServerContext } from "../context";
+import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
+import { INERT_POLICY, inertFileHeaders } from "../delivery";
+import { parsedBody } from "../http_util";
 import { allHelpers, helperName } from "../own_api_store";
+import { callerOf, samePhone } from "../owners";
+import { sniffedType } from "../uploads";
 
 const COLOURS = ["#F86159", "#372354", "#2A9D8F", "#E9C46A", "#457B9D", "#8E5572", "#3D5A80", "#6A994E"];
-
-const TYPES: Record<string, string> = {
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-  ".pdf": "application/pdf",
-  ".mp4": "video/mp4",
-  ".mp3": "audio/mpeg",
-  ".wav": "audio/wav",
-  ".ogg": "audio/ogg",
-};
 
 /** A file name as the pages send it; "null", "", or anything with a path in it is no file. */
 export function safeName(name: string | undefined): string | undefined {
@@ -149,13 +139,34 @@ const WABA_PANEL = `<!doctype html><html lang="en"><head><meta charset="utf-8"><
 // The stand-in of the outside sign-in page that the HTML frame page shows by default.
 const SIGN_IN_STAND_IN = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Admin sign-in</title></head>
 <body style="font-family:Arial,sans-serif;margin:24px"><h1>Admin sign-in</h1><p>This is the local stand-in of the outside administration sign-in page.</p>
-<form onsubmit="return false"><label>User name <input name="user" autocomplete="username"></label><br><label>Password <input name="password" type="password" autocomplete="current-password"></label><br><button type="submit">Sign in</button></form></body></html>`;
+<form action="#" method="get"><label>User name <input name="user" autocomplete="username"></label><br><label>Password <input name="password" type="password" autocomplete="current-password"></label><br><button type="submit">Sign in</button></form></body></html>`;
 
 function body(c: Context, bytes: Buffer | string, type: string) {
   return c.body(typeof bytes === "string" ? bytes : new Uint8Array(bytes), 200, {
     "Content-Type": type,
     "Cache-Control": "public, max-age=300",
     "X-Content-Type-Options": "nosniff",
+    // our drawn pictures hold no script, and could run none
+    ...(type === "image/svg+xml" ? { "Content-Security-Policy": INERT_POLICY } : {}),
+  });
+}
+
+/** A file somebody uploaded: whatever its name says, it is never a page of our origin. */
+function uploadedBody(c: Context, file: string) {
+  const bytes = readFileSync(file);
+  // what the content is decides, not the file's name
+  return c.body(new Uint8Array(bytes), 200, {
+    ...inertFileHeaders(sniffedType(bytes) ?? "application/octet-stream"),
+    "Cache-Control": "private, max-age=300",
+  });
+}
+
+/** The stand-in pages that the web view and the HTML frame page show in a frame of the app. */
+function framedPage(c: Context, html: string) {
+  return c.html(html, 200, {
+    "Content-Security-Policy":
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'",
+    "X-Frame-Options": "SAMEORIGIN",
   });
 }
 
@@ -170,7 +181,7 @@ export const staticFiles: RouteModule = {
       const name = safeName(c.req.param("name"));
       if (!name) return c.json({ status: "error", message: "No such file" }, 404);
       const file = uploaded(ctx, folder, name);
-      if (file) return body(c, readFileSync(file), TYPES[extname(name).toLowerCase()] ?? "application/octet-stream");
+      if (file) return uploadedBody(c, file);
       if (extname(name).toLowerCase() === ".pdf") {
         const pages = REPORTS[name];
         return pages
@@ -186,11 +197,23 @@ export const staticFiles: RouteModule = {
       app.get("/images/:name", (c) => picture(c, "images"));
       app.get("/employee/images/:name", (c) => picture(c, "images"));
       app.get("/appflow/img/:name", (c) => picture(c, "images"));
-      app.get("/appflow/recordings/:name", (c) =>
-        /^\d+\.wav$/.test(c.req.param("name"))
-          ? body(c, silentWav(), "audio/wav")
-          : c.json({ status: "error", message: "No such file" }, 404),
-      );
+      // A call's recording is its caller's (and staff's) to hear.
+      app.get("/appflow/recordings/:name", (c) => {
+        const id = /^(\d+)\.wav$/.exec(c.req.param("name"))?.[1];
+        const call = id
+          ? (ctx.db.prepare("SELECT caller_id_number FROM calls WHERE id = ?").get(Number(id)) as
+              | { caller_id_number: string }
+              | undefined)
+          : undefined;
+        if (!call) return c.json({ status: "error", message: "No such file" }, 404);
+        if (!callerIsStaff(c) && !samePhone(callerOf(c)?.phone, call.caller_id_number)) {
+          return c.json({ status: "failed", message: "Not allowed" }, 403);
+        }
+        return c.body(new Uint8Array(silentWav()), 200, {
+          ...inertFileHeaders("audio/wav"),
+          "Cache-Control": "private",
+        });
+      });
       app.get("/waba/media/:type/:name", (c) => {
         const type = c.req.param("type");
         const name = safeName(c.req.param("name"));
@@ -198,19 +221,35 @@ export const staticFiles: RouteModule = {
           return c.json({ status: "error", message: "No such file" }, 404);
         }
         const file = uploaded(ctx, "waba", name);
-        if (file) return body(c, readFileSync(file), TYPES[extname(name).toLowerCase()] ?? "application/octet-stream");
+        if (file) return uploadedBody(c, file);
         if (type === "image") return body(c, initialsPicture(name), "image/svg+xml");
         if (type === "document")
           return body(c, simplePdf([{ title: name, lines: ["Shared on WhatsApp"] }]), "application/pdf");
         if (type === "audio") return body(c, silentWav(), "audio/wav");
         return c.json({ status: "error", message: "No such file" }, 404);
       });
-      app.get("/waba", (c) => c.html(WABA_PANEL));
-      app.get("/crm/admin/login", (c) => c.html(SIGN_IN_STAND_IN));
+      app.get("/waba", (c) => framedPage(c, WABA_PANEL));
+      app.get("/crm/admin/login", (c) => framedPage(c, SIGN_IN_STAND_IN));
       // Anything else under these folders is no file: never the app's page in its place.
       for (const p of ["/images/*", "/employee/images/*", "/appflow/img/*", "/waba/*"]) {
         app.get(p, (c) => c.json({ status: "error", message: "No such file" }, 404));
       }
+    }
+
+    // Tests put a file in an upload folder as if it had got there some other way (an older
+    // server, a copy), to see it served as inert as any other.
+    const standInOnly = !ctx.config.ownApiUpstream && !ctx.config.verificationUpstream && !ctx.config.telephonyUpstream;
+    if (ctx.config.testHooks && standInOnly) {
+      app.post("/standin/upload-folder/:folder/:name", async (c) => {
+        const folder = c.req.param("folder");
+        const name = safeName(c.req.param("name"));
+        const target =
+          name && ["waba", "images"].includes(folder) ? insideFolder(ctx.config.uploadDir, folder, name) : undefined;
+        if (!target) return c.json({ status: "error", message: "No such folder" }, 400);
+        mkdirSync(dirname(target), { recursive: true });
+        writeFileSync(target, Buffer.from(parsedBody(c).bytes ?? new Uint8Array()));
+        return c.json({ status: "success" });
+      });
     }
 
     // App pictures come with the built app; a missing one is drawn so a page never shows a hole.

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fetchWithSession, SAMPLE_PHONES, signedInHeaders, startTestServer } from "../../server/test_server";
+import { signInAnonymously } from "../auth/firebase_auth/auth_util";
 import { resetCurrentUserForTests, velnoraFirebaseUserStream } from "../auth/firebase_auth/firebase_user_provider";
 import { resetLocalFirebaseForTests, setFirebaseServicesForTests } from "../backend/firebase/firebase_config";
 import { fakeServices, fakeUser } from "../test/fake_firebase";
@@ -13,6 +14,9 @@ import {
   selectAndUploadMedia,
   validateFileFormat,
 } from "./upload_data";
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+const MOV = new Uint8Array([0, 0, 0, 0x14, 0x66, 0x74, 0x79, 0x70, 0x71, 0x74, 0x20, 0x20]);
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
@@ -92,8 +96,7 @@ async function picker(): Promise<HTMLInputElement> {
 
 describe("picking and uploading", () => {
   it("uploads a gallery photo under the user's folder and says so", async () => {
-    await signedInAs("u7");
-    resetLocalFirebaseForTests({ baseUrl: server.baseUrl });
+    const uid = (await signInAnonymously())?.uid ?? "";
     const user = userEvent.setup();
     render(<SnackbarHost />);
     const result = selectAndUploadMedia({ allowPhoto: true, allowVideo: true });
@@ -102,13 +105,13 @@ describe("picking and uploading", () => {
     await user.click(screen.getByText("Gallery (Photo)"));
     const input = await picker();
     expect([input.accept, input.getAttribute("capture")]).toEqual(["image/*", null]);
-    await user.upload(input, new File([new Uint8Array([1, 2, 3])], "me.png", { type: "image/png" }));
+    await user.upload(input, new File([PNG], "me.png", { type: "image/png" }));
     const done = await result;
-    expect(done?.url).toMatch(/\/storage\/o\/users%2Fu7%2Fuploads%2F\d+\.png$/);
+    expect(done?.url).toMatch(new RegExp(`/storage/o/users%2F${uid}%2Fuploads%2F\\d+\\.png\\?token=`));
     expect(done?.file.name).toMatch(/^\d+\.png$/);
-    expect(done?.file.bytes).toEqual(new Uint8Array([1, 2, 3]));
+    expect(done?.file.bytes).toEqual(PNG);
     expect(await screen.findByText("Success!")).toBeInTheDocument();
-    expect(new Uint8Array(await (await fetch(done?.url ?? "")).arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    expect(new Uint8Array(await (await fetch(done?.url ?? "")).arrayBuffer())).toEqual(PNG);
   });
 
   it("records a video with the camera on a video-only sheet, stored as .mp4", async () => {
@@ -119,8 +122,9 @@ describe("picking and uploading", () => {
     await user.click(screen.getByText("Camera"));
     const input = await picker();
     expect([input.accept, input.getAttribute("capture")]).toEqual(["video/*", "environment"]);
-    await user.upload(input, new File([new Uint8Array([5])], "clip.mov", { type: "video/quicktime" }));
-    expect((await result)?.url).toMatch(/\.mp4$/);
+    // no Firebase user yet: the upload signs one in and uses its folder
+    await user.upload(input, new File([MOV], "clip.mov", { type: "video/quicktime" }));
+    expect((await result)?.url).toMatch(/users%2F[A-Za-z0-9]{28}%2Fuploads%2F\d+\.mp4\?token=/);
   });
 
   it.each([

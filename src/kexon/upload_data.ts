@@ -1,4 +1,5 @@
 // Picking photos, videos and files and uploading them under the Firebase user's folder.
+import { signInAnonymously } from "../auth/firebase_auth/auth_util";
 import { currentUserUid } from "../auth/firebase_auth/firebase_user_provider";
 import { mimeTypeOf } from "../backend/firebase_storage/mime_types";
 import { uploadData } from "../backend/firebase_storage/storage";
@@ -22,6 +23,18 @@ const ACCEPTED_FORMATS = new Set(["image/png", "image/jpeg", "video/mp4", "image
 
 export function firebasePathPrefix(): string {
   return `users/${currentUserUid}/uploads`;
+}
+
+/** The Firebase user whose folder a file goes to; signed in anonymously first when there is none. */
+async function uploaderUid(): Promise<string> {
+  const uid = currentUserUid || (await signInAnonymously())?.uid;
+  if (!uid) throw new Error("No Firebase user to upload as");
+  return uid;
+}
+
+/** A path picked before there was a Firebase user ("users//…") goes to the user's folder. */
+function inOwnFolder(path: string, uid: string): string {
+  return path.startsWith("users//") ? `users/${uid}/${path.slice("users//".length)}` : path;
 }
 
 export function removeTrailingSlash(path: string): string {
@@ -157,9 +170,10 @@ export async function uploadSelectedFiles(
   const fractions = selected.map(() => 0);
   let urls: string[] = [];
   try {
+    const uid = await uploaderUid();
     const results = await Promise.all(
       selected.map((f, i) =>
-        uploadData(f.storagePath, f.bytes, (x) => {
+        uploadData(inOwnFolder(f.storagePath, uid), f.bytes, (x) => {
           fractions[i] = x;
           opts.onProgress?.(fractions.reduce((a, b) => a + b, 0) / fractions.length);
         }),

@@ -27,8 +27,8 @@ let odd: { baseUrl: string; close: () => void };
 
 beforeAll(async () => {
   server = await startTestServer();
-  // The Firebase services and payments of the stand-in are for signed-in users.
-  vi.stubGlobal("fetch", fetchWithSession(await signedInHeaders(server.baseUrl, SAMPLE_PHONES.customerWithCredits)));
+  // The Firebase services and payments of the stand-in are for signed-in users; tasks are the staff's.
+  vi.stubGlobal("fetch", fetchWithSession(await signedInHeaders(server.baseUrl, SAMPLE_PHONES.staff)));
   const app = new Hono();
   app.post("/functions/listAnswer", (c) => c.json({ result: [1, 2] }));
   app.post("/functions/slow", async (c) => {
@@ -181,21 +181,29 @@ describe("live lists in components", () => {
 });
 
 describe("storage and callables on the local services", () => {
+  const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10];
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0];
+  const MP4 = [0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d];
+  const PDF = [...new TextEncoder().encode("%PDF-1.4\n")];
   it.each([
-    ["photo.jpg", "image/jpeg"],
-    ["PHOTO.PNG", "image/png"],
-    ["clip.mp4", "video/mp4"],
-    ["notes.qqq", "application/octet-stream"],
-  ])("uploads %s with content type %s and gives a URL that serves it", async (file, type) => {
-    const path = `users/u1/uploads/${Date.now()}${file}`;
-    const url = await uploadData(path, new Uint8Array([7, 8, 9]));
-    expect(url).toBeTruthy();
-    const recorded = (await (await fetch(`${server.baseUrl}/standin/recorded?kind=storage_upload`)).json()) as {
-      data: { name: string; contentType: string };
-    }[];
-    expect(recorded.find((r) => r.data.name === path)?.data.contentType).toBe(type);
-    expect(new Uint8Array(await (await fetch(url as string)).arrayBuffer())).toEqual(new Uint8Array([7, 8, 9]));
-  });
+    ["photo.jpg", "image/jpeg", JPEG],
+    ["PHOTO.PNG", "image/png", PNG],
+    ["clip.mp4", "video/mp4", MP4],
+    ["notes.qqq", "application/octet-stream", PDF],
+  ])(
+    "uploads %s with content type %s to the user's folder and gives a URL that serves it",
+    async (file, type, bytes) => {
+      const uid = (await signInAnonymously())?.uid;
+      const path = `users/${uid}/uploads/${Date.now()}${file}`;
+      const url = await uploadData(path, new Uint8Array(bytes));
+      expect(url).toBeTruthy();
+      const recorded = (await (await fetch(`${server.baseUrl}/standin/recorded?kind=storage_upload`)).json()) as {
+        data: { name: string; declared: string };
+      }[];
+      expect(recorded.find((r) => r.data.name === path)?.data.declared).toBe(type);
+      expect(new Uint8Array(await (await fetch(url as string)).arrayBuffer())).toEqual(new Uint8Array(bytes));
+    },
+  );
 
   it("sends {data} and hands back the callable's result as a map", async () => {
     const order = await makeCloudCall("createOrder", { amount: 49900, currency: "INR", receipt: null });

@@ -35,9 +35,14 @@ const USER_KEY = "kx_firebase_user";
 
 interface StoredUser {
   uid: string;
+  /** known only to this browser: server/ ties the uid to it, so nobody else can act as this user */
+  key?: string;
   creationTime: string;
   lastSignInTime: string;
 }
+
+/** The header server/ reads the local user from. */
+export const LOCAL_USER_HEADER = "X-Local-Firebase-User";
 
 function browserStore(): Storage | undefined {
   try {
@@ -49,6 +54,7 @@ function browserStore(): Storage | undefined {
 
 class LocalAuth implements AuthService {
   private user: KxAuthUser | null;
+  private stored: StoredUser | null = null;
   private readonly stateListeners = new Set<(u: KxAuthUser | null) => void>();
   private readonly tokenListeners = new Set<(u: KxAuthUser | null) => void>();
 
@@ -61,13 +67,19 @@ class LocalAuth implements AuthService {
       const text = this.store?.getItem(USER_KEY);
       if (!text) return null;
       const s = JSON.parse(text) as StoredUser;
-      return typeof s?.uid === "string" && s.uid ? this.wrap(s) : null;
+      if (typeof s?.uid !== "string" || !s.uid) return null;
+      if (typeof s.key !== "string" || s.key.length < 20) {
+        s.key = generateId(32);
+        this.save(s);
+      }
+      return this.wrap(s);
     } catch {
       return null;
     }
   }
 
   private wrap(s: StoredUser): KxAuthUser {
+    this.stored = s;
     return {
       uid: s.uid,
       email: null,
@@ -113,6 +125,10 @@ class LocalAuth implements AuthService {
   currentUser(): KxAuthUser | null {
     return this.user;
   }
+  /** "<uid>:<key>" of the signed-in local user, for server/ to know it by. */
+  credential(): string | undefined {
+    return this.user && this.stored?.key ? `${this.stored.uid}:${this.stored.key}` : undefined;
+  }
   onAuthStateChanged(cb: (u: KxAuthUser | null) => void): () => void {
     return this.listen(this.stateListeners, cb);
   }
@@ -127,12 +143,17 @@ class LocalAuth implements AuthService {
       // always moves past its creation time, which is how a first sign-in is told apart.
       const creationTime = this.user.creationTime ?? now;
       const later = Math.max(Date.now(), (Date.parse(creationTime) || 0) + 1);
-      const s = { uid: this.user.uid, creationTime, lastSignInTime: new Date(later).toISOString() };
+      const s = {
+        uid: this.user.uid,
+        key: this.stored?.key ?? generateId(32),
+        creationTime,
+        lastSignInTime: new Date(later).toISOString(),
+      };
       this.save(s);
       this.user = this.wrap(s);
       return { user: this.user };
     }
-    const s = { uid: generateId(28), creationTime: now, lastSignInTime: now };
+    const s = { uid: generateId(28), key: generateId(32), creationTime: now, lastSignInTime: now };
     this.save(s);
     this.user = this.wrap(s);
     this.announce();
@@ -143,6 +164,7 @@ class LocalAuth implements AuthService {
     if (!this.user) return;
     this.save(null);
     this.user = null;
+    this.stored = null;
     this.announce();
   }
 }
@@ -160,11 +182,19 @@ async function readError(res: Response): Promise<{ code: string; message: string
   }
 }
 
+type Credential = () => string | undefined;
+
+function withCredential(credential: Credential, headers: Record<string, string> = {}): Record<string, string> {
+  const c = credential();
+  return c ? { ...headers, [LOCAL_USER_HEADER]: c } : headers;
+}
+
 class LocalFirestore implements DocStore {
   private readonly writeListeners = new Set<() => void>();
   constructor(
     private readonly base: string,
     private readonly pollMs: number,
+    private readonly credential: Credential,
   ) {}
 
   private docUrl(ref: DocRefLike): string {
@@ -174,7 +204,7 @@ class LocalFirestore implements DocStore {
   private async send(method: string, url: string, body?: unknown): Promise<Response> {
     const res = await keyedFetch(url, {
       method,
-      headers: body === undefined ? undefined : { "Content-Type": "application/json" },
+      headers: withCredential(this.credential, body === undefined ? {} : { "Content-Type": "application/json" }),
       body: body === undefined ? undefined : JSON.stringify(body),
       cache: "no-store",
     });
@@ -283,7 +313,10 @@ class LocalFirestore implements DocStore {
 }
 
 class LocalStorageFiles implements FileStore {
-  constructor(private readonly base: string) {}
+  constructor(
+    private readonly base: string,
+    private readonly credential: Credential,
+  ) {}
   private url(kind: "o" | "meta", path: string): string {
     return `${this.base}/storage/${kind}/${encodeURIComponent(path)}`;
   }
@@ -296,7 +329,7 @@ class LocalStorageFiles implements FileStore {
     onProgress?.(0);
     const res = await keyedFetch(this.url("o", path), {
       method: "PUT",
-      headers: contentType ? { "Content-Type": contentType } : undefined,
+      headers: withCredential(this.credential, contentType ? { "Content-Type": contentType } : {}),
       body: bytes as BodyInit,
     });
     if (!res.ok) {
@@ -307,7 +340,7 @@ class LocalStorageFiles implements FileStore {
     return "success";
   }
   async downloadUrl(path: string): Promise<string> {
-    const res = await fetch(this.url("meta", path), { cache: "no-store" });
+    const res = await fetch(this.url("meta", path), { cache: "no-store", headers: withCredential(this.credential) });
     if (!res.ok) {
       const e = await readError(res);
       throw new Error(`No download URL (${e.code}): ${e.message}`);
@@ -354,11 +387,13 @@ class LocalFunctions implements CallableService {
 
 export function createLocalServices(opts: LocalServicesOptions = {}): FirebaseServices {
   const base = (opts.baseUrl ?? "").replace(/\/$/, "");
+  const auth = new LocalAuth(opts.store ?? browserStore());
+  const credential = () => auth.credential();
   return {
     kind: "local",
-    auth: new LocalAuth(opts.store ?? browserStore()),
-    firestore: new LocalFirestore(base, opts.pollMs ?? 2000),
-    storage: new LocalStorageFiles(base),
+    auth,
+    firestore: new LocalFirestore(base, opts.pollMs ?? 2000, credential),
+    storage: new LocalStorageFiles(base, credential),
     // The local analytics sink is the buffer every event already goes to.
     analytics: { logEvent: () => {} },
     functions: new LocalFunctions(base),

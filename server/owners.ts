@@ -1,0 +1,69 @@
+// Who owns an object the requests name by an id of its own (a verification reference, a
+// report, a call): the customer who ordered it, whom the handlers compare with the session.
+import type { Context } from "hono";
+import { callerIsStaff, type ServerContext } from "./context";
+
+export interface SessionCaller {
+  user_id: string;
+  phone: string;
+  role_id: string;
+}
+
+/** The signed-in caller the access gate named, when there is a session. */
+export function callerOf(c: Context): SessionCaller | undefined {
+  return c.get("caller" as never) as SessionCaller | undefined;
+}
+
+/** Last ten digits: "+919000000001" and "9000000001" are the same phone. */
+export function phoneKey(v: string | undefined): string {
+  const digits = (v ?? "").replace(/\D/g, "");
+  return digits.length >= 10 ? digits.slice(-10) : digits;
+}
+
+export function samePhone(a: string | undefined, b: string | undefined): boolean {
+  const k = phoneKey(a);
+  return k !== "" && k === phoneKey(b);
+}
+
+/** Whether the caller may act on an object owned by `ownerId`: its owner, or staff. An unknown owner is nobody's. */
+export function mayActFor(c: Context, ownerId: string | undefined): boolean {
+  if (callerIsStaff(c)) return true;
+  const me = callerOf(c)?.user_id;
+  return !!me && !!ownerId && String(ownerId).trim() === String(me);
+}
+
+export const NOT_YOURS = { status: "failed", message: "Not allowed" } as const;
+
+// ---- verification references ----
+
+export function initReferenceOwners(ctx: ServerContext): void {
+  ctx.db.exec(`CREATE TABLE IF NOT EXISTS reference_owners (referenceId TEXT PRIMARY KEY, user_id TEXT NOT NULL,
+    at INTEGER NOT NULL)`);
+}
+
+/** Notes who created a reference at the verification service; the first owner stays. */
+export function keepReferenceOwner(ctx: ServerContext, referenceId: string, userId: string): void {
+  if (!referenceId || !userId) return;
+  initReferenceOwners(ctx);
+  ctx.db
+    .prepare("INSERT OR IGNORE INTO reference_owners (referenceId, user_id, at) VALUES (?, ?, ?)")
+    .run(referenceId, userId, Date.now());
+}
+
+/**
+ * The customer a verification reference belongs to: the one whose session created it through
+ * the relay, else the one whose stored profile copy holds it. Undefined: nobody known.
+ */
+export function referenceOwner(ctx: ServerContext, referenceId: string): string | undefined {
+  initReferenceOwners(ctx);
+  const kept = ctx.db.prepare("SELECT user_id FROM reference_owners WHERE referenceId = ?").get(referenceId) as
+    | { user_id: string }
+    | undefined;
+  if (kept) return kept.user_id;
+  const hasProfiles = ctx.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'vprofiles'").get();
+  if (!hasProfiles) return undefined;
+  const stored = ctx.db
+    .prepare("SELECT userId FROM vprofiles WHERE referenceId = ? AND userId != '' ORDER BY id LIMIT 1")
+    .get(referenceId) as { userId: string } | undefined;
+  return stored?.userId;
+}
