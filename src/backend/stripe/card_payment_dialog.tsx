@@ -1,6 +1,7 @@
 // The card payment modal: the gateway's Payment Element, or our stand-in in the same shape.
 import { Alert, Box, CircularProgress } from "@mui/material";
 import { useEffect, useState } from "react";
+import { keyedFetch } from "../api_requests/intent_keys";
 import { PaymentDialog } from "../razorpay/payment_dialog";
 import { showPaymentScreen } from "../razorpay/payment_overlay";
 
@@ -120,7 +121,7 @@ export function standInCardBackend(clientSecret: string, baseUrl = ""): CardBack
     },
     async confirm(outcome) {
       try {
-        const res = await fetch(`${baseUrl}/checkout/stripe/confirm`, {
+        const res = await keyedFetch(`${baseUrl}/checkout/stripe/confirm`, {
           method: "POST",
           headers: { "Content-Type": "application/json" },
           body: JSON.stringify({ client_secret: clientSecret, outcome }),

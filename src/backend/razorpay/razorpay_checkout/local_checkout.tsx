@@ -1,6 +1,7 @@
 // Our own checkout screen, in the shape of the gateway's: server/ makes and signs the payment.
 import { Typography } from "@mui/material";
 import { useEffect, useState } from "react";
+import { keyedFetch } from "../../api_requests/intent_keys";
 import type { RazorpayOptionsMap } from "../models/razorpay_options";
 import { PaymentDialog } from "../payment_dialog";
 import { formatPaise, showPaymentScreen } from "../payment_overlay";
@@ -19,7 +20,8 @@ const UNREACHABLE = "The payment could not be completed. Please check your conne
 
 async function pay(baseUrl: string, orderId: string, outcome: Outcome): Promise<Ending> {
   try {
-    const res = await fetch(`${baseUrl}/checkout/razorpay/pay`, {
+    // a lost answer tried again is the same payment, not a second one
+    const res = await keyedFetch(`${baseUrl}/checkout/razorpay/pay`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ order_id: orderId, outcome }),
