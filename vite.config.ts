@@ -6,6 +6,11 @@ import { mainRoadFiles } from "./scripts/precache_scope";
 import { precompressDir } from "./server/precompress";
 
 let outDir = "dist";
+// the first pages "/" may show: signed out the login page, signed in the home tab
+const FIRST_PAGES = ["src/pages/login/login_widget.tsx", "src/pages/home/home_widget.tsx"];
+/** Modules the first pages import statically beyond the start (filled when the module graph is known). */
+const firstPagesKit = new Set<string>();
+const isPageModule = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id);
 const standIn = `http://127.0.0.1:${process.env.PORT ?? 8787}`;
 
 export default defineConfig({
@@ -71,6 +76,36 @@ export default defineConfig({
       },
     }),
     {
+      // the code every first page needs goes into one "kit" chunk, hinted from index.html so it
+      // loads beside the start files instead of after the page's own chunk
+      name: "velnora-first-pages",
+      apply: "build",
+      buildEnd() {
+        firstPagesKit.clear();
+        const ids = this.getModuleIds ? [...this.getModuleIds()] : [];
+        const todo = ids.filter((id) => FIRST_PAGES.some((p) => id.replace(/\\/g, "/").endsWith(p)));
+        while (todo.length > 0) {
+          const id = todo.pop() as string;
+          for (const dep of this.getModuleInfo(id)?.importedIds ?? []) {
+            if (firstPagesKit.has(dep)) continue;
+            if (!isPageModule(dep)) firstPagesKit.add(dep);
+            todo.push(dep);
+          }
+        }
+      },
+      transformIndexHtml: {
+        order: "post",
+        handler(html, ctx) {
+          const kit = Object.values(ctx.bundle ?? {}).find((c) => c.type === "chunk" && c.name === "kit");
+          if (!kit) return html;
+          return html.replace(
+            "</head>",
+            `  <link rel="modulepreload" crossorigin href="/${kit.fileName}">\n  </head>`,
+          );
+        },
+      },
+    },
+    {
       // after the service worker is written: every text file of the build gets its .br and .gz
       name: "velnora-precompress",
       apply: "build",
@@ -113,9 +148,12 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
+          // few start files: React, the rest of what the entry runs, and the kit of the first
+          // pages; every other page keeps its own chunk
           groups: [
-            { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-
+            { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 30 },
+            { name: "start", tags: ["$initial"], priority: 20 },
+            { name: "kit", test: (id: string) => firstPagesKit.has(id), priority: 10 },
             { name: "pdfjs", test: /node_modules[\\/]pdfjs-dist[\\/]/ },
           ],
         },
