@@ -3,6 +3,7 @@
 import { type ComponentType, lazy } from "react";
 import { PAGE_REGISTRY } from "../../pages/page_registry";
 import { settings } from "../settings";
+import { recoverFromFailedChunk } from "../stale_chunk";
 import { routeByName } from "./routes";
 
 export type PageComponent = ComponentType<Record<string, unknown>>;
@@ -60,9 +61,10 @@ export function pageComponentFor(routeName: string): PageComponent {
   const load = loaderFor(routeName);
   const component = lazy(() =>
     load().catch((e: unknown) => {
-      // a chunk that failed to load (offline) is fetched again on the next try
+      // a chunk that failed to load (offline) is fetched again on the next try; one gone
+      // after a deploy reloads the app once
       cache.delete(routeName);
-      throw e;
+      return recoverFromFailedChunk(e);
     }),
   );
   cache.set(routeName, component);
