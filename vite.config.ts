@@ -6,6 +6,34 @@ import { mainRoadFiles } from "./scripts/precache_scope";
 import { precompressDir } from "./server/precompress";
 
 let outDir = "dist";
+
+// Service worker: only an answer of the type its address promises is kept (an HTML page under
+// a script's address would break every later start). Runs inside the worker: self-contained.
+const rightTypeOnly = {
+  cacheWillUpdate: async ({ request, response }: { request: Request; response: Response }) => {
+    if (!response || response.status !== 200) return null;
+    const type = (response.headers.get("content-type") ?? "").toLowerCase();
+    const path = new URL(request.url).pathname.toLowerCase();
+    const ext = path.slice(path.lastIndexOf(".") + 1);
+    const wanted: Record<string, string[]> = {
+      js: ["javascript"],
+      mjs: ["javascript"],
+      css: ["text/css"],
+      png: ["image/png"],
+      jpg: ["image/jpeg"],
+      jpeg: ["image/jpeg"],
+      webp: ["image/webp"],
+      gif: ["image/gif"],
+      svg: ["image/svg+xml"],
+      woff2: ["font/woff2", "application/font-woff2"],
+      woff: ["font/woff", "application/font-woff"],
+      json: ["json"],
+    };
+    const accepted = wanted[ext];
+    if (accepted) return accepted.some((t) => type.includes(t)) ? response : null;
+    return type.startsWith("text/html") ? null : response;
+  },
+};
 // the first pages "/" may show: signed out the login page, signed in the home tab
 const FIRST_PAGES = ["src/pages/login/login_widget.tsx", "src/pages/home/home_widget.tsx"];
 /** Modules the first pages import statically beyond the start (filled when the module graph is known). */
@@ -49,12 +77,12 @@ export default defineConfig({
             urlPattern: ({ url, sameOrigin }) =>
               sameOrigin && url.pathname.startsWith("/assets/") && !url.pathname.startsWith("/assets/images/"),
             handler: "CacheFirst",
-            options: { cacheName: "velnora-assets", expiration: { maxEntries: 400 } },
+            options: { cacheName: "velnora-assets", expiration: { maxEntries: 400 }, plugins: [rightTypeOnly] },
           },
           {
             urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith("/assets/images/"),
             handler: "StaleWhileRevalidate",
-            options: { cacheName: "velnora-pictures", expiration: { maxEntries: 200 } },
+            options: { cacheName: "velnora-pictures", expiration: { maxEntries: 200 }, plugins: [rightTypeOnly] },
           },
         ],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
