@@ -11,7 +11,7 @@ let outDir = "dist";
 // a script's address would break every later start). Runs inside the worker: self-contained.
 const rightTypeOnly = {
   cacheWillUpdate: async ({ request, response }: { request: Request; response: Response }) => {
-    if (!response || response.status !== 200) return null;
+    if (response?.status !== 200) return null;
     const type = (response.headers.get("content-type") ?? "").toLowerCase();
     const path = new URL(request.url).pathname.toLowerCase();
     const ext = path.slice(path.lastIndexOf(".") + 1);
@@ -126,10 +126,7 @@ export default defineConfig({
         handler(html, ctx) {
           const kit = Object.values(ctx.bundle ?? {}).find((c) => c.type === "chunk" && c.name === "kit");
           if (!kit) return html;
-          return html.replace(
-            "</head>",
-            `  <link rel="modulepreload" crossorigin href="/${kit.fileName}">\n  </head>`,
-          );
+          return html.replace("</head>", `  <link rel="modulepreload" crossorigin href="/${kit.fileName}">\n  </head>`);
         },
       },
     },
