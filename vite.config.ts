@@ -2,7 +2,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { mainRoadFiles } from "./scripts/precache_scope";
+import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
 import { precompressDir } from "./server/precompress";
 
 let outDir = "dist";
@@ -38,6 +38,8 @@ const rightTypeOnly = {
 const FIRST_PAGES = ["src/pages/login/login_widget.tsx", "src/pages/home/home_widget.tsx"];
 /** Modules the first pages import statically beyond the start (filled when the module graph is known). */
 const firstPagesKit = new Set<string>();
+/** Modules the other pages of the main road import statically (sign-in, listing, profile, package). */
+const roadKit = new Set<string>();
 const isPageModule = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id);
 const standIn = `http://127.0.0.1:${process.env.PORT ?? 8787}`;
 
@@ -109,17 +111,22 @@ export default defineConfig({
       name: "velnora-first-pages",
       apply: "build",
       buildEnd() {
-        firstPagesKit.clear();
-        const ids = this.getModuleIds ? [...this.getModuleIds()] : [];
-        const todo = ids.filter((id) => FIRST_PAGES.some((p) => id.replace(/\\/g, "/").endsWith(p)));
-        while (todo.length > 0) {
-          const id = todo.pop() as string;
-          for (const dep of this.getModuleInfo(id)?.importedIds ?? []) {
-            if (firstPagesKit.has(dep)) continue;
-            if (!isPageModule(dep)) firstPagesKit.add(dep);
-            todo.push(dep);
+        // what the pages import statically, their own folders left out (each page keeps its chunk)
+        const staticImports = (pages: string[], into: Set<string>, skip: Set<string>) => {
+          into.clear();
+          const ids = this.getModuleIds ? [...this.getModuleIds()] : [];
+          const todo = ids.filter((id) => pages.some((p) => id.replace(/\\/g, "/").endsWith(p)));
+          while (todo.length > 0) {
+            const id = todo.pop() as string;
+            for (const dep of this.getModuleInfo(id)?.importedIds ?? []) {
+              if (into.has(dep) || skip.has(dep)) continue;
+              if (!isPageModule(dep)) into.add(dep);
+              todo.push(dep);
+            }
           }
-        }
+        };
+        staticImports(FIRST_PAGES, firstPagesKit, new Set());
+        staticImports(MAIN_ROAD, roadKit, firstPagesKit);
       },
       transformIndexHtml: {
         order: "post",
@@ -179,6 +186,7 @@ export default defineConfig({
             { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 30 },
             { name: "start", tags: ["$initial"], priority: 20 },
             { name: "kit", test: (id: string) => firstPagesKit.has(id), priority: 10 },
+            { name: "road", test: (id: string) => roadKit.has(id), priority: 5 },
             { name: "pdfjs", test: /node_modules[\\/]pdfjs-dist[\\/]/ },
           ],
         },
