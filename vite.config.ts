@@ -38,7 +38,7 @@ const rightTypeOnly = {
 const FIRST_PAGES = ["src/pages/login/login_widget.tsx", "src/pages/home/home_widget.tsx"];
 /** Modules the first pages import statically beyond the start (filled when the module graph is known). */
 const firstPagesKit = new Set<string>();
-/** Modules the other pages of the main road import statically (sign-in, listing, profile, package). */
+/** Modules that two or more other pages of the main road import statically (code, listing, profile, package). */
 const roadKit = new Set<string>();
 const isPageModule = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id);
 const standIn = `http://127.0.0.1:${process.env.PORT ?? 8787}`;
@@ -111,22 +111,30 @@ export default defineConfig({
       name: "velnora-first-pages",
       apply: "build",
       buildEnd() {
-        // what the pages import statically, their own folders left out (each page keeps its chunk)
-        const staticImports = (pages: string[], into: Set<string>, skip: Set<string>) => {
-          into.clear();
-          const ids = this.getModuleIds ? [...this.getModuleIds()] : [];
-          const todo = ids.filter((id) => pages.some((p) => id.replace(/\\/g, "/").endsWith(p)));
+        // what a page imports statically, its own folder left out (each page keeps its chunk)
+        const ids = this.getModuleIds ? [...this.getModuleIds()] : [];
+        const staticImports = (page: string, skip: Set<string>) => {
+          const found = new Set<string>();
+          const todo = ids.filter((id) => id.replace(/\\/g, "/").endsWith(page));
           while (todo.length > 0) {
             const id = todo.pop() as string;
             for (const dep of this.getModuleInfo(id)?.importedIds ?? []) {
-              if (into.has(dep) || skip.has(dep)) continue;
-              if (!isPageModule(dep)) into.add(dep);
+              if (found.has(dep) || skip.has(dep)) continue;
+              found.add(dep);
               todo.push(dep);
             }
           }
+          return [...found].filter((id) => !isPageModule(id));
         };
-        staticImports(FIRST_PAGES, firstPagesKit, new Set());
-        staticImports(MAIN_ROAD, roadKit, firstPagesKit);
+        firstPagesKit.clear();
+        for (const page of FIRST_PAGES) for (const id of staticImports(page, new Set())) firstPagesKit.add(id);
+        // of the rest of the road, what two pages or more share: one page's own needs stay with it
+        const uses = new Map<string, number>();
+        for (const page of MAIN_ROAD.filter((p) => !FIRST_PAGES.includes(p))) {
+          for (const id of staticImports(page, firstPagesKit)) uses.set(id, (uses.get(id) ?? 0) + 1);
+        }
+        roadKit.clear();
+        for (const [id, n] of uses) if (n >= 2) roadKit.add(id);
       },
       transformIndexHtml: {
         order: "post",
