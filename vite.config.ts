@@ -106,8 +106,8 @@ export default defineConfig({
       },
     }),
     {
-      // the code every first page needs goes into one "kit" chunk, hinted from index.html so it
-      // loads beside the start files instead of after the page's own chunk
+      // the code every first page needs goes into one "kit" chunk, hinted from index.html with
+      // the pages' own chunks so they load beside the start files, not after them
       name: "velnora-first-pages",
       apply: "build",
       buildEnd() {
@@ -139,9 +139,15 @@ export default defineConfig({
       transformIndexHtml: {
         order: "post",
         handler(html, ctx) {
-          const kit = Object.values(ctx.bundle ?? {}).find((c) => c.type === "chunk" && c.name === "kit");
-          if (!kit) return html;
-          return html.replace("</head>", `  <link rel="modulepreload" crossorigin href="/${kit.fileName}">\n  </head>`);
+          // the kit and both first pages' own chunks (a few KB): the page "/" shows is known only
+          // once the user is, and its code then is already here
+          const hinted = Object.values(ctx.bundle ?? {}).filter(
+            (c) =>
+              c.type === "chunk" &&
+              (c.name === "kit" || FIRST_PAGES.some((p) => c.facadeModuleId?.replace(/\\/g, "/").endsWith(p))),
+          );
+          const links = hinted.map((c) => `  <link rel="modulepreload" crossorigin href="/${c.fileName}">\n`).join("");
+          return html.replace("</head>", `${links}  </head>`);
         },
       },
     },

@@ -191,7 +191,11 @@ export function AutoSizeText(props: { text: string; style?: CSSProperties; minFo
       stop();
       // a line within a pixel of its box fits: the canvas and the page round differently
       const needed = neededWidth(el, text);
-      setFitted({ text, base, size: needed > room + 1 ? fittingSize(base, minFontSize, room, needed) : base });
+      const size = needed > room + 1 ? fittingSize(base, minFontSize, room, needed) : base;
+      // a label that fits as it is (most) is not drawn again
+      setFitted((prev) =>
+        prev.text === text && prev.base === base && (prev.size ?? base) === size ? prev : { text, base, size },
+      );
     });
     return stop;
   }, [text, base, minFontSize]);

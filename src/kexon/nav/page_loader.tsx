@@ -39,6 +39,8 @@ function preloadPicture(href: string): void {
   link.setAttribute("rel", "preload");
   link.setAttribute("as", "image");
   link.setAttribute("href", href);
+  // the first page's largest picture: its paint is the page's
+  link.setAttribute("fetchpriority", "high");
   document.head.appendChild(link);
 }
 
