@@ -102,10 +102,17 @@ async function newContext(browser: Browser, base: string, phone?: string): Promi
     record = await (await req.post("/appflow/userinfo.php", { data: { phoneNumber: phone, role_id: "" } })).json();
   }
   if (!record) throw new Error(`could not sign ${phone} in`);
+  // a returning user: the record and the anonymous Firebase user the sign-in kept
+  const firebaseUser = {
+    uid: "bench-user",
+    creationTime: "2026-01-01T00:00:00.000Z",
+    lastSignInTime: new Date().toISOString(),
+  };
   await context.addInitScript(`(() => {
     if (window.top === window && !sessionStorage.getItem("kx_bench")) {
       sessionStorage.setItem("kx_bench", "1");
       localStorage.setItem("kx_usersave", ${JSON.stringify(JSON.stringify(record))});
+      localStorage.setItem("kx_firebase_user", ${JSON.stringify(JSON.stringify(firebaseUser))});
     }
   })()`);
   return context;
