@@ -77,7 +77,7 @@ test.describe("after a deploy", () => {
       if (shows === "page") {
         await expect(page.locator('.kx-page:not([inert]) [data-page="CategoryProfilesWidget"]')).toBeVisible();
       } else {
-        await expect(page.getByRole("alert")).toContainText("A new version of Velnora is out");
+        await expect(page.getByRole("alert")).toContainText("a new version of Velnora is out");
         await expect(page.getByRole("button", { name: "Reload" })).toBeVisible();
         await page.waitForTimeout(500);
       }

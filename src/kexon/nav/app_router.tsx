@@ -243,7 +243,7 @@ function PageFailed({ onRetry, stale }: { onRetry: () => void; stale: boolean })
     <div role="alert" style={failedStyle}>
       <p>
         {stale
-          ? "A new version of Velnora is out, but it could not be loaded. Reload the app to continue."
+          ? "This page could not be shown: a new version of Velnora is out and could not be loaded. Reload the app to continue."
           : "This page could not be shown. Check the connection and try again."}
       </p>
       <div style={{ display: "flex", gap: 12 }}>
