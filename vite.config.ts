@@ -2,10 +2,45 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { mainRoadFiles } from "./scripts/precache_scope";
+import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
 import { precompressDir } from "./server/precompress";
 
 let outDir = "dist";
+
+// Service worker: only an answer of the type its address promises is kept (an HTML page under
+// a script's address would break every later start). Runs inside the worker: self-contained.
+const rightTypeOnly = {
+  cacheWillUpdate: async ({ request, response }: { request: Request; response: Response }) => {
+    if (response?.status !== 200) return null;
+    const type = (response.headers.get("content-type") ?? "").toLowerCase();
+    const path = new URL(request.url).pathname.toLowerCase();
+    const ext = path.slice(path.lastIndexOf(".") + 1);
+    const wanted: Record<string, string[]> = {
+      js: ["javascript"],
+      mjs: ["javascript"],
+      css: ["text/css"],
+      png: ["image/png"],
+      jpg: ["image/jpeg"],
+      jpeg: ["image/jpeg"],
+      webp: ["image/webp"],
+      gif: ["image/gif"],
+      svg: ["image/svg+xml"],
+      woff2: ["font/woff2", "application/font-woff2"],
+      woff: ["font/woff", "application/font-woff"],
+      json: ["json"],
+    };
+    const accepted = wanted[ext];
+    if (accepted) return accepted.some((t) => type.includes(t)) ? response : null;
+    return type.startsWith("text/html") ? null : response;
+  },
+};
+// the first pages "/" may show: signed out the login page, signed in the home tab
+const FIRST_PAGES = ["src/pages/login/login_widget.tsx", "src/pages/home/home_widget.tsx"];
+/** Modules the first pages import statically beyond the start (filled when the module graph is known). */
+const firstPagesKit = new Set<string>();
+/** Modules that two or more other pages of the main road import statically (code, listing, profile, package). */
+const roadKit = new Set<string>();
+const isPageModule = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id);
 const standIn = `http://127.0.0.1:${process.env.PORT ?? 8787}`;
 
 export default defineConfig({
@@ -44,12 +79,12 @@ export default defineConfig({
             urlPattern: ({ url, sameOrigin }) =>
               sameOrigin && url.pathname.startsWith("/assets/") && !url.pathname.startsWith("/assets/images/"),
             handler: "CacheFirst",
-            options: { cacheName: "velnora-assets", expiration: { maxEntries: 400 } },
+            options: { cacheName: "velnora-assets", expiration: { maxEntries: 400 }, plugins: [rightTypeOnly] },
           },
           {
             urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith("/assets/images/"),
             handler: "StaleWhileRevalidate",
-            options: { cacheName: "velnora-pictures", expiration: { maxEntries: 200 } },
+            options: { cacheName: "velnora-pictures", expiration: { maxEntries: 200 }, plugins: [rightTypeOnly] },
           },
         ],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -70,6 +105,52 @@ export default defineConfig({
         ],
       },
     }),
+    {
+      // the code every first page needs goes into one "kit" chunk, hinted from index.html with
+      // the pages' own chunks so they load beside the start files, not after them
+      name: "velnora-first-pages",
+      apply: "build",
+      buildEnd() {
+        // what a page imports statically, its own folder left out (each page keeps its chunk)
+        const ids = this.getModuleIds ? [...this.getModuleIds()] : [];
+        const staticImports = (page: string, skip: Set<string>) => {
+          const found = new Set<string>();
+          const todo = ids.filter((id) => id.replace(/\\/g, "/").endsWith(page));
+          while (todo.length > 0) {
+            const id = todo.pop() as string;
+            for (const dep of this.getModuleInfo(id)?.importedIds ?? []) {
+              if (found.has(dep) || skip.has(dep)) continue;
+              found.add(dep);
+              todo.push(dep);
+            }
+          }
+          return [...found].filter((id) => !isPageModule(id));
+        };
+        firstPagesKit.clear();
+        for (const page of FIRST_PAGES) for (const id of staticImports(page, new Set())) firstPagesKit.add(id);
+        // of the rest of the road, what two pages or more share: one page's own needs stay with it
+        const uses = new Map<string, number>();
+        for (const page of MAIN_ROAD.filter((p) => !FIRST_PAGES.includes(p))) {
+          for (const id of staticImports(page, firstPagesKit)) uses.set(id, (uses.get(id) ?? 0) + 1);
+        }
+        roadKit.clear();
+        for (const [id, n] of uses) if (n >= 2) roadKit.add(id);
+      },
+      transformIndexHtml: {
+        order: "post",
+        handler(html, ctx) {
+          // the kit and both first pages' own chunks (a few KB): the page "/" shows is known only
+          // once the user is, and its code then is already here
+          const hinted = Object.values(ctx.bundle ?? {}).filter(
+            (c) =>
+              c.type === "chunk" &&
+              (c.name === "kit" || FIRST_PAGES.some((p) => c.facadeModuleId?.replace(/\\/g, "/").endsWith(p))),
+          );
+          const links = hinted.map((c) => `  <link rel="modulepreload" crossorigin href="/${c.fileName}">\n`).join("");
+          return html.replace("</head>", `${links}  </head>`);
+        },
+      },
+    },
     {
       // after the service worker is written: every text file of the build gets its .br and .gz
       name: "velnora-precompress",
@@ -113,9 +194,13 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
+          // few start files: React, the rest of what the entry runs, and the kit of the first
+          // pages; every other page keeps its own chunk
           groups: [
-            { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-
+            { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 30 },
+            { name: "start", tags: ["$initial"], priority: 20 },
+            { name: "kit", test: (id: string) => firstPagesKit.has(id), priority: 10 },
+            { name: "road", test: (id: string) => roadKit.has(id), priority: 5 },
             { name: "pdfjs", test: /node_modules[\\/]pdfjs-dist[\\/]/ },
           ],
         },

@@ -23,11 +23,94 @@ test.describe("start-up", () => {
       await page.goto("/");
       expect((await splash).headers()["content-type"]).toContain("image/png");
       await expect(page.locator(firstPage).first()).toBeVisible();
-      await expect(page).toHaveTitle("Velnora");
+      // each page names itself, then the app
+      await expect(page).toHaveTitle(/– Velnora$/);
       await expect(page.locator("[data-error-screen]")).toHaveCount(0);
       expect(errors).toEqual([]);
       // fonts and everything else come with the app
       expect(foreign).toEqual([]);
     });
   }
+});
+
+test.describe("the start image", () => {
+  test("is in the page as it arrives, fetched first with high priority, before any script ran", async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false, baseURL });
+    const page = await context.newPage();
+    await page.goto("/");
+    const splash = page.locator("#root img[data-splash]");
+    await expect(splash).toBeVisible();
+    await expect(splash).toHaveAttribute("src", "/assets/images/Start_Screen.png");
+    await expect(page.locator('link[rel="preload"][as="image"][fetchpriority="high"]')).toHaveAttribute(
+      "href",
+      "/assets/images/Start_Screen.png",
+    );
+    // no inline script: the page's scripts are files
+    expect(await page.locator("script:not([src])").count()).toBe(0);
+    await context.close();
+  });
+});
+
+test.describe("after a deploy", () => {
+  test.use({ serviceWorkers: "block" });
+  const listing = "/categoryProfiles?categoryName=Cook";
+  const pageChunk = /\/assets\/category_profiles_widget-[^/]*\.js$/;
+
+  for (const { name, goneAfterReload, shows } of [
+    { name: "a page's code gone: one reload reaches the new version", goneAfterReload: false, shows: "page" },
+    { name: "still gone after the reload: says so and stops", goneAfterReload: true, shows: "message" },
+  ]) {
+    test(name, async ({ page }) => {
+      let loads = 0;
+      page.on("request", (r) => {
+        if (r.isNavigationRequest() && r.frame() === page.mainFrame()) loads += 1;
+      });
+      // the open app's version names a file the server no longer has; the reload gets the new one
+      await page.route(pageChunk, (route) =>
+        loads < 2 || goneAfterReload
+          ? route.fulfill({ status: 404, contentType: "text/plain", body: "Not found" })
+          : route.continue(),
+      );
+      await page.goto(listing);
+      if (shows === "page") {
+        await expect(page.locator('.kx-page:not([inert]) [data-page="CategoryProfilesWidget"]')).toBeVisible();
+      } else {
+        await expect(page.getByRole("alert")).toContainText("a new version of Velnora is out");
+        await expect(page.getByRole("button", { name: "Reload" })).toBeVisible();
+        await page.waitForTimeout(500);
+      }
+      // the first load and exactly one reload
+      expect(loads).toBe(2);
+    });
+  }
+});
+
+test("the service worker keeps only answers of the type their address promises", async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ baseURL, serviceWorkers: "allow" });
+  // an app page under a script's address (the worker's own fetches are routed too)
+  await context.route("**/assets/stale-probe-*.js", (route) =>
+    route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><p>app</p>" }),
+  );
+  const page = await context.newPage();
+  await page.goto("/");
+  await page.waitForFunction(() => !!navigator.serviceWorker?.controller, undefined, { timeout: 20_000 });
+  const kept = await page.evaluate(async () => {
+    const probe = `/assets/stale-probe-${Date.now()}.js`;
+    const real = [...document.querySelectorAll<HTMLScriptElement>("script[src]")]
+      .map((s) => new URL(s.src).pathname)
+      .find((p) => p.startsWith("/assets/"));
+    // a real script, asked for freshly so the runtime cache (not the precache) answers
+    const fresh = `${real}?v=${Date.now()}`;
+    await fetch(probe).catch(() => null);
+    await fetch(fresh).catch(() => null);
+    await new Promise((r) => setTimeout(r, 500));
+    const cache = await caches.open("velnora-assets");
+    const keys = (await cache.keys()).map((r) => new URL(r.url).pathname + new URL(r.url).search);
+    return { probe: keys.includes(probe), fresh: keys.includes(fresh) };
+  });
+  expect(kept).toEqual({ probe: false, fresh: true });
+  await context.close();
 });

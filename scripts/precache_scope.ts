@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
-const MAIN_ROAD = ["login", "otp", "home", "category_profiles", "candidate_profile", "package"].map(
+export const MAIN_ROAD = ["login", "otp", "home", "category_profiles", "candidate_profile", "package"].map(
   (p) => `src/pages/${p}/${p}_widget.tsx`,
 );
 

@@ -8,7 +8,8 @@ import { startPaymentSettlement } from "./backend/razorpay/pending_payments";
 import { initializeStripe } from "./backend/stripe/payment_manager";
 import { startConnectivityWatcher } from "./custom_code/actions/connected";
 import { AppErrorScreen } from "./kexon/error_screen";
-import { MyApp } from "./my_app";
+import { preloadPage } from "./kexon/nav/page_loader";
+import { MyApp, startAppStreams } from "./my_app";
 
 export async function main(root: Root): Promise<void> {
   try {
@@ -17,11 +18,17 @@ export async function main(root: Root): Promise<void> {
     // The first check's answer is not waited for here: the first render (the start image, the
     // first page's code) goes on meanwhile, and the start image stays until it has answered.
     await startConnectivityWatcher();
+    // the user stream's first value (a kept user, or nobody after a second) and the splash
+    // timer run from here, while the rest of start-up and the first page's code load
+    startAppStreams();
     await KxAppState.instance.initializePersistedState();
     await initializeStripe();
     installRefusalHandling();
     // payments taken whose record this browser never saw accepted
     startPaymentSettlement();
+    // "/" shows the home tab or the login page: start loading the likelier one behind the start
+    // image now rather than after the user stream's first value
+    if (location.pathname === "/") preloadPage(KxAppState.instance.usersave ? "Home" : "login");
   } catch (e) {
     console.log(`Error starting the app: ${String(e)}`);
     root.render(<AppErrorScreen error={e} />);
@@ -35,4 +42,5 @@ export async function main(root: Root): Promise<void> {
 }
 
 const container = document.getElementById("root");
+// the start image in index.html stays in the root until the first draw replaces it
 if (container) void main(createRoot(container));

@@ -44,11 +44,14 @@ vi.mock("./custom_code/actions/connected", () => ({
   startConnectivityWatcher: step("connectivity"),
   firstConnectivityCheck: () => h.firstCheck,
 }));
+vi.mock("./kexon/nav/page_loader", () => ({
+  preloadPage: (name: string) => h.steps.push(`preload ${name}${h.emitUser ? ", user subscribed" : ""}`),
+}));
 vi.mock("./backend/stripe/payment_manager", () => ({ initializeStripe: step("stripe") }));
 vi.mock("./backend/razorpay/pending_payments", () => ({ startPaymentSettlement: () => {} }));
 vi.mock("./app_state", () => ({ KxAppState: { instance: { initializePersistedState: step("persisted state") } } }));
 
-const { MyApp } = await import("./my_app");
+const { MyApp, stopAppStreamsForTests } = await import("./my_app");
 const { main } = await import("./main");
 
 const user = { uid: "u1", loggedIn: true } as unknown as VelnoraFirebaseUser;
@@ -58,23 +61,29 @@ beforeEach(() => {
   vi.useFakeTimers();
   h.routerFails = false;
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  stopAppStreamsForTests();
+  vi.useRealTimers();
+});
 
 describe("the splash", () => {
-  it("lasts 1,000 ms even when the user comes sooner", async () => {
+  it("lasts 1,000 ms from navigation start even when the user comes sooner", async () => {
     h.firstCheck = Promise.resolve();
+    // the app's code ran 150 ms after navigation start: 850 ms are left
+    vi.spyOn(performance, "now").mockReturnValue(150);
     render(<MyApp />);
     const notifier = AppStateNotifier.instance;
     act(() => {
       vi.advanceTimersByTime(200);
       h.emitUser?.(user);
     });
-    await act(async () => vi.advanceTimersByTime(799));
+    await act(async () => vi.advanceTimersByTime(649));
     expect(notifier.loading).toBe(true);
     await act(async () => vi.advanceTimersByTime(1));
     expect(notifier.loading).toBe(false);
     expect(notifier.loggedIn).toBe(true);
     expect(document.title).toBe("Velnora");
+    vi.mocked(performance.now).mockRestore();
   });
 
   it("stays until the first reachability check has answered, however long after the 1,000 ms", async () => {
@@ -118,12 +127,20 @@ describe("start-up", () => {
     h.steps = [];
   });
 
-  it("runs its steps in order, then shows the app", async () => {
+  it("runs its steps in order, subscribes to the user before the first draw, then shows the app", async () => {
     h.failAt = "";
+    h.emitUser = undefined;
     const container = document.body.appendChild(document.createElement("div"));
     const root = createRoot(container);
     await act(() => main(root));
-    expect(h.steps).toEqual(["firebase", "connectivity", "persisted state", "stripe"]);
+    // the user stream is subscribed during start-up, before the first draw
+    expect(h.steps).toEqual([
+      "firebase",
+      "connectivity",
+      "persisted state",
+      "stripe",
+      "preload login, user subscribed",
+    ]);
     expect(container.querySelector('[data-page="LoginWidget"]')).not.toBeNull();
     act(() => root.unmount());
   });

@@ -38,38 +38,59 @@ export function useMyApp(): MyAppState {
   return state;
 }
 
-// The ID-token stream runs for its side effect (fetching the token at each change): one
-// subscription for the whole run.
-let tokenStreamStarted = false;
+/** How long the start image still has to show: SPLASH_MS counted from navigation start. */
+export function splashTimeLeft(now: number = performance.now()): number {
+  return Math.max(0, SPLASH_MS - now);
+}
+
+let streamsStarted = false;
+let stopStreams: () => void = () => {};
+
+/**
+ * Subscribes to the signed-in user (and the streams that keep its document and token current)
+ * and starts the splash rule, once per run. Called by start-up as soon as Firebase is ready, so
+ * the no-user value's second runs while the app's code and first page load.
+ */
+export function startAppStreams(): void {
+  if (streamsStarted) return;
+  streamsStarted = true;
+  const notifier = AppStateNotifier.instance;
+  const stopUserDocument = authenticatedUserStream().subscribe(() => {});
+  const stopUser = velnoraFirebaseUserStream().subscribe((user) => notifier.update(user));
+  const stopToken = jwtTokenStream().subscribe(() => {});
+  // the start image shows at least SPLASH_MS from navigation start, and until the first
+  // reachability check answered
+  let splashDone = false;
+  let splash: ReturnType<typeof setTimeout> | undefined;
+  const minimum = new Promise<void>((r) => {
+    splash = setTimeout(r, splashTimeLeft());
+  });
+  void Promise.all([minimum, firstConnectivityCheck()]).then(() => {
+    if (!splashDone) notifier.stopShowingSplashImage();
+  });
+  stopStreams = () => {
+    stopUserDocument();
+    stopUser();
+    stopToken();
+    splashDone = true;
+    clearTimeout(splash);
+  };
+}
+
+/** Tests: end the streams so the next MyApp starts them again. */
+export function stopAppStreamsForTests(): void {
+  stopStreams();
+  stopStreams = () => {};
+  streamsStarted = false;
+}
 
 export function MyApp() {
   const state = useMemo<MyAppState>(() => ({ setLocale }), []);
 
   useEffect(() => {
     document.title = APP_TITLE;
-    const notifier = AppStateNotifier.instance;
-    // keeps the signed-in user's document current
-    const stopUserDocument = authenticatedUserStream().subscribe(() => {});
-    const stopUser = velnoraFirebaseUserStream().subscribe((user) => notifier.update(user));
-    if (!tokenStreamStarted) {
-      tokenStreamStarted = true;
-      jwtTokenStream().subscribe(() => {});
-    }
-    // the start image shows at least SPLASH_MS, and until the first reachability check answered
-    let splashDone = false;
-    let splash: ReturnType<typeof setTimeout> | undefined;
-    const minimum = new Promise<void>((r) => {
-      splash = setTimeout(r, SPLASH_MS);
-    });
-    void Promise.all([minimum, firstConnectivityCheck()]).then(() => {
-      if (!splashDone) notifier.stopShowingSplashImage();
-    });
-    return () => {
-      stopUserDocument();
-      stopUser();
-      splashDone = true;
-      clearTimeout(splash);
-    };
+    // already running when start-up began them; they last for the whole run
+    startAppStreams();
   }, []);
 
   return (

@@ -110,29 +110,61 @@ describe("buttons", () => {
     expect(button.querySelector("svg")).not.toBeNull();
   });
 
-  it("a label too wide for its box shrinks to the size that fits, at most to 12 px, then is cut; one measurement each", () => {
-    const observers = vi.fn();
-    vi.stubGlobal("ResizeObserver", observers);
-    const width = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(100);
+  it("a label too wide for its box shrinks to the size that fits, at most to 12 px, then is cut; fitted once per text from the observer's report", () => {
+    // one shared observer; its reports are the only width the labels get (no layout read per label)
+    const watched = new Set<Element>();
+    let report: (entries: { target: Element; contentRect: { width: number } }[]) => void = () => {};
+    const created = vi.fn();
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(cb: typeof report) {
+          created();
+          report = cb;
+        }
+        observe(el: Element) {
+          watched.add(el);
+        }
+        unobserve(el: Element) {
+          watched.delete(el);
+        }
+        disconnect() {}
+      },
+    );
+    const layoutReads = vi.spyOn(HTMLElement.prototype, "clientWidth", "get");
     const scroll = vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockImplementation(function (
       this: HTMLElement,
     ) {
       return (this.textContent?.length ?? 0) * Number.parseFloat(this.style.fontSize) * 0.5;
     });
+    const laidOut = () => act(() => report([...watched].map((target) => ({ target, contentRect: { width: 100 } }))));
     // 12 characters fit at 16 px (96 px); 15 need 13 px; 30 would need less than 12
-    const view = render(<AutoSizeText text="Book A Nanny" style={{ fontSize: 16 }} />);
-    expect(view.container.firstElementChild).toHaveStyle({ fontSize: "16px" });
-    view.rerender(<AutoSizeText text="Book Your Nanny" style={{ fontSize: 16 }} />);
-    expect(view.container.firstElementChild).toHaveStyle({ fontSize: "13px" });
-    view.rerender(<AutoSizeText text="Book Your Nanny For The Summer" style={{ fontSize: 16 }} />);
-    expect(view.container.firstElementChild).toHaveStyle({ fontSize: "12px", textOverflow: "ellipsis" });
-    // three texts, three readings of the needed width, and no observer per label
+    const view = render(
+      <>
+        <AutoSizeText text="Book A Nanny" style={{ fontSize: 16 }} />
+        <AutoSizeText text="Book Your Nanny" style={{ fontSize: 16 }} />
+      </>,
+    );
+    const [first, second] = [...view.container.children] as HTMLElement[];
+    laidOut();
+    expect(first).toHaveStyle({ fontSize: "16px" });
+    expect(second).toHaveStyle({ fontSize: "13px" });
+    expect(watched.size).toBe(0);
+    view.rerender(
+      <>
+        <AutoSizeText text="Book A Nanny" style={{ fontSize: 16 }} />
+        <AutoSizeText text="Book Your Nanny For The Summer" style={{ fontSize: 16 }} />
+      </>,
+    );
+    // a new text starts again at full size and is fitted at the next report
+    expect(second).toHaveStyle({ fontSize: "16px" });
+    laidOut();
+    expect(second).toHaveStyle({ fontSize: "12px", textOverflow: "ellipsis" });
+    expect(first).toHaveStyle({ fontSize: "16px" });
+    expect(created).toHaveBeenCalledTimes(1);
+    expect(layoutReads).not.toHaveBeenCalled();
     expect(scroll).toHaveBeenCalledTimes(3);
-    expect(observers).not.toHaveBeenCalled();
-    // a redraw with the same text measures nothing
-    view.rerender(<AutoSizeText text="Book Your Nanny For The Summer" style={{ fontSize: 16 }} />);
-    expect(scroll).toHaveBeenCalledTimes(3);
-    width.mockRestore();
+    layoutReads.mockRestore();
     scroll.mockRestore();
     vi.unstubAllGlobals();
   });

@@ -1,5 +1,5 @@
 // Shared utilities: JSON reading, value helpers, dates, links, the device position.
-import { JSONPath } from "jsonpath-plus";
+import { queryJsonPath } from "./json_path";
 import { LatLng } from "./lat_lng";
 
 export { showSnackbar } from "./snackbar";
@@ -7,32 +7,19 @@ export { showSnackbar } from "./snackbar";
 // ---------------------------------------------------------------------------------------------
 // JSON reading
 
-// jsonpath-plus compares with JavaScript's loose == ("2" matches 2) and tries a filter on every
-// child, null and texts included. The app's filters compare one member with a literal: make
-// them strict and limit them to objects.
-const FILTER_TEST =
-  /@\.([A-Za-z_$][\w$]*)\s*(===?|!==?)\s*("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|-?\d+(?:\.\d+)?|true|false|null)/g;
-
-function strictFilters(path: string): string {
-  return path.replace(FILTER_TEST, (_all, name: string, op: string, literal: string) => {
-    const isObject = '@ !== null && typeof @ === "object"';
-    return op.startsWith("=")
-      ? `(${isObject} && @.${name} === ${literal})`
-      : `(${isObject} && @.${name} !== undefined && @.${name} !== ${literal})`;
-  });
-}
-
 /**
  * JSONPath query on decoded JSON: no match gives null, one match its value, several a list
  * in document order. With `isForList`, one match that is not an array comes back as a list
- * of it. Paths are constants of the code, never built from outside input.
+ * of it. Paths are constants of the code, never built from outside input; filters compare
+ * strictly ("2" never matches 2).
  */
 export function getJsonField(json: unknown, path: string, isForList = false): unknown {
   if (json === undefined) json = null;
   if (json === null) return path.trim() === "$" ? (isForList ? [null] : null) : null;
   let found: unknown[];
   try {
-    found = JSONPath({ path: strictFilters(path), json: json as object, eval: "safe", wrap: true }) ?? [];
+    // a falsy document (0, "", false) has no matches, as in the general JSONPath readers
+    found = json ? queryJsonPath(json, path) : [];
   } catch (e) {
     console.log(`Error reading JSON path ${path}: ${String(e)}`);
     return null;

@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { usePageActive } from "./nav/nav";
 
 export interface EdgeInsets {
@@ -130,24 +130,74 @@ export function getTextWidth(text: string | null | undefined, style: CSSProperti
   return ctx.measureText(text).width;
 }
 
+// Widths of texts at a font, measured on a canvas: no layout is read to fit a label.
+const textWidths = new Map<string, number>();
+let measureContext: CanvasRenderingContext2D | null | undefined;
+
+/** The width `text` needs on one line in the element's font; a canvas measure, kept per text and font. */
+function neededWidth(el: HTMLElement, text: string): number {
+  measureContext ??= /jsdom/.test(navigator.userAgent) ? null : document.createElement("canvas").getContext("2d");
+  // the style is already computed when the observer reports; without a canvas (tests) the line itself says
+  if (!measureContext) return el.scrollWidth;
+  const font = getComputedStyle(el).font;
+  const key = `${font}\u0000${text}`;
+  const known = textWidths.get(key);
+  if (known !== undefined) return known;
+  measureContext.font = font;
+  const width = measureContext.measureText(text).width;
+  // a face still loading measures as its fallback: not kept
+  if (document.fonts?.check(font) !== false) {
+    if (textWidths.size > 2000) textWidths.clear();
+    textWidths.set(key, width);
+  }
+  return width;
+}
+
+// One observer for every fitting label: the browser reports each label's box after its layout,
+// so a list of new labels fits without forcing a layout per label.
+type Fit = (room: number) => void;
+const fits = new WeakMap<Element, Fit>();
+let fitObserver: ResizeObserver | undefined;
+
+function observeFit(el: HTMLElement, fit: Fit): () => void {
+  if (typeof ResizeObserver === "undefined") return () => {};
+  fitObserver ??= new ResizeObserver((entries) => {
+    for (const e of entries) fits.get(e.target)?.(e.contentRect.width);
+  });
+  fits.set(el, fit);
+  fitObserver.observe(el);
+  return () => {
+    fits.delete(el);
+    fitObserver?.unobserve(el);
+  };
+}
+
 /**
  * One line of text that shrinks to fit its box, down to `minFontSize`, then is cut with an
- * ellipsis. It measures once, at its full size: the width a line needs grows with the font
- * size, so the fitting size follows from that one reading (no trial sizes, no observer).
+ * ellipsis. It fits once per text, at its full size: the width a line needs grows with the
+ * font size, so the fitting size follows from that one reading (no trial sizes).
  */
 export function AutoSizeText(props: { text: string; style?: CSSProperties; minFontSize?: number }): ReactNode {
   const { text, style, minFontSize = 12 } = props;
   const ref = useRef<HTMLSpanElement>(null);
   const base = typeof style?.fontSize === "number" ? style.fontSize : undefined;
-  const [size, setSize] = useState(base);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text needs a new fit
-  useLayoutEffect(() => {
+  const [fitted, setFitted] = useState<{ text: string; base?: number; size?: number }>({ text, base });
+  const current = fitted.text === text && fitted.base === base;
+  const size = current ? fitted.size : base;
+  useEffect(() => {
     const el = ref.current;
     if (!el || base === undefined) return;
-    // measured at full size; written only when it was shrunk, so a list of new labels reads
-    // its sizes in one layout instead of one layout per label
-    if (el.style.fontSize !== `${base}px`) el.style.fontSize = `${base}px`;
-    setSize(fittingSize(base, minFontSize, el.clientWidth, el.scrollWidth));
+    const stop = observeFit(el, (room) => {
+      stop();
+      // a line within a pixel of its box fits: the canvas and the page round differently
+      const needed = neededWidth(el, text);
+      const size = needed > room + 1 ? fittingSize(base, minFontSize, room, needed) : base;
+      // a label that fits as it is (most) is not drawn again
+      setFitted((prev) =>
+        prev.text === text && prev.base === base && (prev.size ?? base) === size ? prev : { text, base, size },
+      );
+    });
+    return stop;
   }, [text, base, minFontSize]);
   return (
     <span

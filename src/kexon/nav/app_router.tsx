@@ -16,6 +16,7 @@ import {
 import { currentLocalizations } from "../internationalization";
 import { OUTLINED_TEXT_BUTTON_STYLE } from "../outlined_button_style";
 import { startScriptLang } from "../script_lang";
+import { StaleVersionError } from "../stale_chunk";
 import { AppStateNotifier, type AppStateSnapshot } from "./app_state_notifier";
 import { KxParameters } from "./kx_parameters";
 import {
@@ -266,31 +267,41 @@ function UnmatchedLocation({ location, loggedIn }: { location: string; loggedIn:
 
 interface BoundaryState {
   failed: boolean;
+  /** the page's code is of an older version and the reload to the new one did not help */
+  stale?: boolean;
 }
 
 /** A page that fails to load or draw shows a message instead of taking the app down. */
 class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
   state: BoundaryState = { failed: false };
-  static getDerivedStateFromError(): BoundaryState {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { failed: true, stale: error instanceof StaleVersionError };
   }
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
     console.error(`Page failed: ${error instanceof Error ? error.message : String(error)}`);
   }
   render() {
     if (!this.state.failed) return this.props.children;
-    return <PageFailed onRetry={() => this.setState({ failed: false })} />;
+    return <PageFailed stale={!!this.state.stale} onRetry={() => this.setState({ failed: false })} />;
   }
 }
 
-function PageFailed({ onRetry }: { onRetry: () => void }) {
+function PageFailed({ onRetry, stale }: { onRetry: () => void; stale: boolean }) {
   const nav: Navigator = useNav();
   return (
     <div role="alert" style={failedStyle}>
-      <p>This page could not be shown. Check the connection and try again.</p>
+      <p>
+        {stale
+          ? "This page could not be shown: a new version of Velnora is out and could not be loaded. Reload the app to continue."
+          : "This page could not be shown. Check the connection and try again."}
+      </p>
       <div style={{ display: "flex", gap: 12 }}>
-        <button type="button" onClick={onRetry} style={OUTLINED_TEXT_BUTTON_STYLE}>
-          Try again
+        <button
+          type="button"
+          onClick={stale ? () => window.location.reload() : onRetry}
+          style={OUTLINED_TEXT_BUTTON_STYLE}
+        >
+          {stale ? "Reload" : "Try again"}
         </button>
         <button type="button" onClick={() => nav.safePop()} style={OUTLINED_TEXT_BUTTON_STYLE}>
           Back

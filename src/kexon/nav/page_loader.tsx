@@ -3,6 +3,7 @@
 import { type ComponentType, lazy } from "react";
 import { PAGE_REGISTRY } from "../../pages/page_registry";
 import { settings } from "../settings";
+import { recoverFromFailedChunk } from "../stale_chunk";
 import { routeByName } from "./routes";
 
 export type PageComponent = ComponentType<Record<string, unknown>>;
@@ -38,6 +39,8 @@ function preloadPicture(href: string): void {
   link.setAttribute("rel", "preload");
   link.setAttribute("as", "image");
   link.setAttribute("href", href);
+  // the first page's largest picture: its paint is the page's
+  link.setAttribute("fetchpriority", "high");
   document.head.appendChild(link);
 }
 
@@ -60,9 +63,10 @@ export function pageComponentFor(routeName: string): PageComponent {
   const load = loaderFor(routeName);
   const component = lazy(() =>
     load().catch((e: unknown) => {
-      // a chunk that failed to load (offline) is fetched again on the next try
+      // a chunk that failed to load (offline) is fetched again on the next try; one gone
+      // after a deploy reloads the app once
       cache.delete(routeName);
-      throw e;
+      return recoverFromFailedChunk(e);
     }),
   );
   cache.set(routeName, component);

@@ -1,0 +1,88 @@
+// A page's code that can't be loaded while the server answers means a newer version was put
+// out and the file of the old one is gone: the app reloads once, to the new version. A second
+// failure within a few minutes of that reload is shown instead, so it never loops.
+import { checkConnection } from "../custom_code/actions/connected";
+
+const RELOADED_KEY = "kx_stale_reload";
+/** A reload longer ago than this was for an earlier deploy. */
+const RELOAD_MEMORY_MS = 5 * 60 * 1000;
+/** How long the reload waits for a new service worker to take over. */
+const WORKER_WAIT_MS = 5000;
+
+/** The page's code was gone and the reload to the new version did not help. */
+export class StaleVersionError extends Error {
+  constructor() {
+    super("This page's code belongs to an older version of the app and the new version could not be loaded.");
+  }
+}
+
+export interface StaleChunkDeps {
+  reachable: () => Promise<boolean>;
+  storage: Pick<Storage, "getItem" | "setItem" | "removeItem"> | undefined;
+  reload: () => void;
+  now: () => number;
+  /** Resolves once a new service worker (if any) controls the page. */
+  updateWorker: () => Promise<void>;
+}
+
+function sessionStore(): StaleChunkDeps["storage"] {
+  try {
+    return typeof sessionStorage === "undefined" ? undefined : sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+// With a service worker the old one would serve the old start page again: let the new one take
+// over first (it skips waiting and claims the page), for at most a few seconds.
+async function updateWorker(): Promise<void> {
+  const sw = typeof navigator === "undefined" ? undefined : navigator.serviceWorker;
+  if (!sw) return;
+  try {
+    const reg = await sw.getRegistration();
+    if (!reg) return;
+    await reg.update();
+    if (!reg.installing && !reg.waiting) return;
+    await new Promise<void>((resolve) => {
+      const done = () => resolve();
+      sw.addEventListener("controllerchange", done, { once: true });
+      setTimeout(done, WORKER_WAIT_MS);
+    });
+  } catch {
+    // a failed update still reloads: the server's start page names the new files
+  }
+}
+
+const defaults: StaleChunkDeps = {
+  reachable: () => checkConnection(),
+  storage: sessionStore(),
+  reload: () => window.location.reload(),
+  now: () => Date.now(),
+  updateWorker,
+};
+
+/**
+ * Called when a page's code failed to load. Offline: gives the error back (the page offers
+ * "Try again"). Online: reloads once to the new version and never settles; if it already
+ * reloaded for this a short while ago, gives a StaleVersionError to show.
+ */
+export async function recoverFromFailedChunk(error: unknown, deps: StaleChunkDeps = defaults): Promise<never> {
+  if (!(await deps.reachable())) throw error;
+  const store = deps.storage;
+  let last = Number.NaN;
+  try {
+    last = Number(store?.getItem(RELOADED_KEY));
+  } catch {
+    // unreadable: as if never reloaded
+  }
+  if (last > 0 && deps.now() - last < RELOAD_MEMORY_MS) throw new StaleVersionError();
+  try {
+    store?.setItem(RELOADED_KEY, String(deps.now()));
+  } catch {
+    // without a store the reload is not remembered: give up rather than risk a loop
+    throw new StaleVersionError();
+  }
+  await deps.updateWorker();
+  deps.reload();
+  return new Promise<never>(() => {});
+}
