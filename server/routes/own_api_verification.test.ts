@@ -10,7 +10,7 @@ function ownApi() {
   const { app, sessions } = createApp({ config: { testHooks: true } });
   const customer = sessions.issue("5001", "9000000001");
   const agent = sessions.issue("7002", "9000000004");
-  return async (path: string, body?: unknown) => {
+  const call = async (path: string, body?: unknown) => {
     const res = await app.request(path, {
       method: body === undefined ? "GET" : "POST",
       headers: { "content-type": "application/json", cookie: body === undefined ? agent : customer },
@@ -18,6 +18,7 @@ function ownApi() {
     });
     return (await res.json()) as Json;
   };
+  return Object.assign(call, { raw: (path: string) => app.request(path, { headers: { cookie: customer } }) });
 }
 
 const stored = {
@@ -67,3 +68,46 @@ describe("verification records on the own API", () => {
     });
   });
 });
+
+describe("verification reports", () => {
+  it("a report exists only for a finished check, and prints the Aadhaar number masked", async () => {
+    const api = ownApi();
+    const created = await api("/relay/verification/api/public/v2/createProfile/employee", {
+      action: "CREATE",
+      fName: "Geeta Rao",
+      mobile: "9820000071",
+      dob: "1991-01-01",
+      subscriptionCategory: "AADHAAR",
+      documents: [{ docType: "AADHAAR", docNo: "4321 8765 1234" }],
+      addresses: [{ addressType: "Permanent", line1: "12 MG Road" }],
+    });
+    const referenceId = created.referenceId as string;
+    await api("/appflow/verificationProfile.php", {
+      ...stored,
+      referenceId,
+      subscriptionCategory: "AADHAAR",
+      docType: "AADHAAR",
+      docNo: "4321 8765 1234",
+    });
+    const [order] = (await api("/appflow/idVerificationCount.php", { userId: "5001" })) as Json[];
+    expect(order.referenceId).toBe(referenceId);
+
+    const pending = await api("/appflow/verification_reports.php", { reportId: order.id });
+    expect(pending).toMatchObject({ status: "failed", orderStatus: "IN_PROGRESS" });
+    expect(pending).not.toHaveProperty("filePath");
+
+    await api("/standin/verification-status", { referenceId, check: "AADHAAR", status: "VERIFIED", remark: "ok" });
+    const done = await api("/appflow/verification_reports.php", { reportId: order.id });
+    expect(done.status).toBe("success");
+    const file = await fetchReport(api, done.filePath as string);
+    expect(file).toContain("Status: VERIFIED");
+    expect(file).toContain("Detail: XXXX XXXX 1234");
+    expect(file.replace(/\s/g, "")).not.toContain("432187651234");
+  });
+});
+
+/** The report file's text, fetched through the same app. */
+async function fetchReport(api: ReturnType<typeof ownApi>, url: string): Promise<string> {
+  const res = await api.raw(new URL(url).pathname);
+  return Buffer.from(await res.arrayBuffer()).toString("latin1");
+}

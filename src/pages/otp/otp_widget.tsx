@@ -24,7 +24,6 @@ import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model"
 import { themeStyle } from "../../kexon/kexon_theme";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import { showSnackbar } from "../../kexon/snackbar";
