@@ -326,9 +326,11 @@ export interface KexonIconButtonProps {
   borderWidth?: number;
   buttonSize?: number;
   fillColor?: string;
+  /** A spinner replaces the icon while the action runs (a send or a call that may answer slowly). */
+  showBusy?: boolean;
 }
 
-/** A square icon-only button; taps while its action runs are ignored (it shows no spinner). */
+/** A square icon-only button; taps while its action runs are ignored (a spinner only with `showBusy`). */
 export function KexonIconButton(props: KexonIconButtonProps): ReactNode {
   const {
     icon,
@@ -339,11 +341,12 @@ export function KexonIconButton(props: KexonIconButtonProps): ReactNode {
     borderWidth = 0,
     buttonSize,
   } = props;
-  const { busy, run } = useBusyAction(onPressed);
+  const { busy, held, run } = useBusyAction(onPressed);
   return (
     <IconButton
       aria-label={ariaLabel}
       aria-busy={busy || undefined}
+      aria-disabled={held || undefined}
       disabled={!onPressed}
       onClick={() => void run()}
       sx={(theme) => ({
@@ -358,7 +361,13 @@ export function KexonIconButton(props: KexonIconButtonProps): ReactNode {
         "&.Mui-focusVisible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
       })}
     >
-      {icon}
+      {busy && props.showBusy ? (
+        <span style={{ width: 24, height: 24, display: "inline-flex" }} data-busy>
+          <CircularProgress size={22} />
+        </span>
+      ) : (
+        icon
+      )}
     </IconButton>
   );
 }

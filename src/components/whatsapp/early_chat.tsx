@@ -156,7 +156,12 @@ export function EarlyChatPage(props: { def: EarlyChatDef; makeModel: () => Early
               ariaLabel="Camera"
               onPressed={() => console.log("IconButton pressed ...")}
             />
-            <KexonIconButton icon={<Telegram style={{ color: theme.primary }} />} ariaLabel="Send" onPressed={send} />
+            <KexonIconButton
+              icon={<Telegram style={{ color: theme.primary }} />}
+              ariaLabel="Send"
+              onPressed={send}
+              showBusy
+            />
           </div>
           {model.sendError !== "" && (
             <p role="alert" style={{ margin: "0 16px", color: "#C62828", fontSize: 13 }}>

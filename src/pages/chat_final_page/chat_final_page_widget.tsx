@@ -172,7 +172,7 @@ export default function ChatFinalPageWidget(props: ChatFinalPageProps) {
             multiline={{ minRows: 1, maxRows: 8 }}
           />
         </div>
-        <KexonIconButton icon={<Send style={iconStyle} />} ariaLabel="Send" onPressed={send} />
+        <KexonIconButton icon={<Send style={iconStyle} />} ariaLabel="Send" onPressed={send} showBusy />
         <KexonIconButton
           icon={<AttachFileSharp style={iconStyle} />}
           ariaLabel="Attach"
