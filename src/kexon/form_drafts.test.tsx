@@ -4,9 +4,10 @@ import { KxAppState } from "../app_state";
 import { handleRefusal } from "../auth/session_refusal";
 import { onRefusal } from "../backend/api_requests/api_manager";
 import MailReplyWidget from "../pages/mail_reply/mail_reply_widget";
+import PoliceVerificationWidget from "../pages/police_verification/police_verification_widget";
 import WaBotFormWidget from "../pages/wa_bot_form/wa_bot_form_widget";
 import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../test/page_test_support";
-import { STAFF_USER } from "../test/staff_user";
+import { CUSTOMER_USER, STAFF_USER } from "../test/staff_user";
 import { closeAllDialogs } from "./dialogs";
 
 const SIGN_IN_AGAIN = () => answer(401, { status: "failed", message: "Please sign in again" });
@@ -25,12 +26,26 @@ afterEach(() => {
   cleanUpPageTest();
 });
 
-// Two forms of different kinds: a page of its own (mail reply) and a form in a fold-out (bot rule,
-// with a choice control). The same store serves the record and verification forms.
+// Forms of different kinds: a page of its own (mail reply), a form in a fold-out (bot rule, with
+// a choice control), and one drawn by a shared form engine inside its page (police request).
 const FORMS = [
+  {
+    name: "the police request",
+    page: () => <PoliceVerificationWidget />,
+    user: CUSTOMER_USER,
+    other: [{ ...CUSTOMER_USER[0], user_id: "5999", phone: "9000000098" }],
+    api: { "/appflow/appmail.php": SIGN_IN_AGAIN, "/appflow/policeVerification.php": SIGN_IN_AGAIN },
+    open: () => {},
+    fill: () => type("Enter Email", "draft@example.in"),
+    submit: "Submit",
+    check: () => expect(box("Enter Email").value).toBe("draft@example.in"),
+    empty: () => expect(box("Enter Email").value).toBe(""),
+  },
   {
     name: "the mail reply",
     page: () => <MailReplyWidget />,
+    user: STAFF_USER,
+    other: OTHER_STAFF,
     api: { "/appflow/appmail.php": SIGN_IN_AGAIN },
     open: () => {},
     fill: () => {
@@ -48,6 +63,8 @@ const FORMS = [
   {
     name: "the bot rule",
     page: () => <WaBotFormWidget />,
+    user: STAFF_USER,
+    other: OTHER_STAFF,
     api: { "/appflow/availableBots.php": () => [], "/appflow/chatBot.php": SIGN_IN_AGAIN },
     open: () => fireEvent.click(screen.getByRole("button", { name: "Chat Bot Form" })),
     fill: () => {
@@ -66,7 +83,7 @@ const FORMS = [
 describe("a draft outlives a session that ended during the save", () => {
   it.each(FORMS)("$name: kept on the 401, back for the same user once, never for another", async (form) => {
     fakeOwnApi(form.api);
-    const first = renderPage(form.page(), { usersave: STAFF_USER });
+    const first = renderPage(form.page(), { usersave: form.user });
     form.open();
     form.fill();
     fireEvent.click(screen.getByRole("button", { name: form.submit }));
@@ -77,7 +94,7 @@ describe("a draft outlives a session that ended during the save", () => {
     first.unmount();
 
     // another staff member signing in on this tab gets an empty form, and the draft is gone
-    const other = renderPage(form.page(), { usersave: OTHER_STAFF });
+    const other = renderPage(form.page(), { usersave: form.other });
     form.open();
     form.empty();
     other.unmount();
@@ -86,7 +103,7 @@ describe("a draft outlives a session that ended during the save", () => {
 
   it.each(FORMS)("$name: the same user finds what they typed", async (form) => {
     fakeOwnApi(form.api);
-    const first = renderPage(form.page(), { usersave: STAFF_USER });
+    const first = renderPage(form.page(), { usersave: form.user });
     form.open();
     form.fill();
     fireEvent.click(screen.getByRole("button", { name: form.submit }));
@@ -95,12 +112,12 @@ describe("a draft outlives a session that ended during the save", () => {
     act(() => closeAllDialogs());
     first.unmount();
 
-    const again = renderPage(form.page(), { usersave: STAFF_USER });
+    const again = renderPage(form.page(), { usersave: form.user });
     form.open();
     await waitFor(form.check);
     again.unmount();
     // read once: a later visit starts empty
-    renderPage(form.page(), { usersave: STAFF_USER });
+    renderPage(form.page(), { usersave: form.user });
     form.open();
     form.empty();
   });

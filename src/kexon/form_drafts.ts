@@ -146,14 +146,14 @@ export function useFormDraft<M extends KexonModel>(
       open.delete(entry);
     };
   }, [key, model]);
-  useEffect(() => {
-    if (!ready || restored.current) return;
+  // Put back in the render that first may show the form: an effect would run before the model
+  // counts as on screen (a form drawn inside its page) and its redraw would be lost.
+  if (ready && !restored.current) {
     restored.current = true;
     const values = takeDraft(key, userText("user_id"));
-    if (!values) return;
-    model.setState(() => {
+    if (values) {
       const target = model as unknown as Record<string, unknown>;
-      for (const f of fieldsRef.current) if (f in values) target[f] = decodeInto(values[f], target[f]);
-    });
-  }, [ready, key, model]);
+      for (const f of fields) if (f in values) target[f] = decodeInto(values[f], target[f]);
+    }
+  }
 }
