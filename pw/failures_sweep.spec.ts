@@ -67,17 +67,17 @@ test("my verifications: a check still in progress has no report and says where i
 
 /**
  * In the page, at its own pace: taps `selector`, waits until `outcome` is on screen, then taps
- * `then` (by default the same button) `more` times 50 ms apart, as a hurried thumb does.
+ * `next` (by default the same button) `more` times 50 ms apart, as a hurried thumb does.
  */
-async function burst(page: Page, opts: { tap: string; outcome: string; then?: string; more: number }): Promise<void> {
-  await page.evaluate(async ({ tap, outcome, then, more }) => {
+async function burst(page: Page, opts: { tap: string; outcome: string; next?: string; more: number }): Promise<void> {
+  await page.evaluate(async ({ tap, outcome, next, more }) => {
     const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
     const find = (css: string) => document.querySelector<HTMLElement>(css);
     find(tap)?.click();
-    for (let i = 0; i < 500 && !document.body.innerText.includes(outcome); i++) await sleep(10);
+    for (let i = 0; i < 500 && !document.body.textContent?.includes(outcome); i++) await sleep(10);
     for (let i = 0; i < more; i++) {
       await sleep(50);
-      find(then ?? tap)?.click();
+      find(next ?? tap)?.click();
     }
   }, opts);
 }
@@ -108,7 +108,7 @@ test("a tap burst does not close the outcome dialog unread", async ({ page }) =>
   await burst(page, {
     tap: '[data-burst="submit"]',
     outcome: "Your Form is Submitted Successfully",
-    then: '[role="dialog"] button',
+    next: '[role="dialog"] button',
     more: 2,
   });
   const dialog = page.getByRole("dialog", { name: "Form" });
