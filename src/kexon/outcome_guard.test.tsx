@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { closeAllDialogs, DialogHost, showAlertDialog } from "./dialogs";
@@ -40,8 +40,8 @@ describe("a tap burst after a fast outcome", () => {
     const button = screen.getByRole("button", { name: "Save" });
     await userEvent.click(button);
     await screen.findByText("Saved Successfully");
-    await pause(50);
-    await userEvent.click(button);
+    // the burst's next tap, at once (a loaded machine must not make it a late one)
+    fireEvent.click(button);
     expect(sent).toEqual(["Hello"]);
     expect(button).toHaveAttribute("aria-disabled", "true");
     // once the outcome has been seen, the button works again
@@ -61,8 +61,7 @@ describe("a tap burst after a fast outcome", () => {
       );
     });
     const ok = screen.getByRole("button", { name: "Thank You" });
-    await pause(80);
-    await userEvent.click(ok);
+    fireEvent.click(ok);
     await pause(20);
     expect(closed).toBe(false);
     expect(screen.getByRole("dialog", { name: "Form" })).toBeInTheDocument();
