@@ -9,6 +9,8 @@ import WaBotFormWidget from "../pages/wa_bot_form/wa_bot_form_widget";
 import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../test/page_test_support";
 import { CUSTOMER_USER, STAFF_USER } from "../test/staff_user";
 import { closeAllDialogs } from "./dialogs";
+import { saveOpenDrafts, useFormDraft } from "./form_drafts";
+import { KexonModel, useModel } from "./kexon_model";
 
 const SIGN_IN_AGAIN = () => answer(401, { status: "failed", message: "Please sign in again" });
 const OTHER_STAFF = [{ ...STAFF_USER[0], user_id: "7999", phone: "9000000099" }];
@@ -120,5 +122,49 @@ describe("a draft outlives a session that ended during the save", () => {
     renderPage(form.page(), { usersave: form.user });
     form.open();
     form.empty();
+  });
+});
+
+class RecordForm extends KexonModel {
+  texts: Record<string, string> = {};
+  filled = false;
+}
+
+function RecordFormView({ model }: { model: RecordForm }) {
+  useModel(() => model);
+  useFormDraft(model, "record", ["texts"], model.filled);
+  return <p>{model.filled ? `name: ${model.texts.name}` : "loading"}</p>;
+}
+
+describe("a form filled from a record", () => {
+  it("keeps nothing before the record is there, and puts the draft over the record once it is", async () => {
+    fakeOwnApi({});
+    const waiting = new RecordForm();
+    const first = renderPage(<RecordFormView model={waiting} />, { usersave: STAFF_USER });
+    saveOpenDrafts();
+    expect(sessionStorage.length).toBe(0);
+    first.unmount();
+
+    const typed = new RecordForm();
+    const second = renderPage(<RecordFormView model={typed} />, { usersave: STAFF_USER });
+    act(() =>
+      typed.setState(() => {
+        typed.filled = true;
+        typed.texts = { name: "Asha (typed)" };
+      }),
+    );
+    saveOpenDrafts();
+    second.unmount();
+
+    const reopened = new RecordForm();
+    renderPage(<RecordFormView model={reopened} />, { usersave: STAFF_USER });
+    expect(screen.getByText("loading")).toBeInTheDocument();
+    act(() =>
+      reopened.setState(() => {
+        reopened.filled = true;
+        reopened.texts = { name: "Asha (stored)" };
+      }),
+    );
+    expect(await screen.findByText("name: Asha (typed)")).toBeInTheDocument();
   });
 });

@@ -21,6 +21,8 @@ interface KeptMap {
 interface OpenForm {
   key: string;
   owner: string;
+  /** false while the form waits for its record: there is nothing typed to keep yet */
+  ready(): boolean;
   read(): Record<string, Kept>;
 }
 
@@ -76,6 +78,7 @@ export function saveOpenDrafts(): void {
   const s = store();
   if (!s) return;
   for (const f of open) {
+    if (!f.ready()) continue;
     try {
       s.setItem(PREFIX + f.key, JSON.stringify({ owner: f.owner, values: f.read() }));
     } catch {
@@ -128,10 +131,13 @@ export function useFormDraft<M extends KexonModel>(
   const restored = useRef(false);
   const fieldsRef = useRef(fields);
   fieldsRef.current = fields;
+  const readyRef = useRef(ready);
+  readyRef.current = ready;
   useEffect(() => {
     const entry: OpenForm = {
       key,
       owner: userText("user_id"),
+      ready: () => readyRef.current,
       read: () => {
         const values: Record<string, Kept> = {};
         for (const f of fieldsRef.current) {
