@@ -111,7 +111,7 @@ test.describe("card payment on the local stand-in", () => {
     await signInAs(page, SAMPLE.staff);
   });
   for (const c of cardCases) {
-    test(`${c.name}: the modal shows the decline, the caller gets the intent's id or nothing`, async ({
+    test(`${c.name}: the modal shows the decline, the caller gets the intent's id or the decline`, async ({
       page,
     }, info) => {
       const description = uniqueDescription(info);
@@ -130,7 +130,10 @@ test.describe("card payment on the local stand-in", () => {
       await expect(modal).toHaveCount(0);
       const result = page.getByTestId("card-result");
       await expect(result).toHaveAttribute("data-ended", "true");
-      expect(JSON.parse((await result.textContent()) ?? "null")).toEqual(c.paid ? { paymentId: intentId } : {});
+      // closed unpaid, the caller hears why: the decline, and that the payer closed the sheet
+      expect(JSON.parse((await result.textContent()) ?? "null")).toEqual(
+        c.paid ? { paymentId: intentId } : { error: "Your card was declined.", canceled: true },
+      );
 
       const inits = (await recorded(page, "initStripePayment")).filter((i) => i.description === description);
       expect(inits).toEqual([

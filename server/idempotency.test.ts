@@ -76,7 +76,7 @@ describe("one action per key", () => {
     expect(count(sql)).toBe(before + 2);
   });
 
-  it("a deliberate 'Call again' places a call and spends a credit; a lost answer's retry does not", async () => {
+  it("a deliberate 'Call again' places a call; a lost answer's retry does not", async () => {
     const { post, count } = await start();
     const credits = async () => Number((await post("/appflow/credits.php", { user_id: "5001" })).body.credits);
     const dial = { call_customer: CUSTOMER, call_helper: HELPER };
@@ -88,7 +88,8 @@ describe("one action per key", () => {
     const again = await post("/appflow/calldialno.php", dial, "dial-key-0002");
     expect(again.body.status).toBe("success");
     expect(again.body.call_id).not.toBe(first.body.call_id);
-    expect([startCredits - (await credits()), count("SELECT COUNT(*) AS n FROM calls") - calls]).toEqual([2, 2]);
+    // the package pays for a helper once: calling her again spends no further credit
+    expect([startCredits - (await credits()), count("SELECT COUNT(*) AS n FROM calls") - calls]).toEqual([1, 2]);
   });
 
   it("keeps no refusal: the same key tries again once the cause is gone", async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createApp } from "./app";
 import { appProvenNumberHeaders, appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "./test_server";
 
@@ -191,6 +191,52 @@ describe("credits and calls", () => {
     expect(
       (await s.post("calldialno.php", { call_customer: "9000000003", call_helper: "9820000003" })).json.status,
     ).toBe("success");
+  });
+});
+
+describe("the package promise", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("spends a credit on each new helper only: calling one again within the package is free", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const start = Date.now();
+    const s = standIn();
+    const buy = async (paymentId: string) =>
+      s.post("packagepay.php", {
+        user_id: "5002",
+        payment_id: paymentId,
+        amount: "1999",
+        credits: "10",
+        pay_mode: "Online App",
+      });
+    let minute = 0;
+    // each call a few minutes apart, past the guard that merges a double tap
+    const dial = async (helper: string) => {
+      vi.setSystemTime(start + ++minute * 5 * 60_000);
+      return (await s.post("calldialno.php", { call_customer: "9000000002", call_helper: helper })).json.status;
+    };
+    const credits = async () => (await s.post("credits.php", { user_id: "5002" })).json.credits;
+    expect((await buy(await capturedPayment(s.raw, 199900))).json.status).toBe("success");
+    s.ctx.db.prepare("UPDATE credits SET credits = 2 WHERE user_id = '5002'").run();
+
+    const steps: [string, string, string][] = [
+      ["9820000002", "success", "1"],
+      ["9820000002", "success", "1"],
+      ["9820000003", "success", "0"],
+      ["9820000002", "success", "0"],
+      ["9820000003", "success", "0"],
+      ["9820000004", "failed", "0"],
+    ];
+    for (const [helper, status, left] of steps) {
+      expect([helper, await dial(helper), await credits()]).toEqual([helper, status, left]);
+    }
+
+    // after the package ran out, a new one pays for that helper again
+    vi.setSystemTime(start + 11 * 24 * 60 * 60_000);
+    minute = 11 * 24 * 12;
+    expect((await buy(await capturedPayment(s.raw, 199900))).json.status).toBe("success");
+    expect([await dial("9820000002"), await credits()]).toEqual(["success", "9"]);
+    expect([await dial("9820000002"), await credits()]).toEqual(["success", "9"]);
   });
 });
 

@@ -35,6 +35,7 @@ CREATE TABLE IF NOT EXISTS users (
 CREATE TABLE IF NOT EXISTS helpers (emp_id INTEGER PRIMARY KEY, data TEXT NOT NULL,
   updated_at TEXT NOT NULL DEFAULT (datetime('now')));
 CREATE TABLE IF NOT EXISTS credits (user_id TEXT PRIMARY KEY, credits INTEGER NOT NULL, valid_until INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS credit_callees (user_id TEXT NOT NULL, callee TEXT NOT NULL, at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS package_payments (id INTEGER PRIMARY KEY, user_id TEXT NOT NULL,
   payment_id TEXT NOT NULL UNIQUE, amount TEXT NOT NULL, credits TEXT NOT NULL, pay_mode TEXT NOT NULL,
   paid_at INTEGER NOT NULL, valid_until INTEGER NOT NULL);
@@ -209,6 +210,41 @@ export function creditState(db: Database.Database, userId: string): CreditState 
   if (!row) return undefined;
   const days = Math.max(0, Math.ceil((row.valid_until - now()) / DAY_MS));
   return { credits: row.credits, days };
+}
+
+/**
+ * When the caller's live package began: the first payment of the unbroken run of packages
+ * that ends in the live one (a package bought while another is live extends it).
+ */
+function livePackageStart(db: Database.Database, userId: string): number {
+  const rows = db
+    .prepare("SELECT paid_at, valid_until FROM package_payments WHERE user_id = ? ORDER BY paid_at, id")
+    .all(userId) as { paid_at: number; valid_until: number }[];
+  let start = 0;
+  let until = 0;
+  for (const r of rows) {
+    if (r.paid_at >= until) start = r.paid_at;
+    until = Math.max(until, r.valid_until);
+  }
+  return start;
+}
+
+/**
+ * A package buys calls to as many helpers as it has credits, each as often as wanted: a
+ * credit goes only on the first call to a helper within the live package. "repeat": this
+ * helper was paid for already; "spent": a credit was taken now; "none": nothing left.
+ */
+export function spendCallCredit(db: Database.Database, userId: string, callee: string): "repeat" | "spent" | "none" {
+  const s = creditState(db, userId);
+  if (!s || s.days <= 0) return "none";
+  const paid = db
+    .prepare("SELECT 1 FROM credit_callees WHERE user_id = ? AND callee = ? AND at >= ? LIMIT 1")
+    .get(userId, callee, livePackageStart(db, userId));
+  if (paid) return "repeat";
+  if (s.credits <= 0) return "none";
+  db.prepare("UPDATE credits SET credits = credits - 1 WHERE user_id = ?").run(userId);
+  db.prepare("INSERT INTO credit_callees (user_id, callee, at) VALUES (?, ?, ?)").run(userId, callee, now());
+  return "spent";
 }
 
 export function addPackage(

@@ -48,19 +48,20 @@ describe("repeated requests act once", () => {
     expect(before - (await credits())).toBe(2);
   });
 
-  it("a dial 30 s after the first is a new call", async () => {
-    const { post, credits } = await start();
+  it("a dial 30 s after the first is a new call (to the same helper, at no further credit)", async () => {
+    const { post, credits, recorded } = await start();
     const before = await credits();
+    const bridges = await recorded("call-bridge");
     const dial = { call_customer: CUSTOMER, call_helper: HELPER };
     const realNow = Date.now();
     vi.spyOn(Date, "now").mockReturnValue(realNow);
     await post("calldialno.php", dial);
     vi.spyOn(Date, "now").mockReturnValue(realNow + 29_000);
     await post("calldialno.php", dial);
-    expect(before - (await credits())).toBe(1);
+    expect([before - (await credits()), (await recorded("call-bridge")) - bridges]).toEqual([1, 1]);
     vi.spyOn(Date, "now").mockReturnValue(realNow + 30_000);
     await post("calldialno.php", dial);
-    expect(before - (await credits())).toBe(2);
+    expect([before - (await credits()), (await recorded("call-bridge")) - bridges]).toEqual([1, 2]);
   });
 
   it("a refused dial is not kept: once credits are there, the next tap calls", async () => {

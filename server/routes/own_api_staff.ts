@@ -7,7 +7,6 @@ import type { RouteModule, ServerContext } from "../context";
 import { endpoint, failed, given, isBlank, istDateTime, requestOrigin, success } from "../http_util";
 import {
   allHelpers,
-  creditState,
   helperById,
   helperByMobile,
   helperName,
@@ -17,6 +16,7 @@ import {
   now,
   type Rec,
   roleName,
+  spendCallCredit,
   userById,
   userByPhone,
 } from "../own_api_store";
@@ -115,22 +115,18 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
   const bridge = (c: Context, caller: string, callee: string) => {
     const user = userByPhone(db, caller);
     if (!user) return failed(c, "Unknown caller", 403);
-    // Staff call freely; anybody else spends one credit of a live package per call.
-    if (!isStaffRole(user.role_id)) {
-      const s = creditState(db, String(user.user_id));
-      if (!s || s.credits <= 0 || s.days <= 0) return failed(c, "No call credits left", 403);
-    }
+    // Staff call freely; anybody else spends a credit of a live package on each new helper.
+    const staff = isStaffRole(user.role_id);
     const helper = helperByMobile(db, callee);
     const id = db.transaction(() => {
-      if (!isStaffRole(user.role_id)) {
-        db.prepare("UPDATE credits SET credits = credits - 1 WHERE user_id = ?").run(String(user.user_id));
-      }
+      if (!staff && spendCallCredit(db, String(user.user_id), callee) === "none") return undefined;
       return db
         .prepare(
           "INSERT INTO calls (caller_id_number, call_to_number, emp_id, call_status, call_type, duration, started_at, hangup_cause) VALUES (?, ?, ?, 'answered', 'Outbound', '0', ?, 'NORMAL_CLEARING')",
         )
         .run(caller, callee, helper?.emp_id ?? null, now()).lastInsertRowid;
     })();
+    if (id === undefined) return failed(c, "No call credits left", 403);
     ctx.record("call-bridge", { call_customer: caller, call_helper: callee });
     return success(c, { message: "Call initiated", call_id: String(id) });
   };

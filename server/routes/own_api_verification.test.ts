@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { createApp } from "../app";
 import { keepReferenceOwner } from "../owners";
-import { capturedPayment } from "../payment_test_support";
+import { capturedPayment, paidChecks } from "../payment_test_support";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
@@ -14,7 +14,7 @@ function ownApi() {
   // the customer created this reference at the verification service
   keepReferenceOwner(ctx, "VRF-T1", "5001");
   const agent = sessions.issue("7002", "9000000004");
-  const api = async (path: string, body?: unknown) => {
+  const call = async (path: string, body?: unknown) => {
     const res = await app.request(path, {
       method: body === undefined ? "GET" : "POST",
       headers: { "content-type": "application/json", cookie: body === undefined ? agent : customer },
@@ -22,7 +22,7 @@ function ownApi() {
     });
     return (await res.json()) as Json;
   };
-  return Object.assign(api, { ctx });
+  return Object.assign(call, { ctx, raw: (path: string) => app.request(path, { headers: { cookie: customer } }) });
 }
 
 const stored = {
@@ -73,3 +73,48 @@ describe("verification records on the own API", () => {
     });
   });
 });
+
+describe("verification reports", () => {
+  it("a report exists only for a finished check, and prints the Aadhaar number masked", async () => {
+    const api = ownApi();
+    // a new profile at the service is made for a paid check
+    paidChecks(api.ctx, "5001", 1);
+    const created = await api("/relay/verification/api/public/v2/createProfile/employee", {
+      action: "CREATE",
+      fName: "Geeta Rao",
+      mobile: "9820000071",
+      dob: "1991-01-01",
+      subscriptionCategory: "AADHAAR",
+      documents: [{ docType: "AADHAAR", docNo: "4321 8765 1234" }],
+      addresses: [{ addressType: "Permanent", line1: "12 MG Road" }],
+    });
+    const referenceId = created.referenceId as string;
+    await api("/appflow/verificationProfile.php", {
+      ...stored,
+      referenceId,
+      subscriptionCategory: "AADHAAR",
+      docType: "AADHAAR",
+      docNo: "4321 8765 1234",
+    });
+    const [order] = (await api("/appflow/idVerificationCount.php", { userId: "5001" })) as Json[];
+    expect(order.referenceId).toBe(referenceId);
+
+    const pending = await api("/appflow/verification_reports.php", { reportId: order.id });
+    expect(pending).toMatchObject({ status: "failed", orderStatus: "IN_PROGRESS" });
+    expect(pending).not.toHaveProperty("filePath");
+
+    await api("/standin/verification-status", { referenceId, check: "AADHAAR", status: "VERIFIED", remark: "ok" });
+    const done = await api("/appflow/verification_reports.php", { reportId: order.id });
+    expect(done.status).toBe("success");
+    const file = await fetchReport(api, done.filePath as string);
+    expect(file).toContain("Status: VERIFIED");
+    expect(file).toContain("Detail: XXXX XXXX 1234");
+    expect(file.replace(/\s/g, "")).not.toContain("432187651234");
+  });
+});
+
+/** The report file's text, fetched through the same app. */
+async function fetchReport(api: ReturnType<typeof ownApi>, url: string): Promise<string> {
+  const res = await api.raw(new URL(url).pathname);
+  return Buffer.from(await res.arrayBuffer()).toString("latin1");
+}

@@ -1,6 +1,10 @@
 // Own API: copies of verification profiles, verification orders and the agents' queues,
 // insurance plans and premium requests.
+import { randomUUID } from "node:crypto";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Context, Hono } from "hono";
+import { maskAadhaar } from "../../src/backend/aadhaar_mask";
 import { VERIFICATION_ORDER_FIELDS } from "../../src/contract/field_lists";
 import { INSURANCE_TYPES, PAYMENT_STATUS, tableAmount } from "../../src/contract/paid_plans";
 import { operatorMailbox } from "../access_table";
@@ -19,6 +23,7 @@ import {
   registerRecorder,
   rupeesShown,
 } from "../payments";
+import { simplePdf } from "./static_files";
 
 /** How an order made by staff for a customer is marked: waived, not paid and not pending. */
 const STAFF_WAIVED = "Staff";
@@ -39,12 +44,22 @@ const ORDER_KINDS: { path: keyof typeof VERIFICATION_ORDER_FIELDS; kind: string 
   { path: "policeVerification", kind: "police" },
 ];
 
-// Which report the stand-in hands out for a check.
-function reportFile(category: string): string {
-  if (/CRIMINAL|CRC|COURT/i.test(category)) return "crc.pdf";
-  if (/ADDRESS/i.test(category)) return "address.pdf";
-  if (/PAN|AADHA|VOTER/i.test(category)) return "id.pdf";
-  return "sample.pdf";
+type ServiceCheck = { detail?: string; completedOn?: string; remark?: string; status?: string };
+
+/** A check the service has finished: it has a completion date and a verdict other than "in progress". */
+const finished = (c: ServiceCheck) =>
+  (c.completedOn ?? "").trim() !== "" && !/^(|IN_PROGRESS|PENDING)$/i.test((c.status ?? "").trim());
+
+/** The check's own line of the report; an Aadhaar number shows its last four digits only. */
+function reportLines(slot: string, c: ServiceCheck): string[] {
+  const detail = slot === "AADHAAR" ? maskAadhaar(c.detail ?? "") : (c.detail ?? "");
+  return [
+    `Check: ${slot.replace(/_/g, " ").replace(".", " - ")}`,
+    `Detail: ${detail}`,
+    `Status: ${c.status ?? ""}`,
+    `Remark: ${c.remark ?? ""}`,
+    `Completed on: ${c.completedOn ?? ""}`,
+  ];
 }
 
 /** A picture field holds an http(s) address or a path of ours ("/images/…", a file name); nothing a browser would run. */
@@ -295,16 +310,39 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
     endpoint(["userId"], (c, f) => c.json(profiles("WHERE userId = ? ORDER BY at DESC", f.userId.trim()))),
   );
 
+  // The service's checks of a profile, as its stand-in holds them (none when the service is real).
+  const serviceChecks = (referenceId: string): Record<string, ServiceCheck> | undefined => {
+    const table = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'vs_profiles'").get();
+    if (!table) return undefined;
+    const row = db.prepare("SELECT checks FROM vs_profiles WHERE referenceId = ?").get(referenceId) as
+      | { checks: string }
+      | undefined;
+    return row ? (JSON.parse(row.checks) as Record<string, ServiceCheck>) : undefined;
+  };
+
+  // A report exists only once every check of the order is finished; until then the answer
+  // names the order's status, never a sample file.
   app.post(
     "/appflow/verification_reports.php",
     endpoint(["reportId"], (c, f) => {
       const p = /^\d+$/.test(f.reportId) ? profiles("WHERE id = ?", Number(f.reportId))[0] : undefined;
       if (!p) return failed(c, "No report for this order", 404);
       if (!mayActFor(c, p.userId)) return c.json(NOT_YOURS, 403);
-      return c.json({
-        status: "success",
-        filePath: `${requestOrigin(c)}/appflow/img/${reportFile(p.subscriptionCategory ?? "")}`,
-      });
+      const checks = Object.entries(serviceChecks(p.referenceId ?? "") ?? {});
+      const open = checks.find(([, check]) => !finished(check));
+      if (checks.length === 0 || open) {
+        const orderStatus = (open?.[1].status ?? "").trim() || "IN_PROGRESS";
+        return c.json({ status: "failed", message: "The report is not ready yet", orderStatus });
+      }
+      const pages = checks.map(([slot, check]) => ({
+        title: "Velnora - Verification Report",
+        lines: [`Candidate: ${p.fName ?? ""}`, `Reference: ${p.referenceId ?? ""}`, ...reportLines(slot, check)],
+      }));
+      const name = `report-${randomUUID()}.pdf`;
+      const dir = join(ctx.config.uploadDir, "images");
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, name), simplePdf(pages));
+      return c.json({ status: "success", filePath: `${requestOrigin(c)}/appflow/img/${name}` });
     }),
   );
 

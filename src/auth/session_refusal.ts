@@ -1,6 +1,7 @@
 // What the app does when server/ refuses a request: a session that ended signs the device out
 // and asks to sign in again; a request the caller may not make changes nothing.
 import { onRefusal, type Refusal } from "../backend/api_requests/api_manager";
+import { saveOpenDrafts } from "../kexon/form_drafts";
 import { getAppNavStack } from "../kexon/nav/nav";
 import { showSnackbar } from "../kexon/snackbar";
 import { isSignedIn, signOutOnDevice } from "./user_record";
@@ -15,6 +16,8 @@ export function handleRefusal(refusal: Refusal, go: (route: string) => void): vo
   }
   // Signed out on this device already (registration, the code page): the page shows its own failure.
   if (!isSignedIn()) return;
+  // what was typed on the pages about to go comes back after the sign-in
+  saveOpenDrafts();
   signOutOnDevice();
   go("login");
   showSnackbar(SIGN_IN_AGAIN_MESSAGE);

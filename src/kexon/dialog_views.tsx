@@ -6,7 +6,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useId } from "react";
-import { type OpenDialog, useGuardedDismiss } from "./dialogs";
+import { type OpenDialog, useGuardedButtons, useGuardedDismiss } from "./dialogs";
 
 export default function DialogViews({ dialogs }: { dialogs: readonly OpenDialog[] }) {
   return (
@@ -22,6 +22,7 @@ function OneDialog({ dialog }: { dialog: OpenDialog }) {
   const titleId = useId();
   const messageId = useId();
   const onClose = useGuardedDismiss(() => dialog.close(false));
+  const buttons = useGuardedButtons();
   return (
     <Dialog open onClose={onClose} aria-labelledby={titleId} aria-describedby={messageId} data-dialog="alert">
       <DialogTitle id={titleId}>{dialog.title}</DialogTitle>
@@ -31,8 +32,16 @@ function OneDialog({ dialog }: { dialog: OpenDialog }) {
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        {dialog.cancelText !== undefined && <Button onClick={() => dialog.close(false)}>{dialog.cancelText}</Button>}
-        <Button onClick={() => dialog.close(true)} autoFocus>
+        {dialog.cancelText !== undefined && (
+          <Button aria-disabled={buttons.held || undefined} onClick={() => buttons.press(() => dialog.close(false))}>
+            {dialog.cancelText}
+          </Button>
+        )}
+        <Button
+          aria-disabled={buttons.held || undefined}
+          onClick={() => buttons.press(() => dialog.close(true))}
+          autoFocus
+        >
           {dialog.okText}
         </Button>
       </DialogActions>

@@ -1,7 +1,8 @@
 // Alert and confirm dialogs opened from actions: each call gives a promise that settles when
 // the dialog closes, so an action can wait for the user.
-import { type ReactNode, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { lazyPart } from "./lazy_part";
+import { noteOutcomeShown, outcomeGuardMs } from "./outcome_guard";
 
 /** The dialogs' drawing (MUI's modal, focus trap and transitions): loaded with the first dialog. */
 export const DialogViews = lazyPart(() => import("./dialog_views"));
@@ -19,6 +20,31 @@ export function useGuardedDismiss(dismiss: () => void): (event: unknown, reason?
   return (_event, reason) => {
     if (reason === "backdropClick" && performance.now() - openedAt.current < BACKDROP_GUARD_MS) return;
     dismiss();
+  };
+}
+
+/**
+ * The dialog's own buttons, guarded like its backdrop: the taps of the burst that opened it
+ * don't press them. `held` marks them aria-disabled meanwhile; `press` ignores a tap then.
+ */
+export function useGuardedButtons(): { held: boolean; press: (act: () => void) => void } {
+  const openedAt = useRef(performance.now());
+  const [held, setHeld] = useState(() => outcomeGuardMs() > 0);
+  useEffect(() => {
+    const left = openedAt.current + outcomeGuardMs() - performance.now();
+    if (left <= 0) {
+      setHeld(false);
+      return;
+    }
+    const timer = setTimeout(() => setHeld(false), left);
+    return () => clearTimeout(timer);
+  }, []);
+  return {
+    held,
+    press: (act) => {
+      if (performance.now() - openedAt.current < outcomeGuardMs()) return;
+      act();
+    },
   };
 }
 
@@ -53,6 +79,7 @@ function openDialog(d: Omit<OpenDialog, "id" | "close">): Promise<boolean> {
       resolve(confirmed);
     };
     setOpen([...open, { ...d, id, close }]);
+    noteOutcomeShown();
   });
 }
 

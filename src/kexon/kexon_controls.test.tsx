@@ -96,6 +96,20 @@ describe("buttons", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("an icon button with showBusy %s: a spinner while a slow action runs (%i)", async (showBusy, spinners) => {
+    const d = deferred();
+    render(<KexonIconButton icon={<Favorite />} ariaLabel="Send" onPressed={d.action} showBusy={showBusy} />);
+    const button = screen.getByRole("button", { name: "Send" });
+    await userEvent.click(button);
+    expect(button).toHaveAttribute("aria-busy", "true");
+    expect(screen.queryAllByRole("progressbar")).toHaveLength(spinners);
+    await d.end();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
   it("font size 0 with an icon gives an icon-only button named by its text", () => {
     render(
       <KxButtonWidget

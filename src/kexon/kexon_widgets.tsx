@@ -5,6 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { usePageActive } from "./nav/nav";
+import { outcomeHoldLeft } from "./outcome_guard";
 
 export interface EdgeInsets {
   top?: number;
@@ -78,7 +79,12 @@ export function reportFailure(e: unknown): void {
  * Busy ends when the action ends (an action that shows its outcome ends when that is dismissed),
  * also by a failure.
  */
-export function useBusyAction(action: (() => unknown) | null | undefined): { busy: boolean; run: () => Promise<void> } {
+export function useBusyAction(action: (() => unknown) | null | undefined): {
+  busy: boolean;
+  /** the action has ended, its outcome is fresh: taps are still ignored */
+  held: boolean;
+  run: () => Promise<void>;
+} {
   const pageActive = usePageActive();
   const busyRef = useRef(false);
   const mounted = useRef(true);
@@ -89,20 +95,29 @@ export function useBusyAction(action: (() => unknown) | null | undefined): { bus
       mounted.current = false;
     };
   }, []);
+  const [held, setHeld] = useState(false);
   const run = useCallback(async () => {
     if (!action || busyRef.current || !pageActive()) return;
     busyRef.current = true;
     setBusy(true);
+    const since = performance.now();
     try {
       await action();
     } catch (e) {
       reportFailure(e);
     } finally {
-      busyRef.current = false;
       if (mounted.current) setBusy(false);
+      // the lock outlives the spinner while the outcome the action showed is new
+      const left = outcomeHoldLeft(since);
+      if (left > 0) {
+        if (mounted.current) setHeld(true);
+        await new Promise((r) => setTimeout(r, left));
+        if (mounted.current) setHeld(false);
+      }
+      busyRef.current = false;
     }
   }, [action, pageActive]);
-  return { busy, run };
+  return { busy, held, run };
 }
 
 /** The largest whole font size up to `base` at which a line `needed` px wide at `base` fits in `room` px. */
@@ -252,7 +267,7 @@ function shadow(theme: Theme, elevation: number): string {
 
 export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
   const { text, onPressed, options, icon, showLoadingIndicator = true, ariaLabel } = props;
-  const { busy, run } = useBusyAction(onPressed);
+  const { busy, held, run } = useBusyAction(onPressed);
   const pageActive = usePageActive();
   const contentRef = useRef<HTMLSpanElement>(null);
   const [busyWidth, setBusyWidth] = useState<number>();
@@ -325,6 +340,7 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
       onClick={onClick}
       disabled={disabled}
       aria-busy={busy || undefined}
+      aria-disabled={held || undefined}
       aria-label={ariaLabel ?? (label === null || busy ? text || undefined : undefined)}
       focusRipple
       sx={style}
@@ -360,9 +376,11 @@ export interface KexonIconButtonProps {
   borderWidth?: number;
   buttonSize?: number;
   fillColor?: string;
+  /** A spinner replaces the icon while the action runs (a send or a call that may answer slowly). */
+  showBusy?: boolean;
 }
 
-/** A square icon-only button; taps while its action runs are ignored (it shows no spinner). */
+/** A square icon-only button; taps while its action runs are ignored (a spinner only with `showBusy`). */
 export function KexonIconButton(props: KexonIconButtonProps): ReactNode {
   const {
     icon,
@@ -373,11 +391,12 @@ export function KexonIconButton(props: KexonIconButtonProps): ReactNode {
     borderWidth = 0,
     buttonSize,
   } = props;
-  const { busy, run } = useBusyAction(onPressed);
+  const { busy, held, run } = useBusyAction(onPressed);
   return (
     <IconButton
       aria-label={ariaLabel}
       aria-busy={busy || undefined}
+      aria-disabled={held || undefined}
       disabled={!onPressed}
       onClick={() => void run()}
       sx={(theme) => ({
@@ -392,7 +411,13 @@ export function KexonIconButton(props: KexonIconButtonProps): ReactNode {
         "&.Mui-focusVisible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
       })}
     >
-      {icon}
+      {busy && props.showBusy ? (
+        <span style={{ width: 24, height: 24, display: "inline-flex" }} data-busy>
+          <CircularProgress size={22} />
+        </span>
+      ) : (
+        icon
+      )}
     </IconButton>
   );
 }

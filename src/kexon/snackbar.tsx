@@ -1,6 +1,7 @@
 // The app's one snack bar: a new message replaces the one on screen at once.
 import { useSyncExternalStore } from "react";
 import { lazyPart } from "./lazy_part";
+import { noteOutcomeShown } from "./outcome_guard";
 
 /** MUI's snack bar: loaded with the first message. */
 export const SnackbarView = lazyPart(() => import("./snackbar_view"));
@@ -39,6 +40,7 @@ export const INVITE_UNAVAILABLE = "Inviting is not available yet: no invitation 
 
 export function showSnackbar(message: string, durationMs = 4000, opts: { loading?: boolean } = {}): void {
   emit({ id: nextId++, message, durationMs, loading: opts.loading });
+  if (!opts.loading) noteOutcomeShown();
 }
 
 export function hideSnackbar(): void {

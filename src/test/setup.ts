@@ -4,6 +4,7 @@ import { afterEach } from "vitest";
 import { DrawerFrame } from "../components/drawer_container/page_drawer";
 import { SosDialog } from "../components/drawer_container/sos_action";
 import { DialogViews } from "../kexon/dialogs";
+import { setOutcomeGuardForTests } from "../kexon/outcome_guard";
 import { ScaffoldDrawer } from "../kexon/page_scaffold";
 import { SnackbarView } from "../kexon/snackbar";
 
@@ -12,5 +13,8 @@ await Promise.all([DialogViews, SnackbarView, SosDialog, DrawerFrame, ScaffoldDr
 
 // The whole suite runs in parallel workers; a loaded machine needs more than the 1 s default.
 configure({ asyncUtilTimeout: 5000 });
+
+// Tests tap at machine speed: the burst guard is off unless a test switches it on.
+setOutcomeGuardForTests(0);
 
 afterEach(() => cleanup());

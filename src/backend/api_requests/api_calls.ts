@@ -11,6 +11,7 @@ import * as verificationOrders from "./calls_verification_orders";
 import * as verificationService from "./calls_verification_service";
 import * as whatsapp from "./calls_whatsapp";
 
+export { requestAccepted } from "./acceptance";
 export type { ApiCallResponse } from "./api_manager";
 export type { ApiCallInfo, ParamValue } from "./call_def";
 export { defaultRoute } from "./call_def";

@@ -1,7 +1,15 @@
 // Calls to the identity-verification service, through server/'s relay, which adds the
 // service's "Authorization" and "apiKey" (the app holds no token).
 import { ApiCallType, type ApiFile, BodyType } from "./api_manager";
-import { type ApiCallInfo, defineCall, LOWER_JSON_HEADER, NO_HEADERS, type ParamValue, text } from "./call_def";
+import {
+  type ApiCallInfo,
+  answersFields,
+  defineCall,
+  LOWER_JSON_HEADER,
+  NO_HEADERS,
+  type ParamValue,
+  text,
+} from "./call_def";
 
 const PROFILE_PATH = "/api/public/v2/createProfile/employee";
 
@@ -259,6 +267,8 @@ export const VerificationApiGetVerificationStatusCall = defineCall<Params<"refer
     bodyKeys: ["id"],
     params: ["referenceId"],
     relayAuth: "verification-profile-bearer",
+    // a list of the profile's status, which names the profile
+    answer: answersFields("referenceId"),
   },
   (p) => ({ body: JSON.stringify([{ id: text(p.referenceId) }]) }),
 );

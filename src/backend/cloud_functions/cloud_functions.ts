@@ -4,6 +4,17 @@ import { KxFunctionsError } from "../firebase/firebase_services";
 
 export const CLOUD_CALL_TIMEOUT_MS = 60_000;
 
+/**
+ * On the empty map of a failed call: why it failed ("unauthenticated" when the caller must sign
+ * in). A symbol key, so nobody reading the answer's fields sees it.
+ */
+export const CLOUD_CALL_FAILURE = Symbol("cloudCallFailure");
+
+/** Whether a cloud call's answer is the refusal of a caller who is not (or no longer) signed in. */
+export function cloudCallNeedsSignIn(answer: Record<string | symbol, unknown>): boolean {
+  return answer[CLOUD_CALL_FAILURE] === "unauthenticated";
+}
+
 export async function makeCloudCall(
   callName: string,
   input: Record<string, unknown>,
@@ -18,9 +29,10 @@ export async function makeCloudCall(
       console.log(
         `Cloud call error!\nCode: ${e.code}\nDetails: ${e.details === undefined ? "null" : JSON.stringify(e.details)}\nMessage: ${e.message}`,
       );
-    } else {
-      console.log(`Cloud call error: ${String(e)}`);
+      const signIn = e.code === "unauthenticated" || e.code === "401";
+      return signIn ? { [CLOUD_CALL_FAILURE]: "unauthenticated" } : {};
     }
+    console.log(`Cloud call error: ${String(e)}`);
     return {};
   }
 }

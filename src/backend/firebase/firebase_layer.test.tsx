@@ -11,13 +11,20 @@ import {
 } from "../../auth/firebase_auth/auth_util";
 import { resetCurrentUserForTests } from "../../auth/firebase_auth/firebase_user_provider";
 import { SnackbarHost } from "../../kexon/snackbar";
-import { addDocument, createTodosRecordData, queryTodosRecord, type TodosRecord, updateDocument } from "../backend";
+import {
+  addDocument,
+  createTodosRecordData,
+  deleteDocument,
+  queryTodosRecord,
+  type TodosRecord,
+  updateDocument,
+} from "../backend";
 import { makeCloudCall } from "../cloud_functions/cloud_functions";
 import { analyticsBuffer } from "../firebase_analytics/analytics";
 import { uploadData } from "../firebase_storage/storage";
 import type { UserRecord } from "../schema/user_record";
 import { resetLocalFirebaseForTests, setFirebaseServicesForTests } from "./firebase_config";
-import { type FirebaseServices, KxAuthError, KxCollectionReference } from "./firebase_services";
+import { type FirebaseServices, KxAuthError, KxCollectionReference, KxDocumentReference } from "./firebase_services";
 import { useStreamValue } from "./kx_stream";
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -31,6 +38,9 @@ beforeAll(async () => {
   vi.stubGlobal("fetch", fetchWithSession(await signedInHeaders(server.baseUrl, SAMPLE_PHONES.staff)));
   const app = new Hono();
   app.post("/functions/listAnswer", (c) => c.json({ result: [1, 2] }));
+  // a 2xx that is not the store's confirmation: a proxy's page, an empty body
+  app.patch("/firestore/docs/*", (c) => c.html("<html>Please wait</html>"));
+  app.delete("/firestore/docs/*", (c) => c.body(null, 200));
   app.post("/functions/slow", async (c) => {
     await new Promise((r) => setTimeout(r, 400));
     return c.json({ result: { late: true } });
@@ -157,6 +167,16 @@ describe("Firestore records on the local services", () => {
     );
     await updateDocument(late, createTodosRecordData({ isDone: true }));
     expect((await changed).map((t) => t.title)).toEqual(["early", "late"]);
+  });
+});
+
+describe("Firestore writes on the local services", () => {
+  it.each([
+    ["an update answered with a page", () => updateDocument(new KxDocumentReference("todos/t1"), { is_done: true })],
+    ["a delete answered with nothing", () => deleteDocument(new KxDocumentReference("todos/t1"))],
+  ])("%s is a failure, not a write", async (_name, write) => {
+    resetLocalFirebaseForTests({ baseUrl: odd.baseUrl, pollMs: 50 });
+    await expect(write()).rejects.toThrow(/did not confirm/);
   });
 });
 

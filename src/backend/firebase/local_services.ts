@@ -231,17 +231,21 @@ class LocalFirestore implements DocStore {
     const j = (await (await this.send("GET", this.docUrl(ref))).json()) as { exists?: boolean; data?: unknown };
     return LocalFirestore.snapshot(ref.path, j.exists === true, j.data);
   }
-  async set(ref: DocRefLike, data: Record<string, unknown>, merge = false): Promise<void> {
-    await this.send("PUT", this.docUrl(ref), { data: encodeMap(data), merge });
+  /** A write counts only when the store confirms it ({"ok": true}); a 2xx page of anything else is no write. */
+  private async write(method: string, url: string, body?: unknown): Promise<void> {
+    const res = await this.send(method, url, body);
+    const j = (await res.json().catch(() => null)) as { ok?: unknown } | null;
+    if (j?.ok !== true) throw new KxFirestoreError("unavailable", "The store did not confirm the write");
     this.written();
+  }
+  async set(ref: DocRefLike, data: Record<string, unknown>, merge = false): Promise<void> {
+    await this.write("PUT", this.docUrl(ref), { data: encodeMap(data), merge });
   }
   async update(ref: DocRefLike, data: Record<string, unknown>): Promise<void> {
-    await this.send("PATCH", this.docUrl(ref), { data: encodeMap(data) });
-    this.written();
+    await this.write("PATCH", this.docUrl(ref), { data: encodeMap(data) });
   }
   async delete(ref: DocRefLike): Promise<void> {
-    await this.send("DELETE", this.docUrl(ref));
-    this.written();
+    await this.write("DELETE", this.docUrl(ref));
   }
 
   private async runQuery(q: KxQuery): Promise<KxDocSnapshot[]> {

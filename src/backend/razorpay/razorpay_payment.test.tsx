@@ -8,17 +8,20 @@ import { processStripePayment } from "../stripe/payment_manager";
 import { localCheckout } from "./razorpay_checkout/local_checkout";
 import type { RazorpayCheckout } from "./razorpay_checkout/razorpay_checkout";
 import { processRazorpayPayment } from "./razorpay_payment_sheet";
-import { ORDER_FAILED_MESSAGE } from "./razorpay_payment_state";
+import { ORDER_FAILED_MESSAGE, ORDER_SIGN_IN_MESSAGE } from "./razorpay_payment_state";
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
+const withoutSession = globalThis.fetch;
+let withSession: typeof fetch;
 
 beforeAll(async () => {
   server = await startTestServer();
   // The Firebase services and payments of the stand-in are for signed-in users.
-  vi.stubGlobal("fetch", fetchWithSession(await signedInHeaders(server.baseUrl, SAMPLE_PHONES.customerWithCredits)));
+  withSession = fetchWithSession(await signedInHeaders(server.baseUrl, SAMPLE_PHONES.customerWithCredits));
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  vi.stubGlobal("fetch", withSession);
   resetLocalFirebaseForTests({ baseUrl: server.baseUrl });
   vi.spyOn(console, "log").mockImplementation(() => {}); // the cloud call's own diagnostics
 });
@@ -98,9 +101,11 @@ describe("Razorpay payment on the local checkout", () => {
       message: /could not be verified \(payment id pay_/,
     },
     { name: "createOrder failing", amount: 0, act: null, message: ORDER_FAILED_MESSAGE },
+    { name: "createOrder without a session", amount: 9900, act: null, message: ORDER_SIGN_IN_MESSAGE, signedOut: true },
   ])(
     "$name: fails with a message, tells the caller once with no id, closes",
-    async ({ amount, act, checkout, message }) => {
+    async ({ amount, act, checkout, message, signedOut }) => {
+      if (signedOut) vi.stubGlobal("fetch", withoutSession);
       const p = pay(amount, checkout);
       if (act) {
         const dialog = await screen.findByRole("dialog", { name: "Velnora" });
@@ -161,13 +166,23 @@ describe("card payment on the local stand-in", () => {
     expect(r.paymentId).toMatch(/^pi_/);
   });
 
-  it("a decline shows in the modal; closing it then is a cancel, with neither field", async () => {
+  it.each([
+    {
+      name: "a decline, then closing the modal",
+      decline: true,
+      expected: { error: "Your card was declined.", canceled: true },
+    },
+    { name: "closing the modal", decline: false, expected: { canceled: true } },
+  ])("$name: no payment id, and the caller hears why", async ({ decline, expected }) => {
     const result = processStripePayment({ amount: 250 }, { backend: standIn });
-    await userEvent.click(await cardButton("Decline"));
-    const dialog = screen.getByRole("dialog", { name: "Velnora Pvt Ltd" });
-    expect(await within(dialog).findByText("Your card was declined.")).toBeInTheDocument();
-    await userEvent.click(within(dialog).getByRole("button", { name: "Close" }));
-    expect(await result).toEqual({});
+    const close = await cardButton("Close");
+    if (decline) {
+      await userEvent.click(await cardButton("Decline"));
+      const dialog = screen.getByRole("dialog", { name: "Velnora Pvt Ltd" });
+      expect(await within(dialog).findByText("Your card was declined.")).toBeInTheDocument();
+    }
+    await userEvent.click(close);
+    expect(await result).toEqual(expected);
   });
 
   it.each([

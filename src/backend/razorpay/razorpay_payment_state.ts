@@ -1,5 +1,5 @@
 // What the payment sheet does: one order, one checkout, one verified result, reported once.
-import { makeCloudCall } from "../cloud_functions/cloud_functions";
+import { cloudCallNeedsSignIn, makeCloudCall } from "../cloud_functions/cloud_functions";
 import { ProcessingOrder } from "./models/processing_order";
 import { Prefill, RazorpayOptions, RazorpayTheme, Retry } from "./models/razorpay_options";
 import { addPendingPayment, type GatewayOrderInfo } from "./pending_payments";
@@ -53,6 +53,7 @@ export interface RazorpaySheetDeps {
 }
 
 export const ORDER_FAILED_MESSAGE = "The payment could not be started. Please check your connection and try again.";
+export const ORDER_SIGN_IN_MESSAGE = "Your session has ended. Please sign in again to pay; nothing was charged.";
 
 export function defaultSheetDeps(checkout: RazorpayCheckout, keyId: string, merchantName: string): RazorpaySheetDeps {
   return { cloudCall: makeCloudCall, checkout, keyId, merchantName, closeDelayMs: 2000 };
@@ -132,7 +133,7 @@ export class RazorpayPaymentSheetState {
       order = null;
     }
     if (!order?.id) {
-      this.fail(ORDER_FAILED_MESSAGE);
+      this.fail(cloudCallNeedsSignIn(answer) ? ORDER_SIGN_IN_MESSAGE : ORDER_FAILED_MESSAGE);
       return;
     }
     this.order = order;

@@ -5,7 +5,11 @@ import { keyedFetch } from "../api_requests/intent_keys";
 import { PaymentDialog } from "../razorpay/payment_dialog";
 import { showPaymentScreen } from "../razorpay/payment_overlay";
 
-export type CardSheetOutcome = { kind: "completed" } | { kind: "canceled" } | { kind: "failed"; message: string };
+export type CardSheetOutcome =
+  | { kind: "completed" }
+  /** closed by the payer; `declined`: the card was declined before they closed it */
+  | { kind: "canceled"; declined?: string }
+  | { kind: "failed"; message: string };
 export type CardConfirmResult = { ok: true } | { ok: false; message: string };
 
 /** What stands behind the modal's form. */
@@ -63,7 +67,7 @@ function CardPaymentDialog(props: {
     setPhase("ready");
   };
   const cancel = () => {
-    if (phase !== "paying") onEnd({ kind: "canceled" });
+    if (phase !== "paying") onEnd(error !== "" ? { kind: "canceled", declined: error } : { kind: "canceled" });
   };
   const color = setup.primaryButtonColor;
 

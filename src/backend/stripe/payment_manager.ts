@@ -9,6 +9,8 @@ import type { CardBackend } from "./card_payment_dialog";
 export interface StripePaymentResponse {
   paymentId?: string;
   error?: string;
+  /** the payer closed the card sheet: nothing was charged */
+  canceled?: boolean;
 }
 
 export const PRIMARY_BUTTON_COLOR = "#F86159";
@@ -85,7 +87,8 @@ export async function processStripePayment(
       backend,
     );
     if (outcome.kind === "completed") return { paymentId };
-    if (outcome.kind === "canceled") return {};
+    if (outcome.kind === "canceled")
+      return outcome.declined ? { error: outcome.declined, canceled: true } : { canceled: true };
     return { error: outcome.message };
   } catch (e) {
     return { error: e instanceof Error ? e.message : String(e) };

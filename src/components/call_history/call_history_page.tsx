@@ -196,6 +196,7 @@ function IconsCard(props: {
             icon={<PhoneIcon style={{ color: "#000000", fontSize: 22 }} />}
             ariaLabel="Call again"
             onPressed={props.onRedial}
+            showBusy
           />
         </div>
         <div style={smallStyle}>{`${field(record, "duration")} Sec`}</div>
@@ -240,6 +241,7 @@ function DetailsCard(props: {
           icon={<CallIcon style={{ color: props.primary, fontSize: 24 }} />}
           ariaLabel="Call again"
           onPressed={props.onRedial}
+          showBusy
         />
         {helperRow && (
           <KexonIconButton

@@ -2,6 +2,7 @@
 // (on the registration) the terms box, and a Back and a main button.
 
 import type { CSSProperties, ReactNode } from "react";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { KexonCheckboxGroup } from "../../kexon/kexon_checkbox_group";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
@@ -41,6 +42,7 @@ export function IdentityForm(props: {
 }): ReactNode {
   const { config, model, getText } = props;
   const theme = useKexonTheme();
+  useFormDraft(model, "identity", ["text"]);
   const tnc = config.tnc;
   return (
     <form noValidate onSubmit={(e) => e.preventDefault()} style={formStyle}>

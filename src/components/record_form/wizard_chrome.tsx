@@ -7,6 +7,7 @@ import ArrowBackOutlined from "@mui/icons-material/ArrowBackOutlined";
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import LinearProgress from "@mui/material/LinearProgress";
 import type { CSSProperties, ReactNode } from "react";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { useLoadAction } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
@@ -103,6 +104,8 @@ export function useFormRecord(model: RecordFormModel, id: string, rows: readonly
     const record = await rereadCandidate(model, id);
     if (record !== null) model.setState(() => model.fill(rows, record));
   });
+  // a draft kept when the session ended goes over the re-read record, once it is there
+  useFormDraft(model, "record", ["texts", "choices", "ticks", "dates"], model.filled);
 }
 
 /** The form once the record is there; until then a spinner, after a failure "Try again". */

@@ -1,43 +1,17 @@
 // Sending a customer's request: the operators' mail first, then the record on the own API.
 // The page moves on only when the own API took the record; otherwise it keeps what was typed.
 
-import type { AnswerPromise, ApiCallResponse } from "../../backend/api_requests/api_manager";
+import { requestAccepted } from "../../backend/api_requests/acceptance";
+import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { EmailCall } from "../../backend/api_requests/calls_mail";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showAlertDialog } from "../../kexon/dialogs";
-import { getJsonField, jsonText } from "../../kexon/kexon_util";
 
 export const NOT_SENT_TITLE = "Not sent";
 export const NOT_SENT_MESSAGE = "Your request could not be sent. Check your connection and try again.";
 
-function present(v: unknown): boolean {
-  return v !== null && v !== undefined && !(Array.isArray(v) && v.length === 0);
-}
-
-/**
- * The one acceptance rule of the app: an answer of 200 to 299 whose body is the JSON its call
- * promises (the call's declaration says what; `promise` overrides it), and never one with a
- * "failed" or "error" status. A 2xx with HTML, plain text or "{}" is no answer at all.
- */
-export function requestAccepted(res: ApiCallResponse, promise?: AnswerPromise): boolean {
-  if (!res.succeeded) return false;
-  const body = res.jsonBody;
-  if (typeof body !== "object" || body === null) return false;
-  const head = Array.isArray(body) ? body[0] : body;
-  const status = jsonText(getJsonField(head ?? null, "$.status")).toLowerCase();
-  if (status === "failed" || status === "error") return false;
-  const wanted = promise ?? res.promise ?? { kind: "json" };
-  switch (wanted.kind) {
-    case "status":
-      return !Array.isArray(body) && status === "success";
-    case "fields":
-      return wanted.fields.every((f) => present(getJsonField(body, `$..${f}`)));
-    case "list":
-      return Array.isArray(body);
-    default:
-      return Array.isArray(body) || Object.keys(body).length > 0;
-  }
-}
+// The acceptance rule lives beside the calls' declarations; many forms still import it from here.
+export { requestAccepted } from "../../backend/api_requests/acceptance";
 
 export type MailParams = NonNullable<Parameters<typeof EmailCall.call>[0]>;
 

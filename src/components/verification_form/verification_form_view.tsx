@@ -4,6 +4,7 @@ import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import CloudUpload from "@mui/icons-material/CloudUpload";
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
 import { KexonExpandedImageView } from "../../kexon/kexon_expanded_image_view";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
@@ -32,6 +33,7 @@ export function VerificationFormView(props: VerificationFormViewProps): ReactNod
   const { model, getText } = props;
   const { config } = model;
   const theme = useKexonTheme();
+  useFormDraft(model, config.page, ["text", "choices", "dates"]);
   const c = config.customer;
   const customerField = (
     field: "cust_name" | "cust_mobile" | "cust_email",

@@ -6,7 +6,11 @@ import Badge from "@mui/icons-material/Badge";
 import PersonOutline from "@mui/icons-material/PersonOutlined";
 import type { CSSProperties, ReactNode } from "react";
 import { ROLE_STAFF, userHasRole } from "../../auth/user_record";
-import { type ApiCallResponse, VerificationApiGetVerificationStatusCall } from "../../backend/api_requests/api_calls";
+import {
+  type ApiCallResponse,
+  requestAccepted,
+  VerificationApiGetVerificationStatusCall,
+} from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { recordPhotoUrl, recordText } from "../../backend/verification_record";
 import { agentIdValues } from "../../backend/verification_status";
@@ -97,16 +101,15 @@ export function DetailView(props: {
     );
   }
   const record = params.userName;
-  const answer = status.answer?.jsonBody ?? null;
-  // the ID views read a check from the answer: a failed one says so and offers another try
-  const idValues = config.status === "AADHAR" || config.status === "PAN" ? agentIdValues(answer, config.status) : null;
-  const failed = idValues !== null && !status.answer?.succeeded;
+  // A view that reads the service's status says when it could not: no answer, a refusal, or
+  // a 2xx that is not the status (HTML, "{}", a failed status) all offer another try.
+  const accepted = status.answer ? requestAccepted(status.answer) : false;
+  const failed = config.status !== undefined && !accepted;
+  const answer = accepted ? (status.answer?.jsonBody ?? null) : null;
+  const idValues =
+    accepted && (config.status === "AADHAR" || config.status === "PAN") ? agentIdValues(answer, config.status) : null;
   const tileValue = (v: TileValue) =>
-    "record" in v
-      ? recordText(record, v.record)
-      : "textKey" in v
-        ? getText(v.textKey)
-        : (idValues?.[v.status] ?? "null");
+    "record" in v ? recordText(record, v.record) : "textKey" in v ? getText(v.textKey) : (idValues?.[v.status] ?? "");
   const value: CSSProperties = themeStyle("bodyMedium");
   return (
     <PageScaffold page={config.page} backgroundColor="#FFFFFF" appBar={<BackBar config={config} nav={nav} />}>

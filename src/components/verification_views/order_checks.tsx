@@ -4,7 +4,11 @@
 import CloseRounded from "@mui/icons-material/CloseRounded";
 import PersonOutline from "@mui/icons-material/PersonOutlined";
 import type { CSSProperties, ReactNode } from "react";
-import { type ApiCallResponse, VerificationApiGetVerificationStatusCall } from "../../backend/api_requests/api_calls";
+import {
+  type ApiCallResponse,
+  requestAccepted,
+  VerificationApiGetVerificationStatusCall,
+} from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { includesCheck, recordText, type SubscriptionFlag } from "../../backend/verification_record";
 import { REPORT_PREFIX, statusText } from "../../backend/verification_status";
@@ -54,7 +58,7 @@ export async function printCheckReport(
   logFirebaseEvent("Button_backend_call");
   const res = await VerificationApiGetVerificationStatusCall.call({ referenceId });
   keep(res);
-  if (!res.succeeded) {
+  if (!requestAccepted(res)) {
     await showAlertDialog({ title: "Verification", message: STATUS_FAILED });
     return false;
   }

@@ -2,8 +2,10 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import AgentPolicePageWidget from "../../pages/agent_police_page/agent_police_page_widget";
 import AgentssIdVerificationPageWidget from "../../pages/agentss_id_verification_page/agentss_id_verification_page_widget";
+import CrcFullViewWidget from "../../pages/crc_full_view/crc_full_view_widget";
 import GetVerificationStatusAadharWidget from "../../pages/get_verification_status_aadhar/get_verification_status_aadhar_widget";
 import IdFullViewAadharWidget from "../../pages/id_full_view_aadhar/id_full_view_aadhar_widget";
+import IdFullViewPANWidget from "../../pages/id_full_view_pan/id_full_view_pan_widget";
 import VerificationListPageWidget from "../../pages/verification_list_page/verification_list_page_widget";
 import VerifyUserPageWidget from "../../pages/verify_user_page/verify_user_page_widget";
 import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
@@ -40,6 +42,28 @@ describe("staff and agents only", () => {
       ]),
     );
   });
+
+  // answers the service can't be made to give: a 2xx that is not the profile's status
+  const NOT_STATUS = [
+    { name: "200 with HTML", reply: () => new Response("<html>busy</html>", { status: 200 }) },
+    { name: '200 with "{}"', reply: () => answer(200, {}) },
+    { name: "a failed status", reply: () => answer(200, [{ status: "failed", message: "Profile not found" }]) },
+  ];
+  const STATUS_VIEWS = [
+    { view: "the status page", page: () => <GetVerificationStatusAadharWidget referenceId="VRF-1" /> },
+    { view: "the Aadhaar view", page: () => <IdFullViewAadharWidget referenceId="VRF-1" userName={{}} /> },
+    { view: "the PAN view", page: () => <IdFullViewPANWidget referenceId="VRF-1" userName={{}} /> },
+    { view: "the court-record view", page: () => <CrcFullViewWidget referenceId="VRF-1" userName={{}} /> },
+  ];
+  it.each(STATUS_VIEWS.flatMap((v) => NOT_STATUS.map((a) => ({ ...v, ...a }))))(
+    "$view shows a failure with Try again on $name, and asks again",
+    async ({ page, reply }) => {
+      const sent = fakeOwnApi({ [STATUS]: reply });
+      renderPage(page(), { usersave: AGENT });
+      fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
+      await waitFor(() => expect(sent.bodiesTo(STATUS)).toHaveLength(2));
+    },
+  );
 
   it("the ID queue's View opens the status page with the row's reference only", async () => {
     fakeOwnApi({

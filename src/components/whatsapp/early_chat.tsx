@@ -8,6 +8,7 @@ import InputBase from "@mui/material/InputBase";
 import { type CSSProperties, type ReactNode, useRef } from "react";
 import { WabachatCall } from "../../backend/api_requests/calls_whatsapp";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { type TranslationMap, useTexts } from "../../kexon/internationalization";
 import { KexonModel, useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
@@ -63,6 +64,7 @@ export function EarlyChatPage(props: { def: EarlyChatDef; makeModel: () => Early
   const theme = useKexonTheme();
   const pullStart = useRef<number | null>(null);
   useScreenView(def.screenName);
+  useFormDraft(model, "composer", ["text"]);
   const request = useApiRequest(() => WabachatCall.call({ num: props.num ?? "" }), [props.num, model.requestVersion]);
   if (!useRequireRole(["2"])) return null;
 
@@ -156,7 +158,12 @@ export function EarlyChatPage(props: { def: EarlyChatDef; makeModel: () => Early
               ariaLabel="Camera"
               onPressed={() => console.log("IconButton pressed ...")}
             />
-            <KexonIconButton icon={<Telegram style={{ color: theme.primary }} />} ariaLabel="Send" onPressed={send} />
+            <KexonIconButton
+              icon={<Telegram style={{ color: theme.primary }} />}
+              ariaLabel="Send"
+              onPressed={send}
+              showBusy
+            />
           </div>
           {model.sendError !== "" && (
             <p role="alert" style={{ margin: "0 16px", color: "#C62828", fontSize: 13 }}>

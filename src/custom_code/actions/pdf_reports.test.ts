@@ -63,8 +63,8 @@ describe("PDF reports read back", () => {
       ["VOTER ID: ABC1234567", "Remark: ok", "Status: GREEN"],
     ],
     [
-      "Aadhaar",
-      verificationReportPage("aadhaar", "XXXX XXXX 1234", "ok", "RED"),
+      "Aadhaar, whole number given",
+      verificationReportPage("aadhaar", "4321 8765 1234", "ok", "RED"),
       "black",
       ["AADHAAR: XXXX XXXX 1234", "Remark: ok", "Status: RED"],
     ],

@@ -1,5 +1,6 @@
 // The invoice and the verification reports: one A4 page each, built in the browser and
 // handed to the print or share dialog.
+import { maskAadhaar } from "../../backend/aadhaar_mask";
 import { showPdf } from "./print_pdf";
 
 const PAGE_WIDTH = 595.28;
@@ -103,7 +104,7 @@ export function verificationReportPage(kind: ReportKind, detail: Text, remark: T
     headingColor: r.headingColor,
     subtitle: "Verification Report",
     rows: [
-      [r.label, detail],
+      [r.label, kind === "aadhaar" && detail != null ? maskAadhaar(String(detail)) : detail],
       ["Remark:  ", remark],
       ["Status:  ", status],
     ],

@@ -12,6 +12,7 @@ import { BackAppBar } from "../../components/request_form/back_app_bar";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { showAlertDialog } from "../../kexon/dialogs";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { getEnglishText, useTexts } from "../../kexon/internationalization";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -69,6 +70,7 @@ export default function AfterCallScreenWidget(props: AfterCallParams) {
   const theme = useKexonTheme();
   const usersave = useAppState().usersave;
   useScreenView("afterCallScreen");
+  useFormDraft(model, "afterCallScreen", ["choices", "comments"]);
 
   const backToListing = () => {
     model.leaving = true;

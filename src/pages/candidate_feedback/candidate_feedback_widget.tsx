@@ -5,6 +5,7 @@ import { HelperFeedbackCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { RequestFormPage, RequestSubmitButton, textFieldOf } from "../../components/request_form/request_form_parts";
 import { submitRequest } from "../../components/request_form/request_submission";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav } from "../../kexon/nav/nav";
@@ -20,6 +21,7 @@ export default function CandidateFeedbackWidget(props: { helperId?: string; help
   const nav = useNav();
   useAppState();
   useScreenView("CandidateFeedback");
+  useFormDraft(model, "CandidateFeedback", ["text"]);
 
   const submit = async () => {
     logFirebaseEvent("CANDIDATE_FEEDBACK_SubmitReqBtn_ON_TAP");

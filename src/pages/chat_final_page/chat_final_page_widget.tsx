@@ -16,6 +16,7 @@ import { KxTextField } from "../../components/text_field/kx_text_field";
 import { MessageBubbles } from "../../components/whatsapp/wa_bubbles";
 import { BackArrow, ListArea } from "../../components/whatsapp/wa_parts";
 import { sendComposerText } from "../../components/whatsapp/wa_send";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
@@ -48,6 +49,7 @@ export default function ChatFinalPageWidget(props: ChatFinalPageProps) {
   const nav = useNav();
   const theme = useKexonTheme();
   useScreenView("chatFinalPage");
+  useFormDraft(model, "composer", ["text"]);
   // fetched once, and again only after a send the server took
   const thread = useApiRequest(() => WabachatCall.call({ num: props.num ?? "" }), [props.num, model.threadVersion]);
   if (!useRequireRole(["2"])) return null;
@@ -172,7 +174,7 @@ export default function ChatFinalPageWidget(props: ChatFinalPageProps) {
             multiline={{ minRows: 1, maxRows: 8 }}
           />
         </div>
-        <KexonIconButton icon={<Send style={iconStyle} />} ariaLabel="Send" onPressed={send} />
+        <KexonIconButton icon={<Send style={iconStyle} />} ariaLabel="Send" onPressed={send} showBusy />
         <KexonIconButton
           icon={<AttachFileSharp style={iconStyle} />}
           ariaLabel="Attach"

@@ -10,6 +10,7 @@ import { RequestSubmitButton } from "../../components/request_form/request_form_
 import { NOT_SENT_MESSAGE, NOT_SENT_TITLE, requestAccepted } from "../../components/request_form/request_submission";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { showAlertDialog } from "../../kexon/dialogs";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
@@ -50,6 +51,7 @@ export default function FeedbackWidget() {
   const nav = useNav();
   useAppState();
   useScreenView("Feedback");
+  useFormDraft(model, "Feedback", ["appRating", "serviceRating", "comments"]);
 
   const submit = async () => {
     logFirebaseEvent("FEEDBACK_PAGE_SUBMIT_BTN_ON_TAP");

@@ -2,7 +2,11 @@
 // Staff open any profile; a customer only one of their own orders.
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import type { CSSProperties, ReactNode } from "react";
-import { type ApiCallResponse, VerificationApiGetVerificationStatusCall } from "../../backend/api_requests/api_calls";
+import {
+  type ApiCallResponse,
+  requestAccepted,
+  VerificationApiGetVerificationStatusCall,
+} from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { checkValues, hasCheck, STATUS_SECTIONS, type StatusSection } from "../../backend/verification_status";
 import { NOT_YOUR_ORDER, useOrderAccess } from "../../components/verification_views/order_access";
@@ -57,7 +61,8 @@ export default function GetVerificationStatusAadharWidget(props: { referenceId?:
   if (access.state === "denied") body = <p style={messageStyle}>{NOT_YOUR_ORDER}</p>;
   else if (access.state === "failed") body = <RetryBox onRetry={access.retry} />;
   else if (access.state === "checking" || !status.hasAnswer) body = <LoadingSpinner />;
-  else if (!status.answer?.succeeded) body = <RetryBox onRetry={status.reload} />;
+  // a 2xx that is not the profile's status (HTML, "{}", a failed status) is a failure too
+  else if (!status.answer || !requestAccepted(status.answer)) body = <RetryBox onRetry={status.reload} />;
   else body = <Sections answer={status.answer.jsonBody} getText={getText} />;
   return (
     <PageScaffold page="GetVerificationStatusAadharWidget" backgroundColor="#FFFFFF">

@@ -16,6 +16,7 @@ import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { useRequireRole } from "../../kexon/nav/require_role";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
+import { noteOutcomeShown } from "../../kexon/outcome_guard";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { showSnackbar } from "../../kexon/snackbar";
 import texts from "../../kexon/translations/MailListViewWidget";
@@ -70,6 +71,7 @@ export default function MailListViewWidget(props: MailListViewProps) {
     const ok = requestAccepted(res);
     model.setState(() => (model.submitMessage = ok ? STATUS_SAVED_MESSAGE : STATUS_FAILED_MESSAGE));
     if (!ok) showSnackbar(STATUS_FAILED_MESSAGE);
+    else noteOutcomeShown();
   };
 
   const mail = async () => {

@@ -3,6 +3,7 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { RequestSubmitButton, textFieldOf } from "../../components/request_form/request_form_parts";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { WhiteTitleBar } from "../../components/whatsapp/wa_parts";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { getJsonField } from "../../kexon/kexon_util";
@@ -25,6 +26,7 @@ export default function MailReplyWidget(props: { name?: string; mobile?: string;
   const { getText } = useTexts(texts);
   const nav = useNav();
   useScreenView("MailReply");
+  useFormDraft(model, "MailReply", ["text"]);
   if (!useRequireRole(["2"])) return null;
   const field = textFieldOf(model, getText, 8);
 

@@ -9,6 +9,7 @@ import { TemplateList } from "../../components/whatsapp/template_list";
 import { WhiteTitleBar } from "../../components/whatsapp/wa_parts";
 import { notSentText, sendWhatsApp } from "../../components/whatsapp/wa_send";
 import { showAlertDialog } from "../../kexon/dialogs";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
@@ -25,6 +26,7 @@ export default function NewUserChatWidget() {
   const nav = useNav();
   const debounce = useDebouncer(2000);
   useScreenView("newUserChat");
+  useFormDraft(model, "newUserChat", ["text"]);
   const request = useApiRequest(() => TemplatesWabaCall.call(), [model.sends], { watchAppState: true });
   if (!useRequireRole(["2"])) return null;
 

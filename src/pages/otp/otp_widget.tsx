@@ -2,13 +2,14 @@
 // and the user is signed in and lands on the home of their role.
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import type { CSSProperties } from "react";
-import { completeSignIn, isHelper, isUserRecord, userText, userValue } from "../../auth/user_record";
-import { EmpinfoCall, UserinfoCall } from "../../backend/api_requests/api_calls";
+import { completeSignIn, isUserRecord, userText, userValue } from "../../auth/user_record";
+import { UserinfoCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showInternetIssueIfOffline } from "../../components/internet_issue/internet_issue_dialog";
 import { PinCodeField } from "../../components/pin_code_field/pin_code_field";
 import { CodeSending, useCodeRequest } from "../../components/sign_in/code_request";
 import { checkCode, INVALID_CODE_MESSAGE, LOOKUP_FAILED_MESSAGE } from "../../components/sign_in/one_time_code";
+import { goHomeOfRole } from "../../components/sign_in/role_home";
 import { useTexts } from "../../kexon/internationalization";
 import {
   AnimationInfo,
@@ -23,7 +24,6 @@ import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model"
 import { themeStyle } from "../../kexon/kexon_theme";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import { showSnackbar } from "../../kexon/snackbar";
@@ -94,19 +94,7 @@ export default function OtpWidget({ userinfo }: OtpProps) {
       model.setState();
       return;
     }
-    if (isHelper(record)) {
-      logFirebaseEvent("Button-Login_backend_call");
-      const empId = userText("user_id", record);
-      model.empinfoResponse = await EmpinfoCall.call({ empId });
-      logFirebaseEvent("Button-Login_navigate_to");
-      nav.goNamedAuth("HelperHomeNew", model.mounted, {
-        singleemp: serializeParam(model.empinfoResponse.jsonBody ?? "", ParamType.JSON),
-        empId: serializeParam(empId, ParamType.String),
-      });
-    } else {
-      logFirebaseEvent("Button-Login_navigate_to");
-      nav.goNamedAuth("Home", model.mounted);
-    }
+    model.empinfoResponse = (await goHomeOfRole(nav, record, () => model.mounted)) ?? model.empinfoResponse;
     model.setState();
   };
 

@@ -27,6 +27,8 @@ const FIELDS: readonly (readonly [PayNowField, string, string, "number" | "name"
   ["email", "ntfwwd2h", "0dc1szsl", "email"],
 ];
 
+export const PAYMENT_CANCELED_MESSAGE = "The payment was cancelled. Nothing was charged.";
+
 export default function PayNowWidget() {
   const model = useModel(() => new PayNowModel());
   const { getText } = useTexts(texts);
@@ -55,7 +57,9 @@ export default function PayNowWidget() {
     model.paymentId = res.paymentId ?? "";
     // a page that was left shows nothing
     if (!model.mounted) return;
+    // a decline or a closed sheet is said plainly: nothing was charged
     if (!res.paymentId && res.error) showSnackbar(`Error: ${res.error}`);
+    else if (!res.paymentId && res.canceled) showSnackbar(PAYMENT_CANCELED_MESSAGE);
     if (model.paymentId !== "") {
       logFirebaseEvent("Button-Login_show_snack_bar");
       showSnackbar(model.paymentId, 10000);

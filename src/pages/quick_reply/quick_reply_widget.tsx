@@ -5,6 +5,7 @@ import { SaveFormAndList, saveEntry } from "../../components/whatsapp/save_form_
 import { field } from "../../components/whatsapp/wa_message";
 import { ColouredBackBar, inboxButton, SAVED_TEXT_STYLE } from "../../components/whatsapp/wa_parts";
 import { sendAndOpenConversation } from "../../components/whatsapp/wa_send";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
@@ -22,6 +23,7 @@ export default function QuickReplyWidget(props: { num?: string; name?: string })
   const nav = useNav();
   const theme = useKexonTheme();
   useScreenView("quickReply");
+  useFormDraft(model, "quickReply", ["text"]);
   const request = useApiRequest(() => AvailableRepliesCall.call(), [model.listVersion], { watchAppState: true });
   if (!useRequireRole(["2"])) return null;
 

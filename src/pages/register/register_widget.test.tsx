@@ -9,6 +9,10 @@ import { usernameValidator } from "./register_model";
 import RegisterWidget, { CHOOSE_OPTION_MESSAGE, WELCOME_SUBJECT } from "./register_widget";
 
 const NEW_USER = [{ user_id: "5002", username: "Asha Rao", phone: "9111111111", role_id: "4" }];
+const NEW_CUSTOMER = [{ ...NEW_USER[0], role_id: "3" }];
+const NEW_CANDIDATE = [{ emp_id: "5002", name: "Asha Rao" }];
+const JOB = "Looking for job (मुझे नौकरी चाहिए)";
+const HIRE = "Looking for helper services";
 
 afterEach(cleanUpPageTest);
 
@@ -19,18 +23,14 @@ function api(extra: Record<string, FakeEndpoint> = {}) {
     "/appflow/empregister.php": () => NEW_USER,
     "/appflow/appmail.php": () => ({ status: "success" }),
     "/appflow/newregister_whatsapp.php": () => ({ status: "success" }),
+    "/appflow/empinfo.php": () => NEW_CANDIDATE,
     ...extra,
   });
 }
 
 async function fill(opts: { code?: string; name?: string; email?: string; option?: string | null; untick?: boolean }) {
   await screen.findByText("OTP Sent.");
-  const {
-    code = "1234",
-    name = "Asha Rao",
-    email = "asha@example.com",
-    option = "Looking for job (मुझे नौकरी चाहिए)",
-  } = opts;
+  const { code = "1234", name = "Asha Rao", email = "asha@example.com", option = JOB } = opts;
   if (code) await userEvent.type(screen.getByLabelText("OTP"), code);
   if (name) await userEvent.type(screen.getByLabelText("Name"), name);
   if (email) await userEvent.type(screen.getByLabelText("Email"), email);
@@ -54,35 +54,58 @@ describe("registration page", () => {
     for (const [text, message] of cases) expect([text, usernameValidator(t, text) ?? null]).toEqual([text, message]);
   });
 
-  it("registers, signs in, sends the welcome mail and notice, and goes Home", async () => {
-    const server = api();
-    const { nav, firebase } = renderPage(<RegisterWidget phoneNumber="9111111111" />);
-    await fill({});
-    await verify();
-    await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "Home", opts: { queryParameters: undefined } }]));
-    expect(server.bodiesTo("/appflow/otpverify.php")).toEqual([{ phoneNumber: "9111111111", otp: "1234" }]);
-    expect(server.bodiesTo("/appflow/empregister.php")).toEqual([
-      {
-        username: "Asha Rao",
-        mobile: "9111111111",
-        email: "asha@example.com",
-        role_id: "Looking for job (मुझे नौकरी चाहिए)",
-        tnc: "1",
+  it.each([
+    {
+      name: "a job seeker lands on the helper home at once",
+      option: JOB,
+      user: NEW_USER,
+      nav: {
+        kind: "go",
+        name: "HelperHomeNew",
+        opts: { queryParameters: { singleemp: JSON.stringify(NEW_CANDIDATE), empId: "5002" } },
       },
-    ]);
-    expect(KxAppState.instance.usersave).toEqual(NEW_USER);
-    expect(firebase.signIns()).toBe(1);
-    const [mail] = server.bodiesTo("/appflow/appmail.php");
-    expect(mail).toMatchObject({
-      to: "asha@example.com",
-      subject: WELCOME_SUBJECT,
-      mailfor: "newregistration",
-      username: "Asha Rao",
-    });
-    expect(server.bodiesTo("/appflow/newregister_whatsapp.php")).toEqual([
-      { username: "Asha Rao", mobile: "9111111111", email: "" },
-    ]);
-  });
+      empinfo: [{ emp_id: "5002" }],
+    },
+    {
+      name: "a customer lands on Home",
+      option: HIRE,
+      user: NEW_CUSTOMER,
+      nav: { kind: "go", name: "Home", opts: { queryParameters: undefined } },
+      empinfo: [],
+    },
+  ])(
+    "registers, signs in, sends the welcome mail and notice: $name",
+    async ({ option, user, nav: expected, empinfo }) => {
+      const server = api({ "/appflow/empregister.php": () => user });
+      const { nav, firebase } = renderPage(<RegisterWidget phoneNumber="9111111111" />);
+      await fill({ option });
+      await verify();
+      await waitFor(() => expect(nav.log).toEqual([expected]));
+      expect(server.bodiesTo("/appflow/empinfo.php")).toEqual(empinfo);
+      expect(server.bodiesTo("/appflow/otpverify.php")).toEqual([{ phoneNumber: "9111111111", otp: "1234" }]);
+      expect(server.bodiesTo("/appflow/empregister.php")).toEqual([
+        {
+          username: "Asha Rao",
+          mobile: "9111111111",
+          email: "asha@example.com",
+          role_id: option,
+          tnc: "1",
+        },
+      ]);
+      expect(KxAppState.instance.usersave).toEqual(user);
+      expect(firebase.signIns()).toBe(1);
+      const [mail] = server.bodiesTo("/appflow/appmail.php");
+      expect(mail).toMatchObject({
+        to: "asha@example.com",
+        subject: WELCOME_SUBJECT,
+        mailfor: "newregistration",
+        username: "Asha Rao",
+      });
+      expect(server.bodiesTo("/appflow/newregister_whatsapp.php")).toEqual([
+        { username: "Asha Rao", mobile: "9111111111", email: "" },
+      ]);
+    },
+  );
 
   it.each([
     {

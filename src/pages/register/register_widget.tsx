@@ -9,6 +9,7 @@ import {
   verifyAndRegister,
 } from "../../components/registration_form/registration_form";
 import { useCodeRequest } from "../../components/sign_in/code_request";
+import { goHomeOfRole } from "../../components/sign_in/role_home";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav } from "../../kexon/nav/nav";
@@ -100,8 +101,8 @@ export default function RegisterWidget({ phoneNumber }: RegisterProps) {
     });
     logFirebaseEvent("Button-Login_backend_call");
     await EmpregistewhatsappCall.call({ username: userText("username"), mobile: phone });
-    logFirebaseEvent("Button-Login_navigate_to");
-    nav.goNamedAuth("Home", model.mounted);
+    // a job seeker is a helper from now on: the helper home, not the hiring one
+    await goHomeOfRole(nav, record, () => model.mounted);
     model.setState();
   };
 

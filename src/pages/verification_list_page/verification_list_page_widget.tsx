@@ -25,6 +25,19 @@ import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
 import { VerificationListPageModel } from "./verification_list_page_model";
 
 export const REPORT_NOT_READY = "The report of this order is not ready yet. Please try again later.";
+export const REPORT_NOT_LOADED = "The report could not be loaded. Check your connection and try again.";
+
+/**
+ * Why there is no report: the check is not finished (its status as the own API names it,
+ * "IN_PROGRESS" -> "In progress"), or the request itself failed.
+ */
+export function noReportMessage(res: { succeeded: boolean; jsonBody: unknown }): string {
+  if (!res.succeeded || typeof res.jsonBody !== "object" || res.jsonBody === null) return REPORT_NOT_LOADED;
+  const v = getJsonField(res.jsonBody, "$..orderStatus");
+  const status = typeof v === "string" ? v.trim().replace(/_/g, " ").toLowerCase() : "";
+  if (status === "") return REPORT_NOT_READY;
+  return `${REPORT_NOT_READY}\nStatus: ${status.charAt(0).toUpperCase()}${status.slice(1)}`;
+}
 
 /** The report's link, only when it is a web address. */
 export function reportLink(json: unknown): string | null {
@@ -66,7 +79,7 @@ export default function VerificationListPageWidget() {
     model.reportResult = res;
     const link = res.succeeded ? reportLink(res.jsonBody) : null;
     if (!link) {
-      await showAlertDialog({ title: "Report", message: REPORT_NOT_READY });
+      await showAlertDialog({ title: "Report", message: noReportMessage(res) });
       return;
     }
     logFirebaseEvent("Button_launch_u_r_l");

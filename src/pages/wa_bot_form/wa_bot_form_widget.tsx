@@ -5,6 +5,7 @@ import { KxTextField } from "../../components/text_field/kx_text_field";
 import { SaveFormAndList, saveEntry } from "../../components/whatsapp/save_form_list";
 import { field } from "../../components/whatsapp/wa_message";
 import { ColouredBackBar, DROP_DOWN_LOOK } from "../../components/whatsapp/wa_parts";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -23,6 +24,7 @@ export default function WaBotFormWidget() {
   const { getText } = useTexts(texts);
   const nav = useNav();
   useScreenView("waBotForm");
+  useFormDraft(model, "waBotForm", ["text1", "text2", "dropDownValue", "dropDownValueController"]);
   const request = useApiRequest(() => AvailableBotsCall.call(), [model.listVersion]);
   if (!useRequireRole(["2"])) return null;
 

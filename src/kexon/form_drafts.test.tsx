@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { KxAppState } from "../app_state";
+import { handleRefusal } from "../auth/session_refusal";
+import { onRefusal } from "../backend/api_requests/api_manager";
+import MailReplyWidget from "../pages/mail_reply/mail_reply_widget";
+import PoliceVerificationWidget from "../pages/police_verification/police_verification_widget";
+import WaBotFormWidget from "../pages/wa_bot_form/wa_bot_form_widget";
+import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../test/page_test_support";
+import { CUSTOMER_USER, STAFF_USER } from "../test/staff_user";
+import { closeAllDialogs } from "./dialogs";
+import { saveOpenDrafts, useFormDraft } from "./form_drafts";
+import { KexonModel, useModel } from "./kexon_model";
+
+const SIGN_IN_AGAIN = () => answer(401, { status: "failed", message: "Please sign in again" });
+const OTHER_STAFF = [{ ...STAFF_USER[0], user_id: "7999", phone: "9000000099" }];
+const box = (name: string) => screen.getByRole("textbox", { name, hidden: true }) as HTMLInputElement;
+const type = (name: string, value: string) => fireEvent.change(box(name), { target: { value } });
+
+let wentTo: string[] = [];
+beforeEach(() => {
+  sessionStorage.clear();
+  wentTo = [];
+  onRefusal((r) => handleRefusal(r, (route) => wentTo.push(route)));
+});
+afterEach(() => {
+  onRefusal(undefined);
+  cleanUpPageTest();
+});
+
+// Forms of different kinds: a page of its own (mail reply), a form in a fold-out (bot rule, with
+// a choice control), and one drawn by a shared form engine inside its page (police request).
+const FORMS = [
+  {
+    name: "the police request",
+    page: () => <PoliceVerificationWidget />,
+    user: CUSTOMER_USER,
+    other: [{ ...CUSTOMER_USER[0], user_id: "5999", phone: "9000000098" }],
+    api: { "/appflow/appmail.php": SIGN_IN_AGAIN, "/appflow/policeVerification.php": SIGN_IN_AGAIN },
+    open: () => {},
+    fill: () => type("Enter Email", "draft@example.in"),
+    submit: "Submit",
+    check: () => expect(box("Enter Email").value).toBe("draft@example.in"),
+    empty: () => expect(box("Enter Email").value).toBe(""),
+  },
+  {
+    name: "the mail reply",
+    page: () => <MailReplyWidget />,
+    user: STAFF_USER,
+    other: OTHER_STAFF,
+    api: { "/appflow/appmail.php": SIGN_IN_AGAIN },
+    open: () => {},
+    fill: () => {
+      type("Full Name", "Ritu Sharma");
+      type("Email", "ritu@example.in");
+      type("Details", "Please call me after 6 pm");
+    },
+    submit: "Submit",
+    check: () => {
+      expect(box("Full Name").value).toBe("Ritu Sharma");
+      expect(box("Details").value).toBe("Please call me after 6 pm");
+    },
+    empty: () => expect(box("Details").value).toBe(""),
+  },
+  {
+    name: "the bot rule",
+    page: () => <WaBotFormWidget />,
+    user: STAFF_USER,
+    other: OTHER_STAFF,
+    api: { "/appflow/availableBots.php": () => [], "/appflow/chatBot.php": SIGN_IN_AGAIN },
+    open: () => fireEvent.click(screen.getByRole("button", { name: "Chat Bot Form" })),
+    fill: () => {
+      type("Receive", "hello");
+      type("Reply", "Hi! How can we help?");
+    },
+    submit: "Save Changes",
+    check: () => {
+      expect(box("Receive").value).toBe("hello");
+      expect(box("Reply").value).toBe("Hi! How can we help?");
+    },
+    empty: () => expect(box("Reply").value).toBe(""),
+  },
+];
+
+describe("a draft outlives a session that ended during the save", () => {
+  it.each(FORMS)("$name: kept on the 401, back for the same user once, never for another", async (form) => {
+    fakeOwnApi(form.api);
+    const first = renderPage(form.page(), { usersave: form.user });
+    form.open();
+    form.fill();
+    fireEvent.click(screen.getByRole("button", { name: form.submit }));
+    await waitFor(() => expect(wentTo).toEqual(["login"]));
+    expect(KxAppState.instance.usersave).toBeNull();
+    // in the app the sign-in page replaces this one; here it stays, with its failure shown
+    act(() => closeAllDialogs());
+    first.unmount();
+
+    // another staff member signing in on this tab gets an empty form, and the draft is gone
+    const other = renderPage(form.page(), { usersave: form.other });
+    form.open();
+    form.empty();
+    other.unmount();
+    expect(sessionStorage.length).toBe(0);
+  });
+
+  it.each(FORMS)("$name: the same user finds what they typed", async (form) => {
+    fakeOwnApi(form.api);
+    const first = renderPage(form.page(), { usersave: form.user });
+    form.open();
+    form.fill();
+    fireEvent.click(screen.getByRole("button", { name: form.submit }));
+    await waitFor(() => expect(wentTo).toEqual(["login"]));
+    // in the app the sign-in page replaces this one; here it stays, with its failure shown
+    act(() => closeAllDialogs());
+    first.unmount();
+
+    const again = renderPage(form.page(), { usersave: form.user });
+    form.open();
+    await waitFor(form.check);
+    again.unmount();
+    // read once: a later visit starts empty
+    renderPage(form.page(), { usersave: form.user });
+    form.open();
+    form.empty();
+  });
+});
+
+class RecordForm extends KexonModel {
+  texts: Record<string, string> = {};
+  filled = false;
+}
+
+function RecordFormView({ model }: { model: RecordForm }) {
+  useModel(() => model);
+  useFormDraft(model, "record", ["texts"], model.filled);
+  return <p>{model.filled ? `name: ${model.texts.name}` : "loading"}</p>;
+}
+
+describe("a form filled from a record", () => {
+  it("keeps nothing before the record is there, and puts the draft over the record once it is", async () => {
+    fakeOwnApi({});
+    const waiting = new RecordForm();
+    const first = renderPage(<RecordFormView model={waiting} />, { usersave: STAFF_USER });
+    saveOpenDrafts();
+    expect(sessionStorage.length).toBe(0);
+    first.unmount();
+
+    const typed = new RecordForm();
+    const second = renderPage(<RecordFormView model={typed} />, { usersave: STAFF_USER });
+    act(() =>
+      typed.setState(() => {
+        typed.filled = true;
+        typed.texts = { name: "Asha (typed)" };
+      }),
+    );
+    saveOpenDrafts();
+    second.unmount();
+
+    const reopened = new RecordForm();
+    renderPage(<RecordFormView model={reopened} />, { usersave: STAFF_USER });
+    expect(screen.getByText("loading")).toBeInTheDocument();
+    act(() =>
+      reopened.setState(() => {
+        reopened.filled = true;
+        reopened.texts = { name: "Asha (stored)" };
+      }),
+    );
+    expect(await screen.findByText("name: Asha (typed)")).toBeInTheDocument();
+  });
+});

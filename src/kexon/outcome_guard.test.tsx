@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { closeAllDialogs, DialogHost, showAlertDialog } from "./dialogs";
+import { type KxButtonOptions, KxButtonWidget } from "./kexon_widgets";
+import { OUTCOME_GUARD_MS, setOutcomeGuardForTests } from "./outcome_guard";
+import { hideSnackbar, SnackbarHost, showSnackbar } from "./snackbar";
+
+const options: KxButtonOptions = {
+  textStyle: { color: "#FFFFFF", fontSize: 16 },
+  color: "#F86159",
+  borderSide: { color: "transparent", width: 1 },
+};
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+beforeEach(() => setOutcomeGuardForTests(OUTCOME_GUARD_MS));
+afterEach(() => {
+  setOutcomeGuardForTests(0);
+  act(() => {
+    hideSnackbar();
+    closeAllDialogs();
+  });
+});
+
+describe("a tap burst after a fast outcome", () => {
+  it("the lock stays held while the outcome is new: the emptied form is not sent again", async () => {
+    const sent: string[] = [];
+    let text = "Hello";
+    const save = async () => {
+      sent.push(text);
+      showSnackbar("Saved Successfully");
+      text = "";
+    };
+    render(
+      <>
+        <KxButtonWidget text="Save" onPressed={save} options={options} />
+        <SnackbarHost />
+      </>,
+    );
+    const button = screen.getByRole("button", { name: "Save" });
+    await userEvent.click(button);
+    await screen.findByText("Saved Successfully");
+    // the burst's next tap, at once (a loaded machine must not make it a late one)
+    fireEvent.click(button);
+    expect(sent).toEqual(["Hello"]);
+    expect(button).toHaveAttribute("aria-disabled", "true");
+    // once the outcome has been seen, the button works again
+    await waitFor(() => expect(button).not.toHaveAttribute("aria-disabled"), { timeout: 2000 });
+    await userEvent.click(button);
+    expect(sent).toEqual(["Hello", ""]);
+  });
+
+  it("the outcome dialog's own button takes no tap of the burst, then closes it", async () => {
+    render(<DialogHost />);
+    let closed = false;
+    act(() => {
+      void showAlertDialog({ title: "Form", message: "Your Form is Submitted Successfully", okText: "Thank You" }).then(
+        () => {
+          closed = true;
+        },
+      );
+    });
+    const ok = screen.getByRole("button", { name: "Thank You" });
+    fireEvent.click(ok);
+    await pause(20);
+    expect(closed).toBe(false);
+    expect(screen.getByRole("dialog", { name: "Form" })).toBeInTheDocument();
+    await waitFor(() => expect(ok).not.toHaveAttribute("aria-disabled"), { timeout: 2000 });
+    await userEvent.click(ok);
+    await waitFor(() => expect(closed).toBe(true));
+  });
+});
