@@ -141,8 +141,12 @@ describe("Razorpay payment on the local checkout", () => {
 
 describe("card payment on the local stand-in", () => {
   // staff take card payments for customers
+  let asStaff: typeof fetch;
   beforeAll(async () => {
-    vi.stubGlobal("fetch", fetchWithSession(await signedInHeaders(server.baseUrl, SAMPLE_PHONES.staff)));
+    asStaff = fetchWithSession(await signedInHeaders(server.baseUrl, SAMPLE_PHONES.staff));
+  });
+  beforeEach(() => {
+    vi.stubGlobal("fetch", asStaff);
   });
   const standIn = (clientSecret: string) => standInCardBackend(clientSecret, server.baseUrl);
   async function cardButton(name: string | RegExp) {
