@@ -14,7 +14,7 @@ import {
   rupeesText,
   SELF_PLANS,
 } from "../src/backend/api_requests/paid_plans";
-import { planPrice } from "../src/components/verification_form/plans";
+import { planPrice } from "../src/contract/verification_plans";
 import { isStaffRole } from "../src/contract/roles";
 import type { RouteModule, ServerContext } from "./context";
 import { parsedBody } from "./http_util";
