@@ -14,8 +14,8 @@ import {
   rupeesText,
   SELF_PLANS,
 } from "../src/backend/api_requests/paid_plans";
-import { planPrice } from "../src/contract/verification_plans";
 import { isStaffRole } from "../src/contract/roles";
+import { planPrice } from "../src/contract/verification_plans";
 import type { RouteModule, ServerContext } from "./context";
 import { parsedBody } from "./http_util";
 import { userById } from "./own_api_store";
