@@ -103,8 +103,8 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["POST", "/appflow/miniHealth.php", { userId: A.id }, OWN_A],
   ["POST", "/appflow/premiumCount.php", { userId: A.id }, OWN_A],
 
-  ["POST", "/appflow/empfilter.php", {}, SIGNED_IN],
-  ["GET", "/appflow/empdata.php?name=&location=", undefined, SIGNED_IN],
+  ["POST", "/appflow/empfilter.php", {}, PUBLIC],
+  ["GET", "/appflow/empdata.php?name=&location=", undefined, PUBLIC],
   ["POST", "/appflow/appmail.php", { to: "a@b.in" }, SIGNED_IN],
   ["POST", "/appflow/appmail.php", { to: "operator@velnora.example", cc: "a@b.in" }, SIGNED_IN],
   ["POST", "/appflow/appmail.php", { to: "Operator@velnora.example", cc: "operator@velnora.example" }, PUBLIC],
@@ -393,6 +393,10 @@ describe("answers cut to the caller", () => {
         path,
       ).toBe(false);
       expect(list.every((h) => typeof h.mobile_no === "string")).toBe(true);
+      // a guest browses the same listing, without the helpers' contacts
+      const asGuest = (await send(app, method, path, method === "POST" ? {} : undefined)).json as Json[];
+      expect(asGuest.length).toBe(list.length);
+      expect(asGuest.some((h) => "mobile_no" in h || "email" in h || "salary" in h)).toBe(false);
     }
   });
 });

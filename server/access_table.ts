@@ -73,6 +73,9 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(GET, "/places/*", "public"),
   // a shared profile link opens signed out: without a session the record has no contact details
   row(POST, api("empinfo"), "public"),
+  // the listings a visitor browses as a guest: the same cut (no staff fields, no contacts signed out)
+  row(POST, api("empfilter"), "public"),
+  row(GET, api("empdata"), "public"),
   // what a visitor may do: read the open jobs, leave an enquiry (it names nobody's records)
   row(POST, api("helper_jobs"), "public"),
   row(POST, api("contact_us"), "public"),
@@ -108,9 +111,6 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   own(POST, api("premiumCount"), { userId: "id" }),
 
   // ---- any signed-in user ----
-  // listings: the screening fields are cut from the answer for non-staff
-  row(POST, api("empfilter"), "signed-in"),
-  row(GET, api("empdata"), "signed-in"),
   // a visitor's request (the helper home) notifies the operators; other mail needs a session
   row(POST, api("appmail"), "signed-in", { openWhen: toOperatorsOnly }),
   row(POST, api("nannyBabyForm"), "signed-in"),

@@ -273,7 +273,12 @@ export default function HomeCopyBackupWidget() {
         </div>
         <div style={nearbyBoxStyle} data-nearby>
           {nearby.hasAnswer && (nearby.answer === undefined || !requestAccepted(nearby.answer)) ? (
-            <LoadFailed message={NEARBY_NOT_LOADED_MESSAGE} onRetry={nearby.reload} />
+            <LoadFailed
+              message={NEARBY_NOT_LOADED_MESSAGE}
+              onRetry={nearby.reload}
+              answer={nearby.answer}
+              signInTo="see helpers near you"
+            />
           ) : !nearby.hasAnswer ? (
             <LoadingSpinner />
           ) : (

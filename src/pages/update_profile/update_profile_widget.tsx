@@ -85,7 +85,12 @@ export default function UpdateProfileWidget() {
         {!userinfo.hasAnswer ? (
           <LoadingSpinner />
         ) : !loaded ? (
-          <LoadFailed message={DETAILS_NOT_LOADED_MESSAGE} onRetry={userinfo.reload} />
+          <LoadFailed
+            message={DETAILS_NOT_LOADED_MESSAGE}
+            onRetry={userinfo.reload}
+            answer={userinfo.answer}
+            signInTo="update your profile"
+          />
         ) : (
           <form
             noValidate
