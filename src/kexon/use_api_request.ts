@@ -21,6 +21,8 @@ export interface RequestState<T> {
 export interface RequestOptions {
   /** Also re-send on every app-state notification (sign-in, log-out, connectivity). */
   watchAppState?: boolean;
+  /** While false nothing is sent (a page whose role check has not passed asks for nothing). */
+  enabled?: boolean;
 }
 
 /**
@@ -79,6 +81,7 @@ export function useApiRequest<T>(
 
   // runs after every draw, but sends only when the key differs from the last one sent
   useEffect(() => {
+    if (options.enabled === false) return;
     const key = [...deps, appVersion, reloads];
     if (sentKey.current !== null && sameKey(sentKey.current, key)) return;
     sentKey.current = key;

@@ -3,12 +3,11 @@
 // A visitor refused for not being signed in is offered the sign-in instead: trying again could
 // never work, and the connection is fine.
 import type { CSSProperties, ReactNode } from "react";
-import { rememberReturnTo } from "../../auth/return_to";
-import { themeStyle } from "../../kexon/kexon_theme";
-import { KxButtonWidget } from "../../kexon/kexon_widgets";
-import { getAppNavStack, useNav } from "../../kexon/nav/nav";
 import { OUTLINED_TEXT_BUTTON_STYLE } from "../../kexon/outlined_button_style";
+import { SignInOffer } from "../../kexon/sign_in_offer";
 import { needsSignIn } from "../../kexon/use_api_request";
+
+export { SignInOffer };
 
 export function LoadFailed({
   message,
@@ -32,32 +31,6 @@ export function LoadFailed({
       <button type="button" onClick={onRetry} style={OUTLINED_TEXT_BUTTON_STYLE}>
         Try again
       </button>
-    </div>
-  );
-}
-
-/** "Sign in to …" and the sign-in page; once signed in, the user comes back to this page. */
-export function SignInOffer({ what = "see this page", style }: { what?: string; style?: CSSProperties }): ReactNode {
-  const nav = useNav();
-  return (
-    <div role="status" data-sign-in-offer="" style={{ ...boxStyle, ...style }}>
-      <p style={{ margin: 0 }}>Sign in to {what}</p>
-      <KxButtonWidget
-        text="Sign in"
-        onPressed={() => {
-          rememberReturnTo(getAppNavStack());
-          nav.pushNamed("login");
-        }}
-        options={{
-          width: 160,
-          height: 44,
-          color: "#F86159",
-          textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-          borderSide: { color: "transparent", width: 1 },
-          borderRadius: 8,
-          elevation: 2,
-        }}
-      />
     </div>
   );
 }
