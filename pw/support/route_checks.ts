@@ -20,14 +20,14 @@ function inspectTop(opts: { layout: boolean }): string[] {
   const pages = [...document.querySelectorAll(".kx-page:not([inert])")];
   const top = pages.at(-1);
   if (!top) return ["no page on top"];
-  const hiddenBy = top.closest("[aria-hidden=true]");
-  if (hiddenBy) problems.push(`the page on top is aria-hidden (by ${describe(hiddenBy)})`);
-
-  // an open dialog or sheet is the layer a user deals with; else the page on top
+  // an open dialog or sheet over the page is the layer a user deals with; else the page on top
   const layers = [...document.querySelectorAll("[role=dialog],[role=alertdialog]")].filter(
-    (d) => shown(d) && !top.contains(d),
+    (d) => d.checkVisibility() && !d.closest("[aria-hidden=true],[inert]"),
   );
   const scope: Element = layers.at(-1) ?? top;
+  const hiddenBy = top.closest("[aria-hidden=true]");
+  // a dialog hides what is behind it while it is open; nothing else may
+  if (hiddenBy && layers.length === 0) problems.push(`the page on top is aria-hidden (by ${describe(hiddenBy)})`);
 
   // placeholder words in visible text and in the values of visible fields
   const words = /(^|[^\p{L}\p{N}_])(null|undefined|NaN)(?![\p{L}\p{N}_])/u;
@@ -50,6 +50,15 @@ function inspectTop(opts: { layout: boolean }): string[] {
   }
   if (!opts.layout) return problems;
 
+  const styles = new Map<Element, CSSStyleDeclaration>();
+  const styleOf = (el: Element) => {
+    let st = styles.get(el);
+    if (!st) {
+      st = getComputedStyle(el);
+      styles.set(el, st);
+    }
+    return st;
+  };
   // the part of an element not cut away by scrolling or clipping ancestors, in viewport pixels
   const clipOf = (el: Element): DOMRect => {
     let r = el.getBoundingClientRect();
@@ -58,7 +67,7 @@ function inspectTop(opts: { layout: boolean }): string[] {
     let right = r.right;
     let bottom = r.bottom;
     for (let a = el.parentElement; a; a = a.parentElement) {
-      const s = getComputedStyle(a);
+      const s = styleOf(a);
       if (s.overflowX !== "visible" || s.overflowY !== "visible") {
         r = a.getBoundingClientRect();
         if (s.overflowX !== "visible") {
@@ -79,19 +88,39 @@ function inspectTop(opts: { layout: boolean }): string[] {
   const buttons = [...scope.querySelectorAll("button, [role=button], a[href], [role=tab], [role=checkbox]")].filter(
     (b) => shown(b) && !(b as HTMLButtonElement).disabled && !b.closest("[aria-disabled=true]"),
   );
+  const takes = (b: Element, hit: Element | null) =>
+    !hit || b.contains(hit) || (hit instanceof HTMLLabelElement && !!hit.control && b.contains(hit.control));
+  const control = "button, [role=button], a[href], input, select, textarea";
   for (const b of buttons) {
-    b.scrollIntoView({ block: "center", inline: "center", behavior: "instant" });
-    const box = b.getBoundingClientRect();
+    let box = b.getBoundingClientRect();
     if (box.width < 4 || box.height < 4) continue;
+    // scrolled to the middle first, as a finger would find it, unless it is in view already
+    if (box.top < 56 || box.bottom > innerHeight - 56 || box.left < 0 || box.right > innerWidth) {
+      b.scrollIntoView({ block: "center", inline: "center", behavior: "instant" });
+      box = b.getBoundingClientRect();
+    }
     const visible = clipOf(b);
     if (visible.width < 1 || visible.height < 1) continue;
     const x = visible.left + visible.width / 2;
     const y = visible.top + visible.height / 2;
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
     const hit = document.elementFromPoint(x, y);
-    if (hit && !b.contains(hit) && !(hit instanceof HTMLLabelElement && hit.control && b.contains(hit.control))) {
-      problems.push(`the tap on ${describe(b)} lands on ${describe(hit)}`);
+    if (takes(b, hit)) continue;
+    // a card's cover button under the card's own inner control (which takes its own taps, as
+    // designed): the cover must still take the rest of the card
+    const inner = hit?.closest(control);
+    const card = b.parentElement;
+    if (inner && inner !== b && card?.contains(inner) && styleOf(b).position === "absolute") {
+      // just inside each edge's middle (a round card's corners are not part of it)
+      const points = [
+        [x, visible.top + 4],
+        [x, visible.bottom - 4],
+        [visible.left + 4, y],
+        [visible.right - 4, y],
+      ];
+      if (points.some(([px, py]) => takes(b, document.elementFromPoint(px as number, py as number)))) continue;
     }
+    problems.push(`the tap on ${describe(b)} lands on ${describe(hit as Element)}`);
   }
   window.scrollTo({ top: 0, left: 0, behavior: "instant" });
   for (const s of document.querySelectorAll(".kx-page *")) {
@@ -137,7 +166,7 @@ function inspectTop(opts: { layout: boolean }): string[] {
   // no text cut by its own box, unless the box draws an ellipsis or a line clamp on purpose
   const owners = new Set(texts.map((t) => t.parentElement as Element));
   for (const el of owners) {
-    const s = getComputedStyle(el);
+    const s = styleOf(el);
     const clipsX = s.overflowX !== "visible";
     const clipsY = s.overflowY !== "visible";
     if (!clipsX && !clipsY) continue;
@@ -150,6 +179,15 @@ function inspectTop(opts: { layout: boolean }): string[] {
     if (cutX || cutY) problems.push(`text cut by its box (${cutX ? "width" : "height"}): ${describe(el)}`);
   }
   return problems;
+}
+
+/** Waits, a little, for the page's first answers: no spinner left on the page on top. */
+export async function settle(page: Page): Promise<void> {
+  await page
+    .locator(".kx-page:not([inert]) [role=progressbar]")
+    .first()
+    .waitFor({ state: "detached", timeout: 2500 })
+    .catch(() => undefined);
 }
 
 /** The placeholder-word and aria-hidden checks only, on the page as it is. */
