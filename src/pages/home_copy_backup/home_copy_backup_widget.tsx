@@ -191,6 +191,8 @@ export default function HomeCopyBackupWidget() {
     logFirebaseEvent(e.event);
     if (e.route !== null) {
       logFirebaseEvent(e.step);
+      // closed first: Back returns to the page, not to its menu
+      closeDrawer();
       nav.pushNamed(e.route);
       return;
     }
