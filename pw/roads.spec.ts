@@ -53,6 +53,46 @@ test("a visitor: Skip, a category, a helper's profile; then a page that needs si
   await expect(top(page).locator('[data-card="calls"]')).toBeVisible();
 });
 
+// staff pages that ask the server for staff data when they open
+const STAFF_PAGES = [
+  "/candidateProfileCopy3",
+  "/chatFinalPage?num=9820000001",
+  "/chatFinalPageSecound?num=9820000001",
+  "/chatPage?num=9820000001",
+  "/chatPageCopy?num=9820000001",
+  "/newUserChat",
+  "/quickReply",
+  "/templatesWaba",
+  "/waBotForm",
+];
+
+for (const [who, phone] of [
+  ["a customer", SAMPLE.customerWithCredits],
+  ["role 1", SAMPLE.roleOne],
+] as const) {
+  test(`${who}: staff pages ask for nothing before they send the caller home; a refused web view says Not allowed`, async ({
+    page,
+  }) => {
+    await signInAs(page, phone);
+    const refused: string[] = [];
+    page.on("response", (r) => {
+      if (r.status() === 403) refused.push(new URL(r.url()).pathname);
+    });
+    for (const address of STAFF_PAGES) {
+      await page.goto(address);
+      await expect(top(page).locator('[data-page="HomeWidget"]'), address).toBeVisible();
+    }
+    expect(refused).toEqual([]);
+    // who may use the WhatsApp panel is the server's to say; a customer never may
+    if (phone !== SAMPLE.customerWithCredits) return;
+    await page.goto("/webView");
+    const view = top(page).locator('[data-page="WebViewWidget"]');
+    await expect(view.getByRole("alert")).toHaveText(/^Not allowed/);
+    await expect(view.locator("iframe")).toHaveCount(0);
+    await expect(view.getByText('"status"')).toHaveCount(0);
+  });
+}
+
 test("an enlarged photo is a view of its own: the phone's Back closes the photo, not the profile", async ({ page }) => {
   await page.goto("/candidateProfile?empId=1001");
   const profile = top(page).locator('[data-page="CandidateProfileWidget"]');
