@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { textProblems } from "./support/route_checks";
 import { lastCode, SAMPLE, signInAs } from "./support/session";
 
 // Roads a phone user takes: a visitor browsing as a guest and signing in where it is needed,
@@ -92,6 +93,19 @@ for (const [who, phone] of [
     await expect(view.getByText('"status"')).toHaveCount(0);
   });
 }
+
+test("a newly registered helper's own profile shows its missing fields blank, never null", async ({ page }, info) => {
+  const phone = `87${String(Date.now() + info.workerIndex).slice(-8)}`;
+  const res = await page.request.post("/appflow/empregister.php", {
+    data: { username: "Neha New", mobile: phone, email: "", role_id: "Looking for job", tnc: "1" },
+  });
+  const [user] = (await res.json()) as { user_id: string }[];
+  await signInAs(page, phone);
+  await page.goto(`/helperProfile?empId=${user?.user_id}`);
+  const profile = top(page).locator('[data-page="HelperProfileWidget"]');
+  await expect(profile.locator("[data-candidate-name]")).toHaveText(/Neha New/);
+  expect(await textProblems(page)).toEqual([]);
+});
 
 test("an enlarged photo is a view of its own: the phone's Back closes the photo, not the profile", async ({ page }) => {
   await page.goto("/candidateProfile?empId=1001");
