@@ -107,6 +107,28 @@ test("a newly registered helper's own profile shows its missing fields blank, ne
   expect(await textProblems(page)).toEqual([]);
 });
 
+for (const width of [360, 412]) {
+  test(`the verification catalogue at ${width} px: each card's Use Plan is its own card's`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto("/verificationServices");
+    const cards = top(page).locator("[data-plan]");
+    await expect(cards).toHaveCount(4);
+    for (const card of await cards.all()) {
+      const button = card.getByRole("button", { name: "Use Plan" });
+      await button.scrollIntoViewIfNeeded();
+      const plan = await card.getAttribute("data-plan");
+      const landed = await button.evaluate((b) => {
+        const r = b.getBoundingClientRect();
+        return document
+          .elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+          ?.closest("[data-plan]")
+          ?.getAttribute("data-plan");
+      });
+      expect(landed, `${plan}'s Use Plan`).toBe(plan);
+    }
+  });
+}
+
 test("an enlarged photo is a view of its own: the phone's Back closes the photo, not the profile", async ({ page }) => {
   await page.goto("/candidateProfile?empId=1001");
   const profile = top(page).locator('[data-page="CandidateProfileWidget"]');
