@@ -26,7 +26,8 @@ async function opens(page: Page, route: (typeof ROUTES)[number], address: string
   // a page that sent this caller elsewhere was checked where it landed
   if (new URL(page.url()).pathname !== route.path) return;
   await settle(page);
-  expect(await roadProblems(page), address).toEqual([]);
+  // every route of the chunk is checked, each failure reported
+  expect.soft(await roadProblems(page), address).toEqual([]);
 }
 
 const WALKS = [
