@@ -2,8 +2,8 @@
 import Person from "@mui/icons-material/Person";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { candidatePhotoUrl, candidateShown, candidateText } from "../../backend/candidate_record";
-import { shownJoin } from "../../kexon/kexon_util";
 import { useKexonTheme } from "../../kexon/kexon_theme";
+import { shownJoin } from "../../kexon/kexon_util";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 
 export interface HelperCardProps {
