@@ -11,7 +11,7 @@ const top = (page: Page) => page.locator(".kx-page:not([inert])");
 const start = routeByName("HomeCopyBackup");
 const startPage = '[data-page="HomeCopyBackupWidget"]';
 
-test("push then Back returns to the page below with its text and open drawer; Forward and reload stay in step", async ({
+test("push then Back returns to the page below with its text, its menu closed; Forward and reload stay in step", async ({
   page,
 }) => {
   if (!start) throw new Error("no HomeCopyBackup route");
@@ -31,7 +31,9 @@ test("push then Back returns to the page below with its text and open drawer; Fo
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${start.path}$`));
   await expect(top(page).getByLabel("Search helper here...")).toHaveValue("typed before the push");
-  await expect(top(page).getByRole("navigation", { name: "Menu" })).toBeVisible();
+  // the menu closed when it opened the page, and nothing leaves the page hidden from a screen reader
+  await expect(top(page).getByRole("navigation", { name: "Menu" })).toBeHidden();
+  await expect(page.locator("[aria-hidden=true]", { has: page.locator(startPage) })).toHaveCount(0);
 
   await page.goForward();
   await expect(page).toHaveURL(/\/feedback$/);

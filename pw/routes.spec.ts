@@ -1,10 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
 import { ROUTES } from "../src/kexon/nav/routes";
 import { axeOverEveryRoute } from "./support/axe";
+import { roadProblems, settle } from "./support/route_checks";
 import { SAMPLE, signInAs } from "./support/session";
 
 // Every route opens by its address and shows a page: signed out with the bare path, signed in
-// (as staff, so staff pages show too) with undecodable text in every parameter.
+// (as staff, so staff pages show too) with undecodable text in every parameter, and as a
+// customer and a helper with the bare path. Each page a caller is shown also passes the road
+// checks (no placeholder words, not hidden, nothing overlapping at two phone widths).
 
 const GARBAGE = '{"broken [12a';
 const CHUNKS = 8;
@@ -15,24 +18,36 @@ function addressOf(route: (typeof ROUTES)[number], garbage: boolean): string {
   return `${route.path}?${q}`;
 }
 
-async function opens(page: Page, address: string, errors: string[]) {
+async function opens(page: Page, route: (typeof ROUTES)[number], address: string, errors: string[]) {
   await page.goto(address);
   const top = page.locator(".kx-page:not([inert])");
   await expect(top.locator("[data-page]").first(), address).toBeVisible({ timeout: 15_000 });
   await expect(top.getByText("This page could not be shown."), address).toHaveCount(0);
   expect(errors, address).toEqual([]);
+  // a page that sent this caller elsewhere was checked where it landed
+  if (new URL(page.url()).pathname !== route.path) return;
+  await settle(page);
+  // every route of the chunk is checked, each failure reported
+  expect.soft(await roadProblems(page), address).toEqual([]);
 }
 
-for (const signedIn of [false, true]) {
-  test.describe(signedIn ? "signed in, garbage parameters" : "signed out", () => {
+const WALKS = [
+  { name: "signed out", phone: null, garbage: false },
+  { name: "signed in, garbage parameters", phone: SAMPLE.staff, garbage: true },
+  { name: "as a customer", phone: SAMPLE.customerWithCredits, garbage: false },
+  { name: "as a helper", phone: SAMPLE.helper, garbage: false },
+] as const;
+
+for (const walk of WALKS) {
+  test.describe(walk.name, () => {
     for (let chunk = 0; chunk < CHUNKS; chunk++) {
       const routes = ROUTES.filter((_, i) => i % CHUNKS === chunk);
       test(`routes ${routes[0]?.name} …${routes.at(-1)?.name} (${routes.length})`, async ({ page }) => {
-        test.setTimeout(180_000);
+        test.setTimeout(240_000);
         const errors: string[] = [];
         page.on("pageerror", (e) => errors.push(`${page.url()}: ${e.message}`));
-        if (signedIn) await signInAs(page, SAMPLE.staff);
-        for (const route of routes) await opens(page, addressOf(route, signedIn), errors);
+        if (walk.phone) await signInAs(page, walk.phone);
+        for (const route of routes) await opens(page, route, addressOf(route, walk.garbage), errors);
       });
     }
   });

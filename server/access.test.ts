@@ -556,6 +556,10 @@ describe("answers cut to the caller", () => {
         path,
       ).toBe(false);
       expect(list.every((h) => typeof h.mobile_no === "string")).toBe(true);
+      // a guest browses the same listing, without the helpers' contacts
+      const asGuest = (await send(app, method, path, method === "POST" ? {} : undefined)).json as Json[];
+      expect(asGuest.length).toBe(list.length);
+      expect(asGuest.some((h) => "mobile_no" in h || "email" in h || "salary" in h)).toBe(false);
     }
   });
 });

@@ -95,15 +95,15 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(GET, "/places/*", "public"),
   // a shared profile link opens signed out: without a session the record has no contact details
   row(POST, api("empinfo"), "public"),
+  // the listings a visitor browses as a guest: the same cut (no staff fields, no contacts signed out)
+  row(POST, api("empfilter"), "public"),
+  row(GET, api("empdata"), "public"),
   // what a visitor may do: read the open jobs, leave an enquiry (it names nobody's records)
   row(POST, api("helper_jobs"), "public"),
   row(POST, api("contact_us"), "public"),
   row(POST, "/session/logout", "public", { body: "none" }),
   // the payment gateway's webhook: its signature is checked by the route
   row(POST, "/webhooks/razorpay", "public"),
-  // a visitor browses the listing: contacts and staff-only fields are cut from the answer
-  row(POST, api("empfilter"), "public"),
-  row(GET, api("empdata"), "public"),
 
   // ---- the signed-in user's own account ----
   own(POST, api("newregister_whatsapp"), { mobile: "phone" }),

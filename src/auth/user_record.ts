@@ -10,7 +10,7 @@
 import { KxAppState } from "../app_state";
 import { logFirebaseEvent } from "../backend/firebase_analytics/analytics";
 import { ROLE_HELPER, ROLE_ONE, STAFF_ROLES } from "../contract/roles";
-import { getJsonField, hasRole, jsonText } from "../kexon/kexon_util";
+import { getJsonField, hasRole, jsonText, shownText } from "../kexon/kexon_util";
 import { AppStateNotifier } from "../kexon/nav/app_state_notifier";
 import { prepareAuthEvent } from "../kexon/nav/nav";
 import { settings } from "../kexon/settings";
@@ -39,6 +39,11 @@ export function userValue(member: UserMember, record: unknown = currentUserRecor
 /** A member as text, the way pages send and show it: "null" when absent. */
 export function userText(member: UserMember, record: unknown = currentUserRecord()): string {
   return jsonText(userValue(member, record));
+}
+
+/** A member as a page shows it: blank (or `empty`) when absent, never "null". */
+export function userShown(member: UserMember, record: unknown = currentUserRecord(), empty = ""): string {
+  return shownText(userValue(member, record), empty);
 }
 
 /** Whether the record holds a user with this "role_id" (strict text comparison). */

@@ -6,13 +6,23 @@
 // - a flag is set only when its text is exactly "Yes";
 // - the few answers printed "as stored" are read from the top level only ("$.baby_age").
 import { blankCheck, yesNoCheck } from "../kexon/custom_functions";
-import { getJsonField, jsonText } from "../kexon/kexon_util";
+import { getJsonField, jsonText, shownText } from "../kexon/kexon_util";
 import { settings } from "../kexon/settings";
 import type { ApiCallResponse } from "./api_requests/api_calls";
 
 /** A field as text: "null" when the record lacks it. */
 export function candidateText(record: unknown, key: string): string {
   return jsonText(getJsonField(record, `$..${key}`));
+}
+
+/** A field as a page shows it: the empty state (blank unless given) when it is missing. */
+export function candidateShown(record: unknown, key: string, empty = ""): string {
+  return shownText(getJsonField(record, `$..${key}`), empty);
+}
+
+/** A top-level member as a page shows it (blank when missing). */
+export function candidateTopShown(record: unknown, key: string): string {
+  return shownText(getJsonField(record, `$.${key}`));
 }
 
 /** A top-level member as text (the skill panels print these). */

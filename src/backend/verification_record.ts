@@ -1,11 +1,16 @@
 // Reading a verification order record (one candidate profile as the own API lists it): its
 // fields as the pages show and prefill them, which checks it includes, and its photo.
-import { getJsonField, jsonText } from "../kexon/kexon_util";
+import { getJsonField, jsonText, shownText } from "../kexon/kexon_util";
 import { settings } from "../kexon/settings";
 
 /** A field as pages show it: the value's text, "null" when the record lacks it. */
 export function recordText(record: unknown, key: string): string {
   return jsonText(getJsonField(record, `$..${key}`));
+}
+
+/** A field as a page shows it: blank when the record lacks it (never the text "null"). */
+export function recordShown(record: unknown, key: string): string {
+  return shownText(getJsonField(record, `$..${key}`));
 }
 
 /** A field as a form starts with it: empty when the record lacks it (never the text "null"). */

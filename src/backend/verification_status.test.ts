@@ -22,15 +22,15 @@ const ADDRESS_APART = [
 
 describe("status answer", () => {
   it.each([
-    { name: "Aadhaar under AADHAAR only", answer: AADHAAR_ONLY, shown: ["aadhaar"], agentStatus: "null" },
+    { name: "Aadhaar under AADHAAR only", answer: AADHAAR_ONLY, shown: ["aadhaar"], agentStatus: "" },
     { name: "Aadhaar under AADHAR only", answer: AADHAR_ONLY, shown: [], agentStatus: "VERIFIED" },
     {
       name: "current and permanent kept apart",
       answer: ADDRESS_APART,
       shown: ["crcCurrent", "addressCurrent", "addressPermanent"],
-      agentStatus: "null",
+      agentStatus: "",
     },
-    { name: "no answer", answer: null, shown: [], agentStatus: "null" },
+    { name: "no answer", answer: null, shown: [], agentStatus: "" },
   ])("$name: the status page shows $shown", ({ answer, shown, agentStatus }) => {
     expect(STATUS_SECTIONS.filter((s) => hasCheck(answer, s.prefix)).map((s) => s.section)).toEqual(shown);
     expect(agentIdValues(answer, "AADHAR").status).toBe(agentStatus);
@@ -51,11 +51,12 @@ describe("status answer", () => {
       hasRequestedOn: false,
     });
     expect(checkValues(TWO_DETAILS, "$..PAN").detail).toBe('["ABCPI1234K","scan.png"]');
+    // the agents' views show a value the answer lacks as blank
     expect(agentIdValues(AADHAR_ONLY, "PAN")).toEqual({
-      requestedOn: "null",
+      requestedOn: "",
       dob: "12/4/1990",
-      detail: "null",
-      status: "null",
+      detail: "",
+      status: "",
     });
   });
 });

@@ -1,6 +1,6 @@
 // Reading the verification service's status answer: every check sits under its kind's key (and,
 // for address-bound kinds, its place's key) at any depth; each field is shown as sent.
-import { getJsonField, jsonText } from "../kexon/kexon_util";
+import { getJsonField, jsonText, shownText } from "../kexon/kexon_util";
 
 export type StatusField = "detail" | "requestedOn" | "completedOn" | "remark" | "status";
 
@@ -61,10 +61,13 @@ export const REPORT_PREFIX = {
 /** The agents' Aadhaar and PAN views: their check's key; both read the birth date under "AADHAR". */
 export function agentIdValues(answer: unknown, kind: "AADHAR" | "PAN") {
   const prefix = `$..${kind}`;
+  // shown on the agents' views: a value the answer lacks is blank
+  const shown = (p: string, field: StatusField | "moreDetails..dob") =>
+    shownText(getJsonField(answer, `${p}..${field}`));
   return {
-    requestedOn: statusText(answer, prefix, "requestedOn"),
-    dob: statusText(answer, "$..AADHAR", "moreDetails..dob"),
-    detail: statusText(answer, prefix, "detail"),
-    status: statusText(answer, prefix, "status"),
+    requestedOn: shown(prefix, "requestedOn"),
+    dob: shown("$..AADHAR", "moreDetails..dob"),
+    detail: shown(prefix, "detail"),
+    status: shown(prefix, "status"),
   };
 }

@@ -1,13 +1,15 @@
 // The app's one light theme: named colours, named text styles and the MUI theme of the
 // standard controls. Fonts are bundled with the app (only the weights in use).
-// Only the faces the app draws with: Poppins (its texts; Devanagari for Hindi and the rupee
-// sign) in the weights of the text styles, Roboto in the weights of the standard controls.
-import "@fontsource/poppins/latin-400.css";
-import "@fontsource/poppins/latin-500.css";
-import "@fontsource/poppins/latin-600.css";
-import "@fontsource/poppins/latin-700.css";
-import "@fontsource/poppins/devanagari-400.css";
-import "@fontsource/poppins/devanagari-600.css";
+// Only the faces the app draws with: Poppins (its texts) in every weight the pages use, each
+// weight with its Latin, Latin-extended (the rupee sign) and Devanagari faces, every face with
+// its unicode-range, so a page loads only the faces of the characters it shows (English pages
+// no Devanagari file) and Hindi never draws as boxes; Roboto in the weights of the standard
+// controls, with Poppins after it for the characters Roboto lacks.
+import "@fontsource/poppins/300.css";
+import "@fontsource/poppins/400.css";
+import "@fontsource/poppins/500.css";
+import "@fontsource/poppins/600.css";
+import "@fontsource/poppins/700.css";
 import "@fontsource/roboto/latin-400.css";
 import "@fontsource/roboto/latin-500.css";
 import "@fontsource/roboto/latin-700.css";
@@ -182,5 +184,5 @@ export const muiTheme = createTheme({
     secondary: { main: argbToCss(lightModeArgb.secondary) },
     error: { main: argbToCss(lightModeArgb.error) },
   },
-  typography: { fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif' },
+  typography: { fontFamily: '"Roboto", "Poppins", "Helvetica", "Arial", sans-serif' },
 });

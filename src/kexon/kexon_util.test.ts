@@ -16,6 +16,8 @@ import {
   hasRole,
   launchURL,
   setUrlOpener,
+  shownJoin,
+  shownText,
   valueOrDefault,
   withoutNulls,
 } from "./kexon_util";
@@ -101,6 +103,31 @@ describe("value helpers", () => {
   it("withoutNulls keeps order", () => {
     expect(withoutNulls([1, null, 2, undefined, 0])).toEqual([1, 2, 0]);
     expect(withoutNulls({ a: "x", b: null, c: "" })).toEqual({ a: "x", c: "" });
+  });
+});
+
+describe("shown texts", () => {
+  it.each<[unknown, string]>([
+    [null, ""],
+    [undefined, ""],
+    ["null", ""],
+    [" null ", ""],
+    ["nullnull", ""],
+    ["undefined", ""],
+    ["NaN", ""],
+    [Number.NaN, ""],
+    ["", ""],
+    ["Nullah Road", "Nullah Road"],
+    [0, "0"],
+    ["Asha", "Asha"],
+  ])("%j is shown as %j", (value, shown) => {
+    expect(shownText(value)).toBe(shown);
+  });
+
+  it("names the placeholder of an empty state, and joins only the parts that are there", () => {
+    expect(shownText("null", "Not given")).toBe("Not given");
+    expect(shownJoin(["Asha", null, "Rao"])).toBe("Asha Rao");
+    expect(shownJoin(["null", "undefined"], " ", "-")).toBe("-");
   });
 });
 

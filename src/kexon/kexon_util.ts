@@ -44,6 +44,33 @@ export function jsonText(value: unknown): string {
   return String(value);
 }
 
+/** What a missing value turns into on its way through texts; never shown to a user. */
+const PLACEHOLDER_WORDS = new Set(["null", "nullnull", "undefined", "NaN", "[]", "{}"]);
+
+/** Whether a value is missing for a reader: absent, JSON null, NaN, blank or a placeholder word. */
+export function isMissingText(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (typeof value === "number") return Number.isNaN(value);
+  if (typeof value !== "string") return false;
+  const t = value.trim();
+  return t === "" || PLACEHOLDER_WORDS.has(t);
+}
+
+/**
+ * A value as a page shows it: missing, null, "null", "undefined" or NaN give `empty` (the
+ * page's empty state, blank unless it names a placeholder). Sending keeps `jsonText`.
+ */
+export function shownText(value: unknown, empty = ""): string {
+  if (isMissingText(value)) return empty;
+  return jsonText(value);
+}
+
+/** The shown parts that are there, joined by `separator`; `empty` when none is. */
+export function shownJoin(parts: readonly unknown[], separator = " ", empty = ""): string {
+  const present = parts.filter((p) => !isMissingText(p)).map((p) => jsonText(p));
+  return present.length === 0 ? empty : present.join(separator);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Value helpers
 

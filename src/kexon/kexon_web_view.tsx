@@ -3,6 +3,9 @@
 import OpenInNewIcon from "@mui/icons-material/OpenInNew";
 import { Box, Button, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
+import { NOT_ALLOWED_MESSAGE } from "../auth/session_refusal";
+import { refusalOf } from "../backend/api_requests/api_manager";
+import { SignInOffer } from "./sign_in_offer";
 
 export interface KexonWebViewProps {
   /** the address to show; http(s) only */
@@ -40,14 +43,23 @@ function framingHeadersRefuse(res: Response): boolean {
   return ancestors === "'none'";
 }
 
-/** Whether a page of our own origin says it may not be framed; other sites can't be asked from here. */
-async function refusesFraming(url: URL, signal: AbortSignal): Promise<boolean> {
-  if (url.origin !== window.location.origin) return false;
+/** What a page of our own origin says about being shown here; other sites can't be asked from here. */
+type FrameVerdict = "shown" | "refuses-framing" | "not-allowed" | "sign-in";
+
+async function frameVerdict(url: URL, signal: AbortSignal): Promise<FrameVerdict> {
+  if (url.origin !== window.location.origin) return "shown";
   try {
     const res = await fetch(url.href, { method: "GET", credentials: "same-origin", signal });
-    return framingHeadersRefuse(res);
+    // server/'s refusal is a JSON answer: the frame would show it raw
+    if (res.status === 401 || res.status === 403) {
+      const json: unknown = await res.json().catch(() => null);
+      const refusal = refusalOf(res.status, json);
+      if (refusal === "not-allowed") return "not-allowed";
+      if (refusal === "sign-in-again") return "sign-in";
+    }
+    return framingHeadersRefuse(res) ? "refuses-framing" : "shown";
   } catch {
-    return false;
+    return "shown";
   }
 }
 
@@ -58,14 +70,15 @@ function openInNewTab(url: URL): void {
 export function KexonWebView({ content, height, width }: KexonWebViewProps) {
   const url = webViewUrl(content);
   const href = url?.href ?? "";
-  const [refused, setRefused] = useState(false);
+  const [verdict, setVerdict] = useState<FrameVerdict>("shown");
+  const refused = verdict === "refuses-framing";
 
   useEffect(() => {
-    setRefused(false);
+    setVerdict("shown");
     if (href === "") return;
     const abort = new AbortController();
-    void refusesFraming(new URL(href), abort.signal).then((r) => {
-      if (!abort.signal.aborted) setRefused(r);
+    void frameVerdict(new URL(href), abort.signal).then((r) => {
+      if (!abort.signal.aborted) setVerdict(r);
     });
     return () => abort.abort();
   }, [href]);
@@ -76,6 +89,20 @@ export function KexonWebView({ content, height, width }: KexonWebViewProps) {
         sx={{ height, width: width ?? "100%", display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}
       >
         <Typography color="text.secondary">This address can't be opened.</Typography>
+      </Box>
+    );
+  }
+
+  if (verdict === "sign-in" || verdict === "not-allowed") {
+    return (
+      <Box sx={{ height, width: width ?? "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        {verdict === "sign-in" ? (
+          <SignInOffer />
+        ) : (
+          <Typography role="alert" color="text.secondary" sx={{ p: 2, textAlign: "center" }}>
+            {NOT_ALLOWED_MESSAGE}: this page is for the service's staff.
+          </Typography>
+        )}
       </Box>
     );
   }

@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from "@testing-library/react";
 import { StrictMode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KxAppState } from "../app_state";
-import { RequestBuilder, useDebouncedValue, useDebouncer } from "./use_api_request";
+import { RequestBuilder, useApiRequest, useDebouncedValue, useDebouncer } from "./use_api_request";
 
 /** A request whose answers the test hands out, in any order. */
 function controlledRequest() {
@@ -89,6 +89,45 @@ describe("list requests", () => {
 describe("debouncing", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it("while not enabled nothing is sent; enabled, it sends once", async () => {
+    const request = vi.fn(async () => "x");
+    const { result, rerender } = renderHook(({ on }) => useApiRequest(request, [], { enabled: on }), {
+      initialProps: { on: false },
+    });
+    await act(async () => {});
+    expect(request).not.toHaveBeenCalled();
+    expect(result.current.hasAnswer).toBe(false);
+    rerender({ on: true });
+    await act(async () => {});
+    rerender({ on: true });
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      who: "a visitor refused by the server",
+      usersave: null,
+      status: 401,
+      message: "Please sign in again",
+      needs: true,
+    },
+    { who: "a visitor, another failure", usersave: null, status: 500, message: "Please sign in again", needs: false },
+    { who: "a visitor, a 401 of somebody else", usersave: null, status: 401, message: "Bad key", needs: false },
+    {
+      who: "a signed-in user",
+      usersave: [{ user_id: "1" }],
+      status: 401,
+      message: "Please sign in again",
+      needs: false,
+    },
+  ])("$who: sign-in needed is $needs", async ({ usersave, status, message, needs }) => {
+    KxAppState.instance.usersave = usersave;
+    const res = { statusCode: status, jsonBody: { status: "failed", message }, succeeded: false };
+    const { result } = renderHook(() => useApiRequest(async () => res, []));
+    await act(async () => {});
+    expect(result.current.signInNeeded).toBe(needs);
+  });
 
   it("a keyed debouncer runs the last action of a key 2 s after the last call, and nothing after unmount", () => {
     const runs: string[] = [];

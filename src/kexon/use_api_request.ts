@@ -3,6 +3,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { createElement, type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { KxAppState } from "../app_state";
+import { refusalOf } from "../backend/api_requests/api_manager";
 
 export interface RequestState<T> {
   /** The latest answer; undefined before the first, or when the latest request threw. */
@@ -11,6 +12,8 @@ export interface RequestState<T> {
   error: unknown;
   /** An answer has arrived (a failure counts); the spinner shows only until then. */
   hasAnswer: boolean;
+  /** The latest answer is server/'s "sign in" refusal to a visitor: not a connection failure. */
+  signInNeeded: boolean;
   /** Sends the request again now. */
   reload: () => void;
 }
@@ -18,6 +21,20 @@ export interface RequestState<T> {
 export interface RequestOptions {
   /** Also re-send on every app-state notification (sign-in, log-out, connectivity). */
   watchAppState?: boolean;
+  /** While false nothing is sent (a page whose role check has not passed asks for nothing). */
+  enabled?: boolean;
+}
+
+/**
+ * Whether an answer is server/'s "sign in" refusal while nobody is signed in on this device (a
+ * visitor). A signed-in user's ended session is the refusal handler's: it signs out and asks again.
+ */
+export function needsSignIn(answer: unknown, usersave: unknown = KxAppState.instance.usersave): boolean {
+  if (usersave !== null && usersave !== undefined) return false;
+  if (typeof answer !== "object" || answer === null || !("statusCode" in answer) || !("jsonBody" in answer))
+    return false;
+  const { statusCode, jsonBody } = answer as { statusCode: unknown; jsonBody: unknown };
+  return typeof statusCode === "number" && refusalOf(statusCode, jsonBody) === "sign-in-again";
 }
 
 const noSubscribe = () => () => {};
@@ -44,7 +61,7 @@ export function useApiRequest<T>(
     options.watchAppState ? store.getVersion : zero,
   );
   const [reloads, setReloads] = useState(0);
-  const [state, setState] = useState<Omit<RequestState<T>, "reload">>({
+  const [state, setState] = useState<Omit<RequestState<T>, "reload" | "signInNeeded">>({
     answer: undefined,
     error: undefined,
     hasAnswer: false,
@@ -64,11 +81,12 @@ export function useApiRequest<T>(
 
   // runs after every draw, but sends only when the key differs from the last one sent
   useEffect(() => {
+    if (options.enabled === false) return;
     const key = [...deps, appVersion, reloads];
     if (sentKey.current !== null && sameKey(sentKey.current, key)) return;
     sentKey.current = key;
     const mine = ++seq.current;
-    const apply = (next: Omit<RequestState<T>, "reload">) => {
+    const apply = (next: Omit<RequestState<T>, "reload" | "signInNeeded">) => {
       if (mine === seq.current && mounted.current) setState(next);
     };
     let pending: Promise<T>;
@@ -84,7 +102,7 @@ export function useApiRequest<T>(
   });
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
-  return { ...state, reload };
+  return { ...state, signInNeeded: needsSignIn(state.answer), reload };
 }
 
 /** The lists' loading spinner: 50 by 50 in the primary colour. */

@@ -4,6 +4,8 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
+import { createApp } from "../../server/app";
+import { appSignedInHeaders, LOOSE_CODE_LIMITS } from "../../server/test_server";
 import { KxAppState } from "../app_state";
 import { setFirebaseServicesForTests } from "../backend/firebase/firebase_config";
 import { KxAuthError, type KxDocSnapshot } from "../backend/firebase/firebase_services";
@@ -56,6 +58,58 @@ export function fakeOwnApi(handlers: Readonly<Record<string, FakeEndpoint | unde
     /** The bodies sent to one path, in order. */
     bodiesTo: (path: string) => sent.filter((r) => r.path === path).map((r) => r.body),
     paths: () => sent.map((r) => r.path),
+  };
+}
+
+/** What the in-process server answers in place of server/ for one path: a failure it can't give. */
+export type StandInFailure = () => Response | Promise<Response> | never;
+
+/**
+ * The stand-in server/ in process behind fetch: a page's requests reach the real handlers and
+ * access table, so a page can't pass against an answer the server never gives. `signIn(phone)`
+ * runs the code flow (the session cookie goes with every later request) and gives the user
+ * record as the app keeps it. `fail(path, answer)` answers one path with what the server can't
+ * be made to give (500, non-JSON); a thrown error is no answer at all.
+ */
+export function standInApi() {
+  const { app } = createApp({ config: { testHooks: true, codeLimits: LOOSE_CODE_LIMITS } });
+  const sent: SentRequest[] = [];
+  const failures = new Map<string, StandInFailure>();
+  let session: Record<string, string> = {};
+  vi.stubGlobal("fetch", async (input: string | URL | Request, init?: RequestInit) => {
+    const url = new URL(
+      typeof input === "string" ? input : input instanceof URL ? input.href : input.url,
+      "http://app",
+    );
+    let body: Record<string, string> = {};
+    try {
+      body = typeof init?.body === "string" && init.body !== "" ? JSON.parse(init.body) : {};
+    } catch {
+      body = {};
+    }
+    sent.push({ path: url.pathname, body });
+    const failure = failures.get(url.pathname);
+    if (failure) return failure();
+    const headers = new Headers(init?.headers);
+    for (const [k, v] of Object.entries(session)) headers.set(k, v);
+    return app.request(`${url.pathname}${url.search}`, { ...init, headers, signal: undefined });
+  });
+  return {
+    app,
+    sent,
+    bodiesTo: (path: string) => sent.filter((r) => r.path === path).map((r) => r.body),
+    paths: () => sent.map((r) => r.path),
+    fail: (path: string, answer: StandInFailure) => failures.set(path, answer),
+    /** Signs `phone` in through the code flow; the record the app keeps after the code page. */
+    async signIn(phone: string): Promise<unknown> {
+      session = await appSignedInHeaders(app, phone);
+      const res = await app.request("/appflow/userinfo.php", {
+        method: "POST",
+        headers: { "content-type": "application/json", ...session },
+        body: JSON.stringify({ phoneNumber: phone }),
+      });
+      return res.json();
+    },
   };
 }
 

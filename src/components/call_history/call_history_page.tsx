@@ -157,6 +157,7 @@ export function CallHistoryPage(props: {
         <ListBody
           request={history}
           max={MAX_CALLS}
+          signInTo="see your calls"
           rows={(records) => (
             <ul style={listStyle}>
               {records.map((r, i) => (

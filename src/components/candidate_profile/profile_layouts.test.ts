@@ -42,8 +42,9 @@ describe("early layouts print the answers of the shared row sets", () => {
     ["Yes is printed, no tick", { veg: "Yes" }, { answer: "Yes", tick: false }],
     ["No is printed as stored", { veg: "No" }, { answer: "No", tick: false }],
     ["a number prints as text", { veg: 3 }, { answer: "3", tick: false }],
-    ["missing prints null", {}, { answer: "null", tick: false }],
-    ["only below the top level: shown, answer null", { inner: { veg: "Yes" } }, { answer: "null", tick: false }],
+    ["missing hides the row", {}, null],
+    ["the text null hides the row", { veg: "null" }, null],
+    ["only below the top level: shown, answer blank", { inner: { veg: "Yes" } }, { answer: "", tick: false }],
     ["the empty text hides the row", { veg: "" }, null],
   ])("%s", (_, record, expected) => {
     expect(veg && skillRowView(record, veg)).toEqual(expected);

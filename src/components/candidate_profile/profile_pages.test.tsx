@@ -197,10 +197,8 @@ describe("the four layouts over one record, as staff see them", () => {
     const own = fakeOwnApi({});
     const { nav } = renderPage(<CandidateProfileCopyWidget />);
     expect(document.querySelector("[data-record-source='empty']")).not.toBeNull();
-    expect(document.querySelector("[data-candidate-name]")?.textContent).toBe("null");
-    expect(document.querySelector("[data-experience-sentence]")?.textContent).toBe(
-      "I have worked for null years as null",
-    );
+    expect(document.querySelector("[data-candidate-name]")?.textContent).toBe("");
+    expect(document.querySelector("[data-experience-sentence]")?.textContent).toBe("");
     expect(screen.getByRole("region", { name: "Video" })).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(nav.log).toEqual([{ kind: "push", name: "HomeOld", opts: undefined }]);

@@ -25,15 +25,16 @@ describe("skill rows", () => {
     [{ veg: null }, tick("veg"), null],
     // the same name at two depths reads as a list: no tick
     [{ veg: "Yes", inner: { veg: "Yes" } }, tick("veg"), null],
-    // a text row hides only for ""; missing prints "null", "No" prints "No"
+    // a text row hides without an answer (never prints "null"); "No" prints "No"
     [{ cook_type: "Tandoor" }, textRow("cook_type"), { answer: "Tandoor", tick: false }],
     [{ cook_type: "" }, textRow("cook_type"), null],
-    [{}, textRow("cook_type"), { answer: "null", tick: false }],
+    [{}, textRow("cook_type"), null],
+    [{ cook_type: "null" }, textRow("cook_type"), null],
     [{ cook_type: "No" }, textRow("cook_type"), { answer: "No", tick: false }],
     [{ cook_type: 3 }, textRow("cook_type"), { answer: "3", tick: false }],
     // a record wrapped in a list: the test still finds the field, the printed answer is top-level only
-    [[{ cook_type: "Tandoor" }], textRow("cook_type"), { answer: "null", tick: false }],
-    [[{ chinese: "Yes" }], tickWithAnswer("chinese"), { answer: "null", tick: true }],
+    [[{ cook_type: "Tandoor" }], textRow("cook_type"), { answer: "", tick: false }],
+    [[{ chinese: "Yes" }], tickWithAnswer("chinese"), { answer: "", tick: true }],
     [[{ veg: "Yes" }], tick("veg"), { answer: null, tick: true }],
     [{ chinese: "Yes" }, tickWithAnswer("chinese"), { answer: "Yes", tick: true }],
   ])("%j %j", (record, row, expected) => {
@@ -88,7 +89,7 @@ describe("basic rows", () => {
   it.each([
     [CANDIDATE_PROFILE, { experience: "0" }, null],
     [CANDIDATE_PROFILE, { experience: "5" }, { value: "5", unitKey: "ks62l4a0" }],
-    [CANDIDATE_PROFILE, {}, { value: "null", unitKey: "ks62l4a0" }],
+    [CANDIDATE_PROFILE, {}, { value: "", unitKey: "ks62l4a0" }],
     [CANDIDATE_PROFILE_COPY7, { experience: "0" }, { value: "0", unitKey: undefined }],
   ])("%#: experience row", (variant, record, expected) => {
     const row = experience(variant);
@@ -99,7 +100,7 @@ describe("basic rows", () => {
     const first = CANDIDATE_PROFILE_COPY7.basicRows[0];
     expect(first && basicRowView({ gender: "Female" }, first)).toEqual({ value: null });
     const gender = CANDIDATE_PROFILE.basicRows[0];
-    expect(gender && basicRowView({}, gender)).toEqual({ value: "null" });
+    expect(gender && basicRowView({}, gender)).toEqual({ value: "" });
   });
 });
 
@@ -107,7 +108,7 @@ describe("staff sections", () => {
   const info = (field: string) => CANDIDATE_PROFILE.informationRows.find((r) => r.field === field) as InfoRowDef;
   it.each([
     ["id_card_name", { id_card_name: "" }, null],
-    ["id_card_name", {}, { value: "null", tick: false }],
+    ["id_card_name", {}, null],
     ["id_card_name", { id_card_name: "SUNITA P" }, { value: "SUNITA P", tick: false }],
     // a photo tick only for a file on record
     ["id_card_front_photo", { id_card_front_photo: "front.jpg" }, { value: null, tick: true }],
@@ -115,7 +116,7 @@ describe("staff sections", () => {
     ["id_card_front_photo", {}, { value: null, tick: false }],
     ["id_card_back_photo", { id_card_back_photo: null }, { value: null, tick: false }],
     ["id_card_back_photo", { id_card_back_photo: "null" }, { value: null, tick: false }],
-    ["id_card_number", {}, { value: "null", tick: false }],
+    ["id_card_number", {}, { value: "", tick: false }],
   ])("%s of %j", (field, record, expected) => {
     expect(infoRowView(record, info(field))).toEqual(expected);
   });
@@ -124,7 +125,8 @@ describe("staff sections", () => {
     const values = CANDIDATE_PROFILE.officialRows.map((r) => officialRowValue({ salary: "12000" }, r));
     expect(values).toHaveLength(21);
     expect(values.at(-1)).toBe("12000Rs.");
-    expect(values[0]).toBe("null");
+    expect(values[0]).toBe("");
+    expect(officialRowValue({ salary: null }, CANDIDATE_PROFILE.officialRows.at(-1) as never)).toBe("");
   });
 });
 

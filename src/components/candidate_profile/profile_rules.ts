@@ -1,11 +1,7 @@
 // What each row of the profile shows for a record: pure rules, drawn by profile_sections.tsx.
-import {
-  candidateFilled,
-  candidateFlag,
-  candidateHasValue,
-  candidateText,
-  candidateTopText,
-} from "../../backend/candidate_record";
+// A missing value is shown as the empty state, never as "null"; a row shown only when filled
+// is left out.
+import { candidateFlag, candidateHasValue, candidateShown, candidateTopShown } from "../../backend/candidate_record";
 import type {
   BasicRowDef,
   CandidateProfileVariant,
@@ -22,10 +18,10 @@ export function basicRowView(record: unknown, row: BasicRowDef): { value: string
     case "blank":
       return { value: null };
     case "text":
-      if (row.whenFilled && !candidateFilled(record, row.field)) return null;
-      return { value: candidateText(record, row.field) };
+      if (row.whenFilled && !candidateHasValue(record, row.field)) return null;
+      return { value: candidateShown(record, row.field) };
     case "experience": {
-      const value = candidateText(record, row.field);
+      const value = candidateShown(record, row.field);
       if (row.hideZero && value === "0") return null;
       return { value, unitKey: row.unitKey };
     }
@@ -62,31 +58,34 @@ export function panelCards(
 
 /**
  * A skill row as shown, or null when hidden. A row never shows a negative answer: a tick row
- * shows only for "Yes"; a text row hides only for "" (a missing answer prints "null").
+ * shows only for "Yes"; a text row hides when it holds no answer.
  */
 export function skillRowView(record: unknown, row: SkillRowDef): { answer: string | null; tick: boolean } | null {
   switch (row.kind) {
     case "check":
       return candidateFlag(record, row.field) ? { answer: null, tick: true } : null;
     case "checkWithAnswer":
-      return candidateFlag(record, row.field) ? { answer: candidateTopText(record, row.field), tick: true } : null;
+      return candidateFlag(record, row.field) ? { answer: candidateTopShown(record, row.field), tick: true } : null;
     case "text":
-      return candidateFilled(record, row.field) ? { answer: candidateTopText(record, row.field), tick: false } : null;
+      return candidateHasValue(record, row.field)
+        ? { answer: candidateTopShown(record, row.field), tick: false }
+        : null;
   }
 }
 
-/** An "Officials Only" value: always shown, "null" for a missing field. */
+/** An "Officials Only" value: always shown, blank (no suffix either) for a missing field. */
 export function officialRowValue(record: unknown, row: OfficialRowDef): string {
-  return candidateText(record, row.field) + (row.suffix ?? "");
+  const value = candidateShown(record, row.field);
+  return value === "" ? "" : value + (row.suffix ?? "");
 }
 
 /** An "Information Data" row as shown, or null when hidden. */
 export function infoRowView(record: unknown, row: InfoRowDef): { value: string | null; tick: boolean } | null {
   switch (row.kind) {
     case "text":
-      return { value: candidateText(record, row.field), tick: false };
+      return { value: candidateShown(record, row.field), tick: false };
     case "textIfFilled":
-      return candidateFilled(record, row.field) ? { value: candidateText(record, row.field), tick: false } : null;
+      return candidateHasValue(record, row.field) ? { value: candidateShown(record, row.field), tick: false } : null;
     case "photoTick":
       // a tick only for a picture on record: a missing or placeholder value is no photo
       return { value: null, tick: candidateHasValue(record, row.field) };

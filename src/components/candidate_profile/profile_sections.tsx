@@ -9,7 +9,7 @@ import PhoneRounded from "@mui/icons-material/PhoneRounded";
 import RadioButtonChecked from "@mui/icons-material/RadioButtonChecked";
 import StarRounded from "@mui/icons-material/StarRounded";
 import type { CSSProperties, ReactNode } from "react";
-import { candidatePhotoUrl, candidateText } from "../../backend/candidate_record";
+import { candidateHasValue, candidatePhotoUrl, candidateShown } from "../../backend/candidate_record";
 import {
   AnimationInfo,
   AnimationTrigger,
@@ -21,6 +21,7 @@ import {
   usePageAnimations,
 } from "../../kexon/kexon_animations";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
+import { shownJoin } from "../../kexon/kexon_util";
 import { KexonVideoPlayer, VideoType } from "../../kexon/kexon_video_player";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { settings } from "../../kexon/settings";
@@ -62,11 +63,12 @@ export function ProfileHeader(props: {
   const header = props.variant.header ?? {};
   const photo = candidatePhotoUrl(record, props.variant.photoPath);
   const namePen = staff && header.namePen !== false;
-  const chip = header.statusChip === "everyone" || staff;
+  // a record without a status (anybody but staff gets none) shows no chip
+  const chip = (header.statusChip === "everyone" || staff) && candidateHasValue(record, "status");
   const name =
     header.name === "first"
-      ? candidateText(record, "name")
-      : `${candidateText(record, "name")}  ${candidateText(record, "last_name")}`;
+      ? candidateShown(record, "name")
+      : shownJoin([candidateShown(record, "name"), candidateShown(record, "last_name")], "  ");
   return (
     <header style={headerCardStyle}>
       <button type="button" aria-label="Open photo" onClick={props.onPhoto} style={photoButtonStyle(theme.lineColor)}>
@@ -96,7 +98,7 @@ export function ProfileHeader(props: {
       {chip ? (
         <span data-status-chip="" style={{ ...statusChipStyle, backgroundColor: theme.secondary }}>
           <span style={themeStyle("bodySmall", { color: theme.primaryBtnText })}>
-            {candidateText(record, "status")}
+            {candidateShown(record, "status")}
           </span>
           <RadioButtonChecked style={{ fontSize: 14, color: "#FFFFFF" }} />
         </span>
@@ -132,9 +134,12 @@ export function BioLine({ bio, rating }: { bio: string; rating: string }) {
   );
 }
 
-/** "I have worked for 5 years as Cooking": both values as stored ("null" when missing). */
+/** "I have worked for 5 years as Cooking"; a part the record lacks is left out, "" without the years. */
 export function experienceSentence(record: unknown): string {
-  return `I have worked for ${candidateText(record, "experience")} years as ${candidateText(record, "tasks")}`;
+  const years = candidateShown(record, "experience");
+  const tasks = candidateShown(record, "tasks");
+  if (years === "") return "";
+  return tasks === "" ? `I have worked for ${years} years` : `I have worked for ${years} years as ${tasks}`;
 }
 
 export function VideoCard({ caption }: { caption: string }) {
@@ -206,7 +211,7 @@ export function DetailsCard({
       ) : null}
       {setFlagRows(record, variant.languageRows).map((row) => (
         <Row key={row.labelKey} label={getText(row.labelKey)} testId={row.field}>
-          {candidateText(record, row.field)}
+          {candidateShown(record, row.field)}
         </Row>
       ))}
     </section>

@@ -115,13 +115,13 @@ describe("DrawerContainerWidget entries", () => {
     expect(entries()).toEqual(expected);
   });
 
-  it("opens each entry's route with its events; Home closes the drawer first", async () => {
+  it("opens each entry's route with its events, closing the drawer first", async () => {
     const { pushed, onClose } = renderDrawer(asha("2"));
     await userEvent.click(menu().getByRole("button", { name: "Home" }));
     await userEvent.click(menu().getByRole("button", { name: "Privacy Policy" }));
     await userEvent.click(menu().getByRole("button", { name: "Direct Pay" }));
     expect(pushed).toEqual(["Home", "PrivacyPolicy", "payNow"]);
-    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(3);
     expect(events()).toEqual([
       "DRAWER_CONTAINER_ListTile_w463rmwe_ON_TA",
       "ListTile_navigate_to",

@@ -180,7 +180,7 @@ function whoIs(usersave: unknown): Who {
 }
 
 export interface DrawerContainerProps {
-  /** Closes the drawer around this menu (the Home entry closes it before it opens Home). */
+  /** Closes the drawer around this menu (each entry closes it before it opens its page). */
   onClose?: () => void;
 }
 
@@ -201,7 +201,8 @@ export function DrawerContainerWidget({ onClose }: DrawerContainerProps) {
   const open = (e: NavEntry) => {
     logFirebaseEvent(e.event);
     logFirebaseEvent(e.stepEvent ?? "ListTile_navigate_to");
-    if (e.route === "Home") onClose?.();
+    // closed first: Back returns to the page, not to its menu (nor to a page hidden behind it)
+    onClose?.();
     nav.pushNamed(e.route);
   };
 

@@ -1,8 +1,9 @@
 // One helper of a listing: photo, full name, age and experience, and "View".
 import Person from "@mui/icons-material/Person";
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { candidatePhotoUrl, candidateText } from "../../backend/candidate_record";
+import { candidatePhotoUrl, candidateShown, candidateText } from "../../backend/candidate_record";
 import { useKexonTheme } from "../../kexon/kexon_theme";
+import { shownJoin } from "../../kexon/kexon_util";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 
 export interface HelperCardProps {
@@ -19,7 +20,7 @@ export interface HelperCardProps {
 
 export function HelperCard({ record, ageLabel, expLabel, viewLabel, onView, ...shown }: HelperCardProps): ReactNode {
   const theme = useKexonTheme();
-  const name = shown.name ?? `${candidateText(record, "name")} ${candidateText(record, "last_name")}`;
+  const name = shown.name ?? shownJoin([candidateShown(record, "name"), candidateShown(record, "last_name")]);
   return (
     <div data-helper-card={candidateText(record, "emp_id")} style={cardStyle}>
       <HelperPhoto src={shown.photoUrl ?? candidatePhotoUrl(record)} />
@@ -27,10 +28,10 @@ export function HelperCard({ record, ageLabel, expLabel, viewLabel, onView, ...s
         <span style={{ ...nameStyle, color: theme.secondary }}>{name}</span>
         <span style={detailStyle}>
           {ageLabel}
-          {candidateText(record, "age")}
+          {candidateShown(record, "age")}
           <span style={{ marginLeft: 12 }}>
             {expLabel}
-            {candidateText(record, "experience")}
+            {candidateShown(record, "experience")}
           </span>
         </span>
       </div>

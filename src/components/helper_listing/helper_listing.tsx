@@ -10,12 +10,12 @@ import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
-import { OUTLINED_TEXT_BUTTON_STYLE } from "../../kexon/outlined_button_style";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { LoadingSpinner, type RequestState, useDebouncer } from "../../kexon/use_api_request";
 import { HelperCard } from "../helper_card/helper_card";
 import { HostedDrawer } from "../page_app_bar/drawer_host";
 import { PageAppBar } from "../page_app_bar/page_app_bar";
+import { LoadFailed } from "../request_form/load_failed";
 import type { HelperListingModel } from "./helper_listing_model";
 
 export const EMPTY_LIST_PICTURE = "/assets/images/Start_Screen.png";
@@ -160,12 +160,13 @@ function ListBody(props: {
   const records = answerRecords(request.answer);
   if (records === null) {
     return (
-      <div role="alert" style={messageStyle}>
-        <p style={{ margin: 0 }}>The helpers could not be loaded. Check your connection and try again.</p>
-        <button type="button" onClick={request.reload} style={OUTLINED_TEXT_BUTTON_STYLE}>
-          Try again
-        </button>
-      </div>
+      <LoadFailed
+        message="The helpers could not be loaded. Check your connection and try again."
+        onRetry={request.reload}
+        answer={request.answer}
+        signInTo="see the helpers"
+        style={messageStyle}
+      />
     );
   }
   if (records.length === 0) {

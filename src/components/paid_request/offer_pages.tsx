@@ -21,6 +21,7 @@ import { settings } from "../../kexon/settings";
 import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
 import { filledButton } from "../buttons/filled_button";
 import { BackAppBar } from "../request_form/back_app_bar";
+import { SignInOffer } from "../request_form/load_failed";
 
 /** A page model with nothing of its own. */
 export class OfferPageModel extends KexonModel {}
@@ -244,6 +245,8 @@ export function RequestListPage({ config }: { config: RequestListConfig }): Reac
         </h2>
         {!list.hasAnswer ? (
           <LoadingSpinner />
+        ) : list.signInNeeded ? (
+          <SignInOffer what="see your requests" />
         ) : rows === null ? (
           <div role="alert" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
             <span style={themeStyle("bodyMedium")}>Your list could not be loaded.</span>

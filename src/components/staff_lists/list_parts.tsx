@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from "react";
 import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { OUTLINED_TEXT_BUTTON_STYLE } from "../../kexon/outlined_button_style";
 import { LoadingSpinner, type RequestState } from "../../kexon/use_api_request";
+import { SignInOffer } from "../request_form/load_failed";
 
 /** The answer's records, at most `max`, in the order sent; null when the answer is no list. */
 export function answerList(res: ApiCallResponse | undefined, max: number): unknown[] | null {
@@ -28,10 +29,13 @@ export function ListBody(props: {
   request: RequestState<ApiCallResponse>;
   max: number;
   rows: (records: unknown[]) => ReactNode;
+  /** What signing in is for, when a visitor is refused ("see your calls"). */
+  signInTo?: string;
 }): ReactNode {
   const { request } = props;
   if (!request.hasAnswer) return <LoadingSpinner />;
   const records = answerList(request.answer, props.max);
+  if (request.signInNeeded) return <SignInOffer what={props.signInTo} />;
   if (records === null) return <ListFailure onRetry={request.reload} />;
   return props.rows(records);
 }

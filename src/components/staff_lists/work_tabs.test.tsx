@@ -24,7 +24,7 @@ const shown = (block: string) =>
 describe("counters and call lists", () => {
   afterEach(cleanUpPageTest);
 
-  it("counters show the first 5, call lists the first 50, a missing field as null; tabs ask nothing again", async () => {
+  it("counters show the first 5, call lists the first 50, a missing field as blank; tabs ask nothing again", async () => {
     const api = fakeOwnApi({
       [COUNT]: () =>
         many(8, (i) => ({
@@ -40,7 +40,7 @@ describe("counters and call lists", () => {
     });
     renderPage(<ProfileCardCopyWidget />, { usersave: STAFF });
     await waitFor(() => expect(shown("Work counters")).toHaveLength(5));
-    expect(shown("Work counters")[0]).toHaveTextContent("Helper 0Call Count: 0Call Status: null");
+    expect(shown("Work counters")[0]).toHaveTextContent(/^Helper 0Call Count: 0Call Status:$/);
     await waitFor(() => expect(shown("Call lists")).toHaveLength(50));
     expect(shown("Call lists")[49]).toHaveTextContent("N49 L");
     const before = api.sent.length;

@@ -15,7 +15,7 @@ import {
   ProfileCreateCountCall,
   ProfileUpdateCountCall,
 } from "../../backend/api_requests/api_calls";
-import { getJsonField, jsonText } from "../../kexon/kexon_util";
+import { getJsonField, shownJoin, shownText } from "../../kexon/kexon_util";
 import { useApiRequest } from "../../kexon/use_api_request";
 import { ListBody } from "./list_parts";
 
@@ -35,7 +35,8 @@ export interface ListTab {
   content?: ReactNode;
 }
 
-const text = (record: unknown, path: string) => jsonText(getJsonField(record, `$..${path}`));
+// shown lines: a missing value is blank, never "null"
+const text = (record: unknown, path: string) => shownText(getJsonField(record, `$..${path}`));
 
 export interface CounterKeys {
   count: string;
@@ -120,7 +121,10 @@ export function callListTab(
       request,
       deps: noDeps,
       max: CALL_LIST_MAX,
-      lines: (r, t) => [`${text(r, "name")} ${text(r, "last_name")}`, `${t(statusLabelKey)}${text(r, "call_status")}`],
+      lines: (r, t) => [
+        shownJoin([text(r, "name"), text(r, "last_name")]),
+        `${t(statusLabelKey)}${text(r, "call_status")}`,
+      ],
     },
   };
 }

@@ -6,7 +6,7 @@ import FormControl from "@mui/material/FormControl";
 import FormHelperText from "@mui/material/FormHelperText";
 import InputLabel from "@mui/material/InputLabel";
 import OutlinedInput from "@mui/material/OutlinedInput";
-import { type HTMLAttributes, type ReactNode, useId } from "react";
+import { type HTMLAttributes, type ReactNode, useEffect, useId, useRef } from "react";
 
 export type KeyboardKind = "text" | "number" | "phone" | "email" | "name";
 
@@ -47,6 +47,13 @@ export function KxTextField(props: KxTextFieldProps): ReactNode {
   const hasError = props.error !== undefined;
   const id = useId();
   const helperId = `${id}-helper`;
+  const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const autoFocus = props.autoFocus;
+  // focused once shown, without scrolling the page: a field low on the page would push the top
+  // bar off screen
+  useEffect(() => {
+    if (autoFocus) inputRef.current?.focus({ preventScroll: true });
+  }, [autoFocus]);
   return (
     <FormControl
       fullWidth
@@ -70,7 +77,7 @@ export function KxTextField(props: KxTextFieldProps): ReactNode {
         notched={props.label ? true : undefined}
         placeholder={props.hint}
         value={props.value}
-        autoFocus={props.autoFocus}
+        inputRef={inputRef}
         multiline={props.multiline !== undefined}
         minRows={props.multiline?.minRows}
         maxRows={props.multiline?.maxRows}

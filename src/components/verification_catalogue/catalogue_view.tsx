@@ -99,7 +99,7 @@ export function CatalogueView(props: { config: CatalogueConfig; nav: Navigator; 
         options={filledButton(theme.primary, 110, 36, { fontSize: 14 })}
       />
     );
-    // the drawn height is the least: larger text grows the card instead of spilling over its tap area
+    // the card grows with its text: a fixed height let the next row's card draw over this one's button
     const style: CSSProperties = { ...cardStyle, minHeight: config.cardHeights[plan] };
     const cardEvent = events.card?.[plan];
     return (
@@ -266,6 +266,8 @@ const cardGridStyle: CSSProperties = {
 const cardStyle: CSSProperties = {
   boxSizing: "border-box",
   width: 150,
+  gap: 8,
+  overflowWrap: "anywhere",
   display: "flex",
   flexDirection: "column",
   alignItems: "center",

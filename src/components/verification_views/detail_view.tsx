@@ -12,7 +12,7 @@ import {
   VerificationApiGetVerificationStatusCall,
 } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { recordPhotoUrl, recordText } from "../../backend/verification_record";
+import { recordPhotoUrl, recordShown, recordText } from "../../backend/verification_record";
 import { agentIdValues } from "../../backend/verification_status";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { type TranslationMap, useTexts } from "../../kexon/internationalization";
@@ -109,7 +109,7 @@ export function DetailView(props: {
   const idValues =
     accepted && (config.status === "AADHAR" || config.status === "PAN") ? agentIdValues(answer, config.status) : null;
   const tileValue = (v: TileValue) =>
-    "record" in v ? recordText(record, v.record) : "textKey" in v ? getText(v.textKey) : (idValues?.[v.status] ?? "");
+    "record" in v ? recordShown(record, v.record) : "textKey" in v ? getText(v.textKey) : (idValues?.[v.status] ?? "");
   const value: CSSProperties = themeStyle("bodyMedium");
   return (
     <PageScaffold page={config.page} backgroundColor="#FFFFFF" appBar={<BackBar config={config} nav={nav} />}>
@@ -126,17 +126,17 @@ export function DetailView(props: {
           </>
         ) : null}
         {config.title ? (
-          <h1 style={{ ...themeStyle("displaySmall"), margin: 0 }}>{recordText(record, config.title)}</h1>
+          <h1 style={{ ...themeStyle("displaySmall"), margin: 0 }}>{recordShown(record, config.title)}</h1>
         ) : null}
         {config.lines?.map((k) => (
           <span key={k} style={themeStyle("bodySmall")}>
-            {recordText(record, k)}
+            {recordShown(record, k)}
           </span>
         ))}
         {config.addressKey ? (
           <>
             <span style={{ ...themeStyle("bodyMedium"), marginBottom: 12 }}>{getText(config.addressKey)}</span>
-            <span style={themeStyle("bodySmall")}>{recordText(record, "address")}</span>
+            <span style={themeStyle("bodySmall")}>{recordShown(record, "address")}</span>
           </>
         ) : null}
         <div style={{ height: 24 }} />
@@ -159,7 +159,7 @@ export function DetailView(props: {
         {(["cust_name", "cust_mobile", "cust_email"] as const).map((k, i) => (
           <div key={k} style={{ display: "flex", gap: 8, padding: "5px 0" }}>
             <span style={{ ...value, flex: 1 }}>{getText(config.customer[i])}</span>
-            <span style={{ ...value, flex: 1, overflowWrap: "anywhere" }}>{recordText(record, k)}</span>
+            <span style={{ ...value, flex: 1, overflowWrap: "anywhere" }}>{recordShown(record, k)}</span>
           </div>
         ))}
         {config.statusButtonKey ? (

@@ -10,7 +10,7 @@ import {
   VerificationApiGetVerificationStatusCall,
 } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { includesCheck, recordText, type SubscriptionFlag } from "../../backend/verification_record";
+import { includesCheck, recordShown, type SubscriptionFlag } from "../../backend/verification_record";
 import { REPORT_PREFIX, statusText } from "../../backend/verification_status";
 import {
   pdfInvoiceDownload,
@@ -167,7 +167,7 @@ export function CheckTiles(props: {
 export function candidateName(record: unknown): ReactNode {
   return (
     <p style={{ ...themeStyle("headlineSmall"), textAlign: "center", margin: "8px 0" }} data-candidate>
-      {recordText(record, "fName")}
+      {recordShown(record, "fName")}
     </p>
   );
 }

@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { ROLE_STAFF, userHasRole } from "../../auth/user_record";
 import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { recordList, recordPhotoUrl, recordText } from "../../backend/verification_record";
+import { recordList, recordPhotoUrl, recordShown, recordText } from "../../backend/verification_record";
 import { type TranslationMap, useTexts } from "../../kexon/internationalization";
 import type { KexonModel } from "../../kexon/kexon_model";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -64,8 +64,8 @@ export function QueuePage(props: { config: QueueConfig; texts: TranslationMap; m
         <div key={i} style={cardStyle} data-queue-row>
           <img src={recordPhotoUrl(record)} alt="" style={photoStyle} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={themeStyle("titleMedium")}>{recordText(record, first)}</div>
-            {second ? <div style={themeStyle("bodySmall", { fontSize: 12 })}>{recordText(record, second)}</div> : null}
+            <div style={themeStyle("titleMedium")}>{recordShown(record, first)}</div>
+            {second ? <div style={themeStyle("bodySmall", { fontSize: 12 })}>{recordShown(record, second)}</div> : null}
           </div>
           <KxButtonWidget
             text={getText(config.keys.view)}

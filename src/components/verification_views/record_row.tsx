@@ -1,6 +1,6 @@
 // One verification order in a list: the candidate's name, the document type, and a button.
 import type { CSSProperties, ReactNode } from "react";
-import { recordText } from "../../backend/verification_record";
+import { recordShown } from "../../backend/verification_record";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { filledButton } from "../buttons/filled_button";
@@ -14,7 +14,7 @@ export function RecordRow(props: {
   buttonWidth?: number;
 }): ReactNode {
   const theme = useKexonTheme();
-  const name = recordText(props.record, "fName");
+  const name = recordShown(props.record, "fName");
   return (
     <div style={rowStyle} data-record-row>
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -25,7 +25,7 @@ export function RecordRow(props: {
         ) : (
           <span style={themeStyle("titleMedium")}>{name}</span>
         )}
-        <div style={themeStyle("bodySmall", { fontSize: 12 })}>{recordText(props.record, "docType")}</div>
+        <div style={themeStyle("bodySmall", { fontSize: 12 })}>{recordShown(props.record, "docType")}</div>
       </div>
       <KxButtonWidget
         text={props.buttonText}

@@ -65,8 +65,12 @@ export function EarlyChatPage(props: { def: EarlyChatDef; makeModel: () => Early
   const pullStart = useRef<number | null>(null);
   useScreenView(def.screenName);
   useFormDraft(model, "composer", ["text"]);
-  const request = useApiRequest(() => WabachatCall.call({ num: props.num ?? "" }), [props.num, model.requestVersion]);
-  if (!useRequireRole(["2"])) return null;
+  // the role first: nothing is asked for on behalf of someone the page sends away
+  const allowed = useRequireRole(["2"]);
+  const request = useApiRequest(() => WabachatCall.call({ num: props.num ?? "" }), [props.num, model.requestVersion], {
+    enabled: allowed,
+  });
+  if (!allowed) return null;
 
   const refresh = () => {
     logFirebaseEvent(def.pullEvent);

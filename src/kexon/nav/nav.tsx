@@ -1,5 +1,6 @@
 // Navigation as pages use it: push and go by route name, pop, and whether the page is covered.
 import { createContext, type ReactNode, useContext } from "react";
+import { takeReturnTo } from "../../auth/return_to";
 import { AppStateNotifier } from "./app_state_notifier";
 import { entryLocation, type NavOptions, NavStack, transitionAppDefault } from "./nav_stack";
 
@@ -14,7 +15,10 @@ export interface Navigator {
   canPop(): boolean;
   /** Pops when there is a page below, else goes to "/". */
   safePop(): void;
-  /** Goes to the route only while the calling page is still on screen. */
+  /**
+   * Goes to the route only while the calling page is still on screen; after a sign-in asked for
+   * by a page, to that page instead.
+   */
   goNamedAuth(name: string, mounted: boolean, queryParameters?: Record<string, string | null | undefined>): void;
 }
 
@@ -26,7 +30,10 @@ export function navigatorFor(stack: NavStack): Navigator {
     canPop: () => stack.canPop(),
     safePop: () => stack.safePop(),
     goNamedAuth: (name, mounted, queryParameters) => {
-      if (mounted) stack.go(name, { queryParameters });
+      if (!mounted) return;
+      const back = takeReturnTo(stack);
+      if (back) stack.go(back.name, { queryParameters: back.query });
+      else stack.go(name, { queryParameters });
     },
   };
 }

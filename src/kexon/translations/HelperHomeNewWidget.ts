@@ -3,12 +3,15 @@ import type { TranslationMap } from "../internationalization";
 // Texts of HelperHomeNewWidget.
 export default {
   "81em3stx": { en: "", hi: "" },
-  "1v68t9m5": { en: "", hi: "" },
-  yd6g8hsm: { en: "", hi: "" },
-  "04sb1moo": { en: "", hi: "" },
-  jfzs11ff: { en: "", hi: "" },
-  jk8bh3my: { en: "", hi: "" },
-  f4lhz35m: { en: "", hi: "" },
+  "1v68t9m5": {
+    en: "क्लीनिंग, बचे की देखभाल, टॉप वर्क, किचन हेल्पर की नौकरी ढूंढ रहे हैं? अगर जवाब हाँ है तो अभी अप्लाई करे ।",
+    hi: "",
+  },
+  yd6g8hsm: { en: "Name", hi: "" },
+  "04sb1moo": { en: "Mobile", hi: "" },
+  jfzs11ff: { en: "Address", hi: "" },
+  jk8bh3my: { en: "यहां से आवेदन करें", hi: "" },
+  f4lhz35m: { en: "Update Profile", hi: "" },
   "1fr84hrv": { en: "", hi: "" },
   hc46xg4w: { en: "", hi: "" },
   qx9tl0l2: { en: "", hi: "" },
@@ -31,8 +34,8 @@ export default {
   c2zz2gq9: { en: "", hi: "" },
   yqosdf28: { en: "", hi: "" },
   "29fkngo7": { en: "", hi: "" },
-  avkiqmfx: { en: "", hi: "" },
-  "8fffg3k0": { en: "", hi: "" },
+  avkiqmfx: { en: "नौकरियां उपलब्ध", hi: "" },
+  "8fffg3k0": { en: "अपने पसंद की नौकरी देखे और आवेदन करे !", hi: "" },
   ga3j7i2w: { en: "आवेदन करे ", hi: "" },
   z7qfhs22: { en: "", hi: "" },
 } satisfies TranslationMap;

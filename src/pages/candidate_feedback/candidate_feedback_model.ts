@@ -1,7 +1,7 @@
 import { KxAppState } from "../../app_state";
 import { RequestSender } from "../../components/request_form/request_submission";
 import { KexonModel } from "../../kexon/kexon_model";
-import { getJsonField, jsonText } from "../../kexon/kexon_util";
+import { getJsonField, shownText } from "../../kexon/kexon_util";
 import { FormKey, type ModelValidator, requiredValidator } from "../../kexon/validators";
 
 export type CandidateFeedbackField = "helperName" | "userName" | "shortBio";
@@ -15,7 +15,8 @@ export class CandidateFeedbackModel extends KexonModel {
   constructor(helperName: string | undefined) {
     super();
     this.text.helperName = helperName ?? "";
-    this.text.userName = jsonText(getJsonField(KxAppState.instance.usersave, "$..username"));
+    // a field starts blank, never with the text "null"
+    this.text.userName = shownText(getJsonField(KxAppState.instance.usersave, "$..username"));
   }
 
   initState(): void {

@@ -5,7 +5,7 @@ import AddIcon from "@mui/icons-material/Add";
 import Fab from "@mui/material/Fab";
 import type { CSSProperties, ReactNode } from "react";
 import { useAppState } from "../../app_state";
-import { userText } from "../../auth/user_record";
+import { isStaff, userText } from "../../auth/user_record";
 import { CrcCheckAgentCall, EmpinfoCall } from "../../backend/api_requests/api_calls";
 import { candidateEmpId, fallbackPhotoUrl, hasCandidateId } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
@@ -44,14 +44,17 @@ export default function CandidateProfileCopy3Widget(props: { singleemp?: unknown
   const theme = useKexonTheme();
   const usersave = useAppState().usersave;
   useScreenView("Candidate_ProfileCopy3");
+  // the role first: nothing is asked for on behalf of someone the page sends away
+  const allowed = useRequireRole(["2"]);
   useLoadAction(async () => {
+    if (!isStaff()) return;
     logFirebaseEvent("CANDIDATE_PROFILE_COPY3_Candidate_Profil");
     // the answer is not used; without a record there is nobody to ask about
     if (!hasCandidateId(props.singleemp)) return;
     logFirebaseEvent("Candidate_ProfileCopy3_backend_call");
     await EmpinfoCall.call({ empId: candidateEmpId(props.singleemp) });
   });
-  const queue = useApiRequest(() => CrcCheckAgentCall.call(), [], { watchAppState: true });
+  const queue = useApiRequest(() => CrcCheckAgentCall.call(), [], { watchAppState: true, enabled: allowed });
 
   const dial = async () => {
     logFirebaseEvent("CANDIDATE_PROFILE_COPY3_CALL_DIALER_BTN_");
@@ -70,7 +73,7 @@ export default function CandidateProfileCopy3Widget(props: { singleemp?: unknown
   };
 
   const logo = fallbackPhotoUrl();
-  if (!useRequireRole(["2"])) return null;
+  if (!allowed) return null;
   return (
     <PageScaffold
       page="CandidateProfileCopy3Widget"

@@ -4,7 +4,7 @@ import { KxAppState } from "../../app_state";
 import { analyticsBuffer } from "../../backend/firebase_analytics/analytics";
 import { fakeFetch } from "../../components/helper_listing/fake_fetch";
 import { NavigatorProvider } from "../../kexon/nav/nav";
-import { pushRecordingNavigator } from "../../test/page_test_support";
+import { cleanUpPageTest, pushRecordingNavigator, renderPage, standInApi } from "../../test/page_test_support";
 import AdditionalServicesWidget from "../additional_services/additional_services_widget";
 import CategoriesWidget from "./categories_widget";
 
@@ -25,6 +25,16 @@ describe("categories tab", () => {
     fakeFetch(() => ({ json: [] }));
     render(<CategoriesWidget />);
     expect(cards()).toEqual(shown);
+  });
+
+  it("a visitor browses as a guest: every card's list comes from the server, none failed", async () => {
+    const server = standInApi();
+    renderPage(<CategoriesWidget />);
+    await waitFor(() => expect(screen.getAllByRole("button", { name: "View" })).toHaveLength(SIX.length));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.queryByText(/Sign in to/)).toBeNull();
+    expect(server.paths().filter((p) => p === "/appflow/empfilter.php")).toHaveLength(SIX.length);
+    cleanUpPageTest();
   });
 
   it("each card asks with its task; a refused answer is said with Try again and still gives a working View", async () => {

@@ -163,6 +163,8 @@ function CategoryTile(props: { card: CategoryCard; title: string; viewLabel: str
             <LoadFailed
               message={`${card.categoryName} helpers could not be loaded.`}
               onRetry={request.reload}
+              answer={request.answer}
+              signInTo="see the helpers"
               style={{ color: "#FFFFFF", padding: "0 0 8px", gap: 6, alignItems: "flex-start", textAlign: "start" }}
             />
           )}

@@ -61,13 +61,14 @@ describe("helper listing", () => {
     expect(cards()).toHaveLength(0);
   });
 
-  it("many: one card per record in the answer's order; a missing field reads null", async () => {
+  it("many: one card per record in the answer's order; a missing field is left out, never null", async () => {
     const list = Array.from({ length: 30 }, (_, i) => helper(i));
     delete (list[3] as Partial<(typeof list)[number]>).last_name;
     show({ categoryName: "Baby Care", babysitting: "Yes" }, () => ({ json: list }));
     await waitFor(() => expect(cards()).toHaveLength(30));
     expect([...cards()].map((c) => c.getAttribute("data-helper-card"))).toEqual(list.map((h) => h.emp_id));
-    expect(cards()[3]).toHaveTextContent("Helper3 null");
+    expect(cards()[3]).toHaveTextContent("Helper3");
+    expect(cards()[3]).not.toHaveTextContent("null");
     expect(cards()[0]).toHaveTextContent("Age: 30");
     expect(cards()[0]).toHaveTextContent("Exp: 4");
   });

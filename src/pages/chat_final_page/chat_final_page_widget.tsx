@@ -51,8 +51,12 @@ export default function ChatFinalPageWidget(props: ChatFinalPageProps) {
   useScreenView("chatFinalPage");
   useFormDraft(model, "composer", ["text"]);
   // fetched once, and again only after a send the server took
-  const thread = useApiRequest(() => WabachatCall.call({ num: props.num ?? "" }), [props.num, model.threadVersion]);
-  if (!useRequireRole(["2"])) return null;
+  // the role first: nothing is asked for on behalf of someone the page sends away
+  const allowed = useRequireRole(["2"]);
+  const thread = useApiRequest(() => WabachatCall.call({ num: props.num ?? "" }), [props.num, model.threadVersion], {
+    enabled: allowed,
+  });
+  if (!allowed) return null;
 
   const role = props.roleName;
   const send = async () => {

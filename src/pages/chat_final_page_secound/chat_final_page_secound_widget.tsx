@@ -64,8 +64,10 @@ export default function ChatFinalPageSecoundWidget(props: { num?: string; waname
   const nav = useNav();
   const theme = useKexonTheme();
   useScreenView("chatFinalPageSecound");
-  const request = useApiRequest(() => WabachatCall.call({ num: props.num ?? null }), [props.num]);
-  if (!useRequireRole(["2"])) return null;
+  // the role first: nothing is asked for on behalf of someone the page sends away
+  const allowed = useRequireRole(["2"]);
+  const request = useApiRequest(() => WabachatCall.call({ num: props.num ?? null }), [props.num], { enabled: allowed });
+  if (!allowed) return null;
 
   const group = (m: unknown, i: number) => {
     const text = field(m, "wamessages");

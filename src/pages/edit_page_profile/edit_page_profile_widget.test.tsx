@@ -18,18 +18,18 @@ it.each([
     edit: { empId: "5001", empData: JSON.stringify(USER) },
     account: { empId: JSON.stringify(USER) },
   },
-  // nobody signed in: "null" stands for every value and no record travels
+  // nobody signed in: blank lines, "null" is sent for the id and no record travels
   {
     name: "signed out",
     usersave: null,
-    line: "nullnull",
+    line: "",
     edit: { empId: "null", empData: null },
     account: { empId: null },
   },
 ])("$name: shows the record and passes it on", async ({ usersave, line, edit, account }) => {
   fakeOwnApi({});
   const { nav } = renderPage(<EditPageProfileWidget />, { usersave });
-  expect(screen.getByTestId("name-line")).toHaveTextContent(line);
+  expect(screen.getByTestId("name-line").textContent).toBe(line);
   await userEvent.click(screen.getByRole("button", { name: "Edit Profile" }));
   await userEvent.click(screen.getByRole("button", { name: "My Account" }));
   expect(nav.log).toEqual([
@@ -45,5 +45,5 @@ it("Log Out clears the record only and opens the login page on top", async () =>
   expect(state.usersave).toBeNull();
   expect(localStorage.getItem("kx_usersave")).toBe("null");
   expect(nav.log).toEqual([{ kind: "go", name: "login", opts: undefined }]);
-  expect(screen.getByTestId("name-line")).toHaveTextContent("nullnull");
+  expect(screen.getByTestId("name-line")).toHaveTextContent(/^$/);
 });

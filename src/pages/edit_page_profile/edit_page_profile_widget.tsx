@@ -5,7 +5,7 @@ import CloseRounded from "@mui/icons-material/CloseRounded";
 import Settings from "@mui/icons-material/Settings";
 import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
-import { signOutOnDevice, userText } from "../../auth/user_record";
+import { signOutOnDevice, userShown, userText } from "../../auth/user_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -65,13 +65,13 @@ export default function EditPageProfileWidget() {
           <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 8 }}>
             <div style={{ ...darkBoxStyle, height: 150 }}>
               <span style={white(20)} data-testid="name-line">
-                {userText("username", usersave) + userText("last_name", usersave)}
+                {userShown("username", usersave) + userShown("last_name", usersave)}
               </span>
               <span style={white(16)}>{getText("qp6lqcui")}</span>
             </div>
             <div style={{ ...darkBoxStyle, height: 100 }}>
-              <span style={{ ...white(14), overflowWrap: "anywhere" }}>{userText("email", usersave)}</span>
-              <span style={white(16)}>{userText("phone", usersave)}</span>
+              <span style={{ ...white(14), overflowWrap: "anywhere" }}>{userShown("email", usersave)}</span>
+              <span style={white(16)}>{userShown("phone", usersave)}</span>
             </div>
           </div>
         </div>

@@ -25,17 +25,17 @@ import texts from "../../kexon/translations/HelperHomeNewWidget";
 import homeTexts from "../../kexon/translations/HelperHomeWidget";
 import { HelperHomeNewModel } from "./helper_home_new_model";
 
-// The page's own lines; its map's entries name no texts, so these stand here as the page shows them.
+// The page's own lines, by their keys in its text map (the other texts come from the helper home's map).
 export const HOME_LINES = {
-  intro: "क्लीनिंग, बचे की देखभाल, टॉप वर्क, किचन हेल्पर की नौकरी ढूंढ रहे हैं? अगर जवाब हाँ है तो अभी अप्लाई करे ।",
-  name: "Name",
-  mobile: "Mobile",
-  address: "Address",
-  send: "यहां से आवेदन करें",
-  updateProfile: "Update Profile",
-  jobsHeading: "नौकरियां उपलब्ध",
-  jobsLine: "अपने पसंद की नौकरी देखे और आवेदन करे !",
-};
+  intro: "1v68t9m5",
+  name: "yd6g8hsm",
+  mobile: "04sb1moo",
+  address: "jfzs11ff",
+  send: "jk8bh3my",
+  updateProfile: "f4lhz35m",
+  jobsHeading: "avkiqmfx",
+  jobsLine: "8fffg3k0",
+} as const;
 
 export default function HelperHomeNewWidget(props: { singleemp?: unknown; empId?: string }) {
   const model = useModel(() => new HelperHomeNewModel());
@@ -106,10 +106,12 @@ export default function HelperHomeNewWidget(props: { singleemp?: unknown; empId?
       <main style={{ display: "flex", flexDirection: "column", gap: 12, paddingBottom: 96 }}>
         <img src={`${settings.ownApiBaseUrl}/assets/images/helper_back_slider.png`} alt="" style={{ width: "100%" }} />
         <h1 style={{ ...themeStyle("headlineSmall"), margin: 0, textAlign: "center" }}>{getText("i1mmg179")}</h1>
-        <p style={{ ...themeStyle("bodyMedium"), margin: "0 16px", textAlign: "center" }}>{HOME_LINES.intro}</p>
+        <p style={{ ...themeStyle("bodyMedium"), margin: "0 16px", textAlign: "center" }}>
+          {getText(HOME_LINES.intro)}
+        </p>
         {isSignedIn(usersave) ? (
           <RequestSubmitButton
-            text={HOME_LINES.updateProfile}
+            text={getText(HOME_LINES.updateProfile)}
             borderRadius={8}
             onPressed={() => {
               logFirebaseEvent("HELPER_HOME_NEW_UPDATE_PROFILE_BTN_ON_TA");
@@ -119,20 +121,30 @@ export default function HelperHomeNewWidget(props: { singleemp?: unknown; empId?
           />
         ) : (
           <form noValidate onSubmit={(e) => e.preventDefault()} style={formStyle} aria-label="Request">
-            {field("name", "", { label: HOME_LINES.name, ariaLabel: HOME_LINES.name, multiline: { maxRows: 4 } })}
-            {field("mobile", "", { label: HOME_LINES.mobile, ariaLabel: HOME_LINES.mobile, multiline: { maxRows: 4 } })}
-            {field("address", "", {
-              label: HOME_LINES.address,
-              ariaLabel: HOME_LINES.address,
+            {field("name", "", {
+              label: getText(HOME_LINES.name),
+              ariaLabel: getText(HOME_LINES.name),
               multiline: { maxRows: 4 },
             })}
-            <RequestSubmitButton text={HOME_LINES.send} onPressed={send} borderRadius={8} />
+            {field("mobile", "", {
+              label: getText(HOME_LINES.mobile),
+              ariaLabel: getText(HOME_LINES.mobile),
+              multiline: { maxRows: 4 },
+            })}
+            {field("address", "", {
+              label: getText(HOME_LINES.address),
+              ariaLabel: getText(HOME_LINES.address),
+              multiline: { maxRows: 4 },
+            })}
+            <RequestSubmitButton text={getText(HOME_LINES.send)} onPressed={send} borderRadius={8} />
           </form>
         )}
         <HelperHomeCards texts={helperCardTexts(getText)} />
         <section style={jobsStyle} aria-label="Jobs">
-          <h2 style={{ ...themeStyle("titleMedium"), margin: 0, textAlign: "center" }}>{HOME_LINES.jobsHeading}</h2>
-          <p style={{ ...themeStyle("bodySmall"), margin: 0, textAlign: "center" }}>{HOME_LINES.jobsLine}</p>
+          <h2 style={{ ...themeStyle("titleMedium"), margin: 0, textAlign: "center" }}>
+            {getText(HOME_LINES.jobsHeading)}
+          </h2>
+          <p style={{ ...themeStyle("bodySmall"), margin: 0, textAlign: "center" }}>{getText(HOME_LINES.jobsLine)}</p>
           <JobList
             jobs={jobs}
             style={{ display: "flex", gap: 12, overflowX: "auto", padding: 4 }}

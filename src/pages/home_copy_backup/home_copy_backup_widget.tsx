@@ -191,6 +191,8 @@ export default function HomeCopyBackupWidget() {
     logFirebaseEvent(e.event);
     if (e.route !== null) {
       logFirebaseEvent(e.step);
+      // closed first: Back returns to the page, not to its menu
+      closeDrawer();
       nav.pushNamed(e.route);
       return;
     }
@@ -273,7 +275,12 @@ export default function HomeCopyBackupWidget() {
         </div>
         <div style={nearbyBoxStyle} data-nearby>
           {nearby.hasAnswer && (nearby.answer === undefined || !requestAccepted(nearby.answer)) ? (
-            <LoadFailed message={NEARBY_NOT_LOADED_MESSAGE} onRetry={nearby.reload} />
+            <LoadFailed
+              message={NEARBY_NOT_LOADED_MESSAGE}
+              onRetry={nearby.reload}
+              answer={nearby.answer}
+              signInTo="see helpers near you"
+            />
           ) : !nearby.hasAnswer ? (
             <LoadingSpinner />
           ) : (

@@ -5,7 +5,7 @@ import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import ArrowDownward from "@mui/icons-material/ArrowDownward";
 import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
-import { userText } from "../../auth/user_record";
+import { userShown, userText } from "../../auth/user_record";
 import { EmailCall, PackagePayHistoryCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { filledButton } from "../../components/buttons/filled_button";
@@ -15,7 +15,7 @@ import { pdfInvoice } from "../../custom_code/actions/pdf_reports";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
-import { getJsonField, jsonText } from "../../kexon/kexon_util";
+import { getJsonField, shownText } from "../../kexon/kexon_util";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
@@ -43,9 +43,9 @@ export default function InvoiceWidget(props: { payHistory?: unknown }) {
   );
   const loading = handed !== null && !history.hasAnswer;
   const payment = history.answer ? paymentOf(history.answer.jsonBody, handed) : null;
-  const amount = payment === null ? "" : jsonText(getJsonField(payment, "$.amount"));
-  const date = payment === null ? "" : jsonText(getJsonField(payment, "$.date"));
-  const name = userText("username");
+  const amount = payment === null ? "" : shownText(getJsonField(payment, "$.amount"));
+  const date = payment === null ? "" : shownText(getJsonField(payment, "$.date"));
+  const name = userShown("username");
 
   const download = async () => {
     if (payment === null) return;

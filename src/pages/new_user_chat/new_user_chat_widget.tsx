@@ -27,8 +27,13 @@ export default function NewUserChatWidget() {
   const debounce = useDebouncer(2000);
   useScreenView("newUserChat");
   useFormDraft(model, "newUserChat", ["text"]);
-  const request = useApiRequest(() => TemplatesWabaCall.call(), [model.sends], { watchAppState: true });
-  if (!useRequireRole(["2"])) return null;
+  // the role first: nothing is asked for on behalf of someone the page sends away
+  const allowed = useRequireRole(["2"]);
+  const request = useApiRequest(() => TemplatesWabaCall.call(), [model.sends], {
+    watchAppState: true,
+    enabled: allowed,
+  });
+  if (!allowed) return null;
 
   const send = async (templateName: string) => {
     logFirebaseEvent("NEW_USER_CHAT_PAGE_SEND_BTN_ON_TAP");

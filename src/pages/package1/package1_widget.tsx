@@ -15,6 +15,7 @@ import { filledButton } from "../../components/buttons/filled_button";
 import { HostedDrawer } from "../../components/page_app_bar/drawer_host";
 import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
 import { listRows } from "../../components/paid_request/offer_pages";
+import { SignInOffer } from "../../components/request_form/load_failed";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -25,7 +26,7 @@ import { useNav } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/Package1Widget";
-import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
+import { LoadingSpinner, needsSignIn, useApiRequest } from "../../kexon/use_api_request";
 import { Package1Model, SHOWN_PAYMENTS } from "./package1_model";
 
 /** The credits answer's figures; null when the answer is no credits answer. */
@@ -37,8 +38,9 @@ export function creditFigures(res: ApiCallResponse | undefined): { credits: stri
   return { credits: jsonText(credits), days: jsonText(days) };
 }
 
-function TryAgain({ what, onRetry }: { what: string; onRetry: () => void }): ReactNode {
+function TryAgain({ what, onRetry, answer }: { what: string; onRetry: () => void; answer: unknown }): ReactNode {
   const theme = useKexonTheme();
+  if (needsSignIn(answer)) return <SignInOffer what="see your package" />;
   return (
     <div role="alert" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8, padding: 16 }}>
       <span style={themeStyle("bodyMedium")}>{what}</span>
@@ -84,7 +86,7 @@ export default function Package1Widget() {
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
         <h1 style={{ ...themeStyle("headlineSmall", { color: "#000000" }), margin: 0 }}>{getText("j0p15wpt")}</h1>
         {figures === null ? (
-          <TryAgain what="Your credits could not be loaded." onRetry={credits.reload} />
+          <TryAgain what="Your credits could not be loaded." onRetry={credits.reload} answer={credits.answer} />
         ) : (
           <div style={{ display: "flex", gap: 12 }}>
             <button
@@ -150,7 +152,8 @@ function Payments(props: {
   });
   if (!history.hasAnswer) return <LoadingSpinner />;
   const rows = listRows(history.answer);
-  if (rows === null) return <TryAgain what="Your payments could not be loaded." onRetry={history.reload} />;
+  if (rows === null)
+    return <TryAgain what="Your payments could not be loaded." onRetry={history.reload} answer={history.answer} />;
   const text = (row: unknown, path: string) => jsonText(getJsonField(row, path));
   return (
     <ul data-payments style={{ listStyle: "none", margin: 0, padding: 0, display: "grid", gap: 12 }}>

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import { KxAppState } from "../../app_state";
 import {
   answer,
@@ -9,8 +10,9 @@ import {
   fakeOwnApi,
   loggedEvents,
   renderPage,
+  standInApi,
 } from "../../test/page_test_support";
-import ProfileWidget from "./profile_widget";
+import ProfileWidget, { CREDITS_NOT_LOADED_MESSAGE } from "./profile_widget";
 
 const CUSTOMER = [{ user_id: "5001", username: "Ritu", phone: "9000000001", role_id: "3" }];
 const STAFF_SWITCHER = [{ user_id: "7001", username: "Neha", phone: "9000000003", role_id: "2" }];
@@ -28,26 +30,35 @@ function api(extra: Record<string, FakeEndpoint> = {}) {
 const main = () => screen.getByRole("main");
 
 describe("account hub", () => {
-  it("signed out: a plain greeting, no figures, and the reports lead to the login page", async () => {
-    const server = api();
+  it("a visitor: a plain greeting, the sign-in offer in place of the figures, the reports lead to the login page", async () => {
+    const server = standInApi();
     const { nav } = renderPage(<ProfileWidget />);
     expect(await screen.findByTestId("greeting")).toHaveTextContent(/^Welcome$/);
+    // the server refuses a visitor: that is no connection failure and no "Try again"
+    expect(await screen.findByText("Sign in to see your calls and validity")).toBeInTheDocument();
     expect(server.bodiesTo("/appflow/credits.php")).toEqual([{ user_id: "null" }]);
+    expect(screen.queryByText(CREDITS_NOT_LOADED_MESSAGE)).toBeNull();
     expect(screen.queryByTestId("remaining-card")).toBeNull();
     expect(within(main()).queryByText("Mails")).toBeNull();
     expect(within(main()).queryByText("Account Removal")).toBeNull();
     await userEvent.click(within(main()).getAllByRole("button", { name: "View" })[1]);
     expect(nav.log).toEqual([{ kind: "push", name: "login" }]);
     expect(loggedEvents()).toEqual(expect.arrayContaining(["PROFILE_PAGE_VIEW_BTN_ON_TAP", "Button_navigate_to"]));
+    await userEvent.click(screen.getByRole("button", { name: "Sign in" }));
+    expect(nav.log.at(-1)).toEqual({ kind: "push", name: "login", opts: undefined });
   });
 
-  it("signed in, an answer with figures shows them", async () => {
-    const server = api();
-    renderPage(<ProfileWidget />, { usersave: CUSTOMER });
-    expect(await screen.findByTestId("greeting")).toHaveTextContent("Welcome, Ritu");
-    expect(screen.getByTestId("remaining-card")).toHaveTextContent("7 Calls");
-    expect(screen.getByTestId("validity-card")).toHaveTextContent("9 Days");
-    expect(server.bodiesTo("/appflow/credits.php")).toEqual([{ user_id: "5001" }]);
+  it("signed in through the code flow: the figures the server holds", async () => {
+    const server = standInApi();
+    const record = await server.signIn(SAMPLE_PHONES.customerWithCredits);
+    const userId = String((record as { user_id: string }[])[0]?.user_id);
+    renderPage(<ProfileWidget />, { usersave: record });
+    expect(await screen.findByTestId("remaining-card")).toHaveTextContent(/\d+ Calls/);
+    expect(screen.getByTestId("greeting")).toHaveTextContent(
+      `Welcome, ${(record as { username: string }[])[0]?.username}`,
+    );
+    expect(screen.getByTestId("validity-card")).toHaveTextContent(/\d+ Days/);
+    expect(server.bodiesTo("/appflow/credits.php")).toEqual([{ user_id: userId }]);
   });
 
   it.each([

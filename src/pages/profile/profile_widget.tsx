@@ -134,7 +134,14 @@ export default function ProfileWidget() {
           </div>
         </section>
 
-        {signedIn && !creditsLoaded && <LoadFailed message={CREDITS_NOT_LOADED_MESSAGE} onRetry={credits.reload} />}
+        {(signedIn || credits.signInNeeded) && !creditsLoaded && (
+          <LoadFailed
+            message={CREDITS_NOT_LOADED_MESSAGE}
+            onRetry={credits.reload}
+            answer={credits.answer}
+            signInTo="see your calls and validity"
+          />
+        )}
         {signedIn && creditsLoaded && (
           <section style={{ display: "flex", gap: 12, padding: "0 16px" }}>
             {animateOnPageLoad(

@@ -24,8 +24,13 @@ export default function QuickReplyWidget(props: { num?: string; name?: string })
   const theme = useKexonTheme();
   useScreenView("quickReply");
   useFormDraft(model, "quickReply", ["text"]);
-  const request = useApiRequest(() => AvailableRepliesCall.call(), [model.listVersion], { watchAppState: true });
-  if (!useRequireRole(["2"])) return null;
+  // the role first: nothing is asked for on behalf of someone the page sends away
+  const allowed = useRequireRole(["2"]);
+  const request = useApiRequest(() => AvailableRepliesCall.call(), [model.listVersion], {
+    watchAppState: true,
+    enabled: allowed,
+  });
+  if (!allowed) return null;
 
   const reload = () => model.setState(() => model.listVersion++);
   const save = () =>

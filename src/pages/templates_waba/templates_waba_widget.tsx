@@ -18,8 +18,13 @@ export default function TemplatesWabaWidget(props: { num?: string; name?: string
   const { getText } = useTexts(texts);
   const nav = useNav();
   useScreenView("templatesWaba");
-  const request = useApiRequest(() => TemplatesWabaCall.call(), [model.sends], { watchAppState: true });
-  if (!useRequireRole(["2"])) return null;
+  // the role first: nothing is asked for on behalf of someone the page sends away
+  const allowed = useRequireRole(["2"]);
+  const request = useApiRequest(() => TemplatesWabaCall.call(), [model.sends], {
+    watchAppState: true,
+    enabled: allowed,
+  });
+  if (!allowed) return null;
 
   return (
     <PageScaffold

@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, expect, it } from "vitest";
 import { KxAppState } from "../../app_state";
-import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { answer, cleanUpPageTest, fakeOwnApi, renderPage, standInApi } from "../../test/page_test_support";
 import UpdateProfileWidget from "./update_profile_widget";
 
 const USER = [{ user_id: "5001", username: "Ritu", phone: "9000000001", email: "ritu@example.com" }];
@@ -55,4 +55,12 @@ it("a record without an e-mail leaves that field empty", async () => {
   renderPage(<UpdateProfileWidget />, { usersave: USER });
   expect(await screen.findByLabelText("Email")).toHaveValue("");
   expect(screen.getByLabelText("Your Name")).toHaveValue("Ritu");
+});
+
+it("a visitor is offered the sign-in and nothing is looked up", async () => {
+  const server = standInApi();
+  renderPage(<UpdateProfileWidget />);
+  expect(await screen.findByText("Sign in to update your profile")).toBeInTheDocument();
+  expect(screen.queryByText(/could not be loaded/)).toBeNull();
+  expect(server.sent).toEqual([]);
 });

@@ -3,10 +3,10 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
-import { userText } from "../../auth/user_record";
+import { isSignedIn, userText } from "../../auth/user_record";
 import { UserinfoCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { LoadFailed } from "../../components/request_form/load_failed";
+import { LoadFailed, SignInOffer } from "../../components/request_form/load_failed";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { useTexts } from "../../kexon/internationalization";
@@ -40,7 +40,12 @@ export default function UpdateProfileWidget() {
   const usersave = useAppState().usersave;
   useScreenView("updateProfile");
   const phone = userText("phone", usersave);
-  const userinfo = useApiRequest(() => UserinfoCall.call({ phoneNumber: phone }), [phone], { watchAppState: true });
+  // a visitor has no details to look up: the page offers the sign-in instead
+  const signedIn = isSignedIn(usersave);
+  const userinfo = useApiRequest(() => UserinfoCall.call({ phoneNumber: phone }), [phone], {
+    watchAppState: true,
+    enabled: signedIn,
+  });
 
   const loaded = userinfo.answer !== undefined && requestAccepted(userinfo.answer);
   // a field is filled from the first good answer only, so a later one never replaces what was typed
@@ -83,10 +88,17 @@ export default function UpdateProfileWidget() {
       }
     >
       <main style={{ paddingTop: 50 }}>
-        {!userinfo.hasAnswer ? (
+        {!signedIn ? (
+          <SignInOffer what="update your profile" />
+        ) : !userinfo.hasAnswer ? (
           <LoadingSpinner />
         ) : !loaded ? (
-          <LoadFailed message={DETAILS_NOT_LOADED_MESSAGE} onRetry={userinfo.reload} />
+          <LoadFailed
+            message={DETAILS_NOT_LOADED_MESSAGE}
+            onRetry={userinfo.reload}
+            answer={userinfo.answer}
+            signInTo="update your profile"
+          />
         ) : (
           <form
             noValidate

@@ -2,7 +2,7 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import { ROLE_STAFF } from "../../auth/user_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { recordText } from "../../backend/verification_record";
+import { recordShown } from "../../backend/verification_record";
 import { filledButton } from "../../components/buttons/filled_button";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -44,10 +44,10 @@ export default function VerifiedUserYesorNoWidget(props: { verifyResponse?: unkn
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 10 }}>
         <p style={label}>{getText("9pw4jxl4")}</p>
         <p style={{ ...themeStyle("headlineMedium", { color: "#14181B" }), margin: 0 }}>
-          {recordText(record, "fName")}
+          {recordShown(record, "fName")}
         </p>
         <p style={label}>{getText("jlrjqqlh")}</p>
-        <p style={{ ...themeStyle("bodyMedium", { color: "#14181B" }), margin: 0 }}>{recordText(record, "docType")}</p>
+        <p style={{ ...themeStyle("bodyMedium", { color: "#14181B" }), margin: 0 }}>{recordShown(record, "docType")}</p>
         <p style={label}>{getText("9wk5s479")}</p>
         <KxButtonWidget
           text={getText("u8xste4a")}

@@ -1,7 +1,7 @@
 // One order's checks as lines, and one link to the status page of its profile.
 import type { CSSProperties } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { includesCheck, recordText, SUBSCRIPTION_FLAGS } from "../../backend/verification_record";
+import { includesCheck, recordShown, SUBSCRIPTION_FLAGS } from "../../backend/verification_record";
 import { useOrderAccess } from "../../components/verification_views/order_access";
 import { candidateName, OrderFrame, OrderHeader } from "../../components/verification_views/order_checks";
 import { useTexts } from "../../kexon/internationalization";
@@ -33,7 +33,7 @@ export default function VerifyUserPageCopyWidget(props: { referenceId?: string; 
           {candidateName(record)}
           {SUBSCRIPTION_FLAGS.filter((f) => includesCheck(record, f)).map((f) => (
             <span key={f} style={lineStyle(theme.primary)}>
-              {recordText(record, f) === "null" ? "" : recordText(record, f)}
+              {recordShown(record, f)}
             </span>
           ))}
           <KxButtonWidget

@@ -25,8 +25,10 @@ export default function WaBotFormWidget() {
   const nav = useNav();
   useScreenView("waBotForm");
   useFormDraft(model, "waBotForm", ["text1", "text2", "dropDownValue", "dropDownValueController"]);
-  const request = useApiRequest(() => AvailableBotsCall.call(), [model.listVersion]);
-  if (!useRequireRole(["2"])) return null;
+  // the role first: nothing is asked for on behalf of someone the page sends away
+  const allowed = useRequireRole(["2"]);
+  const request = useApiRequest(() => AvailableBotsCall.call(), [model.listVersion], { enabled: allowed });
+  if (!allowed) return null;
 
   const save = () =>
     saveEntry({

@@ -1,0 +1,45 @@
+// What a page shows a visitor in place of something only a signed-in user may see: what signing
+// in is for, and the sign-in page; once signed in, the user comes back to this page.
+import type { CSSProperties, ReactNode } from "react";
+import { rememberReturnTo } from "../auth/return_to";
+import { themeStyle } from "./kexon_theme";
+import { KxButtonWidget } from "./kexon_widgets";
+import { getAppNavStack, useNav } from "./nav/nav";
+
+/** "Sign in to …" and the sign-in page; once signed in, the user comes back to this page. */
+export function SignInOffer({ what = "see this page", style }: { what?: string; style?: CSSProperties }): ReactNode {
+  const nav = useNav();
+  return (
+    <div role="status" data-sign-in-offer="" style={{ ...offerStyle, ...style }}>
+      <p style={{ margin: 0 }}>Sign in to {what}</p>
+      <KxButtonWidget
+        text="Sign in"
+        onPressed={() => {
+          rememberReturnTo(getAppNavStack());
+          nav.pushNamed("login");
+        }}
+        options={{
+          width: 160,
+          height: 44,
+          color: "#F86159",
+          textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
+          borderSide: { color: "transparent", width: 1 },
+          borderRadius: 8,
+          elevation: 2,
+        }}
+      />
+    </div>
+  );
+}
+
+const offerStyle: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  gap: 12,
+  padding: "16px",
+  textAlign: "center",
+  fontFamily: "Poppins, sans-serif",
+  fontSize: 14,
+  color: "#1E2429",
+};
