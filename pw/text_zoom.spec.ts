@@ -46,6 +46,22 @@ function cutOnTopPage(): string[] {
   const where = (el: Element) =>
     `${el.tagName.toLowerCase()}${el.getAttribute("data-page") ? `[data-page=${el.getAttribute("data-page")}]` : ""}`;
 
+  /** The nearest box around `el` that is drawn (a fill, a border, a shadow), unless a scrolling box comes first. */
+  const drawnBox = (el: Element): Element | null => {
+    for (let a: Element | null = el; a && a !== page; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (scrolls(s.overflowX) || scrolls(s.overflowY)) return null;
+      const filled = !/^rgba\(.*, 0\)$|^transparent$/.test(s.backgroundColor) || s.backgroundImage !== "none";
+      const bordered = ["Top", "Right", "Bottom", "Left"].some(
+        (side) =>
+          s.getPropertyValue(`border-${side.toLowerCase()}-style`) !== "none" &&
+          Number.parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
+      );
+      if (filled || bordered || s.boxShadow !== "none") return a;
+    }
+    return null;
+  };
+
   const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = (node.textContent ?? "").replace(/\s+/g, " ").trim();
@@ -78,7 +94,8 @@ function cutOnTopPage(): string[] {
         right: r.left + a.clientLeft + a.clientWidth,
         bottom: r.top + a.clientTop + a.clientHeight,
       };
-      if (checkX && clips(s.overflowX) && (box.left < inner.left - 1 || box.right > inner.right + 1)) cutBy.push(where(a));
+      if (checkX && clips(s.overflowX) && (box.left < inner.left - 1 || box.right > inner.right + 1))
+        cutBy.push(where(a));
       else if (checkY && clips(s.overflowY) && (box.top < inner.top - 1 || box.bottom > inner.bottom + 1))
         cutBy.push(where(a));
       // what a box scrolls to stays reachable: boxes outside it no longer tell
@@ -87,6 +104,13 @@ function cutOnTopPage(): string[] {
     }
     if (hidden) continue;
     if (checkX && (box.right > screenWidth + 1 || box.left < -1)) cutBy.push("the screen");
+    // text spilling out of the box drawn round it (a card, a tile, a button) lies over its neighbours
+    const drawn = drawnBox(el);
+    if (drawn) {
+      const r = drawn.getBoundingClientRect();
+      if (box.left < r.left - 1 || box.right > r.right + 1 || box.top < r.top - 1 || box.bottom > r.bottom + 1)
+        cutBy.push(`${where(drawn)} (spills out)`);
+    }
     if (cutBy.length > 0) found.push(`"${text.slice(0, 40)}" cut by ${cutBy[0]}`);
   }
 
@@ -164,19 +188,20 @@ const PAGES: { name: string; who: Who; open: (page: Page) => Promise<void> | unk
   { name: "helper home", who: "helper", open: (p) => p.goto("/helperHome"), dataPage: "HelperHomeWidget" },
 ];
 
-test.describe("text at 200 %", () => {
-  if (process.env.NARROW) test.use({ viewport: { width: 360, height: 780 } });
-  for (const c of PAGES) {
-    test(`${c.name}: no text cut, no sideways scrolling`, async ({ page }) => {
-      if (c.who !== "visitor") await signInAs(page, SAMPLE[c.who]);
-      await c.open(page);
-      await settle(page, c.dataPage);
-      expect(await page.evaluate(cutOnTopPage), "at 100 %").toEqual([]);
-      if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${c.name}.png`, fullPage: true });
-      await doubleText(page);
-      await page.waitForTimeout(300);
-      if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${c.name}-200.png`, fullPage: true });
-      expect(await page.evaluate(cutOnTopPage), "at 200 %").toEqual([]);
-    });
-  }
-});
+// a narrow phone and the default one
+for (const width of [360, 412]) {
+  test.describe(`text at 200 % on a ${width} px screen`, () => {
+    test.use({ viewport: { width, height: 800 } });
+    for (const c of PAGES) {
+      test(`${c.name}: no text cut, no sideways scrolling`, async ({ page }) => {
+        if (c.who !== "visitor") await signInAs(page, SAMPLE[c.who]);
+        await c.open(page);
+        await settle(page, c.dataPage);
+        expect(await page.evaluate(cutOnTopPage), "at 100 %").toEqual([]);
+        await doubleText(page);
+        await page.waitForTimeout(300);
+        expect(await page.evaluate(cutOnTopPage), "at 200 %").toEqual([]);
+      });
+    }
+  });
+}
