@@ -47,6 +47,16 @@ export function recordPhotoUrl(record: unknown): string {
   return `${settings.ownApiBaseUrl}/images/${img.replace(/^\/+/, "")}`;
 }
 
+/**
+ * What the candidate's photo shows, in words: whose photo it is, by the record's name. The
+ * placeholder picture of a record without one says nothing.
+ */
+export function recordPhotoAlt(record: unknown): string {
+  if (recordPhotoUrl(record) === settings.placeholderPhotoUrl) return "";
+  const name = ["name", "fName"].map((k) => recordPrefill(record, k).trim()).find((v) => v !== "" && v !== "null");
+  return name ? `Photo of ${name}` : "Candidate's photo";
+}
+
 /** The records of a list answer; null when the answer is not a list. */
 export function recordList(json: unknown): unknown[] | null {
   return Array.isArray(json) ? json : null;

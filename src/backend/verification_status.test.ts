@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { includesCheck, recordPhotoUrl, recordPrefill, recordText } from "./verification_record";
+import { includesCheck, recordPhotoAlt, recordPhotoUrl, recordPrefill, recordText } from "./verification_record";
 import { agentIdValues, checkValues, hasCheck, STATUS_SECTIONS } from "./verification_status";
 
 const check = (detail: unknown, status = "VERIFIED") => ({
@@ -80,6 +80,15 @@ describe("order record", () => {
     { img: "javascript:alert(1)", url: "/appflow/img/placeholder_person.png" },
   ])("photo $img -> $url", ({ img, url }) => {
     expect(recordPhotoUrl(img === undefined ? {} : { img })).toBe(url);
+  });
+
+  it.each([
+    [{ img: "h1002.svg", name: "Asha Rao" }, "Photo of Asha Rao"],
+    [{ img: "h1002.svg", name: "null", fName: "Asha" }, "Photo of Asha"],
+    [{ img: "h1002.svg" }, "Candidate's photo"],
+    [{ img: "", name: "Asha Rao" }, ""],
+  ])("photo of %j is described as %j", (record, alt) => {
+    expect(recordPhotoAlt(record)).toBe(alt);
   });
 
   it("shown values read null when missing; prefilled ones stay empty", () => {

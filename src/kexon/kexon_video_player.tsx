@@ -19,6 +19,7 @@ import {
   usePauseWhenCovered,
   videoPlayers,
 } from "./media_coordinator";
+import { sliderThumbTarget } from "./slider_thumb";
 
 export const VideoType = { network: "network" } as const;
 export type VideoType = (typeof VideoType)[keyof typeof VideoType];
@@ -208,7 +209,7 @@ function VideoPlayerView({ path, looping = false, allowFullScreen = false }: Kex
             value={Math.min(position, Math.max(length, 1))}
             disabled={length === 0}
             onChange={(_e, v) => seek(v as number)}
-            sx={{ color: "#FFFFFF", mx: 1.5, flex: 1, minWidth: 0 }}
+            sx={{ color: "#FFFFFF", mx: 1.5, flex: 1, minWidth: 0, ...sliderThumbTarget(12) }}
           />
           {allowFullScreen && (
             <IconButton

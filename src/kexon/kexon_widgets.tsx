@@ -302,7 +302,9 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
     ...touchTargetSx,
     boxSizing: "border-box",
     width: iconOnly ? "100%" : options.width,
-    height: iconOnly ? "100%" : options.height,
+    // the drawn height is the least: a label that wraps (larger text) makes the button taller
+    height: iconOnly ? "100%" : undefined,
+    minHeight: iconOnly ? undefined : options.height,
     maxWidth: "100%",
     minWidth: 0,
     padding: insetsCss(options.padding ?? { left: 12, right: 12, top: 4, bottom: 4 }),
@@ -314,6 +316,12 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
     "@media (hover: hover)": { "&:hover": hovered },
     "&.Mui-disabled": { color: fg, backgroundColor: options.color },
     "&.Mui-focusVisible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+    // a label too long for one line even at its least size wraps instead of being cut
+    "& [data-button-label] > :last-child": {
+      whiteSpace: "normal !important",
+      overflowWrap: "anywhere",
+      textAlign: "center",
+    },
   });
 
   const iconBox = icon ? (
@@ -330,7 +338,11 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
   ) : iconOnly ? (
     iconBox
   ) : (
-    <span ref={contentRef} style={{ display: "flex", alignItems: "center", minWidth: 0, maxWidth: "100%" }}>
+    <span
+      ref={contentRef}
+      data-button-label=""
+      style={{ display: "flex", alignItems: "center", minWidth: 0, maxWidth: "100%" }}
+    >
       {iconBox}
       <AutoSizeText text={label ?? ""} style={label === null ? undefined : withoutColor(options.textStyle)} />
     </span>

@@ -74,7 +74,7 @@ const cardStyle: CSSProperties = {
   gap: 12,
   boxSizing: "border-box",
   minHeight: 70,
-  padding: "0 12px",
+  padding: "6px 12px",
   margin: "6px 8px",
   background: "#FFFFFF",
   borderRadius: 12,
@@ -94,8 +94,7 @@ const nameStyle: CSSProperties = {
   fontFamily: "Poppins, sans-serif",
   fontSize: 15,
   fontWeight: 600,
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
+  // a name too long for the line wraps rather than being cut
+  overflowWrap: "anywhere",
 };
 const detailStyle: CSSProperties = { fontFamily: "Poppins, sans-serif", fontSize: 13, color: "#57636C" };

@@ -294,7 +294,8 @@ const stripStyle: CSSProperties = { display: "flex", gap: 10, overflowX: "auto",
 const stripCardStyle: CSSProperties = {
   flex: "0 0 auto",
   width: 100,
-  height: 110,
+  // the drawn height is the least: larger text makes the strip's cards taller
+  minHeight: 110,
   display: "flex",
   flexDirection: "column",
   alignItems: "center",
@@ -313,4 +314,6 @@ const stripLabelStyle: CSSProperties = {
   color: "#372354",
   textAlign: "center",
   whiteSpace: "pre-line",
+  maxWidth: "100%",
+  overflowWrap: "anywhere",
 };

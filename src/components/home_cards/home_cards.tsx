@@ -53,7 +53,8 @@ export function CategoryTiles(props: {
           key={t.labelKey}
           type="button"
           onClick={() => openCategoryLogged(props.nav, t.event, t.categoryName, t.flag)}
-          style={{ ...tileStyle, width: props.size, height: props.size }}
+          // the drawn height is the least: a label that wraps (larger text) makes the row taller
+          style={{ ...tileStyle, width: props.size, minHeight: props.size }}
         >
           <span style={{ color: theme.primary, display: "inline-flex" }}>{t.icon}</span>
           <span style={tileLabelStyle}>{props.getText(t.labelKey)}</span>
@@ -220,6 +221,8 @@ const tileLabelStyle: CSSProperties = {
   color: "#372354",
   textAlign: "center",
   whiteSpace: "pre-line",
+  maxWidth: "100%",
+  overflowWrap: "anywhere",
 };
 const offerStyle: CSSProperties = {
   display: "flex",
@@ -230,8 +233,21 @@ const offerStyle: CSSProperties = {
   background: "#FFFFFF",
   boxShadow: "0 2px 6px rgba(0,0,0,0.12)",
 };
-const offerTitleStyle: CSSProperties = { margin: "0 0 6px", fontFamily: FONT, fontSize: 15, fontWeight: 700 };
-const offerTextStyle: CSSProperties = { margin: "0 0 6px", fontFamily: FONT, fontSize: 13, color: "#57636C" };
+// long words break rather than spill out of a narrow card when the text is made larger
+const offerTitleStyle: CSSProperties = {
+  margin: "0 0 6px",
+  fontFamily: FONT,
+  fontSize: 15,
+  fontWeight: 700,
+  overflowWrap: "anywhere",
+};
+const offerTextStyle: CSSProperties = {
+  margin: "0 0 6px",
+  fontFamily: FONT,
+  fontSize: 13,
+  color: "#57636C",
+  overflowWrap: "anywhere",
+};
 const checkLineStyle: CSSProperties = { display: "flex", alignItems: "center", gap: 6, fontWeight: 600 };
 const moreButtonStyle: CSSProperties = {
   minWidth: 120,

@@ -276,6 +276,8 @@ const cardStyle: CSSProperties = {
   background: "#FFFFFF",
   borderRadius: 12,
   boxShadow: "0 1px 4px rgba(0,0,0,0.15)",
+  // long words break rather than spill out of the card when the text is made larger
+  overflowWrap: "anywhere",
 };
 const cardBodyStyle: CSSProperties = {
   display: "flex",
@@ -292,7 +294,15 @@ const sampleBoxStyle: CSSProperties = {
   borderRadius: 12,
   background: "#FFFFFF",
 };
-const tileStyle: CSSProperties = { flex: 1, display: "flex", flexDirection: "column", alignItems: "center" };
+const tileStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  textAlign: "center",
+  overflowWrap: "anywhere",
+};
 const linkButtonStyle: CSSProperties = {
   background: "none",
   border: "none",

@@ -12,7 +12,7 @@ import {
   VerificationApiGetVerificationStatusCall,
 } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { recordPhotoUrl, recordShown, recordText } from "../../backend/verification_record";
+import { recordPhotoAlt, recordPhotoUrl, recordShown, recordText } from "../../backend/verification_record";
 import { agentIdValues } from "../../backend/verification_status";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { type TranslationMap, useTexts } from "../../kexon/internationalization";
@@ -114,7 +114,7 @@ export function DetailView(props: {
   return (
     <PageScaffold page={config.page} backgroundColor="#FFFFFF" appBar={<BackBar config={config} nav={nav} />}>
       <div style={{ display: "flex", flexDirection: "column", gap: 4, padding: "8px 16px 24px" }}>
-        {config.photo ? <img src={recordPhotoUrl(record)} alt="" style={photoStyle} /> : null}
+        {config.photo ? <img src={recordPhotoUrl(record)} alt={recordPhotoAlt(record)} style={photoStyle} /> : null}
         {failed ? <RetryBox onRetry={status.reload} /> : null}
         {config.requestedOnKey && idValues ? (
           <>

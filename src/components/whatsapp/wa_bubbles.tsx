@@ -37,7 +37,7 @@ async function openMedia(event: string, href: string | null): Promise<void> {
   }
 }
 
-function Picture(props: { src: string; event: string }) {
+function Picture(props: { src: string; alt: string; event: string }) {
   const [open, setOpen] = useState(false);
   const [broken, setBroken] = useState(false);
   if (broken) {
@@ -51,7 +51,7 @@ function Picture(props: { src: string; event: string }) {
     <>
       <button
         type="button"
-        aria-label="Open picture"
+        aria-label={`Open picture: ${props.alt}`}
         style={plainButton}
         onClick={() => {
           logFirebaseEvent(props.event);
@@ -59,11 +59,11 @@ function Picture(props: { src: string; event: string }) {
           setOpen(true);
         }}
       >
-        <img src={props.src} alt="WhatsApp attachment" style={pictureStyle} onError={() => setBroken(true)} />
+        <img src={props.src} alt={props.alt} style={pictureStyle} onError={() => setBroken(true)} />
       </button>
       <KexonExpandedImageView
         image={props.src}
-        alt="WhatsApp attachment"
+        alt={props.alt}
         allowRotation={false}
         useHeroAnimation
         tag={props.src}
@@ -83,6 +83,7 @@ function Content(props: { content: BubbleContent; outgoing: boolean }): ReactNod
       return (
         <Picture
           src={content.src}
+          alt={content.alt}
           event={outgoing ? "CHAT_FINAL_Image_xhnrfhbp_ON_TAP" : "CHAT_FINAL_Image_mpowjh3a_ON_TAP"}
         />
       );

@@ -44,14 +44,30 @@ describe("message bubbles", () => {
       { watype: "image", wamessages: "x.png", media: "https://files.example/x.png" },
       null,
       {
-        content: { type: "picture", src: `${base}/waba/media/image/x.png` },
+        content: {
+          type: "picture",
+          src: `${base}/waba/media/image/x.png`,
+          alt: "Photo sent by Neha Staff, 26 Dec 2026 10:00, x.png",
+        },
         download: "https://files.example/x.png",
       },
     ],
     [
+      "a photo without sender or time is described without them, never as null",
+      { watype: "image", wamessages: "x.png", sender_name: "null", time: "" },
+      null,
+      { content: { type: "picture", src: `${base}/waba/media/image/x.png`, alt: "Photo sent, x.png" } },
+    ],
+    [
       "a file name cannot leave the media folder",
       { ins: "Yes", outs: "No", watype: "image", wamessages: "../../appflow/x?y=1" },
-      { content: { type: "picture", src: `${base}/waba/media/image/..%2F..%2Fappflow%2Fx%3Fy%3D1` } },
+      {
+        content: {
+          type: "picture",
+          src: `${base}/waba/media/image/..%2F..%2Fappflow%2Fx%3Fy%3D1`,
+          alt: "Photo received, 26 Dec 2026 10:00, ../../appflow/x?y=1",
+        },
+      },
       null,
     ],
     [

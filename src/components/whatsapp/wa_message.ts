@@ -24,7 +24,7 @@ export type MediaKind = "document" | "audio" | "video";
 
 export type BubbleContent =
   | { type: "text"; text: string }
-  | { type: "picture"; src: string }
+  | { type: "picture"; src: string; alt: string }
   | { type: "media"; kind: MediaKind; href: string | null }
   | { type: "empty" };
 
@@ -41,11 +41,23 @@ export interface Bubble {
 
 const MEDIA_KINDS: readonly string[] = ["document", "audio", "video"];
 
+/** A photo message as words, for those who can't see it: who sent it, when, and its file, as far as the record tells. */
+export function photoAlt(record: unknown, outgoing: boolean): string {
+  const known = (name: string) => {
+    const v = field(record, name).trim();
+    return v === "null" ? "" : v;
+  };
+  const sender = outgoing ? known("sender_name") : "";
+  const what = outgoing ? (sender ? `Photo sent by ${sender}` : "Photo sent") : "Photo received";
+  return [what, known("time"), known("wamessages")].filter((part) => part !== "").join(", ");
+}
+
 function content(record: unknown, outgoing: boolean): BubbleContent {
   const kind = field(record, "watype");
   if (kind === "text") return { type: "text", text: field(record, "wamessages") };
   if (kind === "template" && outgoing) return { type: "text", text: field(record, "body_data") };
-  if (kind === "image") return { type: "picture", src: pictureAddress(kind, field(record, "wamessages")) };
+  if (kind === "image")
+    return { type: "picture", src: pictureAddress(kind, field(record, "wamessages")), alt: photoAlt(record, outgoing) };
   if (MEDIA_KINDS.includes(kind))
     return { type: "media", kind: kind as MediaKind, href: webAddress(field(record, "media")) };
   return { type: "empty" };

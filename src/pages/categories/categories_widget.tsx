@@ -205,7 +205,10 @@ const listStyle: CSSProperties = {
   gap: 12,
 };
 const tileStyle: CSSProperties = {
-  height: 180,
+  // the drawn height is the least: larger text makes the card taller instead of cutting it
+  minHeight: 180,
+  display: "flex",
+  flexDirection: "column",
   borderRadius: 16,
   overflow: "hidden",
   backgroundColor: "#372354",
@@ -214,7 +217,7 @@ const tileStyle: CSSProperties = {
 };
 const veilStyle: CSSProperties = {
   boxSizing: "border-box",
-  height: "100%",
+  flex: 1,
   padding: "8px 8px 12px 16px",
   background: "rgba(0, 0, 0, 0.45)",
   display: "flex",

@@ -13,7 +13,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { WabachatCall } from "../../backend/api_requests/calls_whatsapp";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { DRAFT_AVATAR, DRAFT_DOCUMENT_ICON, DRAFT_PHOTO, DRAFT_PLAYER } from "../../components/whatsapp/draft_pictures";
-import { field } from "../../components/whatsapp/wa_message";
+import { field, photoAlt } from "../../components/whatsapp/wa_message";
 import { ListArea } from "../../components/whatsapp/wa_parts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -81,7 +81,11 @@ export default function ChatFinalPageSecoundWidget(props: { num?: string; waname
           {text}
         </DraftBubble>
         <DraftBubble incoming left={18} right={50} height={310} time={getText("egkbhrh1")}>
-          <img src={DRAFT_PHOTO} alt="" style={{ width: 274, maxWidth: "100%", height: 200, borderRadius: 8 }} />
+          <img
+            src={DRAFT_PHOTO}
+            alt={photoAlt({ time: getText("egkbhrh1") }, false)}
+            style={{ width: 274, maxWidth: "100%", height: 200, borderRadius: 8 }}
+          />
           <div>{getText("wt4wb9pu")}</div>
         </DraftBubble>
         <DraftBubble incoming={false} left={90} right={18} height={68} time={getText("xzgegrbh")}>

@@ -138,8 +138,9 @@ const cardStyle: CSSProperties = {
   alignItems: "center",
   gap: 12,
   width: "100%",
-  height: 80,
-  padding: "0 12px",
+  // the least height: a name that wraps (larger text) makes the row taller
+  minHeight: 80,
+  padding: "8px 12px",
   border: "none",
   borderRadius: 8,
   background: "#FFFFFF",
@@ -162,9 +163,7 @@ const nameStyle: CSSProperties = {
   fontSize: 16,
   fontWeight: 500,
   color: "#090F13",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
+  overflowWrap: "anywhere",
 };
 const roleStyle: CSSProperties = {
   display: "block",

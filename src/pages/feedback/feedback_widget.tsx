@@ -17,6 +17,7 @@ import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
+import { sliderThumbTarget } from "../../kexon/slider_thumb";
 import texts from "../../kexon/translations/FeedbackWidget";
 import { FeedbackModel, ratingText } from "./feedback_model";
 
@@ -121,6 +122,7 @@ export default function FeedbackWidget() {
               valueLabelFormat={ratingText}
               getAriaValueText={ratingText}
               onChange={(_e, v) => model.setState(() => (model[b.rating] = v as number))}
+              sx={sliderThumbTarget(20)}
             />
           </section>
         ))}

@@ -12,7 +12,7 @@ import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle } from "../../kexon/kexon_theme";
 import { getJsonField } from "../../kexon/kexon_util";
-import { AutoSizeText, KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
@@ -93,8 +93,9 @@ export default function LoginWidget() {
               ariaLabel="Back"
               onPressed={() => toUserSelection("LOGIN_PAGE_arrow_back_rounded_ICN_ON_TAP", "IconButton_navigate_to")}
             />
-            <h1 style={{ margin: 0, minWidth: 0, flex: 1 }}>
-              <AutoSizeText text={getText("0yqsfi7s")} style={themeStyle("headlineSmall", { color: "#090F13" })} />
+            {/* one line on a phone; larger text wraps rather than being cut */}
+            <h1 style={{ ...themeStyle("headlineSmall", { color: "#090F13" }), margin: 0, minWidth: 0, flex: 1 }}>
+              {getText("0yqsfi7s")}
             </h1>
           </div>
           <form

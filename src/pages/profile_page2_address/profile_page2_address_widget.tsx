@@ -136,19 +136,19 @@ export default function ProfilePage2AddressWidget(props: Params) {
               onSelect={onPlace}
               buttonOptions={filledButton(theme.primary, "100%", 44)}
             />
-            <dl style={linesStyle} aria-label="Location">
+            <ul style={linesStyle} aria-label="Location">
               {[v.area, v.city, v.pin_no, v.current_location, v.state].map((line, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the five lines have fixed places
-                <dd key={i} style={lineStyle} data-testid={`location-line-${i}`}>
+                <li key={i} style={lineStyle} data-testid={`location-line-${i}`}>
                   {line}
-                </dd>
+                </li>
               ))}
               {roleOne ? (
-                <dd style={lineStyle} data-testid="location-position">
+                <li style={lineStyle} data-testid="location-position">
                   {model.pickedPlace ? model.pickedPlace.latLng.toString() : v.latlng}
-                </dd>
+                </li>
               ) : null}
-            </dl>
+            </ul>
             <div style={{ height: 220 }}>
               <KexonGoogleMap
                 controller={model.mapControllerCompleter}
@@ -167,5 +167,13 @@ export default function ProfilePage2AddressWidget(props: Params) {
   );
 }
 
-const linesStyle: CSSProperties = { margin: 0, display: "flex", flexDirection: "column", gap: 4 };
+// the place's lines as a plain list: they have no labels of their own to pair them with
+const linesStyle: CSSProperties = {
+  listStyle: "none",
+  margin: 0,
+  padding: 0,
+  display: "flex",
+  flexDirection: "column",
+  gap: 4,
+};
 const lineStyle: CSSProperties = { ...themeStyle("bodyMedium"), margin: 0 };
