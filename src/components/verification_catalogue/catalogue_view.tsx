@@ -267,7 +267,6 @@ const cardStyle: CSSProperties = {
   boxSizing: "border-box",
   width: 150,
   gap: 8,
-  overflowWrap: "anywhere",
   display: "flex",
   flexDirection: "column",
   alignItems: "center",
