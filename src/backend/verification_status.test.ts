@@ -36,7 +36,7 @@ describe("status answer", () => {
     expect(agentIdValues(answer, "AADHAR").status).toBe(agentStatus);
   });
 
-  it("values are shown as sent; a missing one reads null; two details print as a list", () => {
+  it("values are shown as sent; a missing one is blank; two details print as a list", () => {
     expect(checkValues(ADDRESS_APART, "$..ADDRESS..CURRENT_ADDRESS")).toEqual({
       detail: "4 Park Street",
       requestedOn: "2025-05-01",
@@ -46,8 +46,8 @@ describe("status answer", () => {
       hasRequestedOn: true,
     });
     expect(checkValues(ADDRESS_APART, "$..CRIMINAL..CURRENT_ADDRESS")).toMatchObject({
-      requestedOn: "null",
-      remark: "null",
+      requestedOn: "",
+      remark: "",
       hasRequestedOn: false,
     });
     expect(checkValues(TWO_DETAILS, "$..PAN").detail).toBe('["ABCPI1234K","scan.png"]');

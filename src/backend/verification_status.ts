@@ -39,12 +39,14 @@ export interface CheckValues {
 }
 
 export function checkValues(answer: unknown, prefix: string): CheckValues {
+  // shown on the status page: a value the answer lacks is blank
+  const shown = (field: StatusField) => shownText(getJsonField(answer, `${prefix}..${field}`));
   return {
-    detail: statusText(answer, prefix, "detail"),
-    requestedOn: statusText(answer, prefix, "requestedOn"),
-    completedOn: statusText(answer, prefix, "completedOn"),
-    remark: statusText(answer, prefix, "remark"),
-    status: statusText(answer, prefix, "status"),
+    detail: shown("detail"),
+    requestedOn: shown("requestedOn"),
+    completedOn: shown("completedOn"),
+    remark: shown("remark"),
+    status: shown("status"),
     hasRequestedOn: getJsonField(answer, `${prefix}..requestedOn`) !== null,
   };
 }
