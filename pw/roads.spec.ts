@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { textProblems } from "./support/route_checks";
-import { lastCode, SAMPLE, signInAs } from "./support/session";
+import { lastCode, registerNumber, SAMPLE, signInAs } from "./support/session";
 
 // Roads a phone user takes: a visitor browsing as a guest and signing in where it is needed,
 // Back over an enlarged photo, a chat page opened at its top, and the fonts a page loads.
@@ -84,8 +84,7 @@ for (const [who, phone] of [
       await expect(top(page).locator('[data-page="HomeWidget"]'), address).toBeVisible();
     }
     expect(refused).toEqual([]);
-    // who may use the WhatsApp panel is the server's to say; a customer never may
-    if (phone !== SAMPLE.customerWithCredits) return;
+    // who may use the WhatsApp panel is the server's to say: staff only
     await page.goto("/webView");
     const view = top(page).locator('[data-page="WebViewWidget"]');
     await expect(view.getByRole("alert")).toHaveText(/^Not allowed/);
@@ -96,8 +95,12 @@ for (const [who, phone] of [
 
 test("a newly registered helper's own profile shows its missing fields blank, never null", async ({ page }, info) => {
   const phone = `87${String(Date.now() + info.workerIndex).slice(-8)}`;
-  const res = await page.request.post("/appflow/empregister.php", {
-    data: { username: "Neha New", mobile: phone, email: "", role_id: "Looking for job", tnc: "1" },
+  const res = await registerNumber(page, {
+    username: "Neha New",
+    mobile: phone,
+    email: "",
+    role_id: "Looking for job",
+    tnc: "1",
   });
   const [user] = (await res.json()) as { user_id: string }[];
   await signInAs(page, phone);
