@@ -33,21 +33,28 @@ export function answer(status: number, body?: unknown): Response {
   });
 }
 
+/** Keeps what a page sent (its path and JSON body) and gives the request's address. */
+function sentRequest(
+  sent: SentRequest[],
+  input: string | URL | Request,
+  init?: RequestInit,
+): { url: URL; body: Record<string, string> } {
+  const url = new URL(typeof input === "string" ? input : input instanceof URL ? input.href : input.url, "http://app");
+  let body: Record<string, string> = {};
+  try {
+    body = typeof init?.body === "string" && init.body !== "" ? JSON.parse(init.body) : {};
+  } catch {
+    body = {};
+  }
+  sent.push({ path: url.pathname, body });
+  return { url, body };
+}
+
 /** Serves `/appflow/...` from the handlers; an unknown path answers 404. Every request is kept. */
 export function fakeOwnApi(handlers: Readonly<Record<string, FakeEndpoint | undefined>>) {
   const sent: SentRequest[] = [];
   vi.stubGlobal("fetch", async (input: string | URL | Request, init?: RequestInit) => {
-    const url = new URL(
-      typeof input === "string" ? input : input instanceof URL ? input.href : input.url,
-      "http://app",
-    );
-    let body: Record<string, string> = {};
-    try {
-      body = typeof init?.body === "string" && init.body !== "" ? JSON.parse(init.body) : {};
-    } catch {
-      body = {};
-    }
-    sent.push({ path: url.pathname, body });
+    const { url, body } = sentRequest(sent, input, init);
     const handler = handlers[url.pathname];
     if (!handler) return answer(404, { status: "failed", message: "No such endpoint" });
     const result = await handler(body);
@@ -77,17 +84,7 @@ export function standInApi() {
   const failures = new Map<string, StandInFailure>();
   let session: Record<string, string> = {};
   vi.stubGlobal("fetch", async (input: string | URL | Request, init?: RequestInit) => {
-    const url = new URL(
-      typeof input === "string" ? input : input instanceof URL ? input.href : input.url,
-      "http://app",
-    );
-    let body: Record<string, string> = {};
-    try {
-      body = typeof init?.body === "string" && init.body !== "" ? JSON.parse(init.body) : {};
-    } catch {
-      body = {};
-    }
-    sent.push({ path: url.pathname, body });
+    const { url } = sentRequest(sent, input, init);
     const failure = failures.get(url.pathname);
     if (failure) return failure();
     const headers = new Headers(init?.headers);
