@@ -10,7 +10,7 @@ import { getAppNavStack, useNav } from "./nav/nav";
 export function SignInOffer({ what = "see this page", style }: { what?: string; style?: CSSProperties }): ReactNode {
   const nav = useNav();
   return (
-    <div role="status" data-sign-in-offer="" style={{ ...offerStyle, ...style }}>
+    <div role="status" data-sign-in-offer="" style={{ ...NOTICE_BOX_STYLE, ...style }}>
       <p style={{ margin: 0 }}>Sign in to {what}</p>
       <KxButtonWidget
         text="Sign in"
@@ -32,7 +32,8 @@ export function SignInOffer({ what = "see this page", style }: { what?: string; 
   );
 }
 
-const offerStyle: CSSProperties = {
+/** The frame of a page part that stands in for what could not be shown (a refusal, a failure). */
+export const NOTICE_BOX_STYLE: CSSProperties = {
   display: "flex",
   flexDirection: "column",
   alignItems: "center",

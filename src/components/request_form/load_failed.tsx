@@ -4,7 +4,7 @@
 // never work, and the connection is fine.
 import type { CSSProperties, ReactNode } from "react";
 import { OUTLINED_TEXT_BUTTON_STYLE } from "../../kexon/outlined_button_style";
-import { SignInOffer } from "../../kexon/sign_in_offer";
+import { NOTICE_BOX_STYLE, SignInOffer } from "../../kexon/sign_in_offer";
 import { needsSignIn } from "../../kexon/use_api_request";
 
 export { SignInOffer };
@@ -26,7 +26,7 @@ export function LoadFailed({
 }): ReactNode {
   if (needsSignIn(answer)) return <SignInOffer what={signInTo} style={style} />;
   return (
-    <div role="alert" style={{ ...boxStyle, ...style }}>
+    <div role="alert" style={{ ...NOTICE_BOX_STYLE, ...style }}>
       <p style={{ margin: 0 }}>{message}</p>
       <button type="button" onClick={onRetry} style={OUTLINED_TEXT_BUTTON_STYLE}>
         Try again
@@ -34,15 +34,3 @@ export function LoadFailed({
     </div>
   );
 }
-
-const boxStyle: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  gap: 12,
-  padding: "16px",
-  textAlign: "center",
-  fontFamily: "Poppins, sans-serif",
-  fontSize: 14,
-  color: "#1E2429",
-};
