@@ -165,6 +165,13 @@ export default defineConfig({
         }
         return this.resolve("./createThemeNoVars.mjs", importer, { skipSelf: true });
       },
+      // Box makes its fallback theme the same way, through the styles index
+      transform(code, id) {
+        if (!id.replace(/\\/g, "/").endsWith("@mui/material/Box/Box.mjs")) return null;
+        const from = 'import { createTheme } from "../styles/index.mjs";';
+        if (!code.includes(from)) return null;
+        return code.replace(from, 'import createTheme from "../styles/createThemeNoVars.mjs";');
+      },
     },
     {
       // after the service worker is written: every text file of the build gets its .br and .gz
