@@ -152,6 +152,28 @@ export default defineConfig({
       },
     },
     {
+      // MUI's fallback theme is createTheme() without options, which makes the theme without CSS
+      // variables; asking for that maker by itself keeps the CSS-variables one off the start
+      name: "velnora-mui-default-theme",
+      enforce: "pre",
+      async resolveId(source, importer) {
+        if (
+          source !== "./createTheme.mjs" ||
+          !importer?.replace(/\\/g, "/").endsWith("@mui/material/styles/defaultTheme.mjs")
+        ) {
+          return null;
+        }
+        return this.resolve("./createThemeNoVars.mjs", importer, { skipSelf: true });
+      },
+      // Box makes its fallback theme the same way, through the styles index
+      transform(code, id) {
+        if (!id.replace(/\\/g, "/").endsWith("@mui/material/Box/Box.mjs")) return null;
+        const from = 'import { createTheme } from "../styles/index.mjs";';
+        if (!code.includes(from)) return null;
+        return code.replace(from, 'import createTheme from "../styles/createThemeNoVars.mjs";');
+      },
+    },
+    {
       // after the service worker is written: every text file of the build gets its .br and .gz
       name: "velnora-precompress",
       apply: "build",

@@ -38,3 +38,22 @@ test("500 helpers: few cards in the page; View and Back keep the scroll and the 
   });
   await expect(list.locator('[data-helper-card="90499"]')).toBeVisible();
 });
+
+test("2,000 helpers scrolled a screenful every frame: the cards catch up where the scroll stops", async ({ page }) => {
+  const helpers = manyHelpers(2000);
+  await page.route("**/appflow/empfilter.php", (r) => r.fulfill({ json: helpers }));
+  await page.goto("/categoryProfiles?categoryName=Baby+Care&babysitting=Yes");
+  const list = top(page).locator('[data-page="CategoryProfilesWidget"] [data-helper-list]');
+  await expect(list.locator("[data-helper-card]").first()).toBeVisible();
+  await list.evaluate(async (el) => {
+    for (let i = 0; i < 60; i++) {
+      el.scrollTop += el.clientHeight;
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    }
+  });
+  const at = await list.evaluate((el) => el.scrollTop);
+  // the card at the middle of the view is the one the scroll position says
+  const middle = Math.floor((at + 250 - 4) / 82);
+  await expect(list.locator(`[data-helper-card="${90000 + middle}"]`)).toBeInViewport();
+  expect(await list.locator("[data-helper-card]").count()).toBeLessThan(40);
+});

@@ -164,7 +164,11 @@ async function coldLoad(context: BrowserContext, url: string, ready: string): Pr
     if (r.resourceType() === "script") scripts += 1;
   });
   await page.goto(url);
-  await page.waitForFunction("window.__usable > 0", undefined, { timeout: 60_000, polling: 16 });
+  // polled from here: the app's policy forbids the string evaluation waitForFunction needs
+  for (const until = Date.now() + 60_000; !(((await page.evaluate("window.__usable")) as number) > 0); ) {
+    if (Date.now() > until) throw new Error(`${url}: ${ready} not usable in 60 s`);
+    await page.waitForTimeout(16);
+  }
   counting = false;
   await page.waitForTimeout(300);
   const { usable, lcp } = (await page.evaluate("({ usable: window.__usable, lcp: window.__lcp })")) as {

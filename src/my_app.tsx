@@ -1,6 +1,5 @@
 // The root of the screen tree: title, theme, language, the splash rule and the page area.
 import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import { createContext, useContext, useEffect, useMemo } from "react";
 import { authenticatedUserStream, jwtTokenStream } from "./auth/firebase_auth/auth_util";
 import { velnoraFirebaseUserStream } from "./auth/firebase_auth/firebase_user_provider";
@@ -10,6 +9,7 @@ import { DialogHost } from "./kexon/dialogs";
 import { AppErrorBoundary } from "./kexon/error_screen";
 import { setAppLanguage } from "./kexon/internationalization";
 import { muiTheme } from "./kexon/kexon_theme";
+import { ThemeProviderNoVars } from "./kexon/mui_theme_no_vars";
 import { AppRouter } from "./kexon/nav/app_router";
 import { AppStateNotifier } from "./kexon/nav/app_state_notifier";
 import { SnackbarHost } from "./kexon/snackbar";
@@ -95,7 +95,7 @@ export function MyApp() {
 
   return (
     <MyAppContext.Provider value={state}>
-      <ThemeProvider theme={muiTheme}>
+      <ThemeProviderNoVars theme={muiTheme}>
         <CssBaseline />
         <AppErrorBoundary>
           <DynamicLinksHandler>
@@ -104,7 +104,7 @@ export function MyApp() {
         </AppErrorBoundary>
         <SnackbarHost />
         <DialogHost />
-      </ThemeProvider>
+      </ThemeProviderNoVars>
     </MyAppContext.Provider>
   );
 }

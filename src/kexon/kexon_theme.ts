@@ -13,8 +13,8 @@ import "@fontsource/poppins/700.css";
 import "@fontsource/roboto/latin-400.css";
 import "@fontsource/roboto/latin-500.css";
 import "@fontsource/roboto/latin-700.css";
-import { createTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
+import { createThemeNoVars } from "./mui_theme_no_vars";
 
 /** Colours as 32-bit ARGB values. */
 export const lightModeArgb = {
@@ -177,7 +177,7 @@ export function themeStyle(name: KexonTextStyleName, o: Partial<StyleOverride> =
 }
 
 /** The MUI theme of the standard controls: the Material 2 light look in the app's colours. */
-export const muiTheme = createTheme({
+export const muiTheme = createThemeNoVars({
   palette: {
     mode: "light",
     primary: { main: argbToCss(lightModeArgb.primary) },

@@ -62,7 +62,15 @@ function HelperPhoto({ src }: { src: string }) {
       {failed ? (
         <Person style={{ color: "#95A1AC" }} />
       ) : (
-        <img src={src} alt="" width={36} height={36} style={{ objectFit: "cover" }} onError={() => setFailed(true)} />
+        <img
+          src={src}
+          alt=""
+          width={36}
+          height={36}
+          decoding="async"
+          style={photoImgStyle}
+          onError={() => setFailed(true)}
+        />
       )}
     </div>
   );
@@ -79,6 +87,7 @@ const cardStyle: CSSProperties = {
   background: "#FFFFFF",
   borderRadius: 12,
 };
+const photoImgStyle: CSSProperties = { objectFit: "cover" };
 const photoStyle: CSSProperties = {
   width: 36,
   height: 36,

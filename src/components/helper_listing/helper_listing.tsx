@@ -4,8 +4,8 @@ import Clear from "@mui/icons-material/Clear";
 import Search from "@mui/icons-material/Search";
 import Tune from "@mui/icons-material/Tune";
 import InputBase from "@mui/material/InputBase";
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, memo, type ReactNode, type RefObject, useCallback, useRef } from "react";
+import { useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
+import { type CSSProperties, memo, type ReactNode, type RefObject, useCallback, useDeferredValue, useRef } from "react";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useKexonTheme } from "../../kexon/kexon_theme";
@@ -234,27 +234,43 @@ function VirtualList(props: {
     overscan: 6,
     paddingStart: 4,
     paddingEnd: 4,
+    // the rows are drawn in the background below: a scroll need not draw them inside its event
+    useFlushSync: false,
   });
+  // The rows of a new scroll position are drawn in interruptible slices, so a fast scroll never
+  // holds the page for a screenful of new cards at once.
+  const items = useDeferredValue(rows.getVirtualItems());
   return (
     <ul style={{ listStyle: "none", margin: 0, padding: 0, position: "relative", height: rows.getTotalSize() }}>
-      {rows.getVirtualItems().map((row) => {
-        const record = records[row.index];
-        return (
-          <li
-            key={row.key}
-            data-index={row.index}
-            ref={rows.measureElement}
-            aria-posinset={row.index + 1}
-            aria-setsize={records.length}
-            style={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
-          >
-            <HelperRow record={record} labels={labels} onView={onView} />
-          </li>
-        );
-      })}
+      <VirtualRows items={items} records={records} labels={labels} onView={onView} measure={rows.measureElement} />
     </ul>
   );
 }
+
+const VirtualRows = memo(function VirtualRows(props: {
+  items: VirtualItem[];
+  records: unknown[];
+  labels: HelperListingViewProps["labels"];
+  onView: (record: unknown) => void;
+  measure: (node: Element | null) => void;
+}) {
+  const { items, records, labels, onView, measure } = props;
+  // rows of a longer answer drawn before the new one's: none past its end
+  return items
+    .filter((row) => row.index < records.length)
+    .map((row) => (
+      <li
+        key={row.key}
+        data-index={row.index}
+        ref={measure}
+        aria-posinset={row.index + 1}
+        aria-setsize={records.length}
+        style={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
+      >
+        <HelperRow record={records[row.index]} labels={labels} onView={onView} />
+      </li>
+    ));
+});
 
 const headerStyle: CSSProperties = { display: "flex", alignItems: "baseline", gap: 8, padding: "12px 16px 4px" };
 const headingStyle: CSSProperties = { margin: 0, fontFamily: "Poppins, sans-serif", fontSize: 20, fontWeight: 600 };
