@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { routeByName } from "../src/kexon/nav/routes";
 import { registerNumber, SAMPLE, signInAs, uniquePhone } from "./support/session";
+import { recorded } from "./support/standin";
 
 // Answers that are not what the call promises are failures the user sees, never success; a
 // covered page takes no tap.
@@ -10,13 +11,6 @@ test.use({ permissions: ["geolocation"], geolocation: { latitude: 19.076, longit
 const top = (page: Page) => page.locator(".kx-page:not([inert])");
 const path = (name: string) => routeByName(name)?.path ?? "/";
 const NOT_JSON = { status: 200, contentType: "text/html", body: "<html><body>OK</body></html>" };
-
-async function recorded(page: Page, kind: string): Promise<Record<string, string>[]> {
-  const rows = (await (await page.request.get(`/standin/recorded?kind=${kind}`)).json()) as {
-    data: Record<string, string>;
-  }[];
-  return rows.map((r) => r.data);
-}
 
 test("the contact form answered with a 200 that is not JSON keeps the form and says it was not sent", async ({
   page,
@@ -72,7 +66,9 @@ test("a click on a covered page does nothing: the login page below the code page
   const phone = uniquePhone(info, "6");
   const made = await registerNumber(page, { username: "Cover Test", mobile: phone });
   expect(made.ok()).toBe(true);
-  const codesBefore = (await recorded(page, "whatsapp")).filter((w) => w.to === phone && w.template === "otp").length;
+  const codesBefore = (await recorded<Record<string, string>>(page, "whatsapp")).filter(
+    (w) => w.to === phone && w.template === "otp",
+  ).length;
   await page.goto(path("login"));
   const login = top(page).locator('[data-page="LoginWidget"]');
   await login.getByRole("textbox").first().fill(phone);
@@ -82,7 +78,9 @@ test("a click on a covered page does nothing: the login page below the code page
   // a click the browser would deliver no more: sent straight to the covered button
   await page.locator('[data-page="LoginWidget"] button', { hasText: "Send OTP" }).dispatchEvent("click");
   await page.waitForTimeout(500);
-  const codes = (await recorded(page, "whatsapp")).filter((w) => w.to === phone && w.template === "otp");
+  const codes = (await recorded<Record<string, string>>(page, "whatsapp")).filter(
+    (w) => w.to === phone && w.template === "otp",
+  );
   expect(codes).toHaveLength(codesBefore + 1);
   expect(await page.locator('[data-page="OtpWidget"]').count()).toBe(1);
   await page.goBack();

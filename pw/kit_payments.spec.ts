@@ -1,6 +1,7 @@
-import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { expect, type TestInfo, test } from "@playwright/test";
 import { openFixture } from "./fixtures/open_fixture";
 import { SAMPLE, signInAs } from "./support/session";
+import { recorded } from "./support/standin";
 
 // Payments start from a signed-in page: the callables and checkouts want a session.
 test.beforeEach(async ({ page }) => {
@@ -9,15 +10,6 @@ test.beforeEach(async ({ page }) => {
 
 // Payments on the local checkout and the card stand-in, mounted by the kit fixture; what the
 // stand-in was asked is read back from its records.
-
-type Json = Record<string, unknown>;
-
-async function recorded(page: Page, kind: string): Promise<Json[]> {
-  const rows = (await (await page.request.get(`/standin/recorded?kind=${encodeURIComponent(kind)}`)).json()) as {
-    data: Json;
-  }[];
-  return rows.map((r) => r.data);
-}
 
 // Tests share one server: each payment carries a description of its own.
 function uniqueDescription(info: TestInfo): string {

@@ -1,22 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 import { newSignedInUser, SAMPLE, signInAs } from "./support/session";
+import { payAtCheckout, recorded } from "./support/standin";
 
 // Money taken is never left without what it bought: a record request that never arrives is
 // settled at the app's next start, and a paid order goes on to its end after Back.
 
 type Json = Record<string, unknown>;
 const top = (page: Page) => page.locator(".kx-page:not([inert])");
-
-async function recorded(page: Page, kind: string): Promise<Json[]> {
-  const rows = (await (await page.request.get(`/standin/recorded?kind=${kind}`)).json()) as { data: Json }[];
-  return rows.map((r) => r.data);
-}
-
-async function payAtCheckout(page: Page) {
-  const checkout = page.getByRole("dialog", { name: "Velnora" });
-  await checkout.getByRole("button", { name: /^Pay/ }).click();
-  await expect(page.locator("[data-payment-status]")).toHaveCount(0, { timeout: 8000 });
-}
 
 test("the package's record request lost after the capture: settled at the next start, credits once", async ({
   page,

@@ -1,23 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectNoSeriousViolations } from "./support/axe";
 import { newSignedInUser, SAMPLE, signInAs, type UserRecord } from "./support/session";
+import { payAtCheckout, recorded } from "./support/standin";
 
 // The paid roads against the stand-in: the local checkout takes the payment, the stand-in
 // records the package or the application, and what it was asked is read back.
 
 type Json = Record<string, unknown>;
-
-async function recorded(page: Page, kind: string): Promise<Json[]> {
-  const rows = (await (await page.request.get(`/standin/recorded?kind=${kind}`)).json()) as { data: Json }[];
-  return rows.map((r) => r.data);
-}
-
-/** Pays the open local checkout and waits for the sheet to close. */
-async function payAtCheckout(page: Page) {
-  const checkout = page.getByRole("dialog", { name: "Velnora" });
-  await checkout.getByRole("button", { name: /^Pay/ }).click();
-  await expect(page.locator("[data-payment-status]")).toHaveCount(0, { timeout: 8000 });
-}
 
 const donePage = (page: Page) => page.locator("[data-page='DoneWidget']");
 

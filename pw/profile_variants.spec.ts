@@ -1,5 +1,6 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { SAMPLE, signInAs } from "./support/session";
+import { recorded } from "./support/standin";
 
 type Json = Record<string, unknown>;
 const HELPER_ID = "1002";
@@ -13,11 +14,6 @@ async function helperRecord(browser: Browser): Promise<Json> {
   await staff.close();
   expect(record.emp_id).toBe(HELPER_ID);
   return record;
-}
-
-async function recorded(page: Page, kind: string): Promise<Json[]> {
-  const rows = (await (await page.request.get(`/standin/recorded?kind=${kind}`)).json()) as { data: Json }[];
-  return rows.map((r) => r.data);
 }
 
 const launched = (page: Page) =>

@@ -1,5 +1,6 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { SAMPLE, signInAs } from "./support/session";
+import { recorded } from "./support/standin";
 
 // Ordering background checks: a paid court-record order, a staff Aadhaar order, the police
 // call-back request and an address request with a photo.
@@ -15,13 +16,6 @@ async function agentQueue(browser: Browser, path: string): Promise<Json[]> {
   const rows = (await (await agent.request.get(path)).json()) as Json[];
   await context.close();
   return rows;
-}
-
-async function recorded(page: Page, kind: string): Promise<Json[]> {
-  const rows = (await (await page.request.get(`/standin/recorded?kind=${encodeURIComponent(kind)}`)).json()) as {
-    data: Json;
-  }[];
-  return rows.map((r) => r.data);
 }
 
 /** A mobile number of this run alone, so tests on one server do not meet. */

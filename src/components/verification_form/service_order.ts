@@ -103,8 +103,8 @@ export async function submitServiceOrder(
     userId: prefillText("user_id"),
   };
 
-  // the profile copy's fields, but for the service's referenceId: server/ records from them should the app never get there
-  const draft: Record<string, string> = {
+  // the profile copy's fields (all but the service's referenceId, which comes later)
+  const profile = {
     userId: v.userId,
     fName: v.fName,
     dob: v.dob,
@@ -113,9 +113,16 @@ export async function submitServiceOrder(
     line1: v.address,
     pincode: v.pincode,
     subscriptionCategory: category,
-    cust_name: v.cust_name,
-    cust_mobile: v.cust_mobile,
+    custName: v.cust_name,
+    custMobile: v.cust_mobile,
     email: v.cust_email,
+  };
+  // the same under the names the record stores: server/ records from them should the app never get there
+  const { custName, custMobile, ...sameNames } = profile;
+  const draft: Record<string, string> = {
+    ...sameNames,
+    cust_name: custName,
+    cust_mobile: custMobile,
     docNo: v.idNumber,
     docType: v.docType,
   };
@@ -191,20 +198,7 @@ export async function submitServiceOrder(
   // The profile's copy on the own API; only it is re-sent after a refusal.
   logFirebaseEvent("Button-Login_backend_call");
   const referenceId = model.serviceReferenceId ?? "";
-  const common = {
-    referenceId,
-    userId: v.userId,
-    fName: v.fName,
-    dob: v.dob,
-    gender,
-    mobile: v.mobile,
-    line1: v.address,
-    pincode: v.pincode,
-    subscriptionCategory: category,
-    custName: v.cust_name,
-    custMobile: v.cust_mobile,
-    email: v.cust_email,
-  };
+  const common = { referenceId, ...profile };
   const paymentId = model.paymentId ?? "";
   const stored = model.serviceUpdated
     ? await VerificationApiUpdateProfileDBCall.call({
