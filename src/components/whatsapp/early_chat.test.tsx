@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import ChatPageWidget from "../../pages/chat_page/chat_page_widget";
-import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
-import { STAFF_USER } from "../../test/staff_user";
+import { SAMPLE_PHONES } from "../../../server/test_server";
+import { cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 
 const THREAD = "/appflow/waba_chat.php";
 const SEND = "/appflow/waba_send.php";
@@ -13,8 +13,8 @@ describe("early conversation composer", () => {
   afterEach(cleanUpPageTest);
 
   it("sends the text with no contact name, clears the composer and asks for the conversation again", async () => {
-    const api = fakeOwnApi({ [THREAD]: () => [], [SEND]: () => ({ status: "success" }) });
-    renderPage(<ChatPageWidget num="9000000001" />, { usersave: STAFF_USER });
+    const api = standInApi();
+    renderPage(<ChatPageWidget num="9000000001" />, { usersave: await api.signIn(SAMPLE_PHONES.staff) });
     await waitFor(() => expect(api.bodiesTo(THREAD)).toHaveLength(1));
     fireEvent.change(composer(), { target: { value: "Come at 5" } });
     fireEvent.click(screen.getByRole("button", { name: "Send" }));
@@ -26,19 +26,18 @@ describe("early conversation composer", () => {
   });
 
   it("a refused send keeps the text, says why and does not ask again; a blank one sends nothing and says so", async () => {
-    const api = fakeOwnApi({
-      [THREAD]: () => [],
-      [SEND]: () => answer(403, { status: "failed", message: "Staff only" }),
-    });
-    renderPage(<ChatPageWidget num="9000000001" />, { usersave: STAFF_USER });
+    const api = standInApi();
+    renderPage(<ChatPageWidget num="9000000001" />, { usersave: await api.signIn(SAMPLE_PHONES.staff) });
     await waitFor(() => expect(api.bodiesTo(THREAD)).toHaveLength(1));
+    // the server no longer sees a staff member behind this session
+    await api.signIn(SAMPLE_PHONES.customerWithCredits);
     fireEvent.change(composer(), { target: { value: "   " } });
     fireEvent.click(screen.getByRole("button", { name: "Send" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "Send" }).getAttribute("aria-busy")).toBeNull());
     expect(screen.getByRole("alert").textContent).toBe("Type a message to send.");
     fireEvent.change(composer(), { target: { value: "Come at 5" } });
     fireEvent.click(screen.getByRole("button", { name: "Send" }));
-    await waitFor(() => expect(screen.getByRole("alert").textContent).toBe("Not sent: Staff only"));
+    await waitFor(() => expect(screen.getByRole("alert").textContent).toBe("Not sent: Not allowed"));
     expect(api.bodiesTo(SEND)).toHaveLength(1);
     expect(composer().value).toBe("Come at 5");
     expect(api.bodiesTo(THREAD)).toHaveLength(1);

@@ -1,13 +1,13 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageCoveredContext } from "../../kexon/nav/nav";
-import { cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 import PoliceVerificationThankyoyWidget, { AUTO_MOVE_MS } from "./police_verification_thankyoy_widget";
 
 describe("police thank-you", () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    fakeOwnApi({});
+    standInApi();
   });
   afterEach(() => {
     vi.useRealTimers();
