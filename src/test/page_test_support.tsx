@@ -5,7 +5,7 @@ import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
 import { createApp } from "../../server/app";
-import { appSignedInHeaders, LOOSE_CODE_LIMITS } from "../../server/test_server";
+import { LOOSE_CODE_LIMITS } from "../../server/test_server";
 import { KxAppState } from "../app_state";
 import { setFirebaseServicesForTests } from "../backend/firebase/firebase_config";
 import { KxAuthError, type KxDocSnapshot } from "../backend/firebase/firebase_services";
@@ -82,14 +82,47 @@ export function standInApi() {
   const { app } = createApp({ config: { testHooks: true, codeLimits: LOOSE_CODE_LIMITS } });
   const sent: SentRequest[] = [];
   const failures = new Map<string, StandInFailure>();
-  let session: Record<string, string> = {};
+  // The browser's cookie jar: what the server sets (a session, a number's proof) goes with every later request.
+  const cookies = new Map<string, { value: string; path: string }>();
+  const keepCookies = (res: Response) => {
+    for (const line of res.headers.getSetCookie()) {
+      const [pair, ...attrs] = line.split(";");
+      const eq = pair.indexOf("=");
+      const name = pair.slice(0, eq).trim();
+      const gone = attrs.some((a) => /^\s*max-age=0\s*$/i.test(a)) || pair.slice(eq + 1).trim() === "";
+      const path = attrs.map((a) => /^\s*path=(.*)$/i.exec(a)?.[1]?.trim()).find(Boolean) ?? "/";
+      if (gone) cookies.delete(name);
+      else cookies.set(name, { value: pair.slice(eq + 1).trim(), path });
+    }
+    return res;
+  };
+  const cookieHeader = (pathname = "/") =>
+    [...cookies]
+      .filter(([, c]) => pathname.startsWith(c.path))
+      .map(([k, c]) => `${k}=${c.value}`)
+      .join("; ");
+  const request = async (url: URL, init?: RequestInit) => {
+    const headers = new Headers(init?.headers);
+    const cookie = cookieHeader(url.pathname);
+    if (cookie) headers.set("cookie", cookie);
+    return keepCookies(await app.request(`${url.pathname}${url.search}`, { ...init, headers, signal: undefined }));
+  };
+  // The test's own steps (the user reading her code), not requests of the page.
+  const post = (path: string, body: Record<string, string>) =>
+    request(new URL(path, "http://app"), {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+  const lastCode = async (phone: string): Promise<string> => {
+    const res = await app.request(`/standin/last-otp?phone=${phone}`);
+    return ((await res.json()) as { otp?: string }).otp ?? "";
+  };
   vi.stubGlobal("fetch", async (input: string | URL | Request, init?: RequestInit) => {
     const { url } = sentRequest(sent, input, init);
     const failure = failures.get(url.pathname);
     if (failure) return failure();
-    const headers = new Headers(init?.headers);
-    for (const [k, v] of Object.entries(session)) headers.set(k, v);
-    return app.request(`${url.pathname}${url.search}`, { ...init, headers, signal: undefined });
+    return request(url, init);
   });
   return {
     app,
@@ -99,14 +132,15 @@ export function standInApi() {
     fail: (path: string, answer: StandInFailure) => failures.set(path, answer),
     /** Signs `phone` in through the code flow; the record the app keeps after the code page. */
     async signIn(phone: string): Promise<unknown> {
-      session = await appSignedInHeaders(app, phone);
-      const res = await app.request("/appflow/userinfo.php", {
-        method: "POST",
-        headers: { "content-type": "application/json", ...session },
-        body: JSON.stringify({ phoneNumber: phone }),
-      });
-      return res.json();
+      cookies.clear();
+      await post("/appflow/otpv.php", { phoneNumber: phone });
+      const res = await post("/appflow/otpverify.php", { phoneNumber: phone, otp: await lastCode(phone) });
+      if (((await res.json()) as { status?: string }).status !== "success")
+        throw new Error(`code check failed for ${phone}`);
+      return (await post("/appflow/userinfo.php", { phoneNumber: phone })).json();
     },
+    /** The one-time code the stand-in last "sent" to `phone` (what the user reads off her phone). */
+    lastCode,
   };
 }
 

@@ -2,10 +2,10 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { KxAppState } from "../../app_state";
-import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 import RegisterCopyWidget from "./register_copy_widget";
 
-const NEW_USER = [{ user_id: "5003", username: "", phone: "9222222222", role_id: "3" }];
+const NEW_NUMBER = "9222222222";
 
 afterEach(cleanUpPageTest);
 
@@ -13,35 +13,30 @@ describe("older registration page", () => {
   it.each([
     {
       name: "registers whatever the form holds and opens the older home, without Firebase",
-      register: () => NEW_USER,
-      stored: NEW_USER,
+      typedName: "Asha",
+      fails: false,
       nav: [{ kind: "push", name: "HomeOld", opts: undefined }],
     },
-    {
-      name: "a failed registration says so and stays",
-      register: () => answer(500),
-      stored: null,
-      nav: [],
-    },
-  ])("$name", async ({ register, stored, nav: expected }) => {
-    const server = fakeOwnApi({
-      "/appflow/otpv.php": () => ({ status: "success" }),
-      "/appflow/otpverify.php": () => ({ status: "success" }),
-      "/appflow/empregister.php": register,
-    });
-    const { nav, firebase } = renderPage(<RegisterCopyWidget phoneNumber="9222222222" />);
+    { name: "the server refuses a registration without a name: it stays", typedName: "", fails: false, nav: [] },
+    { name: "a failed registration says so and stays", typedName: "Asha", fails: true, nav: [] },
+  ])("$name", async ({ typedName, fails, nav: expected }) => {
+    const server = standInApi();
+    if (fails) server.fail("/appflow/empregister.php", () => answer(500));
+    const { nav, firebase } = renderPage(<RegisterCopyWidget phoneNumber={NEW_NUMBER} />);
     await screen.findByText("OTP Sent.");
-    await userEvent.type(screen.getByLabelText("OTP"), "4321");
+    await userEvent.type(screen.getByLabelText("OTP"), await server.lastCode(NEW_NUMBER));
+    if (typedName) await userEvent.type(screen.getByLabelText("Name"), typedName);
     await userEvent.click(screen.getByRole("button", { name: "Verify OTP" }));
     await waitFor(() => expect(server.bodiesTo("/appflow/empregister.php")).toHaveLength(1));
     await waitFor(() => expect(nav.log).toEqual(expected));
     expect(server.bodiesTo("/appflow/empregister.php")[0]).toEqual({
-      username: "",
-      mobile: "9222222222",
+      username: typedName,
+      mobile: NEW_NUMBER,
       email: "",
       role_id: "null",
       tnc: "1",
     });
+    const stored = expected.length ? [expect.objectContaining({ phone: NEW_NUMBER, username: typedName })] : null;
     expect(KxAppState.instance.usersave).toEqual(stored);
     expect(firebase.signIns()).toBe(0);
   });
