@@ -68,8 +68,11 @@ export function fakeOwnApi(handlers: Readonly<Record<string, FakeEndpoint | unde
   };
 }
 
-/** What the in-process server answers in place of server/ for one path: a failure it can't give. */
-export type StandInFailure = () => Response | Promise<Response> | never;
+/**
+ * What the in-process server answers in place of server/ for one path: a failure it can't give.
+ * `undefined` lets the request through to the server (a fault that has been lifted).
+ */
+export type StandInFailure = () => Response | undefined | Promise<Response | undefined> | never;
 
 /**
  * The stand-in server/ in process behind fetch: a page's requests reach the real handlers and
@@ -120,9 +123,8 @@ export function standInApi() {
   };
   vi.stubGlobal("fetch", async (input: string | URL | Request, init?: RequestInit) => {
     const { url } = sentRequest(sent, input, init);
-    const failure = failures.get(url.pathname);
-    if (failure) return failure();
-    return request(url, init);
+    const failed = await failures.get(url.pathname)?.();
+    return failed ?? request(url, init);
   });
   return {
     app,
@@ -141,6 +143,8 @@ export function standInApi() {
     },
     /** The one-time code the stand-in last "sent" to `phone` (what the user reads off her phone). */
     lastCode,
+    /** The cookies the browser would send to `path` (for a test's own look at what the server holds). */
+    cookie: (path = "/") => cookieHeader(path),
   };
 }
 

@@ -1,24 +1,27 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { sampleHelpers } from "../../../server/seed";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import CleanerWidget from "../../pages/cleaner/cleaner_widget";
-import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 
-const STAFF = [{ user_id: "9", username: "Neha", role_id: "2" }];
-const RECORD = { emp_id: "1007", name: "Geeta", floor_cleaning: "Yes", bathroom_cleaning: "No" };
+// A sample cleaner with one task ticked and one not.
+const CLEANER = sampleHelpers().find((h) => h.floor_cleaning === "Yes" && h.bathroom_cleaning === "No");
+if (!CLEANER) throw new Error("the sample data has no such cleaner");
+const EMP_ID = CLEANER.emp_id;
 
 afterEach(cleanUpPageTest);
 
 describe("a questionnaire fills from the record it re-read, and saves only what it saw", () => {
   it("a failed re-read offers Try again and sends no save; the next read fills the form", async () => {
+    const api = standInApi();
+    const usersave = await api.signIn(SAMPLE_PHONES.staff);
     let reads = 0;
-    const api = fakeOwnApi({
-      "/appflow/empinfo.php": () => (++reads === 1 ? answer(500) : RECORD),
-      "/appflow/cleaner.php": () => ({ status: "success" }),
-    });
+    api.fail("/appflow/empinfo.php", () => (++reads === 1 ? answer(500) : undefined));
     // the handed record says nothing is ticked: only the re-read one counts
-    renderPage(<CleanerWidget empId="1007" singleEmpData={{ emp_id: "1007", floor_cleaning: "No" }} />, {
-      usersave: STAFF,
+    renderPage(<CleanerWidget empId={EMP_ID} singleEmpData={{ emp_id: EMP_ID, floor_cleaning: "No" }} />, {
+      usersave,
     });
     const retry = await screen.findByRole("button", { name: "Try again" });
     expect(screen.queryByRole("button", { name: "Save & Next" })).toBeNull();
@@ -27,13 +30,12 @@ describe("a questionnaire fills from the record it re-read, and saves only what 
     expect(api.bodiesTo("/appflow/cleaner.php")).toEqual([]);
   });
 
-  it("a refused save stays with the ticks as changed; the second tap sends them again and moves on", async () => {
+  it("a failed save stays with the ticks as changed; the second tap sends them again and moves on", async () => {
+    const api = standInApi();
+    const usersave = await api.signIn(SAMPLE_PHONES.staff);
     let refuse = true;
-    const api = fakeOwnApi({
-      "/appflow/empinfo.php": () => RECORD,
-      "/appflow/cleaner.php": () => (refuse ? { status: "failed", message: "db down" } : { status: "success" }),
-    });
-    const { nav } = renderPage(<CleanerWidget empId="1007" />, { usersave: STAFF });
+    api.fail("/appflow/cleaner.php", () => (refuse ? answer(500) : undefined));
+    const { nav } = renderPage(<CleanerWidget empId={EMP_ID} />, { usersave });
     await userEvent.click(await screen.findByRole("checkbox", { name: "Bathroom Cleaning" }));
     await userEvent.click(screen.getByRole("button", { name: "Save & Next" }));
     expect(await screen.findByText("Not saved")).toBeTruthy();
@@ -50,14 +52,21 @@ describe("a questionnaire fills from the record it re-read, and saves only what 
     expect(bodies[1]).toMatchObject({
       bathroom_cleaning: "Yes",
       floor_cleaning: "Yes",
-      emp_id: "1007",
-      last_edit: "Neha",
+      emp_id: EMP_ID,
+      last_edit: "Neha Staff",
     });
+    // the server holds what was saved
+    const stored = await api.app.request("/appflow/empinfo.php", {
+      method: "POST",
+      headers: { "content-type": "application/json", cookie: api.cookie() },
+      body: JSON.stringify({ emp_id: EMP_ID }),
+    });
+    expect(await stored.json()).toMatchObject({ bathroom_cleaning: "Yes", floor_cleaning: "Yes" });
   });
 
   it("somebody who is not staff is sent away", async () => {
-    fakeOwnApi({ "/appflow/empinfo.php": () => RECORD });
-    const { nav } = renderPage(<CleanerWidget empId="1007" />, { usersave: [{ user_id: "1001", role_id: "4" }] });
+    const api = standInApi();
+    const { nav } = renderPage(<CleanerWidget empId={EMP_ID} />, { usersave: await api.signIn(SAMPLE_PHONES.helper) });
     await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "Home", opts: undefined }]));
   });
 });
