@@ -211,7 +211,7 @@ export function sampleHelpers(): Record<string, string>[] {
       referred_by_number: i % 3 === 1 ? "9820000001" : "",
       relative_name: `${lastName} family`,
       relative_number: `9730${String(1000001 + i).slice(1)}`,
-      form_filled_up_by: i % 2 === 0 ? "Neha" : "Arjun",
+      form_filled_up_by: i % 2 === 0 ? "Neha Staff" : "Arjun Staff",
       profile_verfiy_by: i % 3 === 0 ? "Neha Staff" : "",
       created_remarks: ["Good", "Average", "Excellent", "Good"][i % 4],
       verified_remarks: ["Nice", "Decent", "Excellent", "Average"][i % 4],

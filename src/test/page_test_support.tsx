@@ -82,7 +82,7 @@ export type StandInFailure = () => Response | undefined | Promise<Response | und
  * be made to give (500, non-JSON); a thrown error is no answer at all.
  */
 export function standInApi() {
-  const { app } = createApp({ config: { testHooks: true, codeLimits: LOOSE_CODE_LIMITS } });
+  const { app, ctx } = createApp({ config: { testHooks: true, codeLimits: LOOSE_CODE_LIMITS } });
   const sent: SentRequest[] = [];
   const failures = new Map<string, StandInFailure>();
   // The browser's cookie jar: what the server sets (a session, a number's proof) goes with every later request.
@@ -128,6 +128,8 @@ export function standInApi() {
   });
   return {
     app,
+    /** The server's database, for a fixture made with the server's own store functions. */
+    db: ctx.db,
     sent,
     bodiesTo: (path: string) => sent.filter((r) => r.path === path).map((r) => r.body),
     paths: () => sent.map((r) => r.path),
@@ -143,8 +145,12 @@ export function standInApi() {
     },
     /** The one-time code the stand-in last "sent" to `phone` (what the user reads off her phone). */
     lastCode,
-    /** The cookies the browser would send to `path` (for a test's own look at what the server holds). */
-    cookie: (path = "/") => cookieHeader(path),
+    /** The test's own look at what the server holds, as the signed-in user (a POST with `body`, else a GET); not kept in `sent`. */
+    async read(path: string, body?: Record<string, string>): Promise<unknown> {
+      const url = new URL(path, "http://app");
+      const res = body ? await post(path, body) : await request(url);
+      return res.json();
+    },
   };
 }
 

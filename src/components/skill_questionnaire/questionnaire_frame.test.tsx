@@ -56,12 +56,8 @@ describe("a questionnaire fills from the record it re-read, and saves only what 
       last_edit: "Neha Staff",
     });
     // the server holds what was saved
-    const stored = await api.app.request("/appflow/empinfo.php", {
-      method: "POST",
-      headers: { "content-type": "application/json", cookie: api.cookie() },
-      body: JSON.stringify({ emp_id: EMP_ID }),
-    });
-    expect(await stored.json()).toMatchObject({ bathroom_cleaning: "Yes", floor_cleaning: "Yes" });
+    const stored = await api.read("/appflow/empinfo.php", { emp_id: EMP_ID });
+    expect(stored).toMatchObject({ bathroom_cleaning: "Yes", floor_cleaning: "Yes" });
   });
 
   it("somebody who is not staff is sent away", async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import ChatPageWidget from "../../pages/chat_page/chat_page_widget";
 import { SAMPLE_PHONES } from "../../../server/test_server";
+import ChatPageWidget from "../../pages/chat_page/chat_page_widget";
 import { cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 
 const THREAD = "/appflow/waba_chat.php";

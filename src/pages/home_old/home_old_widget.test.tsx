@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { setAppLanguage } from "../../kexon/internationalization";
 import { launchedUrls } from "../../kexon/kexon_util";
 import { settings } from "../../kexon/settings";
-import { cleanUpPageTest, fakeOwnApi, loggedEvents, renderPage } from "../../test/page_test_support";
+import { cleanUpPageTest, loggedEvents, renderPage, standInApi } from "../../test/page_test_support";
 import HomeOldWidget from "./home_old_widget";
 
 const press = (name: string | RegExp, nth = 0) => fireEvent.click(screen.getAllByRole("button", { name })[nth]);
@@ -20,7 +20,7 @@ describe("old home page", () => {
     { control: "Cleaning", hindi: false, query: { categoryName: "Cleaning", cleaning: "Yes" } },
   ])("tile $control opens the listing with $query", ({ control, hindi, query }) => {
     if (hindi) setAppLanguage("hi");
-    fakeOwnApi({});
+    standInApi();
     const { nav } = renderPage(<HomeOldWidget />);
     press(control);
     expect(nav.log).toEqual([{ kind: "push", name: "CategoryProfiles", opts: { queryParameters: query } }]);
@@ -58,7 +58,7 @@ describe("old home page", () => {
       events: ["HOME_OLD_FloatingActionButton_rdxh80iw_O", "FloatingActionButton_navigate_to"],
     },
   ])("$control pushes $route alone", async ({ control, nth, route, events }) => {
-    fakeOwnApi({});
+    standInApi();
     const { nav } = renderPage(<HomeOldWidget />);
     press(control, nth);
     await waitFor(() => expect(nav.log).toEqual([{ kind: "push", name: route, opts: undefined }]));
@@ -66,7 +66,7 @@ describe("old home page", () => {
   });
 
   it("the WhatsApp icon opens the support chat, not the chats page", () => {
-    fakeOwnApi({});
+    standInApi();
     const { nav } = renderPage(<HomeOldWidget />);
     launchedUrls.length = 0;
     press("WhatsApp chat");
