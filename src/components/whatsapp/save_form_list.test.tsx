@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { SAMPLE_BOTS, SAMPLE_REPLIES } from "../../../server/seed";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import QuickReplyWidget from "../../pages/quick_reply/quick_reply_widget";
 import WaBotFormWidget from "../../pages/wa_bot_form/wa_bot_form_widget";
-import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
-import { STAFF_USER } from "../../test/staff_user";
+import { answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 
 const REPLIES = "/appflow/availableReplies.php";
 const SAVE_REPLY = "/appflow/quickReply.php";
-const BOTS = "/appflow/availableBots.php";
 const SAVE_BOT = "/appflow/chatBot.php";
 
 const fill = (name: string, value: string) =>
@@ -16,6 +16,11 @@ const openForm = (title: string) => fireEvent.click(screen.getByRole("button", {
 // hidden: an open dialog hides the page from the accessibility tree
 const typedIn = (name: string) => (screen.getByRole("textbox", { name, hidden: true }) as HTMLTextAreaElement).value;
 
+async function asStaff() {
+  const api = standInApi();
+  return { api, usersave: await api.signIn(SAMPLE_PHONES.staff) };
+}
+
 describe("saved replies and bot rules", () => {
   afterEach(cleanUpPageTest);
 
@@ -23,16 +28,9 @@ describe("saved replies and bot rules", () => {
     ["quotes and backslashes", 'Call "Asha" at C:\\desk'],
     ["line breaks", "Line 1\nLine 2"],
   ])("a reply with %s reaches the server intact, is listed and the field empties", async (_what, reply) => {
-    const saved: string[] = ["Thank you"];
-    const api = fakeOwnApi({
-      [REPLIES]: () => saved.map((r) => ({ reply: r })),
-      [SAVE_REPLY]: (b) => {
-        saved.push(b.reply);
-        return { status: "success" };
-      },
-    });
-    renderPage(<QuickReplyWidget num="9000000001" name="Ritu" />, { usersave: STAFF_USER });
-    await screen.findByText("Thank you");
+    const { api, usersave } = await asStaff();
+    renderPage(<QuickReplyWidget num="9000000001" name="Ritu" />, { usersave });
+    await screen.findByText(SAMPLE_REPLIES[0]);
     openForm("Quick Reply Form");
     fill("Reply", reply);
     fireEvent.click(screen.getByRole("button", { name: "Save Changes" }));
@@ -42,41 +40,42 @@ describe("saved replies and bot rules", () => {
       expect(screen.getByText((_t, el) => el?.textContent === reply && el.tagName === "P")).toBeTruthy(),
     );
     expect(typedIn("Reply")).toBe("");
+    expect(await api.read(REPLIES)).toContainEqual(expect.objectContaining({ reply }));
   });
 
   it.each([
-    ["a refusal", () => answer(400, { status: "failed", message: "Reply is empty" })],
-    ["a 200 that says failed", () => ({ status: "failed" })],
-  ])("after %s the reply stays typed and the error dialog shows", async (_what, reply) => {
-    fakeOwnApi({ [REPLIES]: () => [], [SAVE_REPLY]: reply });
-    renderPage(<QuickReplyWidget />, { usersave: STAFF_USER });
+    ["the server's refusal", " ", undefined],
+    ["a server error", "See you soon", () => answer(500)],
+    ["an answer that is no JSON", "See you soon", () => new Response("<html>busy</html>", { status: 200 })],
+  ])("after %s the reply stays typed and the error dialog shows", async (_what, typed, failure) => {
+    const { api, usersave } = await asStaff();
+    if (failure) api.fail(SAVE_REPLY, failure);
+    renderPage(<QuickReplyWidget />, { usersave });
     openForm("Quick Reply Form");
-    fill("Reply", "See you soon");
+    fill("Reply", typed);
     fireEvent.click(screen.getByRole("button", { name: "Save Changes" }));
     expect(await screen.findByText("Information not saved")).toBeTruthy();
     expect(screen.queryByText("Saved Successfully")).toBeNull();
-    expect(typedIn("Reply")).toBe("See you soon");
+    expect(typedIn("Reply")).toBe(typed);
   });
 
   it("a saved reply's Send refused by the server opens no conversation", async () => {
-    fakeOwnApi({
-      [REPLIES]: () => [{ reply: "Thank you" }],
-      "/appflow/waba_send.php": () => answer(403, { status: "failed", message: "Staff only" }),
-    });
-    const { nav } = renderPage(<QuickReplyWidget num="9000000001" name="Ritu" />, { usersave: STAFF_USER });
-    fireEvent.click(await screen.findByRole("button", { name: "Send: Thank you" }));
-    await screen.findByText("Not sent: Staff only");
+    const { api, usersave } = await asStaff();
+    const { nav } = renderPage(<QuickReplyWidget num="9000000001" name="Ritu" />, { usersave });
+    const send = await screen.findByRole("button", { name: `Send: ${SAMPLE_REPLIES[0]}` });
+    // the server no longer sees a staff member behind this session
+    await api.signIn(SAMPLE_PHONES.customerWithCredits);
+    fireEvent.click(send);
+    await screen.findByText("Not sent: Not allowed");
     expect(nav.log).toEqual([]);
   });
 
-  it("a bot rule sends both texts and the chosen kind's English value; a refusal keeps them", async () => {
+  it("a bot rule sends both texts and the chosen kind's English value; a failure keeps them", async () => {
+    const { api, usersave } = await asStaff();
     let accept = false;
-    const api = fakeOwnApi({
-      [BOTS]: () => [{ receive: "hi" }],
-      [SAVE_BOT]: () => (accept ? { status: "success" } : answer(400, { status: "failed" })),
-    });
-    renderPage(<WaBotFormWidget />, { usersave: STAFF_USER });
-    expect(await screen.findByText("null")).toBeTruthy();
+    api.fail(SAVE_BOT, () => (accept ? undefined : answer(500)));
+    renderPage(<WaBotFormWidget />, { usersave });
+    expect(await screen.findByText(SAMPLE_BOTS[0].reply)).toBeTruthy();
     openForm("Chat Bot Form");
     fill("Receive", 'price "list"');
     fill("Reply", "Rates:\n8 h ₹15000");
