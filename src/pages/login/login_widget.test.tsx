@@ -1,10 +1,11 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { answer, cleanUpPageTest, fakeOwnApi, loggedEvents, renderPage } from "../../test/page_test_support";
+import { SAMPLE_PHONES } from "../../../server/test_server";
+import { answer, cleanUpPageTest, loggedEvents, renderPage, standInApi } from "../../test/page_test_support";
 import LoginWidget, { LOOKUP_FAILED_MESSAGE } from "./login_widget";
 
-const KNOWN = [{ user_id: "5001", username: "Ritu", phone: "9000000001", role_id: "3" }];
+const KNOWN = SAMPLE_PHONES.customerWithCredits;
 
 afterEach(cleanUpPageTest);
 
@@ -19,7 +20,7 @@ describe("login page", () => {
     ["98200", " Minimum 10 Digit Number Required"],
     ["98200000011", " Maximum 10 Digit Number Required"],
   ])("%j is refused with %j and nothing is sent", async (typed, message) => {
-    const api = fakeOwnApi({});
+    const api = standInApi();
     renderPage(<LoginWidget />);
     await typeAndSend(typed);
     expect(await screen.findByText(message.trim())).toBeInTheDocument();
@@ -27,7 +28,7 @@ describe("login page", () => {
   });
 
   it("takes digits only and sends the number as ten digits", async () => {
-    const api = fakeOwnApi({ "/appflow/userinfo.php": () => KNOWN });
+    const api = standInApi();
     const { nav } = renderPage(<LoginWidget />);
     await typeAndSend("98a00 0000-01");
     await waitFor(() => expect(nav.log).toHaveLength(1));
@@ -36,22 +37,14 @@ describe("login page", () => {
   });
 
   it.each([
-    {
-      name: "a known number opens the code page with the record",
-      reply: () => KNOWN,
-      route: "otp",
-      params: { userinfo: JSON.stringify(KNOWN) },
-    },
-    {
-      name: "a new number opens registration",
-      reply: () => ({ status: "failed", message: "User not found" }),
-      route: "Register",
-      params: { phoneNumber: "9111111111" },
-    },
-  ])("$name", async ({ reply, route, params }) => {
-    fakeOwnApi({ "/appflow/userinfo.php": reply });
+    { name: "a known number opens the code page with the record", typed: KNOWN, route: "otp" },
+    { name: "a new number opens registration", typed: "9111111111", route: "Register" },
+  ])("$name", async ({ typed, route }) => {
+    const api = standInApi();
+    const known = await api.read("/appflow/userinfo.php", { phoneNumber: typed });
+    const params = route === "otp" ? { userinfo: JSON.stringify(known) } : { phoneNumber: typed };
     const { nav } = renderPage(<LoginWidget />);
-    await typeAndSend("9111111111");
+    await typeAndSend(typed);
     await waitFor(() => expect(nav.log).toEqual([{ kind: "push", name: route, opts: { queryParameters: params } }]));
     expect(loggedEvents()).toEqual(
       expect.arrayContaining(["LOGIN_PAGE_SEND_O_T_P_BTN_ON_TAP", "Button_backend_call", "Button_navigate_to"]),
@@ -66,9 +59,9 @@ describe("login page", () => {
       },
     ],
     ["a server error", () => answer(500)],
-    ["an answer without a user", () => []],
+    ["an answer that is no JSON", () => new Response("<html>busy</html>", { status: 200 })],
   ])("%s: says so, keeps the number and goes nowhere", async (_name, reply) => {
-    fakeOwnApi({ "/appflow/userinfo.php": reply });
+    standInApi().fail("/appflow/userinfo.php", reply);
     const { nav } = renderPage(<LoginWidget />);
     await typeAndSend("9111111111");
     expect(await screen.findByText(LOOKUP_FAILED_MESSAGE)).toBeInTheDocument();
@@ -77,18 +70,19 @@ describe("login page", () => {
   });
 
   it.each([
-    { name: "signed in and online goes Home", online: true, usersave: KNOWN, nav: [{ kind: "go", name: "Home" }] },
-    { name: "signed out stays", online: true, usersave: null, nav: [] },
-  ])("load: $name", async ({ online, usersave, nav: expected }) => {
-    fakeOwnApi({});
+    { name: "signed in and online goes Home", online: true, phone: KNOWN, nav: [{ kind: "go", name: "Home" }] },
+    { name: "signed out stays", online: true, phone: undefined, nav: [] },
+  ])("load: $name", async ({ online, phone, nav: expected }) => {
+    const api = standInApi();
+    const usersave = phone ? await api.signIn(phone) : null;
     const { nav } = renderPage(<LoginWidget />, { online, usersave });
     await waitFor(() => expect(loggedEvents()).toContain("LOGIN_PAGE_login_ON_INIT_STATE"));
     expect(nav.log).toEqual(expected);
   });
 
   it("load while offline: the Internet Issue dialog, and a signed-in user stays", async () => {
-    fakeOwnApi({});
-    const { nav } = renderPage(<LoginWidget />, { online: false, usersave: KNOWN });
+    const api = standInApi();
+    const { nav } = renderPage(<LoginWidget />, { online: false, usersave: await api.signIn(KNOWN) });
     expect(await screen.findByRole("dialog", { name: "Internet Issue" })).toHaveTextContent("Switch on internet");
     await userEvent.click(screen.getByRole("button", { name: "Ok" }));
     expect(nav.log).toEqual([]);
@@ -98,7 +92,7 @@ describe("login page", () => {
     ["Skip >", "LOGIN_PAGE_Text_6jmswaud_ON_TAP"],
     ["Back", "LOGIN_PAGE_arrow_back_rounded_ICN_ON_TAP"],
   ])("%s replaces the stack with the role choice", async (name, event) => {
-    fakeOwnApi({});
+    standInApi();
     const { nav } = renderPage(<LoginWidget />);
     await userEvent.click(screen.getByRole("button", { name }));
     await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "userSelection", opts: undefined }]));
