@@ -1,30 +1,20 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import { KxAppState } from "../../app_state";
-import { answer, cleanUpPageTest, type FakeEndpoint, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 import OtpWidget from "./otp_widget";
 
-// What the look-up gives before the code check: only that the number is registered.
-const CUSTOMER = [{ user_id: "5001", phone: "9000000001" }];
-const HELPER = [{ user_id: "1001", phone: "9820000001" }];
-// The whole records, read again once the code is right.
-const RECORDS: Record<string, unknown> = {
-  "9000000001": [{ user_id: "5001", username: "Ritu", phone: "9000000001", role_id: "3" }],
-  "9820000001": [{ user_id: "1001", username: "Sunita", phone: "9820000001", role_id: "4" }],
-};
-const CANDIDATE = { emp_id: "1001", name: "Sunita" };
+const CUSTOMER = SAMPLE_PHONES.customerWithCredits;
+const HELPER = SAMPLE_PHONES.helper;
 
 afterEach(cleanUpPageTest);
 
-function api(verify: "success" | "failed", extra: Record<string, FakeEndpoint> = {}) {
-  return fakeOwnApi({
-    "/appflow/otpv.php": () => ({ status: "success", message: "OTP sent on WhatsApp" }),
-    "/appflow/otpverify.php": () => ({ status: verify }),
-    "/appflow/userinfo.php": (b) => RECORDS[b.phoneNumber] ?? { status: "failed", message: "User not found" },
-    "/appflow/empinfo.php": () => CANDIDATE,
-    ...extra,
-  });
+/** The stand-in, and what its look-up gives a visitor for `phone` before the code check (as the login page hands it on). */
+async function lookedUp(phone: string) {
+  const api = standInApi();
+  return { api, userinfo: await api.read("/appflow/userinfo.php", { phoneNumber: phone }) };
 }
 
 async function submit(code: string) {
@@ -33,89 +23,102 @@ async function submit(code: string) {
   await userEvent.click(screen.getByRole("button", { name: "Submit" }));
 }
 
+/** A code that is not the one sent. */
+const wrongCode = (sent: string) => (sent === "9999" ? "9998" : "9999");
+
 describe("code page", () => {
   it("asks for a code to the record's number on load and shows the number", async () => {
-    const server = api("success");
-    renderPage(<OtpWidget userinfo={CUSTOMER} />);
+    const { api, userinfo } = await lookedUp(CUSTOMER);
+    renderPage(<OtpWidget userinfo={userinfo} />);
     expect(await screen.findByText("OTP sent on WhatsApp No.")).toBeInTheDocument();
-    expect(server.bodiesTo("/appflow/otpv.php")).toEqual([{ phoneNumber: "9000000001" }]);
-    expect(screen.getByTestId("otp-phone")).toHaveTextContent("9000000001");
+    expect(api.bodiesTo("/appflow/otpv.php")).toEqual([{ phoneNumber: CUSTOMER }]);
+    expect(screen.getByTestId("otp-phone")).toHaveTextContent(CUSTOMER);
+    expect(await api.lastCode(CUSTOMER)).toMatch(/^\d{4,6}$/);
   });
 
   it("a code that was not sent: the Otp Error dialog, then the hint to type the code", async () => {
-    api("failed", { "/appflow/otpv.php": () => answer(400, { status: "failed", message: "Enter a valid number" }) });
-    renderPage(<OtpWidget userinfo={CUSTOMER} />);
+    const { api, userinfo } = await lookedUp(CUSTOMER);
+    api.fail("/appflow/otpv.php", () => answer(500));
+    renderPage(<OtpWidget userinfo={userinfo} />);
     expect(await screen.findByRole("dialog", { name: "Otp Error" })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Ok" }));
     expect(await screen.findByText("Enter SMS verification code.")).toBeInTheDocument();
   });
 
   it("offline: the Internet Issue dialog and no code request", async () => {
-    const server = api("success");
-    renderPage(<OtpWidget userinfo={CUSTOMER} />, { online: false });
+    const { api, userinfo } = await lookedUp(CUSTOMER);
+    renderPage(<OtpWidget userinfo={userinfo} />, { online: false });
     expect(await screen.findByRole("dialog", { name: "Internet Issue" })).toBeInTheDocument();
-    expect(server.sent).toEqual([]);
+    expect(api.sent).toEqual([]);
   });
 
   it.each([
-    {
-      name: "a customer lands on Home",
-      record: CUSTOMER,
-      nav: { kind: "go", name: "Home", opts: { queryParameters: undefined } },
-    },
-    {
-      name: "a helper lands on the helper home with the candidate record",
-      record: HELPER,
-      nav: {
-        kind: "go",
-        name: "HelperHomeNew",
-        opts: { queryParameters: { singleemp: JSON.stringify(CANDIDATE), empId: "1001" } },
-      },
-    },
-  ])("$name", async ({ record, nav: expected }) => {
-    const server = api("success");
-    const { nav, firebase } = renderPage(<OtpWidget userinfo={record} />);
-    await submit("1234");
-    await waitFor(() => expect(nav.log).toEqual([expected]));
-    expect(server.bodiesTo("/appflow/otpverify.php")).toEqual([{ phoneNumber: record[0].phone, otp: "1234" }]);
-    expect(server.bodiesTo("/appflow/userinfo.php")).toEqual([{ phoneNumber: record[0].phone, role_id: "" }]);
-    expect(KxAppState.instance.usersave).toEqual(RECORDS[record[0].phone]);
+    { name: "a customer lands on Home", phone: CUSTOMER, route: "Home" },
+    { name: "a helper lands on the helper home with the candidate record", phone: HELPER, route: "HelperHomeNew" },
+  ])("$name", async ({ phone, route }) => {
+    const { api, userinfo } = await lookedUp(phone);
+    const { nav, firebase } = renderPage(<OtpWidget userinfo={userinfo} />);
+    await screen.findByText("OTP sent on WhatsApp No.");
+    const code = await api.lastCode(phone);
+    await submit(code);
+    await waitFor(() => expect(nav.log).toHaveLength(1));
+    const record = (await api.read("/appflow/userinfo.php", { phoneNumber: phone })) as { user_id: string }[];
+    const query =
+      route === "HelperHomeNew"
+        ? {
+            singleemp: JSON.stringify(await api.read("/appflow/empinfo.php", { emp_id: record[0].user_id })),
+            empId: record[0].user_id,
+          }
+        : undefined;
+    expect(nav.log).toEqual([{ kind: "go", name: route, opts: { queryParameters: query } }]);
+    expect(api.bodiesTo("/appflow/otpverify.php")).toEqual([{ phoneNumber: phone, otp: code }]);
+    expect(api.bodiesTo("/appflow/userinfo.php")).toEqual([{ phoneNumber: phone, role_id: "" }]);
+    expect(KxAppState.instance.usersave).toEqual(record);
     expect(firebase.signIns()).toBe(1);
-    expect(server.bodiesTo("/appflow/empinfo.php")).toEqual(record === HELPER ? [{ emp_id: "1001" }] : []);
+    expect(api.bodiesTo("/appflow/empinfo.php")).toEqual(route === "HelperHomeNew" ? [{ emp_id: "1001" }] : []);
   });
 
   it.each([
-    { name: "a refused code", verify: "failed" as const, failSignIn: false, message: "Please Enter Valid OTP" },
-    { name: "a failed anonymous sign-in", verify: "success" as const, failSignIn: true, message: /^Error: / },
-  ])("$name: nobody is signed in and the page stays", async ({ verify, failSignIn, message }) => {
-    api(verify);
-    const { nav } = renderPage(<OtpWidget userinfo={CUSTOMER} />, { failSignIn });
-    await submit("9999");
+    { name: "a refused code", right: false, failSignIn: false, message: "Please Enter Valid OTP" },
+    { name: "a failed anonymous sign-in", right: true, failSignIn: true, message: /^Error: / },
+  ])("$name: nobody is signed in and the page stays", async ({ right, failSignIn, message }) => {
+    const { api, userinfo } = await lookedUp(CUSTOMER);
+    const { nav } = renderPage(<OtpWidget userinfo={userinfo} />, { failSignIn });
+    await screen.findByText("OTP sent on WhatsApp No.");
+    const sent = await api.lastCode(CUSTOMER);
+    const typed = right ? sent : wrongCode(sent);
+    await submit(typed);
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(KxAppState.instance.usersave).toBeNull();
     expect(nav.log).toEqual([]);
-    expect(screen.getByLabelText("One-time code")).toHaveValue("9999");
+    expect(screen.getByLabelText("One-time code")).toHaveValue(typed);
   });
 
   it.each([
     ["fails", () => answer(500)],
-    ["answers no record", () => ({ status: "failed", message: "User not found" })],
+    ["answers no JSON", () => new Response("<html>busy</html>", { status: 200 })],
   ])("a right code whose record read again %s: nobody is signed in and the page stays", async (_what, userinfo) => {
-    api("success", { "/appflow/userinfo.php": userinfo });
-    const { nav, firebase } = renderPage(<OtpWidget userinfo={CUSTOMER} />);
-    await submit("1234");
+    const { api, userinfo: record } = await lookedUp(CUSTOMER);
+    api.fail("/appflow/userinfo.php", userinfo);
+    const { nav, firebase } = renderPage(<OtpWidget userinfo={record} />);
+    await screen.findByText("OTP sent on WhatsApp No.");
+    await submit(await api.lastCode(CUSTOMER));
     expect(await screen.findByText(/Could not check this number/)).toBeInTheDocument();
     expect(KxAppState.instance.usersave).toBeNull();
     expect(firebase.signIns()).toBe(0);
     expect(nav.log).toEqual([]);
   });
 
-  it('without a record: the placeholder number, "null" sent, and nothing stored', async () => {
-    const server = api("success");
+  it('without a record: the placeholder number, "null" sent and refused, and nothing stored', async () => {
+    const api = standInApi();
     const { nav } = renderPage(<OtpWidget />);
-    await submit("1234");
-    await waitFor(() => expect(server.bodiesTo("/appflow/otpverify.php")).toHaveLength(1));
-    expect(server.bodiesTo("/appflow/otpv.php")).toEqual([{ phoneNumber: "null" }]);
+    // the server sends no code to "null"
+    expect(await screen.findByRole("dialog", { name: "Otp Error" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Ok" }));
+    await userEvent.type(screen.getByLabelText("One-time code"), "1234");
+    await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+    await waitFor(() => expect(api.bodiesTo("/appflow/otpverify.php")).toHaveLength(1));
+    expect(api.bodiesTo("/appflow/otpv.php")).toEqual([{ phoneNumber: "null" }]);
     expect(screen.getByTestId("otp-phone")).toHaveTextContent("+91 00000 00000");
     expect(KxAppState.instance.usersave).toBeNull();
     expect(nav.log).toEqual([]);
