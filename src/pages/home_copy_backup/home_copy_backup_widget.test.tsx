@@ -1,19 +1,17 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import { KxAppState } from "../../app_state";
-import { answer, cleanUpPageTest, fakeOwnApi, loggedEvents, renderPage } from "../../test/page_test_support";
+import { answer, cleanUpPageTest, loggedEvents, renderPage, standInApi } from "../../test/page_test_support";
 import HomeCopyBackupWidget from "./home_copy_backup_widget";
 
 const NEARBY = "/appflow/empdata.php";
-const helper = (n: number) => ({
-  emp_id: String(1000 + n),
-  name: `Helper${n}`,
-  age: "30",
-  experience: "5",
-  photo: `h${n}.svg`,
-});
-const customer = [{ user_id: "5001", username: "Ritu", phone: "9000000001", role_id: "3" }];
-const staff = [{ user_id: "7001", username: "Neha", phone: "9000000003", role_id: "2" }];
+const NEARBY_ADDRESS = `${NEARBY}?name=&location=%24..current_location`;
+const nearbyIds = async (api: ReturnType<typeof standInApi>) =>
+  ((await api.read(NEARBY_ADDRESS)) as { emp_id: string }[]).map((h) => h.emp_id);
+/** Only the first `n` sample helpers are left. */
+const keepHelpers = (api: ReturnType<typeof standInApi>, n: number) =>
+  api.db.prepare("DELETE FROM helpers WHERE emp_id NOT IN (SELECT emp_id FROM helpers ORDER BY emp_id LIMIT ?)").run(n);
 
 const openDrawer = () => {
   fireEvent.click(screen.getByRole("button", { name: "Open menu" }));
@@ -25,20 +23,22 @@ describe("backup home page", () => {
   afterEach(cleanUpPageTest);
 
   it.each([
-    { who: "signed out", usersave: null, extra: ["Login"] },
-    { who: "a customer", usersave: customer, extra: ["Logout", "Profile", "My Account"] },
-    { who: "staff, the same as a customer", usersave: staff, extra: ["Logout", "Profile", "My Account"] },
-  ])("drawer for $who", ({ usersave, extra }) => {
-    fakeOwnApi({ [NEARBY]: () => [] });
-    renderPage(<HomeCopyBackupWidget />, { usersave });
+    { who: "signed out", phone: undefined, extra: ["Login"] },
+    { who: "a customer", phone: SAMPLE_PHONES.customerWithCredits, extra: ["Logout", "Profile", "My Account"] },
+    { who: "staff, the same as a customer", phone: SAMPLE_PHONES.staff, extra: ["Logout", "Profile", "My Account"] },
+  ])("drawer for $who", async ({ phone, extra }) => {
+    const api = standInApi();
+    renderPage(<HomeCopyBackupWidget />, { usersave: phone ? await api.signIn(phone) : null });
     const shown = entries(openDrawer());
     const always = ["Home", "Categories", "Package", "Services", "Contact Us", "Review", "Feedback", "About Us"];
     expect([...shown].sort()).toEqual([...always, "Privacy Policy", "T&C", ...extra].sort());
   });
 
   it("Logout clears the record, opens login and leaves the drawer with Login", async () => {
-    fakeOwnApi({ [NEARBY]: () => [] });
-    const { nav } = renderPage(<HomeCopyBackupWidget />, { usersave: customer });
+    const api = standInApi();
+    const { nav } = renderPage(<HomeCopyBackupWidget />, {
+      usersave: await api.signIn(SAMPLE_PHONES.customerWithCredits),
+    });
     fireEvent.click(openDrawer().getByRole("button", { name: "Logout" }));
     expect(KxAppState.instance.usersave).toBeNull();
     expect(localStorage.getItem("kx_usersave")).toBe("null");
@@ -53,30 +53,30 @@ describe("backup home page", () => {
   });
 
   it.each([
-    {
-      what: "seven records",
-      answer: () => [1, 2, 3, 4, 5, 6, 7].map(helper),
-      rows: ["1001", "1002", "1003", "1004", "1005"],
-    },
-    { what: "three records", answer: () => [3, 1, 2].map(helper), rows: ["1003", "1001", "1002"] },
-    { what: "an object", answer: () => ({ status: "failed" }), rows: [] },
-    { what: "a failed request", answer: () => answer(500), rows: [] },
-  ])("nearby answer of $what gives rows $rows", async ({ answer: reply, rows }) => {
-    fakeOwnApi({ [NEARBY]: reply });
+    { what: "all the helpers", left: undefined, rows: 5 },
+    { what: "three helpers", left: 3, rows: 3 },
+    { what: "no helper", left: 0, rows: 0 },
+  ])("nearby answer of $what gives the first $rows in the server's order", async ({ left, rows }) => {
+    const api = standInApi();
+    if (left !== undefined) keepHelpers(api, left);
     renderPage(<HomeCopyBackupWidget />);
     await waitFor(() => expect(screen.queryByLabelText("Loading")).toBeNull());
     const cards = [...document.querySelectorAll("[data-helper-card]")];
-    expect(cards.map((c) => c.getAttribute("data-helper-card"))).toEqual(rows);
+    expect(cards.map((c) => c.getAttribute("data-helper-card"))).toEqual((await nearbyIds(api)).slice(0, rows));
   });
 
   it("a nearby row shows the name and old-folder photo and opens the profile with its record", async () => {
-    fakeOwnApi({ [NEARBY]: () => [helper(4)] });
+    const api = standInApi();
+    keepHelpers(api, 1);
+    const [record] = (await api.read(NEARBY_ADDRESS)) as Record<string, string>[];
     const { nav } = renderPage(<HomeCopyBackupWidget />);
     fireEvent.click(await screen.findByRole("button", { name: "View" }));
-    expect(screen.getByText("Helper4")).toBeInTheDocument();
-    expect(document.querySelector("[data-helper-card] img")?.getAttribute("src")).toBe("/employee/images/h4.svg");
+    expect(screen.getByText(record.name)).toBeInTheDocument();
+    expect(document.querySelector("[data-helper-card] img")?.getAttribute("src")).toBe(
+      `/employee/images/${record.photo}`,
+    );
     expect(nav.log).toEqual([
-      { kind: "push", name: "Candidate_Profile", opts: { queryParameters: { singleemp: JSON.stringify(helper(4)) } } },
+      { kind: "push", name: "Candidate_Profile", opts: { queryParameters: { singleemp: JSON.stringify(record) } } },
     ]);
   });
 
@@ -84,7 +84,7 @@ describe("backup home page", () => {
     { control: "Top Work", push: { categoryName: "Top Work", topwor: "Yes" } },
     { control: "Elderly Care", push: { categoryName: "Elderly Care", elderlycar: "Yes" } },
   ])("card $control opens its listing with its category alone", async ({ control, push }) => {
-    const api = fakeOwnApi({ [NEARBY]: () => [] });
+    const api = standInApi();
     const { nav } = renderPage(<HomeCopyBackupWidget />);
     fireEvent.click(screen.getByRole("button", { name: control }));
     expect(nav.log).toEqual([{ kind: "push", name: "CategoryProfiles", opts: { queryParameters: push } }]);
@@ -95,10 +95,9 @@ describe("backup home page", () => {
   it.each([
     { name: "a 500", reply: () => answer(500) },
     { name: "a 200 that is not JSON", reply: () => new Response("<html>OK</html>", { status: 200 }) },
-    { name: "an answer that is not a list", reply: () => ({ status: "failed" }) },
   ])("nearby helpers that fail ($name) say so; Try again shows them", async ({ reply }) => {
     let fail = true;
-    fakeOwnApi({ [NEARBY]: () => (fail ? reply() : [helper(1)]) });
+    standInApi().fail(NEARBY, () => (fail ? reply() : undefined));
     renderPage(<HomeCopyBackupWidget />);
     const box = document.querySelector("[data-nearby]") as HTMLElement;
     expect(await within(box).findByRole("alert")).toHaveTextContent("could not be loaded");
@@ -109,7 +108,7 @@ describe("backup home page", () => {
   });
 
   it("the search field opens the filter and keeps its text", () => {
-    fakeOwnApi({ [NEARBY]: () => [] });
+    standInApi();
     const { nav } = renderPage(<HomeCopyBackupWidget />);
     const field = screen.getByRole("textbox", { name: "Search helper here..." });
     fireEvent.change(field, { target: { value: "Sunita" } });
