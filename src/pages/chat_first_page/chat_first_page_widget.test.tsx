@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
-import { CUSTOMER_USER, STAFF_USER } from "../../test/staff_user";
+import { insertMessage } from "../../../server/own_api_store";
+import { SAMPLE_TEMPLATES } from "../../../server/seed";
+import { SAMPLE_PHONES } from "../../../server/test_server";
+import { answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 import FilterWabaWidget from "../filter_waba/filter_waba_widget";
 import NewUserChatWidget from "../new_user_chat/new_user_chat_widget";
 import ChatFirstPageWidget from "./chat_first_page_widget";
@@ -9,6 +11,31 @@ import ChatFirstPageWidget from "./chat_first_page_widget";
 const LIST = "/appflow/waba_chat.php";
 const SEND = "/appflow/waba_send.php";
 const TEMPLATES = "/appflow/templatesWaba.php";
+const WELCOME = SAMPLE_TEMPLATES[0];
+
+async function asStaff() {
+  const api = standInApi();
+  return { api, usersave: await api.signIn(SAMPLE_PHONES.staff) };
+}
+
+/** The inbox holds only these conversations, newest first, each with one message from the contact. */
+function inbox(api: ReturnType<typeof standInApi>, contacts: { waname: string; wanumber: string }[]) {
+  api.db.prepare("DELETE FROM wa_messages").run();
+  api.db.prepare("DELETE FROM wa_conversations").run();
+  const t = Date.now();
+  contacts.forEach((c, i) => {
+    api.db.prepare("INSERT INTO wa_conversations (wanumber, waname) VALUES (?, ?)").run(c.wanumber, c.waname);
+    insertMessage(api.db, {
+      wanumber: c.wanumber,
+      incoming: true,
+      watype: "text",
+      wamessages: "Hello",
+      at: t - i * 60_000,
+      sender_name: "",
+      delivered: "",
+    });
+  });
+}
 
 describe("conversation list", () => {
   afterEach(() => {
@@ -17,40 +44,44 @@ describe("conversation list", () => {
   });
 
   it('asks as the staff member\'s phone, role "null" without a filter, and shows at most 100 rows', async () => {
-    const rows = Array.from({ length: 150 }, (_, i) => ({
-      waname: `Contact ${i}`,
-      wanumber: `90000${i}`,
-      time: "10:00",
-    }));
-    const api = fakeOwnApi({ [LIST]: () => rows });
-    renderPage(<ChatFirstPageWidget />, { usersave: STAFF_USER });
+    const { api, usersave } = await asStaff();
+    // numbers no account has: every row is "New"
+    inbox(
+      api,
+      Array.from({ length: 150 }, (_, i) => ({ waname: `Contact ${i}`, wanumber: String(8100000000 + i) })),
+    );
+    renderPage(<ChatFirstPageWidget />, { usersave });
     await screen.findByText("Contact 0");
     expect(screen.getAllByRole("button", { name: /^Contact / })).toHaveLength(100);
     expect(api.bodiesTo(LIST)).toEqual([
-      { num: "", recipient: "9000000003", wamessages: "", waname: "", search: "", role_name: "null" },
+      { num: "", recipient: SAMPLE_PHONES.staff, wamessages: "", waname: "", search: "", role_name: "null" },
     ]);
   });
 
   it('a row without a role shows New and opens with roleName "null"; a nameless row is an empty card', async () => {
-    fakeOwnApi({
-      [LIST]: () => [{ waname: "Unknown Caller", wanumber: "9123456780", time: "10:00" }, { wanumber: "1" }],
-    });
+    const { api, usersave } = await asStaff();
+    inbox(api, [
+      { waname: "Unknown Caller", wanumber: "9123456780" },
+      { waname: "", wanumber: "8100000001" },
+    ]);
     // the filter's choice arrives as the route's "role"
     const filtered = { role: "New" };
-    const { nav } = renderPage(<ChatFirstPageWidget {...filtered} />, { usersave: STAFF_USER });
-    fireEvent.click(await screen.findByRole("button", { name: /^Unknown Caller\W+New\W+10:00$/ }));
-    expect(screen.getByText("New")).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "Conversation" }));
+    const { nav } = renderPage(<ChatFirstPageWidget {...filtered} />, { usersave });
+    fireEvent.click(await screen.findByRole("button", { name: /^Unknown Caller\W+New\W+/ }));
+    expect(screen.getAllByText("New").length).toBeGreaterThan(0);
+    const rows = screen.getAllByRole("button", { name: /\bNew\b/ });
+    expect(rows).toHaveLength(2);
+    fireEvent.click(rows[1]);
     expect(nav.log.map((e) => e.opts?.queryParameters)).toEqual([
       { num: "9123456780", waname: "Unknown Caller", roleName: "null", id: "null" },
-      { num: "1", waname: "null", roleName: "null", id: "null" },
+      { num: "8100000001", waname: "", roleName: "null", id: "null" },
     ]);
   });
 
   it("typing asks once, 2 s after the last letter", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const api = fakeOwnApi({ [LIST]: () => [] });
-    renderPage(<ChatFirstPageWidget />, { usersave: STAFF_USER });
+    const { api, usersave } = await asStaff();
+    renderPage(<ChatFirstPageWidget />, { usersave });
     const field = screen.getByRole("textbox", { name: "Search helper here..." });
     for (const text of ["R", "Ri", "Rit"]) {
       fireEvent.change(field, { target: { value: text } });
@@ -61,16 +92,25 @@ describe("conversation list", () => {
     await waitFor(() => expect(api.bodiesTo(LIST).map((b) => b.search)).toEqual(["", "Rit"]));
   });
 
-  it("a non-list answer offers Try again, which asks again", async () => {
-    const api = fakeOwnApi({ [LIST]: () => ({ status: "failed", message: "Staff only" }) });
-    renderPage(<ChatFirstPageWidget />, { usersave: STAFF_USER });
-    fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
+  it.each([
+    ["a server error", () => answer(500)],
+    ["an answer that is no JSON", () => new Response("<html>busy</html>", { status: 200 })],
+  ])("%s offers Try again, which asks again", async (_what, failure) => {
+    const { api, usersave } = await asStaff();
+    let failing = true;
+    api.fail(LIST, () => (failing ? failure() : undefined));
+    renderPage(<ChatFirstPageWidget />, { usersave });
+    const retry = await screen.findByRole("button", { name: "Try again" });
+    failing = false;
+    fireEvent.click(retry);
     await waitFor(() => expect(api.bodiesTo(LIST)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Try again" })).toBeNull());
   });
 
   it("a customer asks for nothing and is sent Home", async () => {
-    const api = fakeOwnApi({ [LIST]: () => [] });
-    const { nav } = renderPage(<ChatFirstPageWidget />, { usersave: CUSTOMER_USER });
+    const api = standInApi();
+    const usersave = await api.signIn(SAMPLE_PHONES.customerWithCredits);
+    const { nav } = renderPage(<ChatFirstPageWidget />, { usersave });
     await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "Home", opts: undefined }]));
     expect(api.sent).toEqual([]);
   });
@@ -80,8 +120,8 @@ describe("role filter", () => {
   afterEach(cleanUpPageTest);
 
   it("Search with no choice opens the list without a role; with one, its English name", async () => {
-    fakeOwnApi({});
-    const { nav } = renderPage(<FilterWabaWidget />, { usersave: STAFF_USER });
+    const { usersave } = await asStaff();
+    const { nav } = renderPage(<FilterWabaWidget />, { usersave });
     fireEvent.click(screen.getByRole("button", { name: "Search" }));
     fireEvent.mouseDown(screen.getByRole("combobox", { name: "Role" }));
     fireEvent.click(await screen.findByRole("option", { name: "Candidate" }));
@@ -101,7 +141,7 @@ describe("new-number chat", () => {
 
   const typeNumber = (v: string) =>
     fireEvent.change(screen.getByRole("textbox", { name: "Enter Number" }), { target: { value: v } });
-  const sendFirst = () => fireEvent.click(screen.getByRole("button", { name: "Send: welcome_message" }));
+  const sendFirst = () => fireEvent.click(screen.getByRole("button", { name: `Send: ${WELCOME.template_name}` }));
 
   it.each([
     ["900000000", "Enter 10 digits mobile number"],
@@ -109,9 +149,9 @@ describe("new-number chat", () => {
     ["+919000000", "Enter 10 digits mobile number"],
     ["90000 0000", "Enter 10 digits mobile number"],
   ])("refuses %s with %s and sends nothing", async (number, message) => {
-    const api = fakeOwnApi({ [TEMPLATES]: () => [{ template_name: "welcome_message", body_data: "Welcome" }] });
-    renderPage(<NewUserChatWidget />, { usersave: STAFF_USER });
-    await screen.findByText("Welcome");
+    const { api, usersave } = await asStaff();
+    renderPage(<NewUserChatWidget />, { usersave });
+    await screen.findByText(WELCOME.body_data);
     typeNumber(number);
     sendFirst();
     expect(await screen.findByText(message)).toBeTruthy();
@@ -120,15 +160,13 @@ describe("new-number chat", () => {
 
   it('"Message Sent" only when the server took it; the number stays for the next template', async () => {
     let accept = false;
-    const api = fakeOwnApi({
-      [TEMPLATES]: () => [{ template_name: "welcome_message", body_data: "Welcome" }],
-      [SEND]: () => (accept ? { status: "success" } : { status: "failed", message: "Unknown template" }),
-    });
-    renderPage(<NewUserChatWidget />, { usersave: STAFF_USER });
-    await screen.findByText("Welcome");
+    const { api, usersave } = await asStaff();
+    api.fail(SEND, () => (accept ? undefined : answer(500)));
+    renderPage(<NewUserChatWidget />, { usersave });
+    await screen.findByText(WELCOME.body_data);
     typeNumber("9876543210");
     sendFirst();
-    expect(await screen.findByText("Not sent: Unknown template")).toBeTruthy();
+    expect((await screen.findAllByText(/^Not sent/)).length).toBeGreaterThan(0);
     expect(screen.queryByText("Message Sent")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Ok" }));
     await waitFor(() => expect(screen.queryByText(/Not sent/)).toBeNull());
