@@ -1,14 +1,28 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { insertMessage } from "../../../server/own_api_store";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import { launchedUrls } from "../../kexon/kexon_util";
-import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
-import { CUSTOMER_USER, STAFF_USER } from "../../test/staff_user";
+import { answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 import ChatFinalPageWidget from "./chat_final_page_widget";
 
 const THREAD = "/appflow/waba_chat.php";
 const SEND = "/appflow/waba_send.php";
-const ROW = { ins: "Yes", outs: "No", watype: "text", wamessages: "Hi there", time: "10:00" };
 const props = { num: "9000000001", waname: "Ritu Sharma", roleName: "Customer", id: "5001" };
+
+/** Staff signed in; the customer's thread ends with her "Hi there". */
+async function staffWithThread() {
+  const api = standInApi();
+  insertMessage(api.db, {
+    wanumber: props.num,
+    incoming: true,
+    watype: "text",
+    wamessages: "Hi there",
+    sender_name: "",
+    delivered: "",
+  });
+  return { api, usersave: await api.signIn(SAMPLE_PHONES.staff) };
+}
 
 const type = (text: string) =>
   fireEvent.change(screen.getByRole("textbox", { name: "Message" }), { target: { value: text } });
@@ -25,8 +39,8 @@ describe("conversation page", () => {
     ["line breaks", "Line 1\nLine 2\n"],
     ["Hindi text", "नमस्ते, कल आइए"],
   ])("sends %s as typed, as the staff member, then asks for the thread again", async (_what, text) => {
-    const api = fakeOwnApi({ [THREAD]: () => [ROW], [SEND]: () => ({ status: "success" }) });
-    renderPage(<ChatFinalPageWidget {...props} />, { usersave: STAFF_USER });
+    const { api, usersave } = await staffWithThread();
+    renderPage(<ChatFinalPageWidget {...props} />, { usersave });
     await screen.findByText("Hi there");
     type(text);
     send();
@@ -43,16 +57,20 @@ describe("conversation page", () => {
       },
     ]);
     expect((screen.getByRole("textbox", { name: "Message" }) as HTMLTextAreaElement).value).toBe("");
+    const thread = (await api.read(THREAD, { num: props.num })) as { wamessages: string }[];
+    expect(thread[0].wamessages).toBe(text);
   });
 
   it.each([
-    ["a refusal", () => answer(403, { status: "failed", message: "Staff only" }), "Not sent: Staff only"],
-    ["a 200 that says failed", () => ({ status: "failed", message: "Unknown number" }), "Not sent: Unknown number"],
-    ["no answer", () => new Response("oops", { status: 500 }), "Not sent: check the connection and try again."],
+    ["a refusal", undefined, "Not sent: Not allowed"],
+    ["a server error", () => new Response("oops", { status: 500 }), "Not sent: check the connection and try again."],
   ])("after %s keeps the text, says so and does not refresh", async (_what, reply, message) => {
-    const api = fakeOwnApi({ [THREAD]: () => [ROW], [SEND]: reply });
-    renderPage(<ChatFinalPageWidget {...props} />, { usersave: STAFF_USER });
+    const { api, usersave } = await staffWithThread();
+    if (reply) api.fail(SEND, reply);
+    renderPage(<ChatFinalPageWidget {...props} />, { usersave });
     await screen.findByText("Hi there");
+    // the server no longer sees a staff member behind this session
+    if (!reply) await api.signIn(SAMPLE_PHONES.customerWithCredits);
     type("Call at 5");
     send();
     expect((await screen.findByRole("alert")).textContent).toBe(message);
@@ -61,8 +79,8 @@ describe("conversation page", () => {
   });
 
   it("a blank composer sends nothing and says so", async () => {
-    const api = fakeOwnApi({ [THREAD]: () => [ROW], [SEND]: () => ({ status: "success" }) });
-    renderPage(<ChatFinalPageWidget {...props} />, { usersave: STAFF_USER });
+    const { api, usersave } = await staffWithThread();
+    renderPage(<ChatFinalPageWidget {...props} />, { usersave });
     await screen.findByText("Hi there");
     type("  \n ");
     send();
@@ -70,13 +88,11 @@ describe("conversation page", () => {
     expect(api.bodiesTo(SEND)).toEqual([]);
   });
 
-  it("a refused call bridge opens no dialer; an accepted one dials and reopens the conversation", async () => {
+  it("a failed call bridge opens no dialer; an accepted one dials and reopens the conversation", async () => {
     let accept = false;
-    const api = fakeOwnApi({
-      [THREAD]: () => [],
-      "/appflow/calldialno.php": () => (accept ? { status: "success" } : answer(403, { status: "failed" })),
-    });
-    const { nav } = renderPage(<ChatFinalPageWidget {...props} />, { usersave: STAFF_USER });
+    const { api, usersave } = await staffWithThread();
+    api.fail("/appflow/calldialno.php", () => (accept ? undefined : answer(500)));
+    const { nav } = renderPage(<ChatFinalPageWidget {...props} />, { usersave });
     fireEvent.click(screen.getByRole("button", { name: "Call" }));
     await screen.findByText(/could not be connected/);
     expect(launchedUrls).toEqual([]);
@@ -93,24 +109,21 @@ describe("conversation page", () => {
   });
 
   it.each([
-    ["a failed look-up", () => answer(500)],
-    ["an answer without a record", () => ({ status: "failed", message: "No candidate" })],
-  ])("the profile icon after %s opens no profile", async (_what, reply) => {
-    fakeOwnApi({ [THREAD]: () => [], "/appflow/empinfo.php": reply });
-    const { nav } = renderPage(<ChatFinalPageWidget {...props} roleName="Candidate" id="1001" />, {
-      usersave: STAFF_USER,
-    });
+    ["a failed look-up", "1001", () => answer(500)],
+    ["the server's answer that it has no such candidate", "99999", undefined],
+  ])("the profile icon after %s opens no profile", async (_what, id, reply) => {
+    const { api, usersave } = await staffWithThread();
+    if (reply) api.fail("/appflow/empinfo.php", reply);
+    const { nav } = renderPage(<ChatFinalPageWidget {...props} roleName="Candidate" id={id} />, { usersave });
     fireEvent.click(screen.getByRole("button", { name: "Candidate profile" }));
     await screen.findByText(/profile could not be loaded/);
     expect(nav.log).toEqual([]);
   });
 
   it("the profile icon opens the candidate by the id the server gave", async () => {
-    const record = { emp_id: "1001", name: "Sunita" };
-    fakeOwnApi({ [THREAD]: () => [], "/appflow/empinfo.php": () => record });
-    const { nav } = renderPage(<ChatFinalPageWidget {...props} roleName="Candidate" id="1001" />, {
-      usersave: STAFF_USER,
-    });
+    const { api, usersave } = await staffWithThread();
+    const record = await api.read("/appflow/empinfo.php", { emp_id: "1001" });
+    const { nav } = renderPage(<ChatFinalPageWidget {...props} roleName="Candidate" id="1001" />, { usersave });
     fireEvent.click(screen.getByRole("button", { name: "Candidate profile" }));
     await waitFor(() => expect(nav.log).toHaveLength(1));
     expect(nav.log[0]).toEqual({
@@ -124,23 +137,26 @@ describe("conversation page", () => {
     ["null", "New", true, false],
     ["Candidate", "Candidate", false, true],
     [undefined, "New", false, false],
-  ])("role %s shows %s; register icon %s, profile icon %s", (roleName, line, register, profile) => {
-    fakeOwnApi({ [THREAD]: () => [] });
-    renderPage(<ChatFinalPageWidget num="9123456780" waname="" roleName={roleName} />, { usersave: STAFF_USER });
+  ])("role %s shows %s; register icon %s, profile icon %s", async (roleName, line, register, profile) => {
+    const { usersave } = await staffWithThread();
+    renderPage(<ChatFinalPageWidget num="9123456780" waname="" roleName={roleName} />, { usersave });
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByText("name")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Register as candidate" }) !== null).toBe(register);
     expect(screen.queryByRole("button", { name: "Candidate profile" }) !== null).toBe(profile);
   });
 
-  it("a non-list thread answer offers Try again; somebody not staff is sent Home", async () => {
-    fakeOwnApi({ [THREAD]: () => ({ status: "failed" }) });
-    const first = renderPage(<ChatFinalPageWidget {...props} />, { usersave: STAFF_USER });
+  it("a failed thread answer offers Try again; somebody not staff is sent Home", async () => {
+    const staff = await staffWithThread();
+    staff.api.fail(THREAD, () => new Response("<html>busy</html>", { status: 200 }));
+    const first = renderPage(<ChatFinalPageWidget {...props} />, { usersave: staff.usersave });
     expect(await screen.findByRole("button", { name: "Try again" })).toBeTruthy();
     first.unmount();
     cleanUpPageTest();
-    const api = fakeOwnApi({ [THREAD]: () => [] });
-    const { nav } = renderPage(<ChatFinalPageWidget {...props} />, { usersave: CUSTOMER_USER });
+    const api = standInApi();
+    const { nav } = renderPage(<ChatFinalPageWidget {...props} />, {
+      usersave: await api.signIn(SAMPLE_PHONES.customerWithCredits),
+    });
     await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "Home", opts: undefined }]));
     expect(screen.queryByText("Ritu Sharma")).toBeNull();
     expect(api.sent.every((r) => r.path !== SEND)).toBe(true);
