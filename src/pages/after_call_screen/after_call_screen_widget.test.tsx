@@ -1,10 +1,14 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { SAMPLE_PHONES } from "../../../server/test_server";
+import { answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 import { listingQuery } from "./after_call_screen_model";
 import AfterCallScreenWidget from "./after_call_screen_widget";
 
-const STAFF = [{ user_id: "7003", username: "Neha", phone: "9000000003", role_id: "2" }];
+async function asStaff() {
+  const api = standInApi();
+  return { api, usersave: await api.signIn(SAMPLE_PHONES.staff) };
+}
 const SAVE = "/appflow/afterCallUpdate.php";
 
 async function pick(label: string, option: string) {
@@ -44,8 +48,8 @@ describe("after-call form", () => {
       },
     },
   ])("$name", async ({ choose, comments, body }) => {
-    const api = fakeOwnApi({ [SAVE]: () => ({ status: "success", message: "Call details saved" }) });
-    const { nav } = renderPage(<AfterCallScreenWidget empId="1003" categoryName="Baby Care" />, { usersave: STAFF });
+    const { api, usersave } = await asStaff();
+    const { nav } = renderPage(<AfterCallScreenWidget empId="1003" categoryName="Baby Care" />, { usersave });
     for (const [label, option] of choose) await pick(label, option);
     fireEvent.change(screen.getByLabelText("Comment Box"), { target: { value: comments } });
     tap("Submit");
@@ -56,15 +60,16 @@ describe("after-call form", () => {
       name: "CategoryProfiles",
       opts: { queryParameters: { categoryName: "Baby Care", categoryReceive: "" } },
     });
+    // the helper's record holds what was chosen
+    const stored = (await api.read("/appflow/empinfo.php", { emp_id: "1003" })) as Record<string, string>;
+    if (choose.length) expect(stored).toMatchObject({ call_status: body.call_status, comments: body.comments });
   });
 
-  it('a refused save says "Not saved" and keeps the choices; a second Submit sends again', async () => {
+  it('a failed save says "Not saved" and keeps the choices; a second Submit sends again', async () => {
     let refuse = true;
-    const api = fakeOwnApi({
-      [SAVE]: () =>
-        refuse ? answer(404, { status: "failed", message: "No candidate with this id" }) : { status: "success" },
-    });
-    const { nav } = renderPage(<AfterCallScreenWidget empId="1003" />, { usersave: STAFF });
+    const { api, usersave } = await asStaff();
+    api.fail(SAVE, () => (refuse ? answer(500) : undefined));
+    const { nav } = renderPage(<AfterCallScreenWidget empId="1003" />, { usersave });
     await pick("Duration", "24 Hours");
     tap("Submit");
     expect(await screen.findByText("Not saved")).toBeInTheDocument();
@@ -79,8 +84,8 @@ describe("after-call form", () => {
   });
 
   it("Skip and a back arrow with nothing beneath both return to the listing and send nothing", async () => {
-    const api = fakeOwnApi({});
-    const { nav } = renderPage(<AfterCallScreenWidget empId="1003" />, { usersave: STAFF });
+    const { api, usersave } = await asStaff();
+    const { nav } = renderPage(<AfterCallScreenWidget empId="1003" />, { usersave });
     nav.canPop = () => false;
     tap("Back");
     tap("Skip");
