@@ -22,7 +22,7 @@ import { CONTACT_US_KEY, TERMS_ELEMENTS } from "../../pages/terms_conditions/ter
 import TermsandconditionWidget from "../../pages/termsandcondition/termsandcondition_widget";
 import TwolayersWidget from "../../pages/twolayers/twolayers_widget";
 import WebViewWidget from "../../pages/web_view/web_view_widget";
-import { cleanUpPageTest, fakeOwnApi, loggedEvents, renderPage } from "../../test/page_test_support";
+import { cleanUpPageTest, loggedEvents, renderPage, standInApi } from "../../test/page_test_support";
 import { sanitizeHtml } from "../html_block/html_block";
 import { ABOUT_US_PLACES } from "./about_us_layout";
 
@@ -60,7 +60,7 @@ const ROUTES: Row[] = [
 
 describe("the eleven information routes", () => {
   it.each(ROUTES)("%s", async (route, Page, shell, back) => {
-    const own = fakeOwnApi({});
+    const own = standInApi();
     const { nav } = renderPage(<Page />);
     const def = routeByName(route);
     expect(def?.shell).toBe(shell);
