@@ -26,6 +26,7 @@ import {
 import { claimPayment, type GatewayOrder, type RecordResult, recordOrder, registerRecorder } from "../payments";
 import { repeatGuard, submissionKey } from "../repeat_guard";
 import { CATEGORY_FLAGS } from "../seed";
+import { NUMBER_NOT_PROVEN, signInOf, unavailable } from "../sign_in";
 
 /** The hiring packages the service sells: credits and days bought for an amount in rupees. */
 const PACKAGES: Record<string, { credits: number; days: number; paise: number }> = {
@@ -63,6 +64,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
   // Codes are kept only as keyed digests: never as themselves, in a log or in an answer.
   const pending = new PendingCodes(db, ctx.config.env.CODE_SECRET || undefined);
   const lastCodeForTests = new Map<string, string>();
+  const signIn = () => signInOf(ctx);
   const testHooks =
     ctx.config.testHooks &&
     !ctx.config.ownApiUpstream &&
@@ -93,10 +95,15 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/otpverify.php",
-    endpoint(["phoneNumber", "otp"], (c, f) => {
+    endpoint(["phoneNumber", "otp"], async (c, f) => {
       const phone = f.phoneNumber.trim();
-      if (!pending.check(phone, f.otp.trim())) return c.json({ status: "failed" });
+      if (!pending.check(phone, f.otp.trim())) {
+        signIn().wrongCode(c, phone);
+        return c.json({ status: "failed" });
+      }
       lastCodeForTests.delete(phone);
+      // this check, and nothing after it, opens the number's session (or gives its proof)
+      if (!(await signIn().rightCode(c, phone))) return unavailable(c);
       return c.json({ status: "success" });
     }),
   );
@@ -110,11 +117,20 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/empregister.php",
-    endpoint(["username", "mobile"], (c, f) => {
+    endpoint(["username", "mobile"], async (c, f) => {
       const mobile = f.mobile.trim();
       const username = f.username.trim();
       if (!/^\d{10}$/.test(mobile)) return failed(c, "Enter a valid 10-digit mobile number", 400);
       if (isBlank(username)) return failed(c, "Name is required", 400);
+      const step = await signIn().registration(c, mobile);
+      if (step.kind === "refused") return c.json(NUMBER_NOT_PROVEN, 401);
+      if (step.kind === "again") {
+        // this client's own registration again, its answer lost: the account it made, signed in
+        const made = userById(db, step.userId);
+        if (!made) return c.json(NUMBER_NOT_PROVEN, 401);
+        signIn().openSession(c, { user_id: String(made.user_id), phone: made.phone, role_id: made.role_id });
+        return c.json([userRecord(made)]);
+      }
       if (userByPhone(db, mobile)) return failed(c, "Mobile number already registered", 409);
       const role = roleFromOption(f.role_id ?? "");
       const created = db.transaction(() => {
@@ -132,7 +148,10 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
         db.prepare(
           "INSERT INTO users (user_id, username, last_name, phone, email, role_id, tnc) VALUES (?, ?, '', ?, ?, ?, ?)",
         ).run(id, username, mobile, given(f.email), role, f.tnc ?? "1");
-        return userById(db, String(id));
+        const u = userById(db, String(id));
+        // the account, its spent proof and its session are kept together or not at all
+        if (u) signIn().registered(c, { user_id: String(u.user_id), phone: u.phone, role_id: u.role_id }, step.digest);
+        return u;
       })();
       return created ? c.json([userRecord(created)]) : failed(c, "Registration failed");
     }),
