@@ -5,6 +5,7 @@
 // (a double tap, a retry after a lost answer, two tabs) gets the first one's answer instead of
 // acting twice.
 import type { Context } from "hono";
+import { endpoint, type Fields } from "./http_util";
 import { actWithKey, IDEMPOTENCY_HEADER } from "./idempotency";
 import { now } from "./own_api_store";
 
@@ -21,6 +22,18 @@ export interface RepeatGuard {
    * not kept: trying again after it must be able to succeed.
    */
   once(c: Context, key: string, act: () => Response): Promise<Response>;
+  /** `endpoint` for a write whose action runs once per submission (its path and every field). */
+  endpoint(required: readonly string[], handler: WriteHandler): ReturnType<typeof endpoint>;
+}
+
+type WriteHandler = (c: Context, f: Fields) => Response;
+
+/**
+ * `endpoint` for a write that only sets state (repeating it changes nothing, so no window): with
+ * a key, it acts in one transaction with the key's outcome.
+ */
+export function keyedEndpoint(required: readonly string[], handler: WriteHandler): ReturnType<typeof endpoint> {
+  return endpoint(required, (c, f) => actWithKey(c, () => handler(c, f)));
 }
 
 export function repeatGuard(windowMs: number): RepeatGuard {
@@ -45,7 +58,9 @@ export function repeatGuard(windowMs: number): RepeatGuard {
     });
     return res;
   };
-  return {
+  const guard: RepeatGuard = {
+    endpoint: (required, handler) =>
+      endpoint(required, (c, f) => guard.once(c, submissionKey(c.req.path, f), () => handler(c, f))),
     async once(c, submission, act) {
       if (c.req.header(IDEMPOTENCY_HEADER)) return actWithKey(c, act);
       // one caller's repeat: another user's identical request is their own
@@ -62,6 +77,7 @@ export function repeatGuard(windowMs: number): RepeatGuard {
       return run(key, t, act);
     },
   };
+  return guard;
 }
 
 function tookPlace(body: unknown): boolean {

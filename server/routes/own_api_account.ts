@@ -24,7 +24,7 @@ import {
   userRecord,
 } from "../own_api_store";
 import { claimPayment, type GatewayOrder, type RecordResult, recordOrder, registerRecorder } from "../payments";
-import { repeatGuard, submissionKey } from "../repeat_guard";
+import { keyedEndpoint, repeatGuard, submissionKey } from "../repeat_guard";
 import { CATEGORY_FLAGS } from "../seed";
 import { NUMBER_NOT_PROVEN, signInOf, unavailable } from "../sign_in";
 
@@ -65,6 +65,8 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
   const pending = new PendingCodes(db, ctx.config.env.CODE_SECRET || undefined);
   const lastCodeForTests = new Map<string, string>();
   const signIn = () => signInOf(ctx);
+  // an identical form, mail, alert or order sent again within 10 s is recorded once
+  const submissions = repeatGuard(10_000);
   const testHooks =
     ctx.config.testHooks &&
     !ctx.config.ownApiUpstream &&
@@ -159,7 +161,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/newregister_whatsapp.php",
-    endpoint(["mobile"], (c, f) => {
+    submissions.endpoint(["mobile"], (c, f) => {
       ctx.record("whatsapp", { to: f.mobile, template: "new_registration", username: f.username ?? "" });
       return success(c, { message: "Notice sent" });
     }),
@@ -167,7 +169,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/employeeregistration.php",
-    endpoint(["name", "mobile"], (c, f) => {
+    submissions.endpoint(["name", "mobile"], (c, f) => {
       const mobile = f.mobile.trim();
       if (isBlank(f.name)) return failed(c, "Name is required", 400);
       if (!/^\d{10}$/.test(mobile)) return failed(c, "Enter a valid 10-digit mobile number", 400);
@@ -192,7 +194,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
   for (const [name, role] of ROLE_SWITCHES) {
     app.post(
       `/appflow/${name}.php`,
-      endpoint(["user_id"], (c, f) => {
+      keyedEndpoint(["user_id"], (c, f) => {
         const id = f.user_id.trim();
         if (!roleSwitchUserIds(ctx).includes(id) || !userById(db, id)) {
           return failed(c, "Not allowed to switch roles", 403);
@@ -256,7 +258,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/packagepay.php",
-    endpoint(["user_id", "payment_id"], (c, f) => {
+    submissions.endpoint(["user_id", "payment_id"], (c, f) => {
       const userId = f.user_id.trim();
       const paymentId = f.payment_id.trim();
       if (!userById(db, userId)) return failed(c, "Unknown user", 400);
@@ -311,9 +313,6 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
       );
     }),
   );
-
-  // an identical form, mail or alert sent again within 10 s is recorded once
-  const submissions = repeatGuard(10_000);
 
   // The mail endpoint never sends: it records the mail for tests and the outbox.
   app.post(
@@ -410,7 +409,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/paymentsuccess.php",
-    endpoint(["mobile"], (c, f) => {
+    submissions.endpoint(["mobile"], (c, f) => {
       // A customer's notice went out when server/ recorded the payment, with the record's amount
       // and the payer's number; the app's request is only acknowledged.
       if (!callerIsStaff(c)) return success(c, { message: "Notice sent" });
