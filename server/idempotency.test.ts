@@ -117,3 +117,191 @@ describe("one action per key", () => {
     expect(alerts.n).toBe(1);
   });
 });
+
+const setCookies = (res: Response) => res.headers.getSetCookie().map((c) => c.split(";")[0]);
+const sessionOrProof = (res: Response) => setCookies(res).filter((c) => /^vln_(session|proof)=./.test(c));
+
+describe("a key is bound to its request", () => {
+  async function visitor(s: Server) {
+    let cookie = "";
+    return async (path: string, body: Record<string, string>, key: string) => {
+      const res = await fetch(`${s.baseUrl}${path}`, {
+        method: "POST",
+        headers: { "content-type": "application/json", "Idempotency-Key": key, ...(cookie ? { cookie } : {}) },
+        body: JSON.stringify(body),
+      });
+      // a browser keeps what it is given
+      const given = setCookies(res).filter((c) => !c.endsWith("="));
+      if (given.length) cookie = [cookie, ...given].filter(Boolean).join("; ");
+      return { res, json: (await res.json()) as Record<string, unknown> };
+    };
+  }
+  const lastCode = async (s: Server, phone: string) => {
+    await fetch(`${s.baseUrl}/appflow/otpv.php`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ phoneNumber: phone }),
+    });
+    return ((await (await fetch(`${s.baseUrl}/standin/last-otp?phone=${phone}`)).json()) as { otp: string }).otp;
+  };
+
+  // every route that opens, proves or ends something: the same key with another body opens nothing
+  it.each([
+    ["a code check, replayed for a customer", "9000000002"],
+    ["a code check, replayed for staff", STAFF],
+    ["a code check, replayed for the helper", HELPER],
+    ["a code check, replayed for a number without an account", "9111111111"],
+  ])("%s: no session, no proof, a failed check", async (_name, target) => {
+    server = await startTestServer();
+    const s = server;
+    const send = await visitor(s);
+    const first = await send(
+      "/appflow/otpverify.php",
+      { phoneNumber: CUSTOMER, otp: await lastCode(s, CUSTOMER) },
+      "kept-key-0001",
+    );
+    expect([first.json.status, sessionOrProof(first.res).length]).toEqual(["success", 1]);
+    // somebody else (no cookie of the first) sends the same key for another number
+    const replay = await (await visitor(s))(
+      "/appflow/otpverify.php",
+      { phoneNumber: target, otp: "0000" },
+      "kept-key-0001",
+    );
+    expect([
+      replay.res.status,
+      replay.json,
+      sessionOrProof(replay.res),
+      replay.res.headers.get("Idempotency-Replayed"),
+    ]).toEqual([200, { status: "failed" }, [], null]);
+  });
+
+  it("a registration, replayed for another number, makes no account and opens nothing", async () => {
+    server = await startTestServer();
+    const s = server;
+    const send = await visitor(s);
+    const phone = "9111111112";
+    await send("/appflow/otpverify.php", { phoneNumber: phone, otp: await lastCode(s, phone) }, "code-key-0001");
+    const made = await send(
+      "/appflow/empregister.php",
+      { username: "Nisha", mobile: phone, role_id: "3" },
+      "reg-key-0001",
+    );
+    expect(sessionOrProof(made.res)).toHaveLength(1);
+    const users = () => (s.ctx.db.prepare("SELECT COUNT(*) AS n FROM users").get() as { n: number }).n;
+    const before = users();
+    const other = await send(
+      "/appflow/empregister.php",
+      { username: "Nisha", mobile: "9111111113", role_id: "3" },
+      "reg-key-0001",
+    );
+    expect([other.res.status, sessionOrProof(other.res), users()]).toEqual([401, [], before]);
+  });
+
+  it("a signed-out visitor's key: another body is refused (422), acting on nothing, and sets no cookie", async () => {
+    server = await startTestServer();
+    const s = server;
+    const send = await visitor(s);
+    const enquiries = () => (s.ctx.db.prepare("SELECT COUNT(*) AS n FROM enquiries").get() as { n: number }).n;
+    const before = enquiries();
+    const enquiry = { mobile: "9111111114", name: "Ritu", requirements: "Cook" };
+    const first = await send("/appflow/contact_us.php", enquiry, "visit-key-0001");
+    expect([first.json.status, setCookies(first.res).some((c) => c.startsWith("vln_client="))]).toEqual([
+      "success",
+      true,
+    ]);
+    // the retry after a lost answer: the first outcome, once
+    const retry = await send("/appflow/contact_us.php", enquiry, "visit-key-0001");
+    expect([retry.json, retry.res.headers.get("Idempotency-Replayed")]).toEqual([first.json, "true"]);
+    const other = await send("/appflow/contact_us.php", { ...enquiry, requirements: "Driver" }, "visit-key-0001");
+    expect([other.res.status, other.json.status, setCookies(other.res), enquiries() - before]).toEqual([
+      422,
+      "failed",
+      [],
+      1,
+    ]);
+  });
+
+  it("another visitor's same key files their own enquiry", async () => {
+    server = await startTestServer();
+    const s = server;
+    const enquiries = () => (s.ctx.db.prepare("SELECT COUNT(*) AS n FROM enquiries").get() as { n: number }).n;
+    const before = enquiries();
+    const a = await (await visitor(s))(
+      "/appflow/contact_us.php",
+      { mobile: "9111111115", name: "Asha" },
+      "shared-key-0002",
+    );
+    const b = await (await visitor(s))(
+      "/appflow/contact_us.php",
+      { mobile: "9111111116", name: "Bina" },
+      "shared-key-0002",
+    );
+    expect([a.json.status, b.json.status, b.res.headers.get("Idempotency-Replayed"), enquiries() - before]).toEqual([
+      "success",
+      "success",
+      null,
+      2,
+    ]);
+  });
+
+  it("a signed-in caller's key with another body: 422, nothing ordered; the same body still its first outcome", async () => {
+    const { post, count } = await start();
+    const orders = () => count("SELECT COUNT(*) AS n FROM vorders WHERE kind = 'crc'");
+    const before = orders();
+    const first = await post("/appflow/crcCheck.php", crcOrder, "order-key-0004");
+    const other = await post("/appflow/crcCheck.php", { ...crcOrder, name: "Somebody Else" }, "order-key-0004");
+    expect([other.status, other.body.status, orders() - before]).toEqual([422, "failed", 1]);
+    expect(await post("/appflow/crcCheck.php", crcOrder, "order-key-0004")).toEqual(first);
+  });
+});
+
+describe("a registration retried after a lost answer", () => {
+  it("finds the account it made, with its session; another body or another client does not", async () => {
+    server = await startTestServer();
+    const s = server;
+    const phone = "9111111117";
+    await fetch(`${s.baseUrl}/appflow/otpv.php`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ phoneNumber: phone }),
+    });
+    const { otp } = (await (await fetch(`${s.baseUrl}/standin/last-otp?phone=${phone}`)).json()) as { otp: string };
+    const check = await fetch(`${s.baseUrl}/appflow/otpverify.php`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ phoneNumber: phone, otp }),
+    });
+    const proof = setCookies(check).join("; ");
+    const body = { username: "Kavya", mobile: phone, role_id: "3", email: "" };
+    const register = (cookie: string, b: Record<string, string> = body, key = "reg-key-0002") =>
+      fetch(`${s.baseUrl}/appflow/empregister.php`, {
+        method: "POST",
+        headers: { "content-type": "application/json", "Idempotency-Key": key, ...(cookie ? { cookie } : {}) },
+        body: JSON.stringify(b),
+      });
+    const first = await register(proof);
+    const made = (await first.json()) as { user_id: string }[];
+    // the answer is lost: the browser still holds the proof and sends the same request again
+    const again = await register(proof);
+    expect([again.status, await again.json(), again.headers.get("Idempotency-Replayed")]).toEqual([200, made, null]);
+    const session = sessionOrProof(again).find((c) => c.startsWith("vln_session="));
+    expect(session).toBeDefined();
+    const credits = await fetch(`${s.baseUrl}/appflow/userinfo.php`, {
+      method: "POST",
+      headers: { "content-type": "application/json", cookie: session ?? "" },
+      body: JSON.stringify({ phoneNumber: phone }),
+    });
+    expect(((await credits.json()) as { username?: string }[])[0]?.username).toBe("Kavya");
+    const accounts = s.ctx.db.prepare("SELECT COUNT(*) AS n FROM users WHERE phone = ?").get(phone) as { n: number };
+    expect(accounts.n).toBe(1);
+    // the spent proof serves only its own request, and only this client
+    for (const [cookie, b, key] of [
+      [proof, { ...body, username: "Someone" }, "reg-key-0002"],
+      [proof, { ...body, username: "Someone" }, "reg-key-0003"],
+      ["", body, "reg-key-0002"],
+    ] as const) {
+      const res = await register(cookie, b, key);
+      expect([res.status, sessionOrProof(res)]).toEqual([401, []]);
+    }
+  });
+});
