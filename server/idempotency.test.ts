@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
-import { signedInHeaders, startTestServer } from "./test_server";
+import { createApp } from "./app";
+import { openDb } from "./db";
+import { appSignedInHeaders, LOOSE_CODE_LIMITS, signedInHeaders, startTestServer } from "./test_server";
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 let server: Server | undefined;
@@ -303,5 +305,87 @@ describe("a registration retried after a lost answer", () => {
       const res = await register(cookie, b, key);
       expect([res.status, sessionOrProof(res)]).toEqual([401, []]);
     }
+  });
+});
+
+describe("a keyed write cut off between its action and its key", () => {
+  const config = {
+    testHooks: true,
+    codeLimits: LOOSE_CODE_LIMITS,
+    env: { SESSION_SECRET: "s".repeat(40), CODE_SECRET: "c".repeat(40) },
+  };
+  const count = (table: string, where = "1") => `SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`;
+  it.each<[string, string, Record<string, string>, string, string]>([
+    [
+      "a nanny form",
+      "nannyBabyForm.php",
+      { mobile: CUSTOMER, name: "Ritu", address: "Andheri" },
+      CUSTOMER,
+      count("nanny_requests"),
+    ],
+    [
+      "an enquiry",
+      "contact_us.php",
+      { mobile: CUSTOMER, name: "Ritu", requirements: "Cook" },
+      CUSTOMER,
+      count("enquiries"),
+    ],
+    ["a court-record order", "crcCheck.php", crcOrder, CUSTOMER, count("vorders", "kind = 'crc'")],
+    [
+      "a police order",
+      "policeVerification.php",
+      { cust_id: "5001", cust_mobile: CUSTOMER },
+      CUSTOMER,
+      count("vorders", "kind = 'police'"),
+    ],
+    [
+      "a WhatsApp send",
+      "waba_send.php",
+      { toNum: HELPER, type: "text", txtMsg: "Hello", sender_id: "7001" },
+      STAFF,
+      count("wa_messages"),
+    ],
+    ["a dial", "calldialno.php", { call_customer: CUSTOMER, call_helper: HELPER }, CUSTOMER, count("calls")],
+    ["an SOS", "sos.php", { name: "Ritu", mobile: CUSTOMER, location: "19.07,72.87" }, CUSTOMER, count("sos_alerts")],
+    [
+      "a helper's feedback",
+      "helperFeedback.php",
+      { helper_id: "1001", feedback: "Kind and on time" },
+      CUSTOMER,
+      count("helper_feedback"),
+    ],
+    [
+      "a mail",
+      "appmail.php",
+      { to: "operator@velnora.example", subject: "Hello", phoneNumber: CUSTOMER },
+      CUSTOMER,
+      count("recorded", "kind = 'mail'"),
+    ],
+  ])("%s: the retry after the fault acts once, also after a restart", async (_name, path, body, phone, sql) => {
+    const db = openDb(":memory:");
+    const first = createApp({ db, config }).app;
+    const headers = await appSignedInHeaders(first, phone);
+    const send = (app: typeof first) =>
+      app.request(`/appflow/${path}`, {
+        method: "POST",
+        headers: { "content-type": "application/json", ...headers, "Idempotency-Key": "crash-key-0001" },
+        body: JSON.stringify(body),
+      });
+    const rows = () => (db.prepare(sql).get() as { n: number }).n;
+    const before = rows();
+    db.exec("CREATE TRIGGER key_fault BEFORE INSERT ON intent_keys BEGIN SELECT RAISE(ABORT, 'fault'); END");
+    await send(first);
+    db.exec("DROP TRIGGER key_fault");
+    // whatever the first process held in memory is gone; a new one serves the same database
+    const second = createApp({ db, config }).app;
+    const retry = await send(second);
+    const answer = (await retry.json()) as { status?: string };
+    expect([retry.status, answer.status, rows() - before]).toEqual([200, "success", 1]);
+    const again = await send(second);
+    expect([await again.json(), again.headers.get("Idempotency-Replayed"), rows() - before]).toEqual([
+      answer,
+      "true",
+      1,
+    ]);
   });
 });
