@@ -113,25 +113,22 @@ function cookieOf(c: Context, name: string): string | undefined {
   return undefined;
 }
 
-/** Whose keys these are: the signed-in user, else the client (a new client gets its cookie now). */
-function keySpace(c: Context): string {
+/** Whose keys these are: the signed-in user, else the client; a new client's cookie is made here. */
+function keySpace(c: Context): { space: string; newClient?: string } {
   const user = (c.get("caller" as never) as { user_id?: string } | undefined)?.user_id;
-  if (user) return `user:${user}`;
-  let token = cookieOf(c, CLIENT_COOKIE);
-  if (!token || !/^[\w-]{20,100}$/.test(token)) {
-    token = randomBytes(24).toString("base64url");
-    const https = new URL(c.req.url).protocol === "https:" || c.req.header("x-forwarded-proto") === "https";
-    const parts = [
-      `${CLIENT_COOKIE}=${token}`,
-      "Path=/",
-      "HttpOnly",
-      "SameSite=Lax",
-      `Max-Age=${CLIENT_COOKIE_SECONDS}`,
-    ];
-    if (https) parts.push("Secure");
-    c.header("Set-Cookie", parts.join("; "), { append: true });
-  }
-  return `client:${createHash("sha256").update(token).digest("hex")}`;
+  if (user) return { space: `user:${user}` };
+  const sent = cookieOf(c, CLIENT_COOKIE);
+  const known = sent !== undefined && /^[\w-]{20,100}$/.test(sent);
+  const token = known ? sent : randomBytes(24).toString("base64url");
+  const space = `client:${createHash("sha256").update(token).digest("hex")}`;
+  return known ? { space } : { space, newClient: token };
+}
+
+function setClientCookie(c: Context, token: string): void {
+  const https = new URL(c.req.url).protocol === "https:" || c.req.header("x-forwarded-proto") === "https";
+  const parts = [`${CLIENT_COOKIE}=${token}`, "Path=/", "HttpOnly", "SameSite=Lax", `Max-Age=${CLIENT_COOKIE_SECONDS}`];
+  if (https) parts.push("Secure");
+  c.header("Set-Cookie", parts.join("; "), { append: true });
 }
 
 const replayed = (o: Outcome) =>
@@ -206,7 +203,7 @@ export function idempotency(db: Database.Database): MiddlewareHandler {
     const key = c.req.header(IDEMPOTENCY_HEADER)?.trim();
     if (!key || !isKeyedWrite(method, path)) return next();
     if (!KEY_FORMAT.test(key)) return c.json({ status: "failed", message: "Invalid Idempotency-Key" }, 400);
-    const caller = keySpace(c);
+    const { space: caller, newClient } = keySpace(c);
     const digest = await bodyDigest(parsedBody(c));
     const id = JSON.stringify([caller, method, path, key]);
     const keptOne = () =>
@@ -248,6 +245,8 @@ export function idempotency(db: Database.Database): MiddlewareHandler {
     let outcome: Outcome | undefined;
     try {
       await next();
+      // set on the answer as made, whatever kind of response the handler gave
+      if (newClient) setClientCookie(c, newClient);
       if (intent.kept) {
         outcome = intent.kept;
         return;
