@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createApp } from "./app";
 import { openDb } from "./db";
 import { appSignedInHeaders, LOOSE_CODE_LIMITS, signedInHeaders, startTestServer } from "./test_server";
@@ -254,6 +254,43 @@ describe("a key is bound to its request", () => {
     const other = await post("/appflow/crcCheck.php", { ...crcOrder, name: "Somebody Else" }, "order-key-0004");
     expect([other.status, other.body.status, orders() - before]).toEqual([422, "failed", 1]);
     expect(await post("/appflow/crcCheck.php", crcOrder, "order-key-0004")).toEqual(first);
+  });
+});
+
+describe("what a key does not do", () => {
+  it("a log-out with a kept key still ends the session it is sent with", async () => {
+    server = await startTestServer();
+    const s = server;
+    const logOut = (session: Record<string, string>) =>
+      fetch(`${s.baseUrl}/session/logout`, {
+        method: "POST",
+        headers: { ...session, "Idempotency-Key": "out-key-0001" },
+      });
+    const a = await signedInHeaders(s.baseUrl, CUSTOMER);
+    const b = await signedInHeaders(s.baseUrl, "9000000002");
+    await logOut(a);
+    await logOut(b);
+    const credits = await fetch(`${s.baseUrl}/appflow/credits.php`, {
+      method: "POST",
+      headers: { "content-type": "application/json", ...b },
+      body: JSON.stringify({ user_id: "5002" }),
+    });
+    expect(credits.status).toBe(401);
+  });
+
+  it("a key older than its life is a new intent, not a refusal", async () => {
+    const { post, count } = await start();
+    const orders = () => count("SELECT COUNT(*) AS n FROM vorders WHERE kind = 'crc'");
+    const before = orders();
+    await post("/appflow/crcCheck.php", crcOrder, "old-key-00001");
+    const t0 = Date.now();
+    // other keys are kept meanwhile (and the expired ones swept now and then)
+    vi.spyOn(Date, "now").mockReturnValue(t0 + 55 * 60 * 1000);
+    await post("/appflow/sos.php", { name: "Asha", mobile: CUSTOMER }, "other-key-0001");
+    vi.spyOn(Date, "now").mockReturnValue(t0 + 61 * 60 * 1000);
+    const again = await post("/appflow/crcCheck.php", { ...crcOrder, name: "Meena D" }, "old-key-00001");
+    vi.restoreAllMocks();
+    expect([again.status, again.body.status, orders() - before]).toEqual([200, "success", 2]);
   });
 });
 

@@ -151,9 +151,11 @@ export function actWithKey(c: Context, act: () => Response): Response {
     return intent.db.transaction(() => {
       const json = c.json;
       let text: string | undefined;
+      let made: Response | undefined;
       c.json = ((object: unknown, ...rest: unknown[]) => {
         text = JSON.stringify(object);
-        return (json as (...a: unknown[]) => Response)(object, ...rest);
+        made = (json as (...a: unknown[]) => Response)(object, ...rest);
+        return made;
       }) as typeof c.json;
       let res: Response;
       try {
@@ -161,7 +163,8 @@ export function actWithKey(c: Context, act: () => Response): Response {
       } finally {
         c.json = json;
       }
-      if (text !== undefined) {
+      // an answer made otherwise is kept after it, by the middleware
+      if (text !== undefined && res === made) {
         const o = {
           status: res.status,
           type: res.headers.get("content-type") ?? "application/json",
@@ -192,7 +195,20 @@ export function idempotency(db: Database.Database): MiddlewareHandler {
     "INSERT OR IGNORE INTO intent_keys (caller, method, path, key, digest, status, type, body, at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)",
   );
   const purge = db.prepare("DELETE FROM intent_keys WHERE at < ?");
+  const dropExpired = db.prepare(
+    "DELETE FROM intent_keys WHERE caller = ? AND method = ? AND path = ? AND key = ? AND at < ?",
+  );
   let lastPurge = 0;
+  /** Keeps a key's outcome; false when it is kept already (another process acted on it). */
+  const store = (ids: [string, string, string, string], digest: string, o: Outcome): boolean => {
+    const t = now();
+    if (t - lastPurge > 10 * 60 * 1000) {
+      lastPurge = t;
+      purge.run(t - KEY_LIFE_MS);
+    }
+    dropExpired.run(...ids, t - KEY_LIFE_MS);
+    return insert.run(...ids, digest, o.status, o.type, o.body, t).changes > 0;
+  };
   // first requests still being answered, so a concurrent repeat waits for them
   const inFlight = new Map<string, { digest: string; done: Promise<Outcome | undefined> }>();
   const unstored = new Map<string, Outcome & { digest: string }>();
@@ -231,8 +247,7 @@ export function idempotency(db: Database.Database): MiddlewareHandler {
     const intent: Intent = {
       db,
       keep(o) {
-        const t = now();
-        if (insert.run(caller, method, path, key, digest, o.status, o.type, o.body, t).changes === 0) return false;
+        if (!store([caller, method, path, key], digest, o)) return false;
         intent.kept = o;
         return true;
       },
@@ -257,13 +272,8 @@ export function idempotency(db: Database.Database): MiddlewareHandler {
       const body = Buffer.from(await res.clone().arrayBuffer());
       if (body.byteLength <= MAX_KEPT_BYTES && tookPlace(res.status, type, body)) {
         outcome = { status: res.status, type, body };
-        const t = now();
-        if (t - lastPurge > 10 * 60 * 1000) {
-          lastPurge = t;
-          purge.run(t - KEY_LIFE_MS);
-        }
         try {
-          insert.run(caller, method, path, key, digest, res.status, type, body, t);
+          store([caller, method, path, key], digest, outcome);
         } catch (e) {
           // the action took place: its answer goes out, and the key is held in memory instead
           console.error(`idempotency key not stored: ${e instanceof Error ? e.message : String(e)}`);
