@@ -152,6 +152,7 @@ describe("a key is bound to its request", () => {
     ["a code check, replayed for a customer", "9000000002"],
     ["a code check, replayed for staff", STAFF],
     ["a code check, replayed for the helper", HELPER],
+    ["a code check, replayed for the agent", "9000000004"],
     ["a code check, replayed for a number without an account", "9111111111"],
   ])("%s: no session, no proof, a failed check", async (_name, target) => {
     server = await startTestServer();
