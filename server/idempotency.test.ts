@@ -256,6 +256,25 @@ describe("a key is bound to its request", () => {
     expect([other.status, other.body.status, orders() - before]).toEqual([422, "failed", 1]);
     expect(await post("/appflow/crcCheck.php", crcOrder, "order-key-0004")).toEqual(first);
   });
+
+  it("the same request spelt otherwise is the same intent; a field added in the query is another", async () => {
+    const { s, post, count } = await start();
+    const session = await signedInHeaders(s.baseUrl, CUSTOMER);
+    const orders = () => count("SELECT COUNT(*) AS n FROM vorders WHERE kind = 'crc'");
+    const before = orders();
+    const first = await post("/appflow/crcCheck.php", crcOrder, "order-key-0005");
+    const raw = (query: string, text: string) =>
+      fetch(`${s.baseUrl}/appflow/crcCheck.php${query}`, {
+        method: "POST",
+        headers: { "content-type": "application/json", ...session, "Idempotency-Key": "order-key-0005" },
+        body: text,
+      });
+    const reordered = Object.fromEntries(Object.entries(crcOrder).reverse());
+    const spelt = await raw("", JSON.stringify(reordered, null, 2));
+    expect([await spelt.json(), spelt.headers.get("Idempotency-Replayed")]).toEqual([first.body, "true"]);
+    const queried = await raw("?cust_id=5002", JSON.stringify(crcOrder));
+    expect([queried.status, orders() - before]).toEqual([422, 1]);
+  });
 });
 
 describe("what a key does not do", () => {

@@ -17,7 +17,7 @@
 import { createHash, randomBytes } from "node:crypto";
 import type Database from "better-sqlite3";
 import type { Context, MiddlewareHandler } from "hono";
-import { type ParsedBody, parsedBody } from "./http_util";
+import { parsedBody } from "./http_util";
 import { now } from "./own_api_store";
 
 export const IDEMPOTENCY_HEADER = "Idempotency-Key";
@@ -85,13 +85,15 @@ function canonical(v: unknown): string {
 }
 
 /**
- * A digest of a request as the gate parsed (and judged) it: its fields, its JSON value, its
- * form's files by content. Two sendings of one request give the same digest whatever their
- * spacing, member order or multipart boundary.
+ * A digest of a request as the gate parsed (and judged) it: its query as sent, its fields, its
+ * JSON value, its form's files by content. Two sendings of one request give the same digest
+ * whatever their spacing, member order or multipart boundary.
  */
-export async function bodyDigest(body: ParsedBody): Promise<string> {
+export async function requestDigest(c: Context): Promise<string> {
+  const body = parsedBody(c);
+  const query = [...new URL(c.req.url).searchParams].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   const h = createHash("sha256");
-  h.update(`${body.kind}\n${canonical(body.fields)}\n`);
+  h.update(`${body.kind}\n${canonical(query)}\n${canonical(body.fields)}\n`);
   if (body.kind === "json") h.update(canonical(body.json ?? null));
   else if (body.kind === "multipart" && body.form) {
     for (const [k, v] of body.form) {
@@ -220,7 +222,7 @@ export function idempotency(db: Database.Database): MiddlewareHandler {
     if (!key || !isKeyedWrite(method, path)) return next();
     if (!KEY_FORMAT.test(key)) return c.json({ status: "failed", message: "Invalid Idempotency-Key" }, 400);
     const { space: caller, newClient } = keySpace(c);
-    const digest = await bodyDigest(parsedBody(c));
+    const digest = await requestDigest(c);
     const id = JSON.stringify([caller, method, path, key]);
     const keptOne = () =>
       unstored.get(id) ??

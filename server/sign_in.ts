@@ -9,7 +9,7 @@ import type { CodeLimits } from "./code_limits";
 import type { ServerContext } from "./context";
 import { SERVICE_UNAVAILABLE } from "./db";
 import { parsedBody } from "./http_util";
-import { bodyDigest } from "./idempotency";
+import { requestDigest } from "./idempotency";
 import type { NumberProofs } from "./number_proof";
 import { type Caller, type Sessions, userOfAnswer } from "./session";
 
@@ -74,7 +74,7 @@ export function createSignIn(
     async registration(c, mobile) {
       const proof = proofs.proofOf(c, phoneKey(mobile));
       if (!proof) return { kind: "refused" };
-      const digest = await bodyDigest(parsedBody(c));
+      const digest = await requestDigest(c);
       if (!proof.spent) return { kind: "new", digest };
       return proof.spent.digest === digest ? { kind: "again", userId: proof.spent.userId } : { kind: "refused" };
     },
