@@ -338,8 +338,10 @@ describe("a registration retried after a lost answer", () => {
         headers: { "content-type": "application/json", "Idempotency-Key": key, ...(cookie ? { cookie } : {}) },
         body: JSON.stringify(b),
       });
-    const first = await register(proof);
+    // a double tap: both sendings are the one account
+    const [first, twin] = await Promise.all([register(proof), register(proof)]);
     const made = (await first.json()) as { user_id: string }[];
+    expect([twin.status, await twin.json()]).toEqual([200, made]);
     // the answer is lost: the browser still holds the proof and sends the same request again
     const again = await register(proof);
     expect([again.status, await again.json(), again.headers.get("Idempotency-Replayed")]).toEqual([200, made, null]);

@@ -72,9 +72,10 @@ export function createSignIn(
       return true;
     },
     async registration(c, mobile) {
+      const digest = await requestDigest(c);
+      // read after the wait, so that a second of two sendings at once finds the first's account
       const proof = proofs.proofOf(c, phoneKey(mobile));
       if (!proof) return { kind: "refused" };
-      const digest = await requestDigest(c);
       if (!proof.spent) return { kind: "new", digest };
       return proof.spent.digest === digest ? { kind: "again", userId: proof.spent.userId } : { kind: "refused" };
     },
