@@ -1,8 +1,9 @@
 // The one gate in front of the stand-in and the relay: it refuses paths that can't be read one
 // way, reads the body once by the content type its row declares, names the caller from the
 // session cookie, applies the access table to those same parsed fields (filling the caller's
-// identity from the session), limits the one-time code and registrations, opens sessions on a
-// good code check or a proven registration, and cuts answers down to what the caller may see.
+// identity from the session), limits the one-time code and registrations, and cuts answers down
+// to what the caller may see. It never opens a session: the handlers that check the code or
+// register a proven number do (sign_in.ts).
 import { getConnInfo } from "@hono/node-server/conninfo";
 import type { Context, MiddlewareHandler } from "hono";
 import { CANDIDATE_WRITE_FIELDS, paramKeys } from "../src/contract/field_lists";
@@ -11,27 +12,22 @@ import { isStaffRole, ROLE_HELPER } from "../src/contract/roles";
 import { type AccessRow, accessRowFor, bodyKindOf, type OwnerKind, type Who } from "./access_table";
 import { CodeLimits } from "./code_limits";
 import type { ServerContext } from "./context";
-import { SERVICE_UNAVAILABLE } from "./db";
 import { BadRequest, keepParsedBody, type ParsedBody, parseBody, pathRefused, WrongBodyType } from "./http_util";
 import { numberProofs } from "./number_proof";
 import { boundedFetch, OutboundFailure, outboundTimeouts } from "./outbound";
 import { publicHelper, type Rec } from "./own_api_store";
 import { type Caller, createSessions, localDirectory, type Sessions, upstreamDirectory, userOfAnswer } from "./session";
+import { createSignIn, NUMBER_NOT_PROVEN, phoneKey, provideSignIn } from "./sign_in";
+
+export { NUMBER_NOT_PROVEN };
 
 export const SIGN_IN_AGAIN = { status: "failed", message: "Please sign in again" } as const;
 export const NOT_ALLOWED = { status: "failed", message: "Not allowed" } as const;
 export const WRONG_BODY_TYPE = { status: "failed", message: "Unsupported content type" } as const;
 export const BAD_PATH = { status: "error", message: "Bad request path" } as const;
-export const NUMBER_NOT_PROVEN = { status: "failed", message: "Please confirm the code sent to this number" } as const;
 const TOO_MANY = { status: "failed", message: "Too many requests. Please try again later." } as const;
 
 type Verdict = "allowed" | "sign-in" | "refused";
-
-/** Last ten digits: "+919000000001" and "9000000001" name the same phone. */
-function phoneKey(v: string): string {
-  const digits = v.replace(/\D/g, "");
-  return digits.length >= 10 ? digits.slice(-10) : digits;
-}
 
 /** "+91 90000-00001", "919000000001", "09000000001": the own API's "9000000001"; anything else as given. */
 function ownApiPhone(v: string): string {
@@ -195,6 +191,12 @@ export function accessGate(ctx: ServerContext): Gate {
   const limits = new CodeLimits(config.codeLimits, ctx.db);
   const proofs = numberProofs(ctx, config.codeLimits);
   const hooks = config.testHooks && !config.ownApiUpstream && !config.verificationUpstream && !config.telephonyUpstream;
+  provideSignIn(
+    ctx,
+    createSignIn(sessions, proofs, limits, clientAddress, directoryUserByPhone, (phone, signal) =>
+      ownApiLookUp(config.ownApiUpstream ?? "", phone, signal),
+    ),
+  );
 
   const middleware: MiddlewareHandler = async (c, next) => {
     if (pathRefused(c.req.path)) return c.json(BAD_PATH, 400);
@@ -235,50 +237,17 @@ export function accessGate(ctx: ServerContext): Gate {
     if (path === "/appflow/empregister.php") {
       if (!proofs.mayRegister(address)) return c.json(TOO_MANY, 429);
       // nobody gets an account, nor its session, for a number this client has not proven
-      if (!proofs.proven(c, phoneKey(f.mobile ?? ""))) return c.json(NUMBER_NOT_PROVEN, 401);
+      if (!proofs.proofOf(c, phoneKey(f.mobile ?? ""))) return c.json(NUMBER_NOT_PROVEN, 401);
     }
 
     await next();
 
-    if (path === "/appflow/otpverify.php") await afterCodeCheck(c, phone, address);
-    else if (path === "/appflow/empregister.php") await afterRegistration(c);
-    else if (path === "/appflow/userinfo.php") await cutLookUp(c, caller);
+    if (path === "/appflow/userinfo.php") await cutLookUp(c, caller);
     else if (HELPER_ANSWERS.has(path) && !isStaffRole(caller?.role_id)) {
       const json = await jsonOf(c.res);
       if (json !== undefined) replaceJson(c, cutHelpers(json, caller));
     }
   };
-
-  async function afterCodeCheck(c: Context, phone: string, address: string) {
-    const json = (await jsonOf(c.res)) as { status?: unknown } | undefined;
-    if (c.res.status !== 200 || json?.status !== "success") {
-      if (c.res.status < 500) limits.wrongTry(phone, address);
-      return;
-    }
-    limits.rightCode(phone);
-    let user: Caller | undefined;
-    try {
-      user = await directoryUserByPhone(phone, c.req.raw.signal);
-    } catch {
-      // a right code with no session to open would look like a sign-in and fail on the next page
-      c.res = new Response(JSON.stringify(SERVICE_UNAVAILABLE), {
-        status: 503,
-        headers: { "content-type": "application/json; charset=UTF-8" },
-      });
-      return;
-    }
-    if (user) sessions.open(c, user.user_id, user.phone);
-    // a number without an account may now be registered, from this client
-    else proofs.grant(c, phoneKey(phone));
-  }
-
-  async function afterRegistration(c: Context) {
-    if (c.res.status !== 200) return;
-    const user = userOfAnswer(await jsonOf(c.res));
-    if (!user) return;
-    sessions.open(c, user.user_id, user.phone);
-    proofs.spend(c);
-  }
 
   // Before a session, and for somebody else's number, the look-up tells only whether the
   // number is registered; its own user and staff get the whole record.
@@ -316,8 +285,13 @@ export function accessGate(ctx: ServerContext): Gate {
         | undefined;
       return row ? { user_id: String(row.user_id), phone: row.phone, role_id: row.role_id } : undefined;
     }
+    return userOfAnswer(await ownApiLookUp(config.ownApiUpstream, phone, signal));
+  }
+
+  /** The own API's look-up answer for a number (undefined when it isn't JSON); throws without an answer in time. */
+  async function ownApiLookUp(base: string, phone: string, signal?: AbortSignal): Promise<unknown> {
     const { res, body } = await boundedFetch(
-      `${config.ownApiUpstream.replace(/\/$/, "")}/appflow/userinfo.php`,
+      `${base.replace(/\/$/, "")}/appflow/userinfo.php`,
       {
         method: "POST",
         headers: { "Content-Type": "application/json" },
@@ -328,7 +302,7 @@ export function accessGate(ctx: ServerContext): Gate {
     );
     if (res.status >= 500) throw new OutboundFailure("unreachable");
     try {
-      return userOfAnswer(JSON.parse(new TextDecoder().decode(body)));
+      return JSON.parse(new TextDecoder().decode(body)) as unknown;
     } catch {
       return undefined;
     }

@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from "vitest";
-import { signedInHeaders, startTestServer } from "./test_server";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createApp } from "./app";
+import { openDb } from "./db";
+import { appSignedInHeaders, LOOSE_CODE_LIMITS, signedInHeaders, startTestServer } from "./test_server";
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 let server: Server | undefined;
@@ -115,5 +117,334 @@ describe("one action per key", () => {
       n: number;
     };
     expect(alerts.n).toBe(1);
+  });
+});
+
+const setCookies = (res: Response) => res.headers.getSetCookie().map((c) => c.split(";")[0]);
+const sessionOrProof = (res: Response) => setCookies(res).filter((c) => /^vln_(session|proof)=./.test(c));
+
+describe("a key is bound to its request", () => {
+  async function visitor(s: Server) {
+    let cookie = "";
+    return async (path: string, body: Record<string, string>, key: string) => {
+      const res = await fetch(`${s.baseUrl}${path}`, {
+        method: "POST",
+        headers: { "content-type": "application/json", "Idempotency-Key": key, ...(cookie ? { cookie } : {}) },
+        body: JSON.stringify(body),
+      });
+      // a browser keeps what it is given
+      const given = setCookies(res).filter((c) => !c.endsWith("="));
+      if (given.length) cookie = [cookie, ...given].filter(Boolean).join("; ");
+      return { res, json: (await res.json()) as Record<string, unknown> };
+    };
+  }
+  const lastCode = async (s: Server, phone: string) => {
+    await fetch(`${s.baseUrl}/appflow/otpv.php`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ phoneNumber: phone }),
+    });
+    return ((await (await fetch(`${s.baseUrl}/standin/last-otp?phone=${phone}`)).json()) as { otp: string }).otp;
+  };
+
+  // every route that opens, proves or ends something: the same key with another body opens nothing
+  it.each([
+    ["a code check, replayed for a customer", "9000000002"],
+    ["a code check, replayed for staff", STAFF],
+    ["a code check, replayed for the helper", HELPER],
+    ["a code check, replayed for the agent", "9000000004"],
+    ["a code check, replayed for a number without an account", "9111111111"],
+  ])("%s: no session, no proof, a failed check", async (_name, target) => {
+    server = await startTestServer();
+    const s = server;
+    const send = await visitor(s);
+    const first = await send(
+      "/appflow/otpverify.php",
+      { phoneNumber: CUSTOMER, otp: await lastCode(s, CUSTOMER) },
+      "kept-key-0001",
+    );
+    expect([first.json.status, sessionOrProof(first.res).length]).toEqual(["success", 1]);
+    // somebody else (no cookie of the first) sends the same key for another number
+    const replay = await (await visitor(s))(
+      "/appflow/otpverify.php",
+      { phoneNumber: target, otp: "0000" },
+      "kept-key-0001",
+    );
+    expect([
+      replay.res.status,
+      replay.json,
+      sessionOrProof(replay.res),
+      replay.res.headers.get("Idempotency-Replayed"),
+    ]).toEqual([200, { status: "failed" }, [], null]);
+  });
+
+  it("a registration, replayed for another number, makes no account and opens nothing", async () => {
+    server = await startTestServer();
+    const s = server;
+    const send = await visitor(s);
+    const phone = "9111111112";
+    await send("/appflow/otpverify.php", { phoneNumber: phone, otp: await lastCode(s, phone) }, "code-key-0001");
+    const made = await send(
+      "/appflow/empregister.php",
+      { username: "Nisha", mobile: phone, role_id: "3" },
+      "reg-key-0001",
+    );
+    expect(sessionOrProof(made.res)).toHaveLength(1);
+    const users = () => (s.ctx.db.prepare("SELECT COUNT(*) AS n FROM users").get() as { n: number }).n;
+    const before = users();
+    const other = await send(
+      "/appflow/empregister.php",
+      { username: "Nisha", mobile: "9111111113", role_id: "3" },
+      "reg-key-0001",
+    );
+    expect([other.res.status, sessionOrProof(other.res), users()]).toEqual([401, [], before]);
+  });
+
+  it("a signed-out visitor's key: another body is refused (422), acting on nothing, and sets no cookie", async () => {
+    server = await startTestServer();
+    const s = server;
+    const send = await visitor(s);
+    const enquiries = () => (s.ctx.db.prepare("SELECT COUNT(*) AS n FROM enquiries").get() as { n: number }).n;
+    const before = enquiries();
+    const enquiry = { mobile: "9111111114", name: "Ritu", requirements: "Cook" };
+    const first = await send("/appflow/contact_us.php", enquiry, "visit-key-0001");
+    expect([first.json.status, setCookies(first.res).some((c) => c.startsWith("vln_client="))]).toEqual([
+      "success",
+      true,
+    ]);
+    // the retry after a lost answer: the first outcome, once
+    const retry = await send("/appflow/contact_us.php", enquiry, "visit-key-0001");
+    expect([retry.json, retry.res.headers.get("Idempotency-Replayed")]).toEqual([first.json, "true"]);
+    const other = await send("/appflow/contact_us.php", { ...enquiry, requirements: "Driver" }, "visit-key-0001");
+    expect([other.res.status, other.json.status, setCookies(other.res), enquiries() - before]).toEqual([
+      422,
+      "failed",
+      [],
+      1,
+    ]);
+  });
+
+  it("another visitor's same key files their own enquiry", async () => {
+    server = await startTestServer();
+    const s = server;
+    const enquiries = () => (s.ctx.db.prepare("SELECT COUNT(*) AS n FROM enquiries").get() as { n: number }).n;
+    const before = enquiries();
+    const a = await (await visitor(s))(
+      "/appflow/contact_us.php",
+      { mobile: "9111111115", name: "Asha" },
+      "shared-key-0002",
+    );
+    const b = await (await visitor(s))(
+      "/appflow/contact_us.php",
+      { mobile: "9111111116", name: "Bina" },
+      "shared-key-0002",
+    );
+    expect([a.json.status, b.json.status, b.res.headers.get("Idempotency-Replayed"), enquiries() - before]).toEqual([
+      "success",
+      "success",
+      null,
+      2,
+    ]);
+  });
+
+  it("a signed-in caller's key with another body: 422, nothing ordered; the same body still its first outcome", async () => {
+    const { post, count } = await start();
+    const orders = () => count("SELECT COUNT(*) AS n FROM vorders WHERE kind = 'crc'");
+    const before = orders();
+    const first = await post("/appflow/crcCheck.php", crcOrder, "order-key-0004");
+    const other = await post("/appflow/crcCheck.php", { ...crcOrder, name: "Somebody Else" }, "order-key-0004");
+    expect([other.status, other.body.status, orders() - before]).toEqual([422, "failed", 1]);
+    expect(await post("/appflow/crcCheck.php", crcOrder, "order-key-0004")).toEqual(first);
+  });
+
+  it("the same request spelt otherwise is the same intent; a field added in the query is another", async () => {
+    const { s, post, count } = await start();
+    const session = await signedInHeaders(s.baseUrl, CUSTOMER);
+    const orders = () => count("SELECT COUNT(*) AS n FROM vorders WHERE kind = 'crc'");
+    const before = orders();
+    const first = await post("/appflow/crcCheck.php", crcOrder, "order-key-0005");
+    const raw = (query: string, text: string) =>
+      fetch(`${s.baseUrl}/appflow/crcCheck.php${query}`, {
+        method: "POST",
+        headers: { "content-type": "application/json", ...session, "Idempotency-Key": "order-key-0005" },
+        body: text,
+      });
+    const reordered = Object.fromEntries(Object.entries(crcOrder).reverse());
+    const spelt = await raw("", JSON.stringify(reordered, null, 2));
+    expect([await spelt.json(), spelt.headers.get("Idempotency-Replayed")]).toEqual([first.body, "true"]);
+    const queried = await raw("?cust_id=5002", JSON.stringify(crcOrder));
+    expect([queried.status, orders() - before]).toEqual([422, 1]);
+  });
+});
+
+describe("what a key does not do", () => {
+  it("a log-out with a kept key still ends the session it is sent with", async () => {
+    server = await startTestServer();
+    const s = server;
+    const logOut = (session: Record<string, string>) =>
+      fetch(`${s.baseUrl}/session/logout`, {
+        method: "POST",
+        headers: { ...session, "Idempotency-Key": "out-key-0001" },
+      });
+    const a = await signedInHeaders(s.baseUrl, CUSTOMER);
+    const b = await signedInHeaders(s.baseUrl, "9000000002");
+    await logOut(a);
+    await logOut(b);
+    const credits = await fetch(`${s.baseUrl}/appflow/credits.php`, {
+      method: "POST",
+      headers: { "content-type": "application/json", ...b },
+      body: JSON.stringify({ user_id: "5002" }),
+    });
+    expect(credits.status).toBe(401);
+  });
+
+  it("a key older than its life is a new intent, not a refusal", async () => {
+    const { post, count } = await start();
+    const orders = () => count("SELECT COUNT(*) AS n FROM vorders WHERE kind = 'crc'");
+    const before = orders();
+    await post("/appflow/crcCheck.php", crcOrder, "old-key-00001");
+    const t0 = Date.now();
+    // other keys are kept meanwhile (and the expired ones swept now and then)
+    vi.spyOn(Date, "now").mockReturnValue(t0 + 55 * 60 * 1000);
+    await post("/appflow/sos.php", { name: "Asha", mobile: CUSTOMER }, "other-key-0001");
+    vi.spyOn(Date, "now").mockReturnValue(t0 + 61 * 60 * 1000);
+    const again = await post("/appflow/crcCheck.php", { ...crcOrder, name: "Meena D" }, "old-key-00001");
+    vi.restoreAllMocks();
+    expect([again.status, again.body.status, orders() - before]).toEqual([200, "success", 2]);
+  });
+});
+
+describe("a registration retried after a lost answer", () => {
+  it("finds the account it made, with its session; another body or another client does not", async () => {
+    server = await startTestServer();
+    const s = server;
+    const phone = "9111111117";
+    await fetch(`${s.baseUrl}/appflow/otpv.php`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ phoneNumber: phone }),
+    });
+    const { otp } = (await (await fetch(`${s.baseUrl}/standin/last-otp?phone=${phone}`)).json()) as { otp: string };
+    const check = await fetch(`${s.baseUrl}/appflow/otpverify.php`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ phoneNumber: phone, otp }),
+    });
+    const proof = setCookies(check).join("; ");
+    const body = { username: "Kavya", mobile: phone, role_id: "3", email: "" };
+    const register = (cookie: string, b: Record<string, string> = body, key = "reg-key-0002") =>
+      fetch(`${s.baseUrl}/appflow/empregister.php`, {
+        method: "POST",
+        headers: { "content-type": "application/json", "Idempotency-Key": key, ...(cookie ? { cookie } : {}) },
+        body: JSON.stringify(b),
+      });
+    // a double tap: both sendings are the one account
+    const [first, twin] = await Promise.all([register(proof), register(proof)]);
+    const made = (await first.json()) as { user_id: string }[];
+    expect([twin.status, await twin.json()]).toEqual([200, made]);
+    // the answer is lost: the browser still holds the proof and sends the same request again
+    const again = await register(proof);
+    expect([again.status, await again.json(), again.headers.get("Idempotency-Replayed")]).toEqual([200, made, null]);
+    const session = sessionOrProof(again).find((c) => c.startsWith("vln_session="));
+    expect(session).toBeDefined();
+    const credits = await fetch(`${s.baseUrl}/appflow/userinfo.php`, {
+      method: "POST",
+      headers: { "content-type": "application/json", cookie: session ?? "" },
+      body: JSON.stringify({ phoneNumber: phone }),
+    });
+    expect(((await credits.json()) as { username?: string }[])[0]?.username).toBe("Kavya");
+    const accounts = s.ctx.db.prepare("SELECT COUNT(*) AS n FROM users WHERE phone = ?").get(phone) as { n: number };
+    expect(accounts.n).toBe(1);
+    // the spent proof serves only its own request, and only this client
+    for (const [cookie, b, key] of [
+      [proof, { ...body, username: "Someone" }, "reg-key-0002"],
+      [proof, { ...body, username: "Someone" }, "reg-key-0003"],
+      ["", body, "reg-key-0002"],
+    ] as const) {
+      const res = await register(cookie, b, key);
+      expect([res.status, sessionOrProof(res)]).toEqual([401, []]);
+    }
+  });
+});
+
+describe("a keyed write cut off between its action and its key", () => {
+  const config = {
+    testHooks: true,
+    codeLimits: LOOSE_CODE_LIMITS,
+    env: { SESSION_SECRET: "s".repeat(40), CODE_SECRET: "c".repeat(40) },
+  };
+  const count = (table: string, where = "1") => `SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`;
+  it.each<[string, string, Record<string, string>, string, string]>([
+    [
+      "a nanny form",
+      "nannyBabyForm.php",
+      { mobile: CUSTOMER, name: "Ritu", address: "Andheri" },
+      CUSTOMER,
+      count("nanny_requests"),
+    ],
+    [
+      "an enquiry",
+      "contact_us.php",
+      { mobile: CUSTOMER, name: "Ritu", requirements: "Cook" },
+      CUSTOMER,
+      count("enquiries"),
+    ],
+    ["a court-record order", "crcCheck.php", crcOrder, CUSTOMER, count("vorders", "kind = 'crc'")],
+    [
+      "a police order",
+      "policeVerification.php",
+      { cust_id: "5001", cust_mobile: CUSTOMER },
+      CUSTOMER,
+      count("vorders", "kind = 'police'"),
+    ],
+    [
+      "a WhatsApp send",
+      "waba_send.php",
+      { toNum: HELPER, type: "text", txtMsg: "Hello", sender_id: "7001" },
+      STAFF,
+      count("wa_messages"),
+    ],
+    ["a dial", "calldialno.php", { call_customer: CUSTOMER, call_helper: HELPER }, CUSTOMER, count("calls")],
+    ["an SOS", "sos.php", { name: "Ritu", mobile: CUSTOMER, location: "19.07,72.87" }, CUSTOMER, count("sos_alerts")],
+    [
+      "a helper's feedback",
+      "helperFeedback.php",
+      { helper_id: "1001", feedback: "Kind and on time" },
+      CUSTOMER,
+      count("helper_feedback"),
+    ],
+    [
+      "a mail",
+      "appmail.php",
+      { to: "operator@velnora.example", subject: "Hello", phoneNumber: CUSTOMER },
+      CUSTOMER,
+      count("recorded", "kind = 'mail'"),
+    ],
+  ])("%s: the retry after the fault acts once, also after a restart", async (_name, path, body, phone, sql) => {
+    const db = openDb(":memory:");
+    const first = createApp({ db, config }).app;
+    const headers = await appSignedInHeaders(first, phone);
+    const send = (app: typeof first) =>
+      app.request(`/appflow/${path}`, {
+        method: "POST",
+        headers: { "content-type": "application/json", ...headers, "Idempotency-Key": "crash-key-0001" },
+        body: JSON.stringify(body),
+      });
+    const rows = () => (db.prepare(sql).get() as { n: number }).n;
+    const before = rows();
+    db.exec("CREATE TRIGGER key_fault BEFORE INSERT ON intent_keys BEGIN SELECT RAISE(ABORT, 'fault'); END");
+    await send(first);
+    db.exec("DROP TRIGGER key_fault");
+    // whatever the first process held in memory is gone; a new one serves the same database
+    const second = createApp({ db, config }).app;
+    const retry = await send(second);
+    const answer = (await retry.json()) as { status?: string };
+    expect([retry.status, answer.status, rows() - before]).toEqual([200, "success", 1]);
+    const again = await send(second);
+    expect([await again.json(), again.headers.get("Idempotency-Replayed"), rows() - before]).toEqual([
+      answer,
+      "true",
+      1,
+    ]);
   });
 });

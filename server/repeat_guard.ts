@@ -1,9 +1,12 @@
-// For callers that send no Idempotency-Key (older clients): a request repeated within a short
-// time (a double tap, a retry after a lost answer, two tabs) gets the first one's answer instead
-// of acting twice. A request with a key is left to the keys: a new key is a new intent, so a
-// deliberate second call goes through.
+// Every stand-in write that stores or sends something runs its action here. With an
+// Idempotency-Key the action and its key's outcome are kept in one transaction (see
+// idempotency.ts): a new key is a new intent, so a deliberate second call goes through. For
+// callers that send no key (older clients): the same caller's request repeated within a short time
+// (a double tap, a retry after a lost answer, two tabs) gets the first one's answer instead of
+// acting twice.
 import type { Context } from "hono";
-import { IDEMPOTENCY_HEADER } from "./idempotency";
+import { endpoint, type Fields } from "./http_util";
+import { actWithKey, IDEMPOTENCY_HEADER } from "./idempotency";
 import { now } from "./own_api_store";
 
 interface Kept {
@@ -18,12 +21,24 @@ export interface RepeatGuard {
    * keeps its answer when the action took place ("status" "success"). A refusal or a failure is
    * not kept: trying again after it must be able to succeed.
    */
-  once(c: Context, key: string, act: () => Response | Promise<Response>): Promise<Response>;
+  once(c: Context, key: string, act: () => Response): Promise<Response>;
+  /** `endpoint` for a write whose action runs once per submission (its path and every field). */
+  endpoint(required: readonly string[], handler: WriteHandler): ReturnType<typeof endpoint>;
+}
+
+type WriteHandler = (c: Context, f: Fields) => Response;
+
+/**
+ * `endpoint` for a write that only sets state (repeating it changes nothing, so no window): with
+ * a key, it acts in one transaction with the key's outcome.
+ */
+export function keyedEndpoint(required: readonly string[], handler: WriteHandler): ReturnType<typeof endpoint> {
+  return endpoint(required, (c, f) => actWithKey(c, () => handler(c, f)));
 }
 
 export function repeatGuard(windowMs: number): RepeatGuard {
   const kept = new Map<string, Kept>();
-  const run = (key: string, t: number, act: () => Response | Promise<Response>): Promise<Response> => {
+  const run = (key: string, t: number, act: () => Response): Promise<Response> => {
     const res = Promise.resolve().then(act);
     // taken before any await, so a request arriving meanwhile waits for this one; a failed
     // action (its error goes to the route through `res`) counts as not kept, never unhandled
@@ -43,9 +58,14 @@ export function repeatGuard(windowMs: number): RepeatGuard {
     });
     return res;
   };
-  return {
-    async once(c, key, act) {
-      if (c.req.header(IDEMPOTENCY_HEADER)) return act();
+  const guard: RepeatGuard = {
+    endpoint: (required, handler) =>
+      endpoint(required, (c, f) => guard.once(c, submissionKey(c.req.path, f), () => handler(c, f))),
+    async once(c, submission, act) {
+      if (c.req.header(IDEMPOTENCY_HEADER)) return actWithKey(c, act);
+      // one caller's repeat: another user's identical request is their own
+      const caller = (c.get("caller" as never) as { user_id?: string } | undefined)?.user_id ?? "";
+      const key = JSON.stringify([caller, submission]);
       const t = now();
       for (const [k, v] of kept) if (t - v.at >= windowMs) kept.delete(k);
       const hit = kept.get(key);
@@ -57,6 +77,7 @@ export function repeatGuard(windowMs: number): RepeatGuard {
       return run(key, t, act);
     },
   };
+  return guard;
 }
 
 function tookPlace(body: unknown): boolean {

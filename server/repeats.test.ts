@@ -120,6 +120,70 @@ describe("repeated requests act once", () => {
   });
 });
 
+describe("without a key, every write that stores or sends is kept once within the window", () => {
+  const crc = {
+    cust_id: "5001",
+    name: "Meena Devi",
+    address: "12 MG Road, Pune",
+    cust_mobile: CUSTOMER,
+    dob: "1990-01-01",
+  };
+  const STAFF = "9000000003";
+  it.each<[string, string, Record<string, string>, string, string, Record<string, string>]>([
+    [
+      "a WhatsApp send",
+      "waba_send.php",
+      { toNum: HELPER, type: "text", txtMsg: "Hello", sender_id: "7001" },
+      STAFF,
+      "wa_messages",
+      { txtMsg: "Hello again" },
+    ],
+    ["a court-record order", "crcCheck.php", crc, CUSTOMER, "vorders", { name: "Meena D" }],
+    [
+      "a police order",
+      "policeVerification.php",
+      { cust_id: "5001", cust_mobile: CUSTOMER },
+      CUSTOMER,
+      "vorders",
+      { address: "Pune" },
+    ],
+    [
+      "an ID order",
+      "idCheck.php",
+      { cust_id: "5001", name: "Meena Devi", idType: "PAN", idNumber: "ABCDE1234F" },
+      CUSTOMER,
+      "vorders",
+      { idNumber: "ABCDE1234G" },
+    ],
+    [
+      "a quick reply",
+      "quickReply.php",
+      { reply: "We will call you back" },
+      STAFF,
+      "wa_replies",
+      { reply: "Thank you" },
+    ],
+  ])("%s repeated at once is stored once; a changed one again", async (_name, path, body, phone, table, change) => {
+    server = await startTestServer();
+    const s = server;
+    const headers = await signedInHeaders(s.baseUrl, phone);
+    const post = async (b: Record<string, string>) =>
+      (await (
+        await fetch(`${s.baseUrl}/appflow/${path}`, {
+          method: "POST",
+          headers: { "content-type": "application/json", ...headers },
+          body: JSON.stringify(b),
+        })
+      ).json()) as Record<string, string>;
+    const rows = () => (s.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    const before = rows();
+    const [a, b] = await Promise.all([post(body), post(body)]);
+    expect([a.status, b, rows() - before]).toEqual(["success", a, 1]);
+    expect([await post(body), rows() - before]).toEqual([a, 1]);
+    expect([(await post({ ...body, ...change })).status, rows() - before]).toEqual(["success", 2]);
+  });
+});
+
 describe("files of the build", () => {
   it("serves every picture, also one with '@' in its name; path tricks stay refused", async () => {
     const dist = mkdtempSync(join(tmpdir(), "velnora-dist-"));

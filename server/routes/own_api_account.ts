@@ -24,8 +24,9 @@ import {
   userRecord,
 } from "../own_api_store";
 import { claimPayment, type GatewayOrder, type RecordResult, recordOrder, registerRecorder } from "../payments";
-import { repeatGuard, submissionKey } from "../repeat_guard";
+import { keyedEndpoint, repeatGuard, submissionKey } from "../repeat_guard";
 import { CATEGORY_FLAGS } from "../seed";
+import { NUMBER_NOT_PROVEN, signInOf, unavailable } from "../sign_in";
 
 /** The hiring packages the service sells: credits and days bought for an amount in rupees. */
 const PACKAGES: Record<string, { credits: number; days: number; paise: number }> = {
@@ -63,6 +64,9 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
   // Codes are kept only as keyed digests: never as themselves, in a log or in an answer.
   const pending = new PendingCodes(db, ctx.config.env.CODE_SECRET || undefined);
   const lastCodeForTests = new Map<string, string>();
+  const signIn = () => signInOf(ctx);
+  // an identical form, mail, alert or order sent again within 10 s is recorded once
+  const submissions = repeatGuard(10_000);
   const testHooks =
     ctx.config.testHooks &&
     !ctx.config.ownApiUpstream &&
@@ -93,10 +97,15 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/otpverify.php",
-    endpoint(["phoneNumber", "otp"], (c, f) => {
+    endpoint(["phoneNumber", "otp"], async (c, f) => {
       const phone = f.phoneNumber.trim();
-      if (!pending.check(phone, f.otp.trim())) return c.json({ status: "failed" });
+      if (!pending.check(phone, f.otp.trim())) {
+        signIn().wrongCode(c, phone);
+        return c.json({ status: "failed" });
+      }
       lastCodeForTests.delete(phone);
+      // this check, and nothing after it, opens the number's session (or gives its proof)
+      if (!(await signIn().rightCode(c, phone))) return unavailable(c);
       return c.json({ status: "success" });
     }),
   );
@@ -110,11 +119,20 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/empregister.php",
-    endpoint(["username", "mobile"], (c, f) => {
+    endpoint(["username", "mobile"], async (c, f) => {
       const mobile = f.mobile.trim();
       const username = f.username.trim();
       if (!/^\d{10}$/.test(mobile)) return failed(c, "Enter a valid 10-digit mobile number", 400);
       if (isBlank(username)) return failed(c, "Name is required", 400);
+      const step = await signIn().registration(c, mobile);
+      if (step.kind === "refused") return c.json(NUMBER_NOT_PROVEN, 401);
+      if (step.kind === "again") {
+        // this client's own registration again, its answer lost: the account it made, signed in
+        const made = userById(db, step.userId);
+        if (!made) return c.json(NUMBER_NOT_PROVEN, 401);
+        signIn().openSession(c, { user_id: String(made.user_id), phone: made.phone, role_id: made.role_id });
+        return c.json([userRecord(made)]);
+      }
       if (userByPhone(db, mobile)) return failed(c, "Mobile number already registered", 409);
       const role = roleFromOption(f.role_id ?? "");
       const created = db.transaction(() => {
@@ -132,7 +150,10 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
         db.prepare(
           "INSERT INTO users (user_id, username, last_name, phone, email, role_id, tnc) VALUES (?, ?, '', ?, ?, ?, ?)",
         ).run(id, username, mobile, given(f.email), role, f.tnc ?? "1");
-        return userById(db, String(id));
+        const u = userById(db, String(id));
+        // the account, its spent proof and its session are kept together or not at all
+        if (u) signIn().registered(c, { user_id: String(u.user_id), phone: u.phone, role_id: u.role_id }, step.digest);
+        return u;
       })();
       return created ? c.json([userRecord(created)]) : failed(c, "Registration failed");
     }),
@@ -140,7 +161,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/newregister_whatsapp.php",
-    endpoint(["mobile"], (c, f) => {
+    submissions.endpoint(["mobile"], (c, f) => {
       ctx.record("whatsapp", { to: f.mobile, template: "new_registration", username: f.username ?? "" });
       return success(c, { message: "Notice sent" });
     }),
@@ -148,7 +169,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/employeeregistration.php",
-    endpoint(["name", "mobile"], (c, f) => {
+    submissions.endpoint(["name", "mobile"], (c, f) => {
       const mobile = f.mobile.trim();
       if (isBlank(f.name)) return failed(c, "Name is required", 400);
       if (!/^\d{10}$/.test(mobile)) return failed(c, "Enter a valid 10-digit mobile number", 400);
@@ -173,7 +194,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
   for (const [name, role] of ROLE_SWITCHES) {
     app.post(
       `/appflow/${name}.php`,
-      endpoint(["user_id"], (c, f) => {
+      keyedEndpoint(["user_id"], (c, f) => {
         const id = f.user_id.trim();
         if (!roleSwitchUserIds(ctx).includes(id) || !userById(db, id)) {
           return failed(c, "Not allowed to switch roles", 403);
@@ -237,7 +258,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/packagepay.php",
-    endpoint(["user_id", "payment_id"], (c, f) => {
+    submissions.endpoint(["user_id", "payment_id"], (c, f) => {
       const userId = f.user_id.trim();
       const paymentId = f.payment_id.trim();
       if (!userById(db, userId)) return failed(c, "Unknown user", 400);
@@ -292,9 +313,6 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
       );
     }),
   );
-
-  // an identical form, mail or alert sent again within 10 s is recorded once
-  const submissions = repeatGuard(10_000);
 
   // The mail endpoint never sends: it records the mail for tests and the outbox.
   app.post(
@@ -391,7 +409,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/paymentsuccess.php",
-    endpoint(["mobile"], (c, f) => {
+    submissions.endpoint(["mobile"], (c, f) => {
       // A customer's notice went out when server/ recorded the payment, with the record's amount
       // and the payer's number; the app's request is only acknowledged.
       if (!callerIsStaff(c)) return success(c, { message: "Notice sent" });

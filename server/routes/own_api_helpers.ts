@@ -14,7 +14,7 @@ import {
   type Rec,
   userById,
 } from "../own_api_store";
-import { repeatGuard, submissionKey } from "../repeat_guard";
+import { keyedEndpoint, repeatGuard, submissionKey } from "../repeat_guard";
 import { AREAS, CATEGORY_FLAGS, PLACES } from "../seed";
 
 // Filter keys compared with the record's value of the same key, when the filter gives one.
@@ -90,7 +90,7 @@ function storedFields(path: string, f: Fields, keys: readonly string[]): { field
 function writeRecord(app: Hono, ctx: ServerContext, path: string, keys: readonly string[]) {
   app.post(
     `/appflow/${path}.php`,
-    endpoint(["emp_id"], (c, body) => {
+    keyedEndpoint(["emp_id"], (c, body) => {
       const { fields: f, keys: stored } = storedFields(path, body, keys);
       const saved = ctx.db.transaction(() => mergeHelper(ctx.db, body.emp_id.trim(), f, stored))();
       if (!saved) return failed(c, "No candidate with this id", 404);
@@ -146,7 +146,7 @@ export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/employeenameupdate.php",
-    endpoint(["emp_id"], (c, f) => {
+    keyedEndpoint(["emp_id"], (c, f) => {
       const id = f.emp_id.trim();
       const done = db.transaction(() => {
         const helper = mergeHelper(db, id, { ...f, mobile_no: f.mobileNumber ?? "null" }, [
@@ -172,6 +172,8 @@ export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
   );
 
   const feedback = repeatGuard(10_000);
+  // an application or attendance sent again within 10 s is answered as the first
+  const writes = repeatGuard(10_000);
   app.post(
     "/appflow/helperFeedback.php",
     endpoint(["helper_id", "feedback"], (c, f) =>
@@ -197,7 +199,7 @@ export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/helperjobsInsert.php",
-    endpoint(["job_id", "emp_id"], (c, f) => {
+    writes.endpoint(["job_id", "emp_id"], (c, f) => {
       const job = /^\d+$/.test(f.job_id)
         ? db.prepare("SELECT id FROM jobs WHERE id = ?").get(Number(f.job_id))
         : undefined;
@@ -212,7 +214,7 @@ export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/checkInOut.php",
-    endpoint(["emp_id", "type_check"], (c, f) => {
+    writes.endpoint(["emp_id", "type_check"], (c, f) => {
       const empId = f.emp_id.trim();
       if (!helperById(db, empId)) return failed(c, "No candidate with this id", 404);
       if (f.type_check !== "1" && f.type_check !== "2") return failed(c, "Unknown attendance type", 400);

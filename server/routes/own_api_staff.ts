@@ -20,7 +20,7 @@ import {
   userById,
   userByPhone,
 } from "../own_api_store";
-import { repeatGuard } from "../repeat_guard";
+import { keyedEndpoint, repeatGuard } from "../repeat_guard";
 import { storedObjectFile } from "./firebase";
 import { insideFolder } from "./static_files";
 
@@ -102,6 +102,8 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
 
   // a second dial of the same helper by the same caller within 30 s is the same call
   const dials = repeatGuard(30_000);
+  // a message, a rule or a call's notes sent again within 10 s is kept once
+  const writes = repeatGuard(10_000);
   app.post(
     "/appflow/calldialno.php",
     endpoint(["call_customer", "call_helper"], (c, f) => {
@@ -162,7 +164,7 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/afterCallUpdate.php",
-    endpoint(["emp_id"], (c, f) => {
+    writes.endpoint(["emp_id"], (c, f) => {
       const empId = f.emp_id.trim();
       // a choice left open or an empty box tells nothing new: it keeps what the record holds
       const told = Object.fromEntries(Object.entries(f).filter(([, v]) => !isBlank(v)));
@@ -288,7 +290,7 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/waba_send.php",
-    endpoint(["toNum", "type"], (c, f) => {
+    writes.endpoint(["toNum", "type"], (c, f) => {
       const to = waNumber(f.toNum);
       if (!/^\d{10}$/.test(to)) return failed(c, "Enter a valid 10-digit WhatsApp number", 400);
       const sender = userById(db, given(f.sender_id).trim());
@@ -355,7 +357,7 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
   );
   app.post(
     "/appflow/quickReply.php",
-    endpoint(["reply"], (c, f) => {
+    writes.endpoint(["reply"], (c, f) => {
       if (isBlank(f.reply)) return failed(c, "Reply is empty", 400);
       db.prepare("INSERT INTO wa_replies (reply) VALUES (?)").run(f.reply);
       return success(c, { message: "Reply added" });
@@ -363,7 +365,7 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
   );
   app.post(
     "/appflow/chatBot.php",
-    endpoint(["receive", "reply"], (c, f) => {
+    writes.endpoint(["receive", "reply"], (c, f) => {
       if (isBlank(f.receive) || isBlank(f.reply)) return failed(c, "Both texts are required", 400);
       db.prepare("INSERT INTO wa_bots (receive, reply, reply_type) VALUES (?, ?, ?)").run(
         f.receive,
@@ -399,7 +401,7 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post(
     "/appflow/contatusUpdate.php",
-    endpoint(["id", "start"], (c, f) => {
+    keyedEndpoint(["id", "start"], (c, f) => {
       if (!ENQUIRY_STATES.includes(f.start)) return failed(c, "Unknown status", 400);
       const r = /^\d+$/.test(f.id)
         ? db.prepare("UPDATE enquiries SET start = ? WHERE id = ?").run(f.start, Number(f.id))

@@ -23,6 +23,7 @@ import {
   registerRecorder,
   rupeesShown,
 } from "../payments";
+import { repeatGuard } from "../repeat_guard";
 import { simplePdf } from "./static_files";
 
 /** How an order made by staff for a customer is marked: waived, not paid and not pending. */
@@ -82,6 +83,8 @@ function pick(f: Fields, keys: readonly string[]): Rec {
 
 export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void {
   const { db } = ctx;
+  // an identical order or request sent again within 10 s is stored once
+  const writes = repeatGuard(10_000);
   type VRow = { id: number; data: string };
   const profiles = (where: string, ...args: unknown[]) =>
     (db.prepare(`SELECT id, data FROM vprofiles ${where}`).all(...args) as VRow[]).map(vprofileRecord);
@@ -204,7 +207,7 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
   for (const path of ["verificationProfile", "verificationUpdate"]) {
     app.post(
       `/appflow/${path}.php`,
-      endpoint(["referenceId"], (c, sent) => {
+      writes.endpoint(["referenceId"], (c, sent) => {
         if (isBlank(sent.referenceId)) return failed(c, "referenceId is required", 400);
         if (!PICTURE_FIELDS.every((k) => pictureAddressOk(sent[k])))
           return failed(c, "The photo must be a web address", 400);
@@ -246,7 +249,7 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
   for (const o of ORDER_KINDS) {
     app.post(
       `/appflow/${o.path}.php`,
-      endpoint(["cust_id"], (c, f) => {
+      writes.endpoint(["cust_id"], (c, f) => {
         if (o.kind !== "police" && isBlank(f.name)) return failed(c, "Candidate name is required", 400);
         if (!PICTURE_FIELDS.every((k) => pictureAddressOk(f[k])))
           return failed(c, "The photo must be a web address", 400);
@@ -459,7 +462,7 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
 
   app.post(
     "/appflow/healthInsurance.php",
-    endpoint(["userId", "insuranceType"], (c, f) => {
+    writes.endpoint(["userId", "insuranceType"], (c, f) => {
       if (isBlank(f.fullName)) return failed(c, "Name is required", 400);
       const type = f.insuranceType.trim();
       const offer = Object.hasOwn(INSURANCE_TYPES, type) ? INSURANCE_TYPES[type] : null;
@@ -483,7 +486,7 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
   );
   app.post(
     "/appflow/premiumService.php",
-    endpoint(["userId"], (c, f) => {
+    writes.endpoint(["userId"], (c, f) => {
       if (isBlank(f.fullName)) return failed(c, "Name is required", 400);
       // the blocking sum, or "0" for a request that was not paid
       const payment = (f.payment ?? "").trim();

@@ -12,6 +12,7 @@ import { boundedFetch, OutboundFailure, outboundTimeouts, type Unanswered } from
 import { callerOf, initReferenceOwners, keepReferenceOwner, mayActFor, referenceOwner } from "../owners";
 import { SAMPLE_VERIFICATIONS } from "../seed";
 import { SESSION_COOKIE } from "../session";
+import { relayedCodeCheck, relayedRegistration } from "../sign_in";
 import { acceptedUploadType } from "../uploads";
 
 const VERIFICATION_PREFIX = "/relay/verification";
@@ -418,6 +419,9 @@ export const relay: RouteModule = {
     }
     if (config.ownApiUpstream) {
       const base = config.ownApiUpstream;
+      // the code check and the registration open sessions: the own API's fresh answer decides, here
+      app.post("/appflow/otpverify.php", (c) => relayedCodeCheck(c, ctx, () => forward(c, base, "", {}, relayMs)));
+      app.post("/appflow/empregister.php", (c) => relayedRegistration(c, ctx, () => forward(c, base, "", {}, relayMs)));
       for (const p of OWN_API_PATHS) app.all(p, (c) => forward(c, base, "", {}, relayMs));
     }
   },
