@@ -60,12 +60,15 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
     }),
   );
   const writeWaitMs = Number(config.env.DB_WRITE_WAIT_MS);
-  app.use("*", waitForWrites(db, Number.isFinite(writeWaitMs) && writeWaitMs >= 0 ? writeWaitMs : undefined));
+  const waitForLock = waitForWrites(db, Number.isFinite(writeWaitMs) && writeWaitMs >= 0 ? writeWaitMs : undefined);
+  app.use("*", waitForLock);
   // Who may use which path: before every answer, the stand-in's and the relay's alike.
   const gate = accessGate(ctx);
   app.use("*", gate.middleware);
   // after the gate, which names the caller the keys belong to
   app.use("*", idempotency(db));
+  // again, after the gate's awaits (a look-up), so the route finds the lock as free as it can be
+  app.use("*", waitForLock);
   app.get("/appflow/health", (c) => c.json({ status: "ok" }));
 
   // Test hooks exist only on the stand-in, never when a real upstream is set.
