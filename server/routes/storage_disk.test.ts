@@ -32,7 +32,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const jpeg = (fill: number): Uint8Array<ArrayBuffer> => new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array(4096).fill(fill)]);
+const jpeg = (fill: number): Uint8Array<ArrayBuffer> =>
+  new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array(4096).fill(fill)]);
 const url = (name: string) => `${server.baseUrl}/storage/o/${encodeURIComponent(name)}`;
 const upload = (name: string, body: Uint8Array<ArrayBuffer>) =>
   asA(url(name), { method: "PUT", headers: { "Content-Type": "image/jpeg" }, body });
