@@ -39,6 +39,35 @@ test("the package's record request lost after the capture: settled at the next s
   expect(notices).toHaveLength(1);
 });
 
+test("paid, then the tab closed at once: recorded, and the user told at the next start", async ({
+  page,
+  context,
+}, info) => {
+  const user = await newSignedInUser(page, info, { name: "Closed Tab" });
+  await page.goto("/package");
+  await page.getByRole("button", { name: "BUY NOW" }).click();
+  await expect(page.getByRole("dialog", { name: "Velnora" })).toBeVisible();
+  // the gateway takes the money, and the tab is gone before the app hears of it
+  const orderId = await page.evaluate(
+    () => (JSON.parse(localStorage.getItem("kx_pending_orders") ?? "[]") as { order: string }[])[0]?.order ?? "",
+  );
+  expect(orderId).toMatch(/^order_/);
+  expect((await page.request.post("/checkout/razorpay/pay", { data: { order_id: orderId } })).ok()).toBe(true);
+  await page.close();
+
+  const next = await context.newPage();
+  await next.goto("/");
+  const dialog = next.getByRole("dialog", { name: "Payment" });
+  await expect(dialog).toContainText("Your payment of ₹1,999 is recorded: 10 calls added");
+  await dialog.getByRole("button", { name: "Ok" }).click();
+  const credits = await next.request.post("/appflow/credits.php", { data: { user_id: user.user_id } });
+  expect(await credits.json()).toMatchObject({ credits: "10" });
+  // told once
+  await next.reload();
+  await expect(next.locator("[data-shell='NavBarPage']")).toBeVisible();
+  await expect(next.getByRole("dialog", { name: "Payment" })).toHaveCount(0);
+});
+
 test("Back just after Submit of a court-record order: paid, created, recorded, and said so", async ({ page }) => {
   const me = await signInAs(page, SAMPLE.customerWithCredits);
   await page.goto("/verificationServices");

@@ -86,6 +86,31 @@ test.describe("after a deploy", () => {
       expect(loads).toBe(2);
     });
   }
+
+  test("the start image stays on screen while the new version loads", async ({ page }) => {
+    let documents = 0;
+    await page.route(pageChunk, (route) =>
+      documents < 2 ? route.fulfill({ status: 404, contentType: "text/plain", body: "Not found" }) : route.continue(),
+    );
+    await page.route(/\/categoryProfiles\?categoryName=Cook$/, (route) => {
+      documents += 1;
+      return route.continue();
+    });
+    // what the old page showed as it went away: the start image, drawn, over everything
+    await page.addInitScript(() => {
+      addEventListener("pagehide", () => {
+        const img = document.querySelector<HTMLImageElement>("body > img[data-splash]");
+        const top = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+        sessionStorage.setItem("kx_test_unload", JSON.stringify({ drawn: !!img?.complete, onTop: top === img }));
+      });
+    });
+    await page.goto(listing);
+    await expect(page.locator('.kx-page:not([inert]) [data-page="CategoryProfilesWidget"]')).toBeVisible();
+    expect(documents).toBe(2);
+    expect(await page.evaluate(() => sessionStorage.getItem("kx_test_unload"))).toBe(
+      JSON.stringify({ drawn: true, onTop: true }),
+    );
+  });
 });
 
 test("the service worker keeps only answers of the type their address promises", async ({ browser, baseURL }) => {

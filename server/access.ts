@@ -215,7 +215,8 @@ export function accessGate(ctx: ServerContext): Gate {
     }
     keepParsedBody(c, body);
     const f = body.fields;
-    const caller = await sessions.caller(c);
+    // the app's files and health never wait for a user look-up
+    const caller = row.noCaller ? undefined : await sessions.caller(c);
     let verdict = judge(row.who, row, caller, body, hooks);
     if (verdict === "allowed" && row.narrow?.when(f)) verdict = judge(row.narrow.who, row, caller, body, hooks);
     if (verdict === "sign-in" && row.openWhen?.(f, config.env)) verdict = "allowed";

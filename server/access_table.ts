@@ -44,6 +44,8 @@ export interface AccessRow {
   writes?: string;
   /** a stricter rule for some requests of a path: whom they need instead */
   narrow?: { when: (fields: Record<string, string>) => boolean; who: Who };
+  /** served alike to everybody, without looking the caller up (the app's files, health) */
+  noCaller?: boolean;
   /** requests of a signed-in path that anybody may make (settings of server/ at hand) */
   openWhen?: (fields: Record<string, string>, env: Record<string, string | undefined>) => boolean;
 }
@@ -84,7 +86,7 @@ const toOperatorsOnly = (f: Record<string, string>, env: Record<string, string |
 
 export const ACCESS_TABLE: readonly AccessRow[] = [
   // ---- sign-in, registration, places: before a session ----
-  row(GET, "/appflow/health", "public"),
+  row(GET, "/appflow/health", "public", { noCaller: true }),
   row(POST, api("userinfo"), "public"), // answered in full only to its own user and to staff
   row(POST, api("otpv"), "public"),
   row(POST, api("otpverify"), "public"),
@@ -183,9 +185,9 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(POST, api("empVerificationSearch"), "agent"),
 
   // ---- pictures and documents of the own API's server ----
-  row(GET, "/appflow/img/*", "public"),
-  row(GET, "/images/*", "public"),
-  row(GET, "/employee/images/*", "public"),
+  row(GET, "/appflow/img/*", "public", { noCaller: true }),
+  row(GET, "/images/*", "public", { noCaller: true }),
+  row(GET, "/employee/images/*", "public", { noCaller: true }),
   row(ANY, "/appflow/*", "nobody"),
 
   // ---- relays of the outside services ----
@@ -214,7 +216,7 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   ),
 
   // ---- the built app: its files, and its routes (each answered with the app's page) ----
-  row(GET, "/*", "public"),
+  row(GET, "/*", "public", { noCaller: true }),
 ];
 
 function pathMatches(pattern: string, path: string): boolean {

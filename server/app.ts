@@ -12,6 +12,7 @@ import { appPagePolicyFor, appShell, securityHeaders, serveBuild } from "./deliv
 import { normaliseRequest, routedPath } from "./http_util";
 import { idempotency } from "./idempotency";
 import { routeModules } from "./routes";
+import { isDiskError } from "./uploads";
 
 export function defaultConfig(env: Record<string, string | undefined> = process.env): ServerConfig {
   const uploadDir = env.UPLOAD_DIR ?? join(tmpdir(), `velnora-uploads-${process.pid}`);
@@ -45,8 +46,8 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
   const app = new Hono({ getPath: routedPath });
   app.onError((err, c) => {
     console.error(`server error on ${c.req.method} ${c.req.path}: ${err.message}`);
-    // a locked, full or read-only database is passing: the caller may try again
-    if (isDatabaseError(err)) return c.json(SERVICE_UNAVAILABLE, 503);
+    // a locked, full or read-only database or disk is passing: the caller may try again
+    if (isDatabaseError(err) || isDiskError(err)) return c.json(SERVICE_UNAVAILABLE, 503);
     return c.json({ status: "error", message: "Server error" }, 500);
   });
   // first, so it sees every answer on its way out
@@ -60,12 +61,15 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
     }),
   );
   const writeWaitMs = Number(config.env.DB_WRITE_WAIT_MS);
-  app.use("*", waitForWrites(db, Number.isFinite(writeWaitMs) && writeWaitMs >= 0 ? writeWaitMs : undefined));
+  const waitForLock = waitForWrites(db, Number.isFinite(writeWaitMs) && writeWaitMs >= 0 ? writeWaitMs : undefined);
+  app.use("*", waitForLock);
   // Who may use which path: before every answer, the stand-in's and the relay's alike.
   const gate = accessGate(ctx);
   app.use("*", gate.middleware);
   // after the gate, which names the caller the keys belong to
   app.use("*", idempotency(db));
+  // again, after the gate's awaits (a look-up), so the route finds the lock as free as it can be
+  app.use("*", waitForLock);
   app.get("/appflow/health", (c) => c.json({ status: "ok" }));
 
   // Test hooks exist only on the stand-in, never when a real upstream is set.

@@ -5,18 +5,69 @@ import type { MiddlewareHandler } from "hono";
 
 /** How long a write request waits for another connection's write lock before it answers 503. */
 export const BUSY_TIMEOUT_MS = 2000;
-/** The connection's own busy wait: short, since it holds up every request while it waits. */
-export const CONNECTION_BUSY_MS = 100;
+/**
+ * The connection's own busy wait: none. better-sqlite3 waits synchronously, holding up every
+ * request of the process; a write request waits for the lock in `waitForWrites` instead.
+ */
+export const CONNECTION_BUSY_MS = 0;
+/** How often a waiting write asks for the lock again. */
+const LOCK_RETRY_MS = 25;
+
+/**
+ * The own API's POSTs that only read (its lists and look-ups go by POST): they never wait for
+ * the write lock, since WAL lets them read while another connection writes. A POST not listed
+ * here is taken for a write and waits.
+ */
+const READING_POSTS = new Set(
+  [
+    "userinfo",
+    "empfilter",
+    "empinfo",
+    "area",
+    "locationPin",
+    "helper_jobs",
+    "attendenceHelper",
+    "credits",
+    "creditsAvailable",
+    "packagepayhistory",
+    "callCount",
+    "callHistoryUpdate",
+    "profileCount",
+    "profileUserUpdate",
+    "waba_chat",
+    "mailList",
+    "idVerifyAgent",
+    "idVerificationCount",
+    "verification_reports",
+    "empVerificationSearch",
+    "familyHealth",
+    "miniHealth",
+    "premiumCount",
+  ]
+    .map((name) => `/appflow/${name}.php`)
+    .concat(["/firestore/query"]),
+);
+const WRITE_METHODS = new Set(["POST", "PUT", "PATCH", "DELETE"]);
+
+/** Whether a request may write, and so must wait for another connection's write lock. */
+export function mayWrite(method: string, path: string): boolean {
+  return WRITE_METHODS.has(method) && !(method === "POST" && READING_POSTS.has(path));
+}
 
 /** A start-up fault told in one line: what, where and why, without a stack. */
 export class StartupError extends Error {}
 
-function causeOf(e: unknown): string {
+/** A file-system or database error in a few plain words: never the raw "ENOENT: …, mkdir '…'". */
+export function causeOf(e: unknown): string {
   const code = (e as { code?: string }).code;
   if (code === "EACCES" || code === "EPERM") return "permission denied";
   if (code === "EROFS") return "read-only file system";
   if (code === "ENOENT") return "no such file or folder";
-  return e instanceof Error ? e.message : String(e);
+  if (code === "ENOTDIR" || code === "EEXIST") return "a file is in the way";
+  if (code === "ENOSPC" || code === "EDQUOT") return "the disk is full";
+  const text = e instanceof Error ? e.message : String(e);
+  // a system error's text without its code and call: "EIO: i/o error, open '/x'" -> "i/o error"
+  return text.replace(/^E[A-Z]+: /, "").replace(/, \w+ '.*'$/, "");
 }
 
 /** Why a database file can't be opened for writing, if it can't. */
@@ -71,28 +122,40 @@ export function isDatabaseError(e: unknown): boolean {
 
 export const SERVICE_UNAVAILABLE = { status: "failed", message: "Service unavailable, try again" } as const;
 
+const isLocked = (e: unknown) => isDatabaseError(e) && /BUSY|LOCKED/.test((e as { code?: string }).code ?? "");
+
+/** Whether the write lock is free now; asked without waiting. */
+function lockFree(db: Database.Database): boolean {
+  if (db.inTransaction) return true;
+  try {
+    db.exec("BEGIN IMMEDIATE");
+    db.exec("COMMIT");
+    return true;
+  } catch (e) {
+    if (!isLocked(e)) throw e;
+    return false;
+  }
+}
+
 /**
- * A write request waits here, without holding up other requests, while another connection
- * holds the database's write lock; after `waitMs` it answers 503. The connection's own busy
- * wait stays short, since it blocks the whole process.
+ * A write request waits here while another connection holds the database's write lock: it asks
+ * again every few milliseconds, never blocking the process, and answers 503 once `waitMs` have
+ * passed since the request came. Reads pass at once. The middleware may stand at several places
+ * of the chain (before work that writes, and again just before the route, after awaits in
+ * between); a request's deadline is the same at each.
  */
 export function waitForWrites(db: Database.Database, waitMs = BUSY_TIMEOUT_MS): MiddlewareHandler {
-  const writes = new Set(["POST", "PUT", "PATCH", "DELETE"]);
   return async (c, next) => {
-    if (!writes.has(c.req.method) || db.memory) return next();
-    const until = Date.now() + waitMs;
-    for (;;) {
-      try {
-        if (!db.inTransaction) {
-          db.exec("BEGIN IMMEDIATE");
-          db.exec("COMMIT");
-        }
-        break;
-      } catch (e) {
-        if (!isDatabaseError(e) || !/BUSY|LOCKED/.test((e as { code?: string }).code ?? "")) throw e;
-        if (Date.now() >= until) return c.json(SERVICE_UNAVAILABLE, 503);
-        await new Promise((r) => setTimeout(r, 50));
-      }
+    if (db.memory || !mayWrite(c.req.method, c.req.path)) return next();
+    let until = c.get("writeDeadline" as never) as number | undefined;
+    if (until === undefined) {
+      until = Date.now() + waitMs;
+      c.set("writeDeadline" as never, until as never);
+    }
+    while (!lockFree(db)) {
+      const left = until - Date.now();
+      if (left <= 0) return c.json(SERVICE_UNAVAILABLE, 503);
+      await new Promise((r) => setTimeout(r, Math.min(LOCK_RETRY_MS, left)));
     }
     return next();
   };

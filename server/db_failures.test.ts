@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
@@ -21,8 +21,8 @@ function tempFile(name: string): string {
   return join(mkdtempSync(join(tmpdir(), "vln-db-")), name);
 }
 
-function appOn(db: Database.Database, env: Record<string, string> = {}) {
-  const made = createApp({ db, config: { testHooks: true, codeLimits: LOOSE_CODE_LIMITS, env } });
+function appOn(db: Database.Database, env: Record<string, string> = {}, more: { distDir?: string } = {}) {
+  const made = createApp({ db, config: { testHooks: true, codeLimits: LOOSE_CODE_LIMITS, env, ...more } });
   closers.push(() => db.close());
   return made;
 }
@@ -82,31 +82,71 @@ describe("a failing database write is an answer, not an exit", () => {
     }
   });
 
-  it("waits a bounded time for a write lock held by another connection, then answers 503, holding up nobody", async () => {
+  it("while another connection holds the write lock: reads answer, writes wait without blocking, then 503", async () => {
     const file = tempFile("locked.db");
-    const { app } = appOn(openDb(file), { DB_WRITE_WAIT_MS: "400" });
+    const dist = mkdtempSync(join(tmpdir(), "vln-dist-"));
+    writeFileSync(join(dist, "index.html"), "<!doctype html><title>Velnora</title>");
+    mkdirSync(join(dist, "assets"));
+    writeFileSync(join(dist, "assets", "start-abc123.js"), "export {};");
+    const { app } = appOn(openDb(file), { DB_WRITE_WAIT_MS: "400" }, { distDir: dist });
     const post = await signedIn(app);
 
     const other = new Database(file);
     closers.push(() => other.close());
     other.exec("BEGIN IMMEDIATE");
-    const order: string[] = [];
-    const write = Promise.resolve(post("contact_us.php", { name: "Asha", mobile: CUSTOMER })).then(async (res) => {
-      order.push("write");
-      return [res.status, await res.json()];
-    });
-    const health = Promise.resolve(app.request("/appflow/health")).then((res) => {
-      order.push("health");
-      return res.status;
-    });
-    expect(await health).toBe(200);
-    expect(await write).toEqual([503, { status: "failed", message: "Service unavailable, try again" }]);
-    expect(order).toEqual(["health", "write"]);
+    other.exec("INSERT INTO recorded (kind, data) VALUES ('other', '{}')");
 
-    // the lock gone, the write goes through
+    // the process keeps turning while writes wait: the longest gap between ticks stays short
+    let last = Date.now();
+    let longestGap = 0;
+    const ticker = setInterval(() => {
+      longestGap = Math.max(longestGap, Date.now() - last);
+      last = Date.now();
+    }, 5);
+    closers.push(() => clearInterval(ticker));
+    const order: string[] = [];
+    const writes = Array.from({ length: 10 }, (_, i) =>
+      Promise.resolve(post("contact_us.php", { name: `Asha ${i}`, mobile: CUSTOMER })).then(async (res) => {
+        order.push("write");
+        return [res.status, await res.json()];
+      }),
+    );
+    const reads: [string, () => Promise<Response> | Response][] = [
+      ["health", () => app.request("/appflow/health")],
+      ["app page", () => app.request("/home")],
+      ["static file", () => app.request("/assets/start-abc123.js")],
+      ["listing by POST", () => post("empfilter.php", { search: "" })],
+      ["keyed read by POST", () => post("empinfo.php", { emp_id: "1" })],
+    ];
+    const answered = await Promise.all(
+      reads.map(async ([name, read]) => {
+        const res = await read();
+        order.push("read");
+        return [name, res.status];
+      }),
+    );
+    expect(answered).toEqual(reads.map(([name]) => [name, 200]));
+    for (const w of await Promise.all(writes))
+      expect(w).toEqual([503, { status: "failed", message: "Service unavailable, try again" }]);
+    expect(order).toEqual([...reads.map(() => "read"), ...writes.map(() => "write")]);
+    clearInterval(ticker);
+    expect(longestGap).toBeLessThan(150);
+    // nothing half-done: the other connection's row is its own, and no enquiry got in
     other.exec("ROLLBACK");
-    const res = await post("contact_us.php", { name: "Asha", mobile: CUSTOMER });
-    expect(((await res.json()) as { status?: string }).status).toBe("success");
+    expect(other.prepare("SELECT COUNT(*) AS n FROM enquiries WHERE name LIKE 'Asha %'").get()).toEqual({ n: 0 });
+  });
+
+  it("a write that finds the lock held goes through once it is let go within the bound", async () => {
+    const file = tempFile("released.db");
+    const { app } = appOn(openDb(file), { DB_WRITE_WAIT_MS: "2000" });
+    const post = await signedIn(app);
+    const other = new Database(file);
+    closers.push(() => other.close());
+    other.exec("BEGIN IMMEDIATE");
+    const write = post("contact_us.php", { name: "Asha", mobile: CUSTOMER });
+    setTimeout(() => other.exec("COMMIT"), 150);
+    const res = await write;
+    expect([res.status, ((await res.json()) as { status?: string }).status]).toEqual([200, "success"]);
   });
 });
 
@@ -171,6 +211,12 @@ describe("start-up on a bad disk", () => {
       },
       "upload folder",
     ],
+    // a place where nothing can be made (a read-only mount): mkdir answers ENOENT there
+    [
+      "an upload folder in a read-only place",
+      () => ({ UPLOAD_DIR: `/proc/velnora-${process.pid}/uploads` }),
+      "upload folder",
+    ],
   ])("exits 1 with one line, no stack, for %s", (_name, env, what) => {
     const dir = mkdtempSync(join(tmpdir(), "vln-start-"));
     const run = spawnSync(process.execPath, ["--import", "tsx", "server/main.ts"], {
@@ -181,6 +227,7 @@ describe("start-up on a bad disk", () => {
     expect(run.status).toBe(1);
     const lines = run.stderr.trim().split("\n");
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(new RegExp(`^Cannot use the ${what} ${dir}/\\S+: `));
+    expect(lines[0]).toMatch(new RegExp(`^Cannot use the ${what} /\\S+: `));
+    expect(lines[0]).not.toMatch(/E[A-Z]{3,}|mkdir|open '/);
   });
 });

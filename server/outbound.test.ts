@@ -1,10 +1,14 @@
 // @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { serve } from "@hono/node-server";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { createApp } from "./app";
 import type { ServerConfig } from "./context";
+import { CIRCUIT_OPEN_MS, CIRCUIT_OPENS_AFTER } from "./session";
 
 // A fake upstream whose every path is told how to behave: answer, hang (never answer) or fail.
 type Mode = "up" | "hang" | "500";
@@ -142,6 +146,61 @@ describe("every outbound request ends within its timeout", () => {
     } finally {
       server.close();
     }
+  });
+});
+
+describe("a hanging own API holds up only what needs the user", () => {
+  const lookUps = () => reached.filter((p) => p === "/own/appflow/userinfo.php").length;
+  const dist = mkdtempSync(join(tmpdir(), "vln-dist-"));
+  writeFileSync(join(dist, "index.html"), "<!doctype html><title>Velnora</title>");
+  mkdirSync(join(dist, "assets"));
+  writeFileSync(join(dist, "assets", "start-abc123.js"), "export {};");
+
+  it("the app's files, its page and health never look the user up; a failed look-up is not waited for again", async () => {
+    modes = { "/own/appflow/userinfo.php": "hang" };
+    reached.length = 0;
+    const { send } = appWith({ ownApiUpstream: `${base}/own`, distDir: dist });
+    for (const path of ["/assets/start-abc123.js", "/home", "/", "/appflow/health"])
+      expect([path, (await send(path)).status]).toEqual([path, 200]);
+    expect(lookUps()).toBe(0);
+
+    // the first signed-in request waits the look-up out, the session's last role standing in
+    expect((await send(MAKECALL, CALL)).status).toBe(200);
+    expect(lookUps()).toBe(1);
+    // the next ones, of this user, don't ask again for a while
+    expect((await send(MAKECALL, CALL)).status).toBe(200);
+    expect((await send("/firestore/query", { collection: "tasks" })).status).toBe(200);
+    expect(lookUps()).toBe(1);
+  });
+
+  it("opens a circuit after look-ups fail in a row, and closes it on the first answer", async () => {
+    modes = { "/own/appflow/userinfo.php": "hang" };
+    reached.length = 0;
+    const { app, sessions } = createApp({ config: { ownApiUpstream: `${base}/own`, env: SHORT } });
+    const as = (n: number, who = [String(6000 + n), `900000${String(n).padStart(4, "0")}`] as const) => {
+      const cookie = sessions.issue(...who);
+      return () =>
+        app.request("/firestore/query", {
+          method: "POST",
+          headers: { "content-type": "application/json", cookie },
+          body: JSON.stringify({ collection: "tasks" }),
+        });
+    };
+    // users of their own: each one's look-up is asked, until the circuit opens
+    for (let n = 0; n < CIRCUIT_OPENS_AFTER; n++) expect((await as(n)()).status).toBe(200);
+    expect(lookUps()).toBe(CIRCUIT_OPENS_AFTER);
+    expect((await as(10)()).status).toBe(200);
+    expect(lookUps()).toBe(CIRCUIT_OPENS_AFTER);
+
+    // after a while one look-up tries again; the own API is back and answers: closed
+    modes = {};
+    const t0 = Date.now();
+    vi.spyOn(Date, "now").mockReturnValue(t0 + CIRCUIT_OPEN_MS + 1);
+    expect((await as(11, ["5001", "9000000001"])()).status).toBe(200);
+    expect(lookUps()).toBe(CIRCUIT_OPENS_AFTER + 1);
+    // closed: the next user is looked up, and the answer (somebody else's record) is believed
+    expect((await as(12)()).status).toBe(401);
+    expect(lookUps()).toBe(CIRCUIT_OPENS_AFTER + 2);
   });
 });
 

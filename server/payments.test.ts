@@ -220,6 +220,62 @@ describe("a captured payment whose record never came", () => {
   });
 });
 
+describe("what became of the orders a device opened a checkout for", () => {
+  const PACKAGE = { purpose: "package", plan: "1999", amount: 199900, draft: { user_id: CUSTOMER.id } };
+  const RECORDED = "Your payment of ₹1,999 is recorded: 10 calls added";
+  const settle = (s: ReturnType<typeof standIn>, data: Record<string, unknown>, who = CUSTOMER) =>
+    s.post("/functions/settlePayments", { data }, who).then((r) => r.json.result.results as Json[]);
+
+  it("paid and the tab closed at once: recorded and said at the next start; unpaid: still open; another's: nothing", async () => {
+    const s = standIn();
+    const { order, paymentId } = await pay(s, PACKAGE);
+    const orderId = String(order.json.result.id);
+    const unpaid = String(
+      (await s.post("/functions/createOrder", { data: { currency: "INR", ...PACKAGE } })).json.result.id,
+    );
+
+    // somebody else naming the orders learns neither their payment nor their state
+    expect(await settle(s, { orderIds: [orderId, unpaid] }, OTHER)).toEqual([
+      { paymentId: "", orderId, state: "unknown" },
+      { paymentId: "", orderId: unpaid, state: "unknown" },
+    ]);
+    expect(await settle(s, { orderIds: [orderId, unpaid] })).toEqual([
+      { paymentId, orderId, state: "recorded", message: RECORDED },
+      { paymentId: "", orderId: unpaid, state: "open" },
+    ]);
+    const history = (await s.post("/appflow/packagepayhistory.php", { user_id: CUSTOMER.id })).json as Json[];
+    expect(history.filter((p) => p.payment_id === paymentId)).toHaveLength(1);
+    // told once: asking without ids brings nothing more
+    expect(await settle(s, {})).toEqual([]);
+  });
+
+  it("a payment server/ recorded itself is told to its payer once, and to nobody else", async () => {
+    const s = standIn({ PAYMENT_RECONCILE_SECONDS: "0.01" });
+    const paymentId = capturedPayment(s.ctx, CUSTOMER.id, "package", "1999", { draft: { user_id: CUSTOMER.id } });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(reconcile(s.ctx)).toBe(1);
+    expect(await settle(s, {}, OTHER)).toEqual([]);
+    expect(await settle(s, {})).toEqual([
+      { paymentId, orderId: expect.stringMatching(/^order_/), state: "recorded", message: RECORDED },
+    ]);
+    expect(await settle(s, {})).toEqual([]);
+  });
+
+  it("a payment whose record request answered is not told again", async () => {
+    const s = standIn();
+    const { paymentId } = await pay(s, PACKAGE);
+    const taken = await s.post("/appflow/packagepay.php", {
+      user_id: CUSTOMER.id,
+      payment_id: paymentId,
+      amount: "1999",
+    });
+    expect([taken.status, taken.json.status]).toEqual([200, "success"]);
+    // even once server/'s own round would have come
+    expect(reconcile(s.ctx, Date.now() + 60 * 60 * 1000)).toBe(0);
+    expect(await settle(s, {})).toEqual([]);
+  });
+});
+
 describe("a new profile at the verification service", () => {
   const create = { action: "CREATE", fName: "Geeta", mobile: "9820000071", subscriptionCategory: "PAN" };
   it("is created for a customer only inside a paid check, one per payment", async () => {

@@ -247,7 +247,12 @@ export function settleOrder(ctx: ServerContext, order: GatewayOrder): RecordResu
   const recorder = recorders.get(ctx)?.get(order.purpose);
   if (!recorder) return undefined;
   try {
-    return recordOrder(ctx, order, () => recorder(order, order.draft));
+    return recordOrder(ctx, order, () => {
+      const r = recorder(order, order.draft);
+      // no record request answered the payer: the app tells them when it next asks
+      ctx.db.prepare("UPDATE gateway_orders SET told = 0 WHERE id = ?").run(order.id);
+      return r;
+    });
   } catch (e) {
     console.error(`payment ${order.payment_id}: could not be recorded: ${e instanceof Error ? e.message : e}`);
     return undefined;
@@ -269,22 +274,58 @@ export function reconcile(ctx: ServerContext, now = Date.now()): number {
   return n;
 }
 
-export type Settlement =
-  | { paymentId: string; state: "recorded"; message: string }
-  | { paymentId: string; state: "pending" | "unpaid" | "unknown" };
+/**
+ * What became of a payment or an order: "recorded" (with what the payer is told), "pending"
+ * (captured, not yet recordable), "open" (an order not paid yet, whose checkout may still be
+ * paid), "unpaid" or "unknown" (none of this payer's).
+ */
+type Outcome = { state: "recorded"; message: string } | { state: "pending" | "open" | "unpaid" | "unknown" };
+export type Settlement = Outcome & { paymentId: string; orderId?: string };
+
+/** How long an order that was never paid may still be paid (a checkout left open, a late capture). */
+export const OPEN_ORDER_MS = 24 * 60 * 60 * 1000;
+
+const told = (ctx: ServerContext, orderId: string) =>
+  ctx.db.prepare("UPDATE gateway_orders SET told = 1 WHERE id = ? AND told = 0").run(orderId);
+
+/** The outcome of one of the payer's orders, recording it now if it is captured and unrecorded. */
+function settlementOf(ctx: ServerContext, payer: string, order: GatewayOrder | undefined): Outcome {
+  // another payer's order is nobody's business here: it is reconciled for its own payer
+  if (!order || order.payer !== payer || order.purpose === "" || order.purpose === "card") return { state: "unknown" };
+  if (order.state === "captured") settleOrder(ctx, order);
+  const now = orderById(ctx, order.id);
+  if (now?.state === "recorded") {
+    told(ctx, now.id);
+    return { state: "recorded", message: now.outcome ?? "" };
+  }
+  if (now?.state === "captured") return { state: "pending" };
+  return { state: now && Date.now() - now.created_at < OPEN_ORDER_MS ? "open" : "unpaid" };
+}
 
 /** What became of one of the payer's payments, recording it now if it is captured and unrecorded. */
 export function settlePayment(ctx: ServerContext, payer: string, paymentId: string): Settlement {
-  const order = orderByPayment(ctx, paymentId);
-  // another payer's payment is nobody's business here: it is reconciled for its own payer
-  if (!order || order.payer !== payer || order.purpose === "" || order.purpose === "card") {
-    return { paymentId, state: "unknown" };
-  }
-  if (order.state === "captured") settleOrder(ctx, order);
-  const now = orderById(ctx, order.id);
-  if (now?.state === "recorded") return { paymentId, state: "recorded", message: now.outcome ?? "" };
-  if (now?.state === "captured") return { paymentId, state: "pending" };
-  return { paymentId, state: "unpaid" };
+  return { paymentId, ...settlementOf(ctx, payer, orderByPayment(ctx, paymentId)) };
+}
+
+/** What became of an order the payer's device opened a checkout for, paid or not. */
+export function settleOpenedOrder(ctx: ServerContext, payer: string, orderId: string): Settlement {
+  const order = orderById(ctx, orderId);
+  const s = settlementOf(ctx, payer, order);
+  const paymentId = s.state === "unknown" ? "" : (orderById(ctx, orderId)?.payment_id ?? "");
+  return { paymentId, orderId, ...s };
+}
+
+/** The payer's payments server/ recorded itself that nobody has told them about; told now. */
+export function untoldPayments(ctx: ServerContext, payer: string): Settlement[] {
+  const rows = ctx.db
+    .prepare(
+      "SELECT * FROM gateway_orders WHERE payer = ? AND state = 'recorded' AND told = 0 AND purpose NOT IN ('', 'card') ORDER BY recorded_at LIMIT 20",
+    )
+    .all(payer) as OrderRow[];
+  return rows.map((r) => {
+    told(ctx, r.id);
+    return { paymentId: r.payment_id ?? "", orderId: r.id, state: "recorded", message: r.outcome ?? "" };
+  });
 }
 
 // ---- the verification service's new profiles: only inside a paid order ----
@@ -339,6 +380,11 @@ export const paymentsModule: RouteModule = {
       );
       CREATE INDEX IF NOT EXISTS gateway_orders_due ON gateway_orders (state, captured_at);
     `);
+    // whether the payer has heard how the payment ended: 0 only for one server/ recorded itself
+    const columns = ctx.db.prepare("PRAGMA table_info(gateway_orders)").all() as { name: string }[];
+    if (!columns.some((col) => col.name === "told")) {
+      ctx.db.exec("ALTER TABLE gateway_orders ADD COLUMN told INTEGER NOT NULL DEFAULT 1");
+    }
   },
 
   register(app: Hono, ctx: ServerContext) {

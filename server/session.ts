@@ -35,18 +35,29 @@ export function localDirectory(db: Database.Database): UserDirectory {
   };
 }
 
+/** How long a failed look-up is remembered: the requests meanwhile don't wait for it again. */
+export const FAILED_LOOKUP_MEMORY_MS = 10_000;
+/** Look-ups failing in a row before the circuit opens: then nobody waits for the own API. */
+export const CIRCUIT_OPENS_AFTER = 3;
+/** How long an open circuit answers at once, before one look-up tries again. */
+export const CIRCUIT_OPEN_MS = 15_000;
+
 /**
  * With the own API relayed, the record comes from its user look-up, briefly cached. The look-up
  * is bounded; when it gets no answer (down, too slow, a 5xx) the last record seen is used
  * again, and without one the failure is thrown, for the session's last known role to stand in.
+ * A failure is remembered briefly for that user, and after a few in a row (any users) a circuit
+ * opens: look-ups fail at once until, after a while, one tries again; the first answer closes it.
  */
 export function upstreamDirectory(
   base: string,
   cacheMs = 30_000,
   timeoutMs = DEFAULT_TIMEOUTS.lookupMs,
 ): UserDirectory {
-  const cache = new Map<string, { at: number; caller: Caller | undefined }>();
+  const cache = new Map<string, { at: number; caller: Caller | undefined; failed?: boolean }>();
   const inFlight = new Map<string, Promise<Caller | undefined>>();
+  let failuresInARow = 0;
+  let openUntil = 0;
   const lookUp = async (userId: string, phone: string): Promise<Caller | undefined> => {
     const hit = cache.get(userId);
     try {
@@ -66,26 +77,38 @@ export function upstreamDirectory(
       } catch {
         throw new OutboundFailure("unreachable");
       }
+      failuresInARow = 0;
+      openUntil = 0;
       const rec = userOfAnswer(json);
       const caller = rec && rec.user_id === userId ? rec : undefined;
       cache.set(userId, { at: now(), caller });
       return caller;
     } catch (e) {
       if (!(e instanceof OutboundFailure)) throw e;
+      failuresInARow += 1;
+      if (failuresInARow >= CIRCUIT_OPENS_AFTER) openUntil = now() + CIRCUIT_OPEN_MS;
       // ask again only after a while, rather than making every request wait on a dead service
-      if (hit?.caller) {
-        cache.set(userId, { at: now(), caller: hit.caller });
-        return hit.caller;
-      }
+      cache.set(userId, { at: now(), caller: hit?.caller, failed: true });
+      if (hit?.caller) return hit.caller;
       throw e;
     }
   };
   return async (userId, phone) => {
     const hit = cache.get(userId);
-    if (hit && now() - hit.at < cacheMs) return hit.caller;
+    const t = now();
+    if (hit && t - hit.at < (hit.failed ? FAILED_LOOKUP_MEMORY_MS : cacheMs)) {
+      if (hit.failed && !hit.caller) throw new OutboundFailure("unreachable");
+      return hit.caller;
+    }
     // the page's many requests at once share one look-up
     let pending = inFlight.get(userId);
     if (!pending) {
+      if (t < openUntil) {
+        if (hit?.caller) return hit.caller;
+        throw new OutboundFailure("unreachable");
+      }
+      // past its time the open circuit lets this one try; others wait for it or fail at once
+      if (openUntil !== 0) openUntil = t + CIRCUIT_OPEN_MS;
       pending = lookUp(userId, phone).finally(() => inFlight.delete(userId));
       inFlight.set(userId, pending);
     }

@@ -1,5 +1,39 @@
 // What an uploaded file really is, read from its first bytes: a name or a Content-Type header
-// is only the sender's word. Only pictures, sound, video and PDF are taken.
+// is only the sender's word. Only pictures, sound, video and PDF are taken. And how it is kept:
+// whole or not at all.
+import { randomBytes } from "node:crypto";
+import { closeSync, fsyncSync, openSync, renameSync, rmSync, writeSync } from "node:fs";
+
+/** A disk fault that passes (full, over quota, read-only, failing): the caller may try again later. */
+export function isDiskError(e: unknown): boolean {
+  const code = (e as { code?: unknown } | null)?.code;
+  return typeof code === "string" && ["ENOSPC", "EDQUOT", "EROFS", "EIO"].includes(code);
+}
+
+/**
+ * Writes a file whole beside its place, then puts it there with `commit` (which may record it
+ * and must call `place` to move it in): a full disk or a failing record leaves the old file, or
+ * none, never a part.
+ */
+export function keepWhole(
+  file: string,
+  bytes: Uint8Array,
+  commit: (place: () => void) => void = (place) => place(),
+): void {
+  const part = `${file}.part-${randomBytes(6).toString("hex")}`;
+  try {
+    const fd = openSync(part, "wx");
+    try {
+      for (let at = 0; at < bytes.length; ) at += writeSync(fd, bytes, at, bytes.length - at);
+      fsyncSync(fd);
+    } finally {
+      closeSync(fd);
+    }
+    commit(() => renameSync(part, file));
+  } finally {
+    rmSync(part, { force: true });
+  }
+}
 
 const ascii = (b: Uint8Array, at: number, text: string) =>
   b.length >= at + text.length && [...text].every((ch, i) => b[at + i] === ch.charCodeAt(0));

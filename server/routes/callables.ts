@@ -10,7 +10,9 @@ import {
   orderById,
   pricedPlan,
   type Settlement,
+  settleOpenedOrder,
   settlePayment,
+  untoldPayments,
 } from "../payments";
 
 // The payment callables and the two gateways' checkouts, stood in for. Callables speak the
@@ -236,12 +238,25 @@ export const callablesModule: RouteModule = {
         };
       },
 
-      // The app, at its start, names payments it never saw recorded; each is recorded now if it can be.
+      // The app, at its start, names payments it never saw recorded and orders it opened a checkout
+      // for; each is recorded now if it can be. Payments server/ recorded without a record
+      // request come too, so the payer hears of them once.
       settlePayments(data, caller) {
-        const ids = Array.isArray(data.paymentIds) ? data.paymentIds.filter((v) => typeof v === "string") : [];
-        const results: Settlement[] = ids
-          .slice(0, 20)
-          .map((id) => (caller ? settlePayment(ctx, caller.user_id, id) : { paymentId: id, state: "unknown" }));
+        const ids = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : []);
+        const paymentIds = ids(data.paymentIds).slice(0, 20);
+        const orderIds = ids(data.orderIds).slice(0, 20);
+        if (!caller) {
+          const unknown: Settlement[] = [
+            ...paymentIds.map((paymentId) => ({ paymentId, state: "unknown" as const })),
+            ...orderIds.map((orderId) => ({ paymentId: "", orderId, state: "unknown" as const })),
+          ];
+          return { results: unknown };
+        }
+        const results: Settlement[] = [
+          ...paymentIds.map((id) => settlePayment(ctx, caller.user_id, id)),
+          ...orderIds.map((id) => settleOpenedOrder(ctx, caller.user_id, id)),
+          ...untoldPayments(ctx, caller.user_id),
+        ];
         return { results };
       },
     };

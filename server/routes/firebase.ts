@@ -1,14 +1,14 @@
 // Stand-in of Firestore (documents and queries under /firestore/) and Storage (/storage/).
 // Values arrive in the client's JSON form: typed values are objects tagged "__kx__".
 import { createHash, randomBytes } from "node:crypto";
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Context, Hono } from "hono";
 import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { inertFileHeaders } from "../delivery";
 import { parsedBody } from "../http_util";
 import { callerOf } from "../owners";
-import { acceptedUploadType } from "../uploads";
+import { acceptedUploadType, keepWhole } from "../uploads";
 
 const TAG = "__kx__";
 type Data = Record<string, unknown>;
@@ -442,10 +442,15 @@ export const firebaseRoutes: RouteModule = {
           return fail(c, 415, "invalid-argument", "Only pictures, sound, video and PDF files can be uploaded");
         }
         const token = objectRow(name)?.token || randomBytes(18).toString("base64url");
-        writeFileSync(fileFor(ctx, name), bytes);
-        db.prepare(
-          "INSERT INTO st_objects (name, content_type, size, token) VALUES (?, ?, ?, ?) ON CONFLICT(name) DO UPDATE SET content_type = excluded.content_type, size = excluded.size, token = excluded.token, updated_at = datetime('now')",
-        ).run(name, contentType, bytes.length, token);
+        // the file whole, and its row, or neither
+        keepWhole(fileFor(ctx, name), bytes, (place) =>
+          db.transaction(() => {
+            db.prepare(
+              "INSERT INTO st_objects (name, content_type, size, token) VALUES (?, ?, ?, ?) ON CONFLICT(name) DO UPDATE SET content_type = excluded.content_type, size = excluded.size, token = excluded.token, updated_at = datetime('now')",
+            ).run(name, contentType, bytes.length, token);
+            place();
+          })(),
+        );
         const declared = c.req.header("content-type")?.split(";")[0].trim() || "application/octet-stream";
         ctx.record("storage_upload", { name, contentType, declared, size: bytes.length });
         return c.json({ name, contentType, size: bytes.length, downloadUrl: downloadUrl(c, name, token) });

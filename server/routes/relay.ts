@@ -2,7 +2,7 @@
 // of the own API. With an upstream base URL set, a request goes there unchanged except for the
 // service's credentials, which only the server holds; otherwise a local stand-in answers.
 import { randomUUID } from "node:crypto";
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Context, Hono, MiddlewareHandler } from "hono";
 import type { RouteModule, ServerContext } from "../context";
@@ -13,7 +13,7 @@ import { callerOf, initReferenceOwners, keepReferenceOwner, mayActFor, reference
 import { SAMPLE_VERIFICATIONS } from "../seed";
 import { SESSION_COOKIE } from "../session";
 import { relayedCodeCheck, relayedRegistration } from "../sign_in";
-import { acceptedUploadType } from "../uploads";
+import { acceptedUploadType, keepWhole } from "../uploads";
 
 const VERIFICATION_PREFIX = "/relay/verification";
 const TELEPHONY_PREFIX = "/relay/telephony";
@@ -351,7 +351,7 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
     const dir = join(ctx.config.uploadDir, "verification");
     mkdirSync(dir, { recursive: true });
     const stored = `${randomUUID()}.${ext}`;
-    writeFileSync(join(dir, stored), bytes);
+    keepWhole(join(dir, stored), bytes);
     ctx.record("verification", {
       path: "uploadAttachment",
       query: q,

@@ -13,6 +13,7 @@ function deps(over: Partial<StaleChunkDeps> = {}) {
     reload: vi.fn(),
     now: () => 1_000_000,
     updateWorker: vi.fn(async () => {}),
+    showStartImage: vi.fn(),
     ...over,
   };
   return d;
@@ -35,11 +36,14 @@ describe("a page's code that fails to load", () => {
     const d = deps({ reachable: async () => false });
     expect(await settled(recoverFromFailedChunk(gone, d))).toBe(gone);
     expect(d.reload).not.toHaveBeenCalled();
+    expect(d.showStartImage).not.toHaveBeenCalled();
   });
 
   it("online: lets a new service worker take over, reloads once, and stays pending", async () => {
     const d = deps();
     expect(await settled(recoverFromFailedChunk(gone, d))).toBe("pending");
+    // the start image goes up before the wait for the worker, and stays through the reload
+    expect(d.showStartImage).toHaveBeenCalledBefore(d.updateWorker as ReturnType<typeof vi.fn>);
     expect(d.updateWorker).toHaveBeenCalledOnce();
     expect(d.reload).toHaveBeenCalledOnce();
   });

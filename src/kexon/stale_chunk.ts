@@ -23,6 +23,24 @@ export interface StaleChunkDeps {
   now: () => number;
   /** Resolves once a new service worker (if any) controls the page. */
   updateWorker: () => Promise<void>;
+  /** Puts the start image over the page until the reloaded one draws. */
+  showStartImage: () => void;
+}
+
+/** The start image of index.html, drawn the same way. */
+const START_IMAGE = "/assets/images/Start_Screen.png";
+
+// The old page stays on screen until the reloaded one paints, and the reloaded one paints the
+// same image first: the user sees the start image throughout, not a blank page.
+function showStartImage(): void {
+  if (typeof document === "undefined" || document.querySelector("body > img[data-splash]")) return;
+  const img = document.createElement("img");
+  img.src = START_IMAGE;
+  img.alt = "";
+  img.setAttribute("data-splash", "");
+  img.style.cssText =
+    "position: fixed; inset: 0; width: 100%; height: 100%; object-fit: cover; background: #ffffff; z-index: 2147483647";
+  document.body.appendChild(img);
 }
 
 function sessionStore(): StaleChunkDeps["storage"] {
@@ -59,6 +77,7 @@ const defaults: StaleChunkDeps = {
   reload: () => window.location.reload(),
   now: () => Date.now(),
   updateWorker,
+  showStartImage,
 };
 
 /**
@@ -82,6 +101,7 @@ export async function recoverFromFailedChunk(error: unknown, deps: StaleChunkDep
     // without a store the reload is not remembered: give up rather than risk a loop
     throw new StaleVersionError();
   }
+  deps.showStartImage();
   await deps.updateWorker();
   deps.reload();
   return new Promise<never>(() => {});

@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ApiCallOptions, ApiManager, asQueryParams, mimeTypeOf } from "./api_manager";
+import { DEFAULT_TIMEOUTS } from "../../../server/outbound";
+import {
+  type ApiCallOptions,
+  ApiManager,
+  asQueryParams,
+  Deadline,
+  mimeTypeOf,
+  REQUEST_TIMEOUT_MS,
+} from "./api_manager";
 import { type RecordedRequest, sendJson, startRecorder } from "./test_recorder";
 
 let server: Awaited<ReturnType<typeof startRecorder>>;
@@ -64,6 +72,20 @@ describe("ApiManager.makeApiCall answers", () => {
   it("counts a request with no answer in time as failed", async () => {
     const res = await call({ path: "/slow", timeoutMs: 150 });
     expect(res).toMatchObject({ statusCode: -1, jsonBody: null, succeeded: false });
+  });
+
+  it("waits a little longer than server/ lets a relayed request take, never twice as long", () => {
+    expect(REQUEST_TIMEOUT_MS).toBeGreaterThan(DEFAULT_TIMEOUTS.relayMs);
+    expect(REQUEST_TIMEOUT_MS).toBeLessThanOrEqual(DEFAULT_TIMEOUTS.relayMs + 5_000);
+  });
+
+  it("gives the steps of a chain one bound: a step after it is not sent", async () => {
+    const deadline = new Deadline(150);
+    const before = server.requests.length;
+    const first = await call({ path: "/slow", deadline, body: '{"n":"1"}', bodyType: "JSON" });
+    const second = await call({ path: "/echo", deadline, body: '{"n":"2"}', bodyType: "JSON" });
+    expect([first.statusCode, second.statusCode]).toEqual([-1, -1]);
+    expect(server.requests.slice(before).map((r) => r.url)).toEqual(["/slow"]);
   });
 });
 

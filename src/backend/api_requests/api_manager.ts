@@ -60,9 +60,30 @@ export interface ApiCallOptions {
   bodyType?: BodyType | null;
   /** ms before the request counts as failed */
   timeoutMs?: number;
+  /** the chain of requests this one is a step of: it gets what is left of the chain's bound */
+  deadline?: Deadline;
 }
 
-export const REQUEST_TIMEOUT_MS = 60_000;
+/**
+ * How long any request waits for its answer: a little longer than server/ lets a relayed
+ * request take (30 s), so server/'s own answer to a hanging service comes first.
+ */
+export const REQUEST_TIMEOUT_MS = 35_000;
+
+/**
+ * One bound for a send in several steps (the alert then its mail, the mail then the record):
+ * each step waits only for what is left, so the user hears the outcome within one bound.
+ */
+export class Deadline {
+  readonly at: number;
+  constructor(ms = REQUEST_TIMEOUT_MS) {
+    this.at = Date.now() + ms;
+  }
+  /** ms left, 0 once past */
+  left(): number {
+    return Math.max(0, this.at - Date.now());
+  }
+}
 
 export function failedResponse(): ApiCallResponse {
   return { jsonBody: null, bodyText: "", statusCode: -1, succeeded: false, headers: {} };
@@ -279,6 +300,9 @@ async function send(opts: ApiCallOptions): Promise<ApiCallResponse> {
   } else {
     body = createBody(headers, params, opts.body, opts.bodyType);
   }
+  const timeoutMs = Math.min(opts.timeoutMs ?? REQUEST_TIMEOUT_MS, opts.deadline?.left() ?? REQUEST_TIMEOUT_MS);
+  // the chain's time is up: this step is not sent, and counts as unanswered
+  if (timeoutMs <= 0) return failedResponse();
   // a write carries its intent's key: sent again after a lost answer, it acts only once
   const ticket = takesKey(method, url) && !hasHeader(headers, "idempotency-key") ? intentFor(method, url, body) : null;
   if (ticket) headers[IDEMPOTENCY_HEADER] = ticket.key;
@@ -288,7 +312,7 @@ async function send(opts: ApiCallOptions): Promise<ApiCallResponse> {
       method,
       headers: toStringMap(headers),
       body,
-      signal: AbortSignal.timeout(opts.timeoutMs ?? REQUEST_TIMEOUT_MS),
+      signal: AbortSignal.timeout(timeoutMs),
     });
     const answer = await responseFromFetch(res);
     status = answer.statusCode;

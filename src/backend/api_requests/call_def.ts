@@ -9,6 +9,7 @@ import {
   ApiManager,
   type ApiParamValue,
   BodyType,
+  type Deadline,
   failedResponse,
   withQuery,
 } from "./api_manager";
@@ -102,16 +103,21 @@ export interface RequestParts {
   params?: Record<string, ApiParamValue>;
 }
 
+/** How one sending of a call goes: a step of a chain passes the chain's deadline. */
+export interface CallOptions {
+  deadline?: Deadline;
+}
+
 export interface CallObject<P> {
   info: ApiCallInfo;
-  call(params?: P): Promise<ApiCallResponse>;
+  call(params?: P, options?: CallOptions): Promise<ApiCallResponse>;
 }
 
 /* #__NO_SIDE_EFFECTS__ */
 export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) => RequestParts | null): CallObject<P> {
   return {
     info,
-    async call(p?: P): Promise<ApiCallResponse> {
+    async call(p?: P, options: CallOptions = {}): Promise<ApiCallResponse> {
       let parts: RequestParts | null;
       try {
         parts = build(p ?? ({} as P));
@@ -130,6 +136,7 @@ export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) =>
         params: isUrlRequest ? (parts.query ?? {}) : (parts.params ?? {}),
         body: parts.body,
         bodyType: info.bodyType,
+        deadline: options.deadline,
       });
       return { ...res, promise: info.answer ?? { kind: "json" } };
     },

@@ -1,8 +1,10 @@
 // Callable cloud functions by name. Never throws: any failure gives an empty map.
+import { REQUEST_TIMEOUT_MS } from "../api_requests/api_manager";
 import { firebaseServices } from "../firebase/firebase_config";
 import { KxFunctionsError } from "../firebase/firebase_services";
 
-export const CLOUD_CALL_TIMEOUT_MS = 60_000;
+/** the app's one bound for a request */
+export const CLOUD_CALL_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 /**
  * On the empty map of a failed call: why it failed ("unauthenticated" when the caller must sign

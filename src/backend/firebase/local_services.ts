@@ -1,7 +1,7 @@
 // The local implementation: an anonymous uid kept in the browser; documents, files and
 // callables served by server/ under /firestore/, /storage/ and /functions/.
 
-import { reportRefusal } from "../api_requests/api_manager";
+import { REQUEST_TIMEOUT_MS, reportRefusal } from "../api_requests/api_manager";
 import { keyedFetch } from "../api_requests/intent_keys";
 import {
   type AuthService,
@@ -169,6 +169,20 @@ class LocalAuth implements AuthService {
   }
 }
 
+/**
+ * A request of the store or of the files, within the app's one bound (its answer's body too);
+ * no answer in time or none at all throws the store's error, the intent's key kept for a retry.
+ */
+async function boundedFetch(url: string, init: RequestInit): Promise<Response> {
+  const signal = AbortSignal.timeout(REQUEST_TIMEOUT_MS);
+  try {
+    return await keyedFetch(url, { ...init, signal });
+  } catch (e) {
+    if (signal.aborted) throw new KxFirestoreError("deadline-exceeded", "No answer in time");
+    throw new KxFirestoreError("unavailable", e instanceof Error ? e.message : String(e));
+  }
+}
+
 async function readError(res: Response): Promise<{ code: string; message: string }> {
   try {
     const j = (await res.json()) as { error?: { code?: string; status?: string; message?: string } };
@@ -202,7 +216,7 @@ class LocalFirestore implements DocStore {
   }
 
   private async send(method: string, url: string, body?: unknown): Promise<Response> {
-    const res = await keyedFetch(url, {
+    const res = await boundedFetch(url, {
       method,
       headers: withCredential(this.credential, body === undefined ? {} : { "Content-Type": "application/json" }),
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -331,7 +345,7 @@ class LocalStorageFiles implements FileStore {
     onProgress?: (fraction: number) => void,
   ): Promise<UploadState> {
     onProgress?.(0);
-    const res = await keyedFetch(this.url("o", path), {
+    const res = await boundedFetch(this.url("o", path), {
       method: "PUT",
       headers: withCredential(this.credential, contentType ? { "Content-Type": contentType } : {}),
       body: bytes as BodyInit,
@@ -344,7 +358,10 @@ class LocalStorageFiles implements FileStore {
     return "success";
   }
   async downloadUrl(path: string): Promise<string> {
-    const res = await fetch(this.url("meta", path), { cache: "no-store", headers: withCredential(this.credential) });
+    const res = await boundedFetch(this.url("meta", path), {
+      cache: "no-store",
+      headers: withCredential(this.credential),
+    });
     if (!res.ok) {
       const e = await readError(res);
       throw new Error(`No download URL (${e.code}): ${e.message}`);

@@ -182,12 +182,12 @@ describe("the SDK implementation", () => {
     expect(storage.uploadBytesResumable).toHaveBeenCalledWith({ fullPath: path }, bytes, metadata);
   });
 
-  it("calls functions with a 60 s time-out and gives their map, or an empty one on an error", async () => {
+  it("calls functions within the app's one bound (35 s) and gives their map, or an empty one on an error", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     sdk.callable.mockResolvedValueOnce({ data: { id: "order_1" } });
     expect(await makeCloudCall("createOrder", { amount: 1 })).toEqual({ id: "order_1" });
     expect(functions.httpsCallable).toHaveBeenCalledWith("functions", "createOrder", {
-      timeout: 60_000,
+      timeout: 35_000,
       limitedUseAppCheckTokens: false,
     });
     expect(sdk.callable).toHaveBeenCalledWith({ amount: 1 });

@@ -18,8 +18,15 @@ vi.mock("../../kexon/dialogs", () => ({
   },
 }));
 
-const { addPendingPayment, pendingPayments, removePendingPayment, settlePendingPayments, startPaymentSettlement } =
-  await import("./pending_payments");
+const {
+  addOpenedOrder,
+  addPendingPayment,
+  openedOrders,
+  pendingPayments,
+  removePendingPayment,
+  settlePendingPayments,
+  startPaymentSettlement,
+} = await import("./pending_payments");
 
 const RECORDED = "Your payment of ₹1,999 is recorded: 10 calls added";
 
@@ -58,7 +65,7 @@ describe("payments not yet seen recorded", () => {
     });
     storeUserRecord({ user_id: "5001" });
     await vi.waitFor(() => expect(h.dialogs).toEqual([RECORDED]));
-    expect(h.asked).toEqual([["settlePayments", { paymentIds: ["pay_A", "pay_B", "pay_C"] }]]);
+    expect(h.asked).toEqual([["settlePayments", { paymentIds: ["pay_A", "pay_B", "pay_C"], orderIds: [] }]]);
     expect(pendingPayments()).toEqual(["pay_B"]);
   });
 
@@ -68,5 +75,63 @@ describe("payments not yet seen recorded", () => {
     await settlePendingPayments(); // the call failed: an empty answer
     expect(pendingPayments()).toEqual(["pay_A"]);
     expect(h.dialogs).toEqual([]);
+  });
+});
+
+describe("orders whose checkout opened here", () => {
+  const TOLD_BY_SERVER = "Your payment of ₹599 is recorded: your check is ordered";
+
+  // signed in, with whatever the sign-in itself set going already done
+  const signIn = async () => {
+    storeUserRecord({ user_id: "5001" });
+    await settlePendingPayments();
+    h.asked = [];
+  };
+
+  it("paid and the tab closed at once: asked by the order at the next start, told once, forgotten", async () => {
+    await signIn();
+    addOpenedOrder("order_A"); // paid, the tab closed before the gateway answered
+    addOpenedOrder("order_B"); // not paid (yet)
+    addOpenedOrder("order_C");
+    addPendingPayment("pay_C", "order_C"); // its payment known: asked for by the payment
+    h.answers.push({
+      results: [
+        { paymentId: "pay_C", state: "recorded", message: RECORDED },
+        { paymentId: "pay_A", orderId: "order_A", state: "recorded", message: RECORDED },
+        { paymentId: "", orderId: "order_B", state: "open" },
+        // one server/ recorded itself, and the same again: told once
+        { paymentId: "pay_D", orderId: "order_D", state: "recorded", message: TOLD_BY_SERVER },
+        { paymentId: "pay_D", orderId: "order_D", state: "recorded", message: TOLD_BY_SERVER },
+      ],
+    });
+    await settlePendingPayments();
+    expect(h.asked).toEqual([["settlePayments", { paymentIds: ["pay_C"], orderIds: ["order_A", "order_B"] }]]);
+    expect(h.dialogs).toEqual([RECORDED, RECORDED, TOLD_BY_SERVER]);
+    expect(openedOrders()).toEqual([{ order: "order_B" }]);
+    expect(pendingPayments()).toEqual([]);
+  });
+
+  it("a record seen taken ends its order too; a signed-in start asks even with nothing kept", async () => {
+    addOpenedOrder("order_A");
+    addPendingPayment("pay_A", "order_A");
+    removePendingPayment("pay_A");
+    expect([openedOrders(), pendingPayments()]).toEqual([[], []]);
+    await signIn();
+    h.answers.push({
+      results: [{ paymentId: "pay_D", orderId: "order_D", state: "recorded", message: TOLD_BY_SERVER }],
+    });
+    await settlePendingPayments();
+    expect(h.asked).toEqual([["settlePayments", { paymentIds: [], orderIds: [] }]]);
+    expect(h.dialogs).toEqual([TOLD_BY_SERVER]);
+  });
+
+  it("ignores what another tab or an old version left in a shape it doesn't know", async () => {
+    localStorage.setItem(
+      "kx_pending_orders",
+      JSON.stringify([{ order: "" }, "order_X", null, { order: "order_Y", payment: 5 }]),
+    );
+    expect(openedOrders()).toEqual([{ order: "order_Y" }]);
+    localStorage.setItem("kx_pending_orders", "{not json");
+    expect(openedOrders()).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 // Payments taken whose record the app has not yet seen accepted: only their ids, kept in the
-// browser so a reload, a lost network or a sign-out in between doesn't lose them. At the next
-// start (and after signing in) server/ is asked to settle them and the user is told the outcome.
+// browser so a reload, a lost network or a sign-out in between doesn't lose them; and the orders
+// whose checkout this device opened, kept from the moment it opens (a tab closed just after
+// paying never hears the gateway's answer). At the next start (and after signing in) server/ is
+// asked what became of them, and of any payment it recorded itself, and the user is told.
 
 import { KxAppState } from "../../app_state";
 import { isSignedIn } from "../../auth/user_record";
@@ -8,6 +10,13 @@ import { showAlertDialog } from "../../kexon/dialogs";
 import { makeCloudCall } from "../cloud_functions/cloud_functions";
 
 const KEY = "kx_pending_payments";
+const ORDERS_KEY = "kx_pending_orders";
+
+/** An order whose checkout opened here, with its payment once the gateway named it. */
+export interface OpenedOrder {
+  order: string;
+  payment?: string;
+}
 
 /** What an order pays for: server/ prices it from its plan table and records it from the draft if need be. */
 export interface GatewayOrderInfo {
@@ -34,26 +43,68 @@ export function pendingPayments(): string[] {
   }
 }
 
-function save(ids: string[]): void {
+export function openedOrders(): OpenedOrder[] {
   try {
-    if (ids.length === 0) store()?.removeItem(KEY);
-    else store()?.setItem(KEY, JSON.stringify(ids));
+    const v = JSON.parse(store()?.getItem(ORDERS_KEY) ?? "[]") as unknown;
+    if (!Array.isArray(v)) return [];
+    return v.flatMap((x): OpenedOrder[] => {
+      const o = x as { order?: unknown; payment?: unknown } | null;
+      if (typeof o?.order !== "string" || o.order === "") return [];
+      return [
+        typeof o.payment === "string" && o.payment !== "" ? { order: o.order, payment: o.payment } : { order: o.order },
+      ];
+    });
+  } catch {
+    return [];
+  }
+}
+
+function keep(key: string, list: unknown[]): void {
+  try {
+    if (list.length === 0) store()?.removeItem(key);
+    else store()?.setItem(key, JSON.stringify(list));
   } catch {
     // storage full or refused: reconciliation on server/ still records the payment
   }
 }
 
-export function addPendingPayment(id: string): void {
-  const ids = pendingPayments();
-  if (!ids.includes(id)) save([...ids, id]);
+/** The checkout of `orderId` opens: from now on its outcome is asked for until it is known. */
+export function addOpenedOrder(orderId: string): void {
+  if (orderId === "" || openedOrders().some((o) => o.order === orderId)) return;
+  keep(ORDERS_KEY, [...openedOrders(), { order: orderId }]);
 }
 
+export function addPendingPayment(id: string, orderId?: string): void {
+  const ids = pendingPayments();
+  if (!ids.includes(id)) keep(KEY, [...ids, id]);
+  if (orderId)
+    keep(
+      ORDERS_KEY,
+      openedOrders().map((o) => (o.order === orderId ? { order: o.order, payment: id } : o)),
+    );
+}
+
+/** The payment's record was seen taken (or its outcome told): it and its order are done. */
 export function removePendingPayment(id: string | null | undefined): void {
   if (!id) return;
-  save(pendingPayments().filter((x) => x !== id));
+  keep(
+    KEY,
+    pendingPayments().filter((x) => x !== id),
+  );
+  keep(
+    ORDERS_KEY,
+    openedOrders().filter((o) => o.payment !== id),
+  );
 }
 
-type Settlement = { paymentId?: unknown; state?: unknown; message?: unknown };
+function removeOpenedOrder(orderId: string): void {
+  keep(
+    ORDERS_KEY,
+    openedOrders().filter((o) => o.order !== orderId),
+  );
+}
+
+type Settlement = { paymentId?: unknown; orderId?: unknown; state?: unknown; message?: unknown };
 
 let settling: Promise<void> | null = null;
 
@@ -69,18 +120,27 @@ export function settlePendingPayments(): Promise<void> {
 }
 
 async function settle(): Promise<void> {
+  // asked even with nothing pending here: server/ may have recorded a payment itself
+  if (!isSignedIn()) return;
   const ids = pendingPayments();
-  if (ids.length === 0 || !isSignedIn()) return;
-  const answer = await makeCloudCall("settlePayments", { paymentIds: ids });
+  // an order whose payment is known is asked for by its payment
+  const orders = openedOrders()
+    .filter((o) => !o.payment || !ids.includes(o.payment))
+    .map((o) => o.order);
+  const answer = await makeCloudCall("settlePayments", { paymentIds: ids, orderIds: orders });
   const results = Array.isArray(answer.results) ? (answer.results as Settlement[]) : [];
+  const told = new Set<string>();
   for (const r of results) {
     const id = typeof r.paymentId === "string" ? r.paymentId : "";
-    if (!ids.includes(id)) continue;
-    // "pending": captured, not yet recordable; kept for the next start
-    if (r.state === "pending") continue;
-    removePendingPayment(id);
-    if (r.state === "recorded" && typeof r.message === "string" && r.message !== "") {
-      await showAlertDialog({ title: "Payment", message: r.message });
+    const order = typeof r.orderId === "string" ? r.orderId : "";
+    // "pending": captured, not yet recordable; "open": not paid yet, may still be; kept for the next start
+    if (r.state === "pending" || r.state === "open") continue;
+    if (ids.includes(id)) removePendingPayment(id);
+    if (orders.includes(order)) removeOpenedOrder(order);
+    const message = typeof r.message === "string" ? r.message : "";
+    if (r.state === "recorded" && message !== "" && !told.has(id || order)) {
+      told.add(id || order);
+      await showAlertDialog({ title: "Payment", message });
     }
   }
 }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProcessingOrder } from "./models/processing_order";
 import type { RazorpayOptionsMap } from "./models/razorpay_options";
+import { type GatewayOrderInfo, openedOrders, pendingPayments } from "./pending_payments";
 import type { CheckoutHandlers } from "./razorpay_checkout/razorpay_checkout";
 import { webCheckoutOptions } from "./razorpay_checkout/web_checkout";
 import { RazorpayPaymentSheet } from "./razorpay_payment_sheet";
@@ -18,6 +19,7 @@ const ORDER = { id: "order_A", amount: 500000, currency: "INR", status: "created
 function setup(answers: {
   createOrder?: () => Promise<Record<string, unknown>>;
   verify?: () => Promise<Record<string, unknown>>;
+  order?: GatewayOrderInfo;
 }) {
   const opened: { options: RazorpayOptionsMap; handlers: CheckoutHandlers }[] = [];
   const calls: [string, Record<string, unknown>][] = [];
@@ -41,6 +43,7 @@ function setup(answers: {
       receipt: null,
       prefillContact: "98",
       description: "Premium Package",
+      order: answers.order,
     },
     deps,
     onClose,
@@ -59,6 +62,29 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe("payment sheet flow", () => {
+  it("keeps an order for something from the moment its checkout opens, then its payment with it", async () => {
+    localStorage.clear();
+    const t = setup({ order: { purpose: "package", plan: "1999", draft: {} } });
+    await vi.advanceTimersByTimeAsync(0);
+    // the tab may close now, before the gateway answers: the order is already kept
+    expect(t.opened).toHaveLength(1);
+    expect(openedOrders()).toEqual([{ order: "order_A" }]);
+    t.opened[0].handlers.success({ paymentId: "pay_A", orderId: "order_A", signature: "sig" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(openedOrders()).toEqual([{ order: "order_A", payment: "pay_A" }]);
+    expect(pendingPayments()).toEqual(["pay_A"]);
+    localStorage.clear();
+  });
+
+  it("keeps nothing for a payment that pays for no record", async () => {
+    localStorage.clear();
+    const t = setup({});
+    await vi.advanceTimersByTimeAsync(0);
+    t.opened[0].handlers.success({ paymentId: "pay_A", orderId: "order_A", signature: "sig" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([openedOrders(), pendingPayments()]).toEqual([[], []]);
+  });
+
   it("hands the order and the options to the checkout as the gateway takes them", async () => {
     const t = setup({});
     await vi.advanceTimersByTimeAsync(0);

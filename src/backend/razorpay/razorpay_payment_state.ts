@@ -2,7 +2,7 @@
 import { cloudCallNeedsSignIn, makeCloudCall } from "../cloud_functions/cloud_functions";
 import { ProcessingOrder } from "./models/processing_order";
 import { Prefill, RazorpayOptions, RazorpayTheme, Retry } from "./models/razorpay_options";
-import { addPendingPayment, type GatewayOrderInfo } from "./pending_payments";
+import { addOpenedOrder, addPendingPayment, type GatewayOrderInfo } from "./pending_payments";
 import {
   EVENT_PAYMENT_ERROR,
   EVENT_PAYMENT_SUCCESS,
@@ -151,6 +151,8 @@ export class RazorpayPaymentSheetState {
       theme: new RazorpayTheme(),
     });
     this.checkoutOpen = true;
+    // kept before the checkout opens: paid and the tab closed at once, the next start still asks
+    if (this.sheet.order) addOpenedOrder(order.id);
     this.client?.open(options.toMap());
   }
 
@@ -163,7 +165,7 @@ export class RazorpayPaymentSheetState {
     const verified = await this.verifySignature(this.order?.id ?? "", paymentId, r.signature ?? "");
     this.verifying = false;
     // from here the payment is money taken: its id outlives the page until its record is seen
-    if (verified && paymentId !== "" && this.sheet.order) addPendingPayment(paymentId);
+    if (verified && paymentId !== "" && this.sheet.order) addPendingPayment(paymentId, this.order?.id);
     if (this.shown) {
       this.status = verified ? PaymentStatus.success : PaymentStatus.failed;
       // Money may have moved even so: the id lets the user and support find it.

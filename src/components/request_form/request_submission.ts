@@ -2,7 +2,7 @@
 // The page moves on only when the own API took the record; otherwise it keeps what was typed.
 
 import { requestAccepted } from "../../backend/api_requests/acceptance";
-import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
+import { type ApiCallResponse, Deadline } from "../../backend/api_requests/api_manager";
 import { EmailCall } from "../../backend/api_requests/calls_mail";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showAlertDialog } from "../../kexon/dialogs";
@@ -23,15 +23,17 @@ export class RequestSender {
   private mailedContent: string | null = null;
 
   /** Logs the steps, sends the mail and the record; true when the own API took the record. */
-  async send(mail: MailParams, store: () => Promise<ApiCallResponse>): Promise<boolean> {
+  async send(mail: MailParams, store: (deadline: Deadline) => Promise<ApiCallResponse>): Promise<boolean> {
     logFirebaseEvent("SubmitReqBtn_backend_call");
+    // the mail and the record share one bound
+    const deadline = new Deadline();
     const content = JSON.stringify(mail);
     if (content !== this.mailedContent) {
-      const mailed = await EmailCall.call(mail);
+      const mailed = await EmailCall.call(mail, { deadline });
       if (requestAccepted(mailed)) this.mailedContent = content;
     }
     logFirebaseEvent("SubmitReqBtn_MailRequirement");
-    return requestAccepted(await store());
+    return requestAccepted(await store(deadline));
   }
 }
 
@@ -42,7 +44,8 @@ export class RequestSender {
 export async function submitRequest(opts: {
   sender: RequestSender;
   mail: MailParams;
-  store: () => Promise<ApiCallResponse>;
+  /** the record's request, sent with the deadline it shares with the mail */
+  store: (deadline: Deadline) => Promise<ApiCallResponse>;
   stillShown: () => boolean;
   done: () => void;
 }): Promise<void> {

@@ -2,6 +2,7 @@
 // a Lottie file fetched from its link once per run and shared by every page that shows it.
 // The player library loads only with the first page that draws one.
 import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { REQUEST_TIMEOUT_MS } from "../../backend/api_requests/api_manager";
 import { settings } from "../../kexon/settings";
 
 // the light build: our animation uses no expressions
@@ -17,7 +18,8 @@ function isLottie(json: unknown): json is object {
 export function loadSuccessAnimation(url: string): Promise<object | null> {
   const cached = cache.get(url);
   if (cached) return cached;
-  const pending = fetch(url)
+  // within the app's one bound: a file that never comes is not waited for by every later page
+  const pending = fetch(url, { signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) })
     .then((res) => (res.ok ? res.json() : null))
     .then((json: unknown) => (isLottie(json) ? json : null))
     .catch(() => null)

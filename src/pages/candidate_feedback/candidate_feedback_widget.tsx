@@ -46,14 +46,17 @@ export default function CandidateFeedbackWidget(props: { helperId?: string; help
         helperName,
         feedback: v.shortBio,
       },
-      store: () =>
-        HelperFeedbackCall.call({
-          helperId: props.helperId ?? "",
-          helperName,
-          custId: userText("user_id"),
-          custName: v.userName,
-          feedback: v.shortBio,
-        }),
+      store: (deadline) =>
+        HelperFeedbackCall.call(
+          {
+            helperId: props.helperId ?? "",
+            helperName,
+            custId: userText("user_id"),
+            custName: v.userName,
+            feedback: v.shortBio,
+          },
+          { deadline },
+        ),
       stillShown: () => model.mounted,
       done: () => nav.goNamed("Done"),
     });

@@ -86,7 +86,7 @@ export default function HelperHomeNewWidget(props: { singleemp?: unknown; empId?
         phoneNumber: v.mobile,
         address: v.address,
       },
-      store: () => ContactusCall.call({ mobile: v.mobile, name: v.name, address: v.address }),
+      store: (deadline) => ContactusCall.call({ mobile: v.mobile, name: v.name, address: v.address }, { deadline }),
       stillShown: () => model.mounted,
       done: () =>
         nav.goNamed("HelperDone", {

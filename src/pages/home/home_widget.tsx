@@ -15,6 +15,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import InputBase from "@mui/material/InputBase";
 import { type CSSProperties, lazy, Suspense, useRef } from "react";
 import { KxAppState, useAppState } from "../../app_state";
+import { Deadline } from "../../backend/api_requests/api_manager";
 import { SosCall, SosemailCall } from "../../backend/api_requests/calls_search";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { type SosFields, useSosAction } from "../../components/drawer_container/sos_action";
@@ -134,14 +135,19 @@ const SEARCH_KEY = "_model.searchFieldTextController";
 
 /** The alert goes out as a record and as a mail; it has reached the service when either was taken. */
 export async function sendHomeSos(fields: SosFields): Promise<boolean> {
-  const record = await SosCall.call({ ...fields });
+  // both steps within one bound: the user hears the outcome once, not after two waits
+  const deadline = new Deadline();
+  const record = await SosCall.call({ ...fields }, { deadline });
   logFirebaseEvent("IconButton_backend_call");
-  const mail = await SosemailCall.call({
-    fullName: fields.name,
-    phoneNumber: fields.mobile,
-    location: fields.location,
-    locationLink: fields.link,
-  });
+  const mail = await SosemailCall.call(
+    {
+      fullName: fields.name,
+      phoneNumber: fields.mobile,
+      location: fields.location,
+      locationLink: fields.link,
+    },
+    { deadline },
+  );
   return requestAccepted(record) || requestAccepted(mail);
 }
 

@@ -74,7 +74,7 @@ export default function NannyRequirementFormWidget() {
         mailfor: "nannyForm",
         ...answers,
       },
-      store: () => NannyBabyFormCall.call(answers),
+      store: (deadline) => NannyBabyFormCall.call(answers, { deadline }),
       stillShown: () => model.mounted,
       done: () => nav.goNamed("Done"),
     });

@@ -55,14 +55,17 @@ export default function SubmitRequirementWidget() {
         pincode: v.pincode,
         shortBio: v.details,
       },
-      store: () =>
-        ContactusCall.call({
-          mobile: v.phoneNumber,
-          name: v.fullName,
-          email: v.emailAddress,
-          address: v.address,
-          requirements: v.details,
-        }),
+      store: (deadline) =>
+        ContactusCall.call(
+          {
+            mobile: v.phoneNumber,
+            name: v.fullName,
+            email: v.emailAddress,
+            address: v.address,
+            requirements: v.details,
+          },
+          { deadline },
+        ),
       stillShown: () => model.mounted,
       done: () => nav.goNamed("Done"),
     });

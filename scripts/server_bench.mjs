@@ -1,0 +1,148 @@
+// Figures of server/ under two faults, each against a real server process on a database file:
+//  1. another connection holds the database's write lock for 4 s while 10 writes wait: how long
+//     health, a static file, the app page and a signed-in listing by POST take meanwhile, and
+//     when the writes are answered (promised: within DB_WRITE_WAIT_MS, 2 s by default);
+//  2. the own API hangs: how long static files, the app page and health take, and the first,
+//     second and later signed-in requests of a user (the look-up waits USER_LOOKUP_TIMEOUT_MS once).
+// Needs a build in dist/ (npx vite build). Run: npm run bench:server
+import { spawn } from "node:child_process";
+import { createHmac, randomBytes } from "node:crypto";
+import { mkdtempSync, readdirSync } from "node:fs";
+import { createServer } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+
+const PHONE = "9000000001";
+const asset = `/assets/${readdirSync("dist/assets").find((f) => f.endsWith(".js"))}`;
+
+async function freePort() {
+  const s = createServer();
+  await new Promise((r) => s.listen(0, "127.0.0.1", r));
+  const { port } = s.address();
+  await new Promise((r) => s.close(r));
+  return port;
+}
+
+async function startServer(env) {
+  const port = await freePort();
+  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+    env: { ...process.env, PORT: String(port), DIST_DIR: "dist", ...env },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  await new Promise((resolve, reject) => {
+    child.stdout.on("data", (d) => String(d).includes("is running") && resolve());
+    child.on("exit", (code) => reject(new Error(`server exited ${code}`)));
+  });
+  return { base: `http://127.0.0.1:${port}`, stop: () => child.kill() };
+}
+
+async function timed(fn) {
+  const t = performance.now();
+  const res = await fn();
+  await res.arrayBuffer();
+  return { ms: performance.now() - t, status: res.status };
+}
+
+const post = (base, path, body, cookie = "") =>
+  fetch(`${base}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", cookie },
+    body: JSON.stringify(body),
+  });
+
+async function signIn(base) {
+  await post(base, "/appflow/otpv.php", { phoneNumber: PHONE });
+  const { otp } = await (await fetch(`${base}/standin/last-otp?phone=${PHONE}`)).json();
+  const res = await post(base, "/appflow/otpverify.php", { phoneNumber: PHONE, otp });
+  return res.headers
+    .getSetCookie()
+    .map((c) => c.split(";")[0])
+    .join("; ");
+}
+
+const fmt = (xs) => {
+  const ms = xs.map((x) => x.ms).sort((a, b) => a - b);
+  const statuses = [...new Set(xs.map((x) => x.status))].join("/");
+  return `median ${ms[Math.floor(ms.length / 2)].toFixed(0)} ms, max ${ms[ms.length - 1].toFixed(0)} ms (${xs.length}× ${statuses})`;
+};
+
+async function lockBench() {
+  const file = join(mkdtempSync(join(tmpdir(), "vln-bench-")), "v.db");
+  const server = await startServer({ DB_FILE: file, STANDIN_TEST_HOOKS: "1" });
+  try {
+    const cookie = await signIn(server.base);
+    const other = new Database(file);
+    other.exec("BEGIN IMMEDIATE");
+    const lockedAt = performance.now();
+    const release = setTimeout(() => other.exec("ROLLBACK"), 4000);
+    const writes = Array.from({ length: 10 }, (_, i) =>
+      timed(() => post(server.base, "/appflow/contact_us.php", { name: `Bench ${i}`, mobile: PHONE }, cookie)),
+    );
+    const reads = { health: [], static: [], page: [], listing: [] };
+    while (performance.now() - lockedAt < 3000) {
+      reads.health.push(await timed(() => fetch(`${server.base}/appflow/health`)));
+      reads.static.push(await timed(() => fetch(`${server.base}${asset}`)));
+      reads.page.push(await timed(() => fetch(`${server.base}/home`)));
+      reads.listing.push(await timed(() => post(server.base, "/appflow/empfilter.php", { search: "" }, cookie)));
+    }
+    const w = await Promise.all(writes);
+    clearTimeout(release);
+    if (other.inTransaction) other.exec("ROLLBACK");
+    other.close();
+    console.log("write lock held by another connection for 4 s, 10 writes waiting:");
+    for (const [name, xs] of Object.entries(reads)) console.log(`  ${name.padEnd(8)} ${fmt(xs)}`);
+    console.log(`  writes   ${fmt(w)}  (bound: 2000 ms, then 503)`);
+  } finally {
+    server.stop();
+  }
+}
+
+async function hangingOwnApiBench() {
+  const hanging = createServer(() => {});
+  await new Promise((r) => hanging.listen(0, "127.0.0.1", r));
+  const file = join(mkdtempSync(join(tmpdir(), "vln-bench-")), "v.db");
+  const secret = randomBytes(16).toString("hex");
+  const server = await startServer({
+    DB_FILE: file,
+    SESSION_SECRET: secret,
+    OWN_API_UPSTREAM: `http://127.0.0.1:${hanging.address().port}`,
+  });
+  try {
+    // sessions of users signed in before the outage
+    const db = new Database(file);
+    const cookies = [0, 1, 2, 3, 4].map((n) => {
+      const token = randomBytes(32).toString("base64url");
+      const t = Date.now();
+      db.prepare(
+        "INSERT INTO sessions (id_hash, user_id, phone, created, last_seen, role_id) VALUES (?, ?, ?, ?, ?, '3')",
+      ).run(createHmac("sha256", secret).update(token).digest("hex"), String(5001 + n), `900000000${n}`, t, t);
+      return `vln_session=${token}`;
+    });
+    db.close();
+    const signedIn = (cookie) => () =>
+      post(server.base, "/firestore/query", { collection: "tasks" }, cookie).catch(() => new Response(null));
+    const files = { static: [], page: [], health: [] };
+    for (let i = 0; i < 10; i++) {
+      files.static.push(await timed(() => fetch(`${server.base}${asset}`, { headers: { cookie: cookies[0] } })));
+      files.page.push(await timed(() => fetch(`${server.base}/home`, { headers: { cookie: cookies[0] } })));
+      files.health.push(await timed(() => fetch(`${server.base}/appflow/health`, { headers: { cookie: cookies[0] } })));
+    }
+    console.log("own API hanging (look-up bound 3 s):");
+    for (const [name, xs] of Object.entries(files)) console.log(`  ${name.padEnd(8)} ${fmt(xs)}`);
+    const first = await timed(signedIn(cookies[0]));
+    const later = [];
+    for (let i = 0; i < 10; i++) later.push(await timed(signedIn(cookies[0])));
+    console.log(`  first signed-in request ${first.ms.toFixed(0)} ms; the next 10: ${fmt(later)}`);
+    const users = [];
+    for (const c of cookies.slice(1)) users.push(await timed(signedIn(c)));
+    console.log(`  first requests of 4 more users: ${users.map((u) => `${u.ms.toFixed(0)} ms`).join(", ")}`);
+  } finally {
+    server.stop();
+    hanging.closeAllConnections();
+    hanging.close();
+  }
+}
+
+await lockBench();
+await hangingOwnApiBench();

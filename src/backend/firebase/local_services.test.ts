@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { REQUEST_TIMEOUT_MS } from "../api_requests/api_manager";
+import { resetIntentsForTests } from "../api_requests/intent_keys";
+import { KxDocumentReference, KxFirestoreError } from "./firebase_services";
+import { createLocalServices } from "./local_services";
+
+function memoryStore(): Storage {
+  const m = new Map<string, string>();
+  return {
+    get length() {
+      return m.size;
+    },
+    clear: () => m.clear(),
+    getItem: (k) => m.get(k) ?? null,
+    key: (i) => [...m.keys()][i] ?? null,
+    removeItem: (k) => void m.delete(k),
+    setItem: (k, v) => void m.set(k, v),
+  };
+}
+
+// The server hangs until told otherwise; the app's bound is ours to end.
+const sent: { url: string; key: string | null }[] = [];
+let hang = true;
+let bounds: { ms: number; end: () => void }[] = [];
+afterEach(() => {
+  vi.restoreAllMocks();
+  sent.length = 0;
+  hang = true;
+  bounds = [];
+  resetIntentsForTests();
+});
+function stubNetwork() {
+  vi.spyOn(AbortSignal, "timeout").mockImplementation((ms: number) => {
+    const c = new AbortController();
+    bounds.push({ ms, end: () => c.abort(new DOMException("timed out", "TimeoutError")) });
+    return c.signal;
+  });
+  vi.spyOn(globalThis, "fetch").mockImplementation((input, init) => {
+    sent.push({ url: String(input), key: new Headers(init?.headers).get("Idempotency-Key") });
+    if (!hang) return Promise.resolve(Response.json({ ok: true }));
+    return new Promise((_resolve, reject) => {
+      const signal = init?.signal;
+      if (!signal) return; // no bound: it would spin for ever
+      signal.addEventListener("abort", () => reject(signal.reason));
+    });
+  });
+}
+
+const services = () => createLocalServices({ store: memoryStore(), pollMs: 60_000 });
+const ACTIONS: [string, (s: ReturnType<typeof services>) => Promise<unknown>][] = [
+  [
+    "a document write (Create Task)",
+    (s) => s.firestore.set(new KxDocumentReference("tasks/t1"), { title: "Call Asha" }),
+  ],
+  [
+    "a document change (Mark As Complete)",
+    (s) => s.firestore.update(new KxDocumentReference("tasks/t1"), { done: true }),
+  ],
+  ["an upload", (s) => s.storage.upload("users/u/a.jpg", new Uint8Array([0xff, 0xd8, 0xff]), "image/jpeg")],
+];
+
+describe("the local store's requests within the app's bound", () => {
+  it.each(ACTIONS)("%s with no answer fails at the bound, and its retry is the same intent", async (_name, act) => {
+    stubNetwork();
+    const s = services();
+    const first = act(s);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(bounds.map((b) => b.ms)).toEqual([REQUEST_TIMEOUT_MS]);
+    bounds[0].end();
+    await expect(first).rejects.toBeInstanceOf(KxFirestoreError);
+    await expect(first).rejects.toMatchObject({ code: "deadline-exceeded" });
+
+    hang = false;
+    await act(s);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].key).toBe(sent[0].key);
+    expect(sent[0].key).toBeTruthy();
+  });
+});
