@@ -341,7 +341,7 @@ describe("the access table", () => {
         let sameLine = "";
         for (const headers of sessions) {
           line += await sendAs(app, method, full, encoded(body, how), headers);
-          if (same) sameLine += await sendAs(app, method, full, encoded({}, "json"), headers);
+          if (same) sameLine += await sendAs(app, method, full, encoded(row?.list ? [] : {}, "json"), headers);
         }
         // without a body, an upload's or a form's row is judged as ever: it names nobody in its body
         const taken = TAKES[kind].includes(how) || how === "none";

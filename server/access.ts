@@ -6,7 +6,7 @@
 import { getConnInfo } from "@hono/node-server/conninfo";
 import type { Context, MiddlewareHandler } from "hono";
 import { CANDIDATE_WRITE_FIELDS, paramKeys } from "../src/contract/field_lists";
-import { helperMayWrite } from "../src/contract/helper_fields";
+import { helperMayWrite, STAFF_ONLY_KEYS } from "../src/contract/helper_fields";
 import { isStaffRole, ROLE_HELPER } from "../src/contract/roles";
 import { type AccessRow, accessRowFor, bodyKindOf, type OwnerKind, type Who } from "./access_table";
 import { CodeLimits } from "./code_limits";
@@ -25,7 +25,9 @@ export const BAD_PATH = { status: "error", message: "Bad request path" } as cons
 export const NUMBER_NOT_PROVEN = { status: "failed", message: "Please confirm the code sent to this number" } as const;
 const TOO_MANY = { status: "failed", message: "Too many requests. Please try again later." } as const;
 
-type Verdict = "allowed" | "sign-in" | "refused";
+type Verdict = "allowed" | "sign-in" | "refused" | "bad-identity";
+
+export const BAD_IDENTITY = { status: "error", message: "Name one user: one user id or one phone number" } as const;
 
 /** Last ten digits: "+919000000001" and "9000000001" name the same phone. */
 function phoneKey(v: string): string {
@@ -33,11 +35,33 @@ function phoneKey(v: string): string {
   return digits.length >= 10 ? digits.slice(-10) : digits;
 }
 
-/** "+91 90000-00001", "919000000001", "09000000001": the own API's "9000000001"; anything else as given. */
-function ownApiPhone(v: string): string {
+/** "+91 90000-00001", "919000000001", "09000000001": the own API's "9000000001"; undefined for anything else. */
+function ownApiPhone(v: string): string | undefined {
   const compact = v.trim().replace(/[\s-]/g, "");
   const m = /^(?:\+?91|0)?(\d{10})$/.exec(compact);
-  return m ? m[1] : v;
+  return m ? m[1] : undefined;
+}
+
+/** The one form of an identity field's value, or undefined when it is not exactly one id or number. */
+function normalisedIdentity(kind: OwnerKind, v: string): string | undefined {
+  if (kind === "id") return /^\d{1,18}$/.test(v.trim()) ? v.trim() : undefined;
+  const phone = ownApiPhone(v);
+  if (phone === undefined) return undefined;
+  return kind === "intl-phone" ? `+91${phone}` : phone;
+}
+
+/** "User_Id", "userid", "USER-ID": a key the caller's own API might read as the identity field. */
+const squashed = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, "");
+
+/** Drops body keys that spell an identity field another way: only the judged spelling travels. */
+function dropIdentityLookalikes(body: ParsedBody, owner: Readonly<Record<string, OwnerKind>>): void {
+  const names = new Set(Object.keys(owner).map(squashed));
+  const keys = new Set([
+    ...Object.keys(body.fields),
+    ...Object.keys(jsonObject(body) ?? {}),
+    ...(body.form?.keys() ?? []),
+  ]);
+  for (const key of keys) if (!(key in owner) && names.has(squashed(key))) setField(body, key, undefined);
 }
 
 const isBlank = (v: string | undefined) => v === undefined || v.trim() === "" || v.trim() === "null";
@@ -68,6 +92,9 @@ function setField(body: ParsedBody, key: string, value: string | undefined): voi
 
 const HELPER_OWNER: Readonly<Record<string, OwnerKind>> = { emp_id: "id" };
 
+const ownerFields = (who: Who, row: AccessRow): Readonly<Record<string, OwnerKind>> =>
+  who === "helper" ? { ...HELPER_OWNER, ...row.owner } : (row.owner ?? {});
+
 /**
  * Whether the caller may make this request; the owner fields are checked and, where blank,
  * filled from the session; "+91…" numbers are put in the own API's form.
@@ -87,7 +114,7 @@ function judge(who: Who, row: AccessRow, caller: Caller | undefined, body: Parse
   const staff = isStaffRole(caller.role_id);
   if ((who === "staff" || who === "agent") && !staff) return "refused";
   if (who === "helper" && !staff && caller.role_id !== ROLE_HELPER) return "refused";
-  const owner = who === "helper" ? { ...HELPER_OWNER, ...row.owner } : (row.owner ?? {});
+  const owner = ownerFields(who, row);
   const wide = staff && !row.selfOnly;
   for (const [field, kind] of Object.entries(owner)) {
     const v = body.fields[field];
@@ -97,8 +124,11 @@ function judge(who: Who, row: AccessRow, caller: Caller | undefined, body: Parse
       setField(body, field, kind === "id" ? caller.user_id : kind === "intl-phone" ? `+91${phone}` : phone);
       continue;
     }
-    if (kind === "phone") setField(body, field, ownApiPhone(v));
-    const mine = kind === "id" ? v.trim() === caller.user_id : phoneKey(v) === phoneKey(caller.phone);
+    // exactly one id or number, passed on in its one form: "9000000001 9000000002" names two
+    const one = normalisedIdentity(kind, v);
+    if (one === undefined) return "bad-identity";
+    setField(body, field, one);
+    const mine = kind === "id" ? one === caller.user_id : phoneKey(one) === phoneKey(caller.phone);
     if (!mine && !wide) return "refused";
   }
   return "allowed";
@@ -205,7 +235,7 @@ export function accessGate(ctx: ServerContext): Gate {
     if (!row || row.who === "nobody" || (row.who === "test-hooks" && !hooks)) return c.json(NOT_ALLOWED, 403);
     let body: ParsedBody;
     try {
-      body = await parseBody(c.req.raw, bodyKindOf(row, method));
+      body = await parseBody(c.req.raw, bodyKindOf(row, method), { query: row.query, list: row.list });
     } catch (e) {
       if (e instanceof WrongBodyType) return c.json(WRONG_BODY_TYPE, 415);
       if (e instanceof BadRequest) return c.json({ status: "error", message: e.message }, 400);
@@ -214,9 +244,14 @@ export function accessGate(ctx: ServerContext): Gate {
     keepParsedBody(c, body);
     const f = body.fields;
     const caller = await sessions.caller(c);
+    dropIdentityLookalikes(body, ownerFields(row.who, row));
+    // what only staff may see is no filter for anybody else either: such a filter is ignored
+    if (row.staffFilters && !isStaffRole(caller?.role_id))
+      for (const key of STAFF_ONLY_KEYS) setField(body, key, undefined);
     let verdict = judge(row.who, row, caller, body, hooks);
     if (verdict === "allowed" && row.narrow?.when(f)) verdict = judge(row.narrow.who, row, caller, body, hooks);
     if (verdict === "sign-in" && row.openWhen?.(f, config.env)) verdict = "allowed";
+    if (verdict === "bad-identity") return c.json(BAD_IDENTITY, 400);
     if (verdict === "sign-in") return c.json(SIGN_IN_AGAIN, 401);
     if (verdict === "refused") return c.json(NOT_ALLOWED, 403);
     await keepWritable(row, caller, body, storedHelper);

@@ -36,6 +36,12 @@ export interface AccessRow {
   who: Who;
   /** how the body travels; by default none for GET, HEAD and DELETE, else JSON */
   body?: BodyKind;
+  /** the query fields the path reads, judged as body fields are; any other is dropped (never relayed) */
+  query?: readonly string[] | "any";
+  /** a JSON body that is a list of objects; otherwise a list is refused where an object is expected */
+  list?: boolean;
+  /** a listing's filters: those on staff-only fields are ignored for anybody but staff */
+  staffFilters?: boolean;
   /** the request fields that name the caller */
   owner?: Readonly<Record<string, OwnerKind>>;
   /** staff may not act for somebody else either */
@@ -92,12 +98,12 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(GET, api("location"), "public"),
   row(POST, api("locationPin"), "public"),
   row(POST, api("area"), "public"),
-  row(GET, "/places/*", "public"),
+  row(GET, "/places/*", "public", { query: ["input", "language", "place_id", "placeid"] }),
   // a shared profile link opens signed out: without a session the record has no contact details
   row(POST, api("empinfo"), "public"),
   // the listings a visitor browses as a guest: the same cut (no staff fields, no contacts signed out)
-  row(POST, api("empfilter"), "public"),
-  row(GET, api("empdata"), "public"),
+  row(POST, api("empfilter"), "public", { staffFilters: true }),
+  row(GET, api("empdata"), "public", { query: ["name", "location"] }),
   // what a visitor may do: read the open jobs, leave an enquiry (it names nobody's records)
   row(POST, api("helper_jobs"), "public"),
   row(POST, api("contact_us"), "public"),
@@ -173,7 +179,8 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(POST, api("chatBot"), "staff"),
   row(POST, api("mailList"), "staff"),
   row(POST, api("contatusUpdate"), "staff"),
-  row(GET, "/waba/*", "staff"),
+  // the chat pages' own links carry their own query
+  row(GET, "/waba/*", "staff", { query: "any" }),
 
   // ---- verification agents' queues ----
   row(GET, api("policeAgent"), "agent"),
@@ -183,15 +190,22 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(POST, api("empVerificationSearch"), "agent"),
 
   // ---- pictures and documents of the own API's server ----
-  row(GET, "/appflow/img/*", "public"),
+  // a report's link is signed with its expiry (report_links.ts); pictures take no query
+  row(GET, "/appflow/img/*", "public", { query: ["expires", "signature"] }),
   row(GET, "/images/*", "public"),
   row(GET, "/employee/images/*", "public"),
   row(ANY, "/appflow/*", "nobody"),
 
   // ---- relays of the outside services ----
-  row(POST, "/relay/verification/api/public/v2/createProfile/employee", "signed-in"),
-  row(POST, "/relay/verification/api/public/v2/getVerificationStatusExt/employee", "signed-in"),
-  row(POST, "/relay/verification/api/public/v2/uploadAttachment", "signed-in", { body: "multipart" }),
+  row(POST, "/relay/verification/api/public/v2/createProfile/employee", "signed-in", { query: ["referenceId"] }),
+  row(POST, "/relay/verification/api/public/v2/getVerificationStatusExt/employee", "signed-in", {
+    list: true,
+    query: ["withProofList"],
+  }),
+  row(POST, "/relay/verification/api/public/v2/uploadAttachment", "signed-in", {
+    body: "multipart",
+    query: ["referenceType", "referenceId", "docType", "docNo"],
+  }),
   own(POST, "/relay/telephony/Basic/v1/account/call/makecall", { customer_number: "intl-phone" }),
   row(ANY, "/relay/*", "nobody"),
 
@@ -199,14 +213,14 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(["GET", "HEAD", "PUT", "PATCH", "DELETE"], "/firestore/docs/*", "signed-in"),
   row(POST, "/firestore/query", "signed-in"),
   row(["PUT"], "/storage/o/*", "signed-in", { body: "upload" }),
-  row(GET, "/storage/o/*", "signed-in"),
+  row(GET, "/storage/o/*", "signed-in", { query: ["token"] }),
   row(GET, "/storage/meta/*", "signed-in"),
   row(POST, "/functions/*", "signed-in"),
   row(POST, "/checkout/*", "signed-in"),
 
   // ---- test hooks (tests only) ----
   row(POST, "/standin/upload-folder/*", "test-hooks", { body: "upload" }),
-  row(ANY, "/standin/*", "test-hooks"),
+  row(ANY, "/standin/*", "test-hooks", { query: "any" }),
 
   // ---- anything else under a service prefix is no file of the app ----
   ...["/firestore/*", "/storage/*", "/functions/*", "/checkout/*", "/places/*", "/session/*"].map((p) =>
@@ -214,7 +228,8 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   ),
 
   // ---- the built app: its files, and its routes (each answered with the app's page) ----
-  row(GET, "/*", "public"),
+  // the app's routes carry their parameters in the query
+  row(GET, "/*", "public", { query: "any" }),
 ];
 
 function pathMatches(pattern: string, path: string): boolean {
