@@ -111,7 +111,8 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["POST", "/appflow/premiumCount.php", { userId: A.id }, OWN_A],
 
   ["POST", "/appflow/appmail.php", { to: "a@b.in" }, SIGNED_IN],
-  ["POST", "/appflow/appmail.php", { to: "operator@velnora.example", cc: "a@b.in" }, SIGNED_IN],
+  // a visitor's mail that the operators get goes to them alone (the other address is left out)
+  ["POST", "/appflow/appmail.php", { to: "operator@velnora.example", cc: "a@b.in" }, PUBLIC],
   ["POST", "/appflow/appmail.php", { to: "Operator@velnora.example", cc: "operator@velnora.example" }, PUBLIC],
   ["POST", "/appflow/contact_us.php", { mobile: "9333333333", name: "X" }, PUBLIC],
   ["POST", "/appflow/nannyBabyForm.php", { mobile: "9333333333" }, SIGNED_IN],

@@ -9,6 +9,7 @@ import { CANDIDATE_WRITE_FIELDS, paramKeys } from "../src/contract/field_lists";
 import { helperMayWrite, STAFF_ONLY_KEYS } from "../src/contract/helper_fields";
 import { isStaffRole, ROLE_HELPER } from "../src/contract/roles";
 import { type AccessRow, accessRowFor, bodyKindOf, type OwnerKind, type Who } from "./access_table";
+import { mailHeaderFault, operatorsOnly } from "./channels";
 import { CodeLimits } from "./code_limits";
 import type { ServerContext } from "./context";
 import { SERVICE_UNAVAILABLE } from "./db";
@@ -16,6 +17,7 @@ import { BadRequest, keepParsedBody, type ParsedBody, parseBody, pathRefused, Wr
 import { numberProofs } from "./number_proof";
 import { boundedFetch, OutboundFailure, outboundTimeouts } from "./outbound";
 import { publicHelper, type Rec } from "./own_api_store";
+import { reportLinks } from "./report_links";
 import { type Caller, createSessions, localDirectory, type Sessions, upstreamDirectory, userOfAnswer } from "./session";
 
 export const SIGN_IN_AGAIN = { status: "failed", message: "Please sign in again" } as const;
@@ -23,6 +25,7 @@ export const NOT_ALLOWED = { status: "failed", message: "Not allowed" } as const
 export const WRONG_BODY_TYPE = { status: "failed", message: "Unsupported content type" } as const;
 export const BAD_PATH = { status: "error", message: "Bad request path" } as const;
 export const NUMBER_NOT_PROVEN = { status: "failed", message: "Please confirm the code sent to this number" } as const;
+const MAIL_PATH = "/appflow/appmail.php";
 const TOO_MANY = { status: "failed", message: "Too many requests. Please try again later." } as const;
 
 type Verdict = "allowed" | "sign-in" | "refused" | "bad-identity";
@@ -224,6 +227,7 @@ export function accessGate(ctx: ServerContext): Gate {
   const sessions = createSessions(ctx, directory);
   const limits = new CodeLimits(config.codeLimits, ctx.db);
   const proofs = numberProofs(ctx, config.codeLimits);
+  const reports = reportLinks(config.env);
   const hooks = config.testHooks && !config.ownApiUpstream && !config.verificationUpstream && !config.telephonyUpstream;
 
   const middleware: MiddlewareHandler = async (c, next) => {
@@ -251,11 +255,20 @@ export function accessGate(ctx: ServerContext): Gate {
     let verdict = judge(row.who, row, caller, body, hooks);
     if (verdict === "allowed" && row.narrow?.when(f)) verdict = judge(row.narrow.who, row, caller, body, hooks);
     if (verdict === "sign-in" && row.openWhen?.(f, config.env)) verdict = "allowed";
+    if (path === MAIL_PATH) {
+      const fault = mailHeaderFault(body.json, f);
+      if (fault) return c.json({ status: "error", message: fault }, 400);
+      if (verdict === "allowed" && !caller)
+        for (const [k, v] of Object.entries(operatorsOnly(f, config.env))) setField(body, k, v);
+    }
     if (verdict === "bad-identity") return c.json(BAD_IDENTITY, 400);
     if (verdict === "sign-in") return c.json(SIGN_IN_AGAIN, 401);
     if (verdict === "refused") return c.json(NOT_ALLOWED, 403);
     await keepWritable(row, caller, body, storedHelper);
     c.set("caller" as never, caller as never);
+
+    // a report's file opens only by the signed link its owner was given, within its hour
+    if (reports.isReport(path) && !reports.valid(path, f.expires, f.signature)) return c.json(NOT_ALLOWED, 403);
 
     if (path === "/session/logout") {
       sessions.close(c);
@@ -278,7 +291,11 @@ export function accessGate(ctx: ServerContext): Gate {
     if (path === "/appflow/otpverify.php") await afterCodeCheck(c, phone, address);
     else if (path === "/appflow/empregister.php") await afterRegistration(c);
     else if (path === "/appflow/userinfo.php") await cutLookUp(c, caller);
-    else if (HELPER_ANSWERS.has(path) && !isStaffRole(caller?.role_id)) {
+    else if (path === "/appflow/verification_reports.php") await signReportLink(c);
+    else if (reports.isReport(path)) {
+      c.res = new Response(c.res.body, c.res);
+      c.res.headers.set("Cache-Control", "private, no-store");
+    } else if (HELPER_ANSWERS.has(path) && !isStaffRole(caller?.role_id)) {
       const json = await jsonOf(c.res);
       if (json !== undefined) replaceJson(c, cutHelpers(json, caller));
     }
@@ -313,6 +330,12 @@ export function accessGate(ctx: ServerContext): Gate {
     if (!user) return;
     sessions.open(c, user.user_id, user.phone);
     proofs.spend(c);
+  }
+
+  async function signReportLink(c: Context) {
+    const json = (await jsonOf(c.res)) as { filePath?: unknown } | undefined;
+    if (typeof json !== "object" || json === null || typeof json.filePath !== "string") return;
+    replaceJson(c, { ...json, filePath: reports.sign(json.filePath) });
   }
 
   // Before a session, and for somebody else's number, the look-up tells only whether the

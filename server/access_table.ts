@@ -85,8 +85,9 @@ export function operatorMailbox(env: Record<string, string | undefined>): string
   return (env.OPERATOR_MAILBOX || "operator@velnora.example").trim().toLowerCase();
 }
 
-const toOperatorsOnly = (f: Record<string, string>, env: Record<string, string | undefined>) =>
-  !blank(f.to) && [f.to, f.cc].every((v) => blank(v) || v.trim().toLowerCase() === operatorMailbox(env));
+// a visitor's mail that the operators get; the gate leaves every other address out of it
+const toOperators = (f: Record<string, string>, env: Record<string, string | undefined>) =>
+  [f.to, f.cc, f.bcc].some((v) => (v ?? "").split(/[,;]/).some((a) => a.trim().toLowerCase() === operatorMailbox(env)));
 
 export const ACCESS_TABLE: readonly AccessRow[] = [
   // ---- sign-in, registration, places: before a session ----
@@ -142,8 +143,9 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   own(POST, api("premiumCount"), { userId: "id" }),
 
   // ---- any signed-in user ----
-  // a visitor's request (the helper home) notifies the operators; other mail needs a session
-  row(POST, api("appmail"), "signed-in", { openWhen: toOperatorsOnly }),
+  // a visitor's request (the helper home, the contact form) notifies the operators, and only them;
+  // other mail needs a session
+  row(POST, api("appmail"), "signed-in", { openWhen: toOperators }),
   row(POST, api("nannyBabyForm"), "signed-in"),
   row(POST, api("paymentsuccess"), "signed-in"),
   row(POST, api("verification_reports"), "signed-in"),

@@ -115,6 +115,7 @@ describe("verification reports", () => {
 
 /** The report file's text, fetched through the same app. */
 async function fetchReport(api: ReturnType<typeof ownApi>, url: string): Promise<string> {
-  const res = await api.raw(new URL(url).pathname);
+  const { pathname, search } = new URL(url);
+  const res = await api.raw(`${pathname}${search}`);
   return Buffer.from(await res.arrayBuffer()).toString("latin1");
 }
