@@ -592,6 +592,125 @@ describe("visitors browse", () => {
   });
 });
 
+// The same type with parameters a check of the raw header text might read another way.
+const JSON_VARIANTS = [
+  "application/json; boundary=multipart/x",
+  "application/json; x=multipart/",
+  "application/json; boundary=multipart/form-data",
+  "application/json;charset=utf-8;multipart/",
+  'application/json; boundary="multipart/form-data; x"',
+  "APPLICATION/JSON",
+  "Application/Json; Charset=UTF-8",
+  "  application/json  ;  charset=utf-8",
+];
+// a form's own boundary is case-sensitive: only the type/subtype changes case
+const OTHER_VARIANTS = (type: string) => {
+  const [bare, ...params] = type.split(";");
+  return [
+    [bare.toUpperCase(), ...params].join(";"),
+    `${type}; x=application/json`,
+    `${type};charset=utf-8;application/json`,
+    `${type}; boundary=multipart/x`,
+  ];
+};
+
+/** A case's body as bytes with its plain media type (a form's with its boundary). */
+async function plainBody(body: unknown): Promise<{ bytes?: Uint8Array; type?: string }> {
+  if (body === undefined) return {};
+  if (body instanceof FormData || body instanceof Blob) {
+    const res = new Response(body);
+    return { bytes: new Uint8Array(await res.arrayBuffer()), type: res.headers.get("content-type") ?? "" };
+  }
+  return { bytes: new TextEncoder().encode(JSON.stringify(body)), type: "application/json" };
+}
+
+describe("one reading of the media type", () => {
+  it("gives every handler and relay the same decision under any parameters of the body's type", async () => {
+    const { app } = standIn();
+    const sessions = await Promise.all(CALLERS.map(([, phone]) => (phone ? appSignedInHeaders(app, phone) : {})));
+    const decision = async (
+      method: string,
+      path: string,
+      bytes: Uint8Array | undefined,
+      type: string | undefined,
+      h: Record<string, string>,
+    ) => {
+      const res = await app.request(path, {
+        method,
+        headers: { ...h, ...(type ? { "content-type": type } : {}) },
+        body: bytes ? new Uint8Array(bytes) : undefined,
+      });
+      const text = await res.text();
+      let json: Json;
+      try {
+        json = JSON.parse(text);
+      } catch {
+        json = undefined;
+      }
+      const first = Array.isArray(json) ? json[0] : json;
+      return `${res.status} ${first?.status ?? ""} ${first?.message ?? ""}`;
+    };
+    const got: string[] = [];
+    const want: string[] = [];
+    let walked = 0;
+    for (const [method, full, body] of CASES.slice(0, -1)) {
+      const { bytes, type } = await plainBody(body);
+      if (!bytes || !type) continue;
+      const bare = type.split(";")[0];
+      const variants = bare === "application/json" ? JSON_VARIANTS : OTHER_VARIANTS(type);
+      for (const headers of sessions) {
+        // a first request may create what its repeats then find: the walk compares repeats
+        await decision(method, full, bytes, type, headers);
+        for (const variant of variants) {
+          // each variant right after its plain form, so both meet the same state
+          const plain = await decision(method, full, bytes, type, headers);
+          const varied = await decision(method, full, bytes, variant, headers);
+          got.push(`${method} ${full} as ${variant}: ${varied}`);
+          want.push(`${method} ${full} as ${variant}: ${plain}`);
+          walked++;
+        }
+      }
+    }
+    expect(walked).toBeGreaterThan(500);
+    expect(got).toEqual(want);
+  });
+
+  it("never lets another customer update a verification profile, however the type's parameters read", async () => {
+    const { app, ctx } = standIn();
+    const b = await appSignedInHeaders(app, SAMPLE_PHONES.customerWithoutCredits);
+    const a = await appSignedInHeaders(app, SAMPLE_PHONES.customerWithCredits);
+    const update = JSON.stringify({ action: "UPDATE", referenceId: "VRF-10001", fName: "Taken", mobile: "9000000002" });
+    for (const type of ["application/json", ...JSON_VARIANTS]) {
+      for (const path of [
+        "/relay/verification/api/public/v2/createProfile/employee",
+        "/relay/verification/api/public/v2/createProfile/employee?referenceId=VRF-10001",
+        // the query names one's own reference, the body another's: the body is what is judged and acted on
+        "/relay/verification/api/public/v2/createProfile/employee?referenceId=VRF-NONE",
+      ]) {
+        const res = await app.request(path, { method: "POST", headers: { ...b, "content-type": type }, body: update });
+        expect(res.status, `${type} ${path}`).toBe(403);
+      }
+      const status = await app.request("/relay/verification/api/public/v2/getVerificationStatusExt/employee", {
+        method: "POST",
+        headers: { ...b, "content-type": type },
+        body: JSON.stringify([{ id: "VRF-NONE" }, { id: "VRF-10001" }]),
+      });
+      expect(status.status, type).toBe(403);
+    }
+    const stored = ctx.db.prepare("SELECT data FROM vs_profiles WHERE referenceId = 'VRF-10001'").get() as {
+      data: string;
+    };
+    expect(JSON.parse(stored.data).fName).not.toBe("Taken");
+    // its owner still reads it
+    const own = await app.request("/relay/verification/api/public/v2/getVerificationStatusExt/employee", {
+      method: "POST",
+      headers: { ...a, "content-type": "application/json; boundary=multipart/x" },
+      body: JSON.stringify([{ id: "VRF-10001" }]),
+    });
+    expect(own.status).toBe(200);
+  });
+});
+
 describe("identity from the session", () => {
   it("fills a blank identity with the caller's and takes +91 numbers as the own API's", async () => {
     const { app } = standIn();
