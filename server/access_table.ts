@@ -82,7 +82,11 @@ const blank = (v: string | undefined) => v === undefined || v.trim() === "" || v
 
 /** The service's own mailbox (the app's `VITE_OPERATOR_MAILBOX`): a visitor may write to it, to nobody else. */
 export function operatorMailbox(env: Record<string, string | undefined>): string {
-  return (env.OPERATOR_MAILBOX || "operator@velnora.example").trim().toLowerCase();
+  return (
+    env.OPERATOR_MAILBOX?.trim() ||
+    env.VITE_OPERATOR_MAILBOX?.trim() ||
+    "operator@velnora.example"
+  ).toLowerCase();
 }
 
 // a visitor's mail that the operators get; the gate leaves every other address out of it

@@ -3,7 +3,8 @@
 // guessed or altered link never opens anything.
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 
-const REPORT_FILE = /^\/appflow\/img\/report-[^/]+\.pdf$/i;
+// the own API's picture folders are one folder: a report is a report under each of their paths
+const REPORT_FILE = /^\/(?:appflow\/img|images|employee\/images)\/report-[^/]+\.pdf$/i;
 export const REPORT_LINK_MS = 60 * 60 * 1000;
 
 export interface ReportLinks {

@@ -139,7 +139,11 @@ describe("verification reports", () => {
       await opened(`${pathname}?expires=${Number(exp) + 3600}&signature=${sig}`, true),
       await opened(`${otherPath}?expires=${exp}&signature=${sig}`, true),
       await opened(`${pathname}?expires=${exp}&signature=${sig}`, true, later),
-    ]).toEqual([200, 403, 403, 403, 403, 403, 403]);
+      // the same file under the other picture paths
+      await opened(`${pathname.replace("/appflow/img/", "/images/")}?expires=${exp}&signature=${sig}`, true),
+      await opened(pathname.replace("/appflow/img/", "/employee/images/"), true),
+      await opened(`${pathname.replace("/appflow/img/", "/appflow/img/./")}`, true),
+    ]).toEqual([200, 403, 403, 403, 403, 403, 403, 403, 403, 403]);
     expect(Number(exp) * 1000 - Date.now()).toBeLessThanOrEqual(60 * 60 * 1000);
   });
 });

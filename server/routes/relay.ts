@@ -1,6 +1,7 @@
 // The relay paths of the outside services (identity verification, click-to-call telephony) and
-// of the own API. With an upstream base URL set, a request goes there unchanged except for the
-// service's credentials, which only the server holds; otherwise a local stand-in answers.
+// of the own API. With an upstream base URL set, a request goes there as the gate judged it (its
+// declared query fields, its body written out again) with the service's credentials, which only
+// the server holds; otherwise a local stand-in answers.
 import { randomUUID } from "node:crypto";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
