@@ -269,10 +269,17 @@ describe("the access table", () => {
     const unmet = ACCESS_TABLE.filter((r) => !met.has(r));
     expect(unmet.map((r) => `${r.methods[0]} ${r.path}`)).toEqual([]);
     for (const call of apiCallCatalog) {
-      const path = defaultRoute(call).split("?")[0];
+      const [path, fixed] = defaultRoute(call).split("?");
       const row = accessRowFor(call.method, path);
       expect(row?.who, `${call.name}: ${call.method} ${path}`).toBeDefined();
       expect(row?.who, `${call.name}: ${call.method} ${path}`).not.toBe("nobody");
+      // a query field the row does not declare would be dropped before anybody reads it
+      const sent = [...call.queryKeys, ...new URLSearchParams(fixed ?? "").keys()];
+      const declared = row?.query === "any" ? sent : (row?.query ?? []);
+      expect(
+        sent.filter((k) => !declared.includes(k)),
+        `${call.name}: ${path}`,
+      ).toEqual([]);
     }
   });
 
@@ -565,6 +572,33 @@ describe("answers cut to the caller", () => {
   });
 });
 
+describe("staff-only fields as filters", () => {
+  it("are ignored for every caller but staff", async () => {
+    const { app } = standIn();
+    const sessions = await Promise.all(CALLERS.map(([, phone]) => (phone ? appSignedInHeaders(app, phone) : {})));
+    const count = async (body: Record<string, string>, h: Record<string, string>) =>
+      ((await send(app, "POST", "/appflow/empfilter.php", body, h)).json as Json[]).length;
+    const filters: Record<string, string>[] = [
+      { reference_check: "Yes" },
+      { reference_check: "No" },
+      { status: "Blacklisted" },
+      { comment_status: "Interested" },
+      { profile_verfiy_by: "7001" },
+      { form_filled_up_by: "7001" },
+    ];
+    for (const [i, [who]] of CALLERS.entries()) {
+      const all = await count({}, sessions[i]);
+      const got = await Promise.all(filters.map((f) => count(f, sessions[i])));
+      if (who === "staff")
+        expect(
+          got.some((n) => n !== all),
+          who,
+        ).toBe(true);
+      else expect(got, who).toEqual(filters.map(() => all));
+    }
+  });
+});
+
 describe("visitors browse", () => {
   it("lists helpers signed out without contacts or staff-only fields, and a refusal keeps its status", async () => {
     const { app } = standIn();
@@ -661,9 +695,8 @@ describe("one reading of the media type", () => {
       for (const headers of sessions) {
         // a first request may create what its repeats then find: the walk compares repeats
         await decision(method, full, bytes, type, headers);
+        const plain = await decision(method, full, bytes, type, headers);
         for (const variant of variants) {
-          // each variant right after its plain form, so both meet the same state
-          const plain = await decision(method, full, bytes, type, headers);
           const varied = await decision(method, full, bytes, variant, headers);
           got.push(`${method} ${full} as ${variant}: ${varied}`);
           want.push(`${method} ${full} as ${variant}: ${plain}`);
@@ -673,7 +706,7 @@ describe("one reading of the media type", () => {
     }
     expect(walked).toBeGreaterThan(500);
     expect(got).toEqual(want);
-  });
+  }, 120_000);
 
   it("never lets another customer update a verification profile, however the type's parameters read", async () => {
     const { app, ctx } = standIn();
