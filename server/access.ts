@@ -1,8 +1,10 @@
 // The one gate in front of the stand-in and the relay: it refuses paths that can't be read one
 // way, reads the body once by the content type its row declares, names the caller from the
 // session cookie, applies the access table to those same parsed fields (filling the caller's
-// identity from the session), limits the one-time code and registrations, opens sessions on a
-// good code check or a proven registration, and cuts answers down to what the caller may see.
+// identity from the session, each identity exactly one id or number), limits the one-time code
+// and registrations, opens sessions on a good code check or a proven registration, refuses mail
+// headers that would break their lines, signs report links, and cuts answers down to what the
+// caller may see.
 import { getConnInfo } from "@hono/node-server/conninfo";
 import type { Context, MiddlewareHandler } from "hono";
 import { CANDIDATE_WRITE_FIELDS, paramKeys } from "../src/contract/field_lists";
