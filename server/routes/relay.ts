@@ -84,7 +84,7 @@ async function forward(c: Context, upstream: string, prefix: string, extra: Reco
     // Our session is ours: the upstream sees the request as it did before sessions.
     const value = name === "cookie" ? withoutSessionCookie(v) : v;
     // the body is written out again: its type is the one it is written in (a form's boundary its own)
-    if (name === "content-type" && sent.body !== undefined && !(sent.body instanceof Uint8Array)) continue;
+    if (name === "content-type" && !(sent.body instanceof Uint8Array)) continue;
     if (value) headers.set(k, value);
   }
   if (sent.type) headers.set("content-type", sent.type);
