@@ -89,9 +89,11 @@ export function operatorMailbox(env: Record<string, string | undefined>): string
   ).toLowerCase();
 }
 
-// a visitor's mail that the operators get; the gate leaves every other address out of it
+// a visitor's mail addressed to the operators; the gate leaves every other address out of it.
+// A mail to somebody else with the operators in copy (a staff reply after its session ended)
+// still needs a session.
 const toOperators = (f: Record<string, string>, env: Record<string, string | undefined>) =>
-  [f.to, f.cc, f.bcc].some((v) => (v ?? "").split(/[,;]/).some((a) => a.trim().toLowerCase() === operatorMailbox(env)));
+  (f.to ?? "").split(/[,;]/).some((a) => a.trim().toLowerCase() === operatorMailbox(env));
 
 export const ACCESS_TABLE: readonly AccessRow[] = [
   // ---- sign-in, registration, places: before a session ----

@@ -62,7 +62,8 @@ describe("mail goes only where the caller may write", () => {
     ["agent", FREE, "", [FREE, ""]],
     [null, OPERATOR, "", [OPERATOR, ""]],
     [null, OPERATOR, FREE, [OPERATOR, ""]],
-    [null, FREE, OPERATOR, ["", OPERATOR]],
+    // addressed to somebody else, the operators in copy: a session's mail
+    [null, FREE, OPERATOR, null],
     [null, FREE, "", null],
   ] as const)("%s to %s (cc %s): sent %j", async (who, to, cc, sent) => {
     const s = server();
@@ -144,7 +145,6 @@ describe("a customer's mail may go to the address typed on the request she just 
       ["other customer", mailfor],
       ["helper", mailfor],
       ["role 1", mailfor],
-      [null, mailfor],
       // the mail is about another request than the one that holds the address
       ["customer", other],
     ];
@@ -153,6 +153,10 @@ describe("a customer's mail may go to the address typed on the request she just 
       const r = await s.post(who, "appmail.php", { to: TYPED, cc: OPERATOR, mailfor: kind, subject });
       expect(r.json.status, `${who} ${kind}`).toBe("success");
     }
+    // a visitor's mail to that address is no visitor's mail at all
+    expect((await s.post(null, "appmail.php", { to: TYPED, cc: OPERATOR, mailfor, subject: "Visitor" })).status).toBe(
+      401,
+    );
     // every operators' copy went, the typed address got none of them
     expect(s.mails().map((m) => [m.to, m.cc])).toEqual(tries.map(() => ["", OPERATOR]));
   });
