@@ -114,17 +114,18 @@ test("the contact form mails the operators with a copy to the sender and ends on
 
   await form.getByLabel("Full Name").fill("Vikram Mehta");
   await form.getByLabel("Mobile").fill(phone);
-  // a customer's copy goes to her own address: the service's mail writes to nobody else
-  await form.getByLabel("Email").fill("ritu.sharma@example.in");
+  // the copy goes to the address typed on the enquiry she has just filed, not only her account's
+  await form.getByLabel("Email").fill("vikram.typed@example.in");
   await form.getByLabel("Pincode").fill("411001");
   await form.getByLabel("Details").fill("A cook for weekday evenings");
   await form.getByRole("button", { name: "Submit" }).click();
   await expect(top(page).locator('[data-page="DoneWidget"]')).toBeVisible();
   expect(await mailsFor(page, phone, "contactus")).toEqual([
     expect.objectContaining({
-      cc: "ritu.sharma@example.in",
+      to: "operator@velnora.example",
+      cc: "vikram.typed@example.in",
       subject: "App Contact Us",
-      msg: `Name:  Vikram MehtaPhone:  ${phone}Email:ritu.sharma@example.inAddress:Requirements:  A cook for weekday eveningsPincode:   411001`,
+      msg: `Name:  Vikram MehtaPhone:  ${phone}Email:vikram.typed@example.inAddress:Requirements:  A cook for weekday eveningsPincode:   411001`,
     }),
   ]);
 });

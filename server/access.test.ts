@@ -111,7 +111,8 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["POST", "/appflow/premiumCount.php", { userId: A.id }, OWN_A],
 
   ["POST", "/appflow/appmail.php", { to: "a@b.in" }, SIGNED_IN],
-  ["POST", "/appflow/appmail.php", { to: "operator@velnora.example", cc: "a@b.in" }, SIGNED_IN],
+  // a visitor's mail that the operators get goes to them alone (the other address is left out)
+  ["POST", "/appflow/appmail.php", { to: "operator@velnora.example", cc: "a@b.in" }, PUBLIC],
   ["POST", "/appflow/appmail.php", { to: "Operator@velnora.example", cc: "operator@velnora.example" }, PUBLIC],
   ["POST", "/appflow/contact_us.php", { mobile: "9333333333", name: "X" }, PUBLIC],
   ["POST", "/appflow/nannyBabyForm.php", { mobile: "9333333333" }, SIGNED_IN],
@@ -268,10 +269,17 @@ describe("the access table", () => {
     const unmet = ACCESS_TABLE.filter((r) => !met.has(r));
     expect(unmet.map((r) => `${r.methods[0]} ${r.path}`)).toEqual([]);
     for (const call of apiCallCatalog) {
-      const path = defaultRoute(call).split("?")[0];
+      const [path, fixed] = defaultRoute(call).split("?");
       const row = accessRowFor(call.method, path);
       expect(row?.who, `${call.name}: ${call.method} ${path}`).toBeDefined();
       expect(row?.who, `${call.name}: ${call.method} ${path}`).not.toBe("nobody");
+      // a query field the row does not declare would be dropped before anybody reads it
+      const sent = [...call.queryKeys, ...new URLSearchParams(fixed ?? "").keys()];
+      const declared = row?.query === "any" ? sent : (row?.query ?? []);
+      expect(
+        sent.filter((k) => !declared.includes(k)),
+        `${call.name}: ${path}`,
+      ).toEqual([]);
     }
   });
 
@@ -341,7 +349,7 @@ describe("the access table", () => {
         let sameLine = "";
         for (const headers of sessions) {
           line += await sendAs(app, method, full, encoded(body, how), headers);
-          if (same) sameLine += await sendAs(app, method, full, encoded({}, "json"), headers);
+          if (same) sameLine += await sendAs(app, method, full, encoded(row?.list ? [] : {}, "json"), headers);
         }
         // without a body, an upload's or a form's row is judged as ever: it names nobody in its body
         const taken = TAKES[kind].includes(how) || how === "none";
@@ -564,6 +572,33 @@ describe("answers cut to the caller", () => {
   });
 });
 
+describe("staff-only fields as filters", () => {
+  it("are ignored for every caller but staff", async () => {
+    const { app } = standIn();
+    const sessions = await Promise.all(CALLERS.map(([, phone]) => (phone ? appSignedInHeaders(app, phone) : {})));
+    const count = async (body: Record<string, string>, h: Record<string, string>) =>
+      ((await send(app, "POST", "/appflow/empfilter.php", body, h)).json as Json[]).length;
+    const filters: Record<string, string>[] = [
+      { reference_check: "Yes" },
+      { reference_check: "No" },
+      { status: "Blacklisted" },
+      { comment_status: "Interested" },
+      { profile_verfiy_by: "7001" },
+      { form_filled_up_by: "7001" },
+    ];
+    for (const [i, [who]] of CALLERS.entries()) {
+      const all = await count({}, sessions[i]);
+      const got = await Promise.all(filters.map((f) => count(f, sessions[i])));
+      if (who === "staff")
+        expect(
+          got.some((n) => n !== all),
+          who,
+        ).toBe(true);
+      else expect(got, who).toEqual(filters.map(() => all));
+    }
+  });
+});
+
 describe("visitors browse", () => {
   it("lists helpers signed out without contacts or staff-only fields, and a refusal keeps its status", async () => {
     const { app } = standIn();
@@ -588,6 +623,124 @@ describe("visitors browse", () => {
       const none = await send(app, "POST", "/appflow/empinfo.php", { emp_id: "99999" }, headers);
       expect(none.json).toEqual({ status: "failed", message: "No candidate with this id" });
     }
+  });
+});
+
+// The same type with parameters a check of the raw header text might read another way.
+const JSON_VARIANTS = [
+  "application/json; boundary=multipart/x",
+  "application/json; x=multipart/",
+  "application/json; boundary=multipart/form-data",
+  "application/json;charset=utf-8;multipart/",
+  'application/json; boundary="multipart/form-data; x"',
+  "APPLICATION/JSON",
+  "Application/Json; Charset=UTF-8",
+  "  application/json  ;  charset=utf-8",
+];
+// a form's own boundary is case-sensitive: only the type/subtype changes case
+const OTHER_VARIANTS = (type: string) => {
+  const [bare, ...params] = type.split(";");
+  return [
+    [bare.toUpperCase(), ...params].join(";"),
+    `${type}; x=application/json`,
+    `${type};charset=utf-8;application/json`,
+    `${type}; boundary=multipart/x`,
+  ];
+};
+
+/** A case's body as bytes with its plain media type (a form's with its boundary). */
+async function plainBody(body: unknown): Promise<{ bytes?: Uint8Array; type?: string }> {
+  if (body === undefined) return {};
+  if (body instanceof FormData || body instanceof Blob) {
+    const res = new Response(body);
+    return { bytes: new Uint8Array(await res.arrayBuffer()), type: res.headers.get("content-type") ?? "" };
+  }
+  return { bytes: new TextEncoder().encode(JSON.stringify(body)), type: "application/json" };
+}
+
+describe("one reading of the media type", () => {
+  it("gives every handler and relay the same decision under any parameters of the body's type", async () => {
+    const { app } = standIn();
+    const sessions = await Promise.all(CALLERS.map(([, phone]) => (phone ? appSignedInHeaders(app, phone) : {})));
+    const decision = async (
+      method: string,
+      path: string,
+      bytes: Uint8Array | undefined,
+      type: string | undefined,
+      h: Record<string, string>,
+    ) => {
+      const res = await app.request(path, {
+        method,
+        headers: { ...h, ...(type ? { "content-type": type } : {}) },
+        body: bytes ? new Uint8Array(bytes) : undefined,
+      });
+      const text = await res.text();
+      let json: Json;
+      try {
+        json = JSON.parse(text);
+      } catch {
+        json = undefined;
+      }
+      const first = Array.isArray(json) ? json[0] : json;
+      return `${res.status} ${first?.status ?? ""} ${first?.message ?? ""}`;
+    };
+    const got: string[] = [];
+    const want: string[] = [];
+    let walked = 0;
+    for (const [method, full, body] of CASES.slice(0, -1)) {
+      const { bytes, type } = await plainBody(body);
+      if (!bytes || !type) continue;
+      const bare = type.split(";")[0];
+      const variants = bare === "application/json" ? JSON_VARIANTS : OTHER_VARIANTS(type);
+      for (const headers of sessions) {
+        // a first request may create what its repeats then find: the walk compares repeats
+        await decision(method, full, bytes, type, headers);
+        const plain = await decision(method, full, bytes, type, headers);
+        for (const variant of variants) {
+          const varied = await decision(method, full, bytes, variant, headers);
+          got.push(`${method} ${full} as ${variant}: ${varied}`);
+          want.push(`${method} ${full} as ${variant}: ${plain}`);
+          walked++;
+        }
+      }
+    }
+    expect(walked).toBeGreaterThan(500);
+    expect(got).toEqual(want);
+  }, 120_000);
+
+  it("never lets another customer update a verification profile, however the type's parameters read", async () => {
+    const { app, ctx } = standIn();
+    const b = await appSignedInHeaders(app, SAMPLE_PHONES.customerWithoutCredits);
+    const a = await appSignedInHeaders(app, SAMPLE_PHONES.customerWithCredits);
+    const update = JSON.stringify({ action: "UPDATE", referenceId: "VRF-10001", fName: "Taken", mobile: "9000000002" });
+    for (const type of ["application/json", ...JSON_VARIANTS]) {
+      for (const path of [
+        "/relay/verification/api/public/v2/createProfile/employee",
+        "/relay/verification/api/public/v2/createProfile/employee?referenceId=VRF-10001",
+        // the query names one's own reference, the body another's: the body is what is judged and acted on
+        "/relay/verification/api/public/v2/createProfile/employee?referenceId=VRF-NONE",
+      ]) {
+        const res = await app.request(path, { method: "POST", headers: { ...b, "content-type": type }, body: update });
+        expect(res.status, `${type} ${path}`).toBe(403);
+      }
+      const status = await app.request("/relay/verification/api/public/v2/getVerificationStatusExt/employee", {
+        method: "POST",
+        headers: { ...b, "content-type": type },
+        body: JSON.stringify([{ id: "VRF-NONE" }, { id: "VRF-10001" }]),
+      });
+      expect(status.status, type).toBe(403);
+    }
+    const stored = ctx.db.prepare("SELECT data FROM vs_profiles WHERE referenceId = 'VRF-10001'").get() as {
+      data: string;
+    };
+    expect(JSON.parse(stored.data).fName).not.toBe("Taken");
+    // its owner still reads it
+    const own = await app.request("/relay/verification/api/public/v2/getVerificationStatusExt/employee", {
+      method: "POST",
+      headers: { ...a, "content-type": "application/json; boundary=multipart/x" },
+      body: JSON.stringify([{ id: "VRF-10001" }]),
+    });
+    expect(own.status).toBe(200);
   });
 });
 

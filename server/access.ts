@@ -1,21 +1,24 @@
 // The one gate in front of the stand-in and the relay: it refuses paths that can't be read one
 // way, reads the body once by the content type its row declares, names the caller from the
 // session cookie, applies the access table to those same parsed fields (filling the caller's
-// identity from the session), limits the one-time code and registrations, and cuts answers down
-// to what the caller may see. It never opens a session: the handlers that check the code or
-// register a proven number do (sign_in.ts).
+// identity from the session, each identity exactly one id or number), limits the one-time code
+// and registrations, refuses mail headers that would break their lines, signs report links, and
+// cuts answers down to what the caller may see. It never opens a session: the handlers that
+// check the code or register a proven number do (sign_in.ts).
 import { getConnInfo } from "@hono/node-server/conninfo";
 import type { Context, MiddlewareHandler } from "hono";
 import { CANDIDATE_WRITE_FIELDS, paramKeys } from "../src/contract/field_lists";
-import { helperMayWrite } from "../src/contract/helper_fields";
+import { helperMayWrite, STAFF_ONLY_KEYS } from "../src/contract/helper_fields";
 import { isStaffRole, ROLE_HELPER } from "../src/contract/roles";
 import { type AccessRow, accessRowFor, bodyKindOf, type OwnerKind, type Who } from "./access_table";
+import { mailHeaderFault, operatorsOnly } from "./channels";
 import { CodeLimits } from "./code_limits";
 import type { ServerContext } from "./context";
 import { BadRequest, keepParsedBody, type ParsedBody, parseBody, pathRefused, WrongBodyType } from "./http_util";
 import { numberProofs } from "./number_proof";
 import { boundedFetch, OutboundFailure, outboundTimeouts } from "./outbound";
 import { publicHelper, type Rec } from "./own_api_store";
+import { reportLinks } from "./report_links";
 import { type Caller, createSessions, localDirectory, type Sessions, upstreamDirectory, userOfAnswer } from "./session";
 import { createSignIn, NUMBER_NOT_PROVEN, phoneKey, provideSignIn } from "./sign_in";
 
@@ -25,15 +28,40 @@ export const SIGN_IN_AGAIN = { status: "failed", message: "Please sign in again"
 export const NOT_ALLOWED = { status: "failed", message: "Not allowed" } as const;
 export const WRONG_BODY_TYPE = { status: "failed", message: "Unsupported content type" } as const;
 export const BAD_PATH = { status: "error", message: "Bad request path" } as const;
+const MAIL_PATH = "/appflow/appmail.php";
 const TOO_MANY = { status: "failed", message: "Too many requests. Please try again later." } as const;
 
-type Verdict = "allowed" | "sign-in" | "refused";
+type Verdict = "allowed" | "sign-in" | "refused" | "bad-identity";
 
-/** "+91 90000-00001", "919000000001", "09000000001": the own API's "9000000001"; anything else as given. */
-function ownApiPhone(v: string): string {
+export const BAD_IDENTITY = { status: "error", message: "Name one user: one user id or one phone number" } as const;
+
+/** "+91 90000-00001", "919000000001", "09000000001": the own API's "9000000001"; undefined for anything else. */
+function ownApiPhone(v: string): string | undefined {
   const compact = v.trim().replace(/[\s-]/g, "");
   const m = /^(?:\+?91|0)?(\d{10})$/.exec(compact);
-  return m ? m[1] : v;
+  return m ? m[1] : undefined;
+}
+
+/** The one form of an identity field's value, or undefined when it is not exactly one id or number. */
+function normalisedIdentity(kind: OwnerKind, v: string): string | undefined {
+  if (kind === "id") return /^\d{1,18}$/.test(v.trim()) ? v.trim() : undefined;
+  const phone = ownApiPhone(v);
+  if (phone === undefined) return undefined;
+  return kind === "intl-phone" ? `+91${phone}` : phone;
+}
+
+/** "User_Id", "userid", "USER-ID": a key the caller's own API might read as the identity field. */
+const squashed = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, "");
+
+/** Drops body keys that spell an identity field another way: only the judged spelling travels. */
+function dropIdentityLookalikes(body: ParsedBody, owner: Readonly<Record<string, OwnerKind>>): void {
+  const names = new Set(Object.keys(owner).map(squashed));
+  const keys = new Set([
+    ...Object.keys(body.fields),
+    ...Object.keys(jsonObject(body) ?? {}),
+    ...(body.form?.keys() ?? []),
+  ]);
+  for (const key of keys) if (!(key in owner) && names.has(squashed(key))) setField(body, key, undefined);
 }
 
 const isBlank = (v: string | undefined) => v === undefined || v.trim() === "" || v.trim() === "null";
@@ -64,6 +92,9 @@ function setField(body: ParsedBody, key: string, value: string | undefined): voi
 
 const HELPER_OWNER: Readonly<Record<string, OwnerKind>> = { emp_id: "id" };
 
+const ownerFields = (who: Who, row: AccessRow): Readonly<Record<string, OwnerKind>> =>
+  who === "helper" ? { ...HELPER_OWNER, ...row.owner } : (row.owner ?? {});
+
 /**
  * Whether the caller may make this request; the owner fields are checked and, where blank,
  * filled from the session; "+91…" numbers are put in the own API's form.
@@ -83,7 +114,7 @@ function judge(who: Who, row: AccessRow, caller: Caller | undefined, body: Parse
   const staff = isStaffRole(caller.role_id);
   if ((who === "staff" || who === "agent") && !staff) return "refused";
   if (who === "helper" && !staff && caller.role_id !== ROLE_HELPER) return "refused";
-  const owner = who === "helper" ? { ...HELPER_OWNER, ...row.owner } : (row.owner ?? {});
+  const owner = ownerFields(who, row);
   const wide = staff && !row.selfOnly;
   for (const [field, kind] of Object.entries(owner)) {
     const v = body.fields[field];
@@ -93,8 +124,11 @@ function judge(who: Who, row: AccessRow, caller: Caller | undefined, body: Parse
       setField(body, field, kind === "id" ? caller.user_id : kind === "intl-phone" ? `+91${phone}` : phone);
       continue;
     }
-    if (kind === "phone") setField(body, field, ownApiPhone(v));
-    const mine = kind === "id" ? v.trim() === caller.user_id : phoneKey(v) === phoneKey(caller.phone);
+    // exactly one id or number, passed on in its one form: "9000000001 9000000002" names two
+    const one = normalisedIdentity(kind, v);
+    if (one === undefined) return "bad-identity";
+    setField(body, field, one);
+    const mine = kind === "id" ? one === caller.user_id : phoneKey(one) === phoneKey(caller.phone);
     if (!mine && !wide) return "refused";
   }
   return "allowed";
@@ -190,6 +224,7 @@ export function accessGate(ctx: ServerContext): Gate {
   const sessions = createSessions(ctx, directory);
   const limits = new CodeLimits(config.codeLimits, ctx.db);
   const proofs = numberProofs(ctx, config.codeLimits);
+  const reports = reportLinks(config.env);
   const hooks = config.testHooks && !config.ownApiUpstream && !config.verificationUpstream && !config.telephonyUpstream;
   provideSignIn(
     ctx,
@@ -207,7 +242,7 @@ export function accessGate(ctx: ServerContext): Gate {
     if (!row || row.who === "nobody" || (row.who === "test-hooks" && !hooks)) return c.json(NOT_ALLOWED, 403);
     let body: ParsedBody;
     try {
-      body = await parseBody(c.req.raw, bodyKindOf(row, method));
+      body = await parseBody(c.req.raw, bodyKindOf(row, method), { query: row.query, list: row.list });
     } catch (e) {
       if (e instanceof WrongBodyType) return c.json(WRONG_BODY_TYPE, 415);
       if (e instanceof BadRequest) return c.json({ status: "error", message: e.message }, 400);
@@ -217,13 +252,27 @@ export function accessGate(ctx: ServerContext): Gate {
     const f = body.fields;
     // the app's files and health never wait for a user look-up
     const caller = row.noCaller ? undefined : await sessions.caller(c);
+    dropIdentityLookalikes(body, ownerFields(row.who, row));
+    // what only staff may see is no filter for anybody else either: such a filter is ignored
+    if (row.staffFilters && !isStaffRole(caller?.role_id))
+      for (const key of STAFF_ONLY_KEYS) setField(body, key, undefined);
     let verdict = judge(row.who, row, caller, body, hooks);
     if (verdict === "allowed" && row.narrow?.when(f)) verdict = judge(row.narrow.who, row, caller, body, hooks);
     if (verdict === "sign-in" && row.openWhen?.(f, config.env)) verdict = "allowed";
+    if (path === MAIL_PATH) {
+      const fault = mailHeaderFault(body.json, f);
+      if (fault) return c.json({ status: "error", message: fault }, 400);
+      if (verdict === "allowed" && !caller)
+        for (const [k, v] of Object.entries(operatorsOnly(f, config.env))) setField(body, k, v);
+    }
+    if (verdict === "bad-identity") return c.json(BAD_IDENTITY, 400);
     if (verdict === "sign-in") return c.json(SIGN_IN_AGAIN, 401);
     if (verdict === "refused") return c.json(NOT_ALLOWED, 403);
     await keepWritable(row, caller, body, storedHelper);
     c.set("caller" as never, caller as never);
+
+    // a report's file opens only by the signed link its owner was given, within its hour
+    if (reports.isReport(path) && !reports.valid(path, f.expires, f.signature)) return c.json(NOT_ALLOWED, 403);
 
     if (path === "/session/logout") {
       sessions.close(c);
@@ -244,11 +293,21 @@ export function accessGate(ctx: ServerContext): Gate {
     await next();
 
     if (path === "/appflow/userinfo.php") await cutLookUp(c, caller);
-    else if (HELPER_ANSWERS.has(path) && !isStaffRole(caller?.role_id)) {
+    else if (path === "/appflow/verification_reports.php") await signReportLink(c);
+    else if (reports.isReport(path)) {
+      c.res = new Response(c.res.body, c.res);
+      c.res.headers.set("Cache-Control", "private, no-store");
+    } else if (HELPER_ANSWERS.has(path) && !isStaffRole(caller?.role_id)) {
       const json = await jsonOf(c.res);
       if (json !== undefined) replaceJson(c, cutHelpers(json, caller));
     }
   };
+
+  async function signReportLink(c: Context) {
+    const json = (await jsonOf(c.res)) as { filePath?: unknown } | undefined;
+    if (typeof json !== "object" || json === null || typeof json.filePath !== "string") return;
+    replaceJson(c, { ...json, filePath: reports.sign(json.filePath) });
+  }
 
   // Before a session, and for somebody else's number, the look-up tells only whether the
   // number is registered; its own user and staff get the whole record.

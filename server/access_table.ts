@@ -36,6 +36,12 @@ export interface AccessRow {
   who: Who;
   /** how the body travels; by default none for GET, HEAD and DELETE, else JSON */
   body?: BodyKind;
+  /** the query fields the path reads, judged as body fields are; any other is dropped (never relayed) */
+  query?: readonly string[] | "any";
+  /** a JSON body that is a list of objects; otherwise a list is refused where an object is expected */
+  list?: boolean;
+  /** a listing's filters: those on staff-only fields are ignored for anybody but staff */
+  staffFilters?: boolean;
   /** the request fields that name the caller */
   owner?: Readonly<Record<string, OwnerKind>>;
   /** staff may not act for somebody else either */
@@ -78,11 +84,18 @@ const blank = (v: string | undefined) => v === undefined || v.trim() === "" || v
 
 /** The service's own mailbox (the app's `VITE_OPERATOR_MAILBOX`): a visitor may write to it, to nobody else. */
 export function operatorMailbox(env: Record<string, string | undefined>): string {
-  return (env.OPERATOR_MAILBOX || "operator@velnora.example").trim().toLowerCase();
+  return (
+    env.OPERATOR_MAILBOX?.trim() ||
+    env.VITE_OPERATOR_MAILBOX?.trim() ||
+    "operator@velnora.example"
+  ).toLowerCase();
 }
 
-const toOperatorsOnly = (f: Record<string, string>, env: Record<string, string | undefined>) =>
-  !blank(f.to) && [f.to, f.cc].every((v) => blank(v) || v.trim().toLowerCase() === operatorMailbox(env));
+// a visitor's mail addressed to the operators; the gate leaves every other address out of it.
+// A mail to somebody else with the operators in copy (a staff reply after its session ended)
+// still needs a session.
+const toOperators = (f: Record<string, string>, env: Record<string, string | undefined>) =>
+  (f.to ?? "").split(/[,;]/).some((a) => a.trim().toLowerCase() === operatorMailbox(env));
 
 export const ACCESS_TABLE: readonly AccessRow[] = [
   // ---- sign-in, registration, places: before a session ----
@@ -94,12 +107,12 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(GET, api("location"), "public"),
   row(POST, api("locationPin"), "public"),
   row(POST, api("area"), "public"),
-  row(GET, "/places/*", "public"),
+  row(GET, "/places/*", "public", { query: ["input", "language", "place_id", "placeid"] }),
   // a shared profile link opens signed out: without a session the record has no contact details
   row(POST, api("empinfo"), "public"),
   // the listings a visitor browses as a guest: the same cut (no staff fields, no contacts signed out)
-  row(POST, api("empfilter"), "public"),
-  row(GET, api("empdata"), "public"),
+  row(POST, api("empfilter"), "public", { staffFilters: true }),
+  row(GET, api("empdata"), "public", { query: ["name", "location"] }),
   // what a visitor may do: read the open jobs, leave an enquiry (it names nobody's records)
   row(POST, api("helper_jobs"), "public"),
   row(POST, api("contact_us"), "public"),
@@ -138,8 +151,9 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   own(POST, api("premiumCount"), { userId: "id" }),
 
   // ---- any signed-in user ----
-  // a visitor's request (the helper home) notifies the operators; other mail needs a session
-  row(POST, api("appmail"), "signed-in", { openWhen: toOperatorsOnly }),
+  // a visitor's request (the helper home, the contact form) notifies the operators, and only them;
+  // other mail needs a session
+  row(POST, api("appmail"), "signed-in", { openWhen: toOperators }),
   row(POST, api("nannyBabyForm"), "signed-in"),
   row(POST, api("paymentsuccess"), "signed-in"),
   row(POST, api("verification_reports"), "signed-in"),
@@ -175,7 +189,8 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(POST, api("chatBot"), "staff"),
   row(POST, api("mailList"), "staff"),
   row(POST, api("contatusUpdate"), "staff"),
-  row(GET, "/waba/*", "staff"),
+  // the chat pages' own links carry their own query
+  row(GET, "/waba/*", "staff", { query: "any" }),
 
   // ---- verification agents' queues ----
   row(GET, api("policeAgent"), "agent"),
@@ -185,15 +200,22 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(POST, api("empVerificationSearch"), "agent"),
 
   // ---- pictures and documents of the own API's server ----
-  row(GET, "/appflow/img/*", "public", { noCaller: true }),
+  // a report's link is signed with its expiry (report_links.ts); pictures take no query
+  row(GET, "/appflow/img/*", "public", { noCaller: true, query: ["expires", "signature"] }),
   row(GET, "/images/*", "public", { noCaller: true }),
   row(GET, "/employee/images/*", "public", { noCaller: true }),
   row(ANY, "/appflow/*", "nobody"),
 
   // ---- relays of the outside services ----
-  row(POST, "/relay/verification/api/public/v2/createProfile/employee", "signed-in"),
-  row(POST, "/relay/verification/api/public/v2/getVerificationStatusExt/employee", "signed-in"),
-  row(POST, "/relay/verification/api/public/v2/uploadAttachment", "signed-in", { body: "multipart" }),
+  row(POST, "/relay/verification/api/public/v2/createProfile/employee", "signed-in", { query: ["referenceId"] }),
+  row(POST, "/relay/verification/api/public/v2/getVerificationStatusExt/employee", "signed-in", {
+    list: true,
+    query: ["withProofList"],
+  }),
+  row(POST, "/relay/verification/api/public/v2/uploadAttachment", "signed-in", {
+    body: "multipart",
+    query: ["referenceType", "referenceId", "docType", "docNo"],
+  }),
   own(POST, "/relay/telephony/Basic/v1/account/call/makecall", { customer_number: "intl-phone" }),
   row(ANY, "/relay/*", "nobody"),
 
@@ -201,14 +223,14 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(["GET", "HEAD", "PUT", "PATCH", "DELETE"], "/firestore/docs/*", "signed-in"),
   row(POST, "/firestore/query", "signed-in"),
   row(["PUT"], "/storage/o/*", "signed-in", { body: "upload" }),
-  row(GET, "/storage/o/*", "signed-in"),
+  row(GET, "/storage/o/*", "signed-in", { query: ["token"] }),
   row(GET, "/storage/meta/*", "signed-in"),
   row(POST, "/functions/*", "signed-in"),
   row(POST, "/checkout/*", "signed-in"),
 
   // ---- test hooks (tests only) ----
   row(POST, "/standin/upload-folder/*", "test-hooks", { body: "upload" }),
-  row(ANY, "/standin/*", "test-hooks"),
+  row(ANY, "/standin/*", "test-hooks", { query: "any" }),
 
   // ---- anything else under a service prefix is no file of the app ----
   ...["/firestore/*", "/storage/*", "/functions/*", "/checkout/*", "/places/*", "/session/*"].map((p) =>
@@ -216,7 +238,8 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   ),
 
   // ---- the built app: its files, and its routes (each answered with the app's page) ----
-  row(GET, "/*", "public", { noCaller: true }),
+  // the app's routes carry their parameters in the query
+  row(GET, "/*", "public", { noCaller: true, query: "any" }),
 ];
 
 function pathMatches(pattern: string, path: string): boolean {

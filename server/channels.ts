@@ -2,7 +2,7 @@
 // an enquiry is filed under, follow from the session, not from the request.
 import type { Context } from "hono";
 import { callerIsStaff, type ServerContext } from "./context";
-import { userById } from "./own_api_store";
+import { now, userById } from "./own_api_store";
 import { callerOf } from "./owners";
 
 type Env = Record<string, string | undefined>;
@@ -18,22 +18,127 @@ export function serviceMailboxes(env: Env): { operator: string; sos: string; wel
   };
 }
 
-/** Every address a mail field names ("a@x, b@y" too). */
-function addressesOf(v: string | undefined): string[] {
+/** Every address a mail field names ("a@x, b@y" too), as typed. */
+function typedAddresses(v: string | undefined): string[] {
   return (v ?? "")
     .split(/[,;]/)
-    .map((a) => a.trim().toLowerCase())
-    .filter((a) => a !== "" && a !== "null");
+    .map((a) => a.trim())
+    .filter((a) => a !== "" && a.toLowerCase() !== "null");
 }
 
-const ADDRESS_FIELDS = ["to", "cc", "bcc"];
+/** Every address a mail field names, in the one form they are compared in. */
+function addressesOf(v: string | undefined): string[] {
+  return typedAddresses(v).map((a) => a.toLowerCase());
+}
+
+export const ADDRESS_FIELDS = ["to", "cc", "bcc"] as const;
+// a mail's header lines: what a sender types here must not start a header line of its own
+const HEADER_FIELDS = [...ADDRESS_FIELDS, "subject", "from", "reply_to", "replyTo"];
 
 /**
- * Why a mail may not be sent by this caller, or undefined when it may. Staff write to anybody;
- * a signed-in user to the service's mailboxes and her own address; a visitor to the operators.
+ * Why a mail can't be handed to a mailer as it is: a header field holding a line break or another
+ * control character ("x\r\nBcc: …"), or not a text at all (a list the check would not read).
  */
-export function mailRefusal(c: Context, ctx: ServerContext, f: Record<string, string>): string | undefined {
-  if (callerIsStaff(c)) return undefined;
+export function mailHeaderFault(json: unknown, fields: Record<string, string>): string | undefined {
+  const source = Array.isArray(json) ? json[0] : json;
+  const sent = typeof source === "object" && source !== null ? (source as Record<string, unknown>) : {};
+  for (const key of HEADER_FIELDS) {
+    const v = key in sent ? sent[key] : fields[key];
+    if (v === undefined || v === null) continue;
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
+    if (typeof v !== "string" || /[\u0000-\u001f\u007f\u2028\u2029]/.test(v)) return `Invalid ${key}`;
+  }
+  return undefined;
+}
+
+/** A visitor's mail keeps only the operators' copies: she writes to the service, to nobody else. */
+export function operatorsOnly(fields: Record<string, string>, env: Env): Record<string, string | undefined> {
+  const operator = serviceMailboxes(env).operator;
+  const out: Record<string, string | undefined> = {};
+  for (const k of ADDRESS_FIELDS) {
+    if (fields[k] === undefined) continue;
+    const kept = addressesOf(fields[k]).filter((a) => a === operator);
+    out[k] = kept.join(", ");
+  }
+  return out;
+}
+
+// How long after filing a request its mail may still go to the address typed on it.
+const JUST_FILED_MS = 60 * 60 * 1000;
+
+/**
+ * The address typed on the request a mail is about, when this user just filed it: the health or
+ * premium application, the police request, the enquiry. Read from the record, never from the mail.
+ */
+function recordAddresses(ctx: ServerContext, mailfor: string, me: { user_id: string; phone: string }): string[] {
+  const since = now() - JUST_FILED_MS;
+  const latest = (sql: string, ...args: unknown[]) => {
+    const order = sql.includes("created_at") ? "created_at" : "at";
+    const row = ctx.db.prepare(`${sql} ORDER BY ${order} DESC, id DESC LIMIT 1`).get(...args) as
+      | { data?: string; email?: string }
+      | undefined;
+    return row;
+  };
+  const dataEmail = (row: { data?: string } | undefined, key: string) => {
+    try {
+      const v = (JSON.parse(row?.data ?? "{}") as Record<string, unknown>)[key];
+      return typeof v === "string" ? v : "";
+    } catch {
+      return "";
+    }
+  };
+  let address = "";
+  switch (mailfor) {
+    case "familyHealth":
+    case "health":
+      address = dataEmail(
+        latest("SELECT id, data FROM insurance WHERE userId = ? AND at >= ?", me.user_id, since),
+        "email",
+      );
+      break;
+    case "premium":
+      address = dataEmail(
+        latest("SELECT id, data FROM premium_requests WHERE userId = ? AND at >= ?", me.user_id, since),
+        "email",
+      );
+      break;
+    case "police":
+      address = dataEmail(
+        latest("SELECT id, data FROM vorders WHERE kind = 'police' AND cust_id = ? AND at >= ?", me.user_id, since),
+        "cust_email",
+      );
+      break;
+    case "contactus":
+      address =
+        latest("SELECT id, email FROM enquiries WHERE mobile = ? AND created_at >= ?", me.phone, since)?.email ?? "";
+      break;
+    default:
+      break;
+  }
+  return addressesOf(address);
+}
+
+export interface MailRecipients {
+  /** the address fields with only the addresses this caller may write to */
+  fields: Record<string, string>;
+  /** addresses left out */
+  refused: string[];
+  /** whether any address is left */
+  any: boolean;
+}
+
+/**
+ * Whom this caller's mail may go to. Staff write to anybody; a signed-in user to the service's
+ * mailboxes, her own address and the address typed on the request the mail is about (the one she
+ * just filed); a visitor to the operators. An address she may not write to is left out, and only
+ * it: the operators' copy of the mail goes whatever else it names.
+ */
+export function mailRecipients(c: Context, ctx: ServerContext, f: Record<string, string>): MailRecipients {
+  const fields: Record<string, string> = {};
+  if (callerIsStaff(c)) {
+    for (const k of ADDRESS_FIELDS) if (f[k] !== undefined) fields[k] = f[k];
+    return { fields, refused: [], any: ADDRESS_FIELDS.some((k) => addressesOf(f[k]).length > 0) };
+  }
   const boxes = serviceMailboxes(ctx.config.env);
   const allowed = new Set([boxes.operator]);
   const me = callerOf(c);
@@ -42,10 +147,19 @@ export function mailRefusal(c: Context, ctx: ServerContext, f: Record<string, st
     allowed.add(boxes.welcomeCopy);
     const own = userById(ctx.db, me.user_id)?.email?.trim().toLowerCase();
     if (own) allowed.add(own);
+    for (const a of recordAddresses(ctx, (f.mailfor ?? "").trim(), me)) allowed.add(a);
   }
-  const named = ADDRESS_FIELDS.flatMap((k) => addressesOf(f[k]));
-  if (named.length === 0) return "A mail needs an address";
-  return named.every((a) => allowed.has(a)) ? undefined : "Mail can only go to the service or to your own address";
+  const refused: string[] = [];
+  let any = false;
+  for (const k of ADDRESS_FIELDS) {
+    if (f[k] === undefined) continue;
+    const named = typedAddresses(f[k]);
+    const kept = named.filter((a) => allowed.has(a.toLowerCase()));
+    refused.push(...named.filter((a) => !allowed.has(a.toLowerCase())));
+    if (kept.length > 0) any = true;
+    fields[k] = kept.join(", ");
+  }
+  return { fields, refused, any };
 }
 
 /**

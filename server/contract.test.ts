@@ -306,7 +306,10 @@ const CONTRACT: Record<string, Row> = {
       ["$[0].aadhaarSubscription", "AADHAAR"],
     ],
   },
-  VerificationreportsCall: { args: { reportId: "1" }, reads: [["$.filePath", expect.stringMatching(/^http.+\.pdf$/)]] },
+  VerificationreportsCall: {
+    args: { reportId: "1" },
+    reads: [["$.filePath", expect.stringMatching(/^http.+\.pdf\?expires=\d+&signature=[\w-]+$/)]],
+  },
   EmpSearchVerificationCall: {
     args: { search: "savita" },
     reads: [

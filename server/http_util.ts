@@ -128,19 +128,53 @@ export interface ParsedBody {
   fields: Fields;
   /** the JSON value as sent (json) */
   json?: unknown;
-  /** the whole form, files included (multipart) */
+  /** the whole form, files included (multipart and form bodies) */
   form?: FormData;
   /** the bytes as sent */
   bytes?: Uint8Array<ArrayBuffer>;
+  /** the query fields the route declares, those present (their judged values are in `fields`) */
+  queryKeys?: string[];
 }
 
 /** A body of another type than its route declares. */
 export class WrongBodyType extends Error {}
 
-const TYPE_OF: Record<Exclude<BodyKind, "upload" | "none">, RegExp> = {
-  json: /^application\/json$/,
-  form: /^application\/x-www-form-urlencoded$/,
-  multipart: /^multipart\/form-data$/,
+/** A Content-Type header read once: type/subtype lower-cased, its parameters apart. */
+export interface MediaType {
+  /** "" when the header is absent or its type is no type/subtype pair */
+  type: string;
+  params: Record<string, string>;
+}
+
+const TOKEN = /^[!#$%&'*+.^_`|~0-9a-z-]+$/;
+
+/**
+ * The one reading of a media type. Only the type/subtype before the first ";" decides what the
+ * body is; parameters never change it (whatever they hold, "boundary=multipart/x" included).
+ */
+export function mediaType(header: string | null | undefined): MediaType {
+  const [head, ...rest] = (header ?? "").split(";");
+  const type = head.trim().toLowerCase();
+  const [t, sub, more] = type.split("/");
+  const params: Record<string, string> = {};
+  for (const part of rest) {
+    const eq = part.indexOf("=");
+    if (eq <= 0) continue;
+    const name = part.slice(0, eq).trim().toLowerCase();
+    const value = part
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, "$1");
+    if (TOKEN.test(name) && !(name in params)) params[name] = value;
+  }
+  const ok = more === undefined && TOKEN.test(t ?? "") && TOKEN.test(sub ?? "");
+  return { type: ok ? type : "", params };
+}
+
+const TYPE_OF: Record<Exclude<BodyKind, "upload" | "none">, string> = {
+  json: "application/json",
+  form: "application/x-www-form-urlencoded",
+  multipart: "multipart/form-data",
 };
 const FIELD_TYPES = /^(application\/json|application\/x-www-form-urlencoded|multipart\/.*)$/;
 
@@ -154,40 +188,60 @@ function scalarFields(source: unknown): Fields {
   return out;
 }
 
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** What a route's request may carry besides its body kind. */
+export interface BodyShape {
+  /** the query fields it reads ("any": every one, for pages whose links carry their own); others are dropped */
+  query?: readonly string[] | "any";
+  /** a JSON body that is a list of objects (else one object, or a list holding just one) */
+  list?: boolean;
+}
+
 /**
  * Reads the body once by the kind its route declares. A body under another media type is
  * refused (WrongBodyType): the gate and the handler must never read it two ways. An empty
- * body without a type counts as no fields.
+ * body without a type counts as no fields. Of the query, only the fields the route declares are
+ * kept: what nobody judged is neither read nor passed on.
  */
-export async function parseBody(req: Request, kind: BodyKind): Promise<ParsedBody> {
+export async function parseBody(req: Request, kind: BodyKind, shape: BodyShape = {}): Promise<ParsedBody> {
   const query: Fields = {};
-  for (const [k, v] of new URL(req.url).searchParams) query[k] = v;
-  const type = (req.headers.get("content-type") ?? "").split(";")[0].trim().toLowerCase();
+  for (const [k, v] of new URL(req.url).searchParams) {
+    if (shape.query === "any" || shape.query?.includes(k)) query[k] = v;
+  }
+  const type = mediaType(req.headers.get("content-type")).type;
   const hasBody = req.body !== null && req.method !== "GET" && req.method !== "HEAD";
   const bytes = hasBody ? new Uint8Array(await req.clone().arrayBuffer()) : new Uint8Array();
+  const queryKeys = Object.keys(query);
   if (kind === "none") {
     if (bytes.length > 0) throw new WrongBodyType("This request takes no body");
-    return { kind, fields: query, bytes };
+    return { kind, fields: query, bytes, queryKeys };
   }
   if (kind === "upload") {
     // an upload names nobody in its body: a field-carrying type here is not a file
     if (FIELD_TYPES.test(type)) throw new WrongBodyType("Send the file itself");
-    return { kind, fields: query, bytes };
+    return { kind, fields: query, bytes, queryKeys };
   }
-  if (type === "" && bytes.length === 0) return { kind, fields: query, bytes };
-  if (!TYPE_OF[kind].test(type)) throw new WrongBodyType(`This request takes ${kind} only`);
+  if (type === "" && bytes.length === 0) return { kind, fields: query, bytes, queryKeys };
+  if (type !== TYPE_OF[kind]) throw new WrongBodyType(`This request takes ${kind} only`);
   if (kind === "json") {
     const text = new TextDecoder("utf-8", { fatal: false }).decode(bytes);
-    if (text.trim() === "") return { kind, fields: query, bytes };
+    if (text.trim() === "") return { kind, fields: query, bytes, queryKeys };
     let json: unknown;
     try {
       json = JSON.parse(text);
     } catch {
       throw new BadRequest("Request body is not valid JSON");
     }
-    // A JSON array of one object is how some calls send their body.
-    const source = Array.isArray(json) && json.length > 0 ? json[0] : json;
-    return { kind, fields: { ...query, ...scalarFields(source) }, json, bytes };
+    // One object; a list of one is how some calls send it. A longer list would leave all but
+    // its first element unjudged.
+    const shaped = shape.list
+      ? Array.isArray(json) && json.every(isObject)
+      : isObject(json) || (Array.isArray(json) && json.length === 1 && isObject(json[0]));
+    if (!shaped)
+      throw new BadRequest(shape.list ? "Request body must be a JSON list" : "Request body must be a JSON object");
+    const source = Array.isArray(json) ? json[0] : json;
+    return { kind, fields: { ...query, ...scalarFields(source) }, json, bytes, queryKeys };
   }
   let form: FormData;
   try {
@@ -197,7 +251,7 @@ export async function parseBody(req: Request, kind: BodyKind): Promise<ParsedBod
   }
   const fields: Fields = { ...query };
   for (const [k, v] of form) if (typeof v === "string") fields[k] = v;
-  return { kind, fields, form: kind === "multipart" ? form : undefined, bytes };
+  return { kind, fields, form, bytes, queryKeys };
 }
 
 const BODY_KEY = "parsedBody";
@@ -226,13 +280,41 @@ export function readFields(c: Context): Fields {
 }
 
 /**
- * The bytes a relay forwards: JSON as the gate judged it (with the identity it filled in), any
- * other kind as sent (the gate changes no field of those: their rows name nobody in the body).
+ * What a relay forwards: the request as the gate judged it, written out again (with the identity
+ * it filled in and without what it dropped), never the bytes as sent. A form keeps one value per
+ * field, the judged one. A file upload is its bytes.
  */
-export function forwardedBody(c: Context): BodyInit | undefined {
+export function forwardedBody(c: Context): { body?: BodyInit; type?: string } {
   const body = parsedBody(c);
-  if (body.kind === "json" && body.json !== undefined) return JSON.stringify(body.json);
-  return body.bytes && body.bytes.length > 0 ? body.bytes : undefined;
+  if (body.kind === "json") {
+    return body.json === undefined ? {} : { body: JSON.stringify(body.json), type: "application/json" };
+  }
+  if (body.form) {
+    const seen = new Set<string>();
+    const out = new FormData();
+    for (const [k, v] of body.form) {
+      if (typeof v !== "string") out.append(k, v);
+      else if (!seen.has(k)) {
+        seen.add(k);
+        out.append(k, body.fields[k] ?? v);
+      }
+    }
+    if (body.kind === "multipart") return { body: out };
+    const params = new URLSearchParams();
+    for (const [k, v] of out) if (typeof v === "string") params.append(k, v);
+    return { body: params.toString(), type: "application/x-www-form-urlencoded" };
+  }
+  return body.bytes && body.bytes.length > 0 ? { body: body.bytes } : {};
+}
+
+/** The query a relay forwards: the fields the route declares, with their judged values. */
+export function forwardedQuery(c: Context): string {
+  const body = parsedBody(c);
+  const q = (body.queryKeys ?? [])
+    .filter((k) => body.fields[k] !== undefined)
+    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(body.fields[k])}`)
+    .join("&");
+  return q === "" ? "" : `?${q}`;
 }
 
 /** Names of required fields that are absent (an empty text counts as given). */

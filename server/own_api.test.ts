@@ -517,7 +517,9 @@ describe("WhatsApp inbox and enquiry mail", () => {
     const list = (recipient: string) =>
       s.post("waba_chat.php", { ...thread(""), recipient, role_name: "null", search: "" });
     expect((await list("9000000003")).json.length).toBeGreaterThan(0);
-    for (const phone of ["9000000001", "1 OR 1=1", "9000000004"]) expect((await list(phone)).status).toBe(403);
+    for (const phone of ["9000000001", "9000000004"]) expect((await list(phone)).status).toBe(403);
+    // no phone number at all
+    expect((await list("1 OR 1=1")).status).toBe(400);
   });
 
   it("sends and lists as the signed-in staff member where the app names nobody", async () => {

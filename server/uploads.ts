@@ -35,6 +35,8 @@ export function keepWhole(
   }
 }
 
+import { mediaType } from "./http_util";
+
 const ascii = (b: Uint8Array, at: number, text: string) =>
   b.length >= at + text.length && [...text].every((ch, i) => b[at + i] === ch.charCodeAt(0));
 
@@ -76,7 +78,7 @@ const family = (type: string) => type.split("/")[0];
 export function acceptedUploadType(bytes: Uint8Array, declared: string | undefined): string | undefined {
   const actual = sniffedType(bytes);
   if (!actual) return undefined;
-  const said = (declared ?? "").split(";")[0].trim().toLowerCase();
+  const said = mediaType(declared).type;
   if (said === "" || said === "application/octet-stream" || said === actual) return actual;
   const [a, s] = [family(actual), family(said)];
   if (a === s && a !== "application") return actual;

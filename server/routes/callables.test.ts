@@ -104,6 +104,21 @@ describe("payment callables", () => {
     }
   });
 
+  it.each([
+    ["a customer", SAMPLE_PHONES.customerWithCredits, 403],
+    ["another customer", SAMPLE_PHONES.customerWithoutCredits, 403],
+    ["a helper", SAMPLE_PHONES.helper, 403],
+    ['role "1"', SAMPLE_PHONES.roleOne, 403],
+    ["staff", SAMPLE_PHONES.staff, 200],
+    ["an agent", SAMPLE_PHONES.agent, 200],
+  ])("card payment set-up by %s: %s", async (_who, phone, status) => {
+    const { app: raw } = createApp({ config: { testHooks: true } });
+    const app = await signedInApp(raw, phone);
+    expect((await call(app, "initStripePayment", { amount: 250, currency: "INR" })).status).toBe(status);
+    // signed out: no card payment either
+    expect((await call(raw as unknown as App, "initStripePayment", { amount: 250, currency: "INR" })).status).toBe(401);
+  });
+
   it("prepares a card payment that the stand-in confirms once, or declines", async () => {
     const { app: raw } = createApp({ config: { testHooks: true } });
     const customer = await signedInApp(raw, SAMPLE_PHONES.customerWithCredits);

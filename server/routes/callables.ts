@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { Context, Hono } from "hono";
+import { isStaffRole } from "../../src/contract/roles";
 import type { RouteModule, ServerContext } from "../context";
 import { parsedBody } from "../http_util";
 import {
@@ -212,7 +213,7 @@ export const callablesModule: RouteModule = {
 
       initStripePayment(data, caller) {
         // staff take a card payment of the amount they typed for a customer
-        if (caller?.role_id !== "1" && caller?.role_id !== "2")
+        if (!caller || !isStaffRole(caller.role_id))
           throw new CallableError("PERMISSION_DENIED", "Card payments are taken by staff");
         if (!isAmount(data.amount)) return { success: false, error: "Invalid amount" };
         const id = randomId("pi_", 24);

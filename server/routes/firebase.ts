@@ -6,7 +6,7 @@ import { join } from "node:path";
 import type { Context, Hono } from "hono";
 import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { inertFileHeaders } from "../delivery";
-import { parsedBody } from "../http_util";
+import { mediaType, parsedBody } from "../http_util";
 import { callerOf } from "../owners";
 import { acceptedUploadType, keepWhole } from "../uploads";
 
@@ -437,7 +437,7 @@ export const firebaseRoutes: RouteModule = {
         if (!mayWriteObject(c, name)) return refuse(c);
         const bytes = Buffer.from(parsedBody(c).bytes ?? new Uint8Array());
         // the content decides what the file is; anything but pictures, sound, video and PDF is refused
-        const contentType = acceptedUploadType(bytes, c.req.header("content-type"));
+        const contentType = acceptedUploadType(bytes, mediaType(c.req.header("content-type")).type);
         if (!contentType) {
           return fail(c, 415, "invalid-argument", "Only pictures, sound, video and PDF files can be uploaded");
         }
@@ -451,7 +451,7 @@ export const firebaseRoutes: RouteModule = {
             place();
           })(),
         );
-        const declared = c.req.header("content-type")?.split(";")[0].trim() || "application/octet-stream";
+        const declared = mediaType(c.req.header("content-type")).type || "application/octet-stream";
         ctx.record("storage_upload", { name, contentType, declared, size: bytes.length });
         return c.json({ name, contentType, size: bytes.length, downloadUrl: downloadUrl(c, name, token) });
       }),
@@ -482,7 +482,7 @@ export const firebaseRoutes: RouteModule = {
       guarded((c) => {
         const name = objectName(c.req.param("name") ?? "");
         const row = objectRow(name);
-        const withToken = !!row?.token && c.req.query("token") === row.token;
+        const withToken = !!row?.token && parsedBody(c).fields.token === row.token;
         if (!withToken && !mayReadObject(c, name)) return refuse(c);
         if (!row) return fail(c, 404, "object-not-found", `No object ${name}`);
         return c.body(new Uint8Array(readFileSync(fileFor(ctx, name))), 200, {

@@ -4,7 +4,7 @@ import type { Hono } from "hono";
 import { LANGUAGE_FLAGS } from "../../src/contract/field_lists";
 import { HIRING_PACKAGE } from "../../src/contract/paid_plans";
 import { operatorMailbox } from "../access_table";
-import { enquirerMobile, mailRefusal } from "../channels";
+import { enquirerMobile, mailRecipients } from "../channels";
 import { PendingCodes } from "../code_limits";
 import { callerIsStaff, type RouteModule, type ServerContext, staffCaller } from "../context";
 import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
@@ -323,11 +323,20 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
         return failed(c, "Enter a valid e-mail address", 400);
       // a customer's payment mail went out when server/ recorded the payment, from the record
       if (PAYMENT_MAILS.has(given(f.mailfor)) && !callerIsStaff(c)) return success(c, { message: "Mail sent" });
-      const refusal = mailRefusal(c, ctx, f);
-      if (refusal) return failed(c, refusal, 403);
-      return submissions.once(c, submissionKey("appmail", f), () => {
-        ctx.record("mail", f);
-        return success(c, { message: "Mail sent" });
+      // an address the caller may not write to is left out; the operators' copy still goes
+      const to = mailRecipients(c, ctx, f);
+      if (!to.any) {
+        const none = to.refused.length === 0;
+        return failed(
+          c,
+          none ? "A mail needs an address" : "Mail can only go to the service or to your request's address",
+          403,
+        );
+      }
+      const mail: Fields = { ...f, ...to.fields };
+      return submissions.once(c, submissionKey("appmail", mail), () => {
+        ctx.record("mail", mail);
+        return success(c, { message: "Mail sent", ...(to.refused.length > 0 ? { notSentTo: to.refused } : {}) });
       });
     }),
   );

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createApp } from "../app";
 import { keepReferenceOwner } from "../owners";
 import { capturedPayment, paidChecks } from "../payment_test_support";
@@ -22,7 +22,11 @@ function ownApi() {
     });
     return (await res.json()) as Json;
   };
-  return Object.assign(call, { ctx, raw: (path: string) => app.request(path, { headers: { cookie: customer } }) });
+  return Object.assign(call, {
+    ctx,
+    raw: (path: string) => app.request(path, { headers: { cookie: customer } }),
+    anonymous: (path: string) => app.request(path),
+  });
 }
 
 const stored = {
@@ -110,11 +114,43 @@ describe("verification reports", () => {
     expect(file).toContain("Status: VERIFIED");
     expect(file).toContain("Detail: XXXX XXXX 1234");
     expect(file.replace(/\s/g, "")).not.toContain("432187651234");
+
+    // the link is signed for an hour: nothing else opens the file, signed in or not
+    const { pathname, searchParams } = new URL(done.filePath as string);
+    const sig = searchParams.get("signature") ?? "";
+    const exp = searchParams.get("expires") ?? "";
+    const other = await api("/appflow/verification_reports.php", { reportId: order.id });
+    const otherPath = new URL(other.filePath as string).pathname;
+    const opened = async (path: string, cookie: boolean, at?: number) => {
+      const now = vi.spyOn(Date, "now");
+      if (at !== undefined) now.mockReturnValue(at);
+      try {
+        return (await (cookie ? api.raw(path) : api.anonymous(path))).status;
+      } finally {
+        now.mockRestore();
+      }
+    };
+    const later = (Number(exp) + 1) * 1000;
+    expect([
+      await opened(`${pathname}?expires=${exp}&signature=${sig}`, false),
+      await opened(pathname, true),
+      await opened(`${pathname}?expires=${exp}`, true),
+      await opened(`${pathname}?expires=${exp}&signature=${sig.replace(/^./, (ch) => (ch === "A" ? "B" : "A"))}`, true),
+      await opened(`${pathname}?expires=${Number(exp) + 3600}&signature=${sig}`, true),
+      await opened(`${otherPath}?expires=${exp}&signature=${sig}`, true),
+      await opened(`${pathname}?expires=${exp}&signature=${sig}`, true, later),
+      // the same file under the other picture paths
+      await opened(`${pathname.replace("/appflow/img/", "/images/")}?expires=${exp}&signature=${sig}`, true),
+      await opened(pathname.replace("/appflow/img/", "/employee/images/"), true),
+      await opened(`${pathname.replace("/appflow/img/", "/appflow/img/./")}`, true),
+    ]).toEqual([200, 403, 403, 403, 403, 403, 403, 403, 403, 403]);
+    expect(Number(exp) * 1000 - Date.now()).toBeLessThanOrEqual(60 * 60 * 1000);
   });
 });
 
 /** The report file's text, fetched through the same app. */
 async function fetchReport(api: ReturnType<typeof ownApi>, url: string): Promise<string> {
-  const res = await api.raw(new URL(url).pathname);
+  const { pathname, search } = new URL(url);
+  const res = await api.raw(`${pathname}${search}`);
   return Buffer.from(await res.arrayBuffer()).toString("latin1");
 }

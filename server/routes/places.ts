@@ -1,5 +1,6 @@
 import type { Context } from "hono";
 import type { RouteModule } from "../context";
+import { parsedBody } from "../http_util";
 
 // The places search, stood in for: autocomplete and details over a small list of localities,
 // answered in the shape of the places web service (predictions / result, with a "status").
@@ -159,19 +160,19 @@ function invalid(c: Context, message: string) {
 export const placesModule: RouteModule = {
   register(app, ctx) {
     app.get("/places/autocomplete", (c) => {
-      const input = c.req.query("input");
+      const input = parsedBody(c).fields.input;
       if (input === undefined || input.trim() === "") return invalid(c, "Missing the input parameter.");
       if (input.length > MAX_INPUT) return invalid(c, "The input parameter is too long.");
       const wanted = normalise(input);
       const predictions = LOCALITIES.filter((p) => normalise(p.formatted_address).includes(wanted))
         .slice(0, MAX_PREDICTIONS)
         .map((p) => ({ place_id: p.place_id, description: p.formatted_address }));
-      ctx.record("places.autocomplete", { input, language: c.req.query("language") ?? "" });
+      ctx.record("places.autocomplete", { input, language: parsedBody(c).fields.language ?? "" });
       return c.json({ predictions, status: predictions.length > 0 ? "OK" : "ZERO_RESULTS" });
     });
 
     app.get("/places/details", (c) => {
-      const id = c.req.query("place_id") ?? c.req.query("placeid");
+      const id = parsedBody(c).fields.place_id ?? parsedBody(c).fields.placeid;
       if (!id) return invalid(c, "Missing the place_id parameter.");
       const place = LOCALITIES.find((p) => p.place_id === id);
       if (!place) return c.json({ status: "NOT_FOUND" }, 404);

@@ -112,7 +112,7 @@ describe("relay to the real services", () => {
       // the customer is the session's, filled in where the app left it out
       sent: { customer_number: "+919000000001" },
     },
-  ])("adds the credentials to the $what request and passes the rest unchanged", async (row) => {
+  ])("adds the credentials to the $what request and passes the judged rest on", async (row) => {
     const { path, url, headers } = row;
     const type = row.type ?? "application/json";
     const log = vi.spyOn(console, "log");
@@ -131,12 +131,19 @@ describe("relay to the real services", () => {
     expect(await res.json()).toEqual({ referenceId: "UP-1", message: "from upstream" });
     expect(res.headers.get("set-cookie")).toBeNull();
     expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({
-      method: "POST",
-      url,
-      body: row.sent ? JSON.stringify({ ...json, ...row.sent }) : body,
-    });
-    expect(seen[0].headers).toMatchObject({ ...headers, "content-type": type, "x-custom": "kept" });
+    expect(seen[0]).toMatchObject({ method: "POST", url });
+    if (type.startsWith("multipart/")) {
+      // a form is written out again, under its own boundary, with the same parts
+      const sentType = String(seen[0].headers["content-type"]);
+      expect(sentType).toMatch(/^multipart\/form-data; boundary=/);
+      const parsed = await new Response(seen[0].body, { headers: { "content-type": sentType } }).formData();
+      const file = parsed.get("file") as File;
+      expect([file.name, await file.text()]).toEqual(["a.png", "PNG"]);
+      expect(seen[0].headers).toMatchObject({ ...headers, "x-custom": "kept" });
+    } else {
+      expect(seen[0].body).toBe(row.sent ? JSON.stringify({ ...json, ...row.sent }) : body);
+      expect(seen[0].headers).toMatchObject({ ...headers, "content-type": type, "x-custom": "kept" });
+    }
     const logged = JSON.stringify([...log.mock.calls, ...error.mock.calls]);
     for (const secret of Object.values(SECRETS)) expect(logged).not.toContain(secret);
     log.mockRestore();

@@ -1,13 +1,14 @@
 // The relay paths of the outside services (identity verification, click-to-call telephony) and
-// of the own API. With an upstream base URL set, a request goes there unchanged except for the
-// service's credentials, which only the server holds; otherwise a local stand-in answers.
+// of the own API. With an upstream base URL set, a request goes there as the gate judged it (its
+// declared query fields, its body written out again) with the service's credentials, which only
+// the server holds; otherwise a local stand-in answers.
 import { randomUUID } from "node:crypto";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Context, Hono, MiddlewareHandler } from "hono";
 import type { RouteModule, ServerContext } from "../context";
 import { SERVICE_UNAVAILABLE } from "../db";
-import { forwardedBody, parsedBody } from "../http_util";
+import { forwardedBody, forwardedQuery, parsedBody } from "../http_util";
 import { boundedFetch, OutboundFailure, outboundTimeouts, type Unanswered } from "../outbound";
 import { callerOf, initReferenceOwners, keepReferenceOwner, mayActFor, referenceOwner } from "../owners";
 import { SAMPLE_VERIFICATIONS } from "../seed";
@@ -30,6 +31,9 @@ const HOP_BY_HOP = new Set([
   "host",
   "content-length",
 ]);
+
+// An upstream's cookies, encoding (the body is decoded) and places to go are not passed on.
+const ANSWER_HEADERS_KEPT_BACK = new Set(["content-encoding", "set-cookie", "location", "content-location", "refresh"]);
 
 // Credential headers are the server's to add: whatever the browser sent under these names is dropped.
 const CREDENTIAL_HEADERS = new Set(["authorization", "apikey", "x-api-key", "cookie"]);
@@ -70,17 +74,22 @@ async function forward(c: Context, upstream: string, prefix: string, extra: Reco
   const url = new URL(c.req.url);
   const rest = url.pathname.slice(prefix.length) || "/";
   // String joining keeps the request on the upstream host whatever the path holds.
-  const target = `${upstream.replace(/\/$/, "")}${rest}${url.search}`;
+  // the query too is what the gate judged: the fields its row declares, nothing else
+  const target = `${upstream.replace(/\/$/, "")}${rest}${forwardedQuery(c)}`;
+  const hasBody = !["GET", "HEAD"].includes(c.req.method);
+  const sent = hasBody ? forwardedBody(c) : {};
   const headers = new Headers();
   for (const [k, v] of c.req.raw.headers) {
     const name = k.toLowerCase();
     if (HOP_BY_HOP.has(name) || (Object.keys(extra).length > 0 && CREDENTIAL_HEADERS.has(name))) continue;
     // Our session is ours: the upstream sees the request as it did before sessions.
     const value = name === "cookie" ? withoutSessionCookie(v) : v;
+    // the body is written out again: its type is the one it is written in (a form's boundary its own)
+    if (name === "content-type" && !(sent.body instanceof Uint8Array)) continue;
     if (value) headers.set(k, value);
   }
+  if (sent.type) headers.set("content-type", sent.type);
   for (const [k, v] of Object.entries(extra)) if (v) headers.set(k, v);
-  const hasBody = !["GET", "HEAD"].includes(c.req.method);
   let answer: { res: Response; body: ArrayBuffer };
   try {
     answer = await boundedFetch(
@@ -89,7 +98,7 @@ async function forward(c: Context, upstream: string, prefix: string, extra: Reco
         method: c.req.method,
         headers,
         // the body as the gate judged it (the caller's identity filled in), not a second reading
-        body: hasBody ? forwardedBody(c) : undefined,
+        body: sent.body,
         redirect: "manual",
       },
       timeoutMs,
@@ -99,10 +108,14 @@ async function forward(c: Context, upstream: string, prefix: string, extra: Reco
     return unanswered(c, e instanceof OutboundFailure ? e.reason : "unreachable", prefix === "");
   }
   const { res, body } = answer;
+  // a redirect would send the browser, or our caller, wherever the upstream names: not an answer
+  if (res.status >= 300 && res.status < 400 && res.status !== 304) {
+    return unanswered(c, "unreachable", prefix === "");
+  }
   const out = new Headers();
   for (const [k, v] of res.headers) {
     const name = k.toLowerCase();
-    if (!HOP_BY_HOP.has(name) && name !== "content-encoding" && name !== "set-cookie") out.set(k, v);
+    if (!HOP_BY_HOP.has(name) && !ANSWER_HEADERS_KEPT_BACK.has(name)) out.set(k, v);
   }
   return new Response(body, { status: res.status, headers: out });
 }
@@ -110,18 +123,18 @@ async function forward(c: Context, upstream: string, prefix: string, extra: Reco
 // ---- owners of references ----
 
 /** The references a verification request acts on, read from its query and JSON body. */
-function namedReferences(path: string, query: URLSearchParams, body: unknown): string[] | "creates" {
+function namedReferences(path: string, fields: Record<string, string>, body: unknown): string[] | "creates" {
   const rest = path.slice(VERIFICATION_PREFIX.length);
   const text = (v: unknown) => (typeof v === "string" ? v.trim() : "");
   if (rest.startsWith("/api/public/v2/getVerificationStatusExt")) {
     const items = Array.isArray(body) ? body : [body];
     return items.map((i) => text((i as Record<string, unknown> | null)?.id));
   }
-  if (rest.startsWith("/api/public/v2/uploadAttachment")) return [text(query.get("referenceId"))];
+  if (rest.startsWith("/api/public/v2/uploadAttachment")) return [text(fields.referenceId)];
   if (rest.startsWith("/api/public/v2/createProfile")) {
     const p = (typeof body === "object" && body !== null ? body : {}) as Record<string, unknown>;
     if (text(p.action).toUpperCase() !== "UPDATE") return "creates";
-    return [text(query.get("referenceId")) || text(p.referenceId)];
+    return [text(fields.referenceId)];
   }
   return [];
 }
@@ -134,14 +147,9 @@ function namedReferences(path: string, query: URLSearchParams, body: unknown): s
 function referenceOwnership(ctx: ServerContext): MiddlewareHandler {
   return async (c, next) => {
     const url = new URL(c.req.url);
-    const json = (c.req.header("content-type") ?? "").toLowerCase().includes("multipart/")
-      ? undefined
-      : await c.req.raw
-          .clone()
-          .text()
-          .then((t) => JSON.parse(t) as unknown)
-          .catch(() => undefined);
-    const named = namedReferences(url.pathname, url.searchParams, json);
+    // the request as the gate read and judged it: a JSON body or a form, never read again here
+    const parsed = parsedBody(c);
+    const named = namedReferences(url.pathname, parsed.fields, parsed.json);
     if (named !== "creates") {
       if (named.some((id) => !mayActFor(c, id ? referenceOwner(ctx, id) : undefined))) {
         return c.json({ message: "Not allowed" }, 403);
@@ -247,6 +255,11 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
   }
 
   const readJson = async (c: Context): Promise<unknown> => parsedBody(c).json;
+  // the query fields the row declares, as the gate judged them
+  const judgedQuery = (c: Context): Record<string, string> => {
+    const { fields, queryKeys = [] } = parsedBody(c);
+    return Object.fromEntries(queryKeys.map((k) => [k, fields[k] ?? ""]));
+  };
   const get = (id: string) =>
     db.prepare("SELECT * FROM vs_profiles WHERE referenceId = ?").get(id) as
       | { referenceId: string; data: string; checks: string }
@@ -263,7 +276,7 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
 
   app.post(`${VERIFICATION_PREFIX}/api/public/v2/createProfile/employee`, async (c) => {
     const body = await readJson(c);
-    ctx.record("verification", { path: "createProfile", query: c.req.query(), body });
+    ctx.record("verification", { path: "createProfile", query: judgedQuery(c), body });
     if (typeof body !== "object" || body === null || Array.isArray(body)) {
       return c.json({ message: "Request body must be a JSON object" }, 400);
     }
@@ -271,7 +284,8 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
     const mobile = str(p.mobile).trim();
     if (str(p.action) === "UPDATE") {
       // An update names its profile; it may leave out what the service already holds.
-      const id = c.req.query("referenceId") ?? str(p.referenceId);
+      // the reference the owner check judged (body over query, as the gate reads them)
+      const id = parsedBody(c).fields.referenceId ?? "";
       const existing = get(id);
       if (!existing) return c.json({ message: "Profile not found" }, 404);
       if (mobile !== "" && !/^\d{10}$/.test(mobile)) return c.json({ message: "mobile must have 10 digits" }, 400);
@@ -301,7 +315,7 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
 
   app.post(`${VERIFICATION_PREFIX}/api/public/v2/getVerificationStatusExt/employee`, async (c) => {
     const body = await readJson(c);
-    ctx.record("verification", { path: "getVerificationStatusExt", query: c.req.query(), body });
+    ctx.record("verification", { path: "getVerificationStatusExt", query: judgedQuery(c), body });
     const firstItem = Array.isArray(body) ? (body[0] as Record<string, unknown> | undefined) : undefined;
     const id = typeof firstItem?.id === "string" ? firstItem.id : "";
     const existing = id ? get(id) : undefined;
@@ -335,7 +349,7 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
   }
 
   app.post(`${VERIFICATION_PREFIX}/api/public/v2/uploadAttachment`, async (c) => {
-    const q = c.req.query();
+    const q = judgedQuery(c);
     const form = parsedBody(c).form;
     if (!form) return c.json({ message: "A multipart body with a file is required" }, 400);
     const file = form.get("file");

@@ -1,4 +1,5 @@
-// Sending a customer's request: the operators' mail first, then the record on the own API.
+// Sending a customer's request: the record on the own API first, then the operators' mail about
+// it (server/ lets the mail's copy go to the address typed on the record it has just filed).
 // The page moves on only when the own API took the record; otherwise it keeps what was typed.
 
 import { requestAccepted } from "../../backend/api_requests/acceptance";
@@ -16,24 +17,25 @@ export { requestAccepted } from "../../backend/api_requests/acceptance";
 export type MailParams = NonNullable<Parameters<typeof EmailCall.call>[0]>;
 
 /**
- * Kept by the page model for its life: after a refused record the user sends again, and the mail
- * goes out again only when its content changed, so the operators get one notice per request.
+ * Kept by the page model for its life: the mail goes out once the record is taken, and once per
+ * content, so the operators get one notice per request.
  */
 export class RequestSender {
   private mailedContent: string | null = null;
 
-  /** Logs the steps, sends the mail and the record; true when the own API took the record. */
+  /** Logs the steps, sends the record and then the mail about it; true when the own API took the record. */
   async send(mail: MailParams, store: (deadline: Deadline) => Promise<ApiCallResponse>): Promise<boolean> {
     logFirebaseEvent("SubmitReqBtn_backend_call");
-    // the mail and the record share one bound
+    // the record and the mail share one bound
     const deadline = new Deadline();
+    const stored = requestAccepted(await store(deadline));
     const content = JSON.stringify(mail);
-    if (content !== this.mailedContent) {
+    if (stored && content !== this.mailedContent) {
       const mailed = await EmailCall.call(mail, { deadline });
       if (requestAccepted(mailed)) this.mailedContent = content;
     }
     logFirebaseEvent("SubmitReqBtn_MailRequirement");
-    return requestAccepted(await store(deadline));
+    return stored;
   }
 }
 

@@ -96,13 +96,15 @@ describe("nanny requirement form", () => {
       feeding: "false",
       educationalActivities: "",
     });
-    expect(api.bodiesTo(MAIL)[0]).toMatchObject({
-      ...sent,
-      to: settings.operatorMailbox,
-      subject: "Nanny/Babysitter Requirement Form",
-      mailfor: "nannyForm",
-    });
     if (done) {
+      // the mail about the request follows its record
+      await waitFor(() => expect(api.bodiesTo(MAIL)).toHaveLength(1));
+      expect(api.bodiesTo(MAIL)[0]).toMatchObject({
+        ...sent,
+        to: settings.operatorMailbox,
+        subject: "Nanny/Babysitter Requirement Form",
+        mailfor: "nannyForm",
+      });
       await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "Done", opts: undefined }]));
       expect(loggedEvents()).toContain("SubmitReqBtn_navigate_to");
       return;
@@ -115,9 +117,10 @@ describe("nanny requirement form", () => {
     expect(screen.getByRole("radio", { name: "Night Nanny" })).toBeChecked();
     expect(screen.getByRole("checkbox", { name: "Swaddling: Required" })).toBeChecked();
 
-    // sending again stores again; the operators already have the unchanged mail
+    // no record, no mail about it; sending again stores again
+    expect(api.bodiesTo(MAIL)).toHaveLength(0);
     await act(async () => submit());
     await waitFor(() => expect(api.bodiesTo(STORE)).toHaveLength(2));
-    expect(api.bodiesTo(MAIL)).toHaveLength(1);
+    expect(api.bodiesTo(MAIL)).toHaveLength(0);
   });
 });
