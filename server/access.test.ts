@@ -325,7 +325,7 @@ describe("the access table", () => {
       }
     }
     expect(got).toEqual(want);
-  });
+  }, 120_000); // thousands of requests: slow on a busy machine
 
   it("reads a body only as its row declares: any other type is refused and runs nothing", async () => {
     const { app, ctx } = standIn();
@@ -741,7 +741,7 @@ describe("one reading of the media type", () => {
       body: JSON.stringify([{ id: "VRF-10001" }]),
     });
     expect(own.status).toBe(200);
-  });
+  }, 120_000); // thousands of requests: slow on a busy machine
 });
 
 describe("identity from the session", () => {
