@@ -4,7 +4,6 @@ import { createRoot, type Root } from "react-dom/client";
 import { KxAppState } from "./app_state";
 import { installRefusalHandling } from "./auth/session_refusal";
 import { initFirebase } from "./backend/firebase/firebase_config";
-import { startPaymentSettlement } from "./backend/razorpay/pending_payments";
 import { initializeStripe } from "./backend/stripe/payment_manager";
 import { startConnectivityWatcher } from "./custom_code/actions/connected";
 import { AppErrorScreen } from "./kexon/error_screen";
@@ -24,8 +23,8 @@ export async function main(root: Root): Promise<void> {
     await KxAppState.instance.initializePersistedState();
     await initializeStripe();
     installRefusalHandling();
-    // payments taken whose record this browser never saw accepted
-    startPaymentSettlement();
+    // payments taken whose record this browser never saw accepted (its code loads apart, off the start)
+    void import("./backend/razorpay/pending_payments").then((m) => m.startPaymentSettlement()).catch(() => {});
     // "/" shows the home tab or the login page: start loading the likelier one behind the start
     // image now rather than after the user stream's first value
     if (location.pathname === "/") preloadPage(KxAppState.instance.usersave ? "Home" : "login");
