@@ -298,6 +298,16 @@ describe("what a key does not do", () => {
     expect(credits.status).toBe(401);
   });
 
+  it("a POST that only reads keeps no key: the same key asks again with another body", async () => {
+    const { post, count } = await start();
+    const kept = () => count("SELECT COUNT(*) AS n FROM intent_keys");
+    const before = kept();
+    const babyCare = await post("/appflow/empfilter.php", { baby_sitting: "Yes" }, "read-key-0001");
+    const cooks = await post("/appflow/empfilter.php", { cooking: "Yes" }, "read-key-0001");
+    expect([babyCare.status, cooks.status, kept() - before]).toEqual([200, 200, 0]);
+    expect(cooks.body).not.toEqual(babyCare.body);
+  });
+
   it("a key older than its life is a new intent, not a refusal", async () => {
     const { post, count } = await start();
     const orders = () => count("SELECT COUNT(*) AS n FROM vorders WHERE kind = 'crc'");

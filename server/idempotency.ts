@@ -17,6 +17,7 @@
 import { createHash, randomBytes } from "node:crypto";
 import type Database from "better-sqlite3";
 import type { Context, MiddlewareHandler } from "hono";
+import { mayWrite } from "./db";
 import { parsedBody } from "./http_util";
 import { now } from "./own_api_store";
 
@@ -213,19 +214,27 @@ export function idempotency(db: Database.Database): MiddlewareHandler {
   };
   // first requests still being answered, so a concurrent repeat waits for them
   const inFlight = new Map<string, { digest: string; done: Promise<Outcome | undefined> }>();
-  const unstored = new Map<string, Outcome & { digest: string }>();
+  // outcomes whose key couldn't be written (a locked or full database): held for the key's life, at most a few thousand
+  const unstored = new Map<string, Outcome & { digest: string; at: number }>();
+  const MAX_UNSTORED = 5000;
 
   return async (c, next) => {
     const path = c.req.path;
     const method = c.req.method;
     const key = c.req.header(IDEMPOTENCY_HEADER)?.trim();
-    if (!key || !isKeyedWrite(method, path)) return next();
+    // a POST that only reads acts on nothing: there is no intent to keep
+    if (!key || !isKeyedWrite(method, path) || !mayWrite(method, path)) return next();
     if (!KEY_FORMAT.test(key)) return c.json({ status: "failed", message: "Invalid Idempotency-Key" }, 400);
     const { space: caller, newClient } = keySpace(c);
     const digest = await requestDigest(c);
     const id = JSON.stringify([caller, method, path, key]);
+    const heldOne = () => {
+      const held = unstored.get(id);
+      if (held && held.at < now() - KEY_LIFE_MS) unstored.delete(id);
+      return unstored.get(id);
+    };
     const keptOne = () =>
-      unstored.get(id) ??
+      heldOne() ??
       (find.get(caller, method, path, key, now() - KEY_LIFE_MS) as (Outcome & { digest: string }) | undefined);
 
     for (;;) {
@@ -279,7 +288,8 @@ export function idempotency(db: Database.Database): MiddlewareHandler {
         } catch (e) {
           // the action took place: its answer goes out, and the key is held in memory instead
           console.error(`idempotency key not stored: ${e instanceof Error ? e.message : String(e)}`);
-          unstored.set(id, { ...outcome, digest });
+          if (unstored.size >= MAX_UNSTORED) unstored.delete(unstored.keys().next().value as string);
+          unstored.set(id, { ...outcome, digest, at: now() });
         }
       }
     } finally {
