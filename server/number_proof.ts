@@ -16,6 +16,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export interface NumberProofs {
   /** After a right code for `phone`: this client's proof of it, set as its cookie. */
   grant(c: Context, phone: string): void;
+  /** Whether the signed-in user `userId` proved `phone` from her session within the last ten minutes. */
+  provenBy(userId: string, phone: string): boolean;
   /** Whether this client proved `phone` within the last ten minutes. */
   proven(c: Context, phone: string): boolean;
   /** The proof has served (the account exists): it is gone, and so is the cookie. */
@@ -51,7 +53,8 @@ export function numberProofs(
 ): NumberProofs {
   const { db } = ctx;
   db.exec(`CREATE TABLE IF NOT EXISTS number_proofs (id_hash TEXT PRIMARY KEY, phone TEXT NOT NULL, at INTEGER NOT NULL);
-    CREATE TABLE IF NOT EXISTS registration_tries (address TEXT NOT NULL, at INTEGER NOT NULL)`);
+    CREATE TABLE IF NOT EXISTS registration_tries (address TEXT NOT NULL, at INTEGER NOT NULL);
+    CREATE TABLE IF NOT EXISTS user_number_proofs (user_id TEXT NOT NULL, phone TEXT NOT NULL, at INTEGER NOT NULL)`);
   // Only a keyed digest of the cookie is kept, as for sessions.
   const secret = ctx.config.env.SESSION_SECRET || randomBytes(32).toString("hex");
   const hash = (token: string) => createHmac("sha256", secret).update(`proof:${token}`).digest("hex");
@@ -70,6 +73,18 @@ export function numberProofs(
       purge.run(t - PROOF_MS);
       insert.run(hash(token), phone, t);
       setCookie(c, token, PROOF_MS / 1000);
+      // a signed-in user proving a number (a helper's new mobile) holds the proof in her session
+      const me = (c.get("caller" as never) as { user_id?: string } | undefined)?.user_id;
+      if (me) {
+        db.prepare("DELETE FROM user_number_proofs WHERE at < ?").run(t - PROOF_MS);
+        db.prepare("INSERT INTO user_number_proofs (user_id, phone, at) VALUES (?, ?, ?)").run(me, phone, t);
+      }
+    },
+    provenBy(userId, phone) {
+      const row = db
+        .prepare("SELECT 1 FROM user_number_proofs WHERE user_id = ? AND phone = ? AND at > ? LIMIT 1")
+        .get(userId, phone, now() - PROOF_MS);
+      return row !== undefined;
     },
     proven(c, phone) {
       const token = cookieOf(c);

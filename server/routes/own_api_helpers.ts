@@ -2,7 +2,9 @@
 // jobs and attendance.
 import type { Hono } from "hono";
 import { CANDIDATE_WRITE_FIELDS, LANGUAGE_FLAGS, paramKeys } from "../../src/contract/field_lists";
+import { helperLocality } from "../../src/contract/helper_fields";
 import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
+import { isListed } from "../helper_guard";
 import { endpoint, type Fields, failed, isBlank, istDate, istDateTime, success } from "../http_util";
 import {
   allHelpers,
@@ -52,9 +54,12 @@ function ageMatches(filter: string, value: string): boolean {
   return Number.isFinite(wanted) && Math.abs(age - wanted) <= 5;
 }
 
-function searchMatches(text: string, rec: Rec): boolean {
+/** Where a helper is, as the caller may search it: staff her address, anybody else its locality. */
+const placeOf = (rec: Rec, staff: boolean) => (staff ? rec.current_location : helperLocality(rec));
+
+function searchMatches(text: string, rec: Rec, staff: boolean): boolean {
   const needle = text.trim().toLowerCase();
-  return [rec.name, rec.last_name, helperName(rec), rec.area, rec.emp_id, rec.current_location]
+  return [rec.name, rec.last_name, helperName(rec), rec.area, rec.emp_id, placeOf(rec, staff)]
     .filter(Boolean)
     .some((v) => v.toLowerCase().includes(needle));
 }
@@ -65,12 +70,12 @@ function searchMatches(text: string, rec: Rec): boolean {
  */
 export function filterHelpers(helpers: Rec[], f: Fields, staff: boolean): Rec[] {
   return helpers
-    .filter((h) => staff || (h.status !== "Blacklisted" && h.need_job !== "No"))
+    .filter((h) => staff || isListed(h))
     .filter((h) => [...CATEGORY_FLAGS, ...LANGUAGE_FLAGS].every((k) => f[k] !== "Yes" || h[k] === "Yes"))
     .filter((h) => EXACT_FILTERS.every((k) => isBlank(f[k]) || (h[k] ?? "") === f[k].trim()))
     .filter((h) => isBlank(f.experience) || experienceMatches(f.experience, h.experience ?? ""))
     .filter((h) => isBlank(f.age) || ageMatches(f.age, h.age ?? ""))
-    .filter((h) => isBlank(f.search) || searchMatches(f.search, h))
+    .filter((h) => isBlank(f.search) || searchMatches(f.search, h, staff))
     .map((h) => (staff ? h : publicHelper(h)));
 }
 
@@ -112,8 +117,9 @@ export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
     endpoint([], (c, f) => {
       // "location" may arrive as an unresolved path text; only a plain place name narrows the list.
       const location = f.location && !f.location.startsWith("$") ? f.location : "";
-      const list = filterHelpers(allHelpers(db), { search: f.name ?? "" }, callerIsStaff(c)).filter(
-        (h) => isBlank(location) || (h.current_location ?? "").toLowerCase().includes(location.toLowerCase()),
+      const staff = callerIsStaff(c);
+      const list = filterHelpers(allHelpers(db), { search: f.name ?? "" }, staff).filter(
+        (h) => isBlank(location) || (placeOf(h, staff) ?? "").toLowerCase().includes(location.toLowerCase()),
       );
       return c.json(list);
     }),

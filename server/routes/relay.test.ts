@@ -61,9 +61,9 @@ function relayApp() {
 }
 
 /** The outside services relayed, the own API stood in; requests carry the sample customer's session. */
-function signedInRelayApp(config: Partial<ServerConfig>) {
+function signedInRelayApp(config: Partial<ServerConfig>, who: [string, string] = ["5001", "9000000001"]) {
   const { app, sessions, ctx } = createApp({ config });
-  const cookie = sessions.issue("5001", "9000000001");
+  const cookie = sessions.issue(...who);
   paidChecks(ctx, "5001");
   // a reference this customer created earlier
   keepReferenceOwner(ctx, "R1", "5001");
@@ -71,6 +71,23 @@ function signedInRelayApp(config: Partial<ServerConfig>) {
     request: (path: string, init: RequestInit = {}) =>
       app.request(path, { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),
   };
+}
+
+/** The agent number of a click-to-call as the app sends it, after the bridge's dial of helper 1001. */
+async function dialledAgent(app: ReturnType<typeof signedInRelayApp>, caller = "9000000001"): Promise<string> {
+  const post = async (path: string, body: unknown) =>
+    (await (
+      await app.request(path, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(body),
+      })
+    ).json()) as Json;
+  const handle = (await post("/appflow/empinfo.php", { emp_id: "1001" })).call_handle ?? "9820000001";
+  expect((await post("/appflow/calldialno.php", { call_customer: caller, call_helper: handle })).status).toBe(
+    "success",
+  );
+  return `+91${handle}`;
 }
 
 describe("relay to the real services", () => {
@@ -104,14 +121,6 @@ describe("relay to the real services", () => {
       type: "multipart/form-data; boundary=XB",
       body: '--XB\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nPNG\r\n--XB--\r\n',
     },
-    {
-      what: "click-to-call",
-      path: "/relay/telephony/Basic/v1/account/call/makecall",
-      url: "/Basic/v1/account/call/makecall",
-      headers: { "x-api-key": SECRETS.TELEPHONY_API_KEY, authorization: SECRETS.TELEPHONY_AUTHORIZATION },
-      // the customer is the session's, filled in where the app left it out
-      sent: { customer_number: "+919000000001" },
-    },
   ])("adds the credentials to the $what request and passes the rest unchanged", async (row) => {
     const { path, url, headers } = row;
     const type = row.type ?? "application/json";
@@ -134,7 +143,7 @@ describe("relay to the real services", () => {
     expect(seen[0]).toMatchObject({
       method: "POST",
       url,
-      body: row.sent ? JSON.stringify({ ...json, ...row.sent }) : body,
+      body,
     });
     expect(seen[0].headers).toMatchObject({ ...headers, "content-type": type, "x-custom": "kept" });
     const logged = JSON.stringify([...log.mock.calls, ...error.mock.calls]);
@@ -161,11 +170,15 @@ describe("relay to the real services", () => {
   });
 
   it("answers in the service's style when the upstream can't be reached", async () => {
-    const app = signedInRelayApp({ telephonyUpstream: "http://127.0.0.1:9", env: { ...SECRETS } });
+    const app = signedInRelayApp({
+      telephonyUpstream: "http://127.0.0.1:9",
+      env: { ...SECRETS, TELEPHONY_VIRTUAL_NUMBER: "+912200000000" },
+    });
+    const agent = await dialledAgent(app);
     const res = await app.request("/relay/telephony/Basic/v1/account/call/makecall", {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: "{}",
+      body: JSON.stringify({ agent_number: agent }),
     });
     expect(res.status).toBe(502);
     expect(JSON.stringify(await res.json())).not.toContain(SECRETS.TELEPHONY_API_KEY);
@@ -225,24 +238,25 @@ describe("stand-ins of the outside services", () => {
   });
 
   it("bridges a telephony call or refuses a malformed number with its error and message", async () => {
-    const app = signedInRelayApp({ testHooks: true });
-    const call = async (agent: string) => {
+    // staff may name another customer number; the service refuses one that is none
+    const app = signedInRelayApp({ testHooks: true }, ["7001", "9000000003"]);
+    const call = async (agent: string, customer = "+919000000003") => {
       const res = await app.request("/relay/telephony/Basic/v1/account/call/makecall", {
         method: "POST",
         headers: { "content-type": "application/json" },
         body: JSON.stringify({
           k_number: "+910000000000",
           agent_number: agent,
-          customer_number: "+919000000001",
+          customer_number: customer,
           caller_id: "+910000000000",
         }),
       });
       return { status: res.status, json: (await res.json()) as Json };
     };
-    const ok = await call("+919820000001");
+    const ok = await call(await dialledAgent(app, "9000000003"));
     expect(ok.json.success.message).toBeTruthy();
     expect(ok.json).not.toHaveProperty("error");
-    const bad = await call("+91null");
+    const bad = await call(await dialledAgent(app, "9000000003"), "+91null");
     expect(bad.status).toBe(400);
     expect(bad.json).toMatchObject({ error: expect.anything(), message: expect.any(String) });
   });
