@@ -48,8 +48,9 @@ CREATE TABLE IF NOT EXISTS enquiries (id INTEGER PRIMARY KEY, name TEXT, email T
   requirements TEXT, role_id TEXT, role_name TEXT, mail_from TEXT, start TEXT, created_at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS nanny_requests (id INTEGER PRIMARY KEY, mobile TEXT, data TEXT NOT NULL, at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS sos_alerts (id INTEGER PRIMARY KEY, name TEXT, mobile TEXT, location TEXT, link TEXT,
-  at INTEGER NOT NULL);
-CREATE TABLE IF NOT EXISTS helper_feedback (id INTEGER PRIMARY KEY, data TEXT NOT NULL, at INTEGER NOT NULL);
+  at INTEGER NOT NULL, count INTEGER NOT NULL DEFAULT 1);
+CREATE TABLE IF NOT EXISTS helper_feedback (id INTEGER PRIMARY KEY, data TEXT NOT NULL, at INTEGER NOT NULL,
+  helper_id TEXT NOT NULL DEFAULT '', cust_id TEXT NOT NULL DEFAULT '');
 CREATE TABLE IF NOT EXISTS wa_conversations (wanumber TEXT PRIMARY KEY, waname TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS wa_messages (id INTEGER PRIMARY KEY, wanumber TEXT NOT NULL, ins TEXT NOT NULL,
   outs TEXT NOT NULL, watype TEXT NOT NULL, wamessages TEXT NOT NULL, body_data TEXT NOT NULL, media TEXT NOT NULL,
@@ -475,6 +476,15 @@ export function insertMessage(
 export const ownApiStore: RouteModule = {
   init(ctx) {
     ctx.db.exec(SCHEMA);
+    // a database kept from before alerts were counted
+    const alertColumns = ctx.db.prepare("PRAGMA table_info(sos_alerts)").all() as { name: string }[];
+    if (!alertColumns.some((col) => col.name === "count"))
+      ctx.db.exec("ALTER TABLE sos_alerts ADD COLUMN count INTEGER NOT NULL DEFAULT 1");
+    const feedbackColumns = ctx.db.prepare("PRAGMA table_info(helper_feedback)").all() as { name: string }[];
+    if (!feedbackColumns.some((col) => col.name === "helper_id"))
+      ctx.db.exec(
+        "ALTER TABLE helper_feedback ADD COLUMN helper_id TEXT NOT NULL DEFAULT ''; ALTER TABLE helper_feedback ADD COLUMN cust_id TEXT NOT NULL DEFAULT ''",
+      );
     const has = ctx.db.prepare("SELECT COUNT(*) AS n FROM users").get() as { n: number };
     if (has.n === 0) ctx.db.transaction(() => seed(ctx.db))();
   },

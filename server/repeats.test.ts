@@ -99,7 +99,6 @@ describe("repeated requests act once", () => {
   });
 
   it.each<{ path: string; kind: string | null; body: Record<string, string> }>([
-    { path: "sos.php", kind: "sos", body: { name: "Ritu", mobile: CUSTOMER, location: "19.07,72.87", link: "" } },
     {
       path: "appmail.php",
       kind: "mail",

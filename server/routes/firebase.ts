@@ -441,7 +441,9 @@ export const firebaseRoutes: RouteModule = {
         if (!contentType) {
           return fail(c, 415, "invalid-argument", "Only pictures, sound, video and PDF files can be uploaded");
         }
-        const token = objectRow(name)?.token || randomBytes(18).toString("base64url");
+        // a new file gets a new download token: an address handed out for the old one (an ID
+        // picture replaced, say) reads nothing of the new one
+        const token = randomBytes(18).toString("base64url");
         writeFileSync(fileFor(ctx, name), bytes);
         db.prepare(
           "INSERT INTO st_objects (name, content_type, size, token) VALUES (?, ?, ?, ?) ON CONFLICT(name) DO UPDATE SET content_type = excluded.content_type, size = excluded.size, token = excluded.token, updated_at = datetime('now')",

@@ -3,9 +3,10 @@
 import type { Hono } from "hono";
 import { CANDIDATE_WRITE_FIELDS, LANGUAGE_FLAGS, paramKeys } from "../../src/contract/field_lists";
 import { helperLocality } from "../../src/contract/helper_fields";
+import { serviceMailboxes } from "../channels";
 import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { isListed } from "../helper_guard";
-import { endpoint, type Fields, failed, isBlank, istDate, istDateTime, success } from "../http_util";
+import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
 import {
   allHelpers,
   helperById,
@@ -16,8 +17,13 @@ import {
   type Rec,
   userById,
 } from "../own_api_store";
+import { callerOf } from "../owners";
 import { repeatGuard, submissionKey } from "../repeat_guard";
 import { AREAS, CATEGORY_FLAGS, PLACES } from "../seed";
+
+/** One user's feedback on one helper: a few a day, never a flood under her name. */
+const FEEDBACK_PER_DAY = 3;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 // Filter keys compared with the record's value of the same key, when the filter gives one.
 const EXACT_FILTERS = [
@@ -183,7 +189,40 @@ export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
     endpoint(["helper_id", "feedback"], (c, f) =>
       feedback.once(c, submissionKey("helperFeedback", f), () => {
         if (isBlank(f.feedback)) return failed(c, "Feedback is empty", 400);
-        db.prepare("INSERT INTO helper_feedback (data, at) VALUES (?, ?)").run(JSON.stringify(f), now());
+        const helper = helperById(db, f.helper_id.trim());
+        if (!helper) return failed(c, "There is no helper with this id", 404);
+        const me = callerOf(c);
+        // staff note feedback for whom they name; anybody else writes as herself
+        const custId = callerIsStaff(c) || !me ? given(f.cust_id).trim() : me.user_id;
+        if (custId === helper.emp_id) return failed(c, "You can't leave feedback about yourself", 403);
+        const today = db
+          .prepare("SELECT COUNT(*) AS n FROM helper_feedback WHERE helper_id = ? AND cust_id = ? AND at > ?")
+          .get(helper.emp_id, custId, now() - DAY_MS) as { n: number };
+        if (today.n >= FEEDBACK_PER_DAY)
+          return c.json({ status: "failed", message: "You have already sent feedback on this helper today" }, 429);
+        const u = userById(db, custId);
+        const stored: Fields = {
+          ...f,
+          helper_id: helper.emp_id,
+          helper_name: helperName(helper),
+          cust_id: custId,
+          cust_name: u ? [u.username, u.last_name].filter((v) => !isBlank(v)).join(" ") : given(f.cust_name),
+        };
+        db.prepare("INSERT INTO helper_feedback (data, at, helper_id, cust_id) VALUES (?, ?, ?, ?)").run(
+          JSON.stringify(stored),
+          now(),
+          helper.emp_id,
+          custId,
+        );
+        ctx.record("mail", {
+          to: serviceMailboxes(ctx.config.env).operator,
+          cc: u?.email ?? "",
+          subject: "Candidate Feedback",
+          mailfor: "helperFeedback",
+          custName: stored.cust_name,
+          helperName: stored.helper_name,
+          feedback: f.feedback,
+        });
         return success(c, { message: "Thank you for your feedback" });
       }),
     ),

@@ -202,15 +202,20 @@ describe("stand-ins of the outside services", () => {
     const id = created.referenceId;
     const upd = await v(
       `createProfile/employee?referenceId=${encodeURIComponent(id)}`,
-      profile({ action: "UPDATE", subscriptionCategory: "CRIMINAL RECORD" }),
+      profile({ action: "UPDATE", documents: [{ docType: "PAN", docNo: "ABCDE1234F" }] }),
     );
     expect(((await upd.json()) as Json).referenceId).toBe(id);
+    // a check the payment did not buy is not added by an update
+    const more = await v(
+      `createProfile/employee?referenceId=${encodeURIComponent(id)}`,
+      profile({ action: "UPDATE", subscriptionCategory: "PAN CRIMINAL RECORD" }),
+    );
+    expect(more.status).toBe(402);
     const status = (await (
       await v("getVerificationStatusExt/employee?withProofList=true", JSON.stringify([{ id }]))
     ).json()) as Json[];
     expect(status[0].PAN).toMatchObject({ status: "IN_PROGRESS", requestedOn: expect.any(String), remark: "" });
-    expect(status[0].CRIMINAL).toHaveProperty("PERMANENT_ADDRESS.status");
-    expect(status[0].CRIMINAL).not.toHaveProperty("CURRENT_ADDRESS");
+    expect(status[0]).not.toHaveProperty("CRIMINAL");
 
     const refused = await v("createProfile/employee", profile({ mobile: "12" }));
     expect(refused.status).toBe(400);
