@@ -253,6 +253,9 @@ export function accessGate(ctx: ServerContext): Gate {
       if (refusal) return refuse(c, refusal);
       if (!isBlank(f.mobileNumber)) setField(body, "mobileNumber", tenDigits(f.mobileNumber));
     }
+    // an SOS mail names its sender by the session, whatever the body says (staff send for others)
+    if (caller && path === "/appflow/appmail.php" && f.mailfor === "sos" && !isStaffRole(caller.role_id))
+      setField(body, "phoneNumber", phoneKey(caller.phone));
     const picture = PICTURE_FOLDERS.find((p) => path.startsWith(p));
     if (picture && (method === "GET" || method === "HEAD")) {
       const name = path.slice(picture.length);

@@ -1,6 +1,5 @@
 // Tables of the own API's stand-in and the few reads several endpoints share.
 import type Database from "better-sqlite3";
-import { STAFF_ONLY_KEYS } from "../src/contract/helper_fields";
 import { isStaffRole } from "../src/contract/roles";
 import type { RouteModule, ServerContext } from "./context";
 import {
@@ -180,15 +179,6 @@ export function mergeHelper(
   }
   saveHelper(db, current);
   return current;
-}
-
-/** What a non-staff caller sees of a helper: no screening data, no documents. */
-export function publicHelper(rec: Rec): Rec {
-  const out: Rec = {};
-  for (const [k, v] of Object.entries(rec)) {
-    if (!(STAFF_ONLY_KEYS as readonly string[]).includes(k)) out[k] = v;
-  }
-  return out;
 }
 
 export function helperName(rec: Rec | undefined): string {

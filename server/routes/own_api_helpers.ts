@@ -7,16 +7,7 @@ import { serviceMailboxes } from "../channels";
 import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { isListed } from "../helper_guard";
 import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
-import {
-  allHelpers,
-  helperById,
-  helperName,
-  mergeHelper,
-  now,
-  publicHelper,
-  type Rec,
-  userById,
-} from "../own_api_store";
+import { allHelpers, helperById, helperName, mergeHelper, now, type Rec, userById } from "../own_api_store";
 import { callerOf } from "../owners";
 import { repeatGuard, submissionKey } from "../repeat_guard";
 import { AREAS, CATEGORY_FLAGS, PLACES } from "../seed";
@@ -71,8 +62,9 @@ function searchMatches(text: string, rec: Rec, staff: boolean): boolean {
 }
 
 /**
- * The listing: every filter the caller gave narrows it; staff see everyone and every field.
- * Who is staff is the session's to say, never the request's "role_id".
+ * The listing: every filter the caller gave narrows it; staff see everyone. What each caller sees
+ * of a record is cut in front of every helper answer (the access gate). Who is staff is the
+ * session's to say, never the request's "role_id".
  */
 export function filterHelpers(helpers: Rec[], f: Fields, staff: boolean): Rec[] {
   return helpers
@@ -81,8 +73,7 @@ export function filterHelpers(helpers: Rec[], f: Fields, staff: boolean): Rec[] 
     .filter((h) => EXACT_FILTERS.every((k) => isBlank(f[k]) || (h[k] ?? "") === f[k].trim()))
     .filter((h) => isBlank(f.experience) || experienceMatches(f.experience, h.experience ?? ""))
     .filter((h) => isBlank(f.age) || ageMatches(f.age, h.age ?? ""))
-    .filter((h) => isBlank(f.search) || searchMatches(f.search, h, staff))
-    .map((h) => (staff ? h : publicHelper(h)));
+    .filter((h) => isBlank(f.search) || searchMatches(f.search, h, staff));
 }
 
 /**
