@@ -114,7 +114,7 @@ describe("answers carry what the caller's pages show", () => {
         const res = await s.send(who, method, path, body === "by id" ? { emp_id: id } : body);
         const rec = (Array.isArray(res.json) ? res.json.find((h: Json) => h.emp_id === id) : res.json) as Json;
         expect(rec, `${reader} gets the record`).toBeTruthy();
-        for (const field of Object.keys(SENT)) if (field in rec) (table[field] ??= []).push(reader);
+        for (const field of Object.keys(SENT)) if (field in rec) table[field] = [...(table[field] ?? []), reader];
         places[reader] = rec.current_location;
       }
       for (const field of Object.keys(SENT)) expect(table[field] ?? [], field).toEqual(SENT[field]);
