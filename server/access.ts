@@ -267,8 +267,12 @@ export function accessGate(ctx: ServerContext): Gate {
     try {
       await next();
     } finally {
+      // a dial counts when the bridge took it now; a kept answer replayed for a retry rang nobody
+      const replayed = c.res.headers.get("Idempotency-Replayed") === "true";
       dialDone?.(
-        c.res.status === 200 && ((await jsonOf(c.res)) as { status?: unknown } | undefined)?.status === "success",
+        !replayed &&
+          c.res.status === 200 &&
+          ((await jsonOf(c.res)) as { status?: unknown } | undefined)?.status === "success",
       );
     }
 

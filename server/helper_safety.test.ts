@@ -216,6 +216,18 @@ describe("the call goes through a handle", () => {
     expect(before - (await s.credits())).toBe(1);
   });
 
+  it("a retry of a lost answer (the same key) is that dial again, not another ring of the hour", async () => {
+    const s = await standIn();
+    const handle = await s.handle("customer");
+    const dial = (key: string) =>
+      s.post("customer", "/appflow/calldialno.php", { call_helper: handle }, { "Idempotency-Key": key });
+    const first = await dial("retry-key-0");
+    for (let i = 0; i < 3; i++) expect(await dial("retry-key-0")).toEqual(first);
+    for (let i = 1; i < DIALS_PER_HOUR; i++) expect((await dial(`retry-key-${i}`)).status).toBe(200);
+    expect((await dial("retry-key-last")).status).toBe(429);
+    expect((await s.recorded("call-bridge")).length).toBe(DIALS_PER_HOUR);
+  });
+
   it("one phone written four ways is one callee: staff's dials are stored in ten digits", async () => {
     const s = await standIn();
     const { top } = s.ctx.db.prepare("SELECT MAX(id) AS top FROM calls").get() as { top: number };
