@@ -16,7 +16,7 @@ import { helperGuard, idPictureOwner, mayReadIdPicture, type Refusal, tenDigits 
 import { BadRequest, keepParsedBody, type ParsedBody, parseBody, pathRefused, WrongBodyType } from "./http_util";
 import { numberProofs } from "./number_proof";
 import { boundedFetch, OutboundFailure, outboundTimeouts } from "./outbound";
-import { allHelpers, helperById, type Rec, userByPhone } from "./own_api_store";
+import { helperById, helpersHolding, type Rec, userByPhone } from "./own_api_store";
 import { type Caller, createSessions, localDirectory, type Sessions, upstreamDirectory, userOfAnswer } from "./session";
 
 export const SIGN_IN_AGAIN = { status: "failed", message: "Please sign in again" } as const;
@@ -259,7 +259,7 @@ export function accessGate(ctx: ServerContext): Gate {
     const picture = PICTURE_FOLDERS.find((p) => path.startsWith(p));
     if (picture && (method === "GET" || method === "HEAD")) {
       const name = path.slice(picture.length);
-      const owner = idPictureOwner(name, config.ownApiUpstream ? [] : allHelpers(ctx.db));
+      const owner = idPictureOwner(name, config.ownApiUpstream ? [] : helpersHolding(ctx.db, name));
       if (owner && !mayReadIdPicture(owner, caller))
         return c.json(caller ? NOT_ALLOWED : SIGN_IN_AGAIN, caller ? 403 : 401);
     }

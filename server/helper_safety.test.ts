@@ -39,6 +39,9 @@ async function standIn(env: Record<string, string> = {}) {
     const rec = helperById(ctx.db, id);
     if (rec) saveHelper(ctx.db, { ...rec, ...PERSONAL });
   }
+  // an ID picture under a name of no pattern: the record naming it makes it hers
+  const other = helperById(ctx.db, "1002");
+  if (other) saveHelper(ctx.db, { ...other, id_card_back_photo: "aadhaar-scan-77.svg" });
   const sessions: Partial<Record<Who, Record<string, string>>> = { visitor: {} };
   const headersOf = async (who: Who) => {
     if (!sessions[who]) sessions[who] = await appSignedInHeaders(app, PHONES[who as Exclude<Who, "visitor">]);
@@ -358,6 +361,10 @@ describe("ID pictures are staff's and their helper's", () => {
     [
       "/appflow/img/id_front_1002.svg",
       { visitor: 401, customer: 403, roleOne: undefined, helper: undefined, staff: 200, noCredits: undefined },
+    ],
+    [
+      "/employee/images/aadhaar-scan-77.svg",
+      { visitor: 401, customer: 403, roleOne: undefined, helper: 403, staff: 200, noCredits: undefined },
     ],
     [
       "/employee/images/h1002.svg",

@@ -143,6 +143,14 @@ export function allHelpers(db: Database.Database): Rec[] {
   return (db.prepare("SELECT data FROM helpers ORDER BY emp_id").all() as { data: string }[]).map((r) => parse(r.data));
 }
 
+/** The helper records whose stored text holds `text` (a file name, say): a narrow first look. */
+export function helpersHolding(db: Database.Database, text: string): Rec[] {
+  if (text === "") return [];
+  return (db.prepare("SELECT data FROM helpers WHERE instr(data, ?) > 0").all(text) as { data: string }[]).map((r) =>
+    parse(r.data),
+  );
+}
+
 export function helperByMobile(db: Database.Database, mobile: string): Rec | undefined {
   return allHelpers(db).find((h) => h.mobile_no === mobile);
 }
