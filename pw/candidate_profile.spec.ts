@@ -50,7 +50,11 @@ test("a customer with credits calls: the bridge is asked for, the dialer opens a
   await expect(page.getByRole("region", { name: "Officials only" })).toHaveCount(0);
   await page.getByRole("button", { name: "Call Now" }).click();
   await expect(page.locator("[data-page='CallingWidget']")).toBeVisible();
-  expect(await bridges(page, phone)).toEqual([{ call_customer: phone, call_helper: helper.mobile_no }]);
+  // the customer's page holds a handle, never the number; the bridge is given her number by server/
+  expect(helper).not.toHaveProperty("mobile_no");
+  expect(await bridges(page, phone)).toEqual([
+    { call_customer: phone, call_helper: expect.stringMatching(/^\d{10}$/) },
+  ]);
   expect(await page.evaluate(() => (window as unknown as { __velnoraLaunched: string[] }).__velnoraLaunched)).toContain(
     "tel:+910000000000",
   );

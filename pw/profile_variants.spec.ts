@@ -85,22 +85,31 @@ test("variant 6, staff: edit icons open their page with id and record; the call 
   expect(page.url()).not.toContain(String(helper.mobile_no));
 });
 
-test("early 1: the telephony stand-in records the call, its message shows, then the wait page", async ({
+test("early 1: after the bridge's dial the telephony stand-in records the call, its message shows, then the wait page", async ({
   page,
   browser,
 }) => {
   const helper = await helperRecord(browser);
+  // the service connects a call the bridge has just taken: without credits there is none
   await signInAs(page, SAMPLE.customerWithoutCredits);
   await openEarly(page, "/candidateProfileCopy", helper);
   await page.getByRole("button", { name: "Call Now" }).click();
-  await expect(page.getByText("Call initiated successfully")).toBeVisible();
-  await expect(page.locator("[data-page='CallingWidget']")).toBeVisible();
-  expect(await recorded(page, "telephony")).toContainEqual(
+  await expect(page.getByText("No call credits left")).toBeVisible();
+  expect(await recorded(page, "telephony")).toEqual([]);
+
+  const paying = await browser.newPage();
+  await signInAs(paying, SAMPLE.customerWithCredits);
+  await openEarly(paying, "/candidateProfileCopy", helper);
+  await paying.getByRole("button", { name: "Call Now" }).click();
+  await expect(paying.getByText("Call initiated successfully")).toBeVisible();
+  await expect(paying.locator("[data-page='CallingWidget']")).toBeVisible();
+  expect(await recorded(paying, "telephony")).toContainEqual(
     expect.objectContaining({
       agent_number: `+91${helper.mobile_no}`,
-      customer_number: `+91${SAMPLE.customerWithoutCredits}`,
+      customer_number: `+91${SAMPLE.customerWithCredits}`,
     }),
   );
+  await paying.close();
 });
 
 test("early 2: staff are bridged on the second number; a customer without credits is told why", async ({

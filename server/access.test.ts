@@ -524,7 +524,7 @@ describe("answers cut to the caller", () => {
     expect(await ask(await appSignedInHeaders(app, SAMPLE_PHONES.staff))).toEqual(full);
   });
 
-  it("a helper's record and the listings carry staff-only fields to staff only, the mobile to signed-in callers", async () => {
+  it("a helper's record and the listings carry staff-only fields to staff only, a call handle to signed-in callers", async () => {
     const { app } = standIn();
     const customer = await appSignedInHeaders(app, SAMPLE_PHONES.customerWithCredits);
     const staff = await appSignedInHeaders(app, SAMPLE_PHONES.staff);
@@ -533,7 +533,9 @@ describe("answers cut to the caller", () => {
       .json;
     const asStaff = (await send(app, "POST", "/appflow/empinfo.php", { emp_id: "1001" }, staff)).json;
     expect(asStaff).toMatchObject({ id_card_number: expect.any(String), salary: expect.any(String) });
-    expect(asCustomer.mobile_no).toBe(asStaff.mobile_no);
+    // no number: a handle her call goes through
+    expect(asCustomer).not.toHaveProperty("mobile_no");
+    expect(asCustomer.call_handle).toMatch(/^ch1\./);
     // the helper's own record: what her profile update shows and sends back, not the staff's notes
     const helper = await appSignedInHeaders(app, SAMPLE_PHONES.helper);
     const own = (await send(app, "POST", "/appflow/empinfo.php", { emp_id: "1001" }, helper)).json;
@@ -563,7 +565,7 @@ describe("answers cut to the caller", () => {
         list.some((h) => "id_card_number" in h || "salary" in h),
         path,
       ).toBe(false);
-      expect(list.every((h) => typeof h.mobile_no === "string")).toBe(true);
+      expect(list.every((h) => typeof h.call_handle === "string" && !("mobile_no" in h))).toBe(true);
       // a guest browses the same listing, without the helpers' contacts
       const asGuest = (await send(app, method, path, method === "POST" ? {} : undefined)).json as Json[];
       expect(asGuest.length).toBe(list.length);
@@ -753,17 +755,20 @@ describe("identity from the session", () => {
       (await send(app, "POST", "/appflow/credits.php", { user_id: "5001" }, a)).json,
     );
     expect((await send(app, "POST", "/appflow/packagepayhistory.php", {}, a)).json.length).toBeGreaterThan(0);
+    const handle = (await send(app, "POST", "/appflow/empinfo.php", { emp_id: "1002" }, a)).json.call_handle;
     const dial = await send(
       app,
       "POST",
       "/appflow/calldialno.php",
-      { call_customer: "+91 90000 00001", call_helper: "9820000002" },
+      { call_customer: "+91 90000 00001", call_helper: handle },
       a,
     );
     expect(dial.json).toMatchObject({ status: "success" });
     const history = (await send(app, "POST", "/appflow/callHistoryUpdate.php", { caller_id_number: "" }, a))
       .json as Json[];
-    expect(history[0]).toMatchObject({ caller_id_number: "9000000001", call_to_number: "9820000002" });
+    // the history names the helper by a handle of hers, never her number
+    expect(history[0]).toMatchObject({ caller_id_number: "9000000001", user_id: "1002" });
+    expect(history[0].call_to_number).toMatch(/^ch1\./);
   });
 
   it("refuses another customer's records whatever the body's type says", async () => {

@@ -14,10 +14,11 @@ import { type AccessRow, accessRowFor, bodyKindOf, type OwnerKind, type Who } fr
 import { mailHeaderFault, operatorsOnly } from "./channels";
 import { CodeLimits } from "./code_limits";
 import type { ServerContext } from "./context";
+import { helperGuard, idPictureOwner, mayReadIdPicture, type Refusal, tenDigits } from "./helper_guard";
 import { BadRequest, keepParsedBody, type ParsedBody, parseBody, pathRefused, WrongBodyType } from "./http_util";
 import { numberProofs } from "./number_proof";
 import { boundedFetch, OutboundFailure, outboundTimeouts } from "./outbound";
-import { publicHelper, type Rec } from "./own_api_store";
+import { helperById, helpersHolding, type Rec, userByPhone } from "./own_api_store";
 import { reportLinks } from "./report_links";
 import { type Caller, createSessions, localDirectory, type Sessions, upstreamDirectory, userOfAnswer } from "./session";
 import { createSignIn, NUMBER_NOT_PROVEN, phoneKey, provideSignIn } from "./sign_in";
@@ -186,28 +187,18 @@ const HELPER_ANSWERS = new Set([
   "/appflow/callNoAns.php",
 ]);
 
-// A signed-out caller (a shared profile link) sees no way to reach the helper either.
-const CONTACT_KEYS = ["mobile_no", "email"];
 // A helper reading her own record gets what her own profile update shows and sends back
 // (leaving them out would save them empty); the staff's notes about her stay out.
 const OWN_EDIT_KEYS = new Set(paramKeys(CANDIDATE_WRITE_FIELDS.helperUpdate));
 
-/** A helper record or list of them without the fields only staff see (nor contacts, signed out). */
-function cutHelpers(json: unknown, caller: Caller | undefined): unknown {
-  const cut = (v: unknown) => {
-    if (typeof v !== "object" || v === null || Array.isArray(v)) return v;
-    const rec = v as Rec;
-    // a refusal ("No candidate with this id") is no record: its "status" stays
-    if (rec.emp_id === undefined && typeof rec.status === "string") return v;
-    const out = publicHelper(rec);
-    if (!caller) for (const k of CONTACT_KEYS) delete out[k];
-    if (caller?.role_id === ROLE_HELPER && rec.emp_id === caller.user_id) {
-      for (const [k, value] of Object.entries(rec)) if (OWN_EDIT_KEYS.has(k)) out[k] = value;
-    }
-    return out;
-  };
-  return Array.isArray(json) ? json.map(cut) : cut(json);
+/** The virtual number a click-to-call goes out from: configuration, never the request. */
+function virtualNumber(config: ServerContext["config"]): string | undefined {
+  const set = (config.env.TELEPHONY_VIRTUAL_NUMBER || config.env.VITE_TELEPHONY_VIRTUAL_NUMBER || "").trim();
+  if (set) return set;
+  return config.telephonyUpstream ? undefined : "+910000000000";
 }
+
+const PICTURE_FOLDERS = ["/images/", "/employee/images/", "/appflow/img/"];
 
 export interface Gate {
   middleware: MiddlewareHandler;
@@ -225,6 +216,8 @@ export function accessGate(ctx: ServerContext): Gate {
   const limits = new CodeLimits(config.codeLimits, ctx.db);
   const proofs = numberProofs(ctx, config.codeLimits);
   const reports = reportLinks(config.env);
+  const guard = helperGuard(ctx);
+  const refuse = (c: Context, r: Refusal) => c.json({ status: "failed", message: r.message }, r.status);
   const hooks = config.testHooks && !config.ownApiUpstream && !config.verificationUpstream && !config.telephonyUpstream;
   provideSignIn(
     ctx,
@@ -290,7 +283,50 @@ export function accessGate(ctx: ServerContext): Gate {
       if (!proofs.proofOf(c, phoneKey(f.mobile ?? ""))) return c.json(NUMBER_NOT_PROVEN, 401);
     }
 
-    await next();
+    let dialDone: ((taken: boolean) => void) | undefined;
+    if (caller && path === "/appflow/calldialno.php") {
+      // the helper is named by her handle; the own API is sent her number, in its ten-digit form
+      const dial = await guard.dial(f.call_helper ?? "", caller, helperRecord);
+      if (!("number" in dial)) return refuse(c, dial);
+      setField(body, "call_helper", dial.number);
+      dialDone = dial.done;
+    }
+    if (caller && path === "/relay/telephony/Basic/v1/account/call/makecall") {
+      const call = await guard.clickToCall(f.agent_number ?? "", caller, helperRecord);
+      if (!("number" in call)) return refuse(c, call);
+      const from = virtualNumber(config);
+      if (!from) return refuse(c, { status: 503, message: "Calls can't be connected now" });
+      setField(body, "agent_number", `+91${call.number}`);
+      setField(body, "k_number", from);
+      setField(body, "caller_id", from);
+    }
+    if (caller && path === "/appflow/employeenameupdate.php") {
+      const refusal = await newMobileRefusal(caller, f.emp_id ?? "", f.mobileNumber);
+      if (refusal) return refuse(c, refusal);
+      if (!isBlank(f.mobileNumber)) setField(body, "mobileNumber", tenDigits(f.mobileNumber));
+    }
+    // an SOS mail names its sender by the session, whatever the body says (staff send for others)
+    if (caller && path === "/appflow/appmail.php" && f.mailfor === "sos" && !isStaffRole(caller.role_id))
+      setField(body, "phoneNumber", phoneKey(caller.phone));
+    const picture = PICTURE_FOLDERS.find((p) => path.startsWith(p));
+    if (picture && (method === "GET" || method === "HEAD")) {
+      const name = path.slice(picture.length);
+      const owner = idPictureOwner(name, config.ownApiUpstream ? [] : helpersHolding(ctx.db, name));
+      if (owner && !mayReadIdPicture(owner, caller))
+        return c.json(caller ? NOT_ALLOWED : SIGN_IN_AGAIN, caller ? 403 : 401);
+    }
+
+    try {
+      await next();
+    } finally {
+      // a dial counts when the bridge took it now; a kept answer replayed for a retry rang nobody
+      const replayed = c.res.headers.get("Idempotency-Replayed") === "true";
+      dialDone?.(
+        !replayed &&
+          c.res.status === 200 &&
+          ((await jsonOf(c.res)) as { status?: unknown } | undefined)?.status === "success",
+      );
+    }
 
     if (path === "/appflow/userinfo.php") await cutLookUp(c, caller);
     else if (path === "/appflow/verification_reports.php") await signReportLink(c);
@@ -299,7 +335,10 @@ export function accessGate(ctx: ServerContext): Gate {
       c.res.headers.set("Cache-Control", "private, no-store");
     } else if (HELPER_ANSWERS.has(path) && !isStaffRole(caller?.role_id)) {
       const json = await jsonOf(c.res);
-      if (json !== undefined) replaceJson(c, cutHelpers(json, caller));
+      if (json !== undefined) replaceJson(c, guard.cutAnswer(json, caller, OWN_EDIT_KEYS));
+    } else if (path === "/appflow/callHistoryUpdate.php" && caller && !isStaffRole(caller.role_id)) {
+      const json = await jsonOf(c.res);
+      if (json !== undefined) replaceJson(c, guard.cutHistory(json, caller));
     }
   };
 
@@ -335,6 +374,35 @@ export function accessGate(ctx: ServerContext): Gate {
     } catch {
       return undefined;
     }
+  }
+
+  /** A helper's record as stored, for a dial: the stand-in's, or the relayed own API's. */
+  async function helperRecord(empId: string): Promise<Rec | undefined> {
+    if (!config.ownApiUpstream) return helperById(ctx.db, empId);
+    const rec = await storedHelper(empId);
+    return rec && typeof rec.emp_id === "string" ? (rec as Rec) : undefined;
+  }
+
+  /**
+   * A helper's new mobile rings customers' paid calls: it is hers once its code was confirmed by
+   * her, from her session; staff set it freely. Her own number again is no change.
+   */
+  async function newMobileRefusal(
+    caller: Caller,
+    empId: string,
+    sent: string | undefined,
+  ): Promise<Refusal | undefined> {
+    if (isBlank(sent) || isStaffRole(caller.role_id)) return undefined;
+    const number = tenDigits(sent);
+    if (!number) return { status: 400, message: "Enter a valid 10-digit mobile number" };
+    const stored = await helperRecord(empId.trim() || caller.user_id);
+    if (stored && tenDigits(stored.mobile_no) === number) return undefined;
+    if (!config.ownApiUpstream) {
+      const owner = userByPhone(ctx.db, number);
+      if (owner && String(owner.user_id) !== caller.user_id)
+        return { status: 403, message: "This number belongs to another account" };
+    }
+    return proofs.provenBy(caller.user_id, number) ? undefined : { status: 403, message: NUMBER_NOT_PROVEN.message };
   }
 
   /** The user of a number; throws when the own API gives no answer within the look-up's time. */

@@ -10,7 +10,6 @@ import { openDb, StartupError } from "./db";
 import { appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "./test_server";
 
 const CUSTOMER = SAMPLE_PHONES.customerWithCredits;
-const HELPER = "9820000001";
 
 const closers: (() => void)[] = [];
 afterEach(() => {
@@ -43,8 +42,9 @@ const GUARDED: [string, Record<string, string>][] = [
   ["sos.php", { name: "Asha", mobile: CUSTOMER, location: "Pune" }],
   ["contact_us.php", { name: "Asha", mobile: CUSTOMER, requirements: "a cook" }],
   ["nannyBabyForm.php", { name: "Asha", mobile: CUSTOMER, category: "Nanny" }],
-  ["calldialno.php", { call_customer: CUSTOMER, call_helper: HELPER }],
-  ["helperFeedback.php", { helper_id: "1", feedback: "kind and punctual" }],
+  // the helper by the handle the customer's answer gave (filled in below)
+  ["calldialno.php", { call_customer: CUSTOMER, call_helper: "" }],
+  ["helperFeedback.php", { helper_id: "1001", feedback: "kind and punctual" }],
 ];
 const WRITTEN_TABLES = ["recorded", "sos_alerts", "enquiries", "nanny_requests", "calls", "helper_feedback"];
 
@@ -58,6 +58,9 @@ describe("a failing database write is an answer, not an exit", () => {
     const db = openDb(":memory:");
     const { app } = appOn(db);
     const post = await signedIn(app);
+    const handle = ((await (await post("empinfo.php", { emp_id: "1001" })).json()) as { call_handle: string })
+      .call_handle;
+    for (const [path, body] of GUARDED) if (path === "calldialno.php") body.call_helper = handle;
     // a write that fails the way a full disk or a locked file does: inside the route's own statement
     for (const t of WRITTEN_TABLES)
       db.exec(`CREATE TRIGGER fail_${t} BEFORE INSERT ON ${t} BEGIN SELECT RAISE(FAIL, 'disk I/O error'); END`);

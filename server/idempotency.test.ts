@@ -12,7 +12,8 @@ afterEach(async () => {
 });
 
 const CUSTOMER = "9000000001";
-const HELPER = "9820000001";
+/** Where a dial names its helper: by the handle her record gave the caller. */
+const HELPER = "handle of 1001";
 const STAFF = "9000000003";
 
 async function start(phone = CUSTOMER) {
@@ -28,7 +29,11 @@ async function start(phone = CUSTOMER) {
     return { status: res.status, body: (await res.json()) as Record<string, unknown> };
   };
   const count = (sql: string) => (s.ctx.db.prepare(sql).get() as { n: number }).n;
-  return { s, post, count };
+  const handle = (await post("/appflow/empinfo.php", { emp_id: "1001" })).body.call_handle;
+  const withHandle = (body: Record<string, string>) =>
+    body.call_helper === HELPER ? { ...body, call_helper: String(handle) } : body;
+  const postAs = (path: string, body: Record<string, string>, key?: string) => post(path, withHandle(body), key);
+  return { s, post: postAs, count };
 }
 
 const crcOrder = {

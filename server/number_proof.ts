@@ -27,6 +27,8 @@ export interface NumberProofs {
   proofOf(c: Context, phone: string): Proof | undefined;
   /** The proof has served: it names the account and the request (digest) now, and the cookie goes. */
   spend(c: Context, userId: string, digest: string): void;
+  /** Whether the signed-in user `userId` proved `phone` from her session within the last ten minutes. */
+  provenBy(userId: string, phone: string): boolean;
   /** Whether one more registration may come from this address now; an allowed one is counted. */
   mayRegister(address: string): boolean;
 }
@@ -58,7 +60,8 @@ export function numberProofs(
 ): NumberProofs {
   const { db } = ctx;
   db.exec(`CREATE TABLE IF NOT EXISTS number_proofs (id_hash TEXT PRIMARY KEY, phone TEXT NOT NULL, at INTEGER NOT NULL);
-    CREATE TABLE IF NOT EXISTS registration_tries (address TEXT NOT NULL, at INTEGER NOT NULL)`);
+    CREATE TABLE IF NOT EXISTS registration_tries (address TEXT NOT NULL, at INTEGER NOT NULL);
+    CREATE TABLE IF NOT EXISTS user_number_proofs (user_id TEXT NOT NULL, phone TEXT NOT NULL, at INTEGER NOT NULL)`);
   const columns = db.prepare("PRAGMA table_info(number_proofs)").all() as { name: string }[];
   if (!columns.some((col) => col.name === "spent_by")) {
     db.exec("ALTER TABLE number_proofs ADD COLUMN spent_by TEXT; ALTER TABLE number_proofs ADD COLUMN digest TEXT");
@@ -83,6 +86,18 @@ export function numberProofs(
       purge.run(t - PROOF_MS);
       insert.run(hash(token), phone, t);
       setCookie(c, token, PROOF_MS / 1000);
+      // a signed-in user proving a number (a helper's new mobile) holds the proof in her session
+      const me = (c.get("caller" as never) as { user_id?: string } | undefined)?.user_id;
+      if (me) {
+        db.prepare("DELETE FROM user_number_proofs WHERE at < ?").run(t - PROOF_MS);
+        db.prepare("INSERT INTO user_number_proofs (user_id, phone, at) VALUES (?, ?, ?)").run(me, phone, t);
+      }
+    },
+    provenBy(userId, phone) {
+      const row = db
+        .prepare("SELECT 1 FROM user_number_proofs WHERE user_id = ? AND phone = ? AND at > ? LIMIT 1")
+        .get(userId, phone, now() - PROOF_MS);
+      return row !== undefined;
     },
     proofOf(c, phone) {
       const token = cookieOf(c);

@@ -54,7 +54,7 @@ afterEach(() => {
   modes = {};
 });
 
-const SHORT = { USER_LOOKUP_TIMEOUT_MS: "200", RELAY_TIMEOUT_MS: "300" };
+const SHORT = { USER_LOOKUP_TIMEOUT_MS: "200", RELAY_TIMEOUT_MS: "300", TELEPHONY_VIRTUAL_NUMBER: "+912200000000" };
 
 function appWith(config: Partial<ServerConfig>, who: [string, string] = ["5001", "9000000001"]) {
   const { app, sessions } = createApp({ config: { ...config, env: { ...SHORT, ...config.env } } });
@@ -71,6 +71,18 @@ function appWith(config: Partial<ServerConfig>, who: [string, string] = ["5001",
 
 const MAKECALL = "/relay/telephony/Basic/v1/account/call/makecall";
 const CALL = { k_number: "+919000000000", agent_number: "+919000000001", customer_number: "+919000000001" };
+// another relay, for what is about the session rather than the call
+const STATUS = "/relay/verification/api/public/v2/getVerificationStatusExt/employee";
+const STATUS_BODY = [{ id: "VRF-10001" }];
+
+/** A click-to-call as the app makes it: the bridge's dial of a helper by her handle first (own API stood in). */
+async function dialledCall(send: ReturnType<typeof appWith>["send"]) {
+  const handle = ((await (await send("/appflow/empinfo.php", { emp_id: "1001" })).json()) as { call_handle: string })
+    .call_handle;
+  const dial = await send("/appflow/calldialno.php", { call_customer: "9000000001", call_helper: handle });
+  expect(dial.status).toBe(200);
+  return { ...CALL, agent_number: `+91${handle}` };
+}
 const CREATE = "/relay/verification/api/public/v2/createProfile/employee";
 
 describe("every outbound request ends within its timeout", () => {
@@ -94,7 +106,7 @@ describe("every outbound request ends within its timeout", () => {
       ] as const) {
         // staff: a new profile at the verification service needs no paid order of theirs
         const { send } = appWith(config(up), path === CREATE ? ["7001", "9000000003"] : undefined);
-        const res = await send(path, body);
+        const res = await send(path, path === MAKECALL ? await dialledCall(send) : body);
         const json = (await res.json()) as { status?: string; message?: string };
         expect([up === base ? "hanging" : "refusing", res.status, json.status]).toEqual([
           up === base ? "hanging" : "refusing",
@@ -110,7 +122,7 @@ describe("every outbound request ends within its timeout", () => {
     modes = { "/own/appflow/userinfo.php": "hang" };
     const { send } = appWith({ ownApiUpstream: `${base}/own` });
     expect((await send("/appflow/health")).status).toBe(200);
-    expect((await send(MAKECALL, CALL)).status).toBe(200);
+    expect((await send(STATUS, STATUS_BODY)).status).toBe(200);
   });
 
   it("a right code whose user look-up gets no answer says the service is unavailable, not signed in", async () => {
@@ -126,7 +138,8 @@ describe("every outbound request ends within its timeout", () => {
 
   it("a client that goes away takes its outbound request with it", async () => {
     modes = { "*": "hang" };
-    const { app, cookie } = appWith({ telephonyUpstream: base, env: { RELAY_TIMEOUT_MS: "30000" } });
+    const { app, cookie, send } = appWith({ telephonyUpstream: base, env: { RELAY_TIMEOUT_MS: "30000" } });
+    const call = await dialledCall(send);
     const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
       const s = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" }, () => resolve(s));
     });
@@ -136,7 +149,7 @@ describe("every outbound request ends within its timeout", () => {
       const pending = fetch(`http://127.0.0.1:${port}${MAKECALL}`, {
         method: "POST",
         headers: { "content-type": "application/json", cookie },
-        body: JSON.stringify(CALL),
+        body: JSON.stringify(call),
         signal: abort.signal,
       }).catch(() => "aborted");
       await vi.waitFor(() => expect(hanging.has("/Basic/v1/account/call/makecall")).toBe(true));
@@ -227,13 +240,13 @@ describe("an outage of the own API signs nobody out", () => {
     modes = {};
     const { send } = appWith({ ownApiUpstream: `${base}/own` });
     // the user is looked up once while the own API is there
-    expect((await send(MAKECALL, CALL)).status).toBe(200);
+    expect((await send(STATUS, STATUS_BODY)).status).toBe(200);
 
     // then it fails, for longer than the look-up's cache
     modes = { "*": "500" };
     const t0 = Date.now();
     vi.spyOn(Date, "now").mockReturnValue(t0 + 5 * 60 * 1000);
-    const relayed = await send(MAKECALL, CALL);
+    const relayed = await send(STATUS, STATUS_BODY);
     expect(relayed.status).toBe(200);
     const own = await send("/appflow/credits.php", { user_id: "5001" });
     expect(own.status).not.toBe(401);
@@ -241,7 +254,7 @@ describe("an outage of the own API signs nobody out", () => {
 
     // and is gone altogether
     const gone = appWith({ ownApiUpstream: REFUSING });
-    expect((await gone.send(MAKECALL, CALL)).status).toBe(200);
+    expect((await gone.send(STATUS, STATUS_BODY)).status).toBe(200);
     const down = await gone.send("/appflow/credits.php", { user_id: "5001" });
     expect([down.status, await down.json()]).toEqual([
       503,

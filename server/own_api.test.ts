@@ -396,9 +396,11 @@ describe("helper search", () => {
     const customer = (await asCustomer.post("empfilter.php", { japa_nanny: "Yes", role_id: "2", filterBy: "Ritu" }))
       .json as Json[];
     expect(customer.length).toBeGreaterThan(0);
-    expect(customer.every((h) => h.japa_nanny === "Yes" && h.mobile_no && !("salary" in h) && !("status" in h))).toBe(
-      true,
-    );
+    expect(
+      customer.every(
+        (h) => h.japa_nanny === "Yes" && h.call_handle && !h.mobile_no && !("salary" in h) && !("status" in h),
+      ),
+    ).toBe(true);
     const staff = (await s.post("empfilter.php", { japa_nanny: "Yes", role_id: "2" })).json as Json[];
     expect(staff.every((h) => "salary" in h)).toBe(true);
 

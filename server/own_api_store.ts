@@ -1,6 +1,5 @@
 // Tables of the own API's stand-in and the few reads several endpoints share.
 import type Database from "better-sqlite3";
-import { STAFF_ONLY_KEYS } from "../src/contract/helper_fields";
 import { isStaffRole } from "../src/contract/roles";
 import type { RouteModule, ServerContext } from "./context";
 import {
@@ -48,8 +47,9 @@ CREATE TABLE IF NOT EXISTS enquiries (id INTEGER PRIMARY KEY, name TEXT, email T
   requirements TEXT, role_id TEXT, role_name TEXT, mail_from TEXT, start TEXT, created_at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS nanny_requests (id INTEGER PRIMARY KEY, mobile TEXT, data TEXT NOT NULL, at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS sos_alerts (id INTEGER PRIMARY KEY, name TEXT, mobile TEXT, location TEXT, link TEXT,
-  at INTEGER NOT NULL);
-CREATE TABLE IF NOT EXISTS helper_feedback (id INTEGER PRIMARY KEY, data TEXT NOT NULL, at INTEGER NOT NULL);
+  at INTEGER NOT NULL, count INTEGER NOT NULL DEFAULT 1);
+CREATE TABLE IF NOT EXISTS helper_feedback (id INTEGER PRIMARY KEY, data TEXT NOT NULL, at INTEGER NOT NULL,
+  helper_id TEXT NOT NULL DEFAULT '', cust_id TEXT NOT NULL DEFAULT '');
 CREATE TABLE IF NOT EXISTS wa_conversations (wanumber TEXT PRIMARY KEY, waname TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS wa_messages (id INTEGER PRIMARY KEY, wanumber TEXT NOT NULL, ins TEXT NOT NULL,
   outs TEXT NOT NULL, watype TEXT NOT NULL, wamessages TEXT NOT NULL, body_data TEXT NOT NULL, media TEXT NOT NULL,
@@ -143,6 +143,14 @@ export function allHelpers(db: Database.Database): Rec[] {
   return (db.prepare("SELECT data FROM helpers ORDER BY emp_id").all() as { data: string }[]).map((r) => parse(r.data));
 }
 
+/** The helper records whose stored text holds `text` (a file name, say): a narrow first look. */
+export function helpersHolding(db: Database.Database, text: string): Rec[] {
+  if (text === "") return [];
+  return (db.prepare("SELECT data FROM helpers WHERE instr(data, ?) > 0").all(text) as { data: string }[]).map((r) =>
+    parse(r.data),
+  );
+}
+
 export function helperByMobile(db: Database.Database, mobile: string): Rec | undefined {
   return allHelpers(db).find((h) => h.mobile_no === mobile);
 }
@@ -179,15 +187,6 @@ export function mergeHelper(
   }
   saveHelper(db, current);
   return current;
-}
-
-/** What a non-staff caller sees of a helper: no screening data, no documents. */
-export function publicHelper(rec: Rec): Rec {
-  const out: Rec = {};
-  for (const [k, v] of Object.entries(rec)) {
-    if (!(STAFF_ONLY_KEYS as readonly string[]).includes(k)) out[k] = v;
-  }
-  return out;
 }
 
 export function helperName(rec: Rec | undefined): string {
@@ -475,6 +474,15 @@ export function insertMessage(
 export const ownApiStore: RouteModule = {
   init(ctx) {
     ctx.db.exec(SCHEMA);
+    // a database kept from before alerts were counted
+    const alertColumns = ctx.db.prepare("PRAGMA table_info(sos_alerts)").all() as { name: string }[];
+    if (!alertColumns.some((col) => col.name === "count"))
+      ctx.db.exec("ALTER TABLE sos_alerts ADD COLUMN count INTEGER NOT NULL DEFAULT 1");
+    const feedbackColumns = ctx.db.prepare("PRAGMA table_info(helper_feedback)").all() as { name: string }[];
+    if (!feedbackColumns.some((col) => col.name === "helper_id"))
+      ctx.db.exec(
+        "ALTER TABLE helper_feedback ADD COLUMN helper_id TEXT NOT NULL DEFAULT ''; ALTER TABLE helper_feedback ADD COLUMN cust_id TEXT NOT NULL DEFAULT ''",
+      );
     const has = ctx.db.prepare("SELECT COUNT(*) AS n FROM users").get() as { n: number };
     if (has.n === 0) ctx.db.transaction(() => seed(ctx.db))();
   },

@@ -58,7 +58,7 @@ const KINDS: {
     send: (me) => [
       "POST",
       "/appflow/verificationUpdate.php",
-      { referenceId: "VRF-10001", userId: me === STAFF ? A.id : me.id, fName: "Lakshmi I" },
+      { referenceId: "VRF-10001", userId: me === STAFF ? A.id : me.id, fName: "Lakshmi Iyer" },
     ],
     allowed: (r) => r.status === 200 && r.json.status === "success",
   },
@@ -89,7 +89,11 @@ const KINDS: {
   },
   {
     kind: "a reference's update at the verification service",
-    send: () => ["POST", `${V}/createProfile/employee?referenceId=VRF-10001`, { action: "UPDATE", fName: "Lakshmi" }],
+    send: () => [
+      "POST",
+      `${V}/createProfile/employee?referenceId=VRF-10001`,
+      { action: "UPDATE", fName: "Lakshmi Iyer" },
+    ],
     allowed: (r) => r.status === 200 && r.json.referenceId === "VRF-10001",
   },
   {
@@ -127,7 +131,7 @@ describe("owners of the objects requests name by id", () => {
     const status = (who: Who) => api(who, "POST", `${V}/getVerificationStatusExt/employee`, [{ id }]);
     expect([(await status(B)).status, (await status(A)).status]).toEqual([200, 403]);
     const store = (who: Who) =>
-      api(who, "POST", "/appflow/verificationProfile.php", { referenceId: id, userId: who.id, fName: "S" });
+      api(who, "POST", "/appflow/verificationProfile.php", { referenceId: id, userId: who.id, fName: "Sunita" });
     expect([(await store(A)).status, (await store(B)).status]).toEqual([403, 200]);
     // a status request that names one reference of another among its own is refused whole
     const mixed = await api(B, "POST", `${V}/getVerificationStatusExt/employee`, [{ id }, { id: "VRF-10001" }]);

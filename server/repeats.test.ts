@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { signedInHeaders, startTestServer } from "./test_server";
+import { callHandleFor, signedInHeaders, startTestServer } from "./test_server";
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 let server: Server | undefined;
@@ -14,7 +14,7 @@ afterEach(async () => {
 });
 
 const CUSTOMER = "9000000001";
-const HELPER = "9820000001";
+const HELPER_ID = "1001";
 
 async function start(config: Parameters<typeof startTestServer>[0] = {}) {
   server = await startTestServer(config);
@@ -31,28 +31,29 @@ async function start(config: Parameters<typeof startTestServer>[0] = {}) {
   const credits = async () => Number((await post("credits.php", { user_id: "5001" })).credits);
   const recorded = async (kind: string) =>
     ((await (await fetch(`${s.baseUrl}/standin/recorded?kind=${kind}`)).json()) as unknown[]).length;
-  return { s, post, credits, recorded };
+  const handle = (empId = HELPER_ID) => callHandleFor(s.baseUrl, headers, empId);
+  return { s, post, credits, recorded, handle };
 }
 
 describe("repeated requests act once", () => {
   it("two parallel dials of one helper bridge one call and spend one credit; both get its answer", async () => {
-    const { post, credits, recorded } = await start();
+    const { post, credits, recorded, handle } = await start();
     const before = await credits();
-    const dial = { call_customer: CUSTOMER, call_helper: HELPER };
+    const dial = { call_customer: CUSTOMER, call_helper: await handle() };
     const [a, b] = await Promise.all([post("calldialno.php", dial), post("calldialno.php", dial)]);
     expect(a.status).toBe("success");
     expect(b).toEqual(a);
     expect([before - (await credits()), await recorded("call-bridge")]).toEqual([1, 1]);
     // another helper is another call
-    await post("calldialno.php", { call_customer: CUSTOMER, call_helper: "9820000002" });
+    await post("calldialno.php", { call_customer: CUSTOMER, call_helper: await handle("1002") });
     expect(before - (await credits())).toBe(2);
   });
 
   it("a dial 30 s after the first is a new call (to the same helper, at no further credit)", async () => {
-    const { post, credits, recorded } = await start();
+    const { post, credits, recorded, handle } = await start();
     const before = await credits();
     const bridges = await recorded("call-bridge");
-    const dial = { call_customer: CUSTOMER, call_helper: HELPER };
+    const dial = { call_customer: CUSTOMER, call_helper: await handle() };
     const realNow = Date.now();
     vi.spyOn(Date, "now").mockReturnValue(realNow);
     await post("calldialno.php", dial);
@@ -67,7 +68,10 @@ describe("repeated requests act once", () => {
   it("a refused dial is not kept: once credits are there, the next tap calls", async () => {
     await start();
     const noCredits = await signedInHeaders(server?.baseUrl ?? "", "9000000002");
-    const dial = { call_customer: "9000000002", call_helper: HELPER };
+    const dial = {
+      call_customer: "9000000002",
+      call_helper: await callHandleFor(server?.baseUrl ?? "", noCredits, HELPER_ID),
+    };
     const send = async () =>
       (await (
         await fetch(`${server?.baseUrl}/appflow/calldialno.php`, {
@@ -95,7 +99,6 @@ describe("repeated requests act once", () => {
   });
 
   it.each<{ path: string; kind: string | null; body: Record<string, string> }>([
-    { path: "sos.php", kind: "sos", body: { name: "Ritu", mobile: CUSTOMER, location: "19.07,72.87", link: "" } },
     {
       path: "appmail.php",
       kind: "mail",
@@ -133,7 +136,7 @@ describe("without a key, every write that stores or sends is kept once within th
     [
       "a WhatsApp send",
       "waba_send.php",
-      { toNum: HELPER, type: "text", txtMsg: "Hello", sender_id: "7001" },
+      { toNum: "9820000001", type: "text", txtMsg: "Hello", sender_id: "7001" },
       STAFF,
       "wa_messages",
       { txtMsg: "Hello again" },

@@ -111,3 +111,15 @@ export const SAMPLE_PHONES = {
   agent: "9000000004",
   roleOne: "9000000005",
 } as const;
+
+/** The call handle a signed-in caller's answer gives for helper `empId` (what "Call Now" dials with). */
+export async function callHandleFor(baseUrl: string, headers: Record<string, string>, empId: string): Promise<string> {
+  const res = await fetch(`${baseUrl}/appflow/empinfo.php`, {
+    method: "POST",
+    headers: { "content-type": "application/json", ...headers },
+    body: JSON.stringify({ emp_id: empId }),
+  });
+  const handle = ((await res.json()) as { call_handle?: string }).call_handle;
+  if (!handle) throw new Error(`no call handle for helper ${empId}`);
+  return handle;
+}

@@ -202,7 +202,7 @@ describe("owners of local Firebase documents and files", () => {
     expect(await doc(forged, "user/uidA", "PUT", { display_name: "B" })).toBe(403);
   });
 
-  it("a user's files are written by her alone; read by her, staff and holders of the download URL", async () => {
+  it("a user's files are written by her alone; read by her, staff and holders of its latest download URL", async () => {
     const name = encodeURIComponent("users/uidA/uploads/id-front.jpg");
     const put = (f: typeof fetch) =>
       f(`${server.baseUrl}/storage/o/${name}`, {
@@ -219,6 +219,10 @@ describe("owners of local Firebase documents and files", () => {
     expect((await asB(`${server.baseUrl}/storage/meta/${name}`)).status).toBe(403);
     expect((await asB(downloadUrl)).status).toBe(200);
     expect((await asB(`${bare}?token=guess`)).status).toBe(403);
+    // a re-upload renews the token: the old address is dead, the new one reads
+    const again = (await (await put(asA)).json()) as { downloadUrl: string };
+    expect(again.downloadUrl).not.toBe(downloadUrl);
+    expect([(await asB(downloadUrl)).status, (await asB(again.downloadUrl)).status]).toEqual([403, 200]);
     // outside users' folders only staff write
     const shared = encodeURIComponent("banners/top.jpg");
     const at = `${server.baseUrl}/storage/o/${shared}`;

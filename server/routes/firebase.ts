@@ -441,7 +441,9 @@ export const firebaseRoutes: RouteModule = {
         if (!contentType) {
           return fail(c, 415, "invalid-argument", "Only pictures, sound, video and PDF files can be uploaded");
         }
-        const token = objectRow(name)?.token || randomBytes(18).toString("base64url");
+        // a new file gets a new download token: an address handed out for the old one (an ID
+        // picture replaced, say) reads nothing of the new one
+        const token = randomBytes(18).toString("base64url");
         // the file whole, and its row, or neither
         keepWhole(fileFor(ctx, name), bytes, (place) =>
           db.transaction(() => {

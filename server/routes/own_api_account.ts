@@ -1,6 +1,6 @@
 // Own API: sign-in, one-time code, registration, roles, credits, packages, mail and customer requests.
 import { randomInt } from "node:crypto";
-import type { Hono } from "hono";
+import type { Context, Hono } from "hono";
 import { LANGUAGE_FLAGS } from "../../src/contract/field_lists";
 import { HIRING_PACKAGE } from "../../src/contract/paid_plans";
 import { operatorMailbox } from "../access_table";
@@ -23,6 +23,7 @@ import {
   userByPhone,
   userRecord,
 } from "../own_api_store";
+import { callerOf } from "../owners";
 import { claimPayment, type GatewayOrder, type RecordResult, recordOrder, registerRecorder } from "../payments";
 import { keyedEndpoint, repeatGuard, submissionKey } from "../repeat_guard";
 import { CATEGORY_FLAGS } from "../seed";
@@ -53,6 +54,9 @@ function enquirerRole(u: UserRow | undefined): { role_id: string; role_name: str
 function roleFromOption(option: string): string {
   return /looking for job|^4$/i.test(option.trim()) ? "4" : "3";
 }
+
+/** Alerts of one user within this time are one alert (and one mail) with a count. */
+const SOS_BURST_MS = 60_000;
 
 /** Mails that state a payment: server/ sends them itself when it records one. */
 const PAYMENT_MAILS = new Set(["payment", "service"]);
@@ -323,6 +327,8 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
         return failed(c, "Enter a valid e-mail address", 400);
       // a customer's payment mail went out when server/ recorded the payment, from the record
       if (PAYMENT_MAILS.has(given(f.mailfor)) && !callerIsStaff(c)) return success(c, { message: "Mail sent" });
+      // a customer's feedback mail goes out when server/ stores the feedback (refused feedback is mailed to nobody)
+      if (f.mailfor === "helperFeedback" && !callerIsStaff(c)) return success(c, { message: "Mail sent" });
       // an address the caller may not write to is left out; the operators' copy still goes
       const to = mailRecipients(c, ctx, f);
       if (!to.any) {
@@ -334,29 +340,75 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
         );
       }
       const mail: Fields = { ...f, ...to.fields };
+      const notSent = to.refused.length > 0 ? { notSentTo: to.refused } : {};
+      if (f.mailfor === "sos") {
+        // merged into the mail of this minute's alert when one went out already
+        const sos = sosMail(c, mail);
+        if (sos) ctx.record("mail", sos);
+        return success(c, { message: "Mail sent", ...notSent });
+      }
       return submissions.once(c, submissionKey("appmail", mail), () => {
         ctx.record("mail", mail);
-        return success(c, { message: "Mail sent", ...(to.refused.length > 0 ? { notSentTo: to.refused } : {}) });
+        return success(c, { message: "Mail sent", ...notSent });
       });
     }),
   );
 
+  // An alert is never refused; a burst from one user is one alert a minute, counting its taps.
+  const sosBurst = (mobile: string) =>
+    db
+      .prepare("SELECT id, count, location, link FROM sos_alerts WHERE mobile = ? AND at > ? ORDER BY at DESC LIMIT 1")
+      .get(mobile, now() - SOS_BURST_MS) as { id: number; count: number; location: string; link: string } | undefined;
   app.post(
     "/appflow/sos.php",
-    endpoint(["mobile"], (c, f) =>
-      submissions.once(c, submissionKey("sos", f), () => {
-        db.prepare("INSERT INTO sos_alerts (name, mobile, location, link, at) VALUES (?, ?, ?, ?, ?)").run(
-          f.name ?? "",
-          f.mobile,
-          f.location ?? "",
-          f.link ?? "",
-          now(),
+    endpoint(["mobile"], (c, sent) => {
+      const f: Fields = { ...sent, ...sosSender(c, sent.name, sent.mobile) };
+      const burst = sosBurst(f.mobile);
+      if (burst) {
+        db.prepare("UPDATE sos_alerts SET count = count + 1, location = ?, link = ? WHERE id = ?").run(
+          isBlank(f.location) ? burst.location : f.location,
+          isBlank(f.link) ? burst.link : f.link,
+          burst.id,
         );
-        ctx.record("sos", f);
         return success(c, { message: "SOS alert sent" });
-      }),
-    ),
+      }
+      db.prepare("INSERT INTO sos_alerts (name, mobile, location, link, at, count) VALUES (?, ?, ?, ?, ?, 1)").run(
+        f.name ?? "",
+        f.mobile,
+        f.location ?? "",
+        f.link ?? "",
+        now(),
+      );
+      ctx.record("sos", { ...f, count: "1" });
+      return success(c, { message: "SOS alert sent" });
+    }),
   );
+
+  /** The SOS mail as server/ writes it: the sender's own name and number, her alert's position and count. */
+  const sosMail = (c: Context, f: Fields): Fields | undefined => {
+    const me = sosSender(c, f.fullName, f.phoneNumber);
+    const mailed = lastSosMail.get(me.mobile);
+    if (mailed !== undefined && now() - mailed < SOS_BURST_MS) return undefined;
+    lastSosMail.set(me.mobile, now());
+    const alert = sosBurst(me.mobile);
+    return {
+      ...f,
+      fullName: me.name,
+      phoneNumber: me.mobile,
+      location: alert && !isBlank(alert.location) ? alert.location : given(f.location),
+      locationLink: alert && !isBlank(alert.link) ? alert.link : given(f.locationLink),
+      alerts: String(alert?.count ?? 1),
+    };
+  };
+  const lastSosMail = new Map<string, number>();
+
+  /** Who sends an alert: the signed-in user by her record (staff for whom they name). */
+  const sosSender = (c: Context, name: string | undefined, mobile: string | undefined) => {
+    const me = callerOf(c);
+    if (!me || callerIsStaff(c)) return { name: given(name), mobile: given(mobile).trim() };
+    const u = userById(db, me.user_id);
+    return { name: u ? [u.username, u.last_name].filter((v) => !isBlank(v)).join(" ") : given(name), mobile: me.phone };
+  };
 
   app.post(
     "/appflow/contact_us.php",

@@ -2,20 +2,19 @@
 // jobs and attendance.
 import type { Hono } from "hono";
 import { CANDIDATE_WRITE_FIELDS, LANGUAGE_FLAGS, paramKeys } from "../../src/contract/field_lists";
+import { helperLocality } from "../../src/contract/helper_fields";
+import { serviceMailboxes } from "../channels";
 import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
-import { endpoint, type Fields, failed, isBlank, istDate, istDateTime, success } from "../http_util";
-import {
-  allHelpers,
-  helperById,
-  helperName,
-  mergeHelper,
-  now,
-  publicHelper,
-  type Rec,
-  userById,
-} from "../own_api_store";
+import { isListed } from "../helper_guard";
+import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
+import { allHelpers, helperById, helperName, mergeHelper, now, type Rec, userById } from "../own_api_store";
+import { callerOf } from "../owners";
 import { keyedEndpoint, repeatGuard, submissionKey } from "../repeat_guard";
 import { AREAS, CATEGORY_FLAGS, PLACES } from "../seed";
+
+/** One user's feedback on one helper: a few a day, never a flood under her name. */
+const FEEDBACK_PER_DAY = 3;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 // Filter keys compared with the record's value of the same key, when the filter gives one.
 const EXACT_FILTERS = [
@@ -52,26 +51,29 @@ function ageMatches(filter: string, value: string): boolean {
   return Number.isFinite(wanted) && Math.abs(age - wanted) <= 5;
 }
 
-function searchMatches(text: string, rec: Rec): boolean {
+/** Where a helper is, as the caller may search it: staff her address, anybody else its locality. */
+const placeOf = (rec: Rec, staff: boolean) => (staff ? rec.current_location : helperLocality(rec));
+
+function searchMatches(text: string, rec: Rec, staff: boolean): boolean {
   const needle = text.trim().toLowerCase();
-  return [rec.name, rec.last_name, helperName(rec), rec.area, rec.emp_id, rec.current_location]
+  return [rec.name, rec.last_name, helperName(rec), rec.area, rec.emp_id, placeOf(rec, staff)]
     .filter(Boolean)
     .some((v) => v.toLowerCase().includes(needle));
 }
 
 /**
- * The listing: every filter the caller gave narrows it; staff see everyone and every field.
- * Who is staff is the session's to say, never the request's "role_id".
+ * The listing: every filter the caller gave narrows it; staff see everyone. What each caller sees
+ * of a record is cut in front of every helper answer (the access gate). Who is staff is the
+ * session's to say, never the request's "role_id".
  */
 export function filterHelpers(helpers: Rec[], f: Fields, staff: boolean): Rec[] {
   return helpers
-    .filter((h) => staff || (h.status !== "Blacklisted" && h.need_job !== "No"))
+    .filter((h) => staff || isListed(h))
     .filter((h) => [...CATEGORY_FLAGS, ...LANGUAGE_FLAGS].every((k) => f[k] !== "Yes" || h[k] === "Yes"))
     .filter((h) => EXACT_FILTERS.every((k) => isBlank(f[k]) || (h[k] ?? "") === f[k].trim()))
     .filter((h) => isBlank(f.experience) || experienceMatches(f.experience, h.experience ?? ""))
     .filter((h) => isBlank(f.age) || ageMatches(f.age, h.age ?? ""))
-    .filter((h) => isBlank(f.search) || searchMatches(f.search, h))
-    .map((h) => (staff ? h : publicHelper(h)));
+    .filter((h) => isBlank(f.search) || searchMatches(f.search, h, staff));
 }
 
 /**
@@ -112,8 +114,9 @@ export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
     endpoint([], (c, f) => {
       // "location" may arrive as an unresolved path text; only a plain place name narrows the list.
       const location = f.location && !f.location.startsWith("$") ? f.location : "";
-      const list = filterHelpers(allHelpers(db), { search: f.name ?? "" }, callerIsStaff(c)).filter(
-        (h) => isBlank(location) || (h.current_location ?? "").toLowerCase().includes(location.toLowerCase()),
+      const staff = callerIsStaff(c);
+      const list = filterHelpers(allHelpers(db), { search: f.name ?? "" }, staff).filter(
+        (h) => isBlank(location) || (placeOf(h, staff) ?? "").toLowerCase().includes(location.toLowerCase()),
       );
       return c.json(list);
     }),
@@ -179,7 +182,40 @@ export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
     endpoint(["helper_id", "feedback"], (c, f) =>
       feedback.once(c, submissionKey("helperFeedback", f), () => {
         if (isBlank(f.feedback)) return failed(c, "Feedback is empty", 400);
-        db.prepare("INSERT INTO helper_feedback (data, at) VALUES (?, ?)").run(JSON.stringify(f), now());
+        const helper = helperById(db, f.helper_id.trim());
+        if (!helper) return failed(c, "There is no helper with this id", 404);
+        const me = callerOf(c);
+        // staff note feedback for whom they name; anybody else writes as herself
+        const custId = callerIsStaff(c) || !me ? given(f.cust_id).trim() : me.user_id;
+        if (custId === helper.emp_id) return failed(c, "You can't leave feedback about yourself", 403);
+        const today = db
+          .prepare("SELECT COUNT(*) AS n FROM helper_feedback WHERE helper_id = ? AND cust_id = ? AND at > ?")
+          .get(helper.emp_id, custId, now() - DAY_MS) as { n: number };
+        if (today.n >= FEEDBACK_PER_DAY)
+          return c.json({ status: "failed", message: "You have already sent feedback on this helper today" }, 429);
+        const u = userById(db, custId);
+        const stored: Fields = {
+          ...f,
+          helper_id: helper.emp_id,
+          helper_name: helperName(helper),
+          cust_id: custId,
+          cust_name: u ? [u.username, u.last_name].filter((v) => !isBlank(v)).join(" ") : given(f.cust_name),
+        };
+        db.prepare("INSERT INTO helper_feedback (data, at, helper_id, cust_id) VALUES (?, ?, ?, ?)").run(
+          JSON.stringify(stored),
+          now(),
+          helper.emp_id,
+          custId,
+        );
+        ctx.record("mail", {
+          to: serviceMailboxes(ctx.config.env).operator,
+          cc: u?.email ?? "",
+          subject: "Candidate Feedback",
+          mailfor: "helperFeedback",
+          custName: stored.cust_name,
+          helperName: stored.helper_name,
+          feedback: f.feedback,
+        });
         return success(c, { message: "Thank you for your feedback" });
       }),
     ),

@@ -4,6 +4,7 @@ import { copyFileSync, existsSync, mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import type { Context, Hono } from "hono";
 import type { RouteModule, ServerContext } from "../context";
+import { tenDigits } from "../helper_guard";
 import { endpoint, failed, given, isBlank, istDateTime, requestOrigin, success } from "../http_util";
 import {
   allHelpers,
@@ -107,8 +108,9 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
   app.post(
     "/appflow/calldialno.php",
     endpoint(["call_customer", "call_helper"], (c, f) => {
-      const caller = f.call_customer.trim();
-      const callee = f.call_helper.trim();
+      // one phone, one count: "+91…", "0…" and spaced forms are the same ten digits
+      const caller = tenDigits(f.call_customer) ?? f.call_customer.trim();
+      const callee = tenDigits(f.call_helper) ?? f.call_helper.trim();
       if (isBlank(caller) || isBlank(callee)) return failed(c, "Both numbers are required", 400);
       return dials.once(c, JSON.stringify([caller, callee]), () => bridge(c, caller, callee));
     }),

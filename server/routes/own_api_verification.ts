@@ -24,7 +24,16 @@ import {
   rupeesShown,
 } from "../payments";
 import { repeatGuard } from "../repeat_guard";
+import { type CheckedPerson, checkedPerson, personRefusal } from "../verification_person";
 import { simplePdf } from "./static_files";
+
+/** The person a profile copy names. */
+const copyPerson = (r: Rec): CheckedPerson => ({
+  fName: r.fName ?? "",
+  mobile: r.mobile ?? "",
+  docNo: r.docNo ?? "",
+  category: r.subscriptionCategory ?? "",
+});
 
 /** How an order made by staff for a customer is marked: waived, not paid and not pending. */
 const STAFF_WAIVED = "Staff";
@@ -216,6 +225,13 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
         const owner = referenceOwner(ctx, referenceId);
         if (!mayActFor(c, owner)) return c.json(NOT_YOURS, 403);
         const me = callerOf(c);
+        // a started check's person stays who the service checks (else the copy's, once it names its reference)
+        if (!callerIsStaff(c)) {
+          const copy = latestProfileRow(referenceId);
+          const kept = checkedPerson(ctx, referenceId) ?? (copy ? copyPerson(vprofileRecord(copy)) : undefined);
+          const refusal = personRefusal(kept, { fName: sent.fName, mobile: sent.mobile, docNo: sent.docNo });
+          if (refusal) return failed(c, refusal, 409);
+        }
         const f: Fields = { ...(callerIsStaff(c) || !me ? sent : { ...sent, userId: me.user_id }), referenceId };
         const keepOwner = () => keepReferenceOwner(ctx, referenceId, owner ?? f.userId?.trim() ?? "");
         const payer = given(f.userId).trim();
@@ -337,9 +353,11 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
         const orderStatus = (open?.[1].status ?? "").trim() || "IN_PROGRESS";
         return c.json({ status: "failed", message: "The report is not ready yet", orderStatus });
       }
+      // the person the service checked, never what the customer's copy says
+      const candidate = checkedPerson(ctx, p.referenceId ?? "")?.fName || (p.fName ?? "");
       const pages = checks.map(([slot, check]) => ({
         title: "Velnora - Verification Report",
-        lines: [`Candidate: ${p.fName ?? ""}`, `Reference: ${p.referenceId ?? ""}`, ...reportLines(slot, check)],
+        lines: [`Candidate: ${candidate}`, `Reference: ${p.referenceId ?? ""}`, ...reportLines(slot, check)],
       }));
       const name = `report-${randomUUID()}.pdf`;
       const dir = join(ctx.config.uploadDir, "images");

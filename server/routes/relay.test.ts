@@ -61,9 +61,9 @@ function relayApp() {
 }
 
 /** The outside services relayed, the own API stood in; requests carry the sample customer's session. */
-function signedInRelayApp(config: Partial<ServerConfig>) {
+function signedInRelayApp(config: Partial<ServerConfig>, who: [string, string] = ["5001", "9000000001"]) {
   const { app, sessions, ctx } = createApp({ config });
-  const cookie = sessions.issue("5001", "9000000001");
+  const cookie = sessions.issue(...who);
   paidChecks(ctx, "5001");
   // a reference this customer created earlier
   keepReferenceOwner(ctx, "R1", "5001");
@@ -71,6 +71,23 @@ function signedInRelayApp(config: Partial<ServerConfig>) {
     request: (path: string, init: RequestInit = {}) =>
       app.request(path, { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),
   };
+}
+
+/** The agent number of a click-to-call as the app sends it, after the bridge's dial of helper 1001. */
+async function dialledAgent(app: ReturnType<typeof signedInRelayApp>, caller = "9000000001"): Promise<string> {
+  const post = async (path: string, body: unknown) =>
+    (await (
+      await app.request(path, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(body),
+      })
+    ).json()) as Json;
+  const handle = (await post("/appflow/empinfo.php", { emp_id: "1001" })).call_handle ?? "9820000001";
+  expect((await post("/appflow/calldialno.php", { call_customer: caller, call_helper: handle })).status).toBe(
+    "success",
+  );
+  return `+91${handle}`;
 }
 
 describe("relay to the real services", () => {
@@ -104,14 +121,6 @@ describe("relay to the real services", () => {
       type: "multipart/form-data; boundary=XB",
       body: '--XB\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nPNG\r\n--XB--\r\n',
     },
-    {
-      what: "click-to-call",
-      path: "/relay/telephony/Basic/v1/account/call/makecall",
-      url: "/Basic/v1/account/call/makecall",
-      headers: { "x-api-key": SECRETS.TELEPHONY_API_KEY, authorization: SECRETS.TELEPHONY_AUTHORIZATION },
-      // the customer is the session's, filled in where the app left it out
-      sent: { customer_number: "+919000000001" },
-    },
   ])("adds the credentials to the $what request and passes the judged rest on", async (row) => {
     const { path, url, headers } = row;
     const type = row.type ?? "application/json";
@@ -141,7 +150,7 @@ describe("relay to the real services", () => {
       expect([file.name, await file.text()]).toEqual(["a.png", "PNG"]);
       expect(seen[0].headers).toMatchObject({ ...headers, "x-custom": "kept" });
     } else {
-      expect(seen[0].body).toBe(row.sent ? JSON.stringify({ ...json, ...row.sent }) : body);
+      expect(seen[0].body).toBe(body);
       expect(seen[0].headers).toMatchObject({ ...headers, "content-type": type, "x-custom": "kept" });
     }
     const logged = JSON.stringify([...log.mock.calls, ...error.mock.calls]);
@@ -168,11 +177,15 @@ describe("relay to the real services", () => {
   });
 
   it("answers in the service's style when the upstream can't be reached", async () => {
-    const app = signedInRelayApp({ telephonyUpstream: "http://127.0.0.1:9", env: { ...SECRETS } });
+    const app = signedInRelayApp({
+      telephonyUpstream: "http://127.0.0.1:9",
+      env: { ...SECRETS, TELEPHONY_VIRTUAL_NUMBER: "+912200000000" },
+    });
+    const agent = await dialledAgent(app);
     const res = await app.request("/relay/telephony/Basic/v1/account/call/makecall", {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: "{}",
+      body: JSON.stringify({ agent_number: agent }),
     });
     expect(res.status).toBe(502);
     expect(JSON.stringify(await res.json())).not.toContain(SECRETS.TELEPHONY_API_KEY);
@@ -196,15 +209,20 @@ describe("stand-ins of the outside services", () => {
     const id = created.referenceId;
     const upd = await v(
       `createProfile/employee?referenceId=${encodeURIComponent(id)}`,
-      profile({ action: "UPDATE", subscriptionCategory: "CRIMINAL RECORD" }),
+      profile({ action: "UPDATE", documents: [{ docType: "PAN", docNo: "ABCDE1234F" }] }),
     );
     expect(((await upd.json()) as Json).referenceId).toBe(id);
+    // a check the payment did not buy is not added by an update
+    const more = await v(
+      `createProfile/employee?referenceId=${encodeURIComponent(id)}`,
+      profile({ action: "UPDATE", subscriptionCategory: "PAN CRIMINAL RECORD" }),
+    );
+    expect(more.status).toBe(402);
     const status = (await (
       await v("getVerificationStatusExt/employee?withProofList=true", JSON.stringify([{ id }]))
     ).json()) as Json[];
     expect(status[0].PAN).toMatchObject({ status: "IN_PROGRESS", requestedOn: expect.any(String), remark: "" });
-    expect(status[0].CRIMINAL).toHaveProperty("PERMANENT_ADDRESS.status");
-    expect(status[0].CRIMINAL).not.toHaveProperty("CURRENT_ADDRESS");
+    expect(status[0]).not.toHaveProperty("CRIMINAL");
 
     const refused = await v("createProfile/employee", profile({ mobile: "12" }));
     expect(refused.status).toBe(400);
@@ -232,24 +250,25 @@ describe("stand-ins of the outside services", () => {
   });
 
   it("bridges a telephony call or refuses a malformed number with its error and message", async () => {
-    const app = signedInRelayApp({ testHooks: true });
-    const call = async (agent: string) => {
+    // staff may name another customer number; the service refuses one that is none
+    const app = signedInRelayApp({ testHooks: true }, ["7001", "9000000003"]);
+    const call = async (agent: string, customer = "+919000000003") => {
       const res = await app.request("/relay/telephony/Basic/v1/account/call/makecall", {
         method: "POST",
         headers: { "content-type": "application/json" },
         body: JSON.stringify({
           k_number: "+910000000000",
           agent_number: agent,
-          customer_number: "+919000000001",
+          customer_number: customer,
           caller_id: "+910000000000",
         }),
       });
       return { status: res.status, json: (await res.json()) as Json };
     };
-    const ok = await call("+919820000001");
+    const ok = await call(await dialledAgent(app, "9000000003"));
     expect(ok.json.success.message).toBeTruthy();
     expect(ok.json).not.toHaveProperty("error");
-    const bad = await call("+91null");
+    const bad = await call(await dialledAgent(app, "9000000003"), "+91null");
     expect(bad.status).toBe(400);
     expect(bad.json).toMatchObject({ error: expect.anything(), message: expect.any(String) });
   });

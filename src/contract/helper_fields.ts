@@ -58,3 +58,44 @@ export function helperMayWrite(write: string, key: string): boolean {
   if (write === "helperUpdate" && key === "status") return true;
   return !(STAFF_WRITE_ONLY_KEYS as readonly string[]).includes(key);
 }
+
+/**
+ * Keys of a helper record that reach her, place her home or identify her on paper: staff and the
+ * helper herself see them, nobody else (her street is cut to its locality, see `helperCut`).
+ */
+export const PERSONAL_KEYS = ["mobile_no", "email", "latlng", "address", "not_same_as_adhar", "dob"] as const;
+
+/** Where a customer's answer had a helper's number: an opaque handle the call bridge takes instead. */
+export const CALL_HANDLE_KEY = "call_handle";
+
+/** Who reads a helper record: nobody signed in, another signed-in user, the helper herself, staff. */
+export type HelperReader = "visitor" | "signed-in" | "self" | "staff";
+
+/** The locality of her address: the area and city the record names, never the street it was picked from. */
+export function helperLocality(rec: Readonly<Record<string, string | undefined>>): string {
+  const parts = [rec.area, rec.city].map((v) => (v ?? "").trim()).filter((v) => v !== "" && v !== "null");
+  return [...new Set(parts)].join(", ");
+}
+
+/**
+ * What a reader gets of a helper record: staff all of it; the helper her own record without
+ * the staff's screening data; anybody else neither that nor her personal keys, and her address
+ * as its locality.
+ */
+export function helperCut(
+  rec: Readonly<Record<string, string>>,
+  reader: HelperReader,
+  ownKeys: ReadonlySet<string> = new Set(),
+): Record<string, string> {
+  if (reader === "staff") return { ...rec };
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(rec)) {
+    const staffOnly = (STAFF_ONLY_KEYS as readonly string[]).includes(k);
+    if (
+      reader === "self" ? !staffOnly || ownKeys.has(k) : !staffOnly && !(PERSONAL_KEYS as readonly string[]).includes(k)
+    )
+      out[k] = v;
+  }
+  if (reader !== "self" && rec.current_location !== undefined) out.current_location = helperLocality(rec);
+  return out;
+}

@@ -6,6 +6,7 @@ import { EmpinfoCall } from "../../backend/api_requests/api_calls";
 import { candidateEmpId, candidateFromAnswer, candidateText, hasCandidateId } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { generateCurrentPageLink, shareLink } from "../../backend/firebase_dynamic_links/firebase_dynamic_links";
+import { CALL_HANDLE_KEY } from "../../contract/helper_fields";
 import { showConfirmDialog } from "../../kexon/dialogs";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
@@ -122,10 +123,14 @@ export async function retryLoad(ctx: ProfileActionContext): Promise<void> {
   await rereadCandidate(ctx.model, rereadId(ctx.params));
 }
 
-/** The numbers of a call, or null (and why, shown) when one of them is missing. */
+/**
+ * The two ends of a call, or null (and why, shown) when one is missing: the caller's number and
+ * the helper's call handle (server/ dials her number for it; staff's records carry the number).
+ */
 export function callNumbers(user: unknown, record: unknown): { customer: string; helper: string } | null {
   const customer = userText("phone", user).trim();
-  const helper = candidateText(record, "mobile_no").trim();
+  const handle = candidateText(record, CALL_HANDLE_KEY).trim();
+  const helper = handle !== "" && handle !== "null" ? handle : candidateText(record, "mobile_no").trim();
   const missing = (n: string) => n === "" || n === "null";
   if (missing(customer) || missing(helper)) {
     showSnackbar(missing(customer) ? NO_OWN_NUMBER_MESSAGE : NO_HELPER_NUMBER_MESSAGE);

@@ -1,7 +1,7 @@
 // "Call Now" of the layouts that ask for no credits: the own API's bridge with the second
-// call-centre number, or the telephony service's click-to-call. Either way a refused or failed
-// request shows why and goes nowhere.
-import { ClickToCallCall } from "../../backend/api_requests/api_calls";
+// call-centre number, or the bridge's dial followed by the telephony service's click-to-call.
+// Either way a refused or failed request shows why and goes nowhere.
+import { ClickToCallCall, ClickToDialerCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import { settings } from "../../kexon/settings";
@@ -36,6 +36,14 @@ export async function callWithoutCredits(
   if (numbers === null) return;
   if (mode === "clickToCall") {
     logFirebaseEvent("call_now_backend_call");
+    // the service connects only a call the own API's bridge has just taken (and counted)
+    const dial = await ClickToDialerCall.call({ callCustomer: numbers.customer, callHelper: numbers.helper });
+    if (!requestAccepted(dial)) {
+      const reason = getJsonField(dial.jsonBody, "$.message");
+      showSnackbar(typeof reason === "string" && reason.trim() ? reason : CLICK_TO_CALL_FAILED_MESSAGE);
+      model.setState();
+      return;
+    }
     const res = await ClickToCallCall.call({ customerNumber: numbers.customer, helperNumber: numbers.helper });
     logFirebaseEvent("call_now_show_snack_bar");
     const message = messageOf(res.jsonBody);

@@ -265,7 +265,10 @@ describe("Call Now", () => {
       name: "early 1, click-to-call taken: its message, Calling from the bottom, no credits asked",
       el: <CandidateProfileCopyWidget singleemp={HELPER} />,
       usersave: CUSTOMER,
-      handlers: { [CLICK_TO_CALL]: () => ({ success: { status: "success", message: "Call initiated successfully" } }) },
+      handlers: {
+        [DIAL]: () => ok,
+        [CLICK_TO_CALL]: () => ({ success: { status: "success", message: "Call initiated successfully" } }),
+      },
       nav: [
         {
           kind: "push",
@@ -273,7 +276,7 @@ describe("Call Now", () => {
           opts: { transition: { animate: true, transitionKind: "bottomToTop", duration: 300 } },
         },
       ],
-      sent: [CLICK_TO_CALL],
+      sent: [DIAL, CLICK_TO_CALL],
       message: "Call initiated successfully",
     },
     {
@@ -281,19 +284,20 @@ describe("Call Now", () => {
       el: <CandidateProfileCopyWidget singleemp={HELPER} />,
       usersave: STAFF,
       handlers: {
+        [DIAL]: () => ok,
         [CLICK_TO_CALL]: () => answer(400, { error: { code: "invalid_number" }, message: "Invalid agent number" }),
       },
       nav: [],
-      sent: [CLICK_TO_CALL],
+      sent: [DIAL, CLICK_TO_CALL],
       message: "Invalid agent number",
     },
     {
       name: "early 1, an error member in a 200 answer: the fallback text, nowhere",
       el: <CandidateProfileCopyWidget singleemp={HELPER} />,
       usersave: CUSTOMER,
-      handlers: { [CLICK_TO_CALL]: () => ({ error: { code: "busy" }, message: "" }) },
+      handlers: { [DIAL]: () => ok, [CLICK_TO_CALL]: () => ({ error: { code: "busy" }, message: "" }) },
       nav: [],
-      sent: [CLICK_TO_CALL],
+      sent: [DIAL, CLICK_TO_CALL],
       message: CLICK_TO_CALL_FAILED_MESSAGE,
     },
     {
@@ -301,13 +305,35 @@ describe("Call Now", () => {
       el: <CandidateProfileCopyWidget singleemp={HELPER} />,
       usersave: CUSTOMER,
       handlers: {
+        [DIAL]: () => ok,
         [CLICK_TO_CALL]: () => {
           throw new TypeError("Failed to fetch");
         },
       },
       nav: [],
-      sent: [CLICK_TO_CALL],
+      sent: [DIAL, CLICK_TO_CALL],
       message: CLICK_TO_CALL_FAILED_MESSAGE,
+    },
+    {
+      name: "early 1, the bridge refuses the dial: its message, no click-to-call",
+      el: <CandidateProfileCopyWidget singleemp={HELPER} />,
+      usersave: CUSTOMER,
+      handlers: { [DIAL]: () => answer(403, { status: "failed", message: "No call credits left" }) },
+      nav: [],
+      sent: [DIAL],
+      message: "No call credits left",
+    },
+    {
+      name: "a customer's record with a call handle: the dial sends the handle",
+      el: <CandidateProfileCopy2Widget singleemp={{ ...HELPER, mobile_no: undefined, call_handle: "ch1.x" }} />,
+      usersave: CUSTOMER,
+      handlers: {
+        [EMPINFO]: () => ({ ...HELPER, mobile_no: undefined, call_handle: "ch1.x" }),
+        [DIAL]: (body) => (body.call_helper === "ch1.x" ? ok : answer(403, { status: "failed", message: "no handle" })),
+      },
+      nav: [{ kind: "push", name: "Calling" }],
+      sent: [DIAL],
+      dialled: ["tel:+910000000001"],
     },
     {
       name: "early 2, staff: bridge, the second call-centre number, Calling",

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import CandidateNameUpdateWidget from "../../pages/candidate_name_update/candidate_name_update_widget";
 import CandidateRegistrationWidget from "../../pages/candidate_registration/candidate_registration_widget";
-import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { answer, cleanUpPageTest, fakeOwnApi, renderPage, standInApi } from "../../test/page_test_support";
 
 const USERINFO = "/appflow/userinfo.php";
 const REGISTER = "/appflow/employeeregistration.php";
@@ -161,5 +161,35 @@ describe("name update", () => {
     await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "Home" }]));
     expect(screen.queryByLabelText("First Name*")).toBeNull();
     expect(api.sent).toEqual([]);
+  });
+
+  it("her own new mobile: a code to that number first, saved once the code is confirmed; a wrong code saves nothing", async () => {
+    const api = standInApi();
+    const usersave = await api.signIn("9820000001");
+    const { nav } = renderPage(<CandidateNameUpdateWidget empId="1001" />, { usersave });
+    await waitFor(() => expect(fields()[2]).toBe("9820000001"));
+    type("Mobile No*", "98765 43210");
+    tap("Update");
+    expect(await screen.findByText(/We sent a code to 9876543210/)).toBeInTheDocument();
+    tap("Ok");
+    const settled = () => new Promise((r) => setTimeout(r, 50));
+    await settled();
+    type("Code sent to the new number", "0000");
+    tap("Update");
+    expect(await screen.findByText(/That code is not right/)).toBeInTheDocument();
+    tap("Ok");
+    await settled();
+    const code = (await (await api.app.request("/standin/last-otp?phone=9876543210")).json()) as { otp: string };
+    type("Code sent to the new number", code.otp);
+    tap("Update");
+    await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "profileCreation" }]));
+    expect(api.paths().filter((p) => p !== EMPINFO)).toEqual([
+      "/appflow/otpv.php",
+      "/appflow/otpverify.php",
+      "/appflow/otpverify.php",
+      UPDATE,
+    ]);
+    // the server took the new number: the code was confirmed from this session
+    expect(api.bodiesTo(UPDATE)).toEqual([expect.objectContaining({ emp_id: "1001", mobileNumber: "98765 43210" })]);
   });
 });

@@ -39,6 +39,8 @@ export function IdentityForm(props: {
   onSubmit: () => unknown;
   /** a field label given at each draw */
   labelOf?: (field: IdentityField) => string | undefined;
+  /** drawn below the fields (the name update's code for a new mobile) */
+  extra?: ReactNode;
 }): ReactNode {
   const { config, model, getText } = props;
   const theme = useKexonTheme();
@@ -63,6 +65,7 @@ export function IdentityForm(props: {
           onChange={(text) => model.setState(() => (model.text[f.field] = text))}
         />
       ))}
+      {props.extra}
       {tnc && model.tncValueController && (
         <KexonCheckboxGroup
           ariaLabel="Terms"

@@ -12,6 +12,8 @@ export default {
   de2twtf5: { en: "Enter your email here...", hi: "" },
   "9gwz0wjg": { en: "Back", hi: "" },
   "56vza4rc": { en: "Update", hi: "" },
+  c0de5ent: { en: "Code sent to the new number", hi: "" },
+  c0de5hnt: { en: "Enter the code", hi: "" },
   f1ka79cz: { en: "", hi: "" },
   mbnlnfs0: { en: "", hi: "" },
   epz700yt: { en: "", hi: "" },

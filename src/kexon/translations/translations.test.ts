@@ -15,12 +15,12 @@ function sourceFiles(dir: string): string[] {
 }
 
 describe("translation table", () => {
-  it("holds 155 maps and 4,611 keys, each key in one map only", () => {
+  it("holds 155 maps and 4,613 keys, each key in one map only", () => {
     expect(translationMaps).toHaveLength(155);
     expect(mapNames).toHaveLength(155);
     const perMap = translationMaps.map((map) => Object.keys(map).length);
-    expect(perMap.reduce((a, b) => a + b, 0)).toBe(4611);
-    expect(Object.keys(kTranslationsMap)).toHaveLength(4611);
+    expect(perMap.reduce((a, b) => a + b, 0)).toBe(4613);
+    expect(Object.keys(kTranslationsMap)).toHaveLength(4613);
   });
 
   it("has one module per map, named in table order", () => {

@@ -4,6 +4,16 @@ import { getJsonField, jsonText } from "../../kexon/kexon_util";
 export const NAME_NOT_SAVED_MESSAGE = "The details could not be saved. Check your connection and try again.";
 export const NO_RECORD_MESSAGE = "No record was given to update.";
 export const RECORD_FAILED_MESSAGE = "This record could not be loaded. Check your connection and try again.";
+export const MOBILE_INVALID_MESSAGE = "Enter a valid 10-digit mobile number.";
+export const CODE_NOT_SENT_MESSAGE = "The code could not be sent to this number. Check your connection and try again.";
+export const CODE_WRONG_MESSAGE = "That code is not right. Check the code sent to the new number and try again.";
+export const codeSentMessage = (mobile: string) =>
+  `We sent a code to ${mobile}. Enter it below and tap Update again to save the new number.`;
+
+/** "+91 98200-00001", "09820000001": "9820000001"; "" for anything that is no mobile number. */
+export function tenDigitMobile(v: string): string {
+  return /^(?:\+?91|0)?(\d{10})$/.exec(v.trim().replace(/[\s-]/g, ""))?.[1] ?? "";
+}
 
 const first = (record: unknown, ...paths: string[]): string => {
   for (const p of paths) {
@@ -28,4 +38,9 @@ export class CandidateNameUpdateModel extends IdentityFormModel {
   readState: "loading" | "done" | "failed" = "loading";
   /** the re-read record's address, the e-mail field's label */
   recordEmail = "";
+  /** the record's mobile: another one needs its code confirmed */
+  recordMobile = "";
+  /** the new mobile a code was sent to, and the code typed */
+  codeSentTo = "";
+  code = "";
 }

@@ -1,28 +1,36 @@
 // Corrects a person's first and last name, mobile and e-mail: staff for any candidate, anybody
-// for their own record. The form is filled from the record as the own API holds it now.
+// for their own record. The form is filled from the record as the own API holds it now. A new
+// mobile of one's own is confirmed first by the code sent to it.
 
 import { useEffect } from "react";
 import { useAppState } from "../../app_state";
 import { isSignedIn, isStaff, userText } from "../../auth/user_record";
-import { EmpinfoCall, EmpNameUpdateCall } from "../../backend/api_requests/api_calls";
+import { EmpinfoCall, EmpNameUpdateCall, OtpsCall, OtpVerifyCall } from "../../backend/api_requests/api_calls";
 import { candidateFromAnswer } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { IdentityForm, type IdentityFormConfig } from "../../components/identity_form/identity_form";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { ListFailure } from "../../components/staff_lists/list_parts";
+import { KxTextField } from "../../components/text_field/kx_text_field";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
+import { getJsonField } from "../../kexon/kexon_util";
 import { useNav, usePageCovered } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/CandidateNameUpdateWidget";
 import { LoadingSpinner } from "../../kexon/use_api_request";
 import {
   CandidateNameUpdateModel,
+  CODE_NOT_SENT_MESSAGE,
+  CODE_WRONG_MESSAGE,
+  codeSentMessage,
   identityOf,
+  MOBILE_INVALID_MESSAGE,
   NAME_NOT_SAVED_MESSAGE,
   NO_RECORD_MESSAGE,
   RECORD_FAILED_MESSAGE,
+  tenDigitMobile,
 } from "./candidate_name_update_model";
 
 const CONFIG: IdentityFormConfig = {
@@ -60,6 +68,7 @@ export default function CandidateNameUpdateWidget(props: { empId?: string; empDa
       const values = identityOf(record);
       model.fill(values);
       model.recordEmail = values.email;
+      model.recordMobile = values.mobile;
       model.readState = "done";
     });
   };
@@ -74,8 +83,36 @@ export default function CandidateNameUpdateWidget(props: { empId?: string; empDa
   const update = async () => {
     logFirebaseEvent("CANDIDATE_NAME_UPDATE_Button-Login_ON_TA");
     logFirebaseEvent("Button-Login_validate_form");
-    logFirebaseEvent("Button-Login_backend_call");
     const v = model.text;
+    // a new mobile rings customers' calls: its owner confirms it with the code sent to it (staff need none)
+    const newMobile = tenDigitMobile(v.mobile);
+    if (!isStaff(usersave) && newMobile !== tenDigitMobile(model.recordMobile)) {
+      if (newMobile === "") {
+        await showAlertDialog({ title: "Mobile number", message: MOBILE_INVALID_MESSAGE });
+        return;
+      }
+      if (model.codeSentTo !== newMobile) {
+        const sent = await OtpsCall.call({ phoneNumber: newMobile });
+        if (model.disposed) return;
+        if (!requestAccepted(sent)) {
+          await showAlertDialog({ title: "Mobile number", message: CODE_NOT_SENT_MESSAGE });
+          return;
+        }
+        model.setState(() => {
+          model.codeSentTo = newMobile;
+          model.code = "";
+        });
+        await showAlertDialog({ title: "Mobile number", message: codeSentMessage(newMobile) });
+        return;
+      }
+      const checked = await OtpVerifyCall.call({ phoneNumber: newMobile, otp: model.code.trim() });
+      if (model.disposed) return;
+      if (!OtpVerifyCall.verified(checked.jsonBody)) {
+        await showAlertDialog({ title: "Mobile number", message: CODE_WRONG_MESSAGE });
+        return;
+      }
+    }
+    logFirebaseEvent("Button-Login_backend_call");
     const res = await EmpNameUpdateCall.call({
       empId,
       name: v.name,
@@ -85,12 +122,29 @@ export default function CandidateNameUpdateWidget(props: { empId?: string; empDa
     });
     if (model.disposed) return;
     if (!requestAccepted(res)) {
-      await showAlertDialog({ title: "Not saved", message: NAME_NOT_SAVED_MESSAGE });
+      // a refusal says why (a number of another account, say); no answer is the connection's
+      const reason = res.statusCode >= 400 && res.statusCode < 500 ? getJsonField(res.jsonBody, "$.message") : null;
+      await showAlertDialog({
+        title: "Not saved",
+        message: typeof reason === "string" && reason.trim() ? reason : NAME_NOT_SAVED_MESSAGE,
+      });
       return;
     }
     logFirebaseEvent("Button-Login_navigate_to");
     nav.goNamed("profileCreation");
   };
+
+  const codeField =
+    model.codeSentTo !== "" && model.codeSentTo === tenDigitMobile(model.text.mobile) ? (
+      <KxTextField
+        label={getText("c0de5ent")}
+        ariaLabel="Code"
+        hint={getText("c0de5hnt")}
+        keyboard="number"
+        value={model.code}
+        onChange={(text) => model.setState(() => (model.code = text))}
+      />
+    ) : null;
 
   if (!allowed) return null;
   const body =
@@ -118,6 +172,7 @@ export default function CandidateNameUpdateWidget(props: { empId?: string; empDa
           nav.safePop();
         }}
         onSubmit={update}
+        extra={codeField}
       />
     );
   return (

@@ -1,0 +1,140 @@
+// What the gate does for helpers' safety, for the stand-in and a relayed own API alike: it cuts
+// helper answers to what the caller's pages show (a handle in place of her number), puts her
+// number back into a dial made with that handle, lets a telephony call follow only a dial server/
+// just passed on, and keeps her ID pictures to staff and herself.
+import { CALL_HANDLE_KEY, type HelperReader, helperCut } from "../src/contract/helper_fields";
+import { isStaffRole, ROLE_HELPER } from "../src/contract/roles";
+import { type CallHandles, callHandles, TOO_MANY_DIALS_MESSAGE } from "./call_handles";
+import type { ServerContext } from "./context";
+import type { Rec } from "./own_api_store";
+import type { Caller } from "./session";
+
+export type Refusal = { status: 400 | 403 | 429 | 503; message: string };
+
+export const CHOOSE_A_HELPER = "Choose a helper from the list to call.";
+export const OPEN_PROFILE_AGAIN = "Please open the helper's profile again to call her.";
+export const HELPER_NOT_LISTED = "This helper can't be called now.";
+export const START_FROM_PROFILE = "Please start the call from the helper's profile.";
+
+/** "+91 90000-00001", "919000000001", "09000000001": "9000000001"; undefined for anything else. */
+export function tenDigits(v: string | undefined): string | undefined {
+  const compact = (v ?? "").trim().replace(/[\s-]/g, "");
+  return /^(?:\+?91|0)?(\d{10})$/.exec(compact)?.[1];
+}
+
+/** Helpers the listings show to customers; nobody else is dialled through a handle. */
+export function isListed(rec: Readonly<Record<string, unknown>>): boolean {
+  return rec.status !== "Blacklisted" && rec.need_job !== "No";
+}
+
+/** Whose ID picture a file of the own API's picture folders is: "staff" alone, a helper's id, or nobody's (free). */
+export function idPictureOwner(name: string, helpers: readonly Rec[]): "staff" | { empId: string } | undefined {
+  const keys = ["id_card_front_photo", "id_card_back_photo", "sv_report_image", "passport_image"];
+  const named = helpers.find((h) => keys.some((k) => (h[k] ?? "").trim() !== "" && h[k].trim() === name));
+  if (named) return { empId: named.emp_id };
+  const m = /^(?:id_?(?:card_?)?(?:front|back)|sv_?report|passport)[_-]?(\d*)/i.exec(name);
+  if (!m) return undefined;
+  return m[1] ? { empId: m[1] } : "staff";
+}
+
+export function mayReadIdPicture(owner: "staff" | { empId: string }, caller: Caller | undefined): boolean {
+  if (isStaffRole(caller?.role_id)) return true;
+  return owner !== "staff" && caller?.role_id === ROLE_HELPER && caller.user_id === owner.empId;
+}
+
+function readerOf(rec: Rec, caller: Caller | undefined): HelperReader {
+  if (!caller) return "visitor";
+  if (isStaffRole(caller.role_id)) return "staff";
+  return caller.role_id === ROLE_HELPER && rec.emp_id === caller.user_id ? "self" : "signed-in";
+}
+
+export interface HelperGuard {
+  handles: CallHandles;
+  /** A helper answer (a record or a list) as this caller may read it. */
+  cutAnswer(json: unknown, caller: Caller | undefined, ownKeys: ReadonlySet<string>): unknown;
+  /** The caller's call history with each helper's number replaced by a handle (other numbers left out). */
+  cutHistory(json: unknown, caller: Caller): unknown;
+  /**
+   * The helper's number for a dial `sent` by the caller (a handle, or for staff a number), or why
+   * not; the dial is held for the hour's count until `done` says whether the bridge took it.
+   */
+  dial(
+    sent: string,
+    caller: Caller,
+    record: (empId: string) => Promise<Rec | undefined>,
+  ): Promise<{ number: string; done: (taken: boolean) => void } | Refusal>;
+  /** The helper's number for a click-to-call, only after the caller's dial of her within the minute. */
+  clickToCall(
+    sent: string,
+    caller: Caller,
+    record: (empId: string) => Promise<Rec | undefined>,
+  ): Promise<{ number: string } | Refusal>;
+}
+
+export function helperGuard(ctx: ServerContext): HelperGuard {
+  const handles = callHandles(ctx);
+
+  /** The number a handle or (staff only) a typed number stands for. */
+  const numberOf = async (
+    sent: string,
+    caller: Caller,
+    record: (empId: string) => Promise<Rec | undefined>,
+  ): Promise<{ number: string } | Refusal> => {
+    const staff = isStaffRole(caller.role_id);
+    if (!handles.looksLikeHandle(sent)) {
+      if (!staff) return { status: 403, message: CHOOSE_A_HELPER };
+      const number = tenDigits(sent);
+      return number ? { number } : { status: 400, message: "Enter a valid 10-digit mobile number" };
+    }
+    const read = handles.read(sent, caller.user_id);
+    if (read.kind !== "ok") return { status: 403, message: OPEN_PROFILE_AGAIN };
+    const rec = await record(read.empId);
+    if (!rec) return { status: 503, message: "The helper's record could not be read. Please try again." };
+    const number = tenDigits(rec.mobile_no);
+    if (!number || (!staff && !isListed(rec))) return { status: 403, message: HELPER_NOT_LISTED };
+    return { number };
+  };
+
+  return {
+    handles,
+    cutAnswer(json, caller, ownKeys) {
+      const cut = (v: unknown) => {
+        if (typeof v !== "object" || v === null || Array.isArray(v)) return v;
+        const rec = v as Rec;
+        // a refusal ("No candidate with this id") is no record: its "status" stays
+        if (rec.emp_id === undefined && typeof rec.status === "string") return v;
+        const reader = readerOf(rec, caller);
+        const out = helperCut(rec, reader, ownKeys);
+        const reachable = (rec.mobile_no ?? "").trim() !== "" && isListed(rec) && /^\d+$/.test(rec.emp_id ?? "");
+        if (reader === "signed-in" && caller && reachable)
+          out[CALL_HANDLE_KEY] = handles.issue(caller.user_id, rec.emp_id);
+        return out;
+      };
+      return Array.isArray(json) ? json.map(cut) : cut(json);
+    },
+    cutHistory(json, caller) {
+      if (!Array.isArray(json) || isStaffRole(caller.role_id)) return json;
+      return json.map((row) => {
+        if (typeof row !== "object" || row === null) return row;
+        const r = row as Rec;
+        const helperId = r.role_id === ROLE_HELPER && /^\d+$/.test(r.user_id ?? "") ? r.user_id : undefined;
+        return { ...r, call_to_number: helperId ? handles.issue(caller.user_id, helperId) : "" };
+      });
+    },
+    async dial(sent, caller, record) {
+      const found = await numberOf(sent, caller, record);
+      if (!("number" in found)) return found;
+      const hold = handles.reserveDial(caller.user_id, found.number);
+      if (!hold.granted) return { status: 429, message: TOO_MANY_DIALS_MESSAGE };
+      return { number: found.number, done: (taken) => (taken ? hold.confirm() : hold.release()) };
+    },
+    async clickToCall(sent, caller, record) {
+      // the app puts "+91" before what it was handed, a handle too
+      const text = sent.trim().replace(/^\+91(?=ch1\.)/, "");
+      const found = await numberOf(text, caller, record);
+      if (!("number" in found)) return found;
+      if (!handles.takeFreshDial(caller.user_id, found.number)) return { status: 403, message: START_FROM_PROFILE };
+      return found;
+    },
+  };
+}
