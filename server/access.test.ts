@@ -695,10 +695,11 @@ describe("one reading of the media type", () => {
       const bare = type.split(";")[0];
       const variants = bare === "application/json" ? JSON_VARIANTS : OTHER_VARIANTS(type);
       for (const headers of sessions) {
-        // a first request may create what its repeats then find: the walk compares repeats
+        // a first request may create what its repeats then find: the walk compares repeats, each
+        // variant with the plain form sent just before it (a dial's hourly count moves on meanwhile)
         await decision(method, full, bytes, type, headers);
-        const plain = await decision(method, full, bytes, type, headers);
         for (const variant of variants) {
+          const plain = await decision(method, full, bytes, type, headers);
           const varied = await decision(method, full, bytes, variant, headers);
           got.push(`${method} ${full} as ${variant}: ${varied}`);
           want.push(`${method} ${full} as ${variant}: ${plain}`);

@@ -312,8 +312,10 @@ export function accessGate(ctx: ServerContext): Gate {
     if (picture && (method === "GET" || method === "HEAD")) {
       const name = path.slice(picture.length);
       const owner = idPictureOwner(name, config.ownApiUpstream ? [] : helpersHolding(ctx.db, name));
-      if (owner && !mayReadIdPicture(owner, caller))
-        return c.json(caller ? NOT_ALLOWED : SIGN_IN_AGAIN, caller ? 403 : 401);
+      // only an ID picture needs its reader: the other pictures never wait for a look-up
+      const reader = owner && row.noCaller ? await sessions.caller(c) : caller;
+      if (owner && !mayReadIdPicture(owner, reader))
+        return c.json(reader ? NOT_ALLOWED : SIGN_IN_AGAIN, reader ? 403 : 401);
     }
 
     try {

@@ -547,7 +547,8 @@ describe("a verification's person and paid checks stay fixed", () => {
       .run(JSON.stringify({ ...JSON.parse(row.data), fName: "Sneha" }), row.id);
     const res = await s.post("customer", "/appflow/verification_reports.php", { reportId: String(row.id) });
     expect(res.json.status).toBe("success");
-    const pdf = await (await s.app.request(new URL(res.json.filePath).pathname)).text();
+    const link = new URL(res.json.filePath);
+    const pdf = await (await s.app.request(`${link.pathname}${link.search}`)).text();
     expect(pdf).toContain("Candidate: Lakshmi Iyer");
     expect(pdf).not.toContain("Sneha");
   });

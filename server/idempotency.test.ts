@@ -14,6 +14,7 @@ afterEach(async () => {
 const CUSTOMER = "9000000001";
 /** Where a dial names its helper: by the handle her record gave the caller. */
 const HELPER = "handle of 1001";
+const HELPER_PHONE = "9820000001";
 const STAFF = "9000000003";
 
 async function start(phone = CUSTOMER) {
@@ -156,7 +157,7 @@ describe("a key is bound to its request", () => {
   it.each([
     ["a code check, replayed for a customer", "9000000002"],
     ["a code check, replayed for staff", STAFF],
-    ["a code check, replayed for the helper", HELPER],
+    ["a code check, replayed for the helper", HELPER_PHONE],
     ["a code check, replayed for the agent", "9000000004"],
     ["a code check, replayed for a number without an account", "9111111111"],
   ])("%s: no session, no proof, a failed check", async (_name, target) => {
@@ -415,7 +416,7 @@ describe("a keyed write cut off between its action and its key", () => {
     [
       "a WhatsApp send",
       "waba_send.php",
-      { toNum: HELPER, type: "text", txtMsg: "Hello", sender_id: "7001" },
+      { toNum: HELPER_PHONE, type: "text", txtMsg: "Hello", sender_id: "7001" },
       STAFF,
       count("wa_messages"),
     ],
@@ -439,6 +440,14 @@ describe("a keyed write cut off between its action and its key", () => {
     const db = openDb(":memory:");
     const first = createApp({ db, config }).app;
     const headers = await appSignedInHeaders(first, phone);
+    if (body.call_helper === HELPER) {
+      const record = await first.request("/appflow/empinfo.php", {
+        method: "POST",
+        headers: { "content-type": "application/json", ...headers },
+        body: JSON.stringify({ emp_id: "1001" }),
+      });
+      body = { ...body, call_helper: ((await record.json()) as { call_handle: string }).call_handle };
+    }
     const send = (app: typeof first) =>
       app.request(`/appflow/${path}`, {
         method: "POST",

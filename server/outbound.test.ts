@@ -178,11 +178,12 @@ describe("a hanging own API holds up only what needs the user", () => {
     expect(lookUps()).toBe(0);
 
     // the first signed-in request waits the look-up out, the session's last role standing in
-    expect((await send(MAKECALL, CALL)).status).toBe(200);
+    const TASKS = { collection: "tasks" };
+    expect((await send("/firestore/query", TASKS)).status).toBe(200);
     expect(lookUps()).toBe(1);
     // the next ones, of this user, don't ask again for a while
-    expect((await send(MAKECALL, CALL)).status).toBe(200);
-    expect((await send("/firestore/query", { collection: "tasks" })).status).toBe(200);
+    expect((await send("/firestore/query", TASKS)).status).toBe(200);
+    expect((await send("/firestore/query", TASKS)).status).toBe(200);
     expect(lookUps()).toBe(1);
   });
 

@@ -8,6 +8,7 @@ import { isStaffRole } from "../src/contract/roles";
 import type { RouteModule, ServerContext } from "./context";
 import { tenDigits } from "./helper_guard";
 import { parsedBody } from "./http_util";
+import { mayActFor, referenceOwner } from "./owners";
 import { checkSlots } from "./routes/relay";
 
 const CREATE_PROFILE = "/relay/verification/api/public/v2/createProfile/employee";
@@ -112,7 +113,8 @@ function profileGuard(ctx: ServerContext): MiddlewareHandler {
     if (text(p.action).toUpperCase() === "UPDATE") {
       const id = c.req.query("referenceId") || text(p.referenceId);
       const kept = checkedPerson(ctx, id);
-      if (staff) return next();
+      // somebody else's reference is refused by its owner check, saying nothing of its person
+      if (staff || !mayActFor(c, referenceOwner(ctx, id))) return next();
       const refusal = personRefusal(kept, sent);
       if (refusal) return refuse(c, 409, refusal);
       if (kept && sent.category && checksGrow(kept.category, sent.category)) return refuse(c, 402, CHECKS_NOT_PAID);

@@ -249,7 +249,7 @@ describe("stand-ins of the outside services", () => {
     expect(rec.at(-1)?.data.file.stored).toMatch(/^[0-9a-f-]{36}\.png$/);
   });
 
-  it("bridges a telephony call or refuses a malformed number with its error and message", async () => {
+  it("bridges a telephony call or refuses a malformed number with a message", async () => {
     // staff may name another customer number; the service refuses one that is none
     const app = signedInRelayApp({ testHooks: true }, ["7001", "9000000003"]);
     const call = async (agent: string, customer = "+919000000003") => {
@@ -270,6 +270,7 @@ describe("stand-ins of the outside services", () => {
     expect(ok.json).not.toHaveProperty("error");
     const bad = await call(await dialledAgent(app, "9000000003"), "+91null");
     expect(bad.status).toBe(400);
-    expect(bad.json).toMatchObject({ error: expect.anything(), message: expect.any(String) });
+    // the gate refuses a customer that is not one number before the service is asked
+    expect(bad.json).toMatchObject({ message: expect.any(String) });
   });
 });
