@@ -15,6 +15,7 @@ import {
   Typography,
 } from "@mui/material";
 import type { ReactNode } from "react";
+import { useBackCloses } from "../../kexon/nav/back_closes";
 
 export interface PaymentDialogProps {
   titleId: string;
@@ -37,6 +38,7 @@ export interface PaymentDialogProps {
 }
 
 export function PaymentDialog(props: PaymentDialogProps): ReactNode {
+  useBackCloses(true, props.onCancel);
   return (
     <Dialog
       open

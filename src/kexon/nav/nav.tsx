@@ -20,6 +20,13 @@ export interface Navigator {
    * by a page, to that page instead.
    */
   goNamedAuth(name: string, mounted: boolean, queryParameters?: Record<string, string | null | undefined>): void;
+  /** Replaces the top page by a new instance of the route (announced like a push); the pages below stay. */
+  replaceNamed?(name: string, opts?: NavOptions): void;
+  /**
+   * Gives an open overlay of the top page a history entry: Back calls `onBack` and does nothing
+   * else. Returns what to call when the overlay closed otherwise.
+   */
+  openOverlay?(onBack: () => void): () => void;
 }
 
 export function navigatorFor(stack: NavStack): Navigator {
@@ -29,6 +36,8 @@ export function navigatorFor(stack: NavStack): Navigator {
     pop: () => stack.pop(),
     canPop: () => stack.canPop(),
     safePop: () => stack.safePop(),
+    replaceNamed: (name, opts) => stack.replace(name, opts),
+    openOverlay: (onBack) => stack.openOverlay(onBack),
     goNamedAuth: (name, mounted, queryParameters) => {
       if (!mounted) return;
       const back = takeReturnTo(stack);

@@ -14,7 +14,6 @@ import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { showSnackbar } from "../../kexon/snackbar";
 import texts from "../../kexon/translations/PayNowWidget";
@@ -67,7 +66,6 @@ export default function PayNowWidget() {
     model.setState();
   };
 
-  if (!useRequireRole(["2"])) return null;
   return (
     <PageScaffold
       page="PayNowWidget"
