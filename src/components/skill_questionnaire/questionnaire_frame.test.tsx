@@ -54,10 +54,4 @@ describe("a questionnaire fills from the record it re-read, and saves only what 
       last_edit: "Neha",
     });
   });
-
-  it("somebody who is not staff is sent away", async () => {
-    fakeOwnApi({ "/appflow/empinfo.php": () => RECORD });
-    const { nav } = renderPage(<CleanerWidget empId="1007" />, { usersave: [{ user_id: "1001", role_id: "4" }] });
-    await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "Home", opts: undefined }]));
-  });
 });

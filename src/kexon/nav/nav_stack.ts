@@ -122,6 +122,9 @@ interface Overlay {
   close: () => void;
   /** its history entry has been made */
   pushed: boolean;
+  /** the depth of its entry, and how many pages the stack had then */
+  depth: number;
+  pages: number;
 }
 
 export class NavStack {
@@ -137,7 +140,9 @@ export class NavStack {
   private overlays: Overlay[] = [];
   // Back reached an entry of an older stack: the browser is leaving the app
   private leaving = false;
-  private traversalKind: "page" | "overlay" = "page";
+  private traversalKind: "page" | "overlay" | "rewind" = "page";
+  // a rewind goes back below an overlay's entry and makes the entries of the pages above anew
+  private rewindFrom = 0;
   // the overlays open when the top page's own entry was made
   private baseOverlays = 0;
 
@@ -232,12 +237,14 @@ export class NavStack {
    */
   openOverlay(close: () => void): () => void {
     this.ensureStarted();
-    const overlay: Overlay = { close, pushed: false };
+    const overlay: Overlay = { close, pushed: false, depth: 0, pages: 0 };
     this.overlays.push(overlay);
     this.run(() => {
       if (!this.overlays.includes(overlay)) return;
       overlay.pushed = true;
       this.depth += 1;
+      overlay.depth = this.depth;
+      overlay.pages = this.entries.length;
       this.win.history.pushState(this.stateOf(this.entries), "", this.win.location.href);
     });
     return () => {
@@ -245,11 +252,21 @@ export class NavStack {
       if (i < 0) return;
       this.overlays.splice(i, 1);
       if (!overlay.pushed) return;
-      this.run(() => this.traverseBack("overlay"));
+      this.run(() => {
+        const above = this.depth - overlay.depth;
+        if (above <= 0) {
+          this.traverseBack("overlay");
+          return;
+        }
+        // a page was opened as the overlay closed (a menu's item): its entry is made again
+        // without the overlay's below it, so Back from it finds the page the menu was on
+        this.rewindFrom = overlay.pages;
+        this.traverseBack("rewind", above + 1);
+      });
     };
   }
 
-  private traverseBack(kind: "page" | "overlay" = "page", steps = 1): void {
+  private traverseBack(kind: "page" | "overlay" | "rewind" = "page", steps = 1): void {
     this.traversing = true;
     this.traversalKind = kind;
     this.traversalTimer = setTimeout(() => this.finishTraversalByHand(), TRAVERSAL_TIMEOUT_MS);
@@ -289,8 +306,17 @@ export class NavStack {
   }
 
   private onPopState = (e: PopStateEvent): void => {
+    const rewinding = this.traversing && this.traversalKind === "rewind";
     this.endTraversal();
     if (this.leaving) return;
+    if (rewinding) {
+      this.depth = numberIn(e.state, DEPTH_KEY);
+      for (let n = Math.max(1, this.rewindFrom + 1); n <= this.entries.length; n++) {
+        this.writeHistory("push", this.entries.slice(0, n));
+      }
+      this.drain();
+      return;
+    }
     const records = readRecords(e.state);
     if (records && numberIn(e.state, EPOCH_KEY) < this.epoch) {
       // Back from the first page of this stack: the pages of the one it replaced are not shown

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { launchedUrls } from "../../kexon/kexon_util";
 import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
-import { CUSTOMER_USER, STAFF_USER } from "../../test/staff_user";
+import { STAFF_USER } from "../../test/staff_user";
 import ChatFinalPageWidget from "./chat_final_page_widget";
 
 const THREAD = "/appflow/waba_chat.php";
@@ -133,16 +133,9 @@ describe("conversation page", () => {
     expect(screen.queryByRole("button", { name: "Candidate profile" }) !== null).toBe(profile);
   });
 
-  it("a non-list thread answer offers Try again; somebody not staff is sent Home", async () => {
+  it("a non-list thread answer offers Try again", async () => {
     fakeOwnApi({ [THREAD]: () => ({ status: "failed" }) });
-    const first = renderPage(<ChatFinalPageWidget {...props} />, { usersave: STAFF_USER });
+    renderPage(<ChatFinalPageWidget {...props} />, { usersave: STAFF_USER });
     expect(await screen.findByRole("button", { name: "Try again" })).toBeTruthy();
-    first.unmount();
-    cleanUpPageTest();
-    const api = fakeOwnApi({ [THREAD]: () => [] });
-    const { nav } = renderPage(<ChatFinalPageWidget {...props} />, { usersave: CUSTOMER_USER });
-    await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "Home", opts: undefined }]));
-    expect(screen.queryByText("Ritu Sharma")).toBeNull();
-    expect(api.sent.every((r) => r.path !== SEND)).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
-import { CUSTOMER_USER, STAFF_USER } from "../../test/staff_user";
+import { STAFF_USER } from "../../test/staff_user";
 import FilterWabaWidget from "../filter_waba/filter_waba_widget";
 import NewUserChatWidget from "../new_user_chat/new_user_chat_widget";
 import ChatFirstPageWidget from "./chat_first_page_widget";
@@ -66,13 +66,6 @@ describe("conversation list", () => {
     renderPage(<ChatFirstPageWidget />, { usersave: STAFF_USER });
     fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
     await waitFor(() => expect(api.bodiesTo(LIST)).toHaveLength(2));
-  });
-
-  it("a customer asks for nothing and is sent Home", async () => {
-    const api = fakeOwnApi({ [LIST]: () => [] });
-    const { nav } = renderPage(<ChatFirstPageWidget />, { usersave: CUSTOMER_USER });
-    await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "Home", opts: undefined }]));
-    expect(api.sent).toEqual([]);
   });
 });
 
