@@ -3,6 +3,9 @@ import { createContext, type ReactNode, useContext } from "react";
 import { takeReturnTo } from "../../auth/return_to";
 import { AppStateNotifier } from "./app_state_notifier";
 import { entryLocation, type NavOptions, NavStack, transitionAppDefault } from "./nav_stack";
+import { routeByName } from "./routes";
+
+const SIGN_IN_ROUTES = new Set(["login", "otp", "Register", "RegisterCopy", "splash", "splashCopy"]);
 
 export { KxParameters, TRANSITION_INFO_KEY, withoutNulls } from "./kx_parameters";
 export type { NavOptions, StackEntry, TransitionInfo } from "./nav_stack";
@@ -41,8 +44,10 @@ export function navigatorFor(stack: NavStack): Navigator {
     goNamedAuth: (name, mounted, queryParameters) => {
       if (!mounted) return;
       const back = takeReturnTo(stack);
-      if (back) stack.go(back.name, { queryParameters: back.query });
-      else stack.go(name, { queryParameters });
+      // never back to a sign-in page, nor to what is no route (a stored value is only a hint)
+      if (back && routeByName(back.name) && !SIGN_IN_ROUTES.has(back.name)) {
+        stack.go(back.name, { queryParameters: back.query });
+      } else stack.go(name, { queryParameters });
     },
   };
 }

@@ -262,11 +262,21 @@ const WIZARD = [ROLE_STAFF, ROLE_ONE] as const;
 
 // Pages whose requests only some callers may make (the server's access table decides again).
 const ROUTE_ROLES: Readonly<Record<string, RouteRoles>> = {
-  // a signed-in user's own records
+  // a signed-in user's own records (the page checks the owner)
   Invoice: "signedIn",
   premiumListPage: "signedIn",
   miniHeathList: "signedIn",
   familyHeathList: "signedIn",
+  verificationListPage: "signedIn",
+  idVerification: "signedIn",
+  crcVerification: "signedIn",
+  addressVerificationPermanent: "signedIn",
+  addressVerification: "signedIn",
+  verifyUserPage: "signedIn",
+  verifyUserPageCopy: "signedIn",
+  getVerificationStatusAadhar: "signedIn",
+  HelperProfileUpdate: "signedIn",
+  candidateNameUpdate: "signedIn",
   // a helper's own day (staff may mark too)
   HelperAttendenceNew: [ROLE_HELPER, ROLE_STAFF],
   ...Object.fromEntries(

@@ -15,6 +15,7 @@ import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { offerSignIn } from "../../kexon/sign_in_offer";
 import { showSnackbar } from "../../kexon/snackbar";
 import texts from "../../kexon/translations/PayNowWidget";
 import { AGREEMENT, AMOUNT_MESSAGE, type PayNowField, PayNowModel, payableAmount } from "./pay_now_model";
@@ -40,7 +41,7 @@ export default function PayNowWidget() {
     logFirebaseEvent("PAY_NOW_PAGE_Button-Login_ON_TAP");
     if (!isSignedIn()) {
       logFirebaseEvent("Button-Login_navigate_to");
-      nav.pushNamed("login");
+      await offerSignIn(nav, "pay");
       return;
     }
     logFirebaseEvent("Button-Login_stripe_payment");
