@@ -77,13 +77,19 @@ describe("login page", () => {
   });
 
   it.each([
-    { name: "signed in and online goes Home", online: true, usersave: KNOWN, nav: [{ kind: "go", name: "Home" }] },
+    { name: "a signed-in customer goes Home", online: true, usersave: KNOWN, nav: ["Home"] },
+    {
+      name: "a signed-in helper goes to the helper home",
+      online: true,
+      usersave: [{ user_id: "1001", username: "Sunita", role_id: "4" }],
+      nav: ["HelperHomeNew"],
+    },
     { name: "signed out stays", online: true, usersave: null, nav: [] },
   ])("load: $name", async ({ online, usersave, nav: expected }) => {
-    fakeOwnApi({});
+    fakeOwnApi({ "/appflow/empinfo.php": () => [{ emp_id: "1001" }] });
     const { nav } = renderPage(<LoginWidget />, { online, usersave });
     await waitFor(() => expect(loggedEvents()).toContain("LOGIN_PAGE_login_ON_INIT_STATE"));
-    expect(nav.log).toEqual(expected);
+    await waitFor(() => expect(nav.log.map((n) => `${n.kind} ${n.name}`)).toEqual(expected.map((n) => `go ${n}`)));
   });
 
   it("load while offline: the Internet Issue dialog, and a signed-in user stays", async () => {

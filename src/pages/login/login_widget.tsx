@@ -2,11 +2,12 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
-import { isSignedIn, isUserRecord } from "../../auth/user_record";
+import { currentUserRecord, isSignedIn, isUserRecord } from "../../auth/user_record";
 import { UserinfoCall } from "../../backend/api_requests/calls_account";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showInternetIssueIfOffline } from "../../components/internet_issue/internet_issue_dialog";
 import { LOOKUP_FAILED_MESSAGE } from "../../components/sign_in/one_time_code";
+import { goHomeOfRole } from "../../components/sign_in/role_home";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
@@ -34,10 +35,8 @@ export default function LoginWidget() {
   useLoadAction(async () => {
     logFirebaseEvent("LOGIN_PAGE_login_ON_INIT_STATE");
     if (await showInternetIssueIfOffline("login_alert_dialog")) return;
-    if (isSignedIn()) {
-      logFirebaseEvent("login_navigate_to");
-      nav.goNamed("Home");
-    }
+    // somebody signed in already: the home of her role, as after a sign-in
+    if (isSignedIn()) await goHomeOfRole(nav, currentUserRecord(), () => model.mounted, "login");
   });
 
   const sendOtp = async () => {
