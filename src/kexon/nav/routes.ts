@@ -256,95 +256,37 @@ const TABLE: readonly (readonly [string, string, ShellKind, string])[] = [
   ["nannyRequirementForm", "NannyRequirementFormWidget", "bar", ""],
 ];
 
-const STAFF = [ROLE_STAFF] as const;
-// the helper record wizard: staff, and role "1" for the sections it is shown
-const WIZARD = [ROLE_STAFF, ROLE_ONE] as const;
-
 // Pages whose requests only some callers may make (the server's access table decides again).
-const ROUTE_ROLES: Readonly<Record<string, RouteRoles>> = {
-  // a signed-in user's own records (the page checks the owner)
-  Invoice: "signedIn",
-  premiumListPage: "signedIn",
-  miniHeathList: "signedIn",
-  familyHeathList: "signedIn",
-  verificationListPage: "signedIn",
-  idVerification: "signedIn",
-  crcVerification: "signedIn",
-  addressVerificationPermanent: "signedIn",
-  addressVerification: "signedIn",
-  verifyUserPage: "signedIn",
-  verifyUserPageCopy: "signedIn",
-  getVerificationStatusAadhar: "signedIn",
-  HelperProfileUpdate: "signedIn",
-  candidateNameUpdate: "signedIn",
+// A signed-in user's own records (the page checks the owner):
+const SIGNED_IN_ROUTES =
+  "Invoice premiumListPage miniHeathList familyHeathList verificationListPage idVerification " +
+  "crcVerification addressVerificationPermanent addressVerification verifyUserPage " +
+  "verifyUserPageCopy getVerificationStatusAadhar HelperProfileUpdate candidateNameUpdate";
+// The helper record wizard: staff, and role "1" for the sections it is shown.
+const WIZARD_ROUTES =
+  "profile_page2Address profile_page2 profile_page4 profile_page3 babySitter japa_nanny " +
+  "cleaner ElderlyCare cook topWork kitchenHelper PatientCare";
+const STAFF_ROUTES =
+  "Candidate_Add payNow candidateRegistration Profile_card Profile_cardCopy Candidate_ProfileCopy3 taskScreen " +
+  "TaskDetailsScreen agentssIdVerificationPage agentsAddressVerificationPage " +
+  "agentsscrcVerificationPage agentPolicePage agentsIdAddressVerificationPage idFullView " +
+  "crcFullView addressFullView iDaddressFullView policeFullView idFullViewAadhar " +
+  "idFullViewPAN searchVerifiedList verifiedUserYesorNo VerificationCreate chatFirstPage " +
+  "chatPage chatPageCopy afterCallScreen chatFinalPage webView imageVideoWaba docsWaba " +
+  "chatFinalPageCopy docsWabaSend audioWabaSend VideoWaba chatFinalPageSecound FilterWaba " +
+  "templatesWaba waBotForm quickReply mailList mailListView FilterMail MailReply newUserChat";
+
+export const ROUTE_ROLES: Readonly<Record<string, RouteRoles>> = {
+  ...rolesOf(SIGNED_IN_ROUTES, "signedIn"),
+  ...rolesOf(WIZARD_ROUTES, [ROLE_STAFF, ROLE_ONE]),
+  ...rolesOf(STAFF_ROUTES, [ROLE_STAFF]),
   // a helper's own day (staff may mark too)
   HelperAttendenceNew: [ROLE_HELPER, ROLE_STAFF],
-  ...Object.fromEntries(
-    [
-      "profile_page2Address",
-      "profile_page2",
-      "profile_page4",
-      "profile_page3",
-      "babySitter",
-      "japa_nanny",
-      "cleaner",
-      "ElderlyCare",
-      "cook",
-      "topWork",
-      "kitchenHelper",
-      "PatientCare",
-    ].map((name) => [name, WIZARD]),
-  ),
-  ...Object.fromEntries(
-    [
-      "Candidate_Add",
-      "payNow",
-      "candidateRegistration",
-      "Profile_card",
-      "Profile_cardCopy",
-      "Candidate_ProfileCopy3",
-      "taskScreen",
-      "TaskDetailsScreen",
-      "agentssIdVerificationPage",
-      "agentsAddressVerificationPage",
-      "agentsscrcVerificationPage",
-      "agentPolicePage",
-      "agentsIdAddressVerificationPage",
-      "idFullView",
-      "crcFullView",
-      "addressFullView",
-      "iDaddressFullView",
-      "policeFullView",
-      "idFullViewAadhar",
-      "idFullViewPAN",
-      "searchVerifiedList",
-      "verifiedUserYesorNo",
-      "VerificationCreate",
-      "chatFirstPage",
-      "chatPage",
-      "chatPageCopy",
-      "afterCallScreen",
-      "chatFinalPage",
-      "webView",
-      "imageVideoWaba",
-      "docsWaba",
-      "chatFinalPageCopy",
-      "docsWabaSend",
-      "audioWabaSend",
-      "VideoWaba",
-      "chatFinalPageSecound",
-      "FilterWaba",
-      "templatesWaba",
-      "waBotForm",
-      "quickReply",
-      "mailList",
-      "mailListView",
-      "FilterMail",
-      "MailReply",
-      "newUserChat",
-    ].map((name) => [name, STAFF]),
-  ),
 };
+
+function rolesOf(names: string, roles: RouteRoles): Record<string, RouteRoles> {
+  return Object.fromEntries(names.split(" ").map((name) => [name, roles]));
+}
 
 function parseParams(spec: string): RouteParam[] {
   return spec

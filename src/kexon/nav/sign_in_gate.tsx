@@ -1,15 +1,24 @@
-// What a visitor sees in place of a page only some signed-in users may open: why, and the
-// sign-in offer; once signed in she comes back to the page with its parameters.
+// What meets a caller a page is not for: a visitor sees why and the sign-in offer (once signed in
+// she comes back to the page with its parameters); anybody else is sent Home.
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
-import type { CSSProperties } from "react";
+import { type CSSProperties, useEffect, useRef } from "react";
 import { themeStyle } from "../kexon_theme";
 import { KexonIconButton } from "../kexon_widgets";
 import { PageScaffold } from "../page_scaffold";
 import { SignInOffer } from "../sign_in_offer";
-import { useNav } from "./nav";
+import { useNav, usePageCovered } from "./nav";
 
-export default function SignInGate({ routeName }: { routeName: string }) {
+export default function SignInGate({ routeName, away }: { routeName: string; away: boolean }) {
   const nav = useNav();
+  const covered = usePageCovered();
+  const sent = useRef(false);
+  useEffect(() => {
+    // a covered page waits until it is shown again
+    if (!away || covered || sent.current) return;
+    sent.current = true;
+    nav.goNamed("Home");
+  }, [away, covered, nav]);
+  if (away) return null;
   return (
     <PageScaffold
       page="SignInGate"

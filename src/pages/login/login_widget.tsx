@@ -7,7 +7,6 @@ import { UserinfoCall } from "../../backend/api_requests/calls_account";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showInternetIssueIfOffline } from "../../components/internet_issue/internet_issue_dialog";
 import { LOOKUP_FAILED_MESSAGE } from "../../components/sign_in/one_time_code";
-import { goHomeOfRole } from "../../components/sign_in/role_home";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
@@ -36,7 +35,11 @@ export default function LoginWidget() {
     logFirebaseEvent("LOGIN_PAGE_login_ON_INIT_STATE");
     if (await showInternetIssueIfOffline("login_alert_dialog")) return;
     // somebody signed in already: the home of her role, as after a sign-in
-    if (isSignedIn()) await goHomeOfRole(nav, currentUserRecord(), () => model.mounted, "login");
+    if (isSignedIn()) {
+      // (loaded only then: the look-ups it uses are not on the sign-in page's start)
+      const { goHomeOfRole } = await import("../../components/sign_in/role_home");
+      await goHomeOfRole(nav, currentUserRecord(), () => model.mounted, "login");
+    }
   });
 
   const sendOtp = async () => {
