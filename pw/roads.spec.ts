@@ -149,7 +149,7 @@ test("an enlarged photo is a view of its own: the phone's Back closes the photo,
   await expect(photo).toBeVisible();
   await photo.getByRole("button", { name: "Close" }).click();
   await expect(photo).toBeHidden();
-  await expect.poll(() => page.evaluate(() => (history.state as { kxPhoto?: string } | null)?.kxPhoto)).toBeUndefined();
+  await expect.poll(() => page.evaluate(() => (history.state as { kxOverlays?: number } | null)?.kxOverlays)).toBe(0);
   await expect(profile).toBeVisible();
 });
 
