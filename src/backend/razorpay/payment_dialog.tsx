@@ -15,7 +15,6 @@ import {
   Typography,
 } from "@mui/material";
 import type { ReactNode } from "react";
-import { useBackCloses } from "../../kexon/nav/back_closes";
 
 export interface PaymentDialogProps {
   titleId: string;
@@ -38,7 +37,6 @@ export interface PaymentDialogProps {
 }
 
 export function PaymentDialog(props: PaymentDialogProps): ReactNode {
-  useBackCloses(true, props.onCancel);
   return (
     <Dialog
       open

@@ -3,7 +3,6 @@ import CheckIcon from "@mui/icons-material/Check";
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, CircularProgress, Drawer, LinearProgress, Typography } from "@mui/material";
 import { useSyncExternalStore } from "react";
-import { useBackCloses } from "../../kexon/nav/back_closes";
 import { settings } from "../../kexon/settings";
 import { beginPayment, mountOverlay } from "./payment_overlay";
 import type { GatewayOrderInfo } from "./pending_payments";
@@ -57,8 +56,6 @@ export function RazorpayPaymentSheet({ state }: { state: RazorpayPaymentSheetSta
   useSyncExternalStore(state.subscribe, state.getVersion);
   const { status, errorText } = state;
   const look = LOOK[status];
-  // the phone's Back is the system back action, as Escape is
-  useBackCloses(state.shown, () => state.dismiss());
   return (
     <Drawer
       anchor="bottom"
