@@ -54,6 +54,9 @@ test("a visitor's request: refused first (kept as typed, Not sent), then mailed,
 test("the signed-in helper applies from the strip; signed out, Apply asks for a sign-in", async ({ page }) => {
   await page.goto("/jobsHelper");
   await page.getByTestId("job-card").first().getByRole("button", { name: "Apply" }).click();
+  const offer = page.getByRole("dialog");
+  await expect(offer).toContainText("Sign in to apply for this job.");
+  await offer.getByRole("button", { name: "Sign in" }).click();
   await shown(page, "LoginWidget");
 
   await signInAs(page, SAMPLE.helper);

@@ -3,7 +3,7 @@ import { routeByName } from "../src/kexon/nav/routes";
 import { SAMPLE, signInAs } from "./support/session";
 
 // The page stack in a real browser: push keeps the page below as it was left, Back and Forward
-// stay in step, a reload keeps the stack, a tab tap keeps the address.
+// stay in step, a reload keeps the stack, a tab tap replaces the page it covered.
 
 const top = (page: Page) => page.locator(".kx-page:not([inert])");
 
@@ -45,15 +45,17 @@ test("push then Back returns to the page below with its text, its menu closed; F
   expect(errors).toEqual([]);
 });
 
-test("a tab tap shows the tab's page without changing the address", async ({ page }) => {
+test("a tab tap puts the tab in the address in place of the page it covered", async ({ page }) => {
   // the mail reply is a staff page
   await signInAs(page, SAMPLE.staff);
   await page.goto("/mailReply?name=Ravi");
   await expect(top(page).locator('[data-page="MailReplyWidget"]')).toBeVisible();
   const bar = top(page).getByRole("navigation", { name: "Main" });
   await expect(bar.locator("[aria-current='page']")).toHaveCount(0);
-  await bar.getByRole("button", { name: "Profile" }).click();
-  await expect(top(page).locator('[data-page="ProfileWidget"]')).toBeVisible();
-  await expect(bar.getByRole("button", { name: "Profile" })).toHaveAttribute("aria-current", "page");
-  expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe("/mailReply?name=Ravi");
+  await bar.getByRole("button", { name: "Services" }).click();
+  await expect(top(page).locator('[data-page="AdditionalServicesWidget"]')).toBeVisible();
+  await expect(bar.getByRole("button", { name: "Services" })).toHaveAttribute("aria-current", "page");
+  expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe("/additionalServices");
+  await page.reload();
+  await expect(top(page).locator('[data-page="AdditionalServicesWidget"]')).toBeVisible();
 });

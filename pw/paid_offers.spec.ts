@@ -39,9 +39,12 @@ test("without credits: Call Now, the package, paid and recorded, then Call Now b
   expect(bridges).toHaveLength(1);
 });
 
-test("signed out, BUY NOW opens the sign-in page", async ({ page }) => {
+test("signed out, BUY NOW says why and opens the sign-in page", async ({ page }) => {
   await page.goto("/package");
   await page.getByRole("button", { name: "BUY NOW" }).click();
+  const offer = page.getByRole("dialog");
+  await expect(offer).toContainText("Sign in to buy this package.");
+  await offer.getByRole("button", { name: "Sign in" }).click();
   await expect(page.locator("[data-page='LoginWidget']")).toBeVisible();
 });
 

@@ -36,6 +36,9 @@ test("an old variant 5 link, signed out: the record it carries is drawn, Call No
   await expect(page.locator("[data-candidate-name]")).toHaveText(`${helper.name}  ${helper.last_name}`);
   await expect(page.locator("[data-row='gender']")).toContainText(`Gender: ${helper.gender}`);
   await page.getByRole("button", { name: "Call Now" }).click();
+  const offer = page.getByRole("dialog");
+  await expect(offer).toContainText("Sign in to call this helper.");
+  await offer.getByRole("button", { name: "Sign in" }).click();
   await expect(page.locator("[data-page='LoginWidget']")).toBeVisible();
 });
 

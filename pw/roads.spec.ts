@@ -65,15 +65,15 @@ const STAFF_PAGES = [
   "/quickReply",
   "/templatesWaba",
   "/waBotForm",
+  // the WhatsApp panel: no refused frame request either
+  "/webView",
 ];
 
 for (const [who, phone] of [
   ["a customer", SAMPLE.customerWithCredits],
   ["role 1", SAMPLE.roleOne],
 ] as const) {
-  test(`${who}: staff pages ask for nothing before they send the caller home; a refused web view says Not allowed`, async ({
-    page,
-  }) => {
+  test(`${who}: staff pages ask for nothing before they send the caller home`, async ({ page }) => {
     await signInAs(page, phone);
     const refused: string[] = [];
     page.on("response", (r) => {
@@ -84,12 +84,7 @@ for (const [who, phone] of [
       await expect(top(page).locator('[data-page="HomeWidget"]'), address).toBeVisible();
     }
     expect(refused).toEqual([]);
-    // who may use the WhatsApp panel is the server's to say: staff only
-    await page.goto("/webView");
-    const view = top(page).locator('[data-page="WebViewWidget"]');
-    await expect(view.getByRole("alert")).toHaveText(/^Not allowed/);
-    await expect(view.locator("iframe")).toHaveCount(0);
-    await expect(view.getByText('"status"')).toHaveCount(0);
+    await expect(page.locator('[data-page="WebViewWidget"]')).toHaveCount(0);
   });
 }
 
@@ -149,7 +144,7 @@ test("an enlarged photo is a view of its own: the phone's Back closes the photo,
   await expect(photo).toBeVisible();
   await photo.getByRole("button", { name: "Close" }).click();
   await expect(photo).toBeHidden();
-  await expect.poll(() => page.evaluate(() => (history.state as { kxPhoto?: string } | null)?.kxPhoto)).toBeUndefined();
+  await expect.poll(() => page.evaluate(() => (history.state as { kxOverlays?: number } | null)?.kxOverlays)).toBe(0);
   await expect(profile).toBeVisible();
 });
 

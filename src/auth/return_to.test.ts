@@ -50,6 +50,24 @@ describe("coming back after signing in", () => {
     expect(names(stack)).toEqual(["HelperHomeNew"]);
   });
 
+  it("a session that ended comes back to its page after the stack was replaced; a stored place that is no route, or a sign-in page, does not", () => {
+    const nav = navigatorFor(stack);
+    nav.pushNamed("Candidate_Profile", { queryParameters: { empId: "1001" } });
+    rememberReturnTo(stack, { evenIfReplaced: true });
+    nav.goNamed("login");
+    nav.goNamedAuth("Home", true);
+    expect([names(stack), window.location.search]).toEqual([["Candidate_Profile"], "?empId=1001"]);
+
+    for (const name of ["NoSuchRoute", "otp"]) {
+      sessionStorage.setItem("kx_return_to", JSON.stringify({ id: "gone", name, query: {} }));
+      nav.goNamedAuth("Home", true);
+      expect(names(stack)).toEqual(["Home"]);
+    }
+    sessionStorage.setItem("kx_return_to", "{not json");
+    nav.goNamedAuth("Profile", true);
+    expect(names(stack)).toEqual(["Profile"]);
+  });
+
   it("a sign-in page no longer on screen goes nowhere", () => {
     const nav = navigatorFor(stack);
     nav.pushNamed("Package1");

@@ -4,6 +4,13 @@ import { entryQuery, type NavStack, type StackEntry } from "../kexon/nav/nav_sta
 
 const KEY = "kx_return_to";
 
+interface Kept {
+  id: string;
+  /** where to come back to although the stack was replaced since (a session that ended) */
+  name?: string;
+  query?: Record<string, string>;
+}
+
 function storage(): Storage | undefined {
   try {
     return typeof sessionStorage === "undefined" ? undefined : sessionStorage;
@@ -12,14 +19,35 @@ function storage(): Storage | undefined {
   }
 }
 
-/** Remembers the stack's top page as the one to come back to after signing in. */
-export function rememberReturnTo(stack: NavStack): void {
+function placeOf(entry: StackEntry): { name: string; query: Record<string, string> } | undefined {
+  if (!entry.route) return undefined;
+  return { name: entry.route.name, query: { ...Object.fromEntries(entryQuery(entry)), ...entry.hidden } };
+}
+
+/**
+ * Remembers the stack's top page as the one to come back to after signing in. `evenIfReplaced`:
+ * also when the stack is replaced before the sign-in (a session that ended goes to the sign-in page).
+ */
+export function rememberReturnTo(stack: NavStack, opts: { evenIfReplaced?: boolean } = {}): void {
   const top = stack.top();
-  if (top?.route) storage()?.setItem(KEY, top.id);
+  if (!top?.route) return;
+  const kept: Kept = { id: top.id, ...(opts.evenIfReplaced ? placeOf(top) : {}) };
+  storage()?.setItem(KEY, JSON.stringify(kept));
 }
 
 export function forgetReturnTo(): void {
   storage()?.removeItem(KEY);
+}
+
+function read(): Kept | undefined {
+  const text = storage()?.getItem(KEY);
+  if (!text) return undefined;
+  try {
+    const v = JSON.parse(text) as Kept;
+    return v && typeof v === "object" && typeof v.id === "string" ? v : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -28,10 +56,13 @@ export function forgetReturnTo(): void {
  * once read.
  */
 export function takeReturnTo(stack: NavStack): { name: string; query: Record<string, string> } | undefined {
-  const id = storage()?.getItem(KEY);
+  const kept = read();
   forgetReturnTo();
-  if (!id) return undefined;
-  const entry: StackEntry | undefined = stack.getEntries().find((e) => e.id === id);
-  if (!entry?.route) return undefined;
-  return { name: entry.route.name, query: { ...Object.fromEntries(entryQuery(entry)), ...entry.hidden } };
+  if (!kept) return undefined;
+  const entry: StackEntry | undefined = stack.getEntries().find((e) => e.id === kept.id);
+  if (entry) return placeOf(entry);
+  if (typeof kept.name === "string" && kept.query && typeof kept.query === "object") {
+    return { name: kept.name, query: kept.query };
+  }
+  return undefined;
 }

@@ -4,6 +4,7 @@ import { onRefusal, type Refusal } from "../backend/api_requests/api_manager";
 import { saveOpenDrafts } from "../kexon/form_drafts";
 import { getAppNavStack } from "../kexon/nav/nav";
 import { showSnackbar } from "../kexon/snackbar";
+import { rememberReturnTo } from "./return_to";
 import { isSignedIn, signOutOnDevice } from "./user_record";
 
 export const SIGN_IN_AGAIN_MESSAGE = "Please sign in again";
@@ -25,5 +26,12 @@ export function handleRefusal(refusal: Refusal, go: (route: string) => void): vo
 
 /** Installed once at start-up. */
 export function installRefusalHandling(): void {
-  onRefusal((refusal) => handleRefusal(refusal, (route) => getAppNavStack().go(route)));
+  onRefusal((refusal) =>
+    handleRefusal(refusal, (route) => {
+      // signed in again, the user comes back to the page (and what was typed there)
+      const stack = getAppNavStack();
+      rememberReturnTo(stack, { evenIfReplaced: true });
+      stack.go(route);
+    }),
+  );
 }

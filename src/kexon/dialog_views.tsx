@@ -7,6 +7,7 @@ import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useId } from "react";
 import { type OpenDialog, useGuardedButtons, useGuardedDismiss } from "./dialogs";
+import { useBackCloses } from "./nav/back_closes";
 
 export default function DialogViews({ dialogs }: { dialogs: readonly OpenDialog[] }) {
   return (
@@ -23,6 +24,7 @@ function OneDialog({ dialog }: { dialog: OpenDialog }) {
   const messageId = useId();
   const onClose = useGuardedDismiss(() => dialog.close(false));
   const buttons = useGuardedButtons();
+  useBackCloses(true, () => dialog.close(false));
   return (
     <Dialog open onClose={onClose} aria-labelledby={titleId} aria-describedby={messageId} data-dialog="alert">
       <DialogTitle id={titleId}>{dialog.title}</DialogTitle>

@@ -3,13 +3,8 @@
 // the phone's Back closes the picture, not the page behind it.
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, Dialog, Fade, IconButton } from "@mui/material";
-import {
-  type PointerEvent as ReactPointerEvent,
-  type WheelEvent as ReactWheelEvent,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { type PointerEvent as ReactPointerEvent, type WheelEvent as ReactWheelEvent, useRef, useState } from "react";
+import { useBackCloses } from "./nav/back_closes";
 
 export const MIN_SCALE = 1;
 export const MAX_SCALE = 3;
@@ -143,56 +138,9 @@ function ZoomableImage(props: {
   );
 }
 
-const PHOTO_KEY = "kxPhoto";
-
-function photoIdOf(state: unknown): unknown {
-  return state && typeof state === "object" ? (state as Record<string, unknown>)[PHOTO_KEY] : undefined;
-}
-
-/**
- * While open, the picture has a history entry of its own on top of its page's (the same stack
- * record, so the page stack sees no change): Back leaves that entry and closes the picture;
- * closing it otherwise leaves the entry too, so no dead Back remains.
- */
-function useOwnHistoryEntry(open: boolean, onClose: () => void): void {
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
-  const mine = useRef<{ id: string; leave?: ReturnType<typeof setTimeout> } | null>(null);
-  useEffect(() => {
-    if (!open || typeof window === "undefined") return;
-    const h = window.history;
-    let entry = mine.current;
-    if (entry && photoIdOf(h.state) === entry.id) {
-      // drawn again before the entry was left (development's double effects): keep it
-      clearTimeout(entry.leave);
-      entry.leave = undefined;
-    } else {
-      entry = { id: `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}` };
-      const state = h.state && typeof h.state === "object" ? h.state : {};
-      h.pushState({ ...state, [PHOTO_KEY]: entry.id }, "");
-      mine.current = entry;
-    }
-    const own = entry;
-    const onPop = () => {
-      if (photoIdOf(h.state) === own.id) return;
-      mine.current = null;
-      closeRef.current();
-    };
-    window.addEventListener("popstate", onPop);
-    return () => {
-      window.removeEventListener("popstate", onPop);
-      if (mine.current !== own) return;
-      own.leave = setTimeout(() => {
-        if (mine.current === own) mine.current = null;
-        if (photoIdOf(h.state) === own.id) h.back();
-      }, 0);
-    };
-  }, [open]);
-}
-
 export function KexonExpandedImageView(props: KexonExpandedImageViewProps) {
   const { image, alt = "", allowRotation = false, tag, open, onClose } = props;
-  useOwnHistoryEntry(open, onClose);
+  useBackCloses(open, onClose);
   return (
     <Dialog
       fullScreen

@@ -13,6 +13,7 @@ import { currentLocalizations } from "./internationalization";
 import { type KxButtonOptions, KxButtonWidget } from "./kexon_widgets";
 import { LatLng } from "./lat_lng";
 import { hasMapsApi, loadMapsApi } from "./maps_loader";
+import { useBackCloses } from "./nav/back_closes";
 import { KxPlace } from "./place";
 import { showSnackbar } from "./snackbar";
 
@@ -243,6 +244,7 @@ function PlaceSearchOverlay(props: {
   const descriptions = predictions.map((p) => p.description);
   const pick = (description: string) => onClose(predictions.find((p) => p.description === description) ?? null);
   const keys = useAutocompleteKeys(descriptions, pick);
+  useBackCloses(true, () => onClose(null));
 
   return (
     <Dialog

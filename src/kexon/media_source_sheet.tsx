@@ -6,6 +6,7 @@ import Divider from "@mui/material/Divider";
 import Drawer from "@mui/material/Drawer";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
+import { useBackCloses } from "./nav/back_closes";
 
 export enum MediaSource {
   photoGallery = "photoGallery",
@@ -42,6 +43,7 @@ function MediaSourceSheet(props: {
     setOpen(false);
     props.onDone(s);
   };
+  useBackCloses(open, () => close(null));
   return (
     <Drawer
       anchor="bottom"

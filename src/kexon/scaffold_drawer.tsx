@@ -2,6 +2,7 @@
 // inert with its page.
 import Drawer from "@mui/material/Drawer";
 import type { ReactNode } from "react";
+import { useBackCloses } from "./nav/back_closes";
 
 export default function ScaffoldDrawer(props: {
   open: boolean;
@@ -9,6 +10,7 @@ export default function ScaffoldDrawer(props: {
   covered: boolean;
   children: ReactNode;
 }) {
+  useBackCloses(props.open, () => props.onClose?.());
   return (
     <Drawer
       anchor="left"

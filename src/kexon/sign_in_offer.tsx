@@ -2,9 +2,30 @@
 // in is for, and the sign-in page; once signed in, the user comes back to this page.
 import type { CSSProperties, ReactNode } from "react";
 import { rememberReturnTo } from "../auth/return_to";
+import { showConfirmDialog } from "./dialogs";
 import { themeStyle } from "./kexon_theme";
 import { KxButtonWidget } from "./kexon_widgets";
-import { getAppNavStack, useNav } from "./nav/nav";
+import { getAppNavStack, type Navigator, useNav } from "./nav/nav";
+
+/** The sign-in page; once signed in (or registered) the user comes back to the page she is on. */
+export function signInAndReturn(nav: Navigator): void {
+  rememberReturnTo(getAppNavStack());
+  nav.pushNamed("login");
+}
+
+/**
+ * A visitor's tap on something only a signed-in user may do: says what signing in is for and
+ * offers it; once signed in she comes back to this page, with its parameters.
+ */
+export async function offerSignIn(nav: Navigator, what: string): Promise<void> {
+  const yes = await showConfirmDialog({
+    title: "Sign in",
+    message: `Sign in to ${what}.`,
+    confirmText: "Sign in",
+    cancelText: "Not now",
+  });
+  if (yes) signInAndReturn(nav);
+}
 
 /** "Sign in to …" and the sign-in page; once signed in, the user comes back to this page. */
 export function SignInOffer({ what = "see this page", style }: { what?: string; style?: CSSProperties }): ReactNode {
@@ -14,10 +35,7 @@ export function SignInOffer({ what = "see this page", style }: { what?: string; 
       <p style={{ margin: 0 }}>Sign in to {what}</p>
       <KxButtonWidget
         text="Sign in"
-        onPressed={() => {
-          rememberReturnTo(getAppNavStack());
-          nav.pushNamed("login");
-        }}
+        onPressed={() => signInAndReturn(nav)}
         options={{
           width: 160,
           height: 44,

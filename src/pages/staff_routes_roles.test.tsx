@@ -1,7 +1,10 @@
-// Who may see the staff pages: staff only; anybody else goes to "Home", or to "login" signed out.
+// Who may see the staff pages: staff only; the router sends anybody else "Home", and offers a
+// visitor to sign in, before the page is drawn (route_gate.test covers the router's part).
 import { screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { routeVerdict } from "../kexon/nav/route_gate";
+import { routeByName } from "../kexon/nav/routes";
 import { cleanUpPageTest, fakeOwnApi, renderPage } from "../test/page_test_support";
 import AfterCallScreenWidget from "./after_call_screen/after_call_screen_widget";
 import CandidateAddWidget from "./candidate_add/candidate_add_widget";
@@ -31,28 +34,25 @@ const PAGES: [string, string, () => ReactNode][] = [
   ["TaskDetailsScreen", "TaskDetailsScreenWidget", () => <TaskDetailsScreenWidget />],
 ];
 
-const USERS: [string, unknown, string | null][] = [
-  ["staff", STAFF, null],
-  ["a customer", CUSTOMER, "Home"],
-  ["a helper", HELPER, "Home"],
-  ["an agent", AGENT, "Home"],
-  ["nobody signed in", null, "login"],
+const USERS: [string, unknown, string][] = [
+  ["staff", STAFF, "open"],
+  ["a customer", CUSTOMER, "away"],
+  ["a helper", HELPER, "away"],
+  ["an agent", AGENT, "away"],
+  ["nobody signed in", null, "signIn"],
 ];
 
 describe("staff pages", () => {
   afterEach(cleanUpPageTest);
 
-  describe.each(PAGES)("%s", (_route, pageClass, page) => {
-    it.each(USERS)("%s", async (_who, usersave, sentTo) => {
+  describe.each(PAGES)("%s", (route, pageClass, page) => {
+    it.each(USERS)("%s", async (_who, usersave, verdict) => {
+      expect(routeVerdict(routeByName(route)?.roles, usersave)).toBe(verdict);
+      if (verdict !== "open") return;
       fakeOwnApi({});
       const { nav, container } = renderPage(page(), { usersave });
-      if (sentTo === null) {
-        expect(container.querySelector(`[data-page="${pageClass}"]`)).not.toBeNull();
-        expect(nav.log).toEqual([]);
-      } else {
-        await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: sentTo }]));
-        expect(container.querySelector(`[data-page="${pageClass}"]`)).toBeNull();
-      }
+      await waitFor(() => expect(container.querySelector(`[data-page="${pageClass}"]`)).not.toBeNull());
+      expect(nav.log).toEqual([]);
       expect(screen.queryByRole("alert", { name: /error/i })).toBeNull();
     });
   });

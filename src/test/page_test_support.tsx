@@ -1,9 +1,9 @@
 // Support of page tests: a fake own API behind fetch, a navigator that records, a fake Firebase
 // whose anonymous sign-in can be made to fail, and the page rendered with its dialog and snack
 // bar hosts.
-import { act, render } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { vi } from "vitest";
+import { expect, vi } from "vitest";
 import { createApp } from "../../server/app";
 import { LOOSE_CODE_LIMITS } from "../../server/test_server";
 import { KxAppState } from "../app_state";
@@ -16,6 +16,19 @@ import { AppStateNotifier } from "../kexon/nav/app_state_notifier";
 import { type Navigator, NavigatorProvider, type NavOptions } from "../kexon/nav/nav";
 import { hideSnackbar, SnackbarHost } from "../kexon/snackbar";
 import { fakeServices, fakeUser } from "./fake_firebase";
+
+/**
+ * A visitor's tap met the kit's sign-in offer: a dialog says what signing in is for ("Sign in to
+ * call this helper."); its "Sign in", once the dialog takes taps, opens the sign-in page.
+ */
+export async function acceptSignInOffer(what?: string): Promise<void> {
+  const dialog = await screen.findByRole("dialog");
+  expect(dialog).toHaveTextContent(what ? `Sign in to ${what}.` : /Sign in to /);
+  const button = within(dialog).getByRole("button", { name: "Sign in" });
+  await waitFor(() => expect(button).not.toHaveAttribute("aria-disabled"), { timeout: 3000 });
+  fireEvent.click(button);
+  await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+}
 
 /** What a fake endpoint answers: a value (200 with it as JSON), a Response, or a thrown error (no answer). */
 export type FakeEndpoint = (body: Record<string, string>) => unknown;

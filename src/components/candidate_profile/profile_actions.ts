@@ -10,6 +10,7 @@ import { CALL_HANDLE_KEY } from "../../contract/helper_fields";
 import { showConfirmDialog } from "../../kexon/dialogs";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
+import { offerSignIn } from "../../kexon/sign_in_offer";
 import { showSnackbar } from "../../kexon/snackbar";
 import { CREDITS_UNCHECKED_MESSAGE, CREDITS_UNCHECKED_TITLE, checkCredits, dialThroughBridge } from "../dial/dial_step";
 import { showInternetIssueIfOffline } from "../internet_issue/internet_issue_dialog";
@@ -148,7 +149,7 @@ export async function callNow(ctx: ProfileActionContext): Promise<void> {
   const user = currentUserRecord();
   if (!isSignedIn(user)) {
     logFirebaseEvent("call_now_navigate_to");
-    nav.pushNamed("login");
+    await offerSignIn(nav, "call this helper");
     return;
   }
   if (variant.callMode === "clickToCall" || variant.callMode === "bridge") {
@@ -210,7 +211,7 @@ export async function helperFeedback(ctx: ProfileActionContext): Promise<void> {
   logFirebaseEvent(ctx.variant.events.callNow);
   logFirebaseEvent("call_now_navigate_to");
   if (!isSignedIn()) {
-    ctx.nav.pushNamed("login");
+    await offerSignIn(ctx.nav, "give feedback on this helper");
     return;
   }
   const record = await actionRecord(ctx);

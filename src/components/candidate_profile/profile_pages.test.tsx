@@ -7,7 +7,14 @@ import CandidateProfileCopyWidget from "../../pages/candidate_profile_copy/candi
 import CandidateProfileCopy2Widget from "../../pages/candidate_profile_copy2/candidate_profile_copy2_widget";
 import CandidateProfileCopy5Widget from "../../pages/candidate_profile_copy5/candidate_profile_copy5_widget";
 import CandidateProfileCopy6Widget from "../../pages/candidate_profile_copy6/candidate_profile_copy6_widget";
-import { answer, cleanUpPageTest, fakeOwnApi, loggedEvents, renderPage } from "../../test/page_test_support";
+import {
+  acceptSignInOffer,
+  answer,
+  cleanUpPageTest,
+  fakeOwnApi,
+  loggedEvents,
+  renderPage,
+} from "../../test/page_test_support";
 import { CALL_FAILED_MESSAGE } from "../dial/dial_step";
 import { NO_HELPER_NUMBER_MESSAGE } from "./profile_actions";
 import { CLICK_TO_CALL_FAILED_MESSAGE } from "./profile_call_modes";
@@ -367,6 +374,7 @@ describe("Call Now", () => {
     const { nav } = renderPage(c.el, { usersave: c.usersave });
     await reread();
     await userEvent.click(screen.getByRole("button", { name: "Call Now" }));
+    if (c.usersave === null) await acceptSignInOffer("call this helper");
     if (c.message) expect(await screen.findByText(c.message)).toBeTruthy();
     await waitFor(() => expect(nav.log).toHaveLength(c.nav.length));
     expect(nav.log.map(({ kind, name, opts }) => (opts ? { kind, name, opts } : { kind, name }))).toEqual(c.nav);

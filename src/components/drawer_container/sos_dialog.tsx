@@ -6,10 +6,12 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useGuardedDismiss } from "../../kexon/dialogs";
+import { useBackCloses } from "../../kexon/nav/back_closes";
 import type { Ask, Choice } from "./sos_action";
 
 export default function SosDialog({ kind, onAnswer }: { kind: Ask; onAnswer: (c: Choice) => void }) {
   const dismiss = useGuardedDismiss(() => onAnswer(kind === "sent" ? "ok" : "cancel"));
+  useBackCloses(true, () => onAnswer(kind === "sent" ? "ok" : "cancel"));
   if (kind === "sent") {
     return (
       <Dialog open onClose={dismiss} aria-describedby="sos-dialog-text">

@@ -8,6 +8,7 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
+import { offerSignIn } from "../../kexon/sign_in_offer";
 
 /** The bar's three icons; the events carry the page's prefix ("JOBS_HELPER_PAGE"). */
 export function HelperBar(props: {
@@ -52,7 +53,9 @@ export function HelperBar(props: {
           : nav.pushNamed("JobsHelper"),
       )}
       {icon(<PersonRounded style={{ color: "#F86159" }} />, "My profile", "person", () =>
-        isSignedIn() ? nav.pushNamed("HelperProfile", { queryParameters: helper() }) : nav.pushNamed("login"),
+        isSignedIn()
+          ? nav.pushNamed("HelperProfile", { queryParameters: helper() })
+          : offerSignIn(nav, "see your profile"),
       )}
     </nav>
   );

@@ -11,6 +11,7 @@ import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import type { Navigator } from "../../kexon/nav/nav";
 import { settings } from "../../kexon/settings";
+import { offerSignIn } from "../../kexon/sign_in_offer";
 import { LoadingSpinner, type RequestState, useApiRequest } from "../../kexon/use_api_request";
 import { requestAccepted } from "../request_form/request_submission";
 
@@ -41,7 +42,7 @@ export async function applyForJob(
   logFirebaseEvent(opts.event);
   if (!isSignedIn()) {
     logFirebaseEvent("Button_navigate_to");
-    opts.nav.pushNamed("login");
+    await offerSignIn(opts.nav, "apply for this job");
     return;
   }
   logFirebaseEvent("Button_backend_call");

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { routeVerdict } from "../../kexon/nav/route_gate";
+import { routeByName } from "../../kexon/nav/routes";
 import AfterPackageScreenWidget from "../../pages/after_package_screen/after_package_screen_widget";
 import FamilyHeathListWidget from "../../pages/family_heath_list/family_heath_list_widget";
 import FamilyhealthInsurancepackageWidget from "../../pages/familyhealth_insurancepackage/familyhealth_insurancepackage_widget";
@@ -9,7 +11,7 @@ import MinihealthInsuranceWidget from "../../pages/minihealth_insurance/miniheal
 import PayNowWidget from "../../pages/pay_now/pay_now_widget";
 import PremiumListPageWidget from "../../pages/premium_list_page/premium_list_page_widget";
 import PremiumServiceWidget from "../../pages/premium_service/premium_service_widget";
-import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { acceptSignInOffer, answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
 
 const stripe = vi.hoisted(() => ({ calls: [] as unknown[], result: {} as { paymentId?: string; error?: string } }));
 vi.mock("../../backend/stripe/payment_manager", () => ({
@@ -59,6 +61,7 @@ describe("plan pages hand on the price table's amounts", () => {
       nav.log.length = 0;
       state.usersave = null;
       fireEvent.click(screen.getByRole("button", { name: c.buttons[0][0] }));
+      await acceptSignInOffer("book this service");
       await waitFor(() => expect(nav.log).toEqual([{ kind: "push", name: "login", opts: undefined }]));
     },
   );
@@ -125,10 +128,9 @@ describe("direct card payment", () => {
   const pay = () => fireEvent.click(screen.getByRole("button", { name: "Pay Now" }));
   const amount = (text: string) => fireEvent.change(screen.getByLabelText("Amount"), { target: { value: text } });
 
-  it("is staff's: anybody else is sent away", async () => {
-    const { nav } = renderPage(<PayNowWidget />, { usersave: CUSTOMER });
-    await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "Home", opts: undefined }]));
-    expect(screen.queryByRole("button", { name: "Pay Now" })).toBeNull();
+  it("is staff's: the router sends anybody else away", () => {
+    expect(routeVerdict(routeByName("payNow")?.roles, CUSTOMER)).toBe("away");
+    expect(routeVerdict(routeByName("payNow")?.roles, STAFF)).toBe("open");
   });
 
   it.each(["", "0", "-5", "12.5", "1e3", "abc"])("amount %j starts no payment", async (text) => {

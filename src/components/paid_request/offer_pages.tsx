@@ -18,6 +18,7 @@ import { type Navigator, useNav } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
+import { offerSignIn } from "../../kexon/sign_in_offer";
 import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
 import { filledButton } from "../buttons/filled_button";
 import { BackAppBar } from "../request_form/back_app_bar";
@@ -29,7 +30,7 @@ export class OfferPageModel extends KexonModel {}
 /** A signed-in user goes on; anybody else to the sign-in page. */
 function pushSignedIn(nav: Navigator, route: string, queryParameters?: Record<string, string | null>) {
   logFirebaseEvent("Button_navigate_to");
-  if (!isSignedIn()) nav.pushNamed("login");
+  if (!isSignedIn()) void offerSignIn(nav, "book this service");
   else nav.pushNamed(route, queryParameters ? { queryParameters } : undefined);
 }
 

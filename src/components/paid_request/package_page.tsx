@@ -16,6 +16,7 @@ import { KexonYoutubePlayer, YoutubeFullScreenWrapper } from "../../kexon/kexon_
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
+import { offerSignIn } from "../../kexon/sign_in_offer";
 import { filledButton } from "../buttons/filled_button";
 import { DrawerHostModel, HostedDrawer } from "../page_app_bar/drawer_host";
 import { PageAppBar } from "../page_app_bar/page_app_bar";
@@ -60,7 +61,7 @@ export function PackagePage({ config, model: make }: { config: PackagePageConfig
     logFirebaseEvent(config.buyEvent);
     if (!isSignedIn()) {
       logFirebaseEvent("Button_navigate_to");
-      nav.pushNamed("login");
+      await offerSignIn(nav, "buy this package");
       return;
     }
     const name = userText("username");

@@ -5,7 +5,7 @@ import InvoiceWidget from "../../pages/invoice/invoice_widget";
 import PackageWidget from "../../pages/package/package_widget";
 import PackageCopyWidget from "../../pages/package_copy/package_copy_widget";
 import Package1Widget from "../../pages/package1/package1_widget";
-import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { acceptSignInOffer, answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
 
 const sheet = vi.hoisted(() => ({ ids: [] as (string | null)[], opened: [] as Record<string, unknown>[] }));
 vi.mock("../../backend/razorpay/razorpay_payment_sheet", () => ({
@@ -86,6 +86,7 @@ describe.each([
     fakeOwnApi({});
     const { nav } = renderPage(page);
     buy();
+    await acceptSignInOffer("buy this package");
     await waitFor(() => expect(nav.log).toEqual([{ kind: "push", name: "login", opts: undefined }]));
     expect(sheet.opened).toEqual([]);
   });

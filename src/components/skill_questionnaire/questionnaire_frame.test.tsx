@@ -59,10 +59,4 @@ describe("a questionnaire fills from the record it re-read, and saves only what 
     const stored = await api.read("/appflow/empinfo.php", { emp_id: EMP_ID });
     expect(stored).toMatchObject({ bathroom_cleaning: "Yes", floor_cleaning: "Yes" });
   });
-
-  it("somebody who is not staff is sent away", async () => {
-    const api = standInApi();
-    const { nav } = renderPage(<CleanerWidget empId={EMP_ID} />, { usersave: await api.signIn(SAMPLE_PHONES.helper) });
-    await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "Home", opts: undefined }]));
-  });
 });

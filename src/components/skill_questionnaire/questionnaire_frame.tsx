@@ -6,7 +6,6 @@ import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import type { Field } from "../../backend/api_requests/call_def";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import type { Navigator } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { showSnackbar } from "../../kexon/snackbar";
 import type { RowSpec } from "../record_form/field_sets";
 import { rowValues } from "../record_form/field_sets";
@@ -14,9 +13,6 @@ import type { RecordFormModel } from "../record_form/record_form_model";
 import { callParams, editorName, formEmpId, saveAccepted } from "../record_form/record_save";
 import { type BackIcon, RecordFormLayout, useFormRecord } from "../record_form/wizard_chrome";
 import { type EndHop, type Hop, type Params, questionnaireHop } from "./wizard_chain";
-
-/** Staff and role "1" fill in the questionnaires. */
-export const WIZARD_ROLES = ["2", "1"] as const;
 
 export const SELECT_AN_OPTION = "Plese Select an option";
 
@@ -67,8 +63,6 @@ export function QuestionnaireFrame(props: {
   const { config, model, params, nav, getText } = props;
   const id = formEmpId(params.empId, params.singleEmpData);
   useFormRecord(model, id, config.rows);
-  const allowed = useRequireRole(WIZARD_ROLES);
-  if (!allowed) return null;
 
   const save = async (): Promise<boolean> => {
     const record = model.rereadRecord;

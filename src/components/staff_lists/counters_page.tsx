@@ -7,7 +7,6 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { type TranslationMap, useTexts } from "../../kexon/internationalization";
 import { type KexonModel, useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { PrimaryBackAppBar } from "./primary_back_app_bar";
 import type { WORK_TAB_KEYS } from "./work_tab_keys";
@@ -43,7 +42,6 @@ export function CountersPage(props: {
     ],
     [keys, moreBlocks],
   );
-  if (!useRequireRole(["2"])) return null;
   return (
     <PageScaffold
       page={props.page}

@@ -3,6 +3,7 @@ import { isSignedIn } from "../../auth/user_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
+import { offerSignIn } from "../../kexon/sign_in_offer";
 import type { PlanPush } from "../verification_form/plans";
 
 export function planQuery(plan: PlanPush): Record<string, string | null> {
@@ -18,7 +19,7 @@ export function pushPlan(nav: Navigator, plan: PlanPush, events: { first: string
   logFirebaseEvent(events.first);
   logFirebaseEvent(events.step);
   if (gate && !isSignedIn()) {
-    nav.pushNamed("login");
+    void offerSignIn(nav, "use this plan");
     return;
   }
   nav.pushNamed(plan.route, { queryParameters: planQuery(plan) });

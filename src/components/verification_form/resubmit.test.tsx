@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { routeVerdict } from "../../kexon/nav/route_gate";
+import { routeByName } from "../../kexon/nav/routes";
 import AddressVerificationWidget from "../../pages/address_verification/address_verification_widget";
 import AddressVerificationPermanentWidget from "../../pages/address_verification_permanent/address_verification_permanent_widget";
 import CrcVerificationWidget from "../../pages/crc_verification/crc_verification_widget";
@@ -197,11 +199,12 @@ describe("who may open an order", () => {
     expect(sent.paths()).toEqual(c.asked);
   });
 
-  it("signed out: to login, nothing asked", async () => {
+  it("signed out: the router offers the sign-in; the page itself asks nothing of a visitor", async () => {
+    expect(routeVerdict(routeByName("idVerification")?.roles, null)).toBe("signIn");
     const sent = fakeOwnApi({});
     const { nav } = renderPage(<IdVerificationWidget {...params} />);
-    await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "login", opts: undefined }]));
-    expect(sent.paths()).toEqual([]);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect([nav.log, sent.paths()]).toEqual([[], []]);
   });
 
   it("a new profile needs consent; with it, created and recorded", async () => {

@@ -3,12 +3,10 @@
 // new-profile form only for staff.
 import type { CSSProperties, ReactNode } from "react";
 import { useAppState } from "../../app_state";
-import { ROLE_STAFF } from "../../auth/user_record";
 import { type TranslationMap, useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle } from "../../kexon/kexon_theme";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { LoadingSpinner } from "../../kexon/use_api_request";
 import { NOT_YOUR_ORDER, useOrderAccess } from "../verification_views/order_access";
@@ -89,8 +87,6 @@ export function ResubmitPage(props: {
 
 export function CreateProfilePage(props: { texts: TranslationMap; model: () => VerificationFormModel }): ReactNode {
   useScreenView("VerificationCreate");
-  const allowed = useRequireRole([ROLE_STAFF]);
-  if (!allowed) return null;
   return (
     <PageScaffold page="VerificationCreateWidget" backgroundColor="#FFFFFF">
       <ResubmitForm

@@ -23,6 +23,7 @@ import { showAlertDialog } from "../../kexon/dialogs";
 import { dateTimeFormat, getJsonField, jsonText } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
 import { settings } from "../../kexon/settings";
+import { offerSignIn } from "../../kexon/sign_in_offer";
 import { showSnackbar } from "../../kexon/snackbar";
 import { requestAccepted } from "../request_form/request_submission";
 import { FORM_DIALOG, refusalMessage } from "./direct_order";
@@ -78,7 +79,7 @@ export async function submitServiceOrder(
     return;
   }
   if (!isSignedIn()) {
-    nav.pushNamed("login");
+    await offerSignIn(nav, "order this check");
     return;
   }
   const category = params.subscriptionCategory ?? "";

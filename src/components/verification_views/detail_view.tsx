@@ -20,7 +20,6 @@ import { type KexonModel, useModel, useScreenView } from "../../kexon/kexon_mode
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { type Navigator, useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
@@ -90,7 +89,6 @@ export function DetailView(props: {
         : null,
     [id],
   );
-  if (!useRequireRole([ROLE_STAFF])) return null;
   if (config.status && !status.hasAnswer) {
     return (
       <PageScaffold page={config.page} backgroundColor="#FFFFFF">

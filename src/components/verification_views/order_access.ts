@@ -1,11 +1,9 @@
 // Whose order a page may open: staff any; anybody else only one of their own orders, re-read
 // from the own API by their user id (the record in the address is only a hint).
-import { useEffect, useRef } from "react";
 import { useAppState } from "../../app_state";
 import { isSignedIn, ROLE_STAFF, userHasRole, userText } from "../../auth/user_record";
 import { IdVerificationCountCall } from "../../backend/api_requests/api_calls";
 import { recordList, recordText } from "../../backend/verification_record";
-import { useNav } from "../../kexon/nav/nav";
 import { useApiRequest } from "../../kexon/use_api_request";
 
 export const NOT_YOUR_ORDER = "This verification is not among your orders.";
@@ -19,16 +17,10 @@ export type OrderAccess =
 /** The decision for one reference id; signed-out users are sent to sign in. */
 export function useOrderAccess(referenceId: string | null | undefined, hint: unknown): OrderAccess {
   const usersave = useAppState().usersave;
-  const nav = useNav();
   const signedIn = isSignedIn(usersave);
   const staff = signedIn && userHasRole(ROLE_STAFF, usersave);
   const userId = signedIn ? userText("user_id", usersave) : "";
-  const sent = useRef(false);
-  useEffect(() => {
-    if (signedIn || sent.current) return;
-    sent.current = true;
-    nav.goNamed("login");
-  }, [signedIn, nav]);
+  // a visitor meets the router's sign-in offer (the routes are for signed-in users)
   const own = useApiRequest(
     () => (signedIn && !staff && referenceId ? IdVerificationCountCall.call({ userId }) : null),
     [signedIn, staff, userId, referenceId],

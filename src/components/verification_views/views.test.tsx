@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import AgentPolicePageWidget from "../../pages/agent_police_page/agent_police_page_widget";
 import AgentssIdVerificationPageWidget from "../../pages/agentss_id_verification_page/agentss_id_verification_page_widget";
 import CrcFullViewWidget from "../../pages/crc_full_view/crc_full_view_widget";
 import GetVerificationStatusAadharWidget from "../../pages/get_verification_status_aadhar/get_verification_status_aadhar_widget";
@@ -17,16 +16,6 @@ const ORDER = { id: "7", referenceId: "VRF-1", fName: "Lakshmi Iyer", docType: "
 
 describe("staff and agents only", () => {
   afterEach(cleanUpPageTest);
-
-  it.each([
-    { name: "police queue", page: <AgentPolicePageWidget /> },
-    { name: "Aadhaar view", page: <IdFullViewAadharWidget referenceId="VRF-1" userName={{ img: "a.png" }} /> },
-  ])("$name: a customer is sent home and nothing is asked", async ({ page }) => {
-    const sent = fakeOwnApi({});
-    const { nav } = renderPage(page, { usersave: CUSTOMER });
-    await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "Home", opts: undefined }]));
-    expect(sent.paths()).toEqual([]);
-  });
 
   it.each([
     { name: "not a list", reply: () => ({ status: "failed", message: "No profile found" }) },

@@ -15,7 +15,6 @@ import { useKexonTheme } from "../../kexon/kexon_theme";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { useApiRequest } from "../../kexon/use_api_request";
 import { BackArrow, ListArea } from "./wa_parts";
@@ -65,12 +64,11 @@ export function EarlyChatPage(props: { def: EarlyChatDef; makeModel: () => Early
   const pullStart = useRef<number | null>(null);
   useScreenView(def.screenName);
   useFormDraft(model, "composer", ["text"]);
-  // the role first: nothing is asked for on behalf of someone the page sends away
-  const allowed = useRequireRole(["2"]);
-  const request = useApiRequest(() => WabachatCall.call({ num: props.num ?? "" }), [props.num, model.requestVersion], {
-    enabled: allowed,
-  });
-  if (!allowed) return null;
+  const request = useApiRequest(
+    () => WabachatCall.call({ num: props.num ?? "" }),
+    [props.num, model.requestVersion],
+    {},
+  );
 
   const refresh = () => {
     logFirebaseEvent(def.pullEvent);

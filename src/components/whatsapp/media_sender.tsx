@@ -11,7 +11,6 @@ import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonVideoPlayer } from "../../kexon/kexon_video_player";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { selectAndUploadMedia, selectFiles, uploadSelectedFiles } from "../../kexon/upload_data";
 import { ColouredBackBar, inboxButton } from "./wa_parts";
@@ -106,7 +105,6 @@ export function MediaSenderPage(props: {
   const nav = useNav();
   const theme = useKexonTheme();
   useScreenView(def.screenName);
-  if (!useRequireRole(["2"])) return null;
 
   const upload = async () => {
     logFirebaseEvent(def.uploadEvents[0]);

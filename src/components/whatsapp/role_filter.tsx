@@ -12,7 +12,6 @@ import { KexonModel, useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { DROP_DOWN_LOOK, inboxButton } from "./wa_parts";
@@ -42,7 +41,6 @@ export function RoleFilterPage(props: { def: RoleFilterDef; makeModel: () => Rol
   const theme = useKexonTheme();
   const { usersave } = useAppState();
   useScreenView(def.screenName);
-  if (!useRequireRole(["2"])) return null;
 
   const choices = [c1, c2, c3];
   const button = (text: string, color: string, onPressed: () => void) => (

@@ -57,10 +57,10 @@ describe("page stack", () => {
   it("go replaces the stack; safePop on the only page goes to the start", async () => {
     const { nav, stack } = setup("/login");
     act(() => nav.pushNamed("otp"));
-    act(() => nav.goNamed("MailReply", { queryParameters: { name: "Ravi", email: null } }));
-    await waitFor(() => expect(shownPage()).toBe("MailReplyWidget"));
-    expect([names(stack), nav.canPop(), mounted("LoginWidget")]).toEqual([["MailReply"], false, 0]);
-    expect(window.location.pathname + window.location.search).toBe("/mailReply?name=Ravi");
+    act(() => nav.goNamed("CandidateFeedback", { queryParameters: { helperName: "Ravi", helperId: null } }));
+    await waitFor(() => expect(shownPage()).toBe("CandidateFeedbackWidget"));
+    expect([names(stack), nav.canPop(), mounted("LoginWidget")]).toEqual([["CandidateFeedback"], false, 0]);
+    expect(window.location.pathname + window.location.search).toBe("/candidateFeedback?helperName=Ravi");
 
     act(() => nav.safePop());
     await waitFor(() => expect(shownPage()).toBe("HomeWidget"));
@@ -141,8 +141,8 @@ describe("pushes and Back", () => {
     const before = renders.LoginWidget;
     act(() => nav.pushNamed("otp"));
     await waitFor(() => expect(shownPage()).toBe("OtpWidget"));
-    act(() => nav.pushNamed("MailReply"));
-    await waitFor(() => expect(shownPage()).toBe("MailReplyWidget"));
+    act(() => nav.pushNamed("CandidateFeedback"));
+    await waitFor(() => expect(shownPage()).toBe("CandidateFeedbackWidget"));
     expect(mark()).toBe("true");
     await browser("back");
     await browser("back");
@@ -173,7 +173,7 @@ describe("routes by address", () => {
   it.each([
     ["/categoryProfiles", "CategoryProfiles", "CategoryProfilesWidget"],
     ["/home?singleemp=x", "Home", "HomeWidget"],
-    ["/mailReply?name=A", "", "MailReplyWidget"],
+    ["/candidateFeedback?helperName=A", "", "CandidateFeedbackWidget"],
     ["/", "Home", "HomeWidget"],
   ])("%s shows the bar on tab %j with %s", async (url, tab, page) => {
     setup(url);

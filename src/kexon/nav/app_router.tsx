@@ -34,6 +34,7 @@ import { entryLocation, entryQuery, entryTransition, type NavStack, type StackEn
 import { watchTopPage } from "./page_announcer";
 import { pageComponentFor, preloadPage } from "./page_loader";
 import { PageSpinner } from "./page_spinner";
+import { RouteGate } from "./route_gate";
 import type { KxRouteDef } from "./routes";
 
 export const SPLASH_IMAGE = "/assets/images/Start_Screen.png";
@@ -224,9 +225,22 @@ function RouteContent({ route, params, loggedIn }: { route: KxRouteDef; params: 
     case "initialize":
       return loggedIn ? <NavBarPage /> : <RoutePage name="login" />;
     case "alone":
-      return <RoutePage name={route.name} props={props} />;
+      return (
+        <RouteGate route={route}>
+          <RoutePage name={route.name} props={props} />
+        </RouteGate>
+      );
     case "bar":
-      return <NavBarPage initialPage="" page={<RoutePage name={route.name} props={props} />} />;
+      return (
+        <NavBarPage
+          initialPage=""
+          page={
+            <RouteGate route={route}>
+              <RoutePage name={route.name} props={props} />
+            </RouteGate>
+          }
+        />
+      );
     case "tab":
       if (params.isEmpty) return <NavBarPage initialPage={route.name} />;
       if (route.name === "Home") return <NavBarPage initialPage="Home" page={<RoutePage name="Home" />} />;

@@ -3,6 +3,9 @@ import { createContext, type ReactNode, useContext } from "react";
 import { takeReturnTo } from "../../auth/return_to";
 import { AppStateNotifier } from "./app_state_notifier";
 import { entryLocation, type NavOptions, NavStack, transitionAppDefault } from "./nav_stack";
+import { routeByName } from "./routes";
+
+const SIGN_IN_ROUTES = new Set(["login", "otp", "Register", "RegisterCopy", "splash", "splashCopy"]);
 
 export { KxParameters, TRANSITION_INFO_KEY, withoutNulls } from "./kx_parameters";
 export type { NavOptions, StackEntry, TransitionInfo } from "./nav_stack";
@@ -20,6 +23,13 @@ export interface Navigator {
    * by a page, to that page instead.
    */
   goNamedAuth(name: string, mounted: boolean, queryParameters?: Record<string, string | null | undefined>): void;
+  /** Replaces the top page by a new instance of the route (announced like a push); the pages below stay. */
+  replaceNamed?(name: string, opts?: NavOptions): void;
+  /**
+   * Gives an open overlay of the top page a history entry: Back calls `onBack` and does nothing
+   * else. Returns what to call when the overlay closed otherwise.
+   */
+  openOverlay?(onBack: () => void): () => void;
 }
 
 export function navigatorFor(stack: NavStack): Navigator {
@@ -29,11 +39,15 @@ export function navigatorFor(stack: NavStack): Navigator {
     pop: () => stack.pop(),
     canPop: () => stack.canPop(),
     safePop: () => stack.safePop(),
+    replaceNamed: (name, opts) => stack.replace(name, opts),
+    openOverlay: (onBack) => stack.openOverlay(onBack),
     goNamedAuth: (name, mounted, queryParameters) => {
       if (!mounted) return;
       const back = takeReturnTo(stack);
-      if (back) stack.go(back.name, { queryParameters: back.query });
-      else stack.go(name, { queryParameters });
+      // never back to a sign-in page, nor to what is no route (a stored value is only a hint)
+      if (back && routeByName(back.name) && !SIGN_IN_ROUTES.has(back.name)) {
+        stack.go(back.name, { queryParameters: back.query });
+      } else stack.go(name, { queryParameters });
     },
   };
 }

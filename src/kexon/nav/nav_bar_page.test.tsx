@@ -33,22 +33,40 @@ describe("NavBarPage", () => {
     expect(labels).toEqual(["Categories", "Helpers", "Home", "Services", "Profile"]);
   });
 
-  it("hosts a route's page with no tab selected; a tab tap replaces it, keeps the address, and Back goes to the previous route", async () => {
+  it("hosts a route's page with no tab selected; a tab tap puts the tab in the address in its place, and Back goes to the page below", async () => {
     const { nav, stack } = setupRouter("/login");
-    act(() => nav.pushNamed("MailReply", { queryParameters: { name: "Ravi" } }));
-    await waitFor(() => expect(shownPage()).toBe("MailReplyWidget"));
+    act(() => nav.pushNamed("CandidateFeedback", { queryParameters: { helperName: "Ravi" } }));
+    await waitFor(() => expect(shownPage()).toBe("CandidateFeedbackWidget"));
     expect(selectedTab()).toBeNull();
 
     await tap("Profile");
     await waitFor(() => expect(shownPage()).toBe("ProfileWidget"));
-    expect([selectedTab(), window.location.pathname + window.location.search]).toEqual([
-      "Profile",
-      "/mailReply?name=Ravi",
-    ]);
-    expect(names(stack)).toEqual(["login", "MailReply"]);
+    expect([selectedTab(), window.location.pathname + window.location.search]).toEqual(["Profile", "/profile"]);
+    expect(names(stack)).toEqual(["login", "Profile"]);
 
     await browser("back");
     expect(shownPage()).toBe("LoginWidget");
+  });
+
+  it("a page pushed from a tab comes back to that tab; a reload keeps the tab", async () => {
+    const { nav, stack } = setupRouter("/");
+    await waitFor(() => expect(shownPage()).toBe("HomeWidget"));
+    await tap("Services");
+    await waitFor(() => expect(shownPage()).toBe("AdditionalServicesWidget"));
+    expect(window.location.pathname).toBe("/additionalServices");
+    act(() => nav.pushNamed("AboutUs"));
+    await waitFor(() => expect(shownPage()).toBe("AboutUsWidget"));
+    await browser("back");
+    expect([shownPage(), selectedTab(), names(stack)]).toEqual([
+      "AdditionalServicesWidget",
+      "Services",
+      ["AdditionalServices"],
+    ]);
+
+    unmountRouter();
+    setupRouter(null);
+    await waitFor(() => expect(shownPage()).toBe("AdditionalServicesWidget"));
+    expect(selectedTab()).toBe("Services");
   });
 
   it("a tap on the selected tab replaces a hosted page by the tab's own page", async () => {

@@ -1,4 +1,6 @@
-// The five-tab shell. A tab tap changes what is shown, not the address or the page stack.
+// The five-tab shell. The tab shown is the address's: a tab tap replaces the top page by the
+// tab's route (a new page, announced like a push), so a reload keeps the tab and Back from a page
+// opened on it comes back to it; the pages below stay as they are.
 
 import type { SvgIconComponent } from "@mui/icons-material";
 import AutoAwesomeMosaic from "@mui/icons-material/AutoAwesomeMosaic";
@@ -11,8 +13,9 @@ import PersonOutlineOutlined from "@mui/icons-material/PersonOutlineOutlined";
 import PersonSharp from "@mui/icons-material/PersonSharp";
 import Tune from "@mui/icons-material/Tune";
 import TuneRounded from "@mui/icons-material/TuneRounded";
-import { type CSSProperties, type ReactNode, Suspense, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, Suspense } from "react";
 import { useTexts } from "../internationalization";
+import { useNav } from "./nav";
 import { pageComponentFor } from "./page_loader";
 import { PageSpinner } from "./page_spinner";
 import { TAB_NAMES, type TabName } from "./routes";
@@ -69,26 +72,31 @@ const TAB_ANIMATION_MS = 500;
 const EASE_IN_CUBIC = "cubic-bezier(0.55, 0.055, 0.675, 0.19)";
 
 export interface NavBarPageProps {
-  /** Tab to start on ("Home" when absent; "" selects none). */
+  /** The tab shown ("Home" when absent; "" selects none). */
   initialPage?: string | null;
   /** Shown in place of the tab's page until a tab is tapped. */
   page?: ReactNode;
 }
 
+// taps during the bar's change animation are ignored (the bar is drawn anew for the new page)
+let lockedUntil = 0;
+
 export function NavBarPage({ initialPage, page }: NavBarPageProps) {
-  const [state, setState] = useState(() => ({ tab: initialPage ?? "Home", page: page ?? null }));
+  const state = { tab: initialPage ?? "Home", page: page ?? null };
   const { getText } = useTexts();
-  const lockedUntil = useRef(0);
+  const nav = useNav();
 
   const onTap = (name: TabName) => {
     const now = Date.now();
-    if (now < lockedUntil.current) return;
-    lockedUntil.current = now + TAB_ANIMATION_MS;
-    setState({ tab: name, page: null });
+    if (now < lockedUntil) return;
+    // the tab's own page is shown already
+    if (name === state.tab && !state.page) return;
+    lockedUntil = now + TAB_ANIMATION_MS;
+    (nav.replaceNamed ?? nav.goNamed)(name);
   };
 
   const TabPage = (TAB_NAMES as readonly string[]).includes(state.tab) ? pageComponentFor(state.tab) : null;
-  // Keyed by tab, so the page of a tab that is left is discarded and starts afresh on return.
+  // A tab left is a page left: its page starts afresh on return.
   const body = state.page ? (
     <div key="hosted" style={bodyStyle}>
       {state.page}

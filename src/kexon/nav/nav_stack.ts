@@ -45,8 +45,15 @@ interface EntryRecord {
 }
 
 const STATE_KEY = "kxNav";
+// Which stack the entry belongs to: a go starts a new one, and Back never returns into an older.
+const EPOCH_KEY = "kxEpoch";
+// How many entries of this visit lie below the entry in the browser's history.
+const DEPTH_KEY = "kxDepth";
+// How many of the top page's overlays (menu, dialog, sheet, picture) were open at the entry.
+const OVERLAY_KEY = "kxOverlays";
 // A traversal that the browser never reports (no entry to go back to) is finished by hand.
 const TRAVERSAL_TIMEOUT_MS = 1000;
+const LEAVE_TIMEOUT_MS = 1500;
 
 let idCounter = 0;
 function newId(): string {
@@ -104,7 +111,21 @@ function fromRecord(r: EntryRecord): StackEntry {
   return { id: r.id, route: routeByPath(r.path) ?? null, path: r.path, search: r.search, hidden, extra };
 }
 
+function numberIn(state: unknown, key: string): number {
+  const v = state && typeof state === "object" ? (state as Record<string, unknown>)[key] : undefined;
+  return typeof v === "number" && Number.isFinite(v) ? v : 0;
+}
+
 type Listener = () => void;
+
+interface Overlay {
+  close: () => void;
+  /** its history entry has been made */
+  pushed: boolean;
+  /** the depth of its entry, and how many pages the stack had then */
+  depth: number;
+  pages: number;
+}
 
 export class NavStack {
   private entries: readonly StackEntry[] = [];
@@ -114,6 +135,16 @@ export class NavStack {
   private traversing = false;
   private traversalTimer: ReturnType<typeof setTimeout> | undefined;
   private queue: (() => void)[] = [];
+  private epoch = 0;
+  private depth = 0;
+  private overlays: Overlay[] = [];
+  // Back reached an entry of an older stack: the browser is leaving the app
+  private leaving = false;
+  private traversalKind: "page" | "overlay" | "rewind" = "page";
+  // a rewind goes back below an overlay's entry and makes the entries of the pages above anew
+  private rewindFrom = 0;
+  // the overlays open when the top page's own entry was made
+  private baseOverlays = 0;
 
   constructor(private readonly win: Window = window) {}
 
@@ -123,6 +154,8 @@ export class NavStack {
     this.started = true;
     const loc = this.win.location;
     const records = readRecords(this.win.history.state);
+    this.epoch = numberIn(this.win.history.state, EPOCH_KEY);
+    this.depth = numberIn(this.win.history.state, DEPTH_KEY);
     const top = records?.[records.length - 1];
     if (records && top && top.path === loc.pathname && top.search === loc.search) {
       this.entries = records.map(fromRecord);
@@ -179,16 +212,78 @@ export class NavStack {
     this.run(() => {
       const entry = this.entryFromName(name, opts);
       if (!entry) return;
-      this.set([entry], "replace");
+      // the entries behind are of the stack that ends here: Back from this page leaves the app
+      // (a push, so no entry of the old stack is left ahead either)
+      this.epoch += 1;
+      this.overlays = [];
+      this.set([entry], "push");
     });
+  }
+
+  /** Replaces the top page by a new instance of the route; the pages below stay. */
+  replace(name: string, opts: NavOptions = {}): void {
+    this.run(() => {
+      const entry = this.entryFromName(name, opts);
+      if (!entry) return;
+      this.set([...this.entries.slice(0, -1), entry], "replace");
+    });
+  }
+
+  /**
+   * Gives an overlay of the top page (a menu, a dialog, a sheet, a picture) a history entry of its
+   * own, so Back closes it and nothing else: `close` is called when Back leaves that entry. Call
+   * the returned function when the overlay closed otherwise; it leaves the entry, and what the
+   * closing action navigates to waits until the browser has.
+   */
+  openOverlay(close: () => void): () => void {
+    this.ensureStarted();
+    const overlay: Overlay = { close, pushed: false, depth: 0, pages: 0 };
+    this.overlays.push(overlay);
+    this.run(() => {
+      if (!this.overlays.includes(overlay)) return;
+      overlay.pushed = true;
+      this.depth += 1;
+      overlay.depth = this.depth;
+      overlay.pages = this.entries.length;
+      this.win.history.pushState(this.stateOf(this.entries), "", this.win.location.href);
+    });
+    return () => {
+      const i = this.overlays.indexOf(overlay);
+      if (i < 0) return;
+      this.overlays.splice(i, 1);
+      if (!overlay.pushed) return;
+      this.run(() => {
+        const above = this.depth - overlay.depth;
+        if (above <= 0) {
+          this.traverseBack("overlay");
+          return;
+        }
+        // a page was opened as the overlay closed (a menu's item): its entry is made again
+        // without the overlay's below it, so Back from it finds the page the menu was on
+        this.rewindFrom = overlay.pages;
+        this.traverseBack("rewind", above + 1);
+      });
+    };
+  }
+
+  private traverseBack(kind: "page" | "overlay" | "rewind" = "page", steps = 1): void {
+    this.traversing = true;
+    this.traversalKind = kind;
+    this.traversalTimer = setTimeout(() => this.finishTraversalByHand(), TRAVERSAL_TIMEOUT_MS);
+    if (steps === 1) this.win.history.back();
+    else this.win.history.go(-steps);
+  }
+
+  /** How many overlays were open when the top page was pushed (they belong to the pages below). */
+  private belowOverlays(): number {
+    return this.baseOverlays;
   }
 
   pop(): void {
     this.run(() => {
       if (this.entries.length < 2) return;
-      this.traversing = true;
-      this.traversalTimer = setTimeout(() => this.finishTraversalByHand(), TRAVERSAL_TIMEOUT_MS);
-      this.win.history.back();
+      // past the entries of the overlays still open over the page, too
+      this.traverseBack("page", 1 + this.overlays.filter((o) => o.pushed).length - this.belowOverlays());
     });
   }
 
@@ -211,8 +306,39 @@ export class NavStack {
   }
 
   private onPopState = (e: PopStateEvent): void => {
+    const rewinding = this.traversing && this.traversalKind === "rewind";
     this.endTraversal();
+    if (this.leaving) return;
+    if (rewinding) {
+      this.depth = numberIn(e.state, DEPTH_KEY);
+      for (let n = Math.max(1, this.rewindFrom + 1); n <= this.entries.length; n++) {
+        this.writeHistory("push", this.entries.slice(0, n));
+      }
+      this.drain();
+      return;
+    }
     const records = readRecords(e.state);
+    if (records && numberIn(e.state, EPOCH_KEY) < this.epoch) {
+      // Back from the first page of this stack: the pages of the one it replaced are not shown
+      // again; the visit ends as it would on its first page
+      this.leaveApp(numberIn(e.state, DEPTH_KEY));
+      return;
+    }
+    this.depth = numberIn(e.state, DEPTH_KEY);
+    if (records) this.epoch = numberIn(e.state, EPOCH_KEY);
+    // the overlays whose entries Back has left close, top first
+    const kept = numberIn(e.state, OVERLAY_KEY);
+    const pushed = this.overlays.filter((o) => o.pushed);
+    for (const o of pushed.slice(kept).reverse()) {
+      this.overlays.splice(this.overlays.indexOf(o), 1);
+      o.close();
+    }
+    if (records && this.sameStack(records)) {
+      // only an overlay's entry was left: the pages stay as they are
+      this.drain();
+      return;
+    }
+    this.baseOverlays = kept;
     if (records) {
       const next: StackEntry[] = [];
       let same = true;
@@ -232,9 +358,33 @@ export class NavStack {
 
   private finishTraversalByHand(): void {
     if (!this.traversing) return;
+    const kind = this.traversalKind;
     this.endTraversal();
-    this.set(this.entries.slice(0, -1), "replace");
+    if (kind === "page") this.set(this.entries.slice(0, -1), "replace");
     this.drain();
+  }
+
+  private sameStack(records: EntryRecord[]): boolean {
+    return records.length === this.entries.length && records.every((r, i) => this.entries[i]?.id === r.id);
+  }
+
+  /** Goes back past every entry of this visit; where there is nothing before it, stays. */
+  private leaveApp(depth: number): void {
+    this.leaving = true;
+    const stay = () => {
+      this.win.removeEventListener("pagehide", gone);
+      if (!this.leaving) return;
+      this.leaving = false;
+      // nothing before the visit: the page shown stays, and so does its address
+      this.writeHistory("push", this.entries);
+    };
+    const timer = setTimeout(stay, LEAVE_TIMEOUT_MS);
+    const gone = () => {
+      clearTimeout(timer);
+      this.leaving = false;
+    };
+    this.win.addEventListener("pagehide", gone, { once: true });
+    this.win.history.go(-(depth + 1));
   }
 
   private endTraversal(): void {
@@ -244,6 +394,8 @@ export class NavStack {
   }
 
   private set(entries: StackEntry[], mode: "push" | "replace"): void {
+    // a new top page: the overlays of the one it replaces are gone with it
+    if (mode === "replace") this.overlays = [];
     this.entries = entries;
     this.writeHistory(mode, entries);
     this.emit();
@@ -253,7 +405,7 @@ export class NavStack {
     for (const l of [...this.listeners]) l();
   }
 
-  private writeHistory(mode: "push" | "replace", entries: readonly StackEntry[]): void {
+  private stateOf(entries: readonly StackEntry[]): Record<string, unknown> {
     const records: EntryRecord[] = entries.map((e) => ({
       id: e.id,
       path: e.path,
@@ -261,9 +413,20 @@ export class NavStack {
       hidden: e.hidden,
       extra: cloneable(e.extra),
     }));
+    return {
+      [STATE_KEY]: records,
+      [EPOCH_KEY]: this.epoch,
+      [DEPTH_KEY]: this.depth,
+      [OVERLAY_KEY]: this.overlays.filter((o) => o.pushed).length,
+    };
+  }
+
+  private writeHistory(mode: "push" | "replace", entries: readonly StackEntry[]): void {
+    if (mode === "push") this.depth += 1;
     const top = entries[entries.length - 1];
     const url = top ? entryLocation(top) : undefined;
-    const state = { [STATE_KEY]: records };
+    const state = this.stateOf(entries);
+    this.baseOverlays = numberIn(state, OVERLAY_KEY);
     if (mode === "push") this.win.history.pushState(state, "", url);
     else this.win.history.replaceState(state, "", url);
   }

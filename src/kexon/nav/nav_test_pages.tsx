@@ -57,6 +57,9 @@ const PAGES: Record<string, string> = {
   Profile: "ProfileWidget",
   MailReply: "MailReplyWidget",
   PremiumServicesMail: "PremiumServicesMailWidget",
+  cleaner: "CleanerWidget",
+  HelperAttendenceNew: "HelperAttendenceNewWidget",
+  Invoice: "InvoiceWidget",
 };
 
 export const TEST_REGISTRY = Object.fromEntries(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PAGE_REGISTRY } from "../../pages/page_registry";
 import { PLACEHOLDER_ROUTES } from "../../pages/placeholder_routes";
-import { ROUTES, routeByName, routeByPath, routePathFromName, TAB_NAMES } from "./routes";
+import { ROUTE_ROLES, ROUTES, routeByName, routeByPath, routePathFromName, TAB_NAMES } from "./routes";
 import { ParamType } from "./serialization_util";
 
 // name, path, how shown, page class: in the router's order
@@ -258,5 +258,27 @@ describe("route table", () => {
     for (const name of [...registered, ...PLACEHOLDER_ROUTES]) expect(pages).toContain(name);
     for (const name of pages) expect([registered.includes(name), PLACEHOLDER_ROUTES.includes(name)]).toContain(true);
     expect(registered.filter((n) => PLACEHOLDER_ROUTES.includes(n))).toEqual([]);
+  });
+});
+
+describe("route roles", () => {
+  it("name only routes, and each route once with the roles its page's calls need", () => {
+    expect(Object.keys(ROUTE_ROLES).filter((name) => !routeByName(name))).toEqual([]);
+    const of = (name: string) => routeByName(name)?.roles;
+    expect([
+      of("cleaner"),
+      of("profile_page2"),
+      of("mailList"),
+      of("webView"),
+      of("Invoice"),
+      of("HelperAttendenceNew"),
+    ]).toEqual([["2", "1"], ["2", "1"], ["2"], ["2"], "signedIn", ["4", "2"]]);
+    // the pages everybody may browse stay open
+    expect([of("Home"), of("login"), of("Candidate_Profile"), of("verificationServices")]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 // The app's routes, in the router's order: name, page class, how the page is shown, and the
 // query parameters the page takes (in its argument order) with their kinds.
+import { ROLE_HELPER, ROLE_ONE, ROLE_STAFF } from "../../contract/roles";
 import { ParamType } from "./serialization_util";
 
 /**
@@ -22,7 +23,12 @@ export interface KxRouteDef {
   page: string;
   shell: ShellKind;
   params: readonly RouteParam[];
+  /** Who may open the page (absent: anybody); the router sends anybody else away before the page asks for anything. */
+  roles?: RouteRoles;
 }
+
+/** Any signed-in user, or the listed roles ("role_id" compared as text). */
+export type RouteRoles = "signedIn" | readonly string[];
 
 export const TAB_NAMES = ["Categories", "CategoryProfiles", "Home", "AdditionalServices", "Profile"] as const;
 export type TabName = (typeof TAB_NAMES)[number];
@@ -250,6 +256,38 @@ const TABLE: readonly (readonly [string, string, ShellKind, string])[] = [
   ["nannyRequirementForm", "NannyRequirementFormWidget", "bar", ""],
 ];
 
+// Pages whose requests only some callers may make (the server's access table decides again).
+// A signed-in user's own records (the page checks the owner):
+const SIGNED_IN_ROUTES =
+  "Invoice premiumListPage miniHeathList familyHeathList verificationListPage idVerification " +
+  "crcVerification addressVerificationPermanent addressVerification verifyUserPage " +
+  "verifyUserPageCopy getVerificationStatusAadhar HelperProfileUpdate candidateNameUpdate";
+// The helper record wizard: staff, and role "1" for the sections it is shown.
+const WIZARD_ROUTES =
+  "profile_page2Address profile_page2 profile_page4 profile_page3 babySitter japa_nanny " +
+  "cleaner ElderlyCare cook topWork kitchenHelper PatientCare";
+const STAFF_ROUTES =
+  "Candidate_Add payNow candidateRegistration Profile_card Profile_cardCopy Candidate_ProfileCopy3 taskScreen " +
+  "TaskDetailsScreen agentssIdVerificationPage agentsAddressVerificationPage " +
+  "agentsscrcVerificationPage agentPolicePage agentsIdAddressVerificationPage idFullView " +
+  "crcFullView addressFullView iDaddressFullView policeFullView idFullViewAadhar " +
+  "idFullViewPAN searchVerifiedList verifiedUserYesorNo VerificationCreate chatFirstPage " +
+  "chatPage chatPageCopy afterCallScreen chatFinalPage webView imageVideoWaba docsWaba " +
+  "chatFinalPageCopy docsWabaSend audioWabaSend VideoWaba chatFinalPageSecound FilterWaba " +
+  "templatesWaba waBotForm quickReply mailList mailListView FilterMail MailReply newUserChat";
+
+export const ROUTE_ROLES: Readonly<Record<string, RouteRoles>> = {
+  ...rolesOf(SIGNED_IN_ROUTES, "signedIn"),
+  ...rolesOf(WIZARD_ROUTES, [ROLE_STAFF, ROLE_ONE]),
+  ...rolesOf(STAFF_ROUTES, [ROLE_STAFF]),
+  // a helper's own day (staff may mark too)
+  HelperAttendenceNew: [ROLE_HELPER, ROLE_STAFF],
+};
+
+function rolesOf(names: string, roles: RouteRoles): Record<string, RouteRoles> {
+  return Object.fromEntries(names.split(" ").map((name) => [name, roles]));
+}
+
 function parseParams(spec: string): RouteParam[] {
   return spec
     .split(" ")
@@ -268,6 +306,7 @@ export const ROUTES: readonly KxRouteDef[] = TABLE.map(([name, page, shell, para
   page,
   shell,
   params: parseParams(params),
+  ...(ROUTE_ROLES[name] ? { roles: ROUTE_ROLES[name] } : {}),
 }));
 
 const byName = new Map(ROUTES.map((r) => [r.name, r]));

@@ -20,7 +20,6 @@ import { KexonPlacePicker } from "../../kexon/kexon_place_picker";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/AfterCallScreenWidget";
 import {
@@ -105,7 +104,6 @@ export default function AfterCallScreenWidget(props: AfterCallParams) {
     else backToListing();
   };
 
-  if (!useRequireRole(["2"])) return null;
   const staff = isStaff(usersave);
   return (
     <PageScaffold

@@ -12,7 +12,6 @@ import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { INVITE_UNAVAILABLE, showSnackbar } from "../../kexon/snackbar";
 import texts from "../../kexon/translations/CandidateAddWidget";
@@ -40,7 +39,6 @@ export default function CandidateAddWidget() {
     model.setState(() => (model.uploadedFileUrl = uploaded.url));
   };
 
-  if (!useRequireRole(["2"])) return null;
   return (
     <PageScaffold
       page="CandidateAddWidget"

@@ -76,8 +76,9 @@ export default function CandidateNameUpdateWidget(props: { empId?: string; empDa
     if (allowed && empId !== "") await reread();
   });
   useEffect(() => {
-    if (allowed || covered) return;
-    nav.goNamed(isSignedIn(usersave) ? "Home" : "login");
+    // a visitor meets the router's sign-in offer
+    if (allowed || covered || !isSignedIn(usersave)) return;
+    nav.goNamed("Home");
   }, [allowed, covered, nav, usersave]);
 
   const update = async () => {

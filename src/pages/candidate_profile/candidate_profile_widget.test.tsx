@@ -4,7 +4,14 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RECORD_UNAVAILABLE_MESSAGE } from "../../components/candidate_profile/profile_actions";
 import { CALL_FAILED_MESSAGE, CREDITS_UNCHECKED_MESSAGE } from "../../components/dial/dial_step";
 import { launchedUrls, setUrlOpener, withoutNulls } from "../../kexon/kexon_util";
-import { answer, cleanUpPageTest, fakeOwnApi, loggedEvents, renderPage } from "../../test/page_test_support";
+import {
+  acceptSignInOffer,
+  answer,
+  cleanUpPageTest,
+  fakeOwnApi,
+  loggedEvents,
+  renderPage,
+} from "../../test/page_test_support";
 import CandidateProfileWidget from "./candidate_profile_widget";
 
 const EMPINFO = "/appflow/empinfo.php";
@@ -156,6 +163,7 @@ describe("candidate profile", () => {
     const { nav } = renderPage(<CandidateProfileWidget singleemp={HANDED} />, { usersave });
     await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
     await tapCallNow();
+    if (usersave === null) await acceptSignInOffer("call this helper");
     if (message) expect(await screen.findByText(message)).toBeInTheDocument();
     await waitFor(() => expect(nav.log.map(({ kind, name }) => ({ kind, name }))).toEqual(expected));
     expect(own.paths().filter((p) => p !== EMPINFO)).toEqual(sent);

@@ -24,7 +24,6 @@ import { useKexonTheme } from "../../kexon/kexon_theme";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/CandidateProfileCopy3Widget";
@@ -44,8 +43,6 @@ export default function CandidateProfileCopy3Widget(props: { singleemp?: unknown
   const theme = useKexonTheme();
   const usersave = useAppState().usersave;
   useScreenView("Candidate_ProfileCopy3");
-  // the role first: nothing is asked for on behalf of someone the page sends away
-  const allowed = useRequireRole(["2"]);
   useLoadAction(async () => {
     if (!isStaff()) return;
     logFirebaseEvent("CANDIDATE_PROFILE_COPY3_Candidate_Profil");
@@ -54,7 +51,7 @@ export default function CandidateProfileCopy3Widget(props: { singleemp?: unknown
     logFirebaseEvent("Candidate_ProfileCopy3_backend_call");
     await EmpinfoCall.call({ empId: candidateEmpId(props.singleemp) });
   });
-  const queue = useApiRequest(() => CrcCheckAgentCall.call(), [], { watchAppState: true, enabled: allowed });
+  const queue = useApiRequest(() => CrcCheckAgentCall.call(), [], { watchAppState: true });
 
   const dial = async () => {
     logFirebaseEvent("CANDIDATE_PROFILE_COPY3_CALL_DIALER_BTN_");
@@ -73,7 +70,6 @@ export default function CandidateProfileCopy3Widget(props: { singleemp?: unknown
   };
 
   const logo = fallbackPhotoUrl();
-  if (!allowed) return null;
   return (
     <PageScaffold
       page="CandidateProfileCopy3Widget"

@@ -13,7 +13,6 @@ import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/CandidateRegistrationWidget";
@@ -123,7 +122,6 @@ export default function CandidateRegistrationWidget(props: { phoneNumber?: strin
     model.setState();
   };
 
-  if (!useRequireRole(["2"])) return null;
   return (
     <PageScaffold page="CandidateRegistrationWidget" backgroundColor="#FFFFFF">
       <IdentityForm

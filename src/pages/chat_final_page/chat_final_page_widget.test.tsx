@@ -146,19 +146,10 @@ describe("conversation page", () => {
     expect(screen.queryByRole("button", { name: "Candidate profile" }) !== null).toBe(profile);
   });
 
-  it("a failed thread answer offers Try again; somebody not staff is sent Home", async () => {
+  it("a failed thread answer offers Try again", async () => {
     const staff = await staffWithThread();
     staff.api.fail(THREAD, () => new Response("<html>busy</html>", { status: 200 }));
-    const first = renderPage(<ChatFinalPageWidget {...props} />, { usersave: staff.usersave });
+    renderPage(<ChatFinalPageWidget {...props} />, { usersave: staff.usersave });
     expect(await screen.findByRole("button", { name: "Try again" })).toBeTruthy();
-    first.unmount();
-    cleanUpPageTest();
-    const api = standInApi();
-    const { nav } = renderPage(<ChatFinalPageWidget {...props} />, {
-      usersave: await api.signIn(SAMPLE_PHONES.customerWithCredits),
-    });
-    await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "Home", opts: undefined }]));
-    expect(screen.queryByText("Ritu Sharma")).toBeNull();
-    expect(api.sent.every((r) => r.path !== SEND)).toBe(true);
   });
 });

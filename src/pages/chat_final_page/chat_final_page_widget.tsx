@@ -23,7 +23,6 @@ import { useKexonTheme } from "../../kexon/kexon_theme";
 import { getJsonField, jsonText, launchURL } from "../../kexon/kexon_util";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
@@ -51,12 +50,7 @@ export default function ChatFinalPageWidget(props: ChatFinalPageProps) {
   useScreenView("chatFinalPage");
   useFormDraft(model, "composer", ["text"]);
   // fetched once, and again only after a send the server took
-  // the role first: nothing is asked for on behalf of someone the page sends away
-  const allowed = useRequireRole(["2"]);
-  const thread = useApiRequest(() => WabachatCall.call({ num: props.num ?? "" }), [props.num, model.threadVersion], {
-    enabled: allowed,
-  });
-  if (!allowed) return null;
+  const thread = useApiRequest(() => WabachatCall.call({ num: props.num ?? "" }), [props.num, model.threadVersion], {});
 
   const role = props.roleName;
   const send = async () => {

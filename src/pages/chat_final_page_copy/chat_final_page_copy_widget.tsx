@@ -8,7 +8,6 @@ import { DRAFT_AVATAR } from "../../components/whatsapp/draft_pictures";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/ChatFinalPageCopyWidget";
 import { ChatFinalPageCopyModel } from "./chat_final_page_copy_model";
@@ -29,7 +28,6 @@ export default function ChatFinalPageCopyWidget() {
   const { getText } = useTexts(texts);
   const theme = useKexonTheme();
   useScreenView("chatFinalPageCopy");
-  if (!useRequireRole(["2"])) return null;
   return (
     <PageScaffold page="ChatFinalPageCopyWidget" backgroundColor="#FFFFFF">
       <header style={topBarStyle}>

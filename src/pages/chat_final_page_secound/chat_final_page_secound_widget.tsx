@@ -19,7 +19,6 @@ import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/ChatFinalPageSecoundWidget";
 import { useApiRequest } from "../../kexon/use_api_request";
@@ -64,10 +63,7 @@ export default function ChatFinalPageSecoundWidget(props: { num?: string; waname
   const nav = useNav();
   const theme = useKexonTheme();
   useScreenView("chatFinalPageSecound");
-  // the role first: nothing is asked for on behalf of someone the page sends away
-  const allowed = useRequireRole(["2"]);
-  const request = useApiRequest(() => WabachatCall.call({ num: props.num ?? null }), [props.num], { enabled: allowed });
-  if (!allowed) return null;
+  const request = useApiRequest(() => WabachatCall.call({ num: props.num ?? null }), [props.num]);
 
   const group = (m: unknown, i: number) => {
     const text = field(m, "wamessages");

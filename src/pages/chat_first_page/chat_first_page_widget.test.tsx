@@ -106,14 +106,6 @@ describe("conversation list", () => {
     await waitFor(() => expect(api.bodiesTo(LIST)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByRole("button", { name: "Try again" })).toBeNull());
   });
-
-  it("a customer asks for nothing and is sent Home", async () => {
-    const api = standInApi();
-    const usersave = await api.signIn(SAMPLE_PHONES.customerWithCredits);
-    const { nav } = renderPage(<ChatFirstPageWidget />, { usersave });
-    await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "Home", opts: undefined }]));
-    expect(api.sent).toEqual([]);
-  });
 });
 
 describe("role filter", () => {

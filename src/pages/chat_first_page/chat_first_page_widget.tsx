@@ -14,7 +14,6 @@ import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { getJsonField } from "../../kexon/kexon_util";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/ChatFirstPageWidget";
@@ -38,7 +37,6 @@ export default function ChatFirstPageWidget(props: { role?: string }) {
     [search, props.role],
     { watchAppState: true },
   );
-  if (!useRequireRole(["2"])) return null;
 
   const open = (row: unknown) => {
     logFirebaseEvent("CHAT_FIRST_PAGE_PAGE_userList_5_ON_TAP");

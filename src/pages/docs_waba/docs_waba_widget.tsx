@@ -15,7 +15,6 @@ import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/DocsWabaWidget";
@@ -118,7 +117,6 @@ export default function DocsWabaWidget(props: { num?: string; name?: string }) {
   const nav = useNav();
   const theme = useKexonTheme();
   useScreenView("docsWaba");
-  if (!useRequireRole(["2"])) return null;
 
   const open = (tile: Tile, target: 0 | 1 | 2) => {
     logFirebaseEvent(tile.events[target]);

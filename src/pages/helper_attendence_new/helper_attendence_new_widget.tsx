@@ -1,8 +1,8 @@
 // The signed-in helper marks the day's attendance (check in or on leave) with the device's
 // position, and sees what the server holds.
-import { type CSSProperties, type ReactNode, useEffect } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { useAppState } from "../../app_state";
-import { isSignedIn, userText } from "../../auth/user_record";
+import { userText } from "../../auth/user_record";
 import { AttendenceHelperCall, HelperAttendenceTableCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { HostedDrawer } from "../../components/page_app_bar/drawer_host";
@@ -14,7 +14,6 @@ import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { getJsonField, jsonText, queryCurrentUserLocation } from "../../kexon/kexon_util";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
-import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/HelperAttendenceNewWidget";
 import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
@@ -37,7 +36,6 @@ export function markMessage(res: Parameters<typeof requestAccepted>[0]): string 
 export default function HelperAttendenceNewWidget() {
   const model = useModel(() => new HelperAttendenceNewModel());
   const { getText } = useTexts(texts);
-  const nav = useNav();
   const theme = useKexonTheme();
   const usersave = useAppState().usersave;
   useScreenView("HelperAttendenceNew");
@@ -45,12 +43,6 @@ export default function HelperAttendenceNewWidget() {
   const table = useApiRequest(() => HelperAttendenceTableCall.call({ empId }), [empId, model.marks], {
     watchAppState: true,
   });
-  // the marks are the signed-in helper's own: without a sign-in there is nobody to mark
-  const signedIn = isSignedIn(usersave);
-  useEffect(() => {
-    if (!signedIn) nav.goNamed("login");
-  }, [signedIn, nav]);
-  if (!signedIn) return null;
 
   const mark = async (kind: "1" | "2") => {
     logFirebaseEvent(

@@ -28,6 +28,7 @@ import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
+import { useBackCloses } from "../../kexon/nav/back_closes";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
@@ -178,6 +179,7 @@ export default function HelperHomeWidget(props: { singleemp?: unknown }) {
     await EmpinfoCall.call({ empId: candidateEmpId(props.singleemp) });
   });
   const setOpen = (open: boolean) => model.setState(() => (model.drawerOpen = open));
+  useBackCloses(model.drawerOpen, () => setOpen(false));
 
   const tap = async (tile: Tile) => {
     logFirebaseEvent(tile.event);

@@ -144,7 +144,8 @@ export default function HelperProfileUpdateWidget(props: Params) {
   // a link to somebody else's form leads nowhere: only the helper it belongs to, and staff
   const refused = !isSignedIn(usersave) || (record !== null && !maySelfEdit(usersave, record));
   useEffect(() => {
-    if (refused) nav.goNamed(isSignedIn(usersave) ? "Home" : "login");
+    // a visitor meets the router's sign-in offer; anybody else's form is not hers
+    if (refused && isSignedIn(usersave)) nav.goNamed("Home");
   }, [refused, usersave, nav]);
   if (refused) return null;
 

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { answer, cleanUpPageTest, type FakeEndpoint, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import {
+  acceptSignInOffer,
+  answer,
+  cleanUpPageTest,
+  type FakeEndpoint,
+  fakeOwnApi,
+  renderPage,
+} from "../../test/page_test_support";
 import IdVerificationCopyWidget, { type IdVerificationCopyProps } from "./id_verification_copy_widget";
 
 // The payment sheet is replaced by a checkout that charges at once (or is cancelled).
@@ -221,6 +228,7 @@ describe("verification order", () => {
     const { nav } = renderPage(<IdVerificationCopyWidget {...c.plan} />, { usersave: c.user });
     await fill();
     submit();
+    if (c.user === null) await acceptSignInOffer("order this check");
     if (c.plan.subscriptionCategory === "GOLD") await closeDialog();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(nav.log).toEqual(c.nav);

@@ -70,14 +70,20 @@ describe("login page", () => {
   });
 
   it.each([
-    { name: "signed in and online goes Home", online: true, phone: KNOWN, nav: [{ kind: "go", name: "Home" }] },
+    { name: "a signed-in customer goes Home", online: true, phone: KNOWN, nav: ["Home"] },
+    {
+      name: "a signed-in helper goes to the helper home",
+      online: true,
+      phone: SAMPLE_PHONES.helper,
+      nav: ["HelperHomeNew"],
+    },
     { name: "signed out stays", online: true, phone: undefined, nav: [] },
   ])("load: $name", async ({ online, phone, nav: expected }) => {
     const api = standInApi();
     const usersave = phone ? await api.signIn(phone) : null;
     const { nav } = renderPage(<LoginWidget />, { online, usersave });
     await waitFor(() => expect(loggedEvents()).toContain("LOGIN_PAGE_login_ON_INIT_STATE"));
-    expect(nav.log).toEqual(expected);
+    await waitFor(() => expect(nav.log.map((n) => `${n.kind} ${n.name}`)).toEqual(expected.map((n) => `go ${n}`)));
   });
 
   it("load while offline: the Internet Issue dialog, and a signed-in user stays", async () => {

@@ -2,7 +2,7 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
-import { isSignedIn, isUserRecord } from "../../auth/user_record";
+import { currentUserRecord, isSignedIn, isUserRecord } from "../../auth/user_record";
 import { UserinfoCall } from "../../backend/api_requests/calls_account";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showInternetIssueIfOffline } from "../../components/internet_issue/internet_issue_dialog";
@@ -34,9 +34,11 @@ export default function LoginWidget() {
   useLoadAction(async () => {
     logFirebaseEvent("LOGIN_PAGE_login_ON_INIT_STATE");
     if (await showInternetIssueIfOffline("login_alert_dialog")) return;
+    // somebody signed in already: the home of her role, as after a sign-in
     if (isSignedIn()) {
-      logFirebaseEvent("login_navigate_to");
-      nav.goNamed("Home");
+      // (loaded only then: the look-ups it uses are not on the sign-in page's start)
+      const { goHomeOfRole } = await import("../../components/sign_in/role_home");
+      await goHomeOfRole(nav, currentUserRecord(), () => model.mounted, "login");
     }
   });
 

@@ -12,7 +12,6 @@ import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { getJsonField } from "../../kexon/kexon_util";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/MailListWidget";
 import { useApiRequest } from "../../kexon/use_api_request";
@@ -42,7 +41,6 @@ export default function MailListWidget(props: { roleName?: string }) {
     () => (isStaff() ? MailListCall.call({ roleName: props.roleName ?? "null", search }) : failedResponse()),
     [search, props.roleName],
   );
-  if (!useRequireRole(["2"])) return null;
 
   const open = (row: unknown) => {
     logFirebaseEvent("MAIL_LIST_PAGE_Container_5w8qc1e0_ON_TAP");

@@ -14,7 +14,6 @@ import { useKexonTheme } from "../../kexon/kexon_theme";
 import { launchURL } from "../../kexon/kexon_util";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { noteOutcomeShown } from "../../kexon/outcome_guard";
 import { PageScaffold } from "../../kexon/page_scaffold";
@@ -57,7 +56,6 @@ export default function MailListViewWidget(props: MailListViewProps) {
   const nav = useNav();
   const theme = useKexonTheme();
   useScreenView("mailListView");
-  if (!useRequireRole(["2"])) return null;
 
   const submit = async () => {
     logFirebaseEvent("MAIL_LIST_VIEW_PAGE_SUBMIT_BTN_ON_TAP");

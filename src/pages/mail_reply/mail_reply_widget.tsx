@@ -8,7 +8,6 @@ import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { getJsonField } from "../../kexon/kexon_util";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import { showSnackbar } from "../../kexon/snackbar";
@@ -27,7 +26,6 @@ export default function MailReplyWidget(props: { name?: string; mobile?: string;
   const nav = useNav();
   useScreenView("MailReply");
   useFormDraft(model, "MailReply", ["text"]);
-  if (!useRequireRole(["2"])) return null;
   const field = textFieldOf(model, getText, 8);
 
   const submit = async () => {

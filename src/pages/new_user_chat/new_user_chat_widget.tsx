@@ -14,7 +14,6 @@ import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/NewUserChatWidget";
 import { useApiRequest, useDebouncer } from "../../kexon/use_api_request";
@@ -27,13 +26,9 @@ export default function NewUserChatWidget() {
   const debounce = useDebouncer(2000);
   useScreenView("newUserChat");
   useFormDraft(model, "newUserChat", ["text"]);
-  // the role first: nothing is asked for on behalf of someone the page sends away
-  const allowed = useRequireRole(["2"]);
   const request = useApiRequest(() => TemplatesWabaCall.call(), [model.sends], {
     watchAppState: true,
-    enabled: allowed,
   });
-  if (!allowed) return null;
 
   const send = async (templateName: string) => {
     logFirebaseEvent("NEW_USER_CHAT_PAGE_SEND_BTN_ON_TAP");

@@ -14,8 +14,8 @@ import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { offerSignIn } from "../../kexon/sign_in_offer";
 import { showSnackbar } from "../../kexon/snackbar";
 import texts from "../../kexon/translations/PayNowWidget";
 import { AGREEMENT, AMOUNT_MESSAGE, type PayNowField, PayNowModel, payableAmount } from "./pay_now_model";
@@ -41,7 +41,7 @@ export default function PayNowWidget() {
     logFirebaseEvent("PAY_NOW_PAGE_Button-Login_ON_TAP");
     if (!isSignedIn()) {
       logFirebaseEvent("Button-Login_navigate_to");
-      nav.pushNamed("login");
+      await offerSignIn(nav, "pay");
       return;
     }
     logFirebaseEvent("Button-Login_stripe_payment");
@@ -67,7 +67,6 @@ export default function PayNowWidget() {
     model.setState();
   };
 
-  if (!useRequireRole(["2"])) return null;
   return (
     <PageScaffold
       page="PayNowWidget"

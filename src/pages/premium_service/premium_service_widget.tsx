@@ -15,6 +15,7 @@ import { useNav } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
+import { offerSignIn } from "../../kexon/sign_in_offer";
 import texts from "../../kexon/translations/PremiumServiceWidget";
 import { PremiumServiceModel } from "./premium_service_model";
 
@@ -53,7 +54,7 @@ export default function PremiumServiceWidget() {
             onPressed={() => {
               logFirebaseEvent("PREMIUM_SERVICE_PAGE_BOOK_NOW_BTN_ON_TAP");
               logFirebaseEvent("Button_navigate_to");
-              if (!isSignedIn()) nav.pushNamed("login");
+              if (!isSignedIn()) void offerSignIn(nav, "book this service");
               else
                 nav.pushNamed("PremiumServicesMail", {
                   queryParameters: { amount: serializeParam(PREMIUM_AMOUNT, ParamType.int) },

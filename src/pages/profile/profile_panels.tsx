@@ -21,6 +21,7 @@ import { getJsonField } from "../../kexon/kexon_util";
 import { type KxButtonOptions, KxButtonWidget } from "../../kexon/kexon_widgets";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
+import { offerSignIn } from "../../kexon/sign_in_offer";
 import { showSnackbar } from "../../kexon/snackbar";
 import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
 
@@ -183,7 +184,7 @@ export function ServicesPanel(props: { getText: GetText; nav: Navigator; signedI
     logFirebaseEvent("PROFILE_PAGE_VIEW_BTN_ON_TAP");
     logFirebaseEvent("Button_navigate_to");
     if (!isSignedIn()) {
-      nav.pushNamed("login");
+      void offerSignIn(nav, "see your reports");
       return;
     }
     const queryParameters = row.queryParameters

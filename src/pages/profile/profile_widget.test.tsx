@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { SAMPLE_PHONES } from "../../../server/test_server";
 import { KxAppState } from "../../app_state";
 import {
+  acceptSignInOffer,
   answer,
   cleanUpPageTest,
   type FakeEndpoint,
@@ -42,7 +43,8 @@ describe("account hub", () => {
     expect(within(main()).queryByText("Mails")).toBeNull();
     expect(within(main()).queryByText("Account Removal")).toBeNull();
     await userEvent.click(within(main()).getAllByRole("button", { name: "View" })[1]);
-    expect(nav.log).toEqual([{ kind: "push", name: "login" }]);
+    await acceptSignInOffer("see your reports");
+    expect(nav.log).toEqual([{ kind: "push", name: "login", opts: undefined }]);
     expect(loggedEvents()).toEqual(expect.arrayContaining(["PROFILE_PAGE_VIEW_BTN_ON_TAP", "Button_navigate_to"]));
     await userEvent.click(screen.getByRole("button", { name: "Sign in" }));
     expect(nav.log.at(-1)).toEqual({ kind: "push", name: "login", opts: undefined });

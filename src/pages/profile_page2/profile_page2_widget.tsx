@@ -12,12 +12,10 @@ import { storedText } from "../../components/record_form/record_form_model";
 import { callParams, editorName, formEmpId, saveAccepted } from "../../components/record_form/record_save";
 import { RecordFormLayout, useFormRecord } from "../../components/record_form/wizard_chrome";
 import { requestAccepted } from "../../components/request_form/request_submission";
-import { WIZARD_ROLES } from "../../components/skill_questionnaire/questionnaire_frame";
 import { filterHop, idAndRecord, type Params } from "../../components/skill_questionnaire/wizard_chain";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { settings } from "../../kexon/settings";
 import texts from "../../kexon/translations/ProfilePage2Widget";
 import { ProfilePage2Model } from "./profile_page2_model";
@@ -112,7 +110,6 @@ export default function ProfilePage2Widget(props: Params) {
   useScreenView("profile_page2");
   const id = formEmpId(props.empId, props.singleEmpData);
   useFormRecord(model, id, PERSONAL_DETAILS_ROWS);
-  if (!useRequireRole(WIZARD_ROLES)) return null;
 
   const save = async (backendEvent: string, withNeedJob: boolean): Promise<boolean> => {
     const record = model.rereadRecord;

@@ -11,7 +11,6 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { filledButton } from "../../components/buttons/filled_button";
 import { callParams, editorName, formEmpId, saveAccepted } from "../../components/record_form/record_save";
 import { RecordFormLayout, useFormRecord } from "../../components/record_form/wizard_chrome";
-import { WIZARD_ROLES } from "../../components/skill_questionnaire/questionnaire_frame";
 import { locationHop, type Params } from "../../components/skill_questionnaire/wizard_chain";
 import { useTexts } from "../../kexon/internationalization";
 import { KexonGoogleMap } from "../../kexon/kexon_google_map";
@@ -20,7 +19,6 @@ import { KexonPlacePicker } from "../../kexon/kexon_place_picker";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { LatLng, latLngFromString } from "../../kexon/lat_lng";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import type { KxPlace } from "../../kexon/place";
 import texts from "../../kexon/translations/ProfilePage2AddressWidget";
@@ -55,7 +53,6 @@ export default function ProfilePage2AddressWidget(props: Params) {
   useScreenView("profile_page2Address");
   const id = formEmpId(props.empId, props.singleEmpData);
   useFormRecord(model, id, []);
-  if (!useRequireRole(WIZARD_ROLES)) return null;
 
   const save = () =>
     saveAccepted(

@@ -7,12 +7,11 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { type RowSpec, rowValues } from "../../components/record_form/field_sets";
 import { callParams, editorName, formEmpId, saveAccepted } from "../../components/record_form/record_save";
 import { RecordFormLayout, useFormRecord } from "../../components/record_form/wizard_chrome";
-import { navigateHop, WIZARD_ROLES } from "../../components/skill_questionnaire/questionnaire_frame";
+import { navigateHop } from "../../components/skill_questionnaire/questionnaire_frame";
 import { idAndRecord, type Params, servicesHop } from "../../components/skill_questionnaire/wizard_chain";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import texts from "../../kexon/translations/ProfilePage3Widget";
 import { ProfilePage3Model } from "./profile_page3_model";
 
@@ -56,7 +55,6 @@ export default function ProfilePage3Widget(props: Params) {
   useScreenView("profile_page3");
   const id = formEmpId(props.empId, props.singleEmpData);
   useFormRecord(model, id, SERVICES_ROWS);
-  if (!useRequireRole(WIZARD_ROLES)) return null;
 
   const save = (record: unknown) =>
     saveAccepted(

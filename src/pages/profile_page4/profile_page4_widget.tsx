@@ -7,12 +7,10 @@ import { documentsRows, type RowKeys, rowValues, uploadRowKeys } from "../../com
 import { storedText } from "../../components/record_form/record_form_model";
 import { callParams, editorName, formEmpId, saveAccepted } from "../../components/record_form/record_save";
 import { RecordFormLayout, useFormRecord } from "../../components/record_form/wizard_chrome";
-import { WIZARD_ROLES } from "../../components/skill_questionnaire/questionnaire_frame";
 import { filterHop, idAndRecord, type Params } from "../../components/skill_questionnaire/wizard_chain";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import texts from "../../kexon/translations/ProfilePage4Widget";
 import { ProfilePage4Model } from "./profile_page4_model";
 
@@ -85,7 +83,6 @@ export default function ProfilePage4Widget(props: Params) {
   useScreenView("profile_page4");
   const id = formEmpId(props.empId, props.singleEmpData);
   useFormRecord(model, id, DOCUMENTS_ROWS);
-  if (!useRequireRole(WIZARD_ROLES)) return null;
 
   const save = () =>
     saveAccepted(

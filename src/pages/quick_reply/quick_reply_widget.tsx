@@ -11,7 +11,6 @@ import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/QuickReplyWidget";
 import { useApiRequest } from "../../kexon/use_api_request";
@@ -24,13 +23,9 @@ export default function QuickReplyWidget(props: { num?: string; name?: string })
   const theme = useKexonTheme();
   useScreenView("quickReply");
   useFormDraft(model, "quickReply", ["text"]);
-  // the role first: nothing is asked for on behalf of someone the page sends away
-  const allowed = useRequireRole(["2"]);
   const request = useApiRequest(() => AvailableRepliesCall.call(), [model.listVersion], {
     watchAppState: true,
-    enabled: allowed,
   });
-  if (!allowed) return null;
 
   const reload = () => model.setState(() => model.listVersion++);
   const save = () =>

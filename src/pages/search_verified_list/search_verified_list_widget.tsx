@@ -16,7 +16,6 @@ import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/SearchVerifiedListWidget";
@@ -37,7 +36,6 @@ export default function SearchVerifiedListWidget() {
     [model.searchAtBuild],
     { watchAppState: true },
   );
-  if (!useRequireRole([ROLE_STAFF])) return null;
   const records = hits.answer?.succeeded ? recordList(hits.answer.jsonBody) : null;
   const empty = model.searchAtBuild === "";
 

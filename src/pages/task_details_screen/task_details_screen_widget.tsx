@@ -21,7 +21,6 @@ import { useKexonTheme } from "../../kexon/kexon_theme";
 import { dateTimeFormat } from "../../kexon/kexon_util";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { showSnackbar } from "../../kexon/snackbar";
 import texts from "../../kexon/translations/TaskDetailsScreenWidget";
@@ -84,7 +83,6 @@ export default function TaskDetailsScreenWidget(props: {
     nav.safePop();
   };
 
-  if (!useRequireRole(["2"])) return null;
   const title = task ? task.title : (props.taskTitle ?? "");
   const description = task ? (task.description ?? "") : (props.taskDescription ?? "");
   const date = task ? dateTimeFormat("MMMMEEEEd", task.timestamp, t.languageCode) : (props.taskDate ?? "");

@@ -16,7 +16,6 @@ import { useKexonTheme } from "../../kexon/kexon_theme";
 import { dateTimeFormat } from "../../kexon/kexon_util";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { showSnackbar } from "../../kexon/snackbar";
 import texts from "../../kexon/translations/TaskScreenWidget";
@@ -65,7 +64,6 @@ export default function TaskScreenWidget() {
     openDatePicker(dateInput.current);
   };
 
-  if (!useRequireRole(["2"])) return null;
   const today = dayText(new Date());
   return (
     <PageScaffold

@@ -7,7 +7,6 @@ import { sendAndOpenConversation } from "../../components/whatsapp/wa_send";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/TemplatesWabaWidget";
 import { useApiRequest } from "../../kexon/use_api_request";
@@ -18,13 +17,9 @@ export default function TemplatesWabaWidget(props: { num?: string; name?: string
   const { getText } = useTexts(texts);
   const nav = useNav();
   useScreenView("templatesWaba");
-  // the role first: nothing is asked for on behalf of someone the page sends away
-  const allowed = useRequireRole(["2"]);
   const request = useApiRequest(() => TemplatesWabaCall.call(), [model.sends], {
     watchAppState: true,
-    enabled: allowed,
   });
-  if (!allowed) return null;
 
   return (
     <PageScaffold

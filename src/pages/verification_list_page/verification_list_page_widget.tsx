@@ -20,6 +20,7 @@ import { useNav } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
+import { offerSignIn } from "../../kexon/sign_in_offer";
 import texts from "../../kexon/translations/VerificationListPageWidget";
 import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
 import { VerificationListPageModel } from "./verification_list_page_model";
@@ -59,13 +60,11 @@ export default function VerificationListPageWidget() {
   useEffect(() => {
     if (sent.current) return;
     sent.current = true;
-    if (!signedIn) {
-      nav.goNamed("login");
-      return;
-    }
+    // a visitor meets the router's sign-in offer: nothing to log for her
+    if (!signedIn) return;
     logFirebaseEvent("VERIFICATION_LIST_verificationListPage_O");
     logFirebaseEvent("verificationListPage_backend_call");
-  }, [signedIn, nav]);
+  }, [signedIn]);
   const list = useApiRequest(
     () => (signedIn ? IdVerificationCountCall.call({ userId }) : null),
     [signedIn, userId, model.stateVersion],
@@ -123,7 +122,8 @@ export default function VerificationListPageWidget() {
             onPressed={() => {
               logFirebaseEvent("VERIFICATION_LIST_NEW_VERIFICATION_BTN_O");
               logFirebaseEvent("Button_navigate_to");
-              nav.pushNamed(isSignedIn() ? "verificationServices" : "login");
+              if (isSignedIn()) nav.pushNamed("verificationServices");
+              else void offerSignIn(nav, "start a verification");
             }}
             options={filledButton(theme.primary, 200, 40)}
           />

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { cleanUpPageTest, loggedEvents, renderPage } from "../../test/page_test_support";
+import { acceptSignInOffer, cleanUpPageTest, loggedEvents, renderPage } from "../../test/page_test_support";
 import VerificationServicesCopyWidget from "../verification_services_copy/verification_services_copy_widget";
 import VerificationServicesCopy2Widget from "../verification_services_copy2/verification_services_copy2_widget";
 import VerificationServicesWidget from "./verification_services_widget";
@@ -140,6 +140,7 @@ describe("plan controls", () => {
   it.each(CASES)("$page $control signed out: pushes login only", async (c) => {
     const { nav } = renderPage(PAGES[c.page]);
     fireEvent.click(c.tap());
+    await acceptSignInOffer("use this plan");
     await waitFor(() => expect(nav.log).toEqual([{ kind: "push", name: "login", opts: undefined }]));
     expect(loggedEvents()).toContain(c.step);
   });

@@ -1,6 +1,5 @@
 // The reverify prompt: who was verified before, and "Reverify " into the catalogue.
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
-import { ROLE_STAFF } from "../../auth/user_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { recordShown } from "../../backend/verification_record";
 import { filledButton } from "../../components/buttons/filled_button";
@@ -9,7 +8,6 @@ import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/VerifiedUserYesorNoWidget";
 import { VerifiedUserYesorNoModel } from "./verified_user_yesor_no_model";
@@ -20,7 +18,6 @@ export default function VerifiedUserYesorNoWidget(props: { verifyResponse?: unkn
   const nav = useNav();
   const theme = useKexonTheme();
   useScreenView("verifiedUserYesorNo");
-  if (!useRequireRole([ROLE_STAFF])) return null;
   const record = props.verifyResponse;
   const label = { ...themeStyle("titleSmall", { color: theme.primary }), margin: 0 };
   return (

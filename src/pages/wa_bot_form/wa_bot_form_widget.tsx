@@ -10,7 +10,6 @@ import { useTexts } from "../../kexon/internationalization";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav } from "../../kexon/nav/nav";
-import { useRequireRole } from "../../kexon/nav/require_role";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/WaBotFormWidget";
 import { useApiRequest } from "../../kexon/use_api_request";
@@ -25,10 +24,7 @@ export default function WaBotFormWidget() {
   const nav = useNav();
   useScreenView("waBotForm");
   useFormDraft(model, "waBotForm", ["text1", "text2", "dropDownValue", "dropDownValueController"]);
-  // the role first: nothing is asked for on behalf of someone the page sends away
-  const allowed = useRequireRole(["2"]);
-  const request = useApiRequest(() => AvailableBotsCall.call(), [model.listVersion], { enabled: allowed });
-  if (!allowed) return null;
+  const request = useApiRequest(() => AvailableBotsCall.call(), [model.listVersion]);
 
   const save = () =>
     saveEntry({
