@@ -1,6 +1,6 @@
-// Prints the gzip size of the JavaScript that "/" loads (the entry with everything it imports,
-// plus the first page it shows: the login page signed out, the home tab signed in), the
-// largest lazy chunk and the largest page chunk.
+// Prints the gzip size of the JavaScript that "/" loads: what index.html names (its script and
+// modulepreload hints) with everything those import, plus the first page it shows (the login page
+// signed out, the home tab signed in) with its imports; the largest lazy chunk and page chunk.
 // With --check, fails when "/" exceeds its budget; --dist DIR reads another build.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -8,13 +8,14 @@ import { gzipSync } from "node:zlib";
 
 // The target is 150 KB; the budget is what the start weighs today, so it can only go down.
 const TARGET_KB = 150;
-const BUDGET_KB = 163;
+const BUDGET_KB = 165;
 const PAGE_CLOSURE_MAX_KB = 50;
 const distAt = process.argv.indexOf("--dist");
 const dist = distAt > 0 && process.argv[distAt + 1] ? process.argv[distAt + 1] : "dist";
 const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 const kb = (n) => (n / 1024).toFixed(1);
+const byFile = new Map(Object.entries(manifest).map(([key, c]) => [c.file, key]));
 
 /** The chunk files a module loads before it runs: itself and its static imports, transitively. */
 function closure(keys, seen = new Set()) {
@@ -28,13 +29,19 @@ function closure(keys, seen = new Set()) {
 }
 const size = (files) => [...files].filter((f) => f.endsWith(".js")).reduce((n, f) => n + gz(f), 0);
 
-const entry = closure(["index.html"]);
+// what the browser is told to fetch by the page itself
+const html = readFileSync(join(dist, "index.html"), "utf8");
+const named = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g)].map(
+  (m) => m[1],
+);
+const entry = closure(["index.html", ...named.map((f) => byFile.get(f)).filter(Boolean)]);
+for (const f of named) entry.add(f);
 const firstPages = {
   "signed out (login page)": "src/pages/login/login_widget.tsx",
   "signed in (home tab)": "src/pages/home/home_widget.tsx",
 };
 let worst = 0;
-console.log(`entry JavaScript: ${kb(size(entry))} KB gzip in ${entry.size} files`);
+console.log(`index.html's JavaScript: ${kb(size(entry))} KB gzip in ${entry.size} files`);
 for (const [label, page] of Object.entries(firstPages)) {
   const files = closure([page], new Set(entry));
   const total = size(files);

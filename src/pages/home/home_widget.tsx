@@ -365,6 +365,8 @@ export default function HomeWidget() {
               <img
                 src={`${settings.ownApiBaseUrl}/assets/images/${l.picture}`}
                 alt=""
+                // the logo strip is far below the fold
+                loading="lazy"
                 width={300}
                 height={200}
                 style={{ width: 120, height: 110, objectFit: "cover" }}
