@@ -295,7 +295,7 @@ function armStep(page: Page, filled: string) {
     window.__stepBegin = begin;
     addEventListener("touchstart", begin, { capture: true, once: true });
     const top = () => { const all = document.querySelectorAll(".kx-page:not([inert])"); return all[all.length - 1]; };
-    const painted = (key) => requestAnimationFrame(() => setTimeout(() => { if (!s[key]) s[key] = performance.now() - s.start; }, 0));
+    const painted = (key) => requestAnimationFrame(() => { if (!s[key]) s[key] = performance.now() - s.start; });
     const before = top();
     let framed = false, done = false;
     function check() {
@@ -412,7 +412,7 @@ async function floorTaps(browser: Browser, floor: Served) {
       window.__tap = 0;
       let start = 0;
       addEventListener("touchstart", () => { start = performance.now(); }, { capture: true, once: true });
-      addEventListener("click", () => requestAnimationFrame(() => setTimeout(() => { window.__tap = performance.now() - start; }, 0)), { capture: true, once: true });
+      addEventListener("click", () => requestAnimationFrame(() => { window.__tap = performance.now() - start; }), { capture: true, once: true });
     })()`);
     await tap(page, "[data-floor] button");
     for (let n = 0; n < 100 && !((await page.evaluate("window.__tap")) as number); n++) await page.waitForTimeout(20);
@@ -499,12 +499,14 @@ async function main() {
         phone: CUSTOMER,
       },
     ];
-    const loads = await coldLoads(browser, { floor, app }, targets);
+    // BENCH_ONLY=road: the main road alone
+    const loads = process.env.BENCH_ONLY === "road" ? new Map() : await coldLoads(browser, { floor, app }, targets);
     const f = loads.get("floor") as Load;
-    console.log(
-      `floor (React + MUI): JS ${kb(f.jsGzip)} gzip in ${f.jsFiles} files, ${kb(f.wire)} on the wire, ${f.requests} requests; usable ${ms(f.usable)}, LCP ${ms(f.lcp)}`,
-    );
-    for (const t of targets.slice(1)) {
+    if (f)
+      console.log(
+        `floor (React + MUI): JS ${kb(f.jsGzip)} gzip in ${f.jsFiles} files, ${kb(f.wire)} on the wire, ${f.requests} requests; usable ${ms(f.usable)}, LCP ${ms(f.lcp)}`,
+      );
+    for (const t of f ? targets.slice(1) : []) {
       const l = loads.get(t.label) as Load;
       console.log(`${t.label}:`);
       console.log(
