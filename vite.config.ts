@@ -164,6 +164,26 @@ export default defineConfig({
           return html.replace("</head>", `${links}${fonts}  </head>`);
         },
       },
+      // the same page for a request that carries a session (server/ picks it): the home tab's
+      // chunk hinted in place of the login page's and its faces
+      generateBundle: {
+        order: "post",
+        handler(_options, bundle) {
+          const page = bundle["index.html"];
+          const home = Object.values(bundle).find(
+            (c) => c.type === "chunk" && c.facadeModuleId?.replace(/\\/g, "/").endsWith(FIRST_PAGES[1]),
+          );
+          if (page?.type !== "asset" || !home) return;
+          const signedIn = String(page.source)
+            .split("\n")
+            .filter((line) => !/rel="preload" as="font"/.test(line))
+            .map((line) =>
+              /login_widget-[\w-]+\.js/.test(line) ? line.replace(/\/assets\/[^"]+/, `/${home.fileName}`) : line,
+            )
+            .join("\n");
+          this.emitFile({ type: "asset", fileName: "index.signed-in.html", source: signedIn });
+        },
+      },
     },
     {
       // MUI's fallback theme is createTheme() without options, which makes the theme without CSS

@@ -20,6 +20,10 @@ function build() {
     join(dist, "index.html"),
     `<!doctype html><html><head><title>Velnora</title></head><body>${"<!-- -->".repeat(200)}<div id="root"></div></body></html>`,
   );
+  writeFileSync(
+    join(dist, "index.signed-in.html"),
+    `<!doctype html><html><head><title>Velnora</title><link rel="modulepreload" href="/assets/home.js"></head><body><div id="root"></div></body></html>`,
+  );
   writeFileSync(join(dist, "manifest.webmanifest"), JSON.stringify({ name: "Velnora", pad: "x".repeat(2000) }));
   writeFileSync(join(dist, "sw.js"), `self.addEventListener("fetch", () => {});${" ".repeat(2000)}`);
   writeFileSync(join(dist, "assets", "images", "logo.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
@@ -249,5 +253,20 @@ describe("compressed answers kept by their bytes", () => {
     kept.get(noise(), "br");
     kept.get(noise(), "br");
     expect(kept.size).toBe(1);
+  });
+});
+
+describe("the first page's hints", () => {
+  const page = async (headers: Record<string, string>, path = "/") =>
+    (await app.request(path, { headers: { Accept: "text/html", ...headers } })).text();
+  it.each([
+    ["no cookie", {}, false],
+    ["a session cookie", { cookie: "vln_session=abc" }, true],
+    ["the session cookie among others", { cookie: "a=1; vln_session=abc; b=2" }, true],
+    ["a cookie whose name only ends like it", { cookie: "xvln_session=abc" }, false],
+    ["a cookie whose value names it", { cookie: "a=vln_session=abc" }, false],
+  ])("%s: the home tab's code hinted %s", async (_name, headers, home) => {
+    for (const path of ["/", "/categoryProfiles"])
+      expect((await page(headers, path)).includes("/assets/home.js")).toBe(home);
   });
 });
