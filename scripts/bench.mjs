@@ -2,13 +2,13 @@
 // modulepreload hints) with everything those import, plus the first page it shows (the login page
 // signed out, the home tab signed in) with its imports; the largest lazy chunk and page chunk.
 // With --check, fails when "/" exceeds its budget; --dist DIR reads another build.
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 // The target is 150 KB; the budget is what the start weighs today, so it can only go down.
 const TARGET_KB = 150;
-const BUDGET_KB = 165;
+const BUDGET_KB = 163;
 const PAGE_CLOSURE_MAX_KB = 50;
 const distAt = process.argv.indexOf("--dist");
 const dist = distAt > 0 && process.argv[distAt + 1] ? process.argv[distAt + 1] : "dist";
@@ -29,27 +29,35 @@ function closure(keys, seen = new Set()) {
 }
 const size = (files) => [...files].filter((f) => f.endsWith(".js")).reduce((n, f) => n + gz(f), 0);
 
-// what the browser is told to fetch by the page itself
-const html = readFileSync(join(dist, "index.html"), "utf8");
-const named = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g)].map(
-  (m) => m[1],
-);
-const entry = closure(["index.html", ...named.map((f) => byFile.get(f)).filter(Boolean)]);
-for (const f of named) entry.add(f);
-const firstPages = {
-  "signed out (login page)": "src/pages/login/login_widget.tsx",
-  "signed in (home tab)": "src/pages/home/home_widget.tsx",
-};
+// what the browser is told to fetch by the page itself: signed in, server/ gives the copy that
+// hints the home tab (index.signed-in.html) where the build has one
+function named(page) {
+  const file = join(dist, page);
+  if (!existsSync(file)) return undefined;
+  const html = readFileSync(file, "utf8");
+  const files = [
+    ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g),
+  ].map((m) => m[1]);
+  const seen = closure(["index.html", ...files.map((f) => byFile.get(f)).filter(Boolean)]);
+  for (const f of files) seen.add(f);
+  return seen;
+}
+const signedOut = named("index.html");
+const firstPages = [
+  ["signed out (login page)", signedOut, "src/pages/login/login_widget.tsx"],
+  ["signed in (home tab)", named("index.signed-in.html") ?? signedOut, "src/pages/home/home_widget.tsx"],
+];
 let worst = 0;
-console.log(`index.html's JavaScript: ${kb(size(entry))} KB gzip in ${entry.size} files`);
-for (const [label, page] of Object.entries(firstPages)) {
-  const files = closure([page], new Set(entry));
+console.log(`index.html's JavaScript: ${kb(size(signedOut))} KB gzip in ${signedOut.size} files`);
+for (const [label, hinted, page] of firstPages) {
+  const files = closure([page], new Set(hinted));
   const total = size(files);
   worst = Math.max(worst, total);
   console.log(
     `"/" ${label}: ${kb(total)} KB gzip in ${files.size} files (budget ${BUDGET_KB} KB, target ${TARGET_KB} KB)`,
   );
 }
+const entry = signedOut;
 
 const lazy = Object.values(manifest)
   .filter((c) => c.file.endsWith(".js") && !entry.has(c.file))
