@@ -36,6 +36,9 @@ const rightTypeOnly = {
 };
 // the first pages "/" may show: signed out the login page, signed in the home tab
 const FIRST_PAGES = ["src/pages/login/login_widget.tsx", "src/pages/home/home_widget.tsx"];
+const SIGNED_OUT_FIRST_PAGE = FIRST_PAGES[0];
+// the Latin faces the login page draws with (Devanagari faces load when a text needs them)
+const SIGNED_OUT_FIRST_FONTS = ["poppins-latin-600-normal", "roboto-latin-400-normal"];
 /** Modules the first pages import statically beyond the start (filled when the module graph is known). */
 const firstPagesKit = new Set<string>();
 /** Modules that two or more other pages of the main road import statically (code, listing, profile, package). */
@@ -139,15 +142,46 @@ export default defineConfig({
       transformIndexHtml: {
         order: "post",
         handler(html, ctx) {
-          // the kit and both first pages' own chunks (a few KB): the page "/" shows is known only
-          // once the user is, and its code then is already here
-          const hinted = Object.values(ctx.bundle ?? {}).filter(
+          // the kit and the likelier first page: a first visit is signed out (the login page);
+          // a returning user's home tab is asked for by the start code, which knows the user
+          const bundle = Object.values(ctx.bundle ?? {});
+          const hinted = bundle.filter(
             (c) =>
               c.type === "chunk" &&
-              (c.name === "kit" || FIRST_PAGES.some((p) => c.facadeModuleId?.replace(/\\/g, "/").endsWith(p))),
+              (c.name === "kit" || c.facadeModuleId?.replace(/\\/g, "/").endsWith(SIGNED_OUT_FIRST_PAGE)),
           );
           const links = hinted.map((c) => `  <link rel="modulepreload" crossorigin href="/${c.fileName}">\n`).join("");
-          return html.replace("</head>", `${links}  </head>`);
+          // its Latin faces, asked for with the code rather than once the page has drawn
+          const fonts = bundle
+            .filter(
+              (a) =>
+                a.type === "asset" &&
+                a.fileName.endsWith(".woff2") &&
+                SIGNED_OUT_FIRST_FONTS.some((f) => a.fileName.includes(`/${f}-`)),
+            )
+            .map((a) => `  <link rel="preload" as="font" type="font/woff2" crossorigin href="/${a.fileName}">\n`)
+            .join("");
+          return html.replace("</head>", `${links}${fonts}  </head>`);
+        },
+      },
+      // the same page for a request that carries a session (server/ picks it): the home tab's
+      // chunk hinted in place of the login page's and its faces
+      generateBundle: {
+        order: "post",
+        handler(_options, bundle) {
+          const page = bundle["index.html"];
+          const home = Object.values(bundle).find(
+            (c) => c.type === "chunk" && c.facadeModuleId?.replace(/\\/g, "/").endsWith(FIRST_PAGES[1]),
+          );
+          if (page?.type !== "asset" || !home) return;
+          const signedIn = String(page.source)
+            .split("\n")
+            .filter((line) => !/rel="preload" as="font"/.test(line))
+            .map((line) =>
+              /login_widget-[\w-]+\.js/.test(line) ? line.replace(/\/assets\/[^"]+/, `/${home.fileName}`) : line,
+            )
+            .join("\n");
+          this.emitFile({ type: "asset", fileName: "index.signed-in.html", source: signedIn });
         },
       },
     },

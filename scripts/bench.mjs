@@ -1,8 +1,8 @@
-// Prints the gzip size of the JavaScript that "/" loads (the entry with everything it imports,
-// plus the first page it shows: the login page signed out, the home tab signed in), the
-// largest lazy chunk and the largest page chunk.
+// Prints the gzip size of the JavaScript that "/" loads: what index.html names (its script and
+// modulepreload hints) with everything those import, plus the first page it shows (the login page
+// signed out, the home tab signed in) with its imports; the largest lazy chunk and page chunk.
 // With --check, fails when "/" exceeds its budget; --dist DIR reads another build.
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -15,6 +15,7 @@ const dist = distAt > 0 && process.argv[distAt + 1] ? process.argv[distAt + 1] :
 const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 const kb = (n) => (n / 1024).toFixed(1);
+const byFile = new Map(Object.entries(manifest).map(([key, c]) => [c.file, key]));
 
 /** The chunk files a module loads before it runs: itself and its static imports, transitively. */
 function closure(keys, seen = new Set()) {
@@ -28,21 +29,35 @@ function closure(keys, seen = new Set()) {
 }
 const size = (files) => [...files].filter((f) => f.endsWith(".js")).reduce((n, f) => n + gz(f), 0);
 
-const entry = closure(["index.html"]);
-const firstPages = {
-  "signed out (login page)": "src/pages/login/login_widget.tsx",
-  "signed in (home tab)": "src/pages/home/home_widget.tsx",
-};
+// what the browser is told to fetch by the page itself: signed in, server/ gives the copy that
+// hints the home tab (index.signed-in.html) where the build has one
+function named(page) {
+  const file = join(dist, page);
+  if (!existsSync(file)) return undefined;
+  const html = readFileSync(file, "utf8");
+  const files = [
+    ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g),
+  ].map((m) => m[1]);
+  const seen = closure(["index.html", ...files.map((f) => byFile.get(f)).filter(Boolean)]);
+  for (const f of files) seen.add(f);
+  return seen;
+}
+const signedOut = named("index.html");
+const firstPages = [
+  ["signed out (login page)", signedOut, "src/pages/login/login_widget.tsx"],
+  ["signed in (home tab)", named("index.signed-in.html") ?? signedOut, "src/pages/home/home_widget.tsx"],
+];
 let worst = 0;
-console.log(`entry JavaScript: ${kb(size(entry))} KB gzip in ${entry.size} files`);
-for (const [label, page] of Object.entries(firstPages)) {
-  const files = closure([page], new Set(entry));
+console.log(`index.html's JavaScript: ${kb(size(signedOut))} KB gzip in ${signedOut.size} files`);
+for (const [label, hinted, page] of firstPages) {
+  const files = closure([page], new Set(hinted));
   const total = size(files);
   worst = Math.max(worst, total);
   console.log(
     `"/" ${label}: ${kb(total)} KB gzip in ${files.size} files (budget ${BUDGET_KB} KB, target ${TARGET_KB} KB)`,
   );
 }
+const entry = signedOut;
 
 const lazy = Object.values(manifest)
   .filter((c) => c.file.endsWith(".js") && !entry.has(c.file))

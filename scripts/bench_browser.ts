@@ -1,10 +1,16 @@
 // Figures of the built app in Chromium (CPU ×4 and a mobile network, by CDP), served by server/
 // as in production, each beside the same figure of a bare React + MUI page (the floor) built and
-// served the same way in this run: requests until the first page is usable, the time until it
-// is usable (its field or first card ready for a tap), LCP, pushes and Back, long tasks of long
-// listings. Signed-in figures sign in through the code flow. Figures only: nothing here fails.
+// served the same way in this run. Cold loads of the floor and of the app take turns (round by
+// round), medians of 5: the bytes the browser fetched until the page was usable, the requests,
+// LCP, and the time until the first page is usable (its field or first card ready for a tap).
+// The app's start image holds every page at least a second from navigation start (and signed out
+// until the no-user value, a second after start-up subscribed): printed as its own part. The main
+// road (home → listing → profile → Back → Back, the login page's "send code") is walked with
+// touch taps on the stand-in's listing with its photos; each step is timed until the new page's
+// frame is painted and until it is filled (its content drawn, no spinner). Figures only: nothing
+// here fails.
 import { execFileSync, spawn } from "node:child_process";
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -12,8 +18,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 import { chromiumArgs, findChromium } from "../e2e/harness";
 import { manyHelpers } from "../pw/fixtures/many_helpers";
 
-const RUNS = 5;
-const LOAD_RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const CPU = 4;
 // a mobile network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 200 * 1024, uploadThroughput: 94 * 1024 };
@@ -24,9 +29,11 @@ const CUSTOMER = "9000000001";
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
+  if (s.length === 0) return Number.NaN;
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 const ms = (n: number) => `${n.toFixed(0)} ms`;
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ratio = (a: number, b: number) => (b > 0 ? `×${(a / b).toFixed(2)}` : "–");
 
 async function freePort(): Promise<number> {
@@ -59,7 +66,7 @@ async function startServer(distDir: string) {
   const base = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(`${base}/appflow/health`)).ok) return { base, stop: () => child.kill() };
+      if ((await fetch(`${base}/appflow/health`)).ok) return { base, dist: distDir, stop: () => child.kill() };
     } catch {
       // not up yet
     }
@@ -68,6 +75,7 @@ async function startServer(distDir: string) {
   child.kill();
   throw new Error("server did not start");
 }
+type Served = Awaited<ReturnType<typeof startServer>>;
 
 async function throttled(context: BrowserContext, network = true): Promise<Page> {
   const page = await context.newPage();
@@ -121,21 +129,41 @@ async function newContext(browser: Browser, base: string, phone?: string): Promi
 interface Load {
   usable: number;
   lcp: number;
+  /** when the start image left the screen (0: there is none) */
+  splashGone: number;
   requests: number;
   scripts: number;
+  pictures: number;
+  fonts: number;
+  /** gzip -9 of the JavaScript files fetched until usable, as the build holds them */
+  jsGzip: number;
+  jsFiles: number;
+  /** bytes on the wire (as served, compressed) of everything fetched until usable */
+  wire: number;
+}
+
+const gzCache = new Map<string, number>();
+function gzipOf(dist: string, urlPath: string): number {
+  const file = join(dist, urlPath);
+  const known = gzCache.get(file);
+  if (known !== undefined) return known;
+  const n = existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0;
+  gzCache.set(file, n);
+  return n;
 }
 
 /**
  * One cold load of `url`: the time from navigation start until `ready` is on screen and would
- * take a tap (visible, enabled, not covered, on a page that is not inert), the requests made
+ * take a tap (visible, enabled, not covered, on a page that is not inert), what was fetched
  * until then, and LCP.
  */
-async function coldLoad(context: BrowserContext, url: string, ready: string): Promise<Load> {
+async function coldLoad(server: Served, context: BrowserContext, url: string, ready: string): Promise<Load> {
   const page = await throttled(context);
   // in-page code as text: the script runner's helpers don't exist in the page
   await page.addInitScript(`(() => {
     window.__lcp = 0;
     window.__usable = 0;
+    window.__splashGone = 0;
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__lcp = e.startTime;
     }).observe({ type: "largest-contentful-paint", buffered: true });
@@ -148,20 +176,53 @@ async function coldLoad(context: BrowserContext, url: string, ready: string): Pr
       // a field's own label takes the tap for it
       return !!hit && (el.contains(hit) || hit.contains(el) || (hit.closest("label") || {}).control === el);
     }
+    let splashSeen = false;
     function check() {
+      if (document.querySelector("[data-splash]")) splashSeen = true;
+      else if (splashSeen && !window.__splashGone) window.__splashGone = performance.now();
       const el = document.querySelector(selector);
       if (el && tappable(el)) window.__usable = performance.now();
       else requestAnimationFrame(check);
     }
     requestAnimationFrame(check);
   })()`);
-  let requests = 0;
-  let scripts = 0;
+  const load: Load = {
+    usable: 0,
+    lcp: 0,
+    splashGone: 0,
+    requests: 0,
+    scripts: 0,
+    pictures: 0,
+    fonts: 0,
+    jsGzip: 0,
+    jsFiles: 0,
+    wire: 0,
+  };
   let counting = true;
+  const sizes: Promise<void>[] = [];
   page.on("request", (r) => {
     if (!counting) return;
-    requests += 1;
-    if (r.resourceType() === "script") scripts += 1;
+    load.requests += 1;
+    const kind = r.resourceType();
+    if (kind === "script") load.scripts += 1;
+    if (kind === "image") load.pictures += 1;
+    if (kind === "font") load.fonts += 1;
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith(".js")) {
+      load.jsFiles += 1;
+      load.jsGzip += gzipOf(server.dist, path);
+    }
+  });
+  page.on("requestfinished", (r) => {
+    if (!counting) return;
+    sizes.push(
+      r
+        .sizes()
+        .then((s) => {
+          load.wire += s.responseBodySize;
+        })
+        .catch(() => {}),
+    );
   });
   await page.goto(url);
   // polled from here: the app's policy forbids the string evaluation waitForFunction needs
@@ -170,35 +231,199 @@ async function coldLoad(context: BrowserContext, url: string, ready: string): Pr
     await page.waitForTimeout(16);
   }
   counting = false;
+  await Promise.all(sizes);
   await page.waitForTimeout(300);
-  const { usable, lcp } = (await page.evaluate("({ usable: window.__usable, lcp: window.__lcp })")) as {
-    usable: number;
-    lcp: number;
-  };
+  const got = (await page.evaluate(
+    "({ usable: window.__usable, lcp: window.__lcp, splashGone: window.__splashGone })",
+  )) as { usable: number; lcp: number; splashGone: number };
   await page.close();
-  return { usable, lcp, requests, scripts };
-}
-
-async function medianLoad(browser: Browser, base: string, url: string, ready: string, phone?: string): Promise<Load> {
-  const runs: Load[] = [];
-  for (let i = 0; i < LOAD_RUNS; i++) {
-    const context = await newContext(browser, base, phone);
-    runs.push(await coldLoad(context, `${base}${url}`, ready));
-    await context.close();
-  }
-  return {
-    usable: median(runs.map((r) => r.usable)),
-    lcp: median(runs.map((r) => r.lcp)),
-    requests: median(runs.map((r) => r.requests)),
-    scripts: median(runs.map((r) => r.scripts)),
-  };
+  return { ...load, ...got };
 }
 
 const SHOWN = (sel: string) => `.kx-page:not([inert]) ${sel}`;
 const LOGIN_FIELD = SHOWN('[data-page="LoginWidget"] input');
 const HOME_FIRST_CARD = SHOWN('[data-page="HomeWidget"] div[style*="grid-template-columns"] > button');
+const LISTING_URL = "/categoryProfiles?categoryName=Baby+Care&babysitting=Yes";
 
-/** Long tasks while a listing of `n` helpers draws and scrolls to its end and back. */
+interface Target {
+  label: string;
+  server: "floor" | "app";
+  url: string;
+  ready: string;
+  phone?: string;
+}
+
+/** Cold loads of every target, RUNS rounds, the floor and the app taking turns within each. */
+async function coldLoads(browser: Browser, servers: Record<"floor" | "app", Served>, targets: Target[]) {
+  const runs = new Map<string, Load[]>(targets.map((t) => [t.label, []]));
+  for (let round = 0; round < RUNS; round++) {
+    for (const t of targets) {
+      const server = servers[t.server];
+      const context = await newContext(browser, server.base, t.phone);
+      runs.get(t.label)?.push(await coldLoad(server, context, `${server.base}${t.url}`, t.ready));
+      await context.close();
+    }
+  }
+  const out = new Map<string, Load>();
+  for (const [label, loads] of runs) {
+    const m = (k: keyof Load) => median(loads.map((l) => l[k]));
+    out.set(label, {
+      usable: m("usable"),
+      lcp: m("lcp"),
+      splashGone: m("splashGone"),
+      requests: m("requests"),
+      scripts: m("scripts"),
+      pictures: m("pictures"),
+      fonts: m("fonts"),
+      jsGzip: m("jsGzip"),
+      jsFiles: m("jsFiles"),
+      wire: m("wire"),
+    });
+  }
+  return out;
+}
+
+/**
+ * Installs the in-page timer of one step: from the tap (its touchstart, or now for Back) to the
+ * first frame painted after another page is on top (the new page's frame) and after `filled` holds.
+ */
+function armStep(page: Page, filled: string) {
+  return page.evaluate(`(() => {
+    window.__step = { start: 0, frame: 0, filled: 0 };
+    const s = window.__step;
+    const begin = () => { if (!s.start) { s.start = performance.now(); requestAnimationFrame(check); } };
+    window.__stepBegin = begin;
+    addEventListener("touchstart", begin, { capture: true, once: true });
+    const top = () => { const all = document.querySelectorAll(".kx-page:not([inert])"); return all[all.length - 1]; };
+    const painted = (key) => requestAnimationFrame(() => { if (!s[key]) s[key] = performance.now() - s.start; });
+    const before = top();
+    let framed = false, done = false;
+    function check() {
+      const t = top();
+      if (!framed && t && t !== before && t.firstElementChild) { framed = true; painted("frame"); }
+      if (framed && !done && t && (${filled})(t)) { done = true; painted("filled"); }
+      if (!done) requestAnimationFrame(check);
+    }
+  })()`);
+}
+
+async function stepResult(page: Page): Promise<{ frame: number; filled: number }> {
+  for (const until = Date.now() + 30_000; ; ) {
+    const s = (await page.evaluate("window.__step")) as { frame: number; filled: number };
+    if (s.filled > 0 && s.frame > 0) return s;
+    if (Date.now() > until) throw new Error(`a step did not finish: ${JSON.stringify(s)}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function tap(page: Page, selector: string, nth = 0) {
+  const el = page.locator(selector).nth(nth);
+  await el.scrollIntoViewIfNeeded();
+  const box = await el.boundingBox();
+  if (!box) throw new Error(`${selector}: not on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const NO_SPINNER = `(t) => !t.querySelector('[role="progressbar"]')`;
+const FILLED = {
+  listing: `(t) => { const c = t.querySelector("[data-helper-card]"); const img = c && c.querySelector("img"); return !!c && c.textContent.trim().length > 0 && (!img || img.complete) && (${NO_SPINNER})(t); }`,
+  profile: `(t) => { const n = t.querySelector("[data-candidate-name]"); return !!n && n.textContent.trim().length > 0 && (${NO_SPINNER})(t); }`,
+  home: `(t) => !!t.querySelector('div[style*="grid-template-columns"] > button') && (${NO_SPINNER})(t)`,
+  otp: `(t) => !!t.querySelector("input") && (${NO_SPINNER})(t)`,
+};
+
+interface StepDef {
+  name: string;
+  act: (page: Page) => Promise<void>;
+  filled: string;
+}
+
+const ROAD: StepDef[] = [
+  {
+    name: "home → listing (tap a category)",
+    act: (p) => tap(p, HOME_FIRST_CARD),
+    filled: FILLED.listing,
+  },
+  {
+    name: "listing → profile (tap View)",
+    act: (p) => tap(p, SHOWN("[data-helper-card] button")),
+    filled: FILLED.profile,
+  },
+  {
+    name: "Back to the listing",
+    act: async (p) => {
+      await p.evaluate("window.__stepBegin(); history.back()");
+    },
+    filled: FILLED.listing,
+  },
+  {
+    name: "Back to home",
+    act: async (p) => {
+      await p.evaluate("window.__stepBegin(); history.back()");
+    },
+    filled: FILLED.home,
+  },
+];
+
+/** The main road signed in, RUNS + 1 times: the first walk (code not yet loaded), then warm ones. */
+async function walkRoad(browser: Browser, app: Served) {
+  const context = await newContext(browser, app.base, CUSTOMER);
+  const page = await throttled(context);
+  await page.goto(`${app.base}/`);
+  await page.locator(HOME_FIRST_CARD).first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const times = new Map<string, { frame: number; filled: number }[]>(ROAD.map((s) => [s.name, []]));
+  for (let walk = 0; walk <= RUNS; walk++) {
+    for (const step of ROAD) {
+      await armStep(page, step.filled);
+      await step.act(page);
+      times.get(step.name)?.push(await stepResult(page));
+      await page.waitForTimeout(600);
+    }
+  }
+  await context.close();
+  // signed out: the login page's "send code" to the code page
+  const outTimes: { frame: number; filled: number }[] = [];
+  for (let walk = 0; walk <= RUNS; walk++) {
+    const ctx = await newContext(browser, app.base);
+    const p = await throttled(ctx);
+    await p.goto(`${app.base}/`);
+    await p.locator(LOGIN_FIELD).waitFor({ timeout: 60_000 });
+    await p.locator(LOGIN_FIELD).fill(CUSTOMER);
+    await p.waitForTimeout(300);
+    await armStep(p, FILLED.otp);
+    await tap(p, SHOWN('[data-page="LoginWidget"] form button'), 1);
+    outTimes.push(await stepResult(p));
+    await ctx.close();
+  }
+  times.set("login → code page (tap Send code)", outTimes);
+  return times;
+}
+
+/** The floor's tap on its button to the next frame painted. */
+async function floorTaps(browser: Browser, floor: Served) {
+  const context = await newContext(browser, floor.base);
+  const page = await throttled(context);
+  await page.goto(`${floor.base}/`);
+  await page.locator("[data-floor] button").waitFor();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await page.evaluate(`(() => {
+      window.__tap = 0;
+      let start = 0;
+      addEventListener("touchstart", () => { start = performance.now(); }, { capture: true, once: true });
+      addEventListener("click", () => requestAnimationFrame(() => { window.__tap = performance.now() - start; }), { capture: true, once: true });
+    })()`);
+    await tap(page, "[data-floor] button");
+    for (let n = 0; n < 100 && !((await page.evaluate("window.__tap")) as number); n++) await page.waitForTimeout(20);
+    times.push((await page.evaluate("window.__tap")) as number);
+    await page.waitForTimeout(300);
+  }
+  await context.close();
+  return median(times);
+}
+
+/** Long tasks while a listing of `n` helpers draws and is scrolled by touch to its end. */
 async function listingLongTasks(context: BrowserContext, base: string, n: number) {
   const helpers = manyHelpers(n);
   let release: () => void = () => {};
@@ -216,7 +441,7 @@ async function listingLongTasks(context: BrowserContext, base: string, n: number
       for (const e of list.getEntries()) window.__long.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: "longtask", buffered: true });
   })()`);
-  await page.goto(`${base}/categoryProfiles?categoryName=Baby+Care&babysitting=Yes`);
+  await page.goto(`${base}${LISTING_URL}`);
   await page.locator(SHOWN('[data-page="CategoryProfilesWidget"]')).waitFor();
   await page.waitForTimeout(1000);
   const from = await page.evaluate(() => performance.now());
@@ -237,44 +462,8 @@ async function listingLongTasks(context: BrowserContext, base: string, n: number
     await page.evaluate(() => (window as unknown as { __long: { start: number; duration: number }[] }).__long)
   ).filter((t) => t.start >= from);
   await context.unroute("**/appflow/empfilter.php");
-  return { page, firstDraw, long, over50: long.filter((t) => t.duration > 50) };
-}
-
-/** Warm push (tap on a helper's "View" to the profile's paint) and Back, on the listing page. */
-async function pushAndBack(page: Page) {
-  // in-page code as text: the script runner's helpers don't exist in the page
-  const timeTo = (selector: string, act: "view" | "back") =>
-    page.evaluate(`(async () => {
-      const t0 = performance.now();
-      if (${JSON.stringify(act)} === "view") {
-        const card = document.querySelector(".kx-page:not([inert]) [data-helper-card]");
-        card.querySelector("button").click();
-      } else history.back();
-      await new Promise((resolve) => {
-        const check = () => {
-          if (document.querySelector(${JSON.stringify(selector)})) requestAnimationFrame(() => setTimeout(resolve, 0));
-          else requestAnimationFrame(check);
-        };
-        check();
-      });
-      return performance.now() - t0;
-    })()`) as Promise<number>;
-  const pushes: number[] = [];
-  const backs: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    pushes.push(await timeTo(SHOWN('[data-page="CandidateProfileWidget"] [data-candidate-name]'), "view"));
-    await page.waitForTimeout(300);
-    backs.push(await timeTo(SHOWN('[data-page="CategoryProfilesWidget"] [data-helper-card]'), "back"));
-    await page.waitForTimeout(300);
-  }
-  return { first: pushes[0], push: median(pushes.slice(1)), back: median(backs) };
-}
-
-function jsGzip(dir: string): number {
-  const assets = join(dir, "assets");
-  return readdirSync(assets)
-    .filter((f) => f.endsWith(".js"))
-    .reduce((n, f) => n + gzipSync(readFileSync(join(assets, f)), { level: 9 }).length, 0);
+  await page.close();
+  return { firstDraw, long, over50: long.filter((t) => t.duration > 50) };
 }
 
 async function main() {
@@ -284,38 +473,63 @@ async function main() {
     return;
   }
   execFileSync("npx", ["vite", "build", "--config", "scripts/floor/vite.config.ts"], { stdio: "ignore" });
-  const floorServer = await startServer(FLOOR_DIST);
+  const floor = await startServer(FLOOR_DIST);
   const app = await startServer(APP_DIST);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
     console.log(
-      `browser figures of ${APP_DIST} (CPU ×${CPU}, ${NETWORK.latency} ms round trips, 1.6 Mbit/s; cold loads median of ${LOAD_RUNS})`,
+      `browser figures of ${APP_DIST} (CPU ×${CPU}, ${NETWORK.latency} ms round trips, 1.6 Mbit/s; cold loads: median of ${RUNS}, floor and app in turn)`,
     );
-    const floor = await medianLoad(browser, floorServer.base, "/", "[data-floor] input");
-    console.log(`floor page (React + MUI, all its JS ${(jsGzip(FLOOR_DIST) / 1024).toFixed(1)} KB gzip):`);
-    console.log(`  usable ${ms(floor.usable)}, LCP ${ms(floor.lcp)}, ${floor.requests} requests (${floor.scripts} JS)`);
-    const goal = Math.max(1000, 1.2 * floor.lcp);
-    for (const [label, ready, phone] of [
-      ['"/" signed out (login field)', LOGIN_FIELD, undefined],
-      ['"/" signed in (home\'s first card)', HOME_FIRST_CARD, CUSTOMER],
-    ] as const) {
-      const l = await medianLoad(browser, app.base, "/", ready, phone);
-      console.log(`${label}:`);
+    const targets: Target[] = [
+      { label: "floor", server: "floor", url: "/", ready: "[data-floor] input" },
+      { label: '"/" signed out (login field)', server: "app", url: "/", ready: LOGIN_FIELD },
+      { label: '"/" signed in (home\'s first card)', server: "app", url: "/", ready: HOME_FIRST_CARD, phone: CUSTOMER },
+      {
+        label: "listing signed in (first card)",
+        server: "app",
+        url: LISTING_URL,
+        ready: SHOWN("[data-helper-card]"),
+        phone: CUSTOMER,
+      },
+      {
+        label: "profile signed in (name)",
+        server: "app",
+        url: "/candidateProfile?empId=1005",
+        ready: SHOWN("[data-candidate-name]"),
+        phone: CUSTOMER,
+      },
+    ];
+    // BENCH_ONLY=road: the main road alone
+    const loads = process.env.BENCH_ONLY === "road" ? new Map() : await coldLoads(browser, { floor, app }, targets);
+    const f = loads.get("floor") as Load;
+    if (f)
       console.log(
-        `  first page usable ${ms(l.usable)} | floor ${ms(floor.usable)} | ${ratio(l.usable, floor.usable)} | goal ${ms(goal)}`,
+        `floor (React + MUI): JS ${kb(f.jsGzip)} gzip in ${f.jsFiles} files, ${kb(f.wire)} on the wire, ${f.requests} requests; usable ${ms(f.usable)}, LCP ${ms(f.lcp)}`,
       );
-      console.log(`  LCP ${ms(l.lcp)} | floor ${ms(floor.lcp)} | ${ratio(l.lcp, floor.lcp)}`);
+    for (const t of f ? targets.slice(1) : []) {
+      const l = loads.get(t.label) as Load;
+      console.log(`${t.label}:`);
       console.log(
-        `  requests until usable ${l.requests} (${l.scripts} JS) | floor ${floor.requests} (${floor.scripts} JS) | ${ratio(l.requests, floor.requests)}`,
+        `  JS fetched until usable ${kb(l.jsGzip)} gzip in ${l.jsFiles} files | floor ${kb(f.jsGzip)} | ${ratio(l.jsGzip, f.jsGzip)}; all on the wire ${kb(l.wire)} | floor ${kb(f.wire)}`,
+      );
+      console.log(
+        `  requests until usable ${l.requests} (${l.scripts} JS, ${l.pictures} pictures, ${l.fonts} fonts) | floor ${f.requests}`,
+      );
+      console.log(`  LCP ${ms(l.lcp)} | floor ${ms(f.lcp)} | ${ratio(l.lcp, f.lcp)}`);
+      console.log(
+        `  usable ${ms(l.usable)} | floor ${ms(f.usable)} | ${ratio(l.usable, f.usable)}; of it the start image until ${ms(l.splashGone)} (the kept one-second wait${t.phone ? "" : " and the no-user value"}), after it ${ms(l.usable - l.splashGone)}`,
       );
     }
-    for (const [name, url, ready] of [
-      ["listing", "/categoryProfiles?categoryName=Baby+Care&babysitting=Yes", SHOWN("[data-helper-card]")],
-      ["profile", "/candidateProfile?empId=1005", SHOWN("[data-candidate-name]")],
-    ] as const) {
-      const l = await medianLoad(browser, app.base, url, ready, CUSTOMER);
+
+    const road = await walkRoad(browser, app);
+    const floorTap = await floorTaps(browser, floor);
+    console.log(
+      `main road by touch taps (CPU ×${CPU}, the same network; frame: the new page on top painted; filled: its content drawn, pictures decoded, no spinner; first walk, then median of ${RUNS} warm) | the floor's tap → next frame ${ms(floorTap)}:`,
+    );
+    for (const [name, runs] of road) {
+      const warm = runs.slice(1);
       console.log(
-        `${name} signed in: usable ${ms(l.usable)}, LCP ${ms(l.lcp)} | floor ${ms(floor.lcp)} | ${ratio(l.lcp, floor.lcp)}; ${l.requests} requests (${l.scripts} JS)`,
+        `  ${name}: first ${ms(runs[0].frame)} / ${ms(runs[0].filled)}; warm frame ${ms(median(warm.map((r) => r.frame)))} (${ratio(median(warm.map((r) => r.frame)), floorTap)} floor), filled ${ms(median(warm.map((r) => r.filled)))}`,
       );
     }
 
@@ -323,22 +537,14 @@ async function main() {
     for (const n of [500, 2000]) {
       const run = await listingLongTasks(context, app.base, n);
       console.log(
-        `${n}-helper listing, first draw ${ms(run.firstDraw)}, drawn and scrolled to the end: ${run.long.length} long tasks, longest ${ms(Math.max(0, ...run.long.map((t) => t.duration)))}, ${run.over50.length} over 50 ms`,
+        `${n}-helper listing (photo-less), first draw ${ms(run.firstDraw)}, drawn and scrolled to the end: ${run.long.length} long tasks, longest ${ms(Math.max(0, ...run.long.map((t) => t.duration)))}, ${run.over50.length} over 50 ms`,
       );
-      if (n === 500) {
-        const taps = await pushAndBack(run.page);
-        console.log(
-          `push, tap on View to the profile's paint (CPU ×${CPU}): first ${ms(taps.first)}, warm median ${ms(taps.push)} | goal 100 ms warm, 300 ms first`,
-        );
-        console.log(`Back to the listing's paint (CPU ×${CPU}, median of ${RUNS}): ${ms(taps.back)}`);
-      }
-      await run.page.close();
     }
     await context.close();
   } finally {
     await browser.close();
     app.stop();
-    floorServer.stop();
+    floor.stop();
   }
 }
 

@@ -1,6 +1,8 @@
 // Compressed answers: brotli or gzip by the request's Accept-Encoding. Built files come
 // compressed once at build time (see precompress.ts and delivery.ts); everything else that is
-// text and over 1 KB (API answers, drawn pictures) is compressed here on the way out.
+// text and over 1 KB (API answers, drawn pictures) is compressed here on the way out; an answer
+// given again byte for byte (the listing, asked for on every visit) is compressed once.
+import { createHash } from "node:crypto";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { MiddlewareHandler } from "hono";
 
@@ -39,13 +41,54 @@ export function compressBytes(bytes: Uint8Array, encoding: "br" | "gzip", atBuil
   });
 }
 
+/**
+ * Compressed answers kept by the digest of their exact bytes and the encoding, most recently
+ * used first, up to a total size. Keyed by the bytes themselves, an entry can only ever be given
+ * for the same answer: another caller's cut, another filter or a changed record is another key,
+ * so nothing needs invalidating and nothing is shared across callers that differs for them.
+ */
+export class CompressedAnswers {
+  private readonly entries = new Map<string, Buffer>();
+  private bytes = 0;
+  hits = 0;
+  constructor(
+    private readonly maxBytes = 8 * 1024 * 1024,
+    private readonly maxAnswerBytes = 256 * 1024,
+  ) {}
+
+  get(answer: Uint8Array, encoding: "br" | "gzip"): Buffer {
+    if (answer.byteLength > this.maxAnswerBytes) return compressBytes(answer, encoding);
+    const key = `${encoding}:${createHash("sha256").update(answer).digest("base64")}:${answer.byteLength}`;
+    const known = this.entries.get(key);
+    if (known) {
+      this.hits += 1;
+      this.entries.delete(key);
+      this.entries.set(key, known);
+      return known;
+    }
+    const body = compressBytes(answer, encoding);
+    this.entries.set(key, body);
+    this.bytes += body.byteLength;
+    for (const [k, v] of this.entries) {
+      if (this.bytes <= this.maxBytes) break;
+      this.entries.delete(k);
+      this.bytes -= v.byteLength;
+    }
+    return body;
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
+}
+
 function addVary(headers: Headers): void {
   const vary = headers.get("Vary");
   if (!vary) headers.set("Vary", "Accept-Encoding");
   else if (!/accept-encoding/i.test(vary)) headers.set("Vary", `${vary}, Accept-Encoding`);
 }
 
-export function compression(): MiddlewareHandler {
+export function compression(kept: CompressedAnswers = new CompressedAnswers()): MiddlewareHandler {
   return async (c, next) => {
     await next();
     const res = c.res;
@@ -62,7 +105,7 @@ export function compression(): MiddlewareHandler {
       c.res = new Response(bytes, { status: res.status, statusText: res.statusText, headers });
       return;
     }
-    const body = compressBytes(bytes, encoding);
+    const body = kept.get(bytes, encoding);
     headers.set("Content-Encoding", encoding);
     headers.set("Content-Length", String(body.byteLength));
     // a strong validator names these bytes only

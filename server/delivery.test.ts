@@ -5,7 +5,8 @@ import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { createApp } from "./app";
-import { pickEncoding } from "./compression";
+import { CompressedAnswers, pickEncoding } from "./compression";
+import { mergeHelper } from "./own_api_store";
 import { precompressDir } from "./precompress";
 
 // A small build: a hashed script, the shell, the manifest and service worker, an unhashed picture.
@@ -19,6 +20,10 @@ function build() {
     join(dist, "index.html"),
     `<!doctype html><html><head><title>Velnora</title></head><body>${"<!-- -->".repeat(200)}<div id="root"></div></body></html>`,
   );
+  writeFileSync(
+    join(dist, "index.signed-in.html"),
+    `<!doctype html><html><head><title>Velnora</title><link rel="modulepreload" href="/assets/home.js"></head><body><div id="root"></div></body></html>`,
+  );
   writeFileSync(join(dist, "manifest.webmanifest"), JSON.stringify({ name: "Velnora", pad: "x".repeat(2000) }));
   writeFileSync(join(dist, "sw.js"), `self.addEventListener("fetch", () => {});${" ".repeat(2000)}`);
   writeFileSync(join(dist, "assets", "images", "logo.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
@@ -27,7 +32,7 @@ function build() {
 }
 
 const { dist, script } = build();
-const { app, sessions } = createApp({ config: { distDir: dist, testHooks: true } });
+const { app, ctx, sessions } = createApp({ config: { distDir: dist, testHooks: true } });
 // listings are for signed-in users: the sample customer's session
 const session = { cookie: sessions.issue("5001", "9000000001") };
 const get = (path: string, headers: Record<string, string> = {}) => app.request(path, { headers });
@@ -184,5 +189,84 @@ describe("delivery of the built app", () => {
     ["", null],
   ])("Accept-Encoding %j picks %j", (accept, expected) => {
     expect(pickEncoding(accept)).toBe(expected);
+  });
+});
+
+describe("compressed answers kept by their bytes", () => {
+  const listing = (headers: Record<string, string>, body = "{}", accept = "br") =>
+    app.request("/appflow/empfilter.php", {
+      method: "POST",
+      headers: { "Content-Type": "application/json", "Accept-Encoding": accept, ...headers },
+      body,
+    });
+  const answer = async (res: Response) => JSON.parse(decoded(res, Buffer.from(await res.arrayBuffer()))) as Json[];
+  type Json = Record<string, string>;
+  const staff = { cookie: sessions.issue("7001", "9000000003") };
+  const helper = { cookie: sessions.issue("1001", "9820000001") };
+
+  it("gives each caller its own cut, whoever asked first with the same body, in every encoding", async () => {
+    const callers = { staff, customer: session, helper, visitor: {} } as Record<string, Record<string, string>>;
+    // what each caller gets uncompressed: nothing kept can be involved
+    const plain: Record<string, Json[]> = {};
+    for (const [who, headers] of Object.entries(callers))
+      plain[who] = await answer(await listing(headers, "{}", "identity"));
+    expect(plain.staff.some((h) => "salary" in h || "id_card_number" in h)).toBe(true);
+    expect(plain.visitor.some((h) => "mobile_no" in h)).toBe(false);
+    // staff first warms the kept answers with the widest cut; then everybody, twice, both encodings
+    for (const accept of ["br", "gzip"]) {
+      for (const order of [
+        ["staff", "visitor", "customer", "helper"],
+        ["visitor", "helper", "staff", "customer"],
+      ]) {
+        for (const who of order)
+          expect(await answer(await listing(callers[who], "{}", accept)), `${who} ${accept}`).toEqual(plain[who]);
+      }
+    }
+  });
+
+  it("never gives an answer kept for another body, nor one from before a record changed", async () => {
+    const baby = await answer(await listing(session, JSON.stringify({ baby_sitting: "Yes" })));
+    const all = await answer(await listing(session));
+    expect(baby.length).toBeLessThan(all.length);
+    const id = baby[0].emp_id;
+    mergeHelper(ctx.db, id, { name: "Renamed" }, ["name"]);
+    const after = await answer(await listing(session, JSON.stringify({ baby_sitting: "Yes" })));
+    expect(after.find((h) => h.emp_id === id)?.name).toBe("Renamed");
+  });
+
+  it("compresses one answer once, evicts the oldest past its size and passes big answers through", () => {
+    const kept = new CompressedAnswers(3000, 4000);
+    const text = (seed: string, n = 2000) => new TextEncoder().encode(seed.repeat(n / seed.length));
+    const a = kept.get(text("abc"), "br");
+    expect(kept.get(text("abc"), "br")).toBe(a);
+    expect(kept.hits).toBe(1);
+    // one byte apart is another answer
+    const other = text("abc");
+    other[0] = "x".charCodeAt(0);
+    expect(brotliDecompressSync(kept.get(other, "br"))[0]).toBe("x".charCodeAt(0));
+    expect(gunzipSync(kept.get(text("abc"), "gzip")).toString()).toBe("abc".repeat(666));
+    const big = text("abcdefghij", 5000);
+    expect(gunzipSync(kept.get(big, "gzip")).byteLength).toBe(5000);
+    expect(kept.size).toBe(3);
+    // random bytes compress to ~2000 each: only the newest fit in 3000
+    const noise = () => Uint8Array.from({ length: 2000 }, () => Math.floor(Math.random() * 256));
+    kept.get(noise(), "br");
+    kept.get(noise(), "br");
+    expect(kept.size).toBe(1);
+  });
+});
+
+describe("the first page's hints", () => {
+  const page = async (headers: Record<string, string>, path = "/") =>
+    (await app.request(path, { headers: { Accept: "text/html", ...headers } })).text();
+  it.each([
+    ["no cookie", {}, false],
+    ["a session cookie", { cookie: "vln_session=abc" }, true],
+    ["the session cookie among others", { cookie: "a=1; vln_session=abc; b=2" }, true],
+    ["a cookie whose name only ends like it", { cookie: "xvln_session=abc" }, false],
+    ["a cookie whose value names it", { cookie: "a=vln_session=abc" }, false],
+  ])("%s: the home tab's code hinted %s", async (_name, headers, home) => {
+    for (const path of ["/", "/categoryProfiles"])
+      expect((await page(headers, path)).includes("/assets/home.js")).toBe(home);
   });
 });

@@ -7,6 +7,7 @@ import { basename, extname, resolve, sep } from "node:path";
 import type { Context, MiddlewareHandler } from "hono";
 import { pickEncoding } from "./compression";
 import { PRECOMPRESSED_TYPES } from "./precompress";
+import { SESSION_COOKIE } from "./session";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -140,12 +141,20 @@ export function isNavigation(c: Context): boolean {
   return accept === undefined || accept === "" || /text\/html|\*\/\*/.test(accept);
 }
 
+/** The build's copy of the page that hints the home tab's code, the likelier first page signed in. */
+export const SIGNED_IN_PAGE = "/index.signed-in.html";
+
+/** Whether the request carries a session cookie (only the hint depends on it: nothing is read from it). */
+function carriesSession(c: Context): boolean {
+  return (c.req.header("cookie") ?? "").split(";").some((p) => p.trim().startsWith(`${SESSION_COOKIE}=`));
+}
+
 /** The app's page for every other address: the page stack reads the route from it. */
 export function appShell(root: string, pagePolicy?: () => string): MiddlewareHandler {
   return async (c, next) => {
     if (c.req.method !== "GET" && c.req.method !== "HEAD") return next();
     if (!isNavigation(c)) return c.json(NOT_FOUND, 404);
-    const file = fileIn(root, "/index.html");
+    const file = (carriesSession(c) ? fileIn(root, SIGNED_IN_PAGE) : undefined) ?? fileIn(root, "/index.html");
     if (!file) return next();
     return answerFile(c, file, "/index.html", pagePolicy);
   };

@@ -33,6 +33,11 @@ CREATE TABLE IF NOT EXISTS users (
   created_at TEXT NOT NULL DEFAULT (datetime('now')));
 CREATE TABLE IF NOT EXISTS helpers (emp_id INTEGER PRIMARY KEY, data TEXT NOT NULL,
   updated_at TEXT NOT NULL DEFAULT (datetime('now')));
+CREATE TABLE IF NOT EXISTS helpers_version (n INTEGER NOT NULL);
+INSERT INTO helpers_version (n) SELECT 0 WHERE NOT EXISTS (SELECT 1 FROM helpers_version);
+CREATE TRIGGER IF NOT EXISTS helpers_inserted AFTER INSERT ON helpers BEGIN UPDATE helpers_version SET n = n + 1; END;
+CREATE TRIGGER IF NOT EXISTS helpers_updated AFTER UPDATE ON helpers BEGIN UPDATE helpers_version SET n = n + 1; END;
+CREATE TRIGGER IF NOT EXISTS helpers_deleted AFTER DELETE ON helpers BEGIN UPDATE helpers_version SET n = n + 1; END;
 CREATE TABLE IF NOT EXISTS credits (user_id TEXT PRIMARY KEY, credits INTEGER NOT NULL, valid_until INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS credit_callees (user_id TEXT NOT NULL, callee TEXT NOT NULL, at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS package_payments (id INTEGER PRIMARY KEY, user_id TEXT NOT NULL,
@@ -139,8 +144,21 @@ export function helperById(db: Database.Database, empId: string | undefined): Re
   return row ? parse(row.data) : undefined;
 }
 
+// The helpers as last read, by database, with the table's version then: every write to the table
+// (whoever makes it) moves the version on, so a changed table is always read anew. Read inside a
+// transaction, the rows may yet be undone: those are never kept.
+const helpersRead = new WeakMap<Database.Database, { version: number; rows: readonly Rec[] }>();
+
 export function allHelpers(db: Database.Database): Rec[] {
-  return (db.prepare("SELECT data FROM helpers ORDER BY emp_id").all() as { data: string }[]).map((r) => parse(r.data));
+  const version = (db.prepare("SELECT n FROM helpers_version").get() as { n: number } | undefined)?.n;
+  const known = helpersRead.get(db);
+  // each caller gets its own copies: nothing it changes reaches another
+  if (known && known.version === version && !db.inTransaction) return known.rows.map((r) => ({ ...r }));
+  const rows = (db.prepare("SELECT data FROM helpers ORDER BY emp_id").all() as { data: string }[]).map((r) =>
+    parse(r.data),
+  );
+  if (version !== undefined && !db.inTransaction) helpersRead.set(db, { version, rows: rows.map((r) => ({ ...r })) });
+  return rows;
 }
 
 /** The helper records whose stored text holds `text` (a file name, say): a narrow first look. */

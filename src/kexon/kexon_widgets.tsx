@@ -79,7 +79,15 @@ export function reportFailure(e: unknown): void {
  * Busy ends when the action ends (an action that shows its outcome ends when that is dismissed),
  * also by a failure.
  */
-export function useBusyAction(action: (() => unknown) | null | undefined): {
+/**
+ * A tap action under the kit's one lock: taken at once, its spinner shown only while the action
+ * is still running after the tap's own task (an action that only opens a page shows none, so
+ * the push's frame is not spent drawing and removing it). `beforeBusy` runs just before.
+ */
+export function useBusyAction(
+  action: (() => unknown) | null | undefined,
+  beforeBusy?: () => void,
+): {
   busy: boolean;
   /** the action has ended, its outcome is fresh: taps are still ignored */
   held: boolean;
@@ -96,16 +104,25 @@ export function useBusyAction(action: (() => unknown) | null | undefined): {
     };
   }, []);
   const [held, setHeld] = useState(false);
+  const beforeBusyRef = useRef(beforeBusy);
+  beforeBusyRef.current = beforeBusy;
   const run = useCallback(async () => {
     if (!action || busyRef.current || !pageActive()) return;
     busyRef.current = true;
-    setBusy(true);
+    let settled = false;
+    const showBusy = setTimeout(() => {
+      if (settled || !mounted.current) return;
+      beforeBusyRef.current?.();
+      setBusy(true);
+    }, 0);
     const since = performance.now();
     try {
       await action();
     } catch (e) {
       reportFailure(e);
     } finally {
+      settled = true;
+      clearTimeout(showBusy);
       if (mounted.current) setBusy(false);
       // the lock outlives the spinner while the outcome the action showed is new
       const left = outcomeHoldLeft(since);
@@ -267,10 +284,11 @@ function shadow(theme: Theme, elevation: number): string {
 
 export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
   const { text, onPressed, options, icon, showLoadingIndicator = true, ariaLabel } = props;
-  const { busy, held, run } = useBusyAction(onPressed);
-  const pageActive = usePageActive();
   const contentRef = useRef<HTMLSpanElement>(null);
   const [busyWidth, setBusyWidth] = useState<number>();
+  // the spinner keeps the label's width, so the button does not shrink while busy
+  const { busy, held, run } = useBusyAction(onPressed, () => setBusyWidth(contentRef.current?.offsetWidth));
+  const pageActive = usePageActive();
 
   const label = options.textStyle.fontSize === 0 ? null : text;
   const fg = options.textStyle.color ?? "#FFFFFF";
@@ -282,8 +300,6 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
     ? undefined
     : showLoadingIndicator
       ? () => {
-          // the spinner keeps the label's width, so the button does not shrink while busy
-          setBusyWidth(contentRef.current?.offsetWidth);
           void run();
         }
       : () => {

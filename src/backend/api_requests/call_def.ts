@@ -111,34 +111,73 @@ export interface CallOptions {
 export interface CallObject<P> {
   info: ApiCallInfo;
   call(params?: P, options?: CallOptions): Promise<ApiCallResponse>;
+  /**
+   * Sends a read ahead of the page that makes it (as a push starts): the page's own call with
+   * the very same request takes this answer, once, within PREFETCH_LIFE_MS.
+   */
+  prefetch(params?: P): void;
+}
+
+/** How long an answer asked for ahead waits for the call it was asked for. */
+export const PREFETCH_LIFE_MS = 5000;
+const prefetched = new Map<string, { at: number; answer: Promise<ApiCallResponse> }>();
+
+/** Tests: forget the answers asked for ahead. */
+export function clearPrefetched(): void {
+  prefetched.clear();
 }
 
 /* #__NO_SIDE_EFFECTS__ */
 export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) => RequestParts | null): CallObject<P> {
+  const request = (
+    p: P | undefined,
+    deadline?: Deadline,
+  ): { key: string; send: () => Promise<ApiCallResponse> } | null => {
+    let parts: RequestParts | null;
+    try {
+      parts = build(p ?? ({} as P));
+    } catch {
+      return null;
+    }
+    // build() refuses a request that can't be meaningful (e.g. an upload without its file).
+    if (parts === null) return null;
+    const isUrlRequest = info.method === ApiCallType.GET || info.method === ApiCallType.DELETE;
+    const base = serviceBaseUrl(info.service) + info.path;
+    const sent = {
+      callName: info.callName,
+      apiUrl: isUrlRequest ? base : withQuery(base, parts.query ?? {}),
+      callType: info.method,
+      headers: Object.fromEntries(info.headers),
+      params: isUrlRequest ? (parts.query ?? {}) : (parts.params ?? {}),
+      body: parts.body,
+      bodyType: info.bodyType,
+    };
+    // a form's fields may hold files: only a request told by its text is taken for another
+    const key = parts.params && Object.keys(parts.params).length > 0 ? "" : JSON.stringify(sent);
+    return {
+      key,
+      send: async () => ({
+        ...(await ApiManager.makeApiCall({ ...sent, deadline })),
+        promise: info.answer ?? { kind: "json" },
+      }),
+    };
+  };
   return {
     info,
     async call(p?: P, options: CallOptions = {}): Promise<ApiCallResponse> {
-      let parts: RequestParts | null;
-      try {
-        parts = build(p ?? ({} as P));
-      } catch {
-        return failedResponse();
+      const r = request(p, options.deadline);
+      if (!r) return failedResponse();
+      const ahead = r.key ? prefetched.get(r.key) : undefined;
+      if (ahead) {
+        prefetched.delete(r.key);
+        if (Date.now() - ahead.at <= PREFETCH_LIFE_MS) return ahead.answer;
       }
-      // build() refuses a request that can't be meaningful (e.g. an upload without its file).
-      if (parts === null) return failedResponse();
-      const isUrlRequest = info.method === ApiCallType.GET || info.method === ApiCallType.DELETE;
-      const base = serviceBaseUrl(info.service) + info.path;
-      const res = await ApiManager.makeApiCall({
-        callName: info.callName,
-        apiUrl: isUrlRequest ? base : withQuery(base, parts.query ?? {}),
-        callType: info.method,
-        headers: Object.fromEntries(info.headers),
-        params: isUrlRequest ? (parts.query ?? {}) : (parts.params ?? {}),
-        body: parts.body,
-        bodyType: info.bodyType,
-        deadline: options.deadline,
-      });
-      return { ...res, promise: info.answer ?? { kind: "json" } };
+      return r.send();
+    },
+    prefetch(p?: P): void {
+      const r = request(p);
+      if (!r?.key) return;
+      prefetched.set(r.key, { at: Date.now(), answer: r.send() });
     },
   };
 }

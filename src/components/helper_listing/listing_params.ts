@@ -1,6 +1,8 @@
 // The helper listing's route parameters: which helper-search body key each one fills and the
 // name "View" hands it on under, in one table so the request and the hand-over can't drift.
+import { KxAppState } from "../../app_state";
 import type { ParamValue } from "../../backend/api_requests/call_def";
+import { EmpfilterCall } from "../../backend/api_requests/calls_search";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
@@ -102,5 +104,9 @@ export function profileQuery(record: unknown, props: ListingProps): Record<strin
 
 /** Opens a listing preset to one category: its name and that category's flag, nothing else. */
 export function openCategoryListing(nav: Navigator, categoryName: string, flag: string, route = "CategoryProfiles") {
-  nav.pushNamed(route, { queryParameters: { categoryName, [flag]: "Yes" } });
+  const queryParameters = { categoryName, [flag]: "Yes" };
+  // the listing's answer is asked for as the push starts; the page's own first request takes it
+  if (route === "CategoryProfiles")
+    EmpfilterCall.prefetch(listingRequest(queryParameters, "", KxAppState.instance.usersave));
+  nav.pushNamed(route, { queryParameters });
 }

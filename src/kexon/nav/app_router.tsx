@@ -6,6 +6,7 @@ import {
   memo,
   type ReactNode,
   Suspense,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -53,6 +54,11 @@ export function AppRouter({ stack, notifier }: AppRouterProps) {
   const app = useSyncExternalStore(appState.subscribe, appState.getSnapshot);
   const navigator = useMemo(() => navigatorFor(navStack), [navStack]);
   const leaving = useLeavingEntries(entries);
+  // pages opened after the first draw show their frame at once and draw their content after it
+  const firstDrawDone = useRef(false);
+  useEffect(() => {
+    firstDrawDone.current = true;
+  }, []);
   // the first page of the visit is not announced; every later top page is
   const shownTop = useRef<{ id: string; arrived: boolean } | undefined>(undefined);
   const arrivedAt = useCallback((id: string) => {
@@ -89,6 +95,7 @@ export function AppRouter({ stack, notifier }: AppRouterProps) {
             hideDelay={topDuration}
             app={app}
             arrivedAt={arrivedAt}
+            drawAfterFrame={firstDrawDone.current}
           />
         )),
         // same list as above: a page moving here keeps its instance
@@ -102,6 +109,7 @@ export function AppRouter({ stack, notifier }: AppRouterProps) {
             hideDelay={0}
             app={app}
             arrivedAt={arrivedAt}
+            drawAfterFrame={false}
           />
         )),
       ]}
@@ -144,6 +152,11 @@ interface EntryViewProps {
   app: AppStateSnapshot;
   /** Called when the entry becomes the shown top page: whether that is an arrival by push or Back. */
   arrivedAt: (id: string) => boolean;
+  /**
+   * A page opened by a tap: its box (and transition) is drawn in the tap's own frame, its
+   * content after that frame, as an interruptible transition. Read when the entry mounts.
+   */
+  drawAfterFrame: boolean;
 }
 
 const EntryView = memo(function EntryView({
@@ -154,6 +167,7 @@ const EntryView = memo(function EntryView({
   hideDelay,
   app,
   arrivedAt,
+  drawAfterFrame,
 }: EntryViewProps) {
   const t = entryTransition(entry);
   const isActive = useCallback(() => stack.top()?.id === entry.id, [stack, entry.id]);
@@ -185,9 +199,13 @@ const EntryView = memo(function EntryView({
     if (!onTop || !box.current) return;
     return watchTopPage(box.current, arrivedAt(entry.id));
   }, [onTop, arrivedAt, entry.id]);
+  const [drawn, setDrawn] = useState(!drawAfterFrame);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
   const content = useMemo(
-    () => (gated ? <SplashImage /> : <EntryContent entry={entry} loggedIn={app.loggedIn} />),
-    [gated, entry, app.loggedIn],
+    () => (gated ? <SplashImage /> : drawn ? <EntryContent entry={entry} loggedIn={app.loggedIn} /> : <PageFrame />),
+    [gated, drawn, entry, app.loggedIn],
   );
   return (
     <div
@@ -207,6 +225,15 @@ const EntryView = memo(function EntryView({
     </div>
   );
 });
+
+/** A page's place while its content draws: blank, with the spinner only if drawing takes a while. */
+function PageFrame() {
+  return (
+    <div data-page-frame="" style={frameStyle}>
+      <PageSpinner />
+    </div>
+  );
+}
 
 function SplashImage() {
   return <img src={SPLASH_IMAGE} alt="" data-splash="" style={splashStyle} />;
@@ -331,6 +358,7 @@ const pageBoxStyle: CSSProperties = {
   overflow: "auto",
   background: "#FFFFFF",
 };
+const frameStyle: CSSProperties = { height: "100%", animation: "kx-in-fade 1ms 300ms both" };
 const splashStyle: CSSProperties = {
   position: "absolute",
   inset: 0,

@@ -138,7 +138,8 @@ export function watchTopPage(box: HTMLElement, arrived: boolean): () => void {
   };
   const observer = new MutationObserver(() => schedule());
   observer.observe(box, { subtree: true, childList: true, characterData: true });
-  update();
+  // the first check after the new page's first paint: moving focus forces style and layout
+  schedule(0);
   return () => {
     stopped = true;
     observer.disconnect();

@@ -63,14 +63,15 @@ describe("categories tab", () => {
     // the refusal is said on each card, and Try again asks that card again
     expect(within(card).getByRole("alert")).toHaveTextContent("24/7 helpers could not be loaded.");
     fireEvent.click(within(card).getByRole("button", { name: "Try again" }));
-    await waitFor(() => expect(api.sent).toHaveLength(7));
-    expect(api.sent[6].body?.task).toBe("Elderly Care");
+    // each push asked for the listing's answer as it started (2), then Try again asks this card again
+    await waitFor(() => expect(api.sent).toHaveLength(9));
+    expect(api.sent[8].body?.task).toBe("Elderly Care");
     // a sign-in asks every card again
     await act(async () => {
       KxAppState.instance.usersave = [{ user_id: "1", role_id: "1" }];
       KxAppState.instance.update();
     });
-    await waitFor(() => expect(api.sent).toHaveLength(7 + 8));
+    await waitFor(() => expect(api.sent).toHaveLength(9 + 8));
   });
 });
 

@@ -49,6 +49,7 @@ import { HomeModel } from "./home_model";
 const HtmlBlock = lazy(() => import("../../components/html_block/html_block"));
 
 const TILE_ICON = { fontSize: 35 } as const;
+// the pictures from the second card down are below the fold of a phone: they load lazily
 
 // "Premium Nannies" opens as "Premium", the name its card on the categories tab uses.
 const TILES: readonly CategoryTile[] = [
@@ -276,7 +277,14 @@ export default function HomeWidget() {
           onCard={card("HOME_PAGE_Container_7ynrwlbq_ON_TAP", "Package")}
           button={viewMore("Package", getText("8wafcwzs"))}
           picture={
-            <img src="/assets/images/Hire_Me.png" alt="" width={140} height={180} style={{ objectFit: "contain" }} />
+            <img
+              src="/assets/images/Hire_Me.png"
+              alt=""
+              loading="lazy"
+              width={140}
+              height={180}
+              style={{ objectFit: "contain" }}
+            />
           }
         >
           <OfferLine>{getText("w4u1zag1")}</OfferLine>
@@ -289,6 +297,7 @@ export default function HomeWidget() {
             <img
               src={appPicture("premiumpack.png")}
               alt=""
+              loading="lazy"
               height={100}
               style={{ objectFit: "contain", maxWidth: "40%" }}
             />
@@ -325,7 +334,13 @@ export default function HomeWidget() {
               onCard={card(event, route)}
               button={viewMore(route, getText(more))}
               picture={
-                <img src={appPicture(picture)} alt="" height={115} style={{ width: "100%", objectFit: "contain" }} />
+                <img
+                  src={appPicture(picture)}
+                  alt=""
+                  loading="lazy"
+                  height={115}
+                  style={{ width: "100%", objectFit: "contain" }}
+                />
               }
             >
               <OfferLine>{getText(body)}</OfferLine>
@@ -344,6 +359,7 @@ export default function HomeWidget() {
             <img
               src={appPicture("submitUs.png")}
               alt=""
+              loading="lazy"
               style={{ width: "50%", objectFit: "cover", borderRadius: 8 }}
             />
           }
@@ -371,6 +387,7 @@ export default function HomeWidget() {
               <img
                 src={`${settings.ownApiBaseUrl}/assets/images/${l.picture}`}
                 alt=""
+                loading="lazy"
                 width={300}
                 height={200}
                 style={{ width: 120, height: 110, objectFit: "cover" }}

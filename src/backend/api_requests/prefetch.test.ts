@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ApiManager } from "./api_manager";
+import { clearPrefetched, PREFETCH_LIFE_MS } from "./call_def";
+import { EmpfilterCall } from "./calls_search";
+
+describe("an answer asked for ahead", () => {
+  afterEach(() => {
+    clearPrefetched();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+  const sent = () => {
+    let n = 0;
+    const spy = vi.spyOn(ApiManager, "makeApiCall").mockImplementation(async () => {
+      n += 1;
+      return { succeeded: true, statusCode: 200, jsonBody: [{ n }] } as never;
+    });
+    return { spy, count: () => n };
+  };
+
+  it.each([
+    ["the same request", { babySitting: "Yes", search: "" }, 1, [{ n: 1 }]],
+    ["another filter", { japaNanny: "Yes", search: "" }, 2, [{ n: 2 }]],
+    ["another search text", { babySitting: "Yes", search: "Asha" }, 2, [{ n: 2 }]],
+    ["another caller's role", { babySitting: "Yes", search: "", roleId: "2" }, 2, [{ n: 2 }]],
+  ])("is taken by %s only", async (_name, params, requests, answer) => {
+    const { count } = sent();
+    EmpfilterCall.prefetch({ babySitting: "Yes", search: "" });
+    const res = await EmpfilterCall.call(params);
+    expect([count(), res.jsonBody]).toEqual([requests, answer]);
+  });
+
+  it("is taken once, and not after its time", async () => {
+    const { count } = sent();
+    EmpfilterCall.prefetch({ babySitting: "Yes" });
+    await EmpfilterCall.call({ babySitting: "Yes" });
+    // a reload asks again
+    expect((await EmpfilterCall.call({ babySitting: "Yes" })).jsonBody).toEqual([{ n: 2 }]);
+    vi.useFakeTimers({ now: Date.now(), toFake: ["Date"] });
+    EmpfilterCall.prefetch({ babySitting: "Yes" });
+    vi.setSystemTime(Date.now() + PREFETCH_LIFE_MS + 1);
+    expect((await EmpfilterCall.call({ babySitting: "Yes" })).jsonBody).toEqual([{ n: 4 }]);
+    expect(count()).toBe(4);
+  });
+});
