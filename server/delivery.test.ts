@@ -199,8 +199,12 @@ describe("compressed answers kept by their bytes", () => {
       headers: { "Content-Type": "application/json", "Accept-Encoding": accept, ...headers },
       body,
     });
-  const answer = async (res: Response) => JSON.parse(decoded(res, Buffer.from(await res.arrayBuffer()))) as Json[];
   type Json = Record<string, string>;
+  // a call handle carries its own expiry, so each answer names the helper with a new one
+  const handleless = (list: Json[]) =>
+    list.map(({ call_handle, ...h }) => (call_handle ? { ...h, call_handle: "(a handle)" } : h));
+  const answer = async (res: Response) =>
+    handleless(JSON.parse(decoded(res, Buffer.from(await res.arrayBuffer()))) as Json[]);
   const staff = { cookie: sessions.issue("7001", "9000000003") };
   const helper = { cookie: sessions.issue("1001", "9820000001") };
 
