@@ -5,10 +5,11 @@ import { requestAccepted } from "../../backend/api_requests/acceptance";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { EmailCall } from "../../backend/api_requests/calls_mail";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { showAlertDialog } from "../../kexon/dialogs";
+import { showFailure } from "../../kexon/failure_dialog";
 
 export const NOT_SENT_TITLE = "Not sent";
-export const NOT_SENT_MESSAGE = "Your request could not be sent. Check your connection and try again.";
+/** What failed, before the kit's failure rule says why (failure_text.ts). */
+export const NOT_SENT_WHAT = "Your request could not be sent.";
 
 // The acceptance rule lives beside the calls' declarations; many forms still import it from here.
 export { requestAccepted } from "../../backend/api_requests/acceptance";
@@ -22,6 +23,9 @@ export type MailParams = NonNullable<Parameters<typeof EmailCall.call>[0]>;
 export class RequestSender {
   private mailedContent: string | null = null;
 
+  /** The own API's answer to the last record sent. */
+  lastAnswer: ApiCallResponse | undefined;
+
   /** Logs the steps, sends the mail and the record; true when the own API took the record. */
   async send(mail: MailParams, store: () => Promise<ApiCallResponse>): Promise<boolean> {
     logFirebaseEvent("SubmitReqBtn_backend_call");
@@ -31,7 +35,8 @@ export class RequestSender {
       if (requestAccepted(mailed)) this.mailedContent = content;
     }
     logFirebaseEvent("SubmitReqBtn_MailRequirement");
-    return requestAccepted(await store());
+    this.lastAnswer = await store();
+    return requestAccepted(this.lastAnswer);
   }
 }
 
@@ -49,7 +54,12 @@ export async function submitRequest(opts: {
   const accepted = await opts.sender.send(opts.mail, opts.store);
   if (!opts.stillShown()) return;
   if (!accepted) {
-    await showAlertDialog({ title: NOT_SENT_TITLE, message: NOT_SENT_MESSAGE });
+    await showFailure({
+      title: NOT_SENT_TITLE,
+      what: NOT_SENT_WHAT,
+      answer: opts.sender.lastAnswer,
+      signInTo: "send your request",
+    });
     return;
   }
   logFirebaseEvent("SubmitReqBtn_navigate_to");

@@ -10,7 +10,7 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { IdentityForm, type IdentityFormConfig } from "../../components/identity_form/identity_form";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { ListFailure } from "../../components/staff_lists/list_parts";
-import { showAlertDialog } from "../../kexon/dialogs";
+import { showFailure } from "../../kexon/failure_dialog";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav, usePageCovered } from "../../kexon/nav/nav";
@@ -51,8 +51,10 @@ export default function CandidateNameUpdateWidget(props: { empId?: string; empDa
   const reread = async () => {
     model.setState(() => (model.readState = "loading"));
     // one's own record is the signed-in record; anybody else's is read again by id
-    const record = own ? usersave : candidateFromAnswer(await EmpinfoCall.call({ empId }));
+    const answer = own ? undefined : await EmpinfoCall.call({ empId });
+    const record = answer === undefined ? usersave : candidateFromAnswer(answer);
     model.setState(() => {
+      model.readAnswer = answer;
       if (record === null) {
         model.readState = "failed";
         return;
@@ -85,7 +87,7 @@ export default function CandidateNameUpdateWidget(props: { empId?: string; empDa
     });
     if (model.disposed) return;
     if (!requestAccepted(res)) {
-      await showAlertDialog({ title: "Not saved", message: NAME_NOT_SAVED_MESSAGE });
+      await showFailure({ title: "Not saved", what: NAME_NOT_SAVED_MESSAGE, answer: res });
       return;
     }
     logFirebaseEvent("Button-Login_navigate_to");
@@ -100,7 +102,7 @@ export default function CandidateNameUpdateWidget(props: { empId?: string; empDa
       </p>
     ) : model.readState === "failed" ? (
       <div style={{ padding: 24 }}>
-        <ListFailure message={RECORD_FAILED_MESSAGE} onRetry={() => void reread()} />
+        <ListFailure message={RECORD_FAILED_MESSAGE} answer={model.readAnswer} onRetry={reread} />
       </div>
     ) : model.readState === "loading" ? (
       <div style={{ padding: 24 }}>

@@ -58,7 +58,7 @@ export default function PayNowWidget() {
     // a page that was left shows nothing
     if (!model.mounted) return;
     // a decline or a closed sheet is said plainly: nothing was charged
-    if (!res.paymentId && res.error) showSnackbar(`Error: ${res.error}`);
+    if (!res.paymentId && res.error) showSnackbar(res.error);
     else if (!res.paymentId && res.canceled) showSnackbar(PAYMENT_CANCELED_MESSAGE);
     if (model.paymentId !== "") {
       logFirebaseEvent("Button-Login_show_snack_bar");

@@ -24,7 +24,7 @@ import { UpdateProfileModel } from "./update_profile_model";
 
 type Field = "name" | "mobile" | "email";
 
-export const DETAILS_NOT_LOADED_MESSAGE = "Your details could not be loaded. Check your connection and try again.";
+export const DETAILS_NOT_LOADED_MESSAGE = "Your details could not be loaded.";
 
 const FIELDS: readonly { field: Field; label: string; read: (json: unknown) => unknown }[] = [
   { field: "name", label: "ib32zadf", read: UserinfoCall.username },
