@@ -165,7 +165,7 @@ describe("request forms", () => {
     {
       name: "refused with a message",
       reply: () => answer(400, { status: "failed", message: "Candidate name is required" }),
-      shown: "Candidate name is required",
+      shown: "Your request could not be sent. Candidate name is required.",
     },
     {
       name: "no answer",

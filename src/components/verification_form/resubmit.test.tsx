@@ -8,6 +8,7 @@ import CrcVerificationWidget from "../../pages/crc_verification/crc_verification
 import IdVerificationWidget from "../../pages/id_verification/id_verification_widget";
 import VerificationCreateWidget from "../../pages/verification_create/verification_create_widget";
 import { answer, cleanUpPageTest, type FakeEndpoint, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { SERVICE_REFUSED_WHAT } from "./resubmit";
 
 const CUSTOMER = [{ user_id: "5001", username: "Ritu", phone: "9000000001", email: "ritu@example.in", role_id: "3" }];
 const STAFF = [{ user_id: "5003", username: "Neha", phone: "9000000003", email: "neha@example.in", role_id: "2" }];
@@ -136,7 +137,7 @@ describe("re-submissions", () => {
     const { nav } = renderPage(<CrcVerificationWidget {...params} />, { usersave: CUSTOMER });
     await screen.findByDisplayValue("Lakshmi Iyer");
     submit();
-    expect(await screen.findByText("Profile not found")).toBeInTheDocument();
+    expect(await screen.findByText(`${SERVICE_REFUSED_WHAT} Profile not found.`)).toBeInTheDocument();
     expect(screen.getByText("Error")).toBeInTheDocument();
     expect(sent.paths().filter((p) => p.startsWith("/appflow/") && p !== OWN)).toEqual([]);
     expect(nav.log).toEqual([]);

@@ -28,11 +28,15 @@ describe("staff and agents only", () => {
     expect(sent.paths()).toEqual([]);
   });
 
-  it.each([
-    { name: "not a list", reply: () => ({ status: "failed", message: "No profile found" }) },
-    { name: "failed", reply: () => answer(500, { status: "error" }) },
-  ])("a queue answer that is $name offers Try again, which asks again", async ({ reply }) => {
-    const sent = fakeOwnApi({ "/appflow/idVerifyAgent.php": reply });
+  it("a queue refused with the server's words says them, with no Try again that can't help", async () => {
+    fakeOwnApi({ "/appflow/idVerifyAgent.php": () => ({ status: "failed", message: "No profile found" }) });
+    renderPage(<AgentssIdVerificationPageWidget />, { usersave: AGENT });
+    expect(await screen.findByText("This could not be loaded. No profile found.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+  });
+
+  it("a queue answer that failed offers Try again, which asks again", async () => {
+    const sent = fakeOwnApi({ "/appflow/idVerifyAgent.php": () => answer(500, { status: "error" }) });
     renderPage(<AgentssIdVerificationPageWidget />, { usersave: AGENT });
     fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
     await waitFor(() =>

@@ -47,7 +47,7 @@ describe("media senders", () => {
     expect((screen.getByAltText("Uploaded") as HTMLImageElement).src).toBe("https://files.example/a.jpg");
 
     press("Send");
-    await screen.findByText("Not sent: No such uploaded file");
+    await screen.findByText("Not sent. No such uploaded file.");
     expect(nav.log).toEqual([]);
     expect(screen.getByAltText("Uploaded")).toBeTruthy();
 

@@ -65,7 +65,7 @@ describe("saved replies and bot rules", () => {
     });
     const { nav } = renderPage(<QuickReplyWidget num="9000000001" name="Ritu" />, { usersave: STAFF_USER });
     fireEvent.click(await screen.findByRole("button", { name: "Send: Thank you" }));
-    await screen.findByText("Not sent: Staff only");
+    await screen.findByText("Not sent. Staff only.");
     expect(nav.log).toEqual([]);
   });
 

@@ -46,9 +46,20 @@ describe("conversation page", () => {
   });
 
   it.each([
-    ["a refusal", () => answer(403, { status: "failed", message: "Staff only" }), "Not sent: Staff only"],
-    ["a 200 that says failed", () => ({ status: "failed", message: "Unknown number" }), "Not sent: Unknown number"],
-    ["no answer", () => new Response("oops", { status: 500 }), "Not sent: check the connection and try again."],
+    ["a refusal", () => answer(403, { status: "failed", message: "Staff only" }), "Not sent. Staff only."],
+    ["a 200 that says failed", () => ({ status: "failed", message: "Unknown number" }), "Not sent. Unknown number."],
+    [
+      "a 500 page",
+      () => new Response("oops", { status: 500 }),
+      "Not sent. Something went wrong on our side, try again.",
+    ],
+    [
+      "no answer",
+      () => {
+        throw new Error("offline");
+      },
+      "Not sent. Check your connection and try again.",
+    ],
   ])("after %s keeps the text, says so and does not refresh", async (_what, reply, message) => {
     const api = fakeOwnApi({ [THREAD]: () => [ROW], [SEND]: reply });
     renderPage(<ChatFinalPageWidget {...props} />, { usersave: STAFF_USER });

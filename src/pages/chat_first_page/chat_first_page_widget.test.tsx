@@ -62,7 +62,7 @@ describe("conversation list", () => {
   });
 
   it("a non-list answer offers Try again, which asks again", async () => {
-    const api = fakeOwnApi({ [LIST]: () => ({ status: "failed", message: "Staff only" }) });
+    const api = fakeOwnApi({ [LIST]: () => new Response("<html>busy</html>", { status: 200 }) });
     renderPage(<ChatFirstPageWidget />, { usersave: STAFF_USER });
     fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
     await waitFor(() => expect(api.bodiesTo(LIST)).toHaveLength(2));
@@ -128,7 +128,7 @@ describe("new-number chat", () => {
     await screen.findByText("Welcome");
     typeNumber("9876543210");
     sendFirst();
-    expect(await screen.findByText("Not sent: Unknown template")).toBeTruthy();
+    expect(await screen.findByText("Not sent. Unknown template.")).toBeTruthy();
     expect(screen.queryByText("Message Sent")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Ok" }));
     await waitFor(() => expect(screen.queryByText(/Not sent/)).toBeNull());

@@ -64,14 +64,15 @@ describe("login page", () => {
       () => {
         throw new Error("offline");
       },
+      "Check your connection and try again.",
     ],
-    ["a server error", () => answer(500)],
-    ["an answer without a user", () => []],
-  ])("%s: says so, keeps the number and goes nowhere", async (_name, reply) => {
+    ["a server error", () => answer(500), "Something went wrong on our side, try again."],
+    ["an answer without a user", () => [], "Something went wrong on our side, try again."],
+  ])("%s: says so, keeps the number and goes nowhere", async (_name, reply, why) => {
     fakeOwnApi({ "/appflow/userinfo.php": reply });
     const { nav } = renderPage(<LoginWidget />);
     await typeAndSend("9111111111");
-    expect(await screen.findByText(LOOKUP_FAILED_MESSAGE)).toBeInTheDocument();
+    expect(await screen.findByText(`${LOOKUP_FAILED_MESSAGE} ${why}`)).toBeInTheDocument();
     expect(nav.log).toEqual([]);
     expect(screen.getByLabelText("Enter phone Number")).toHaveValue("9111111111");
   });
