@@ -7,6 +7,7 @@ import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { SosCall } from "../../backend/api_requests/calls_search";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showFailureNote } from "../../kexon/failure_dialog";
+import { noteOutcomeClosed } from "../../kexon/outcome_guard";
 import { type Failure, failureOf } from "../../kexon/failure_text";
 import { getCurrentUserLocation } from "../../kexon/kexon_util";
 import { LatLng } from "../../kexon/lat_lng";
@@ -126,6 +127,7 @@ export function useSosAction(options: SosOptions): {
   }, [ask, pageActive]);
 
   const answer = (c: Choice) => {
+    noteOutcomeClosed();
     asking?.resolve(c);
     setAsking(null);
   };
