@@ -7,12 +7,12 @@ import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { SosCall } from "../../backend/api_requests/calls_search";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showFailureNote } from "../../kexon/failure_dialog";
-import { noteOutcomeClosed } from "../../kexon/outcome_guard";
 import { type Failure, failureOf } from "../../kexon/failure_text";
 import { getCurrentUserLocation } from "../../kexon/kexon_util";
 import { LatLng } from "../../kexon/lat_lng";
 import { lazyPart } from "../../kexon/lazy_part";
 import { usePageActive } from "../../kexon/nav/nav";
+import { noteOutcomeClosed } from "../../kexon/outcome_guard";
 import { settings } from "../../kexon/settings";
 import { requestAccepted } from "../request_form/request_submission";
 
