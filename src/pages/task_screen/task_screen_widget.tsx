@@ -12,6 +12,7 @@ import { PrimaryBackAppBar } from "../../components/staff_lists/primary_back_app
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { showFailureNote } from "../../kexon/failure_dialog";
 import { failureOfError } from "../../kexon/failure_text";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
@@ -27,6 +28,7 @@ export const TASK_NOT_SAVED_MESSAGE = "The task could not be saved.";
 
 export default function TaskScreenWidget() {
   const model = useModel(() => new TaskScreenModel());
+  useFormDraft(model, "Task", ["title", "description", "datePicked"]);
   const t = useTexts(texts);
   const { getText } = t;
   const nav = useNav();

@@ -9,6 +9,7 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { LoadFailed, SignInOffer } from "../../components/request_form/load_failed";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { KxTextField } from "../../components/text_field/kx_text_field";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle } from "../../kexon/kexon_theme";
@@ -55,6 +56,8 @@ export default function UpdateProfileWidget() {
       model[f.field] ??= v === null || v === undefined ? "" : jsonText(v);
     }
   }
+  // what was typed comes back over the re-read details once they are there
+  useFormDraft(model, "UpdateProfile", ["name", "mobile", "email"], loaded);
 
   return (
     <PageScaffold
