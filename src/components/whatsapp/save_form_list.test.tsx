@@ -45,15 +45,23 @@ describe("saved replies and bot rules", () => {
   });
 
   it.each([
-    ["a refusal", () => answer(400, { status: "failed", message: "Reply is empty" })],
-    ["a 200 that says failed", () => ({ status: "failed" })],
-  ])("after %s the reply stays typed and the error dialog shows", async (_what, reply) => {
+    [
+      "a refusal",
+      () => answer(400, { status: "failed", message: "Reply is empty" }),
+      "Information not saved. Reply is empty.",
+    ],
+    [
+      "a 200 that says failed",
+      () => ({ status: "failed" }),
+      "Information not saved. Something went wrong on our side, try again.",
+    ],
+  ])("after %s the reply stays typed and the error dialog says why", async (_what, reply, says) => {
     fakeOwnApi({ [REPLIES]: () => [], [SAVE_REPLY]: reply });
     renderPage(<QuickReplyWidget />, { usersave: STAFF_USER });
     openForm("Quick Reply Form");
     fill("Reply", "See you soon");
     fireEvent.click(screen.getByRole("button", { name: "Save Changes" }));
-    expect(await screen.findByText("Information not saved")).toBeTruthy();
+    expect(await screen.findByText(says)).toBeTruthy();
     expect(screen.queryByText("Saved Successfully")).toBeNull();
     expect(typedIn("Reply")).toBe("See you soon");
   });
@@ -81,7 +89,7 @@ describe("saved replies and bot rules", () => {
     fill("Receive", 'price "list"');
     fill("Reply", "Rates:\n8 h ₹15000");
     fireEvent.click(screen.getByRole("button", { name: "Save Changes" }));
-    await screen.findByText("Information not saved");
+    await screen.findByText("Information not saved. Something went wrong on our side, try again.");
     expect(typedIn("Receive")).toBe('price "list"');
     fireEvent.click(screen.getByRole("button", { name: "Ok" }));
     fireEvent.mouseDown(screen.getByRole("combobox", { name: "Reply type" }));
