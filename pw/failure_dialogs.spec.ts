@@ -155,3 +155,26 @@ test("a failed load's Try again, double-tapped once the fault is lifted, asks on
   await page.waitForTimeout(500);
   expect(asked).toBe(cards * 2);
 });
+
+const LOAD_PAGES = [
+  { route: "Filter", page: "FilterWidget", phone: SAMPLE.staff, query: "" },
+  { route: "Candidate_ProfileCopy3", page: "CandidateProfileCopy3Widget", phone: SAMPLE.staff, query: "" },
+  { route: "idFullViewPAN", page: "IdFullViewPANWidget", phone: SAMPLE.agent, query: "" },
+  { route: "HelperHomeNew", page: "HelperHomeNewWidget", phone: SAMPLE.helper, query: "?empId=1001" },
+] as const;
+
+for (const p of LOAD_PAGES) {
+  test(`${p.route}: its failed loads' Try again, double-tapped once the fault is lifted, goes`, async ({ page }) => {
+    await signInAs(page, p.phone);
+    let down = true;
+    await page.route("**/appflow/**", (r) => (down ? r.fulfill(BROKEN) : r.fallback()));
+    await page.route("**/relay/**", (r) => (down ? r.fulfill(BROKEN) : r.fallback()));
+    await page.goto(`${path(p.route)}${p.query}`);
+    const screen = top(page).locator(`[data-page="${p.page}"]`);
+    const again = screen.getByRole("button", { name: "Try again" });
+    await expect(again.first()).toBeVisible();
+    down = false;
+    await again.first().dblclick();
+    await expect(again).toHaveCount(0, { timeout: 5000 });
+  });
+}
