@@ -72,7 +72,7 @@ describe("a tap burst after a fast outcome", () => {
 });
 
 describe("a double tap on an outcome dialog's last button", () => {
-  it("the second tap reaches nothing behind the closed dialog; a later tap does", async () => {
+  it("the second tap reaches nothing behind the closed dialog; a tap elsewhere or later does", async () => {
     const behind: string[] = [];
     render(
       <>
@@ -88,13 +88,17 @@ describe("a double tap on an outcome dialog's last button", () => {
     });
     const ok = screen.getByRole("button", { name: "Ok" });
     await waitFor(() => expect(ok).not.toHaveAttribute("aria-disabled"), { timeout: 2000 });
-    // the double tap: the first closes the dialog, the second lands where the dialog was
-    fireEvent.click(ok);
-    fireEvent.click(screen.getByRole("button", { name: "Premium Nannies" }));
+    // the double tap: the first closes the dialog, the second lands where the first did
+    fireEvent.click(ok, { clientX: 100, clientY: 300 });
+    fireEvent.click(screen.getByRole("button", { name: "Premium Nannies" }), { clientX: 104, clientY: 298 });
     await waitFor(() => expect(closed).toBe(1));
     expect(behind).toEqual([]);
+    // a tap elsewhere at once is a new tap: it acts
+    fireEvent.click(screen.getByRole("button", { name: "Premium Nannies" }), { clientX: 100, clientY: 500 });
+    expect(behind).toEqual(["tap"]);
+    behind.length = 0;
     await pause(CLOSE_GUARD_MS + 50);
-    fireEvent.click(screen.getByRole("button", { name: "Premium Nannies" }));
+    fireEvent.click(screen.getByRole("button", { name: "Premium Nannies" }), { clientX: 100, clientY: 300 });
     expect(behind).toEqual(["tap"]);
   });
 });

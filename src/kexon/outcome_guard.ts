@@ -22,34 +22,60 @@ export function outcomeGuardMs(): number {
 
 /** An action's outcome is on screen now (a snack bar, a dialog, a message in the page). */
 export function noteOutcomeShown(): void {
+  installTapWatch();
   lastShownAt = performance.now();
 }
 
 /** How long after an outcome dialog closes the taps of the burst that closed it reach nothing. */
 export const CLOSE_GUARD_MS = 300;
+/** How near the tap that closed the dialog a tap must land to count as the same burst (px). */
+export const CLOSE_GUARD_RADIUS = 40;
 
 let closedAt = Number.NEGATIVE_INFINITY;
-let closeGuardInstalled = false;
+let closedAtPoint = { x: 0, y: 0 };
+let lastPoint = { x: 0, y: 0 };
+let tapWatchInstalled = false;
 
 // what starts or makes a tap: pointer and mouse presses open menus and pickers, click acts
 const TAP_EVENTS = ["pointerdown", "mousedown", "pointerup", "mouseup", "click"] as const;
 
-function swallowLateTap(e: Event): void {
-  if (guardMs <= 0 || performance.now() - closedAt >= CLOSE_GUARD_MS) return;
-  e.stopPropagation();
-  if (e.type === "click") e.preventDefault();
+function pointOf(e: Event): { x: number; y: number } {
+  const m = e as MouseEvent;
+  return { x: m.clientX ?? 0, y: m.clientY ?? 0 };
 }
 
+function watchTap(e: Event): void {
+  const p = pointOf(e);
+  if (guardMs > 0 && performance.now() - closedAt < CLOSE_GUARD_MS) {
+    // the rest of the burst lands where the closing tap did; a tap elsewhere is a new one
+    if (Math.hypot(p.x - closedAtPoint.x, p.y - closedAtPoint.y) <= CLOSE_GUARD_RADIUS) {
+      e.stopPropagation();
+      if (e.type === "click") e.preventDefault();
+      return;
+    }
+  }
+  lastPoint = p;
+}
+
+/** Watches taps from the first outcome on (on the window, in the capture phase: before any handler). */
+function installTapWatch(): void {
+  if (tapWatchInstalled || typeof window === "undefined") return;
+  tapWatchInstalled = true;
+  for (const type of TAP_EVENTS) window.addEventListener(type, watchTap, { capture: true });
+}
+
+// watched from the start: the tap that closes a dialog must be seen before the dialog says so
+installTapWatch();
+
 /**
- * An outcome dialog has just closed: for CLOSE_GUARD_MS no tap reaches the page (the second tap
- * of a double tap on the dialog's last button would otherwise press what lay behind it).
+ * An outcome dialog has just closed: for CLOSE_GUARD_MS no tap where the closing one landed
+ * reaches the page (the second tap of a double tap on the dialog's last button would otherwise
+ * press what lay behind it).
  */
 export function noteOutcomeClosed(): void {
+  installTapWatch();
   closedAt = performance.now();
-  if (closeGuardInstalled || typeof window === "undefined") return;
-  closeGuardInstalled = true;
-  // on the window, in the capture phase: before any handler of the page, React's included
-  for (const type of TAP_EVENTS) window.addEventListener(type, swallowLateTap, { capture: true });
+  closedAtPoint = lastPoint;
 }
 
 /** How much longer a lock taken at `since` stays held for an outcome shown meanwhile (0: none). */

@@ -12,7 +12,7 @@ import { getCurrentUserLocation } from "../../kexon/kexon_util";
 import { LatLng } from "../../kexon/lat_lng";
 import { lazyPart } from "../../kexon/lazy_part";
 import { usePageActive } from "../../kexon/nav/nav";
-import { noteOutcomeClosed } from "../../kexon/outcome_guard";
+import { noteOutcomeClosed, noteOutcomeShown } from "../../kexon/outcome_guard";
 import { settings } from "../../kexon/settings";
 import { requestAccepted } from "../request_form/request_submission";
 
@@ -74,6 +74,7 @@ export function useSosAction(options: SosOptions): {
     (kind: Ask, failure?: Failure) =>
       new Promise<Choice>((resolve) => {
         setAsking({ kind, failure, resolve });
+        noteOutcomeShown();
       }),
     [],
   );
