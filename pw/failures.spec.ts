@@ -54,7 +54,9 @@ test("Call Now answered with a 200 that is not JSON opens no dialer and no wait 
   await page.route("**/appflow/calldialno.php", (r) => r.fulfill(NOT_JSON));
   await page.goto(`${path("Candidate_Profile")}?empId=1005`);
   await top(page).getByRole("button", { name: "Call Now" }).click();
-  await expect(page.getByText("The call could not be connected. Please try again.")).toBeVisible();
+  await expect(
+    page.getByText("The call could not be connected. Something went wrong on our side, try again."),
+  ).toBeVisible();
   await expect(page.locator('[data-page="CallingWidget"]')).toHaveCount(0);
   const launched = await page.evaluate(() => (window as unknown as { __velnoraLaunched?: string[] }).__velnoraLaunched);
   expect(launched ?? []).not.toContain("tel:+910000000000");

@@ -16,7 +16,9 @@ function uniqueDescription(info: TestInfo): string {
   return `Fixture payment ${info.workerIndex}-${info.repeatEachIndex}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
 }
 
-const ORDER_FAILED = "The payment could not be started. Please check your connection and try again.";
+// the server refused the order: its fault, never the connection's
+const ORDER_FAILED =
+  "The payment could not be started; nothing was charged. Something went wrong on our side, try again.";
 
 const razorpayCases = [
   { name: "paid", amount: 12345, act: "Pay", status: "success", message: null, checkout: ["success"] },

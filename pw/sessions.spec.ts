@@ -20,7 +20,7 @@ test("a stored record forged to role 2 opens a staff page that says Not allowed 
   await page.goto("/mailList");
   expect((await answer).status()).toBe(403);
   await expect(top(page).locator('[data-page="MailListWidget"]')).toBeVisible();
-  await expect(page.getByText("Not allowed")).toBeVisible();
+  await expect(top(page).getByText("Not allowed")).toBeVisible();
   // the sample enquiries (names, numbers, requirements) never reach the page
   await expect(top(page).getByText("Baby care for a 6 month old")).toHaveCount(0);
   await expect(top(page).getByText("Lokhandwala, Andheri West")).toHaveCount(0);

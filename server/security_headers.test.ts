@@ -70,6 +70,13 @@ describe("security headers by kind of answer", () => {
     expect(policy).toContain("style-src 'self' 'unsafe-inline'");
   });
 
+  it("the video player is the site's embed page in a frame: framed, never a script of the app's page", () => {
+    const directives = appPagePolicy({}).split("; ");
+    const directive = (name: string) => directives.find((d) => d.startsWith(`${name} `)) ?? "";
+    expect(directive("frame-src")).toContain("https://www.youtube.com");
+    expect(directive("script-src")).not.toMatch(/youtube/);
+  });
+
   it("the stand-in pages the app shows in a frame may be framed by our origin alone", async () => {
     const staff = { cookie: sessions.issue("7001", "9000000003") };
     for (const path of ["/waba/", "/crm/admin/login"]) {

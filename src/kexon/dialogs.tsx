@@ -2,7 +2,7 @@
 // the dialog closes, so an action can wait for the user.
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { lazyPart } from "./lazy_part";
-import { noteOutcomeShown, outcomeGuardMs } from "./outcome_guard";
+import { noteOutcomeClosed, noteOutcomeShown, outcomeGuardMs } from "./outcome_guard";
 
 /** The dialogs' drawing (MUI's modal, focus trap and transitions): loaded with the first dialog. */
 export const DialogViews = lazyPart(() => import("./dialog_views"));
@@ -75,7 +75,9 @@ function openDialog(d: Omit<OpenDialog, "id" | "close">): Promise<boolean> {
   return new Promise((resolve) => {
     const id = nextId++;
     const close = (confirmed: boolean) => {
+      if (!open.some((x) => x.id === id)) return;
       setOpen(open.filter((x) => x.id !== id));
+      noteOutcomeClosed();
       resolve(confirmed);
     };
     setOpen([...open, { ...d, id, close }]);

@@ -1,6 +1,7 @@
-// The kit's embedded YouTube player, through the site's IFrame API, loaded only when a player is shown.
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { loadExternalScript } from "./maps_loader";
+// The kit's embedded YouTube player: the site's own embed page in a frame. No script of the site
+// runs in the app's page (its policy allows none), so the frame is driven by messages: the
+// embed takes "pauseVideo" as a command when its JS API is on.
+import { type CSSProperties, type ReactNode, useMemo, useRef } from "react";
 import { useAppForeground, useFullScreenOrientation, usePauseWhenCovered } from "./media_coordinator";
 import { settings } from "./settings";
 
@@ -10,30 +11,6 @@ export interface KexonYoutubePlayerProps {
   /** px; without it the height follows the width at 16:9 */
   height?: number;
 }
-
-// The parts of the IFrame API the player uses.
-interface YtPlayer {
-  cueVideoById?(videoId: string): void;
-  pauseVideo?(): void;
-  destroy(): void;
-}
-interface YtPlayerOptions {
-  width: string;
-  height: string;
-  playerVars: Record<string, string | number>;
-  events: { onReady?: (e: { target: YtPlayer }) => void; onError?: (e: { data: number }) => void };
-}
-interface YtNamespace {
-  Player: new (el: HTMLElement, options: YtPlayerOptions) => YtPlayer;
-}
-declare global {
-  interface Window {
-    YT?: Partial<YtNamespace>;
-    onYouTubeIframeAPIReady?: () => void;
-  }
-}
-
-const IFRAME_API = "https://www.youtube.com/iframe_api";
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -62,7 +39,8 @@ export function convertUrlToId(url: string): string | null {
 /** The embedded player's parameters, the same for every player. */
 export function youtubePlayerParameters(): Record<string, string | number> {
   return {
-    autoplay: 1,
+    // shown ready to play: the user starts it
+    autoplay: 0,
     mute: 0,
     cc_lang_pref: "en",
     cc_load_policy: 1,
@@ -73,7 +51,7 @@ export function youtubePlayerParameters(): Record<string, string | number> {
     fs: 1,
     hl: "en",
     iv_load_policy: 1,
-    loop: 1,
+    loop: 0,
     modestbranding: "1",
     // the page that embeds the player: the site's messages are accepted from it only
     origin: window.location.origin,
@@ -82,26 +60,9 @@ export function youtubePlayerParameters(): Record<string, string | number> {
   };
 }
 
-async function loadIframeApi(): Promise<YtNamespace> {
-  const ready = () => typeof window.YT?.Player === "function";
-  if (!ready()) {
-    const calledBack = new Promise<void>((resolve) => {
-      const previous = window.onYouTubeIframeAPIReady;
-      window.onYouTubeIframeAPIReady = () => {
-        previous?.();
-        resolve();
-      };
-    });
-    await loadExternalScript(IFRAME_API, (done) => (ready() ? done() : void calledBack.then(done)));
-  }
-  if (!ready()) throw new Error("The video player's script loaded without its API");
-  return window.YT as YtNamespace;
-}
-
 /**
- * One video, as wide as its space, cued and started only by the user. Pauses when its page is
- * covered or the app leaves the foreground. An address without a video id gives an empty box;
- * a player that can't be loaded offers a link to the video instead.
+ * One video, as wide as its space, started only by the user. Pauses when its page is covered or
+ * the app leaves the foreground. An address without a video id gives an empty box.
  */
 export function KexonYoutubePlayer({ url, height }: KexonYoutubePlayerProps): ReactNode {
   const videoId = useMemo(() => convertUrlToId(url), [url]);
@@ -113,68 +74,39 @@ export function KexonYoutubePlayer({ url, height }: KexonYoutubePlayerProps): Re
   return <EmbeddedPlayer key={videoId} videoId={videoId} box={box} />;
 }
 
+/** The embed page's address of the video, with the player's parameters. */
+export function embedUrl(videoId: string): string {
+  const query = new URLSearchParams(
+    Object.entries(youtubePlayerParameters()).map(([k, v]) => [k, String(v)] as [string, string]),
+  );
+  return `https://www.${settings.youtubeDomain}/embed/${encodeURIComponent(videoId)}?${query}`;
+}
+
 function EmbeddedPlayer({ videoId, box }: { videoId: string; box: CSSProperties }) {
   const hostRef = useRef<HTMLDivElement>(null);
-  const playerRef = useRef<YtPlayer | null>(null);
-  const [failed, setFailed] = useState(false);
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const src = embedUrl(videoId);
 
-  useEffect(() => {
-    const host = hostRef.current;
-    if (!host) return;
-    let closed = false;
-    // the API replaces the element it is given with its frame: give it one React does not own
-    const slot = document.createElement("div");
-    host.appendChild(slot);
-    let player: YtPlayer | null = null;
-    loadIframeApi().then(
-      (YT) => {
-        if (closed) return;
-        player = new YT.Player(slot, {
-          width: "100%",
-          height: "100%",
-          playerVars: youtubePlayerParameters(),
-          events: {
-            // cued, not started: the user starts it
-            onReady: (e) => {
-              if (!closed) e.target.cueVideoById?.(videoId);
-            },
-            onError: () => {
-              if (!closed) setFailed(true);
-            },
-          },
-        });
-        playerRef.current = player;
-      },
-      (e: unknown) => {
-        console.log(`Error loading the video player: ${e instanceof Error ? e.message : String(e)}`);
-        if (!closed) setFailed(true);
-      },
+  const pause = () =>
+    frameRef.current?.contentWindow?.postMessage(
+      JSON.stringify({ event: "command", func: "pauseVideo", args: [] }),
+      new URL(src).origin,
     );
-    return () => {
-      closed = true;
-      playerRef.current = null;
-      player?.destroy();
-      host.replaceChildren();
-    };
-  }, [videoId]);
-
-  const pause = () => playerRef.current?.pauseVideo?.();
   usePauseWhenCovered(pause);
   useAppForeground(pause);
   useFullScreenOrientation(hostRef);
 
-  const watchUrl = `https://www.${settings.youtubeDomain}/watch?v=${encodeURIComponent(videoId)}`;
   return (
-    <div data-youtube-player={failed ? "failed" : videoId} style={{ ...box, position: "relative" }}>
-      <div ref={hostRef} style={{ position: "absolute", inset: 0, display: failed ? "none" : "block" }} />
-      {failed && (
-        <div style={fallbackStyle}>
-          <span>The video could not be loaded here.</span>
-          <a href={watchUrl} target="_blank" rel="noopener noreferrer" style={{ color: "#F86159" }}>
-            Watch on YouTube
-          </a>
-        </div>
-      )}
+    <div ref={hostRef} data-youtube-player={videoId} style={{ ...box, position: "relative" }}>
+      <iframe
+        ref={frameRef}
+        src={src}
+        title="Video"
+        allow="encrypted-media; fullscreen; picture-in-picture"
+        allowFullScreen
+        referrerPolicy="strict-origin-when-cross-origin"
+        style={{ position: "absolute", inset: 0, width: "100%", height: "100%", border: 0 }}
+      />
     </div>
   );
 }
@@ -186,19 +118,3 @@ function EmbeddedPlayer({ videoId, box }: { videoId: string; box: CSSProperties 
 export function YoutubeFullScreenWrapper({ children }: { children: ReactNode }): ReactNode {
   return children;
 }
-
-const fallbackStyle: CSSProperties = {
-  position: "absolute",
-  inset: 0,
-  display: "flex",
-  flexDirection: "column",
-  gap: 8,
-  alignItems: "center",
-  justifyContent: "center",
-  textAlign: "center",
-  padding: 16,
-  boxSizing: "border-box",
-  backgroundColor: "#F1F4F8",
-  fontFamily: '"Poppins", sans-serif',
-  fontSize: 14,
-};

@@ -404,31 +404,6 @@ describe("YouTube video ids", () => {
 });
 
 describe("KexonYoutubePlayer", () => {
-  afterEach(() => {
-    delete window.YT;
-    for (const s of document.head.querySelectorAll("script")) s.remove();
-  });
-
-  function fakeIframeApi() {
-    const players: {
-      el: HTMLElement;
-      options: Record<string, unknown>;
-      player: Record<string, ReturnType<typeof vi.fn>>;
-    }[] = [];
-    window.YT = {
-      Player: class {
-        constructor(el: HTMLElement, options: Record<string, unknown>) {
-          const player = { cueVideoById: vi.fn(), pauseVideo: vi.fn(), destroy: vi.fn() };
-          players.push({ el, options, player });
-          Object.assign(this, player);
-          const events = options.events as { onReady: (e: { target: unknown }) => void };
-          queueMicrotask(() => events.onReady({ target: this }));
-        }
-      } as never,
-    };
-    return players;
-  }
-
   it.each([
     ["no height: 16:9 of the width", undefined, { aspectRatio: String(16 / 9) }],
     ["a height of 200", 200, { height: "200px", width: "100%" }],
@@ -439,36 +414,30 @@ describe("KexonYoutubePlayer", () => {
     expect(box).toHaveStyle(style);
   });
 
-  it("cues the video without starting it, pauses when covered, is released with the page", async () => {
-    const players = fakeIframeApi();
+  it("the site's embed page in a frame, not started, paused when covered; no script of the site in the page", async () => {
     const view = (covered: boolean) => (
       <Page covered={covered}>
         <KexonYoutubePlayer url="https://youtu.be/dQw4w9WgXcQ" height={200} />
       </Page>
     );
     const { rerender, unmount } = render(view(false));
-    await act(async () => {});
-    expect(players).toHaveLength(1);
-    const [{ options, player }] = players;
-    expect(options.playerVars).toEqual(youtubePlayerParameters());
-    expect(player.cueVideoById).toHaveBeenCalledWith("dQw4w9WgXcQ");
+    const frame = screen.getByTitle("Video") as HTMLIFrameElement;
+    const src = new URL(frame.src);
+    expect(`${src.origin}${src.pathname}`).toBe("https://www.youtube.com/embed/dQw4w9WgXcQ");
+    expect(Object.fromEntries(src.searchParams)).toEqual(
+      Object.fromEntries(Object.entries(youtubePlayerParameters()).map(([k, v]) => [k, String(v)])),
+    );
+    expect(src.searchParams.get("autoplay")).toBe("0");
+    expect(src.searchParams.get("enablejsapi")).toBe("1");
+    expect(document.querySelector("script[src]")).toBeNull();
 
+    const post = vi.spyOn(frame.contentWindow as Window, "postMessage").mockImplementation(() => {});
     rerender(view(true));
-    expect(player.pauseVideo).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith(
+      JSON.stringify({ event: "command", func: "pauseVideo", args: [] }),
+      "https://www.youtube.com",
+    );
     unmount();
-    expect(player.destroy).toHaveBeenCalledTimes(1);
-  });
-
-  it("when the player's script can't be loaded, offers a link to the video", async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    render(<KexonYoutubePlayer url="dQw4w9WgXcQ" />);
-    const script = document.head.querySelector<HTMLScriptElement>('script[src*="iframe_api"]');
-    expect(script).not.toBeNull();
-    await act(async () => {
-      script?.dispatchEvent(new Event("error"));
-    });
-    const link = await screen.findByRole("link", { name: "Watch on YouTube" });
-    expect(link).toHaveAttribute("href", "https://www.youtube.com/watch?v=dQw4w9WgXcQ");
-    expect(link).toHaveAttribute("rel", "noopener noreferrer");
+    expect(screen.queryByTitle("Video")).toBeNull();
   });
 });

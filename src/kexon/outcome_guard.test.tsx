@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { closeAllDialogs, DialogHost, showAlertDialog } from "./dialogs";
 import { type KxButtonOptions, KxButtonWidget } from "./kexon_widgets";
-import { OUTCOME_GUARD_MS, setOutcomeGuardForTests } from "./outcome_guard";
+import { CLOSE_GUARD_MS, OUTCOME_GUARD_MS, setOutcomeGuardForTests } from "./outcome_guard";
 import { hideSnackbar, SnackbarHost, showSnackbar } from "./snackbar";
 
 const options: KxButtonOptions = {
@@ -68,5 +68,37 @@ describe("a tap burst after a fast outcome", () => {
     await waitFor(() => expect(ok).not.toHaveAttribute("aria-disabled"), { timeout: 2000 });
     await userEvent.click(ok);
     await waitFor(() => expect(closed).toBe(true));
+  });
+});
+
+describe("a double tap on an outcome dialog's last button", () => {
+  it("the second tap reaches nothing behind the closed dialog; a tap elsewhere or later does", async () => {
+    const behind: string[] = [];
+    render(
+      <>
+        <button type="button" onClick={() => behind.push("tap")}>
+          Premium Nannies
+        </button>
+        <DialogHost />
+      </>,
+    );
+    let closed = 0;
+    act(() => {
+      void showAlertDialog({ title: "Not sent", message: "Your request could not be sent." }).then(() => closed++);
+    });
+    const ok = screen.getByRole("button", { name: "Ok" });
+    await waitFor(() => expect(ok).not.toHaveAttribute("aria-disabled"), { timeout: 2000 });
+    // the double tap: the first closes the dialog, the second lands where the first did
+    fireEvent.click(ok, { clientX: 100, clientY: 300 });
+    fireEvent.click(screen.getByRole("button", { name: "Premium Nannies" }), { clientX: 104, clientY: 298 });
+    await waitFor(() => expect(closed).toBe(1));
+    expect(behind).toEqual([]);
+    // a tap elsewhere at once is a new tap: it acts
+    fireEvent.click(screen.getByRole("button", { name: "Premium Nannies" }), { clientX: 100, clientY: 500 });
+    expect(behind).toEqual(["tap"]);
+    behind.length = 0;
+    await pause(CLOSE_GUARD_MS + 50);
+    fireEvent.click(screen.getByRole("button", { name: "Premium Nannies" }), { clientX: 100, clientY: 300 });
+    expect(behind).toEqual(["tap"]);
   });
 });

@@ -14,8 +14,8 @@ export interface RequestState<T> {
   hasAnswer: boolean;
   /** The latest answer is server/'s "sign in" refusal to a visitor: not a connection failure. */
   signInNeeded: boolean;
-  /** Sends the request again now. */
-  reload: () => void;
+  /** Sends the request again now; settles once its answer (or a newer one) is in. */
+  reload: () => Promise<void>;
 }
 
 export interface RequestOptions {
@@ -71,23 +71,36 @@ export function useApiRequest<T>(
   const sentKey = useRef<readonly unknown[] | null>(null);
   const seq = useRef(0);
   const mounted = useRef(false);
+  // the reloads waiting for an answer: a retry's lock holds until the retried request answered
+  const waiting = useRef<(() => void)[]>([]);
+  const settleWaiting = useCallback(() => {
+    const done = waiting.current;
+    waiting.current = [];
+    for (const r of done) r();
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      settleWaiting();
     };
-  }, []);
+  }, [settleWaiting]);
 
   // runs after every draw, but sends only when the key differs from the last one sent
   useEffect(() => {
-    if (options.enabled === false) return;
+    if (options.enabled === false) {
+      settleWaiting();
+      return;
+    }
     const key = [...deps, appVersion, reloads];
     if (sentKey.current !== null && sameKey(sentKey.current, key)) return;
     sentKey.current = key;
     const mine = ++seq.current;
     const apply = (next: Omit<RequestState<T>, "reload" | "signInNeeded">) => {
-      if (mine === seq.current && mounted.current) setState(next);
+      if (mine !== seq.current || !mounted.current) return;
+      setState(next);
+      settleWaiting();
     };
     let pending: Promise<T>;
     try {
@@ -101,7 +114,15 @@ export function useApiRequest<T>(
     );
   });
 
-  const reload = useCallback(() => setReloads((n) => n + 1), []);
+  const reload = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        if (!mounted.current) return resolve();
+        waiting.current.push(resolve);
+        setReloads((n) => n + 1);
+      }),
+    [],
+  );
   return { ...state, signInNeeded: needsSignIn(state.answer), reload };
 }
 

@@ -147,6 +147,8 @@ export function standInApi() {
     bodiesTo: (path: string) => sent.filter((r) => r.path === path).map((r) => r.body),
     paths: () => sent.map((r) => r.path),
     fail: (path: string, answer: StandInFailure) => failures.set(path, answer),
+    /** The fault on `path` is lifted: the server answers it again. */
+    heal: (path: string) => failures.delete(path),
     /** Signs `phone` in through the code flow; the record the app keeps after the code page. */
     async signIn(phone: string): Promise<unknown> {
       cookies.clear();

@@ -1,4 +1,5 @@
 // Callable cloud functions by name. Never throws: any failure gives an empty map.
+import { CONNECTION_TEXT, NOT_ALLOWED_TEXT, SERVER_FAULT_TEXT } from "../../kexon/failure_text";
 import { REQUEST_TIMEOUT_MS } from "../api_requests/api_manager";
 import { firebaseServices } from "../firebase/firebase_config";
 import { KxFunctionsError } from "../firebase/firebase_services";
@@ -32,9 +33,22 @@ export async function makeCloudCall(
         `Cloud call error!\nCode: ${e.code}\nDetails: ${e.details === undefined ? "null" : JSON.stringify(e.details)}\nMessage: ${e.message}`,
       );
       const signIn = e.code === "unauthenticated" || e.code === "401";
-      return signIn ? { [CLOUD_CALL_FAILURE]: "unauthenticated" } : {};
+      return { [CLOUD_CALL_FAILURE]: signIn ? "unauthenticated" : e.code };
     }
     console.log(`Cloud call error: ${String(e)}`);
-    return {};
+    // the request itself failed (offline, refused connection): no answer came
+    return { [CLOUD_CALL_FAILURE]: "unavailable" };
   }
+}
+
+/**
+ * A failed cloud call's text by the kit's failure rule: `what` failed, then why (no answer, not
+ * allowed, or a fault on our side; a visitor's "sign in" refusal is the caller's to offer).
+ */
+export function cloudFailureText(what: string, answer: Record<string | symbol, unknown>): string {
+  const code = answer[CLOUD_CALL_FAILURE];
+  if (code === "permission-denied") return NOT_ALLOWED_TEXT;
+  if (code === "unauthenticated") return `${what} Please sign in again.`;
+  const why = code === "unavailable" || code === "deadline-exceeded" ? CONNECTION_TEXT : SERVER_FAULT_TEXT;
+  return `${what} ${why}`;
 }

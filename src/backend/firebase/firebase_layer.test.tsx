@@ -10,6 +10,7 @@ import {
   signInAnonymously,
 } from "../../auth/firebase_auth/auth_util";
 import { resetCurrentUserForTests } from "../../auth/firebase_auth/firebase_user_provider";
+import { CONNECTION_TEXT, SERVER_FAULT_TEXT } from "../../kexon/failure_text";
 import { SnackbarHost } from "../../kexon/snackbar";
 import {
   addDocument,
@@ -19,7 +20,7 @@ import {
   type TodosRecord,
   updateDocument,
 } from "../backend";
-import { makeCloudCall } from "../cloud_functions/cloud_functions";
+import { CLOUD_CALL_FAILURE, cloudFailureText, makeCloudCall } from "../cloud_functions/cloud_functions";
 import { analyticsBuffer } from "../firebase_analytics/analytics";
 import { uploadData } from "../firebase_storage/storage";
 import type { UserRecord } from "../schema/user_record";
@@ -231,18 +232,28 @@ describe("storage and callables on the local services", () => {
     expect(order.id).toEqual(expect.stringMatching(/^order_/));
   });
 
-  it("gives an empty map for every failed or odd answer, printing why", async () => {
+  it("gives an empty map for every failed or odd answer, printing why; a failure's text tells no answer from a fault", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    const cases: [string, string, number | undefined, string | null][] = [
-      [server.baseUrl, "noSuchFunction", undefined, "Cloud call error!\nCode: not-found\nDetails: null\nMessage: "],
-      [odd.baseUrl, "listAnswer", undefined, null],
-      [odd.baseUrl, "slow", 100, "Cloud call error!\nCode: deadline-exceeded"],
-      ["http://127.0.0.1:9", "anything", undefined, "Cloud call error: "],
+    const cases: [string, string, number | undefined, string | null, string | undefined, string][] = [
+      [
+        server.baseUrl,
+        "noSuchFunction",
+        undefined,
+        "Cloud call error!\nCode: not-found\nDetails: null\nMessage: ",
+        "not-found",
+        SERVER_FAULT_TEXT,
+      ],
+      [odd.baseUrl, "listAnswer", undefined, null, undefined, SERVER_FAULT_TEXT],
+      [odd.baseUrl, "slow", 100, "Cloud call error!\nCode: deadline-exceeded", "deadline-exceeded", CONNECTION_TEXT],
+      ["http://127.0.0.1:9", "anything", undefined, "Cloud call error: ", "unavailable", CONNECTION_TEXT],
     ];
-    for (const [baseUrl, name, timeout, printed] of cases) {
+    for (const [baseUrl, name, timeout, printed, code, why] of cases) {
       resetLocalFirebaseForTests({ baseUrl });
       log.mockClear();
-      expect(await makeCloudCall(name, { a: 1 }, timeout)).toEqual({});
+      const answer = await makeCloudCall(name, { a: 1 }, timeout);
+      expect(Object.keys(answer), name).toEqual([]);
+      expect((answer as Record<symbol, unknown>)[CLOUD_CALL_FAILURE], name).toBe(code);
+      expect(cloudFailureText("Not done.", answer), name).toBe(`Not done. ${why}`);
       expect(log.mock.calls.map((c) => String(c[0])).join(""), name).toContain(printed ?? "");
       if (!printed) expect(log).not.toHaveBeenCalled();
     }

@@ -249,7 +249,7 @@ class LocalFirestore implements DocStore {
   private async write(method: string, url: string, body?: unknown): Promise<void> {
     const res = await this.send(method, url, body);
     const j = (await res.json().catch(() => null)) as { ok?: unknown } | null;
-    if (j?.ok !== true) throw new KxFirestoreError("unavailable", "The store did not confirm the write");
+    if (j?.ok !== true) throw new KxFirestoreError("internal", "The store did not confirm the write");
     this.written();
   }
   async set(ref: DocRefLike, data: Record<string, unknown>, merge = false): Promise<void> {

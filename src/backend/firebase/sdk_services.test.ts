@@ -3,7 +3,7 @@ import { signInAnonymously } from "../../auth/firebase_auth/auth_util";
 import { resetCurrentUserForTests } from "../../auth/firebase_auth/firebase_user_provider";
 import { LatLng } from "../../kexon/lat_lng";
 import { queryTodosRecord, setDocument } from "../backend";
-import { makeCloudCall } from "../cloud_functions/cloud_functions";
+import { CLOUD_CALL_FAILURE, makeCloudCall } from "../cloud_functions/cloud_functions";
 import { analyticsBuffer, logFirebaseEvent } from "../firebase_analytics/analytics";
 import { uploadData } from "../firebase_storage/storage";
 import { mapToFirestore } from "../schema/util/firestore_util";
@@ -194,7 +194,9 @@ describe("the SDK implementation", () => {
     sdk.callable.mockRejectedValueOnce(
       Object.assign(new Error("boom"), { code: "functions/internal", details: { why: 1 } }),
     );
-    expect(await makeCloudCall("createOrder", {})).toEqual({});
+    const failed = await makeCloudCall("createOrder", {});
+    expect(Object.keys(failed)).toEqual([]);
+    expect((failed as Record<symbol, unknown>)[CLOUD_CALL_FAILURE]).toBe("internal");
     expect(log).toHaveBeenCalledWith('Cloud call error!\nCode: internal\nDetails: {"why":1}\nMessage: boom');
     log.mockRestore();
   });

@@ -2,13 +2,15 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fetchWithSession, SAMPLE_PHONES, signedInHeaders, startTestServer } from "../../../server/test_server";
+import { CONNECTION_TEXT, SERVER_FAULT_TEXT } from "../../kexon/failure_text";
+import { CLOUD_CALL_FAILURE } from "../cloud_functions/cloud_functions";
 import { resetLocalFirebaseForTests } from "../firebase/firebase_config";
 import { standInCardBackend } from "../stripe/card_payment_dialog";
-import { processStripePayment } from "../stripe/payment_manager";
+import { PAYMENT_NOT_STARTED, processStripePayment } from "../stripe/payment_manager";
 import { localCheckout } from "./razorpay_checkout/local_checkout";
 import type { RazorpayCheckout } from "./razorpay_checkout/razorpay_checkout";
 import { processRazorpayPayment } from "./razorpay_payment_sheet";
-import { ORDER_FAILED_MESSAGE, ORDER_SIGN_IN_MESSAGE } from "./razorpay_payment_state";
+import { ORDER_FAILED_WHAT, ORDER_SIGN_IN_MESSAGE } from "./razorpay_payment_state";
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 const withoutSession = globalThis.fetch;
@@ -100,7 +102,8 @@ describe("Razorpay payment on the local checkout", () => {
       checkout: forged,
       message: /could not be verified \(payment id pay_/,
     },
-    { name: "createOrder failing", amount: 0, act: null, message: ORDER_FAILED_MESSAGE },
+    // the server answered (a refusal): its fault, never the connection's
+    { name: "createOrder failing", amount: 0, act: null, message: `${ORDER_FAILED_WHAT} ${SERVER_FAULT_TEXT}` },
     { name: "createOrder without a session", amount: 9900, act: null, message: ORDER_SIGN_IN_MESSAGE, signedOut: true },
   ])(
     "$name: fails with a message, tells the caller once with no id, closes",
@@ -190,10 +193,24 @@ describe("card payment on the local stand-in", () => {
   });
 
   it.each([
-    ["the server refuses the payment", undefined, { error: "Invalid amount" }],
-    ["the call fails", async () => ({}), { error: "Unknown error occurred" }],
-    ["success without a payment id", async () => ({ success: true, error: "No intent" }), { error: "No intent" }],
-    ["success without anything", async () => ({ success: true }), { error: "Unknown error occurred" }],
+    ["the server refuses the payment", undefined, { error: `${PAYMENT_NOT_STARTED} Invalid amount` }],
+    [
+      "the call gets no answer",
+      async () => ({ [CLOUD_CALL_FAILURE]: "unavailable" }),
+      { error: `${PAYMENT_NOT_STARTED} ${CONNECTION_TEXT}` },
+    ],
+    ["the call is refused", async () => ({ [CLOUD_CALL_FAILURE]: "permission-denied" }), { error: "Not allowed" }],
+    ["the call answers nothing usable", async () => ({}), { error: `${PAYMENT_NOT_STARTED} ${SERVER_FAULT_TEXT}` }],
+    [
+      "success without a payment id",
+      async () => ({ success: true, error: "No intent" }),
+      { error: `${PAYMENT_NOT_STARTED} No intent` },
+    ],
+    [
+      "success without anything",
+      async () => ({ success: true }),
+      { error: `${PAYMENT_NOT_STARTED} ${SERVER_FAULT_TEXT}` },
+    ],
     ["success is not a boolean", async () => ({ success: "yes", paymentId: "pi_1" }), { error: expect.any(String) }],
   ])("%s: no modal, an error", async (_name, cloudCall, expected) => {
     expect(await processStripePayment({ amount: 0 }, { cloudCall })).toEqual(expected);

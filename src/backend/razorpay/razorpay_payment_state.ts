@@ -1,5 +1,5 @@
 // What the payment sheet does: one order, one checkout, one verified result, reported once.
-import { cloudCallNeedsSignIn, makeCloudCall } from "../cloud_functions/cloud_functions";
+import { cloudCallNeedsSignIn, cloudFailureText, makeCloudCall } from "../cloud_functions/cloud_functions";
 import { ProcessingOrder } from "./models/processing_order";
 import { Prefill, RazorpayOptions, RazorpayTheme, Retry } from "./models/razorpay_options";
 import { addOpenedOrder, addPendingPayment, type GatewayOrderInfo } from "./pending_payments";
@@ -52,7 +52,8 @@ export interface RazorpaySheetDeps {
   closeDelayMs: number;
 }
 
-export const ORDER_FAILED_MESSAGE = "The payment could not be started. Please check your connection and try again.";
+/** What failed when no order came, before the kit's failure rule says why; nothing was charged. */
+export const ORDER_FAILED_WHAT = "The payment could not be started; nothing was charged.";
 export const ORDER_SIGN_IN_MESSAGE = "Your session has ended. Please sign in again to pay; nothing was charged.";
 
 export function defaultSheetDeps(checkout: RazorpayCheckout, keyId: string, merchantName: string): RazorpaySheetDeps {
@@ -133,7 +134,7 @@ export class RazorpayPaymentSheetState {
       order = null;
     }
     if (!order?.id) {
-      this.fail(cloudCallNeedsSignIn(answer) ? ORDER_SIGN_IN_MESSAGE : ORDER_FAILED_MESSAGE);
+      this.fail(cloudCallNeedsSignIn(answer) ? ORDER_SIGN_IN_MESSAGE : cloudFailureText(ORDER_FAILED_WHAT, answer));
       return;
     }
     this.order = order;

@@ -1,6 +1,7 @@
 // The card payment modal: the gateway's Payment Element, or our stand-in in the same shape.
 import { Alert, Box, CircularProgress } from "@mui/material";
 import { useEffect, useState } from "react";
+import { CONNECTION_TEXT, SERVER_FAULT_TEXT } from "../../kexon/failure_text";
 import { keyedFetch } from "../api_requests/intent_keys";
 import { PaymentDialog } from "../razorpay/payment_dialog";
 import { showPaymentScreen } from "../razorpay/payment_overlay";
@@ -124,21 +125,20 @@ export function standInCardBackend(clientSecret: string, baseUrl = ""): CardBack
       container.replaceChildren(note);
     },
     async confirm(outcome) {
+      let res: Response;
       try {
-        const res = await keyedFetch(`${baseUrl}/checkout/stripe/confirm`, {
+        res = await keyedFetch(`${baseUrl}/checkout/stripe/confirm`, {
           method: "POST",
           headers: { "Content-Type": "application/json" },
           body: JSON.stringify({ client_secret: clientSecret, outcome }),
         });
-        const j = (await res.json()) as { status?: string; error?: { message?: string } };
-        if (res.ok && j.status === "succeeded") return { ok: true };
-        return { ok: false, message: j.error?.message ?? "The payment could not be completed." };
       } catch {
-        return {
-          ok: false,
-          message: "The payment could not be completed. Please check your connection and try again.",
-        };
+        return { ok: false, message: `The payment could not be completed. ${CONNECTION_TEXT}` };
       }
+      const j = (await res.json().catch(() => ({}))) as { status?: string; error?: { message?: string } };
+      if (res.ok && j?.status === "succeeded") return { ok: true };
+      const said = typeof j?.error?.message === "string" ? j.error.message : "";
+      return { ok: false, message: said || `The payment could not be completed. ${SERVER_FAULT_TEXT}` };
     },
     destroy() {},
   };

@@ -1,6 +1,6 @@
 // Card payments: "initStripePayment" prepares the payment, the card modal takes it.
 import { settings } from "../../kexon/settings";
-import { makeCloudCall } from "../cloud_functions/cloud_functions";
+import { cloudFailureText, makeCloudCall } from "../cloud_functions/cloud_functions";
 import { beginPayment } from "../razorpay/payment_overlay";
 import type { CloudCall } from "../razorpay/razorpay_payment_state";
 import type { CardBackend } from "./card_payment_dialog";
@@ -14,7 +14,8 @@ export interface StripePaymentResponse {
 }
 
 export const PRIMARY_BUTTON_COLOR = "#F86159";
-export const UNKNOWN_ERROR = "Unknown error occurred";
+/** What failed when no card payment could be made ready, before the kit's failure rule says why. */
+export const PAYMENT_NOT_STARTED = "The payment could not be started; nothing was charged.";
 export const PAYMENT_BUSY = "Another payment is under way.";
 
 let publishableKey: string | null = null;
@@ -66,12 +67,13 @@ export async function processStripePayment(
     const success = answer.success ?? false;
     if (typeof success !== "boolean") return { error: `"success" is not a boolean: ${textOf(success)}` };
     if (!success || !("paymentId" in answer)) {
-      return { error: answer.error === undefined || answer.error === null ? UNKNOWN_ERROR : textOf(answer.error) };
+      const said = typeof answer.error === "string" && answer.error.trim() !== "" ? answer.error.trim() : null;
+      return { error: said ? `${PAYMENT_NOT_STARTED} ${said}` : cloudFailureText(PAYMENT_NOT_STARTED, answer) };
     }
     // The payment's id is fixed before the modal opens: whatever happens in it cannot change it.
     const paymentId = textOf(answer.paymentId);
     const clientSecret = typeof answer.paymentIntent === "string" ? answer.paymentIntent : "";
-    if (clientSecret === "") return { error: UNKNOWN_ERROR };
+    if (clientSecret === "") return { error: cloudFailureText(PAYMENT_NOT_STARTED, answer) };
     // the modal loads with the first card payment, not with the app's start
     const dialog = await import("./card_payment_dialog");
     const backend = hooks.backend

@@ -4,14 +4,16 @@ import { isStaff, userText } from "../../auth/user_record";
 import { type ApiCallResponse, EmpinfoCall } from "../../backend/api_requests/api_calls";
 import { candidateEmpId, candidateFromAnswer } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { showFailureSnack } from "../../kexon/failure_dialog";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { showSnackbar } from "../../kexon/snackbar";
 import { CREDITS_UNCHECKED_MESSAGE, checkCredits, dialThroughBridge } from "../dial/dial_step";
+import { requestAccepted } from "../request_form/request_submission";
 
 export const NO_PROFILE_MESSAGE = "This call has no helper profile to open.";
-export const PROFILE_FAILED_MESSAGE = "The helper's profile could not be loaded. Check the connection and try again.";
+export const PROFILE_FAILED_MESSAGE = "The helper's profile could not be loaded.";
 
 export interface HistoryActionContext {
   nav: Navigator;
@@ -32,7 +34,7 @@ export async function redial(record: unknown, tapEvent: string, ctx: HistoryActi
     ctx.keepCredits(credits.response);
     if (credits.outcome === "unknown") {
       // not knowing is not "no package": the user may have credits
-      showSnackbar(CREDITS_UNCHECKED_MESSAGE);
+      await showFailureSnack(CREDITS_UNCHECKED_MESSAGE, credits.response);
       return;
     }
     if (!credits.usable) {
@@ -63,8 +65,9 @@ export async function openProfile(
   const helper = candidateFromAnswer(res);
   if (!ctx.shown()) return;
   if (helper === null) {
-    // no answer at all is a connection problem; any other answer without a helper means there is none
-    showSnackbar(res.statusCode < 0 ? PROFILE_FAILED_MESSAGE : NO_PROFILE_MESSAGE);
+    // a refused or broken answer says so; an accepted answer without a helper means there is none
+    if (requestAccepted(res)) showSnackbar(NO_PROFILE_MESSAGE);
+    else await showFailureSnack(PROFILE_FAILED_MESSAGE, res);
     return;
   }
   logFirebaseEvent(events[2]);

@@ -5,7 +5,7 @@ import CallHistoryWidget from "../../pages/call_history/call_history_widget";
 import CallHistoryCopyWidget from "../../pages/call_history_copy/call_history_copy_widget";
 import { answer, cleanUpPageTest, type FakeEndpoint, fakeOwnApi, renderPage } from "../../test/page_test_support";
 import { CALL_FAILED_MESSAGE } from "../dial/dial_step";
-import { NO_PROFILE_MESSAGE } from "./call_history_actions";
+import { PROFILE_FAILED_MESSAGE } from "./call_history_actions";
 
 const HISTORY = "/appflow/callHistoryUpdate.php";
 const CREDITS = "/appflow/creditsAvailable.php";
@@ -141,7 +141,8 @@ describe("redial", () => {
       handlers: { [CREDITS]: () => answer(500) },
       sent: [CREDITS],
       nav: [],
-      message: "Your call credits could not be checked. Check your connection and try again.",
+      // an answer, broken: the fault is the server's, not the connection's
+      message: "Your call credits could not be checked. Something went wrong on our side, try again.",
     },
     {
       name: "a refused bridge: a message, no dialer, no wait page",
@@ -152,7 +153,7 @@ describe("redial", () => {
       },
       sent: [CREDITS, DIAL],
       nav: [],
-      message: `${CALL_FAILED_MESSAGE} (No call credits left)`,
+      message: `${CALL_FAILED_MESSAGE} No call credits left.`,
     },
   ])("$name", async ({ usersave, handlers, sent, nav: expected, message }) => {
     const api = fakeOwnApi({ [HISTORY]: () => [call()], ...handlers });
@@ -187,13 +188,13 @@ describe("open profile", () => {
   });
 
   it.each([CallHistoryWidget, CallHistoryCopyWidget])(
-    "an answer without emp_id opens nothing and says so (%#)",
+    "a refusal without a helper opens nothing and says the server's words (%#)",
     async (Page) => {
       fakeOwnApi({ [HISTORY]: () => [call()], [EMPINFO]: () => ({ status: "failed", message: "Not found" }) });
       const { nav } = renderPage(<Page />, { usersave: CUSTOMER });
       const open = await screen.findByRole("button", { name: /Sunita Pawar|Open profile/ });
       fireEvent.click(open);
-      expect(await screen.findByText(NO_PROFILE_MESSAGE)).toBeInTheDocument();
+      expect(await screen.findByText(`${PROFILE_FAILED_MESSAGE} Not found.`)).toBeInTheDocument();
       expect(nav.log).toEqual([]);
     },
   );

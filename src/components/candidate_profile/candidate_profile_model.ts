@@ -16,6 +16,8 @@ export class CandidateProfileBaseModel extends KexonModel {
   /** The record re-read by id from the own API; every action acts on this one only. */
   rereadRecord: unknown = null;
   rereadState: RereadState = "idle";
+  /** The re-read's last answer (undefined: none yet, or none came): what a failure says. */
+  rereadAnswer: unknown;
   /** @internal the re-read under way, shared by the load action and early taps */
   pendingReread: Promise<unknown> | undefined;
   photoOpen = false;

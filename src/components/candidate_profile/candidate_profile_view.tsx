@@ -9,7 +9,7 @@ import { candidatePhotoUrl } from "../../backend/candidate_record";
 import { KexonExpandedImageView } from "../../kexon/kexon_expanded_image_view";
 import { themeStyle } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
-import { OUTLINED_BUTTON_STYLE } from "../../kexon/outlined_button_style";
+import { LoadFailed } from "../request_form/load_failed";
 import * as actions from "./profile_actions";
 import {
   BioLine,
@@ -64,16 +64,12 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
         <CircularProgress aria-label="Loading" />
       </div>
     ) : (
-      <div role="alert" style={centreStyle}>
-        <p style={themeStyle("bodyLarge", { color: "#1E2429" })}>{actions.RECORD_UNAVAILABLE_MESSAGE}</p>
-        <button
-          type="button"
-          onClick={() => void actions.retryLoad(ctx)}
-          style={{ ...OUTLINED_BUTTON_STYLE, font: "inherit" }}
-        >
-          Try again
-        </button>
-      </div>
+      <LoadFailed
+        message={actions.RECORD_UNAVAILABLE_MESSAGE}
+        answer={model.rereadAnswer}
+        onRetry={() => actions.retryLoad(ctx)}
+        style={{ ...themeStyle("bodyLarge", { color: "#1E2429" }), ...centreStyle }}
+      />
     );
   }
   const photo = candidatePhotoUrl(record, variant.photoPath);

@@ -7,7 +7,7 @@ import { candidateEmpId, candidateFromAnswer, candidateText, hasCandidateId } fr
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { generateCurrentPageLink, shareLink } from "../../backend/firebase_dynamic_links/firebase_dynamic_links";
 import { CALL_HANDLE_KEY } from "../../contract/helper_fields";
-import { showConfirmDialog } from "../../kexon/dialogs";
+import { showFailure } from "../../kexon/failure_dialog";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { offerSignIn } from "../../kexon/sign_in_offer";
@@ -18,8 +18,7 @@ import type { CandidateProfileBaseModel } from "./candidate_profile_model";
 import { callWithoutCredits } from "./profile_call_modes";
 import type { CandidateProfileParams, CandidateProfileVariant, ForwardedParams } from "./profile_variant";
 
-export const RECORD_UNAVAILABLE_MESSAGE =
-  "This helper's profile could not be loaded. Check the connection and try again.";
+export const RECORD_UNAVAILABLE_MESSAGE = "This helper's profile could not be loaded.";
 
 export interface ProfileActionContext {
   variant: CandidateProfileVariant;
@@ -54,7 +53,7 @@ export function rereadId(params: CandidateProfileParams): string {
 /** What a page keeps of the record it re-reads by id. */
 export type RereadHolder = Pick<
   CandidateProfileBaseModel,
-  "rereadRecord" | "rereadState" | "pendingReread" | "setState"
+  "rereadRecord" | "rereadState" | "rereadAnswer" | "pendingReread" | "setState"
 >;
 
 /** The record by id from the own API; one request at a time, kept once it came. Null when none came. */
@@ -76,6 +75,7 @@ export function rereadCandidate(model: RereadHolder, id: string): Promise<unknow
     model.pendingReread = undefined;
     model.setState(() => {
       model.rereadRecord = record;
+      model.rereadAnswer = res;
       model.rereadState = record === null ? "failed" : "done";
     });
     return record;
@@ -163,12 +163,14 @@ export async function callNow(ctx: ProfileActionContext): Promise<void> {
     model.creditsResponse = credits.response;
     if (credits.outcome === "unknown") {
       // not knowing is not "no package": the user may have credits
-      const retry = await showConfirmDialog({
+      const shown = await showFailure({
         title: CREDITS_UNCHECKED_TITLE,
-        message: CREDITS_UNCHECKED_MESSAGE,
-        confirmText: "Try again",
+        what: CREDITS_UNCHECKED_MESSAGE,
+        answer: credits.response,
+        retryText: "Try again",
+        signInTo: "call this helper",
       });
-      if (retry && !model.disposed) await callNow(ctx);
+      if (shown.retryChosen && !model.disposed) await callNow(ctx);
       return;
     }
     if (credits.outcome === "none") {

@@ -358,7 +358,7 @@ describe("Call Now", () => {
       handlers: { [DIAL]: () => answer(403, { status: "failed", message: "No call credits left" }) },
       nav: [],
       sent: [DIAL],
-      message: `${CALL_FAILED_MESSAGE} (No call credits left)`,
+      message: `${CALL_FAILED_MESSAGE} No call credits left.`,
     },
     {
       name: "a helper without a mobile number: nothing sent",

@@ -7,14 +7,14 @@ import {
   CreditsAvailableUserCall,
 } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { showFailureSnack } from "../../kexon/failure_dialog";
 import { getJsonField, launchURL } from "../../kexon/kexon_util";
 import { settings } from "../../kexon/settings";
-import { showSnackbar } from "../../kexon/snackbar";
 import { requestAccepted } from "../request_form/request_submission";
 
-export const CALL_FAILED_MESSAGE = "The call could not be connected. Please try again.";
+export const CALL_FAILED_MESSAGE = "The call could not be connected.";
 export const CREDITS_UNCHECKED_TITLE = "Credits not checked";
-export const CREDITS_UNCHECKED_MESSAGE = "Your call credits could not be checked. Check your connection and try again.";
+export const CREDITS_UNCHECKED_MESSAGE = "Your call credits could not be checked.";
 
 /** Credits are usable when "credits" is a number above zero and "days" is present. */
 export function hasUsableCredits(body: unknown): boolean {
@@ -80,10 +80,7 @@ export async function dialThroughBridge(
   logFirebaseEvent(events.backendCall);
   const dial = await ClickToDialerCall.call({ callCustomer, callHelper });
   if (!dialSucceeded(dial)) {
-    const reason = getJsonField(dial.jsonBody, "$.message");
-    showSnackbar(
-      typeof reason === "string" && reason.trim() ? `${CALL_FAILED_MESSAGE} (${reason})` : CALL_FAILED_MESSAGE,
-    );
+    await showFailureSnack(CALL_FAILED_MESSAGE, dial, { signInTo: "make a call" });
     return false;
   }
   logFirebaseEvent(events.launchUrl);

@@ -205,7 +205,7 @@ describe("DrawerContainerWidget SOS", () => {
     const { bodies } = serve({ status: 500 }, { status: 200 });
     renderDrawer(asha("3"));
     await userEvent.click(sosButton());
-    await screen.findByText("Your SOS could not be sent. Check your connection and try again.");
+    await screen.findByText("Your SOS could not be sent. Something went wrong on our side, try again.");
     expect(screen.queryByText("We will contact you soon.")).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     await screen.findByText("We will contact you soon.");
@@ -221,7 +221,8 @@ describe("DrawerContainerWidget SOS", () => {
     serve({ status: 200, body });
     renderDrawer(asha("3"));
     await userEvent.click(sosButton());
-    await screen.findByText("Your SOS could not be sent. Check your connection and try again.");
+    // an answer came: the fault is ours, not the connection's
+    await screen.findByText("Your SOS could not be sent. Something went wrong on our side, try again.");
     expect(screen.queryByText("We will contact you soon.")).toBeNull();
   });
 

@@ -3,12 +3,16 @@
 // tap while one alert is under way sends nothing.
 import { type ReactNode, useCallback, useRef, useState } from "react";
 import { userText } from "../../auth/user_record";
+import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { SosCall } from "../../backend/api_requests/calls_search";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { showFailureNote } from "../../kexon/failure_dialog";
+import { type Failure, failureOf } from "../../kexon/failure_text";
 import { getCurrentUserLocation } from "../../kexon/kexon_util";
 import { LatLng } from "../../kexon/lat_lng";
 import { lazyPart } from "../../kexon/lazy_part";
 import { usePageActive } from "../../kexon/nav/nav";
+import { noteOutcomeClosed, noteOutcomeShown } from "../../kexon/outcome_guard";
 import { settings } from "../../kexon/settings";
 import { requestAccepted } from "../request_form/request_submission";
 
@@ -24,8 +28,8 @@ export interface SosFields {
 export interface SosOptions {
   /** Events logged at the tap, before the send and before the closing dialog. */
   events: { tap: string; backendCall: string; alertDialog: string };
-  /** Sends the alert; true when the service took it. Default: `SosCall`. */
-  send?: (fields: SosFields) => Promise<boolean>;
+  /** Sends the alert: the answer (or true when the service took it). Default: `SosCall`. */
+  send?: (fields: SosFields) => Promise<boolean | ApiCallResponse>;
 }
 
 export type Ask = "noPosition" | "failed" | "sent";
@@ -36,9 +40,11 @@ export const SosDialog = lazyPart(() => import("./sos_dialog"));
 
 const NO_POSITION = new LatLng(0, 0);
 
-export async function sendSosCall(fields: SosFields): Promise<boolean> {
-  return requestAccepted(await SosCall.call({ ...fields }));
+export function sendSosCall(fields: SosFields): Promise<ApiCallResponse> {
+  return SosCall.call({ ...fields });
 }
+
+export const SOS_NOT_SENT = "Your SOS could not be sent.";
 
 /** The fields of an alert from the signed-in record and a position (null: none). */
 export function sosFields(position: LatLng | null): SosFields {
@@ -60,14 +66,15 @@ export function useSosAction(options: SosOptions): {
   const busy = useRef(false);
   const pageActive = usePageActive();
   const [position, setPosition] = useState<LatLng | null>(null);
-  const [asking, setAsking] = useState<{ kind: Ask; resolve: (c: Choice) => void } | null>(null);
+  const [asking, setAsking] = useState<{ kind: Ask; failure?: Failure; resolve: (c: Choice) => void } | null>(null);
   const optionsRef = useRef(options);
   optionsRef.current = options;
 
   const ask = useCallback(
-    (kind: Ask) =>
+    (kind: Ask, failure?: Failure) =>
       new Promise<Choice>((resolve) => {
-        setAsking({ kind, resolve });
+        setAsking({ kind, failure, resolve });
+        noteOutcomeShown();
       }),
     [],
   );
@@ -97,13 +104,19 @@ export function useSosAction(options: SosOptions): {
       const fields = sosFields(located);
       for (;;) {
         logFirebaseEvent(events.backendCall);
-        const ok = await send(fields).catch(() => false);
+        const result = await send(fields).catch(() => false);
+        const ok = typeof result === "boolean" ? result : requestAccepted(result);
         logFirebaseEvent(events.alertDialog);
         if (ok) {
           await ask("sent");
           return;
         }
-        if ((await ask("failed")) !== "retry") return;
+        const failure = failureOf(SOS_NOT_SENT, typeof result === "boolean" ? undefined : result);
+        if (failure.kind === "sign-in" || failure.kind === "not-allowed") {
+          await showFailureNote(failure, { signInTo: "send an SOS" });
+          return;
+        }
+        if ((await ask("failed", failure)) !== "retry") return;
       }
     } finally {
       busy.current = false;
@@ -115,9 +128,12 @@ export function useSosAction(options: SosOptions): {
   }, [ask, pageActive]);
 
   const answer = (c: Choice) => {
+    noteOutcomeClosed();
     asking?.resolve(c);
     setAsking(null);
   };
-  const dialog = asking ? <SosDialog key={asking.kind} kind={asking.kind} onAnswer={answer} /> : null;
+  const dialog = asking ? (
+    <SosDialog key={asking.kind} kind={asking.kind} failure={asking.failure} onAnswer={answer} />
+  ) : null;
   return { sending, position, start, dialog };
 }

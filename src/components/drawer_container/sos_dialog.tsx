@@ -6,10 +6,20 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useGuardedDismiss } from "../../kexon/dialogs";
+import { CONNECTION_TEXT, type Failure } from "../../kexon/failure_text";
 import { useBackCloses } from "../../kexon/nav/back_closes";
-import type { Ask, Choice } from "./sos_action";
+import { type Ask, type Choice, SOS_NOT_SENT } from "./sos_action";
 
-export default function SosDialog({ kind, onAnswer }: { kind: Ask; onAnswer: (c: Choice) => void }) {
+export default function SosDialog({
+  kind,
+  failure,
+  onAnswer,
+}: {
+  kind: Ask;
+  /** why the last send failed ("failed" only) */
+  failure?: Failure;
+  onAnswer: (c: Choice) => void;
+}) {
   const dismiss = useGuardedDismiss(() => onAnswer(kind === "sent" ? "ok" : "cancel"));
   useBackCloses(true, () => onAnswer(kind === "sent" ? "ok" : "cancel"));
   if (kind === "sent") {
@@ -32,15 +42,17 @@ export default function SosDialog({ kind, onAnswer }: { kind: Ask; onAnswer: (c:
         <DialogContentText id="sos-dialog-text">
           {noPosition
             ? "Your position could not be read. Turn on location and allow it for this app, then try again, or send the SOS without your position."
-            : "Your SOS could not be sent. Check your connection and try again."}
+            : (failure?.text ?? `${SOS_NOT_SENT} ${CONNECTION_TEXT}`)}
         </DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onAnswer("cancel")}>Cancel</Button>
         {noPosition && <Button onClick={() => onAnswer("sendWithout")}>Send without position</Button>}
-        <Button onClick={() => onAnswer("retry")} autoFocus>
-          Try again
-        </Button>
+        {(noPosition || failure?.retry !== false) && (
+          <Button onClick={() => onAnswer("retry")} autoFocus>
+            Try again
+          </Button>
+        )}
       </DialogActions>
     </Dialog>
   );

@@ -43,10 +43,11 @@ describe("an attendance mark's message", () => {
     [
       "a refusal's own",
       res(200, { status: "failed", message: "Attendance already marked for today" }),
-      "Attendance already marked for today",
+      `${MARK_FAILED_MESSAGE} Attendance already marked for today.`,
     ],
     ["taken without one", res(200, { status: "success" }), MARKED_MESSAGE],
-    ["no answer", res(-1, undefined), MARK_FAILED_MESSAGE],
+    ["no answer", res(-1, undefined), `${MARK_FAILED_MESSAGE} Check your connection and try again.`],
+    ["a broken answer", res(500, undefined), `${MARK_FAILED_MESSAGE} Something went wrong on our side, try again.`],
   ])("%s", (_what, answer, text) => {
     expect(markMessage(answer)).toBe(text);
   });

@@ -6,6 +6,7 @@ import { type ApiCallResponse, HelperJobsCall, HelperjobsInsertCall } from "../.
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { yesNoCheck } from "../../kexon/custom_functions";
 import { showAlertDialog } from "../../kexon/dialogs";
+import { showFailure } from "../../kexon/failure_dialog";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
@@ -13,11 +14,12 @@ import type { Navigator } from "../../kexon/nav/nav";
 import { settings } from "../../kexon/settings";
 import { offerSignIn } from "../../kexon/sign_in_offer";
 import { LoadingSpinner, type RequestState, useApiRequest } from "../../kexon/use_api_request";
+import { LoadFailed } from "../request_form/load_failed";
 import { requestAccepted } from "../request_form/request_submission";
 
 export const JOBS_FAILED_MESSAGE = "The jobs could not be loaded.";
 export const APPLIED_MESSAGE = "Applied Successfully";
-export const APPLY_FAILED_MESSAGE = "Try Again ";
+export const APPLY_FAILED_MESSAGE = "Your application could not be sent.";
 
 const text = (job: unknown, key: string) => jsonText(getJsonField(job, `$..${key}`));
 
@@ -50,10 +52,8 @@ export async function applyForJob(
   const res = await HelperjobsInsertCall.call({ jobId: text(job, "id"), custId: me, empId: me });
   opts.keep(res);
   logFirebaseEvent("Button_alert_dialog");
-  await showAlertDialog({
-    title: "Helper job",
-    message: requestAccepted(res) ? APPLIED_MESSAGE : APPLY_FAILED_MESSAGE,
-  });
+  if (requestAccepted(res)) await showAlertDialog({ title: "Helper job", message: APPLIED_MESSAGE });
+  else await showFailure({ title: "Helper job", what: APPLY_FAILED_MESSAGE, answer: res, signInTo: "apply" });
 }
 
 /** The strip's label: the job's own cooking flag. */
@@ -89,12 +89,13 @@ export function JobList(props: {
   const list = jobsOf(jobs.answer);
   if (list === null) {
     return (
-      <div role="alert" style={{ textAlign: "center", padding: 12 }}>
-        <p style={{ ...themeStyle("bodyMedium"), margin: "0 0 8px" }}>{JOBS_FAILED_MESSAGE}</p>
-        <button type="button" onClick={jobs.reload} style={retryStyle}>
-          Try again
-        </button>
-      </div>
+      <LoadFailed
+        message={JOBS_FAILED_MESSAGE}
+        onRetry={jobs.reload}
+        answer={jobs.answer}
+        signInTo="see the jobs"
+        style={{ ...themeStyle("bodyMedium"), padding: 12, gap: 8 }}
+      />
     );
   }
   return <div style={props.style}>{list.map((job, i) => props.card(job, i))}</div>;
@@ -174,12 +175,4 @@ const listCardStyle: CSSProperties = {
   background: "#FFFFFF",
   borderRadius: 12,
   boxShadow: "0 2px 4px rgba(0, 0, 0, 0.12)",
-};
-const retryStyle: CSSProperties = {
-  border: "1px solid #F86159",
-  background: "#FFFFFF",
-  color: "#F86159",
-  borderRadius: 8,
-  padding: "8px 16px",
-  font: "inherit",
 };

@@ -161,7 +161,7 @@ function ListBody(props: {
   if (records === null) {
     return (
       <LoadFailed
-        message="The helpers could not be loaded. Check your connection and try again."
+        message="The helpers could not be loaded."
         onRetry={request.reload}
         answer={request.answer}
         signInTo="see the helpers"

@@ -144,7 +144,7 @@ describe("direct card payment", () => {
 
   it.each([
     { outcome: "paid", result: { paymentId: "pi_OK" }, shown: ["pi_OK"] },
-    { outcome: "declined", result: { error: "Your card was declined." }, shown: ["Error: Your card was declined."] },
+    { outcome: "declined", result: { error: "Your card was declined." }, shown: ["Your card was declined."] },
     { outcome: "closed", result: {}, shown: [] },
   ])("$outcome: the amount goes unchanged; no empty snack bar", async ({ result, shown }) => {
     stripe.calls = [];

@@ -7,12 +7,13 @@ import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { type GatewayOrderInfo, removePendingPayment } from "../../backend/razorpay/pending_payments";
 import { processRazorpayPayment } from "../../backend/razorpay/razorpay_payment_sheet";
+import { failureOf } from "../../kexon/failure_text";
 import { showSnackbar } from "../../kexon/snackbar";
 import { requestAccepted } from "../request_form/request_submission";
 
 export const PAYMENT_NOT_COMPLETED = "Payment not completed";
 export const CHOOSE_A_PLAN = "Choose a plan";
-export const NOT_RECORDED = "Your request could not be recorded. Check your connection and try again.";
+export const NOT_RECORDED = "Your request could not be recorded.";
 export const RECORDED = "Your request is recorded.";
 
 export function paidNotRecordedMessage(paymentId: string): string {
@@ -103,7 +104,7 @@ async function run(state: PaidRequestState, chain: PaidChain): Promise<void> {
   const recorded = await chain.record(paymentId);
   if (!requestAccepted(recorded)) {
     state.unrecordedPaymentId = paymentId;
-    state.message = paymentId === null ? NOT_RECORDED : paidNotRecordedMessage(paymentId);
+    state.message = paymentId === null ? failureOf(NOT_RECORDED, recorded).text : paidNotRecordedMessage(paymentId);
     if (!chain.stillShown()) showSnackbar(state.message, 10000);
     return;
   }

@@ -15,6 +15,8 @@ export function storedText(record: unknown, key: string): string {
 export class RecordFormModel extends KexonModel {
   rereadRecord: unknown = null;
   rereadState: RereadState = "idle";
+  /** The re-read's last answer (undefined: none yet, or none came): what a failure says. */
+  rereadAnswer: unknown;
   /** @internal */
   pendingReread: Promise<unknown> | undefined;
   /** The controls hold the re-read record's values. */

@@ -5,11 +5,12 @@ import { userText } from "../../auth/user_record";
 import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { camel, type Field, fieldKey } from "../../backend/api_requests/call_def";
 import { candidateEmpId } from "../../backend/candidate_record";
-import { showAlertDialog } from "../../kexon/dialogs";
+import { showFailure } from "../../kexon/failure_dialog";
 import { requestAccepted } from "../request_form/request_submission";
 
 export const NOT_SAVED_TITLE = "Not saved";
-export const NOT_SAVED_MESSAGE = "Your changes could not be saved. Check your connection and try again.";
+/** What failed, before the kit's failure rule says why. */
+export const NOT_SAVED_WHAT = "Your changes could not be saved.";
 
 /** The editing user's name as every save sends it ("last_edit"). */
 export function editorName(): string {
@@ -39,6 +40,6 @@ export function formEmpId(empId: unknown, record: unknown): string {
 export async function saveAccepted(send: () => Promise<ApiCallResponse>, stillShown: () => boolean): Promise<boolean> {
   const res = await send();
   if (requestAccepted(res)) return true;
-  if (stillShown()) await showAlertDialog({ title: NOT_SAVED_TITLE, message: NOT_SAVED_MESSAGE });
+  if (stillShown()) await showFailure({ title: NOT_SAVED_TITLE, what: NOT_SAVED_WHAT, answer: res });
   return false;
 }

@@ -14,13 +14,13 @@ import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import { LoadingSpinner } from "../../kexon/use_api_request";
-import { filledButton } from "../buttons/filled_button";
 import { rereadCandidate } from "../candidate_profile/profile_actions";
+import { LoadFailed } from "../request_form/load_failed";
 import type { RowSpec } from "./field_sets";
 import { FieldSetView } from "./form_rows";
 import type { RecordFormModel } from "./record_form_model";
 
-export const RECORD_LOAD_FAILED = "This helper's record could not be loaded. Check the connection and try again.";
+export const RECORD_LOAD_FAILED = "This helper's record could not be loaded.";
 
 export type BackIcon = "rounded" | "plain" | "outlined";
 
@@ -119,20 +119,15 @@ export function RecordGate(props: {
   if (model.filled && model.rereadRecord !== null) return props.children(model.rereadRecord);
   if (model.rereadState === "failed") {
     return (
-      <div role="alert" style={failedStyle}>
-        <span style={themeStyle("bodyMedium")}>{RECORD_LOAD_FAILED}</span>
-        <KxButtonWidget
-          text="Try again"
-          onPressed={async () => {
-            model.setState(() => {
-              model.rereadState = "idle";
-            });
-            const record = await rereadCandidate(model, props.id);
-            if (record !== null) model.setState(() => model.fill(props.rows, record));
-          }}
-          options={filledButton("#F86159", 160, 40)}
-        />
-      </div>
+      <LoadFailed
+        message={RECORD_LOAD_FAILED}
+        answer={model.rereadAnswer}
+        onRetry={async () => {
+          const record = await rereadCandidate(model, props.id);
+          if (record !== null) model.setState(() => model.fill(props.rows, record));
+        }}
+        style={{ ...themeStyle("bodyMedium"), ...failedStyle }}
+      />
     );
   }
   return (

@@ -1,13 +1,56 @@
-// The failed state of a look-up: what could not be loaded, and a "Try again" that asks again.
-// Shown in place of the data, never a value that looks like data (an empty list, a 0, "null").
-// A visitor refused for not being signed in is offered the sign-in instead: trying again could
-// never work, and the connection is fine.
-import type { CSSProperties, ReactNode } from "react";
+// The failed state of a look-up: what could not be loaded, why (the kit's failure rule), and a
+// "Try again" that asks again only where asking again may help. Shown in place of the data,
+// never a value that looks like data (an empty list, a 0, "null"). A visitor refused for not
+// being signed in is offered the sign-in instead: trying again could never work.
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { failureOf } from "../../kexon/failure_text";
+import { useBusyAction } from "../../kexon/kexon_widgets";
+import { usePageEntryId } from "../../kexon/nav/nav";
 import { OUTLINED_TEXT_BUTTON_STYLE } from "../../kexon/outlined_button_style";
 import { NOTICE_BOX_STYLE, SignInOffer } from "../../kexon/sign_in_offer";
 import { needsSignIn } from "../../kexon/use_api_request";
 
 export { SignInOffer };
+
+// The failed parts of one page retry together: "Try again" on any of them asks again for every
+// part that failed (one fault usually fails them all), and while that runs, another tap on any
+// of them joins it instead of asking again.
+interface RetryGroup {
+  retries: Set<{ current: () => unknown }>;
+  running?: Promise<void>;
+}
+const groups = new Map<string, RetryGroup>();
+
+function useGroupRetry(onRetry: () => unknown, shown: boolean): () => Promise<void> {
+  const key = usePageEntryId() ?? "";
+  const latest = useRef(onRetry);
+  latest.current = onRetry;
+  useEffect(() => {
+    if (!shown) return;
+    let group = groups.get(key);
+    if (!group) {
+      group = { retries: new Set() };
+      groups.set(key, group);
+    }
+    const mine = group.retries;
+    mine.add(latest);
+    return () => {
+      mine.delete(latest);
+      if (mine.size === 0 && groups.get(key)?.retries === mine && !groups.get(key)?.running) groups.delete(key);
+    };
+  }, [key, shown]);
+  return () => {
+    const group = groups.get(key);
+    if (!group) return Promise.resolve(latest.current()).then(() => undefined);
+    if (group.running) return group.running;
+    const all = [...group.retries].map((r) => Promise.resolve(r.current()));
+    group.running = Promise.allSettled(all).then(() => {
+      group.running = undefined;
+      if (group.retries.size === 0 && groups.get(key) === group) groups.delete(key);
+    });
+    return group.running;
+  };
+}
 
 export function LoadFailed({
   message,
@@ -16,21 +59,34 @@ export function LoadFailed({
   answer,
   signInTo,
 }: {
+  /** What could not be loaded ("The helpers could not be loaded."); the rule adds why. */
   message: string;
-  onRetry: () => void;
+  /** Asks again; the button stays locked until its promise settles (a reload's answer is in). */
+  onRetry: () => unknown;
   style?: CSSProperties;
-  /** The failed answer: the server's "sign in" refusal to a visitor shows the sign-in offer. */
+  /** The failed answer (undefined: none came); a visitor's "sign in" refusal shows the sign-in offer. */
   answer?: unknown;
   /** What signing in is for, after "Sign in to" ("see your package"). */
   signInTo?: string;
 }): ReactNode {
-  if (needsSignIn(answer)) return <SignInOffer what={signInTo} style={style} />;
+  const signIn = needsSignIn(answer);
+  const failure = failureOf(message, answer);
+  const retry = useBusyAction(useGroupRetry(onRetry, !signIn && failure.retry));
+  if (signIn) return <SignInOffer what={signInTo} style={style} />;
+  const locked = retry.busy || retry.held;
   return (
     <div role="alert" style={{ ...NOTICE_BOX_STYLE, ...style }}>
-      <p style={{ margin: 0 }}>{message}</p>
-      <button type="button" onClick={onRetry} style={OUTLINED_TEXT_BUTTON_STYLE}>
-        Try again
-      </button>
+      <p style={{ margin: 0 }}>{failure.text}</p>
+      {failure.retry && (
+        <button
+          type="button"
+          onClick={() => void retry.run()}
+          aria-disabled={locked || undefined}
+          style={OUTLINED_TEXT_BUTTON_STYLE}
+        >
+          Try again
+        </button>
+      )}
     </div>
   );
 }

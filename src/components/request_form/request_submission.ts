@@ -6,10 +6,11 @@ import { requestAccepted } from "../../backend/api_requests/acceptance";
 import { type ApiCallResponse, Deadline } from "../../backend/api_requests/api_manager";
 import { EmailCall } from "../../backend/api_requests/calls_mail";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { showAlertDialog } from "../../kexon/dialogs";
+import { showFailure } from "../../kexon/failure_dialog";
 
 export const NOT_SENT_TITLE = "Not sent";
-export const NOT_SENT_MESSAGE = "Your request could not be sent. Check your connection and try again.";
+/** What failed, before the kit's failure rule says why (failure_text.ts). */
+export const NOT_SENT_WHAT = "Your request could not be sent.";
 
 // The acceptance rule lives beside the calls' declarations; many forms still import it from here.
 export { requestAccepted } from "../../backend/api_requests/acceptance";
@@ -23,12 +24,16 @@ export type MailParams = NonNullable<Parameters<typeof EmailCall.call>[0]>;
 export class RequestSender {
   private mailedContent: string | null = null;
 
+  /** The own API's answer to the last record sent. */
+  lastAnswer: ApiCallResponse | undefined;
+
   /** Logs the steps, sends the record and then the mail about it; true when the own API took the record. */
   async send(mail: MailParams, store: (deadline: Deadline) => Promise<ApiCallResponse>): Promise<boolean> {
     logFirebaseEvent("SubmitReqBtn_backend_call");
     // the record and the mail share one bound
     const deadline = new Deadline();
-    const stored = requestAccepted(await store(deadline));
+    this.lastAnswer = await store(deadline);
+    const stored = requestAccepted(this.lastAnswer);
     const content = JSON.stringify(mail);
     if (stored && content !== this.mailedContent) {
       const mailed = await EmailCall.call(mail, { deadline });
@@ -54,7 +59,12 @@ export async function submitRequest(opts: {
   const accepted = await opts.sender.send(opts.mail, opts.store);
   if (!opts.stillShown()) return;
   if (!accepted) {
-    await showAlertDialog({ title: NOT_SENT_TITLE, message: NOT_SENT_MESSAGE });
+    await showFailure({
+      title: NOT_SENT_TITLE,
+      what: NOT_SENT_WHAT,
+      answer: opts.sender.lastAnswer,
+      signInTo: "send your request",
+    });
     return;
   }
   logFirebaseEvent("SubmitReqBtn_navigate_to");

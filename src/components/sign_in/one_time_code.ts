@@ -60,4 +60,4 @@ export async function checkCode(phone: string | null, code: string): Promise<boo
 export const INVALID_CODE_MESSAGE = "Please Enter Valid OTP";
 
 /** The user look-up failed (no answer, or not one the pages can read). */
-export const LOOKUP_FAILED_MESSAGE = "Could not check this number. Check the connection and try again.";
+export const LOOKUP_FAILED_MESSAGE = "Could not check this number.";

@@ -1,9 +1,8 @@
 // Pieces the staff lists share: reading a list answer, and what a list shows when it failed.
 import type { CSSProperties, ReactNode } from "react";
 import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
-import { OUTLINED_TEXT_BUTTON_STYLE } from "../../kexon/outlined_button_style";
 import { LoadingSpinner, type RequestState } from "../../kexon/use_api_request";
-import { SignInOffer } from "../request_form/load_failed";
+import { LoadFailed, SignInOffer } from "../request_form/load_failed";
 
 /** The answer's records, at most `max`, in the order sent; null when the answer is no list. */
 export function answerList(res: ApiCallResponse | undefined, max: number): unknown[] | null {
@@ -11,16 +10,23 @@ export function answerList(res: ApiCallResponse | undefined, max: number): unkno
   return res.jsonBody.slice(0, max);
 }
 
-export const LIST_FAILED_MESSAGE = "This list could not be loaded. Check your connection and try again.";
+export const LIST_FAILED_MESSAGE = "This list could not be loaded.";
 
-export function ListFailure(props: { onRetry: () => void; message?: string }): ReactNode {
+export function ListFailure(props: {
+  onRetry: () => unknown;
+  message?: string;
+  /** the failed answer (undefined: none came) */
+  answer?: unknown;
+  signInTo?: string;
+}): ReactNode {
   return (
-    <div role="alert" style={failureStyle}>
-      <p style={{ margin: 0 }}>{props.message ?? LIST_FAILED_MESSAGE}</p>
-      <button type="button" onClick={props.onRetry} style={OUTLINED_TEXT_BUTTON_STYLE}>
-        Try again
-      </button>
-    </div>
+    <LoadFailed
+      message={props.message ?? LIST_FAILED_MESSAGE}
+      onRetry={props.onRetry}
+      answer={props.answer}
+      signInTo={props.signInTo}
+      style={failureStyle}
+    />
   );
 }
 
@@ -36,16 +42,11 @@ export function ListBody(props: {
   if (!request.hasAnswer) return <LoadingSpinner />;
   const records = answerList(request.answer, props.max);
   if (request.signInNeeded) return <SignInOffer what={props.signInTo} />;
-  if (records === null) return <ListFailure onRetry={request.reload} />;
+  if (records === null) return <ListFailure onRetry={request.reload} answer={request.answer} />;
   return props.rows(records);
 }
 
 const failureStyle: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
   gap: 8,
   padding: 12,
-  textAlign: "center",
-  fontSize: 14,
 };

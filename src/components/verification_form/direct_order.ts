@@ -3,18 +3,11 @@
 import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showAlertDialog } from "../../kexon/dialogs";
-import { getJsonField, jsonText } from "../../kexon/kexon_util";
-import { NOT_SENT_MESSAGE, NOT_SENT_TITLE, requestAccepted } from "../request_form/request_submission";
+import { showFailure } from "../../kexon/failure_dialog";
+import { NOT_SENT_TITLE, NOT_SENT_WHAT, requestAccepted } from "../request_form/request_submission";
 import type { VerificationFormModel } from "./verification_form_model";
 
 export const FORM_DIALOG = { title: "Form", message: "Your Form is Submitted Successfully", okText: "Thank You" };
-
-/** The server's own words on a refusal, when it gave any. */
-export function refusalMessage(res: ApiCallResponse | undefined): string | null {
-  const m = getJsonField(res?.jsonBody, "$.message");
-  const text = m === null || m === undefined ? "" : jsonText(m).trim();
-  return text === "" ? null : text;
-}
 
 export interface DirectOrder {
   /** the page's Submit event */
@@ -41,7 +34,7 @@ export async function submitDirectOrder(
   const res = await order.send(model, photoUrl);
   if (!model.mounted) return;
   if (!requestAccepted(res)) {
-    await showAlertDialog({ title: NOT_SENT_TITLE, message: refusalMessage(res) ?? NOT_SENT_MESSAGE });
+    await showFailure({ title: NOT_SENT_TITLE, what: NOT_SENT_WHAT, answer: res, signInTo: "send this form" });
     return;
   }
   logFirebaseEvent("Button-Login_alert_dialog");

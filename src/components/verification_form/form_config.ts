@@ -46,7 +46,26 @@ export type RowDef =
 
 export type FieldRule =
   | { kind: "required"; messageKey: string }
-  | { kind: "mobile10"; requiredKey: string; shortKey: string; longKey: string };
+  | { kind: "mobile10"; requiredKey: string; shortKey: string; longKey: string }
+  /** not empty, with the kit's own words */
+  | { kind: "filled" }
+  /** a person's name: at least one letter, of any script */
+  | { kind: "letters" }
+  /** a mobile number: exactly ten digits */
+  | { kind: "digits10" };
+
+export const FIELD_REQUIRED_MESSAGE = "Field is required";
+export const NAME_LETTERS_MESSAGE = "Enter the name in letters";
+export const PHONE_DIGITS_MESSAGE = "Enter a 10-digit mobile number";
+
+/** The order forms' rules of a name and of a mobile number. */
+export const NAME_RULES: readonly FieldRule[] = [{ kind: "filled" }, { kind: "letters" }];
+export const PHONE_RULES: readonly FieldRule[] = [{ kind: "filled" }, { kind: "digits10" }];
+
+/** The customer's "Your Details" of an order: a name, a mobile number and an e-mail, each required. */
+export function customerRules(emailRequired: FieldRule = { kind: "filled" }): Record<string, readonly FieldRule[]> {
+  return { cust_name: NAME_RULES, cust_mobile: PHONE_RULES, cust_email: [emailRequired] };
+}
 
 export interface VerificationFormConfig {
   /** the page class: its root's data-page */

@@ -8,6 +8,7 @@ import IdAddressCheckWidget from "../../pages/id_address_check/id_address_check_
 import IdCheckFormWidget from "../../pages/id_check_form/id_check_form_widget";
 import PoliceVerificationWidget from "../../pages/police_verification/police_verification_widget";
 import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { FIELD_REQUIRED_MESSAGE, NAME_LETTERS_MESSAGE, PHONE_DIGITS_MESSAGE } from "./form_config";
 
 // The photo upload answers when the test says so.
 const upload = vi.hoisted(() => ({ release: (_url: string | null) => {} }));
@@ -92,9 +93,10 @@ const FORMS: FormCase[] = [
     page: <AddressCheckWidget />,
     path: "/appflow/addressCheck.php",
     fill: async () => {
+      type("Full Name", "लक्ष्मी अय्यर");
       type("Full Address", "4 Park Street, Pune");
     },
-    body: { name: "", address: "4 Park Street, Pune", ...CUST, img: "" },
+    body: { name: "लक्ष्मी अय्यर", address: "4 Park Street, Pune", ...CUST, img: "" },
     end: { kind: "go", name: "thankYou" },
   },
   {
@@ -145,7 +147,12 @@ describe("request forms", () => {
       fill: () => {},
       shown: ["Enter name", "Enter Full Address"],
     },
-    { name: "address, empty", page: <AddressCheckWidget />, fill: () => {}, shown: ["Address is required"] },
+    {
+      name: "address, empty",
+      page: <AddressCheckWidget />,
+      fill: () => {},
+      shown: ["Address is required", FIELD_REQUIRED_MESSAGE],
+    },
     {
       name: "ID-card address, no photo",
       page: <IdAddressCheckWidget />,
@@ -165,7 +172,7 @@ describe("request forms", () => {
     {
       name: "refused with a message",
       reply: () => answer(400, { status: "failed", message: "Candidate name is required" }),
-      shown: "Candidate name is required",
+      shown: "Your request could not be sent. Candidate name is required.",
     },
     {
       name: "no answer",
@@ -177,6 +184,7 @@ describe("request forms", () => {
   ])("a request $name: says so, keeps the form, no confirmation", async (c) => {
     fakeOwnApi({ "/appflow/addressCheck.php": c.reply });
     const { nav } = renderPage(<AddressCheckWidget />, { usersave: CUSTOMER });
+    type("Full Name", "Lakshmi Iyer");
     type("Full Address", "4 Park Street, Pune");
     submit();
     expect(await screen.findByText(c.shown)).toBeInTheDocument();
@@ -203,5 +211,76 @@ describe("request forms", () => {
     fakeOwnApi({});
     renderPage(<CrcCheckWidget />);
     for (const label of ["Your Name", "Mobile Number", "Email"]) expect(screen.getByLabelText(label)).toHaveValue("");
+  });
+
+  // what the order forms refuse at the field: the message there, the first refused field focused
+  const POLICE = { name: "Enter Name", mobile: "Enter Number", email: "Enter Email" };
+  const CUSTOMER_BLOCK = { name: "Your Name", mobile: "Mobile Number", email: "Email" };
+  it.each([
+    {
+      form: "police, sent empty",
+      page: <PoliceVerificationWidget />,
+      values: { [POLICE.name]: "", [POLICE.mobile]: "", [POLICE.email]: "" },
+      refused: {
+        [POLICE.name]: FIELD_REQUIRED_MESSAGE,
+        [POLICE.mobile]: FIELD_REQUIRED_MESSAGE,
+        [POLICE.email]: FIELD_REQUIRED_MESSAGE,
+      },
+    },
+    {
+      form: "police, a name of signs and a short number",
+      page: <PoliceVerificationWidget />,
+      values: { [POLICE.name]: "@", [POLICE.mobile]: "12" },
+      refused: { [POLICE.name]: NAME_LETTERS_MESSAGE, [POLICE.mobile]: PHONE_DIGITS_MESSAGE },
+    },
+    {
+      form: "police, blanks and an eleven-digit number",
+      page: <PoliceVerificationWidget />,
+      values: { [POLICE.name]: "   ", [POLICE.mobile]: "90000000011" },
+      refused: { [POLICE.name]: FIELD_REQUIRED_MESSAGE, [POLICE.mobile]: PHONE_DIGITS_MESSAGE },
+    },
+    {
+      form: "court record",
+      page: <CrcCheckWidget />,
+      values: {
+        "Full Name": "@",
+        "Full Address": "4 Park Street",
+        [CUSTOMER_BLOCK.name]: "@",
+        [CUSTOMER_BLOCK.mobile]: "12",
+      },
+      refused: {
+        "Full Name": NAME_LETTERS_MESSAGE,
+        [CUSTOMER_BLOCK.name]: NAME_LETTERS_MESSAGE,
+        [CUSTOMER_BLOCK.mobile]: PHONE_DIGITS_MESSAGE,
+      },
+    },
+    {
+      form: "address",
+      page: <AddressCheckWidget />,
+      values: {
+        "Full Name": "12",
+        "Full Address": "4 Park Street",
+        [CUSTOMER_BLOCK.name]: "@",
+        [CUSTOMER_BLOCK.mobile]: "98 76 54",
+      },
+      refused: {
+        "Full Name": NAME_LETTERS_MESSAGE,
+        [CUSTOMER_BLOCK.name]: NAME_LETTERS_MESSAGE,
+        [CUSTOMER_BLOCK.mobile]: PHONE_DIGITS_MESSAGE,
+      },
+    },
+  ])("$form: refused at the field, the first one focused, nothing sent", async (c) => {
+    const sent = fakeOwnApi({});
+    renderPage(c.page, { usersave: CUSTOMER });
+    for (const [label, value] of Object.entries(c.values)) type(label, value);
+    submit();
+    const labels = Object.keys(c.refused);
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText(labels[0] as string)));
+    for (const [label, message] of Object.entries(c.refused)) {
+      const field = screen.getByLabelText(label);
+      expect(field).toHaveAccessibleDescription(expect.stringContaining(message));
+    }
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sent.paths()).toEqual([]);
   });
 });

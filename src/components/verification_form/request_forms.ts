@@ -12,7 +12,7 @@ import {
 import { showAlertDialog } from "../../kexon/dialogs";
 import { settings } from "../../kexon/settings";
 import type { DirectOrder } from "./direct_order";
-import type { ChoiceOption, RowDef, VerificationFormConfig } from "./form_config";
+import { type ChoiceOption, customerRules, NAME_RULES, type RowDef, type VerificationFormConfig } from "./form_config";
 import { choiceRow, customerBlock, textRow } from "./form_rows";
 import { chosen, customerPart, dobText, type VerificationFormModel } from "./verification_form_model";
 
@@ -89,9 +89,9 @@ export const REQUEST_FORMS: Readonly<Record<RequestFormName, VerificationFormCon
     ],
     customer: customerBlock("2cjnvcs8", ["rjqha5hx", "wi0hhfxd"], ["zu0nphl2", "zwlnnhvi"], ["176iq0j0", "wt4ypkbo"]),
     rules: {
-      fName: [{ kind: "required", messageKey: "gr3d1b8r" }],
+      fName: [{ kind: "required", messageKey: "gr3d1b8r" }, { kind: "letters" }],
       address: [{ kind: "required", messageKey: "8il8d06j" }],
-      cust_email: [{ kind: "required", messageKey: "ob3g04l0" }],
+      ...customerRules({ kind: "required", messageKey: "ob3g04l0" }),
     },
     submitKey: "mdwj5f4t",
   },
@@ -116,8 +116,9 @@ export const REQUEST_FORMS: Readonly<Record<RequestFormName, VerificationFormCon
     ],
     customer: customerBlock("ldha4y6x", ["d6w7at4g", "npeg9yn7"], ["risgmx9w", "2ao7d7gz"], ["5zbzi68w", "9mhlzjpp"]),
     rules: {
+      fName: NAME_RULES,
       address: [{ kind: "required", messageKey: "qh5s9x4r" }],
-      cust_email: [{ kind: "required", messageKey: "bealxagc" }],
+      ...customerRules({ kind: "required", messageKey: "bealxagc" }),
     },
     submitKey: "iobcz5rv",
   },
@@ -162,7 +163,7 @@ export const REQUEST_FORMS: Readonly<Record<RequestFormName, VerificationFormCon
       email: { hintKey: "d9a65225" },
       divider: "none",
     },
-    rules: {},
+    rules: customerRules(),
     submitKey: "ig0v0lyh",
   },
 };

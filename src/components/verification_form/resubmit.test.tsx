@@ -10,6 +10,8 @@ import CrcVerificationWidget from "../../pages/crc_verification/crc_verification
 import IdVerificationWidget from "../../pages/id_verification/id_verification_widget";
 import VerificationCreateWidget from "../../pages/verification_create/verification_create_widget";
 import { answer, cleanUpPageTest, type FakeEndpoint, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { NAME_LETTERS_MESSAGE, PHONE_DIGITS_MESSAGE } from "./form_config";
+import { SERVICE_REFUSED_WHAT } from "./resubmit";
 
 const CUSTOMER = [{ user_id: "5001", username: "Ritu", phone: "9000000001", email: "ritu@example.in", role_id: "3" }];
 const STAFF = [{ user_id: "5003", username: "Neha", phone: "9000000003", email: "neha@example.in", role_id: "2" }];
@@ -138,7 +140,7 @@ describe("re-submissions", () => {
     const { nav } = renderPage(<CrcVerificationWidget {...params} />, { usersave: CUSTOMER });
     await screen.findByDisplayValue("Lakshmi Iyer");
     submit();
-    expect(await screen.findByText("Profile not found")).toBeInTheDocument();
+    expect(await screen.findByText(`${SERVICE_REFUSED_WHAT} Profile not found.`)).toBeInTheDocument();
     expect(screen.getByText("Error")).toBeInTheDocument();
     expect(sent.paths().filter((p) => p.startsWith("/appflow/") && p !== OWN)).toEqual([]);
     expect(nav.log).toEqual([]);
@@ -229,5 +231,22 @@ describe("who may open an order", () => {
         married: "",
       }),
     ]);
+  });
+
+  it("a court record re-submission with a name of signs and a short number: refused at the field, nothing sent", async () => {
+    const sent = fakeOwnApi({ [OWN]: () => [RECORD] });
+    renderPage(<CrcVerificationWidget {...params} />, { usersave: CUSTOMER });
+    await screen.findByDisplayValue("Lakshmi Iyer");
+    fireEvent.change(screen.getByLabelText("Full Name"), { target: { value: "@" } });
+    fireEvent.change(screen.getByLabelText("Mobile Number"), { target: { value: "12" } });
+    submit();
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText("Full Name")));
+    expect(screen.getByLabelText("Full Name")).toHaveAccessibleDescription(
+      expect.stringContaining(NAME_LETTERS_MESSAGE),
+    );
+    expect(screen.getByLabelText("Mobile Number")).toHaveAccessibleDescription(
+      expect.stringContaining(PHONE_DIGITS_MESSAGE),
+    );
+    expect(sent.paths().filter((p) => p !== OWN)).toEqual([]);
   });
 });

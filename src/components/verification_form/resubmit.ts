@@ -4,13 +4,14 @@
 import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showAlertDialog } from "../../kexon/dialogs";
+import { showFailure } from "../../kexon/failure_dialog";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import { requestAccepted } from "../request_form/request_submission";
-import { FORM_DIALOG, refusalMessage } from "./direct_order";
+import { FORM_DIALOG } from "./direct_order";
 import type { VerificationFormModel } from "./verification_form_model";
 
-export const NOT_SAVED_MESSAGE =
-  "The verification service has the details, but they could not be saved here. Tap Submit to try again.";
+export const NOT_SAVED_WHAT = "The verification service has the details, but they could not be saved here.";
+export const SERVICE_REFUSED_WHAT = "The verification service did not take the details.";
 
 export interface ResubmitOrder {
   tapEvent: string;
@@ -50,10 +51,7 @@ export async function submitResubmit(
     if (!model.mounted) return;
     if (ref === null) {
       logFirebaseEvent("Button-Login_alert_dialog");
-      await showAlertDialog({
-        title: order.errorTitle,
-        message: refusalMessage(model.serviceResult) ?? "The verification service did not take the details.",
-      });
+      await showFailure({ title: order.errorTitle, what: SERVICE_REFUSED_WHAT, answer: model.serviceResult });
       model.setState();
       return;
     }
@@ -73,7 +71,7 @@ export async function submitResubmit(
     if (!model.mounted) return;
     if (!requestAccepted(res)) {
       logFirebaseEvent("Button-Login_alert_dialog");
-      await showAlertDialog({ title: "Not saved", message: refusalMessage(res) ?? NOT_SAVED_MESSAGE });
+      await showFailure({ title: "Not saved", what: NOT_SAVED_WHAT, answer: res });
       return;
     }
     model.writesDone++;

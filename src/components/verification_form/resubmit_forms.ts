@@ -12,7 +12,7 @@ import {
 } from "../../backend/api_requests/api_calls";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { dayText } from "../date_picker/date_picker";
-import type { VerificationFormConfig } from "./form_config";
+import { customerRules, NAME_RULES, type VerificationFormConfig } from "./form_config";
 import { choiceOptions, choiceRow, customerBlock, textRow } from "./form_rows";
 import type { ResubmitOrder } from "./resubmit";
 import { chosen, customerPart, dobText, prefillText, type VerificationFormModel } from "./verification_form_model";
@@ -148,7 +148,12 @@ export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = 
         ),
       ],
       customer: customerBlock("2lbweelk", ["9r6tw0qx", "gurqlv6i"], ["64alu8rg", "pt74y1zk"], ["5p80j2s2", "3sb9tuh3"]),
-      rules: {},
+      rules: {
+        fName: NAME_RULES,
+        idNumber: [{ kind: "filled" }],
+        address: [{ kind: "filled" }],
+        ...customerRules(),
+      },
       submitKey: "o7xkkgzy",
     },
     prefillTexts: { fName: "fName", idNumber: "docNo", pincode: "pincode", address: "line1" },

@@ -76,7 +76,7 @@ export function ResubmitPage(props: {
       />
     );
   else if (access.state === "denied") body = <p style={messageStyle}>{NOT_YOUR_ORDER}</p>;
-  else if (access.state === "failed") body = <RetryBox onRetry={access.retry} />;
+  else if (access.state === "failed") body = <RetryBox onRetry={access.retry} answer={access.answer} />;
   else body = <LoadingSpinner />;
   return (
     <PageScaffold page={page} backgroundColor="#FFFFFF">

@@ -20,13 +20,14 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { removePendingPayment } from "../../backend/razorpay/pending_payments";
 import { processRazorpayPayment } from "../../backend/razorpay/razorpay_payment_sheet";
 import { showAlertDialog } from "../../kexon/dialogs";
+import { failureOf } from "../../kexon/failure_text";
 import { dateTimeFormat, getJsonField, jsonText } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
 import { settings } from "../../kexon/settings";
 import { offerSignIn } from "../../kexon/sign_in_offer";
 import { showSnackbar } from "../../kexon/snackbar";
 import { requestAccepted } from "../request_form/request_submission";
-import { FORM_DIALOG, refusalMessage } from "./direct_order";
+import { FORM_DIALOG } from "./direct_order";
 import { isRecordPlan, planPrice, rupeesText } from "./plans";
 import { prefillText, type VerificationFormModel } from "./verification_form_model";
 
@@ -186,7 +187,7 @@ export async function submitServiceOrder(
     if (referenceId === null) {
       logFirebaseEvent("Button-Login_alert_dialog");
       const title = recordPlan ? (known ? "Error UPDATE CRC" : "Alert CRC") : known ? "Error ID" : "Alert ID";
-      const said = refusalMessage(model.serviceResult) ?? "The verification service did not take the order.";
+      const said = failureOf("The verification service did not take the order.", model.serviceResult).text;
       model.setState();
       await showAlertDialog({ title, message: `${said}${paymentNote(model.paymentId)}` });
       return;
@@ -214,7 +215,7 @@ export async function submitServiceOrder(
     logFirebaseEvent("Button-Login_alert_dialog");
     await showAlertDialog({
       title: "Order not saved",
-      message: `Your order could not be saved.${paymentNote(model.paymentId) || " Tap Submit to try again."}`,
+      message: `${failureOf("Your order could not be saved.", stored).text}${paymentNote(model.paymentId)}`,
     });
     return;
   }

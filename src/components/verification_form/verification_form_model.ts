@@ -9,7 +9,14 @@ import { KexonModel } from "../../kexon/kexon_model";
 import { dateTimeFormat, jsonText } from "../../kexon/kexon_util";
 import { selectAndUploadMedia } from "../../kexon/upload_data";
 import { FormKey } from "../../kexon/validators";
-import type { CUSTOMER_FIELDS, FieldRule, VerificationFormConfig } from "./form_config";
+import {
+  type CUSTOMER_FIELDS,
+  FIELD_REQUIRED_MESSAGE,
+  type FieldRule,
+  NAME_LETTERS_MESSAGE,
+  PHONE_DIGITS_MESSAGE,
+  type VerificationFormConfig,
+} from "./form_config";
 
 /** The signed-in user's value as text; a missing one is empty rather than the text "null". */
 export function prefillText(member: "username" | "phone" | "email" | "user_id"): string {
@@ -108,6 +115,9 @@ export class VerificationFormModel extends KexonModel {
 function firstFailure(rules: readonly FieldRule[], text: string, getText: (key: string) => string): string | null {
   for (const rule of rules) {
     if (rule.kind === "required" && text === "") return getText(rule.messageKey);
+    if (rule.kind === "filled" && text.trim() === "") return FIELD_REQUIRED_MESSAGE;
+    if (rule.kind === "letters" && !/\p{L}/u.test(text)) return NAME_LETTERS_MESSAGE;
+    if (rule.kind === "digits10" && !/^\d{10}$/.test(text.trim())) return PHONE_DIGITS_MESSAGE;
     if (rule.kind === "mobile10") {
       if (text === "") return getText(rule.requiredKey);
       if (text.length < 10) return getText(rule.shortKey);

@@ -113,7 +113,7 @@ export function DetailView(props: {
     <PageScaffold page={config.page} backgroundColor="#FFFFFF" appBar={<BackBar config={config} nav={nav} />}>
       <div style={{ display: "flex", flexDirection: "column", gap: 4, padding: "8px 16px 24px" }}>
         {config.photo ? <img src={recordPhotoUrl(record)} alt={recordPhotoAlt(record)} style={photoStyle} /> : null}
-        {failed ? <RetryBox onRetry={status.reload} /> : null}
+        {failed ? <RetryBox onRetry={status.reload} answer={status.answer} /> : null}
         {config.requestedOnKey && idValues ? (
           <>
             <span style={themeStyle("displaySmall", { fontSize: 24 })}>{getText(config.requestedOnKey)}</span>

@@ -12,7 +12,7 @@ export type OrderAccess =
   | { state: "checking" }
   | { state: "allowed"; staff: boolean; record: unknown }
   | { state: "denied" }
-  | { state: "failed"; retry: () => void };
+  | { state: "failed"; retry: () => Promise<void>; answer: unknown };
 
 /** The decision for one reference id; signed-out users are sent to sign in. */
 export function useOrderAccess(referenceId: string | null | undefined, hint: unknown): OrderAccess {
@@ -30,7 +30,7 @@ export function useOrderAccess(referenceId: string | null | undefined, hint: unk
   if (!referenceId || referenceId === "null") return { state: "denied" };
   if (!own.hasAnswer) return { state: "checking" };
   const records = own.answer?.succeeded ? recordList(own.answer.jsonBody) : null;
-  if (records === null) return { state: "failed", retry: own.reload };
+  if (records === null) return { state: "failed", retry: own.reload, answer: own.answer };
   const mine = records.find((r) => recordText(r, "referenceId") === referenceId);
   return mine === undefined ? { state: "denied" } : { state: "allowed", staff: false, record: mine };
 }

@@ -111,7 +111,7 @@ export function OrderFrame(props: {
   let body: ReactNode;
   if (access.state === "allowed") body = props.children(access.record);
   else if (access.state === "denied") body = <p style={messageStyle}>{NOT_YOUR_ORDER}</p>;
-  else if (access.state === "failed") body = <RetryBox onRetry={access.retry} />;
+  else if (access.state === "failed") body = <RetryBox onRetry={access.retry} answer={access.answer} />;
   else body = <LoadingSpinner />;
   return (
     <PageScaffold page={props.page} backgroundColor="#FFFFFF">

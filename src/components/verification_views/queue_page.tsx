@@ -53,7 +53,7 @@ export function QueuePage(props: { config: QueueConfig; texts: TranslationMap; m
   const records = queue.answer?.succeeded ? recordList(queue.answer.jsonBody) : null;
   let list: ReactNode;
   if (!queue.hasAnswer) list = <LoadingSpinner />;
-  else if (records === null) list = <RetryBox onRetry={queue.reload} />;
+  else if (records === null) list = <RetryBox onRetry={queue.reload} answer={queue.answer} />;
   else
     list = records.map((record, i) => {
       const [first, second] = config.lines;

@@ -1,24 +1,18 @@
-// What a list or a status shows when its request failed: a short line and "Try again".
+// What a list or a status shows when its request failed: what failed, why, and "Try again"
+// where asking again may help (the request form's failure notice, in this frame).
 import type { ReactNode } from "react";
-import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
-import { KxButtonWidget } from "../../kexon/kexon_widgets";
-import { filledButton } from "../buttons/filled_button";
+import { themeStyle } from "../../kexon/kexon_theme";
+import { LoadFailed } from "../request_form/load_failed";
 
-export const LOAD_FAILED = "This could not be loaded. Check your connection and try again.";
+export const LOAD_FAILED = "This could not be loaded.";
 
-export function RetryBox(props: { onRetry: () => void; message?: string }): ReactNode {
-  const theme = useKexonTheme();
+export function RetryBox(props: { onRetry: () => unknown; message?: string; answer?: unknown }): ReactNode {
   return (
-    <div role="alert" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, padding: 24 }}>
-      <p style={{ ...themeStyle("bodyMedium", { color: "#57636C" }), textAlign: "center", margin: 0 }}>
-        {props.message ?? LOAD_FAILED}
-      </p>
-      <KxButtonWidget
-        text="Try again"
-        onPressed={props.onRetry}
-        showLoadingIndicator={false}
-        options={filledButton(theme.primary, 160, 40)}
-      />
-    </div>
+    <LoadFailed
+      message={props.message ?? LOAD_FAILED}
+      onRetry={props.onRetry}
+      answer={props.answer}
+      style={{ ...themeStyle("bodyMedium", { color: "#57636C" }), padding: 24 }}
+    />
   );
 }

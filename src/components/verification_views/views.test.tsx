@@ -17,19 +17,26 @@ const ORDER = { id: "7", referenceId: "VRF-1", fName: "Lakshmi Iyer", docType: "
 describe("staff and agents only", () => {
   afterEach(cleanUpPageTest);
 
-  it.each([
-    { name: "not a list", reply: () => ({ status: "failed", message: "No profile found" }) },
-    { name: "failed", reply: () => answer(500, { status: "error" }) },
-  ])("a queue answer that is $name offers Try again, which asks again", async ({ reply }) => {
-    const sent = fakeOwnApi({ "/appflow/idVerifyAgent.php": reply });
+  it.each([{ name: "failed", reply: () => answer(500, { status: "error" }) }])(
+    "a queue answer that $name offers Try again, which asks again",
+    async ({ reply }) => {
+      const sent = fakeOwnApi({ "/appflow/idVerifyAgent.php": reply });
+      renderPage(<AgentssIdVerificationPageWidget />, { usersave: AGENT });
+      fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
+      await waitFor(() =>
+        expect(sent.bodiesTo("/appflow/idVerifyAgent.php")).toEqual([
+          { docNo: "", mobile: "" },
+          { docNo: "", mobile: "" },
+        ]),
+      );
+    },
+  );
+
+  it("a queue refused with the server's words says them, with no Try again that can't help", async () => {
+    fakeOwnApi({ "/appflow/idVerifyAgent.php": () => ({ status: "failed", message: "No profile found" }) });
     renderPage(<AgentssIdVerificationPageWidget />, { usersave: AGENT });
-    fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
-    await waitFor(() =>
-      expect(sent.bodiesTo("/appflow/idVerifyAgent.php")).toEqual([
-        { docNo: "", mobile: "" },
-        { docNo: "", mobile: "" },
-      ]),
-    );
+    expect(await screen.findByText("This could not be loaded. No profile found.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });
 
   // answers the service can't be made to give: a 2xx that is not the profile's status

@@ -37,7 +37,7 @@ describe("early conversation composer", () => {
     expect(screen.getByRole("alert").textContent).toBe("Type a message to send.");
     fireEvent.change(composer(), { target: { value: "Come at 5" } });
     fireEvent.click(screen.getByRole("button", { name: "Send" }));
-    await waitFor(() => expect(screen.getByRole("alert").textContent).toBe("Not sent: Not allowed"));
+    await waitFor(() => expect(screen.getByRole("alert").textContent).toBe("Not allowed"));
     expect(api.bodiesTo(SEND)).toHaveLength(1);
     expect(composer().value).toBe("Come at 5");
     expect(api.bodiesTo(THREAD)).toHaveLength(1);

@@ -46,7 +46,7 @@ describe("media senders", () => {
     expect((screen.getByAltText("Uploaded") as HTMLImageElement).src).toBe(GONE);
 
     press("Send");
-    await screen.findByText("Not sent: No such uploaded file");
+    await screen.findByText("Not sent. No such uploaded file.");
     expect(nav.log).toEqual([]);
     expect(screen.getByAltText("Uploaded")).toBeTruthy();
 
@@ -73,7 +73,7 @@ describe("media senders", () => {
     const { nav } = renderPage(<AudioWabaSendWidget />, { usersave: await api.signIn(SAMPLE_PHONES.staff) });
     press("Upload");
     fireEvent.click(await screen.findByRole("button", { name: "Send" }));
-    await screen.findByText("Not sent: Enter a valid 10-digit WhatsApp number");
+    await screen.findByText("Not sent. Enter a valid 10-digit WhatsApp number.");
     expect(api.bodiesTo(SEND)[0]).toMatchObject({ type: "audio", toNum: "null", toNam: "null", name: "" });
     expect(nav.log).toEqual([]);
   });

@@ -44,17 +44,27 @@ describe("saved replies and bot rules", () => {
   });
 
   it.each([
-    ["the server's refusal", " ", undefined],
-    ["a server error", "See you soon", () => answer(500)],
-    ["an answer that is no JSON", "See you soon", () => new Response("<html>busy</html>", { status: 200 })],
-  ])("after %s the reply stays typed and the error dialog shows", async (_what, typed, failure) => {
+    ["the server's refusal", " ", undefined, "Information not saved. Reply is empty."],
+    [
+      "a server error",
+      "See you soon",
+      () => answer(500),
+      "Information not saved. Something went wrong on our side, try again.",
+    ],
+    [
+      "an answer that is no JSON",
+      "See you soon",
+      () => new Response("<html>busy</html>", { status: 200 }),
+      "Information not saved. Something went wrong on our side, try again.",
+    ],
+  ])("after %s the reply stays typed and the error dialog says why", async (_what, typed, failure, says) => {
     const { api, usersave } = await asStaff();
     if (failure) api.fail(SAVE_REPLY, failure);
     renderPage(<QuickReplyWidget />, { usersave });
     openForm("Quick Reply Form");
     fill("Reply", typed);
     fireEvent.click(screen.getByRole("button", { name: "Save Changes" }));
-    expect(await screen.findByText("Information not saved")).toBeTruthy();
+    expect(await screen.findByText(says)).toBeTruthy();
     expect(screen.queryByText("Saved Successfully")).toBeNull();
     expect(typedIn("Reply")).toBe(typed);
   });
@@ -66,7 +76,7 @@ describe("saved replies and bot rules", () => {
     // the server no longer sees a staff member behind this session
     await api.signIn(SAMPLE_PHONES.customerWithCredits);
     fireEvent.click(send);
-    await screen.findByText("Not sent: Not allowed");
+    await screen.findByText("Not allowed");
     expect(nav.log).toEqual([]);
   });
 
@@ -80,7 +90,7 @@ describe("saved replies and bot rules", () => {
     fill("Receive", 'price "list"');
     fill("Reply", "Rates:\n8 h ₹15000");
     fireEvent.click(screen.getByRole("button", { name: "Save Changes" }));
-    await screen.findByText("Information not saved");
+    await screen.findByText("Information not saved. Something went wrong on our side, try again.");
     expect(typedIn("Receive")).toBe('price "list"');
     fireEvent.click(screen.getByRole("button", { name: "Ok" }));
     fireEvent.mouseDown(screen.getByRole("combobox", { name: "Reply type" }));

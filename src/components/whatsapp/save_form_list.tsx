@@ -4,7 +4,7 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { showAlertDialog } from "../../kexon/dialogs";
+import { showFailure } from "../../kexon/failure_dialog";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { showSnackbar } from "../../kexon/snackbar";
@@ -19,6 +19,9 @@ export const SAVED_MESSAGE = "Saved Successfully";
  * Logs the save's steps, sends, and tells the outcome: the snack bar and `onSaved` (which empties
  * the fields) on acceptance, the "Information not saved" dialog otherwise. The list is asked again either way.
  */
+/** What failed when an entry was not saved, before the kit's failure rule says why. */
+export const NOT_SAVED_WHAT = "Information not saved.";
+
 export async function saveEntry(opts: {
   event: string;
   save: () => Promise<ApiCallResponse>;
@@ -37,7 +40,7 @@ export async function saveEntry(opts: {
     opts.onSaved();
   } else {
     logFirebaseEvent("Button_alert_dialog");
-    await showAlertDialog({ title: "Error", message: "Information not saved", okText: "Ok" });
+    await showFailure({ title: "Error", what: NOT_SAVED_WHAT, answer: res });
   }
   opts.reload();
   return res;

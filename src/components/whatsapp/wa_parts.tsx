@@ -6,9 +6,9 @@ import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton, type KxButtonOptions } from "../../kexon/kexon_widgets";
-import { OUTLINED_TEXT_BUTTON_STYLE } from "../../kexon/outlined_button_style";
 import { LoadingSpinner, type RequestState } from "../../kexon/use_api_request";
 import { filledButton } from "../buttons/filled_button";
+import { LoadFailed } from "../request_form/load_failed";
 import { listOf } from "./wa_message";
 
 /** The primary-coloured bar with a white back arrow; the arrow logs `event` and "IconButton_navigate_back". */
@@ -137,12 +137,12 @@ export function ListArea(props: {
   const records = listOf(request.answer);
   if (records === null) {
     return (
-      <div role="alert" style={failureStyle}>
-        <p style={{ margin: 0 }}>The {props.what} could not be loaded. Check your connection and try again.</p>
-        <button type="button" onClick={request.reload} style={OUTLINED_TEXT_BUTTON_STYLE}>
-          Try again
-        </button>
-      </div>
+      <LoadFailed
+        message={`The ${props.what} could not be loaded.`}
+        onRetry={request.reload}
+        answer={request.answer}
+        style={failureStyle}
+      />
     );
   }
   return props.children(records);

@@ -4,7 +4,7 @@ import { userText } from "../../auth/user_record";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { WabasendCall } from "../../backend/api_requests/calls_whatsapp";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { getJsonField } from "../../kexon/kexon_util";
+import { failureOf } from "../../kexon/failure_text";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { showSnackbar } from "../../kexon/snackbar";
@@ -38,12 +38,9 @@ export function sendWhatsApp(msg: WaOutgoing): Promise<ApiCallResponse> {
   });
 }
 
-/** "Not sent", with the server's reason when it gave one. */
+/** "Not sent", then why by the kit's failure rule (the server's reason when it gave one). */
 export function notSentText(res: ApiCallResponse): string {
-  const reason = getJsonField(res.jsonBody, "$.message");
-  return typeof reason === "string" && reason.trim() !== ""
-    ? `${NOT_SENT_MESSAGE}: ${reason}`
-    : `${NOT_SENT_MESSAGE}: check the connection and try again.`;
+  return failureOf(NOT_SENT_MESSAGE, res).text;
 }
 
 /** A page with a text composer under its conversation. */

@@ -5,7 +5,7 @@ import { KxPlace } from "../../kexon/place";
 export type AfterCallChoice = "commentStatus" | "needJob" | "duration" | "callStatus";
 
 export const NOT_SAVED_TITLE = "Not saved";
-export const NOT_SAVED_MESSAGE = "The call details could not be saved. Check your connection and try again.";
+export const NOT_SAVED_MESSAGE = "The call details could not be saved.";
 
 /** The route's values the form hands back to the listing (everything but the helper's record). */
 export interface AfterCallParams {

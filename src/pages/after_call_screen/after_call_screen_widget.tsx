@@ -11,7 +11,7 @@ import { solidButton } from "../../components/buttons/plain_buttons";
 import { BackAppBar } from "../../components/request_form/back_app_bar";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { KxTextField } from "../../components/text_field/kx_text_field";
-import { showAlertDialog } from "../../kexon/dialogs";
+import { showFailure } from "../../kexon/failure_dialog";
 import { useFormDraft } from "../../kexon/form_drafts";
 import { getEnglishText, useTexts } from "../../kexon/internationalization";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
@@ -83,7 +83,7 @@ export default function AfterCallScreenWidget(props: AfterCallParams) {
     if (model.disposed || model.leaving) return;
     if (!requestAccepted(res)) {
       // what was chosen and typed stays for another try
-      await showAlertDialog({ title: NOT_SAVED_TITLE, message: NOT_SAVED_MESSAGE });
+      await showFailure({ title: NOT_SAVED_TITLE, what: NOT_SAVED_MESSAGE, answer: res });
       return;
     }
     logFirebaseEvent("ButtonSaveChanges_navigate_to");

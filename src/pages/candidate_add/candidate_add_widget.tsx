@@ -6,6 +6,7 @@ import type { CSSProperties } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { solidButton } from "../../components/buttons/plain_buttons";
 import { KxTextField } from "../../components/text_field/kx_text_field";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { getEnglishText, useTexts } from "../../kexon/internationalization";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -23,6 +24,7 @@ export const EMPTY_PHOTO = "/assets/images/Start_Screen.png";
 
 export default function CandidateAddWidget() {
   const model = useModel(() => new CandidateAddModel());
+  useFormDraft(model, "CandidateAdd", ["fullName", "email", "role", "teamValueController", "description"]);
   const { getText } = useTexts(texts);
   const nav = useNav();
   const theme = useKexonTheme();

@@ -1,9 +1,9 @@
 import { type IdentityField, IdentityFormModel } from "../../components/identity_form/identity_form_model";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 
-export const NAME_NOT_SAVED_MESSAGE = "The details could not be saved. Check your connection and try again.";
+export const NAME_NOT_SAVED_MESSAGE = "The details could not be saved.";
 export const NO_RECORD_MESSAGE = "No record was given to update.";
-export const RECORD_FAILED_MESSAGE = "This record could not be loaded. Check your connection and try again.";
+export const RECORD_FAILED_MESSAGE = "This record could not be loaded.";
 export const MOBILE_INVALID_MESSAGE = "Enter a valid 10-digit mobile number.";
 export const CODE_NOT_SENT_MESSAGE = "The code could not be sent to this number. Check your connection and try again.";
 export const CODE_WRONG_MESSAGE = "That code is not right. Check the code sent to the new number and try again.";
@@ -36,6 +36,8 @@ export function identityOf(record: unknown): Record<IdentityField, string> {
 export class CandidateNameUpdateModel extends IdentityFormModel {
   /** "loading" until the record was re-read; the form shows only then */
   readState: "loading" | "done" | "failed" = "loading";
+  /** The last re-read's answer: what its failure says. */
+  readAnswer: unknown;
   /** the re-read record's address, the e-mail field's label */
   recordEmail = "";
   /** the record's mobile: another one needs its code confirmed */

@@ -13,9 +13,9 @@ import { requestAccepted } from "../../components/request_form/request_submissio
 import { ListFailure } from "../../components/staff_lists/list_parts";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { showAlertDialog } from "../../kexon/dialogs";
+import { showFailure } from "../../kexon/failure_dialog";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
-import { getJsonField } from "../../kexon/kexon_util";
 import { useNav, usePageCovered } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/CandidateNameUpdateWidget";
@@ -59,8 +59,10 @@ export default function CandidateNameUpdateWidget(props: { empId?: string; empDa
   const reread = async () => {
     model.setState(() => (model.readState = "loading"));
     // one's own record is the signed-in record; anybody else's is read again by id
-    const record = own ? usersave : candidateFromAnswer(await EmpinfoCall.call({ empId }));
+    const answer = own ? undefined : await EmpinfoCall.call({ empId });
+    const record = answer === undefined ? usersave : candidateFromAnswer(answer);
     model.setState(() => {
+      model.readAnswer = answer;
       if (record === null) {
         model.readState = "failed";
         return;
@@ -124,11 +126,7 @@ export default function CandidateNameUpdateWidget(props: { empId?: string; empDa
     if (model.disposed) return;
     if (!requestAccepted(res)) {
       // a refusal says why (a number of another account, say); no answer is the connection's
-      const reason = res.statusCode >= 400 && res.statusCode < 500 ? getJsonField(res.jsonBody, "$.message") : null;
-      await showAlertDialog({
-        title: "Not saved",
-        message: typeof reason === "string" && reason.trim() ? reason : NAME_NOT_SAVED_MESSAGE,
-      });
+      await showFailure({ title: "Not saved", what: NAME_NOT_SAVED_MESSAGE, answer: res });
       return;
     }
     logFirebaseEvent("Button-Login_navigate_to");
@@ -155,7 +153,7 @@ export default function CandidateNameUpdateWidget(props: { empId?: string; empDa
       </p>
     ) : model.readState === "failed" ? (
       <div style={{ padding: 24 }}>
-        <ListFailure message={RECORD_FAILED_MESSAGE} onRetry={() => void reread()} />
+        <ListFailure message={RECORD_FAILED_MESSAGE} answer={model.readAnswer} onRetry={reread} />
       </div>
     ) : model.readState === "loading" ? (
       <div style={{ padding: 24 }}>

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RECORD_UNAVAILABLE_MESSAGE } from "../../components/candidate_profile/profile_actions";
 import { CALL_FAILED_MESSAGE, CREDITS_UNCHECKED_MESSAGE } from "../../components/dial/dial_step";
+import { CONNECTION_TEXT, SERVER_FAULT_TEXT } from "../../kexon/failure_text";
 import { launchedUrls, setUrlOpener, withoutNulls } from "../../kexon/kexon_util";
 import {
   acceptSignInOffer,
@@ -137,7 +138,7 @@ describe("candidate profile", () => {
       },
       nav: [],
       sent: [CREDITS, DIAL],
-      message: CALL_FAILED_MESSAGE,
+      message: `${CALL_FAILED_MESSAGE} ${SERVER_FAULT_TEXT}`,
     },
     {
       name: "a refused bridge: a message, no dialer, no wait page",
@@ -148,7 +149,7 @@ describe("candidate profile", () => {
       },
       nav: [],
       sent: [CREDITS, DIAL],
-      message: `${CALL_FAILED_MESSAGE} (No call credits left)`,
+      message: `${CALL_FAILED_MESSAGE} No call credits left.`,
     },
     {
       name: "a staff member whose bridge fails: a message, no after-call form",
@@ -156,7 +157,7 @@ describe("candidate profile", () => {
       handlers: { [DIAL]: () => answer(500) },
       nav: [],
       sent: [DIAL],
-      message: CALL_FAILED_MESSAGE,
+      message: `${CALL_FAILED_MESSAGE} ${SERVER_FAULT_TEXT}`,
     },
   ])("Call Now, $name", async ({ usersave, handlers, nav: expected, sent, message }) => {
     const own = api(handlers);
@@ -254,16 +255,21 @@ describe("candidate profile", () => {
   });
 
   it.each([
-    { name: "a 500", reply: () => answer(500) },
-    { name: "a 200 that is not JSON", reply: () => new Response("<html>OK</html>", { status: 200 }) },
-    { name: '"{}"', reply: () => ({}) },
+    { name: "a 500", reply: () => answer(500), why: SERVER_FAULT_TEXT },
+    {
+      name: "a 200 that is not JSON",
+      reply: () => new Response("<html>OK</html>", { status: 200 }),
+      why: SERVER_FAULT_TEXT,
+    },
+    { name: '"{}"', reply: () => ({}), why: SERVER_FAULT_TEXT },
     {
       name: "no answer",
       reply: () => {
         throw new Error("offline");
       },
+      why: CONNECTION_TEXT,
     },
-  ])("Call Now, credits check fails with $name: says so, no package page; Try again calls", async ({ reply }) => {
+  ])("Call Now, credits check fails with $name: says so, no package page; Try again calls", async ({ reply, why }) => {
     let fail = true;
     const own = api({
       [CREDITS]: () => (fail ? reply() : { credits: "7", days: "10" }),
@@ -272,7 +278,7 @@ describe("candidate profile", () => {
     const { nav } = renderPage(<CandidateProfileWidget singleemp={HANDED} />, { usersave: CUSTOMER });
     await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
     await tapCallNow();
-    expect(await screen.findByText(CREDITS_UNCHECKED_MESSAGE)).toBeInTheDocument();
+    expect(await screen.findByText(`${CREDITS_UNCHECKED_MESSAGE} ${why}`)).toBeInTheDocument();
     expect(nav.log).toEqual([]);
     expect(own.bodiesTo(DIAL)).toEqual([]);
     fail = false;
@@ -285,7 +291,7 @@ describe("candidate profile", () => {
     const own = api();
     const { state } = renderPage(<CandidateProfileWidget empId="1001" />, { online: false });
     await userEvent.click(await screen.findByRole("button", { name: "Ok" }));
-    expect(await screen.findByText(RECORD_UNAVAILABLE_MESSAGE)).toBeInTheDocument();
+    expect(await screen.findByText(`${RECORD_UNAVAILABLE_MESSAGE} ${CONNECTION_TEXT}`)).toBeInTheDocument();
     expect(own.paths()).toEqual([]);
     state.isOnline = true;
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
@@ -296,7 +302,7 @@ describe("candidate profile", () => {
     let fail = true;
     const own = api({ [EMPINFO]: () => (fail ? answer(500) : STORED) });
     renderPage(<CandidateProfileWidget empId="1001" />);
-    expect(await screen.findByText(RECORD_UNAVAILABLE_MESSAGE)).toBeInTheDocument();
+    expect(await screen.findByText(`${RECORD_UNAVAILABLE_MESSAGE} ${SERVER_FAULT_TEXT}`)).toBeInTheDocument();
     fail = false;
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));

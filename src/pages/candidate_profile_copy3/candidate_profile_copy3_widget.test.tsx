@@ -40,7 +40,7 @@ describe("dashboard dialer", () => {
       typed: "9820000004",
       reply: () => answer(403, { status: "failed", message: "Unknown caller" }),
       nav: [],
-      message: `${CALL_FAILED_MESSAGE} (Unknown caller)`,
+      message: `${CALL_FAILED_MESSAGE} Unknown caller.`,
     },
     {
       name: "a bridged call: the dialer, then the wait page",

@@ -7,7 +7,7 @@ import {
 import type { KxLocalizations } from "../../kexon/internationalization";
 import type { ModelValidator } from "../../kexon/validators";
 
-export const LOOKUP_FAILED_MESSAGE = "The mobile number could not be checked. Check your connection and try again.";
+export const LOOKUP_FAILED_MESSAGE = "The mobile number could not be checked.";
 export const REGISTRATION_FAILED_MESSAGE = "The candidate could not be registered. Please try again.";
 
 export class CandidateRegistrationModel extends IdentityFormModel {

@@ -8,6 +8,7 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { IdentityForm, type IdentityFormConfig } from "../../components/identity_form/identity_form";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { showAlertDialog } from "../../kexon/dialogs";
+import { showFailure } from "../../kexon/failure_dialog";
 import { FormFieldController } from "../../kexon/form_field_controller";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -73,7 +74,7 @@ export default function CandidateRegistrationWidget(props: { phoneNumber?: strin
     model.userLookupResult = lookup;
     if (!lookup.succeeded) {
       // an unanswered check is no proof the number is free
-      await showAlertDialog({ title: "Alert", message: LOOKUP_FAILED_MESSAGE });
+      await showFailure({ title: "Alert", what: LOOKUP_FAILED_MESSAGE, answer: lookup });
       return;
     }
     const taken = getJsonField(lookup.jsonBody, "$..phone");

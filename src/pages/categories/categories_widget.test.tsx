@@ -60,18 +60,22 @@ describe("categories tab", () => {
     await waitFor(() => expect(pushes).toHaveLength(2));
     expect(pushes[0]).toEqual({ name: "CategoryProfiles", query: { categoryName: "24/7", fullTime: "Yes" } });
     expect(pushes[1]).toEqual(pushes[0]);
-    // the refusal is said on each card, and Try again asks that card again
-    expect(within(card).getByRole("alert")).toHaveTextContent("24/7 helpers could not be loaded.");
-    fireEvent.click(within(card).getByRole("button", { name: "Try again" }));
-    // each push asked for the listing's answer as it started (2), then Try again asks this card again
-    await waitFor(() => expect(api.sent).toHaveLength(9));
-    expect(api.sent[8].body?.task).toBe("Elderly Care");
+    // the failure is said on each card; Try again, double-tapped, asks every failed card again once
+    expect(within(card).getByRole("alert")).toHaveTextContent(
+      "24/7 helpers could not be loaded. Something went wrong on our side, try again.",
+    );
+    const again = within(card).getByRole("button", { name: "Try again" });
+    fireEvent.click(again);
+    fireEvent.click(again);
+    // each push asked for the listing's answer as it started (2), then Try again asks the cards again
+    await waitFor(() => expect(api.sent).toHaveLength(14));
+    expect(api.sent.slice(8).map((r) => r.body?.task)).toEqual(api.sent.slice(0, 6).map((r) => r.body?.task));
     // a sign-in asks every card again
     await act(async () => {
       KxAppState.instance.usersave = [{ user_id: "1", role_id: "1" }];
       KxAppState.instance.update();
     });
-    await waitFor(() => expect(api.sent).toHaveLength(9 + 8));
+    await waitFor(() => expect(api.sent).toHaveLength(14 + 8));
   });
 });
 

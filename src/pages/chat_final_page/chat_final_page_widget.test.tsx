@@ -62,8 +62,19 @@ describe("conversation page", () => {
   });
 
   it.each([
-    ["a refusal", undefined, "Not sent: Not allowed"],
-    ["a server error", () => new Response("oops", { status: 500 }), "Not sent: check the connection and try again."],
+    ["a refusal", undefined, "Not allowed"],
+    [
+      "a 500 page",
+      () => new Response("oops", { status: 500 }),
+      "Not sent. Something went wrong on our side, try again.",
+    ],
+    [
+      "no answer",
+      () => {
+        throw new Error("offline");
+      },
+      "Not sent. Check your connection and try again.",
+    ],
   ])("after %s keeps the text, says so and does not refresh", async (_what, reply, message) => {
     const { api, usersave } = await staffWithThread();
     if (reply) api.fail(SEND, reply);

@@ -16,6 +16,7 @@ import { KxTextField } from "../../components/text_field/kx_text_field";
 import { MessageBubbles } from "../../components/whatsapp/wa_bubbles";
 import { BackArrow, ListArea } from "../../components/whatsapp/wa_parts";
 import { sendComposerText } from "../../components/whatsapp/wa_send";
+import { showFailureSnack } from "../../kexon/failure_dialog";
 import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -26,12 +27,11 @@ import { useNav } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
-import { showSnackbar } from "../../kexon/snackbar";
 import texts from "../../kexon/translations/ChatFinalPageWidget";
 import { useApiRequest } from "../../kexon/use_api_request";
 import { ChatFinalPageModel } from "./chat_final_page_model";
 
-export const PROFILE_FAILED_MESSAGE = "The profile could not be loaded. Please try again.";
+export const PROFILE_FAILED_MESSAGE = "The profile could not be loaded.";
 
 export interface ChatFinalPageProps {
   num?: string;
@@ -68,8 +68,7 @@ export default function ChatFinalPageWidget(props: ChatFinalPageProps) {
     const res = await ClickToDialerCall.call({ callCustomer: userText("phone"), callHelper: props.num ?? "" });
     if (!requestAccepted(res)) {
       // no bridge, so no dialer for a call that isn't there
-      const reason = getJsonField(res.jsonBody, "$.message");
-      showSnackbar(typeof reason === "string" && reason ? `${CALL_FAILED_MESSAGE} (${reason})` : CALL_FAILED_MESSAGE);
+      await showFailureSnack(CALL_FAILED_MESSAGE, res);
       return;
     }
     logFirebaseEvent("IconButton_launch_u_r_l");
@@ -93,7 +92,7 @@ export default function ChatFinalPageWidget(props: ChatFinalPageProps) {
     model.profileResult = res;
     const empId = getJsonField(res.jsonBody, "$..emp_id");
     if (!requestAccepted(res) || empId === null || jsonText(empId) === "") {
-      showSnackbar(PROFILE_FAILED_MESSAGE);
+      await showFailureSnack(PROFILE_FAILED_MESSAGE, res);
       return;
     }
     logFirebaseEvent("IconButton_navigate_to");

@@ -158,7 +158,7 @@ describe("new-number chat", () => {
     await screen.findByText(WELCOME.body_data);
     typeNumber("9876543210");
     sendFirst();
-    expect((await screen.findAllByText(/^Not sent/)).length).toBeGreaterThan(0);
+    expect(await screen.findByText("Not sent. Something went wrong on our side, try again.")).toBeTruthy();
     expect(screen.queryByText("Message Sent")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Ok" }));
     await waitFor(() => expect(screen.queryByText(/Not sent/)).toBeNull());

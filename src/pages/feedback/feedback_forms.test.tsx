@@ -9,7 +9,8 @@ const MAIL = "/appflow/appmail.php";
 const STORE = "/appflow/helperFeedback.php";
 const CUSTOMER = [{ user_id: "5001", username: "Ritu", phone: "9000000001", role_id: "3", email: "ritu@example.in" }];
 const tap = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
-const NOT_SENT = "Your request could not be sent. Check your connection and try again.";
+// the server answered, badly: its fault, not the connection's
+const NOT_SENT = "Your request could not be sent. Something went wrong on our side, try again.";
 
 describe("helper feedback", () => {
   afterEach(cleanUpPageTest);

@@ -7,9 +7,9 @@ import { userText } from "../../auth/user_record";
 import { EmailCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { RequestSubmitButton } from "../../components/request_form/request_form_parts";
-import { NOT_SENT_MESSAGE, NOT_SENT_TITLE, requestAccepted } from "../../components/request_form/request_submission";
+import { NOT_SENT_TITLE, NOT_SENT_WHAT, requestAccepted } from "../../components/request_form/request_submission";
 import { KxTextField } from "../../components/text_field/kx_text_field";
-import { showAlertDialog } from "../../kexon/dialogs";
+import { showFailure } from "../../kexon/failure_dialog";
 import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -71,7 +71,7 @@ export default function FeedbackWidget() {
     if (!model.mounted) return;
     if (!requestAccepted(res)) {
       // the ratings and the text stay for another try
-      await showAlertDialog({ title: NOT_SENT_TITLE, message: NOT_SENT_MESSAGE });
+      await showFailure({ title: NOT_SENT_TITLE, what: NOT_SENT_WHAT, answer: res, signInTo: "send your feedback" });
       return;
     }
     logFirebaseEvent("Button_navigate_to");

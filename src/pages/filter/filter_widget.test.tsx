@@ -210,8 +210,9 @@ describe("advanced filter: choices to the listing's request", () => {
         <FilterWidget />
       </NavigatorProvider>,
     );
-    expect(await screen.findByText("The areas could not be loaded.")).toBeInTheDocument();
-    expect(await screen.findByText("The pin codes could not be loaded.")).toBeInTheDocument();
+    const why = "Something went wrong on our side, try again.";
+    expect(await screen.findByText(`The areas could not be loaded. ${why}`)).toBeInTheDocument();
+    expect(await screen.findByText(`The pin codes could not be loaded. ${why}`)).toBeInTheDocument();
     fireEvent.change(screen.getByRole("combobox", { name: "Pin No" }), { target: { value: "400050" } });
     fail = false;
     for (const b of screen.getAllByRole("button", { name: "Try again" })) fireEvent.click(b);

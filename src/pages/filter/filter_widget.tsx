@@ -334,7 +334,14 @@ function AreaDropDown({ model, hint }: { model: FilterModel; hint: string }) {
   const lookup = useApiRequest(() => AreaCall.call(), [], { watchAppState: true });
   if (!lookup.hasAnswer) return <LoadingSpinner />;
   if (lookup.answer === undefined || !requestAccepted(lookup.answer)) {
-    return <LoadFailed message="The areas could not be loaded." onRetry={lookup.reload} style={compactFailure} />;
+    return (
+      <LoadFailed
+        message="The areas could not be loaded."
+        onRetry={lookup.reload}
+        answer={lookup.answer}
+        style={compactFailure}
+      />
+    );
   }
   const areas = areaOptions(lookup.answer?.jsonBody);
   return <ChoiceDropDown model={model} field="areaValue" values={areas} labels={areas} hint={hint} label="Area" />;
@@ -381,7 +388,12 @@ function PinField({ model, hint }: { model: FilterModel; hint: string }) {
         sx={fieldSx}
       />
       {failed && (
-        <LoadFailed message="The pin codes could not be loaded." onRetry={lookup.reload} style={compactFailure} />
+        <LoadFailed
+          message="The pin codes could not be loaded."
+          onRetry={lookup.reload}
+          answer={lookup.answer}
+          style={compactFailure}
+        />
       )}
       {options.length > 0 && (
         <div style={{ position: "absolute", top: "100%", left: 0, right: 0, zIndex: 2 }}>

@@ -59,10 +59,11 @@ export default function GetVerificationStatusAadharWidget(props: { referenceId?:
   );
   let body: ReactNode;
   if (access.state === "denied") body = <p style={messageStyle}>{NOT_YOUR_ORDER}</p>;
-  else if (access.state === "failed") body = <RetryBox onRetry={access.retry} />;
+  else if (access.state === "failed") body = <RetryBox onRetry={access.retry} answer={access.answer} />;
   else if (access.state === "checking" || !status.hasAnswer) body = <LoadingSpinner />;
   // a 2xx that is not the profile's status (HTML, "{}", a failed status) is a failure too
-  else if (!status.answer || !requestAccepted(status.answer)) body = <RetryBox onRetry={status.reload} />;
+  else if (!status.answer || !requestAccepted(status.answer))
+    body = <RetryBox onRetry={status.reload} answer={status.answer} />;
   else body = <Sections answer={status.answer.jsonBody} getText={getText} />;
   return (
     <PageScaffold page="GetVerificationStatusAadharWidget" backgroundColor="#FFFFFF">

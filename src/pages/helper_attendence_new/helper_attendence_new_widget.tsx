@@ -7,8 +7,11 @@ import { AttendenceHelperCall, HelperAttendenceTableCall } from "../../backend/a
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { HostedDrawer } from "../../components/page_app_bar/drawer_host";
 import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
+import { LoadFailed } from "../../components/request_form/load_failed";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { showAlertDialog } from "../../kexon/dialogs";
+import { showFailure } from "../../kexon/failure_dialog";
+import { failureOf } from "../../kexon/failure_text";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
@@ -22,15 +25,15 @@ import { HelperAttendenceNewModel } from "./helper_attendence_new_model";
 export const NO_POSITION_MESSAGE =
   "Your position could not be found, so nothing was marked. Allow location for this app and try again.";
 export const MARKED_MESSAGE = "Your attendance has been recorded.";
-export const MARK_FAILED_MESSAGE = "Your attendance could not be marked. Check your connection and try again.";
+export const MARK_FAILED_MESSAGE = "Your attendance could not be marked.";
 export const TABLE_FAILED_MESSAGE = "The attendance could not be loaded.";
 
 /** The dialog's text for a mark's answer: the server's message, else a fixed one (never "null"). */
 export function markMessage(res: Parameters<typeof requestAccepted>[0]): string {
   const message = getJsonField(res.jsonBody, "$..message");
   const text = typeof message === "string" ? message.trim() : message == null ? "" : jsonText(message);
-  if (text !== "") return text;
-  return requestAccepted(res) ? MARKED_MESSAGE : MARK_FAILED_MESSAGE;
+  if (requestAccepted(res)) return text !== "" ? text : MARKED_MESSAGE;
+  return failureOf(MARK_FAILED_MESSAGE, res).text;
 }
 
 export default function HelperAttendenceNewWidget() {
@@ -69,7 +72,8 @@ export default function HelperAttendenceNewWidget() {
     if (kind === "1") model.checkInResult = res;
     else model.onLeaveResult = res;
     logFirebaseEvent("Button_alert_dialog");
-    await showAlertDialog({ title: "", message: markMessage(res) });
+    if (requestAccepted(res)) await showAlertDialog({ title: "", message: markMessage(res) });
+    else await showFailure({ title: "", what: MARK_FAILED_MESSAGE, answer: res, signInTo: "mark your attendance" });
     model.setState(() => model.marks++);
   };
 
@@ -86,12 +90,12 @@ export default function HelperAttendenceNewWidget() {
   if (!table.hasAnswer) body = <LoadingSpinner />;
   else if (rows === null) {
     body = (
-      <div role="alert" style={{ textAlign: "center", padding: 16 }}>
-        <p style={themeStyle("bodyMedium")}>{TABLE_FAILED_MESSAGE}</p>
-        <button type="button" onClick={table.reload} style={retryStyle}>
-          Try again
-        </button>
-      </div>
+      <LoadFailed
+        message={TABLE_FAILED_MESSAGE}
+        onRetry={table.reload}
+        answer={table.answer}
+        style={{ ...themeStyle("bodyMedium"), padding: 16 }}
+      />
     );
   } else {
     body = rows.map((r, i) => (
@@ -129,11 +133,3 @@ export default function HelperAttendenceNewWidget() {
 
 const rowStyle: CSSProperties = { display: "flex", padding: "8px 0", borderBottom: "1px solid #E0E3E7" };
 const statusStyle: CSSProperties = { border: "1px solid #57636C", borderRadius: 4, padding: "2px 8px" };
-const retryStyle: CSSProperties = {
-  border: "1px solid #F86159",
-  background: "#FFFFFF",
-  color: "#F86159",
-  borderRadius: 8,
-  padding: "8px 16px",
-  font: "inherit",
-};

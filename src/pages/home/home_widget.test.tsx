@@ -78,7 +78,8 @@ describe("home tab", () => {
     });
 
     const SENT = "We will contact you soon.";
-    const NOT_SENT = "Your SOS could not be sent. Check your connection and try again.";
+    // answers came, broken or refused: the fault is ours, not the connection's
+    const NOT_SENT = "Your SOS could not be sent. Something went wrong on our side, try again.";
     const ok = { status: 200, json: { status: "success", message: "Sent" } };
     const failed = { status: 200, json: { status: "failed" } };
     const empty = { status: 200, json: {} };

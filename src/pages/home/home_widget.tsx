@@ -15,7 +15,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import InputBase from "@mui/material/InputBase";
 import { type CSSProperties, lazy, Suspense, useRef } from "react";
 import { KxAppState, useAppState } from "../../app_state";
-import { Deadline } from "../../backend/api_requests/api_manager";
+import { type ApiCallResponse, Deadline } from "../../backend/api_requests/api_manager";
 import { SosCall, SosemailCall } from "../../backend/api_requests/calls_search";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { type SosFields, useSosAction } from "../../components/drawer_container/sos_action";
@@ -135,7 +135,7 @@ const SLIDES: readonly { picture: string; event?: string; route?: string }[] = [
 const SEARCH_KEY = "_model.searchFieldTextController";
 
 /** The alert goes out as a record and as a mail; it has reached the service when either was taken. */
-export async function sendHomeSos(fields: SosFields): Promise<boolean> {
+export async function sendHomeSos(fields: SosFields): Promise<ApiCallResponse> {
   // both steps within one bound: the user hears the outcome once, not after two waits
   const deadline = new Deadline();
   const record = await SosCall.call({ ...fields }, { deadline });
@@ -149,7 +149,8 @@ export async function sendHomeSos(fields: SosFields): Promise<boolean> {
     },
     { deadline },
   );
-  return requestAccepted(record) || requestAccepted(mail);
+  // either one reaching the service is the alert sent; else the record's answer says why not
+  return requestAccepted(mail) && !requestAccepted(record) ? mail : record;
 }
 
 export default function HomeWidget() {

@@ -163,7 +163,7 @@ export const BACKUP_DRAWER: readonly DrawerEntry[] = [
 ];
 
 const NEARBY_ROWS = 5;
-export const NEARBY_NOT_LOADED_MESSAGE = "The nearby helpers could not be loaded. Check your connection and try again.";
+export const NEARBY_NOT_LOADED_MESSAGE = "The nearby helpers could not be loaded.";
 
 /** The first rows of the nearby answer; anything but a list gives none. */
 export function nearbyRecords(body: unknown): unknown[] {

@@ -12,6 +12,7 @@ import { filledButton } from "../../components/buttons/filled_button";
 import { APP_LOGO } from "../../components/page_app_bar/page_app_bar";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { pdfInvoice } from "../../custom_code/actions/pdf_reports";
+import { showFailureSnack } from "../../kexon/failure_dialog";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
@@ -20,12 +21,11 @@ import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
-import { showSnackbar } from "../../kexon/snackbar";
 import texts from "../../kexon/translations/InvoiceWidget";
 import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
 import { InvoiceModel, invoiceMailText, paymentOf } from "./invoice_model";
 
-export const MAIL_FAILED = "The invoice could not be mailed. Check your connection and try again.";
+export const MAIL_FAILED = "The invoice could not be mailed.";
 export const NO_PAYMENT = "No payment to show.";
 
 export default function InvoiceWidget(props: { payHistory?: unknown }) {
@@ -61,7 +61,7 @@ export default function InvoiceWidget(props: { payHistory?: unknown }) {
     });
     if (!model.mounted) return;
     if (!requestAccepted(mailed)) {
-      showSnackbar(MAIL_FAILED);
+      await showFailureSnack(MAIL_FAILED, mailed);
       return;
     }
     logFirebaseEvent("Button_navigate_to");

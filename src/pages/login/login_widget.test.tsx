@@ -57,14 +57,19 @@ describe("login page", () => {
       () => {
         throw new Error("offline");
       },
+      "Check your connection and try again.",
     ],
-    ["a server error", () => answer(500)],
-    ["an answer that is no JSON", () => new Response("<html>busy</html>", { status: 200 })],
-  ])("%s: says so, keeps the number and goes nowhere", async (_name, reply) => {
+    ["a server error", () => answer(500), "Something went wrong on our side, try again."],
+    [
+      "an answer that is no JSON",
+      () => new Response("<html>busy</html>", { status: 200 }),
+      "Something went wrong on our side, try again.",
+    ],
+  ])("%s: says so, keeps the number and goes nowhere", async (_name, reply, why) => {
     standInApi().fail("/appflow/userinfo.php", reply);
     const { nav } = renderPage(<LoginWidget />);
     await typeAndSend("9111111111");
-    expect(await screen.findByText(LOOKUP_FAILED_MESSAGE)).toBeInTheDocument();
+    expect(await screen.findByText(`${LOOKUP_FAILED_MESSAGE} ${why}`)).toBeInTheDocument();
     expect(nav.log).toEqual([]);
     expect(screen.getByLabelText("Enter phone Number")).toHaveValue("9111111111");
   });

@@ -8,6 +8,7 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showInternetIssueIfOffline } from "../../components/internet_issue/internet_issue_dialog";
 import { LOOKUP_FAILED_MESSAGE } from "../../components/sign_in/one_time_code";
 import { KxTextField } from "../../components/text_field/kx_text_field";
+import { failureOf } from "../../kexon/failure_text";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle } from "../../kexon/kexon_theme";
@@ -64,7 +65,7 @@ export default function LoginWidget() {
       logFirebaseEvent("Button_navigate_to");
       nav.pushNamed("otp", { queryParameters: { userinfo: serializeParam(res.jsonBody, ParamType.JSON) } });
     } else {
-      showSnackbar(LOOKUP_FAILED_MESSAGE);
+      showSnackbar(failureOf(LOOKUP_FAILED_MESSAGE, res).text);
     }
     model.setState();
   };

@@ -3,18 +3,17 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { RequestSubmitButton, textFieldOf } from "../../components/request_form/request_form_parts";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { WhiteTitleBar } from "../../components/whatsapp/wa_parts";
+import { showFailureSnack } from "../../kexon/failure_dialog";
 import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
-import { getJsonField } from "../../kexon/kexon_util";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
-import { showSnackbar } from "../../kexon/snackbar";
 import texts from "../../kexon/translations/MailReplyWidget";
 import { MailReplyModel } from "./mail_reply_model";
 
-export const MAIL_FAILED_MESSAGE = "The mail was not sent. Please try again.";
+export const MAIL_FAILED_MESSAGE = "The mail was not sent.";
 
 export default function MailReplyWidget(props: { name?: string; mobile?: string; email?: string }) {
   const model = useModel(() => {
@@ -49,8 +48,7 @@ export default function MailReplyWidget(props: { name?: string; mobile?: string;
     });
     if (model.disposed) return;
     if (!requestAccepted(res)) {
-      const reason = getJsonField(res.jsonBody, "$.message");
-      showSnackbar(typeof reason === "string" && reason ? `${MAIL_FAILED_MESSAGE} (${reason})` : MAIL_FAILED_MESSAGE);
+      await showFailureSnack(MAIL_FAILED_MESSAGE, res);
       return;
     }
     logFirebaseEvent("SubmitReqBtn_navigate_to");

@@ -65,16 +65,27 @@ describe("nanny requirement form", () => {
 
   it.each([
     { what: "taken", store: () => ({ status: "success", message: "Requirement received" }), done: true },
-    { what: "server error", store: () => answer(500, { status: "error" }), done: false },
-    { what: "refused", store: () => ({ status: "failed", message: "Missing field" }), done: false },
+    {
+      what: "server error",
+      store: () => answer(500, { status: "error" }),
+      done: false,
+      says: "Your request could not be sent. Something went wrong on our side, try again.",
+    },
+    {
+      what: "refused",
+      store: () => ({ status: "failed", message: "Missing field" }),
+      done: false,
+      says: "Your request could not be sent. Missing field.",
+    },
     {
       what: "no answer",
       store: () => {
         throw new TypeError("Failed to fetch");
       },
       done: false,
+      says: "Your request could not be sent. Check your connection and try again.",
     },
-  ])("store $what → Done: $done", async ({ store, done }) => {
+  ])("store $what → Done: $done", async ({ store, done, says }) => {
     const api = fakeOwnApi({ [MAIL]: () => ({ status: "success" }), [STORE]: store });
     const { nav } = renderPage(<NannyRequirementFormWidget />);
     fillRequired();
@@ -109,7 +120,7 @@ describe("nanny requirement form", () => {
       expect(loggedEvents()).toContain("SubmitReqBtn_navigate_to");
       return;
     }
-    await screen.findByText("Your request could not be sent. Check your connection and try again.");
+    await screen.findByText(says as string);
     fireEvent.click(screen.getByRole("button", { name: "Ok" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(nav.log).toEqual([]);

@@ -12,6 +12,7 @@ import { BackAppBar } from "../../components/request_form/back_app_bar";
 import { RequestSubmitButton, textFieldOf } from "../../components/request_form/request_form_parts";
 import { submitRequest } from "../../components/request_form/request_submission";
 import { showAlertDialog } from "../../kexon/dialogs";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { type KxLocalizations, useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { KexonRadioButton } from "../../kexon/kexon_radio_button";
@@ -35,6 +36,7 @@ import {
 
 export default function NannyRequirementFormWidget() {
   const model = useModel(() => new NannyRequirementFormModel());
+  useFormDraft(model, "NannyRequirement", ["text", "choices", "duties", "datePicked"]);
   const t = useTexts(texts);
   const { getText } = t;
   const nav = useNav();

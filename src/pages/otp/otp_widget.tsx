@@ -10,6 +10,7 @@ import { PinCodeField } from "../../components/pin_code_field/pin_code_field";
 import { CodeSending, useCodeRequest } from "../../components/sign_in/code_request";
 import { checkCode, INVALID_CODE_MESSAGE, LOOKUP_FAILED_MESSAGE } from "../../components/sign_in/one_time_code";
 import { goHomeOfRole } from "../../components/sign_in/role_home";
+import { failureOf } from "../../kexon/failure_text";
 import { useTexts } from "../../kexon/internationalization";
 import {
   AnimationInfo,
@@ -85,7 +86,7 @@ export default function OtpWidget({ userinfo }: OtpProps) {
     // keep is read again now that the server knows who this is.
     const reread = await UserinfoCall.call({ phoneNumber: phoneSent });
     if (!(reread.succeeded && isUserRecord(reread.jsonBody))) {
-      showSnackbar(LOOKUP_FAILED_MESSAGE);
+      showSnackbar(failureOf(LOOKUP_FAILED_MESSAGE, reread).text);
       model.setState();
       return;
     }

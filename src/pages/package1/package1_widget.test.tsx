@@ -31,7 +31,9 @@ describe("the package page against the stand-in", () => {
     server.fail("/appflow/creditsAvailable.php", () => answer(500));
     server.fail("/appflow/credits.php", () => answer(500));
     renderPage(<Package1Widget />, { usersave: record });
-    expect(await screen.findByText("Your credits could not be loaded.")).toBeInTheDocument();
+    expect(
+      await screen.findByText("Your credits could not be loaded. Something went wrong on our side, try again."),
+    ).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
   });
 });

@@ -11,22 +11,20 @@ import { userText } from "../../auth/user_record";
 import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { CreditsAvailableCall, PackagePayHistoryCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { filledButton } from "../../components/buttons/filled_button";
 import { HostedDrawer } from "../../components/page_app_bar/drawer_host";
 import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
 import { listRows } from "../../components/paid_request/offer_pages";
-import { SignInOffer } from "../../components/request_form/load_failed";
+import { LoadFailed } from "../../components/request_form/load_failed";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
-import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/Package1Widget";
-import { LoadingSpinner, needsSignIn, useApiRequest } from "../../kexon/use_api_request";
+import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
 import { Package1Model, SHOWN_PAYMENTS } from "./package1_model";
 
 /** The credits answer's figures; null when the answer is no credits answer. */
@@ -38,14 +36,15 @@ export function creditFigures(res: ApiCallResponse | undefined): { credits: stri
   return { credits: jsonText(credits), days: jsonText(days) };
 }
 
-function TryAgain({ what, onRetry, answer }: { what: string; onRetry: () => void; answer: unknown }): ReactNode {
-  const theme = useKexonTheme();
-  if (needsSignIn(answer)) return <SignInOffer what="see your package" />;
+function TryAgain({ what, onRetry, answer }: { what: string; onRetry: () => unknown; answer: unknown }): ReactNode {
   return (
-    <div role="alert" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8, padding: 16 }}>
-      <span style={themeStyle("bodyMedium")}>{what}</span>
-      <KxButtonWidget text="Try again" onPressed={onRetry} options={filledButton(theme.primary, 160, 40)} />
-    </div>
+    <LoadFailed
+      message={what}
+      onRetry={onRetry}
+      answer={answer}
+      signInTo="see your package"
+      style={{ ...themeStyle("bodyMedium"), gap: 8 }}
+    />
   );
 }
 

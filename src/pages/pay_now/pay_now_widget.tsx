@@ -8,6 +8,7 @@ import { filledButton } from "../../components/buttons/filled_button";
 import { APP_LOGO } from "../../components/page_app_bar/page_app_bar";
 import { BackAppBar } from "../../components/request_form/back_app_bar";
 import { KxTextField } from "../../components/text_field/kx_text_field";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { KexonCheckboxGroup } from "../../kexon/kexon_checkbox_group";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -31,6 +32,7 @@ export const PAYMENT_CANCELED_MESSAGE = "The payment was cancelled. Nothing was 
 
 export default function PayNowWidget() {
   const model = useModel(() => new PayNowModel());
+  useFormDraft(model, "PayNow", ["text"]);
   const { getText } = useTexts(texts);
   const nav = useNav();
   const theme = useKexonTheme();
@@ -58,7 +60,7 @@ export default function PayNowWidget() {
     // a page that was left shows nothing
     if (!model.mounted) return;
     // a decline or a closed sheet is said plainly: nothing was charged
-    if (!res.paymentId && res.error) showSnackbar(`Error: ${res.error}`);
+    if (!res.paymentId && res.error) showSnackbar(res.error);
     else if (!res.paymentId && res.canceled) showSnackbar(PAYMENT_CANCELED_MESSAGE);
     if (model.paymentId !== "") {
       logFirebaseEvent("Button-Login_show_snack_bar");

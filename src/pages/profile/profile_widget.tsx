@@ -48,8 +48,7 @@ const cardEntrance = (offset: number, delay: number) =>
   });
 
 /** A figure of the credits answer as text; "0" when the answer has none. */
-export const CREDITS_NOT_LOADED_MESSAGE =
-  "Your remaining calls and validity could not be loaded. Check your connection and try again.";
+export const CREDITS_NOT_LOADED_MESSAGE = "Your remaining calls and validity could not be loaded.";
 
 function figure(value: unknown): string {
   return value === null || value === undefined ? "0" : jsonText(value);

@@ -91,7 +91,7 @@ export default function SearchVerifiedListWidget() {
         {!hits.hasAnswer ? (
           <LoadingSpinner />
         ) : records === null ? (
-          <RetryBox onRetry={hits.reload} />
+          <RetryBox onRetry={hits.reload} answer={hits.answer} />
         ) : (
           records.slice(0, MAX_HITS).map((record, i) => (
             <RecordRow

@@ -68,7 +68,7 @@ describe("contact and requirement form", () => {
     type("Email", "ritu@example.com");
     type("Details", "A cook for weekdays");
     submit();
-    await screen.findByText("Your request could not be sent. Check your connection and try again.");
+    await screen.findByText("Your request could not be sent. Something went wrong on our side, try again.");
     expect(nav.log).toEqual([]);
     expect(api.bodiesTo(STORE)).toHaveLength(1);
     expect(screen.getByLabelText("Details")).toHaveValue("A cook for weekdays");

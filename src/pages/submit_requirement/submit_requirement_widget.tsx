@@ -5,6 +5,7 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { RequestFormPage, RequestSubmitButton, textFieldOf } from "../../components/request_form/request_form_parts";
 import { submitRequest } from "../../components/request_form/request_submission";
 import type { KeyboardKind } from "../../components/text_field/kx_text_field";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav } from "../../kexon/nav/nav";
@@ -23,6 +24,7 @@ const FIELDS: readonly { name: ContactField; labelKey: string; keyboard: Keyboar
 
 export default function SubmitRequirementWidget() {
   const model = useModel(() => new SubmitRequirementModel());
+  useFormDraft(model, "Requirement", ["text"]);
   const t = useTexts(texts);
   const { getText } = t;
   const nav = useNav();

@@ -15,6 +15,8 @@ import type { DocRefLike } from "../../backend/firebase/firebase_services";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { solidButton } from "../../components/buttons/plain_buttons";
 import { PrimaryBackAppBar } from "../../components/staff_lists/primary_back_app_bar";
+import { showFailureNote } from "../../kexon/failure_dialog";
+import { failureOfError } from "../../kexon/failure_text";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
@@ -28,7 +30,7 @@ import { TaskDetailsScreenModel } from "./task_details_screen_model";
 
 export const TASK_MISSING_MESSAGE = "This task could not be found.";
 export const NOT_YOUR_TASK_MESSAGE = "This task belongs to another staff member.";
-export const TASK_ACTION_FAILED_MESSAGE = "The task could not be changed. Check your connection and try again.";
+export const TASK_ACTION_FAILED_MESSAGE = "The task could not be changed.";
 
 export default function TaskDetailsScreenWidget(props: {
   taskData?: DocRefLike;
@@ -75,7 +77,7 @@ export default function TaskDetailsScreenWidget(props: {
       await change(task);
     } catch (e) {
       console.log(String(e));
-      showSnackbar(TASK_ACTION_FAILED_MESSAGE);
+      await showFailureNote(failureOfError(TASK_ACTION_FAILED_MESSAGE, e));
       return;
     }
     if (model.disposed) return;

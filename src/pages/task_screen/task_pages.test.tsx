@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { type ReactNode, useEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type KxDocSnapshot, KxDocumentReference } from "../../backend/firebase/firebase_services";
+import { CONNECTION_TEXT } from "../../kexon/failure_text";
 import { cleanUpPageTest, renderPage } from "../../test/page_test_support";
 import TaskDetailsScreenWidget, {
   NOT_YOUR_TASK_MESSAGE,
@@ -42,7 +43,7 @@ describe("new task", () => {
       throw new Error("unavailable");
     };
     tap("Create Task");
-    expect(await screen.findByText(TASK_NOT_SAVED_MESSAGE)).toBeInTheDocument();
+    expect(await screen.findByText(`${TASK_NOT_SAVED_MESSAGE} ${CONNECTION_TEXT}`)).toBeInTheDocument();
     expect(nav.log).toEqual([]);
   });
 });
@@ -94,7 +95,7 @@ describe("task details", () => {
       expect(screen.getByRole("button", { name: "Delete Completed Task" })).toBeDisabled();
     } else {
       tap("Mark As Complete");
-      expect(await screen.findByText(TASK_ACTION_FAILED_MESSAGE)).toBeInTheDocument();
+      expect(await screen.findByText(`${TASK_ACTION_FAILED_MESSAGE} ${CONNECTION_TEXT}`)).toBeInTheDocument();
     }
     expect(nav.log).toEqual([]);
   });

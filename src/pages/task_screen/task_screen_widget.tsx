@@ -10,6 +10,9 @@ import { outlinedButton, solidButton } from "../../components/buttons/plain_butt
 import { dayText, openDatePicker, pickedDayFrom } from "../../components/date_picker/date_picker";
 import { PrimaryBackAppBar } from "../../components/staff_lists/primary_back_app_bar";
 import { KxTextField } from "../../components/text_field/kx_text_field";
+import { showFailureNote } from "../../kexon/failure_dialog";
+import { failureOfError } from "../../kexon/failure_text";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
@@ -17,14 +20,14 @@ import { dateTimeFormat } from "../../kexon/kexon_util";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
-import { showSnackbar } from "../../kexon/snackbar";
 import texts from "../../kexon/translations/TaskScreenWidget";
 import { TaskScreenModel } from "./task_screen_model";
 
-export const TASK_NOT_SAVED_MESSAGE = "The task could not be saved. Check your connection and try again.";
+export const TASK_NOT_SAVED_MESSAGE = "The task could not be saved.";
 
 export default function TaskScreenWidget() {
   const model = useModel(() => new TaskScreenModel());
+  useFormDraft(model, "Task", ["title", "description", "datePicked"]);
   const t = useTexts(texts);
   const { getText } = t;
   const nav = useNav();
@@ -50,7 +53,7 @@ export default function TaskScreenWidget() {
       );
     } catch (e) {
       console.log(String(e));
-      showSnackbar(TASK_NOT_SAVED_MESSAGE);
+      await showFailureNote(failureOfError(TASK_NOT_SAVED_MESSAGE, e));
       return;
     }
     if (model.disposed) return;

@@ -31,7 +31,6 @@ it("fills the fields from the server once; typed text survives a later answer", 
 it.each([
   { name: "a 500", reply: () => answer(500) },
   { name: "a 200 that is not JSON", reply: () => new Response("<html>OK</html>", { status: 200 }) },
-  { name: "no such user", reply: () => ({ status: "failed", message: "User not found" }) },
   {
     name: "no answer",
     reply: () => {
@@ -48,6 +47,13 @@ it.each([
   await userEvent.click(screen.getByRole("button", { name: "Try again" }));
   expect(await screen.findByLabelText("Email")).toHaveValue("ritu@example.com");
   expect(server.bodiesTo("/appflow/userinfo.php")).toHaveLength(2);
+});
+
+it("a look-up refused with the server's words says them and offers no Try again that can't help", async () => {
+  fakeOwnApi({ "/appflow/userinfo.php": () => ({ status: "failed", message: "User not found" }) });
+  renderPage(<UpdateProfileWidget />, { usersave: USER });
+  expect(await screen.findByText("Your details could not be loaded. User not found.")).toBeInTheDocument();
+  expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
 });
 
 it("a record without an e-mail leaves that field empty", async () => {

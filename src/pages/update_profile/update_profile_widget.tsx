@@ -9,6 +9,7 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { LoadFailed, SignInOffer } from "../../components/request_form/load_failed";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { KxTextField } from "../../components/text_field/kx_text_field";
+import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle } from "../../kexon/kexon_theme";
@@ -24,7 +25,7 @@ import { UpdateProfileModel } from "./update_profile_model";
 
 type Field = "name" | "mobile" | "email";
 
-export const DETAILS_NOT_LOADED_MESSAGE = "Your details could not be loaded. Check your connection and try again.";
+export const DETAILS_NOT_LOADED_MESSAGE = "Your details could not be loaded.";
 
 const FIELDS: readonly { field: Field; label: string; read: (json: unknown) => unknown }[] = [
   { field: "name", label: "ib32zadf", read: UserinfoCall.username },
@@ -55,6 +56,8 @@ export default function UpdateProfileWidget() {
       model[f.field] ??= v === null || v === undefined ? "" : jsonText(v);
     }
   }
+  // what was typed comes back over the re-read details once they are there
+  useFormDraft(model, "UpdateProfile", ["name", "mobile", "email"], loaded);
 
   return (
     <PageScaffold

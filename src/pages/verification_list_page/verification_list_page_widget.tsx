@@ -11,6 +11,7 @@ import { filledButton } from "../../components/buttons/filled_button";
 import { RecordRow } from "../../components/verification_views/record_row";
 import { RetryBox } from "../../components/verification_views/retry_box";
 import { showAlertDialog } from "../../kexon/dialogs";
+import { failureOf } from "../../kexon/failure_text";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
@@ -26,14 +27,15 @@ import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
 import { VerificationListPageModel } from "./verification_list_page_model";
 
 export const REPORT_NOT_READY = "The report of this order is not ready yet. Please try again later.";
-export const REPORT_NOT_LOADED = "The report could not be loaded. Check your connection and try again.";
+export const REPORT_NOT_LOADED = "The report could not be loaded.";
 
 /**
  * Why there is no report: the check is not finished (its status as the own API names it,
  * "IN_PROGRESS" -> "In progress"), or the request itself failed.
  */
-export function noReportMessage(res: { succeeded: boolean; jsonBody: unknown }): string {
-  if (!res.succeeded || typeof res.jsonBody !== "object" || res.jsonBody === null) return REPORT_NOT_LOADED;
+export function noReportMessage(res: { succeeded: boolean; statusCode: number; jsonBody: unknown }): string {
+  if (!res.succeeded || typeof res.jsonBody !== "object" || res.jsonBody === null)
+    return failureOf(REPORT_NOT_LOADED, res).text;
   const v = getJsonField(res.jsonBody, "$..orderStatus");
   const status = typeof v === "string" ? v.trim().replace(/_/g, " ").toLowerCase() : "";
   if (status === "") return REPORT_NOT_READY;
@@ -132,7 +134,7 @@ export default function VerificationListPageWidget() {
         {!list.hasAnswer ? (
           <LoadingSpinner />
         ) : records === null ? (
-          <RetryBox onRetry={list.reload} />
+          <RetryBox onRetry={list.reload} answer={list.answer} />
         ) : (
           records.map((record, i) => (
             <RecordRow

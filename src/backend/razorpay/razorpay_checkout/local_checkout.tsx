@@ -1,6 +1,7 @@
 // Our own checkout screen, in the shape of the gateway's: server/ makes and signs the payment.
 import { Typography } from "@mui/material";
 import { useEffect, useState } from "react";
+import { CONNECTION_TEXT, SERVER_FAULT_TEXT } from "../../../kexon/failure_text";
 import { keyedFetch } from "../../api_requests/intent_keys";
 import type { RazorpayOptionsMap } from "../models/razorpay_options";
 import { PaymentDialog } from "../payment_dialog";
@@ -16,32 +17,39 @@ type Outcome = "success" | "decline";
 type Ending = { ok: true; r: PaymentSuccessResponse } | { ok: false; r: PaymentFailureResponse };
 
 const CANCELLED: Ending = { ok: false, r: { code: "PAYMENT_CANCELLED", message: "Payment cancelled" } };
-const UNREACHABLE = "The payment could not be completed. Please check your connection and try again.";
+const NOT_COMPLETED = "The payment could not be completed.";
 
 async function pay(baseUrl: string, orderId: string, outcome: Outcome): Promise<Ending> {
+  let res: Response;
   try {
     // a lost answer tried again is the same payment, not a second one
-    const res = await keyedFetch(`${baseUrl}/checkout/razorpay/pay`, {
+    res = await keyedFetch(`${baseUrl}/checkout/razorpay/pay`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ order_id: orderId, outcome }),
     });
-    const j = (await res.json()) as {
-      razorpay_payment_id?: string;
-      razorpay_order_id?: string;
-      razorpay_signature?: string;
-      error?: { code?: string; description?: string };
-    };
-    if (res.ok && !j.error) {
-      return {
-        ok: true,
-        r: { paymentId: j.razorpay_payment_id, orderId: j.razorpay_order_id, signature: j.razorpay_signature },
-      };
-    }
-    return { ok: false, r: { code: j.error?.code, message: j.error?.description ?? UNREACHABLE } };
   } catch {
-    return { ok: false, r: { code: "NETWORK_ERROR", message: UNREACHABLE } };
+    return { ok: false, r: { code: "NETWORK_ERROR", message: `${NOT_COMPLETED} ${CONNECTION_TEXT}` } };
   }
+  let j: {
+    razorpay_payment_id?: string;
+    razorpay_order_id?: string;
+    razorpay_signature?: string;
+    error?: { code?: string; description?: string };
+  } = {};
+  try {
+    j = await res.json();
+  } catch {
+    // an answer that is no JSON: the checkout's fault, not the connection's
+  }
+  if (res.ok && !j?.error && j?.razorpay_payment_id) {
+    return {
+      ok: true,
+      r: { paymentId: j.razorpay_payment_id, orderId: j.razorpay_order_id, signature: j.razorpay_signature },
+    };
+  }
+  const said = typeof j?.error?.description === "string" ? j.error.description : "";
+  return { ok: false, r: { code: j?.error?.code, message: said || `${NOT_COMPLETED} ${SERVER_FAULT_TEXT}` } };
 }
 
 function LocalCheckoutDialog(props: { options: RazorpayOptionsMap; baseUrl: string; onEnd: (e: Ending) => void }) {

@@ -1,0 +1,96 @@
+// A tap action's failure on screen, by the kit's one rule (failure_text.ts): a dialog that says
+// what happened, the "Not allowed" note for a refusal, the sign-in offer for a visitor's "sign in"
+// refusal, and nothing at all over the sign-in page an ended session was sent to.
+
+import { KxAppState } from "../app_state";
+import { rememberReturnTo } from "../auth/return_to";
+import { showAlertDialog, showConfirmDialog } from "./dialogs";
+import { type Failure, failureOf } from "./failure_text";
+import { getAppNavStack, type Navigator } from "./nav/nav";
+import { showSnackbar } from "./snackbar";
+
+export interface FailureShown extends Failure {
+  /** The user asked to try again (only offered when the failure allows it). */
+  retryChosen: boolean;
+}
+
+/** Asks a visitor to sign in for `what`; on yes, the sign-in page, and back here afterwards. */
+export async function offerSignIn(what: string, nav?: Navigator): Promise<void> {
+  const yes = await showConfirmDialog({
+    title: "Sign in",
+    message: `Sign in to ${what}`,
+    confirmText: "Sign in",
+    cancelText: "Not now",
+  });
+  if (!yes) return;
+  const stack = getAppNavStack();
+  rememberReturnTo(stack);
+  if (nav) nav.pushNamed("login");
+  else stack.push("login");
+}
+
+/** The refusals, the same wherever they come: "Not allowed", or the sign-in offer for a visitor. */
+async function showRefusal(failure: Failure, signInTo: string | undefined, nav: Navigator | undefined): Promise<void> {
+  if (failure.kind === "not-allowed") {
+    showSnackbar(failure.text);
+    return;
+  }
+  // an ended session was signed out and sent to sign in already: nothing goes over that page
+  if (KxAppState.instance.usersave !== null && KxAppState.instance.usersave !== undefined) return;
+  if (getAppNavStack().top()?.route?.name === "login") return;
+  await offerSignIn(signInTo ?? "continue", nav);
+}
+
+/** The failure of `answer` in a snack bar (`what` failed, then why); refusals as `showFailure`. */
+export async function showFailureSnack(
+  what: string,
+  answer: unknown,
+  opts: { signInTo?: string; nav?: Navigator } = {},
+): Promise<Failure> {
+  return showFailureNote(failureOf(what, answer), opts);
+}
+
+/** A failure already read (`failureOfError` for a thrown one) in a snack bar; refusals as `showFailure`. */
+export async function showFailureNote(
+  failure: Failure,
+  opts: { signInTo?: string; nav?: Navigator } = {},
+): Promise<Failure> {
+  if (failure.kind === "sign-in" || failure.kind === "not-allowed") await showRefusal(failure, opts.signInTo, opts.nav);
+  else showSnackbar(failure.text);
+  return failure;
+}
+
+/**
+ * Shows the failure of `answer`: `title` and `what` (what failed, "Your request could not be
+ * sent.") in a dialog; with `retryText`, a retryable failure offers that button. `signInTo`
+ * finishes "Sign in to …" for a visitor.
+ */
+export async function showFailure(opts: {
+  title: string;
+  what: string;
+  answer: unknown;
+  retryText?: string;
+  signInTo?: string;
+  nav?: Navigator;
+}): Promise<FailureShown> {
+  const failure = failureOf(opts.what, opts.answer);
+  const shown = (retryChosen = false): FailureShown => ({ ...failure, retryChosen });
+  switch (failure.kind) {
+    case "sign-in":
+    case "not-allowed":
+      await showRefusal(failure, opts.signInTo, opts.nav);
+      return shown();
+    default:
+      if (failure.retry && opts.retryText) {
+        const again = await showConfirmDialog({
+          title: opts.title,
+          message: failure.text,
+          confirmText: opts.retryText,
+          cancelText: "Cancel",
+        });
+        return shown(again);
+      }
+      await showAlertDialog({ title: opts.title, message: failure.text });
+      return shown();
+  }
+}

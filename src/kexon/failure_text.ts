@@ -1,0 +1,99 @@
+// What a failed request says, by one rule for the whole app: no answer is a connection problem;
+// an answer says what it says. The server's own words when it gave any, "Not allowed" for the
+// access check's refusal (trying again can't help), the sign-in offer for a visitor's "sign in"
+// refusal, and for a broken answer (500, junk, "{}") that the fault is ours and a retry may help.
+import { refusalOf } from "../backend/api_requests/api_manager";
+import { getJsonField } from "./kexon_util";
+
+export const CONNECTION_TEXT = "Check your connection and try again.";
+export const SERVER_FAULT_TEXT = "Something went wrong on our side, try again.";
+export const NOT_ALLOWED_TEXT = "Not allowed";
+
+/**
+ * "no-answer": nothing came back; "sign-in": server/'s "sign in again" refusal; "not-allowed":
+ * its access refusal; "said": an answer with the server's own message; "fault": any other answer.
+ */
+export type FailureKind = "no-answer" | "sign-in" | "not-allowed" | "said" | "fault";
+
+export interface Failure {
+  kind: FailureKind;
+  /** What the user reads: the page's sentence of what failed, then why. */
+  text: string;
+  /** Whether the same request may still succeed: only then is "Try again" offered. */
+  retry: boolean;
+}
+
+/** A server message longer than this is no message for a person. */
+const MESSAGE_MAX = 200;
+
+interface AnswerLike {
+  statusCode: number;
+  jsonBody: unknown;
+}
+
+function isAnswer(v: unknown): v is AnswerLike {
+  return typeof v === "object" && v !== null && "statusCode" in v && typeof v.statusCode === "number";
+}
+
+/** The server's words on a failed answer: a non-empty string "message" of a JSON object, or null. */
+export function serverMessage(answer: unknown): string | null {
+  if (!isAnswer(answer)) return null;
+  const body = answer.jsonBody;
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return null;
+  const m = getJsonField(body, "$.message");
+  if (typeof m !== "string") return null;
+  const text = m.replace(/\s+/g, " ").trim();
+  return text === "" || text.length > MESSAGE_MAX ? null : text;
+}
+
+/** Which kind of failure an answer is; anything that isn't an answer (undefined, a throw) is none. */
+export function failureKind(answer: unknown): FailureKind {
+  if (!isAnswer(answer) || answer.statusCode < 0) return "no-answer";
+  const refusal = refusalOf(answer.statusCode, answer.jsonBody);
+  if (refusal === "sign-in-again") return "sign-in";
+  if (refusal === "not-allowed") return "not-allowed";
+  return serverMessage(answer) === null ? "fault" : "said";
+}
+
+/**
+ * The failure of a thrown store or service error (Firestore, callables): its code tells a lost
+ * connection from a refusal or a fault; anything without a code (fetch's own TypeError) is no answer.
+ */
+export function failureOfError(what: string, error: unknown): Failure {
+  const code = typeof error === "object" && error !== null && "code" in error ? String(error.code) : "";
+  const lead = what.trim() === "" ? "" : `${sentence(what.trim())} `;
+  if (code === "" || code === "unavailable" || code === "deadline-exceeded")
+    return { kind: "no-answer", text: `${lead}${CONNECTION_TEXT}`, retry: true };
+  if (code === "permission-denied" || code === "403")
+    return { kind: "not-allowed", text: NOT_ALLOWED_TEXT, retry: false };
+  if (code === "unauthenticated" || code === "401")
+    return { kind: "sign-in", text: "Please sign in again", retry: false };
+  return { kind: "fault", text: `${lead}${SERVER_FAULT_TEXT}`, retry: true };
+}
+
+function sentence(text: string): string {
+  return /[.!?]$/.test(text) ? text : `${text}.`;
+}
+
+/**
+ * The failure of `answer` for a page whose `what` says what failed ("Your request could not be
+ * sent."). A server message on a 4xx or a 2xx refusal can't change by asking again: no retry.
+ */
+export function failureOf(what: string, answer: unknown): Failure {
+  const kind = failureKind(answer);
+  const lead = what.trim() === "" ? "" : `${sentence(what.trim())} `;
+  switch (kind) {
+    case "no-answer":
+      return { kind, text: `${lead}${CONNECTION_TEXT}`, retry: true };
+    case "sign-in":
+      return { kind, text: "Please sign in again", retry: false };
+    case "not-allowed":
+      return { kind, text: NOT_ALLOWED_TEXT, retry: false };
+    case "said": {
+      const status = (answer as AnswerLike).statusCode;
+      return { kind, text: `${lead}${sentence(serverMessage(answer) as string)}`, retry: status >= 500 };
+    }
+    default:
+      return { kind, text: `${lead}${SERVER_FAULT_TEXT}`, retry: true };
+  }
+}
