@@ -22,7 +22,7 @@ async function opens(page: Page, route: (typeof ROUTES)[number], address: string
   await page.goto(address);
   const top = page.locator(".kx-page:not([inert])");
   await expect(top.locator("[data-page]").first(), address).toBeVisible({ timeout: 15_000 });
-  await expect(top.getByText("This page could not be shown."), address).toHaveCount(0);
+  await expect(top.locator("[data-load-failed]"), address).toHaveCount(0);
   expect(errors, address).toEqual([]);
   // a page that sent this caller elsewhere was checked where it landed
   if (new URL(page.url()).pathname !== route.path) return;

@@ -94,6 +94,13 @@ function Preview({ kind, url }: { kind: MediaSenderKind; url: string }): ReactNo
   }
 }
 
+const SENDER_NAMES: Record<MediaSenderKind, string> = {
+  image: "Send an image",
+  video: "Send a video",
+  audio: "Send audio",
+  document: "Send a document",
+};
+
 export function MediaSenderPage(props: {
   def: MediaSenderDef;
   makeModel: () => MediaSenderModel;
@@ -130,6 +137,7 @@ export function MediaSenderPage(props: {
   return (
     <PageScaffold
       page={def.page}
+      name={SENDER_NAMES[def.kind]}
       backgroundColor="#F1F4F8"
       appBar={<ColouredBackBar event={def.backEvent} onBack={() => nav.pop()} />}
     >

@@ -204,6 +204,7 @@ export default function HomeWidget() {
   return (
     <PageScaffold
       page="HomeWidget"
+      name="Home"
       backgroundColor="#F1F4F8"
       appBar={<PageAppBar onMenu={model.openDrawer} end={sosButton} />}
     >
