@@ -7,9 +7,11 @@ import {
   type PointerEvent as ReactPointerEvent,
   type WheelEvent as ReactWheelEvent,
   useEffect,
+  useId,
   useRef,
   useState,
 } from "react";
+import { VISUALLY_HIDDEN } from "./page_scaffold";
 
 export const MIN_SCALE = 1;
 export const MAX_SCALE = 3;
@@ -193,6 +195,7 @@ function useOwnHistoryEntry(open: boolean, onClose: () => void): void {
 export function KexonExpandedImageView(props: KexonExpandedImageViewProps) {
   const { image, alt = "", allowRotation = false, tag, open, onClose } = props;
   useOwnHistoryEntry(open, onClose);
+  const titleId = useId();
   return (
     <Dialog
       fullScreen
@@ -200,8 +203,12 @@ export function KexonExpandedImageView(props: KexonExpandedImageViewProps) {
       onClose={onClose}
       slots={{ transition: Fade }}
       slotProps={{ paper: { sx: { bgcolor: "#000" } } }}
-      aria-label={alt || "Picture"}
+      aria-labelledby={titleId}
     >
+      {/* the dialog's name: MUI names it by a title element, and a picture viewer shows none */}
+      <span id={titleId} style={VISUALLY_HIDDEN}>
+        {alt || "Picture"}
+      </span>
       <Box
         sx={{
           position: "absolute",

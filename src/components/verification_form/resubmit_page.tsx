@@ -63,7 +63,8 @@ export function ResubmitPage(props: {
   params: ResubmitProps;
   model: (record: unknown) => VerificationFormModel;
 }): ReactNode {
-  const page = RESUBMIT_FORMS[props.name].config.page;
+  const { page, header } = RESUBMIT_FORMS[props.name].config;
+  const { getText } = useTexts(props.texts);
   useScreenView(props.screenName);
   const access = useOrderAccess(props.params.referenceId, props.params.referenceVerify);
   let body: ReactNode;
@@ -81,7 +82,8 @@ export function ResubmitPage(props: {
   else if (access.state === "failed") body = <RetryBox onRetry={access.retry} />;
   else body = <LoadingSpinner />;
   return (
-    <PageScaffold page={page} backgroundColor="#FFFFFF">
+    // named by the form's title also while it loads or when it is refused
+    <PageScaffold page={page} name={getText(header.titleKey)} backgroundColor="#FFFFFF">
       {body}
     </PageScaffold>
   );

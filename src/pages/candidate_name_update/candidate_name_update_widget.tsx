@@ -121,7 +121,7 @@ export default function CandidateNameUpdateWidget(props: { empId?: string; empDa
       />
     );
   return (
-    <PageScaffold page="CandidateNameUpdateWidget" backgroundColor="#FFFFFF">
+    <PageScaffold page="CandidateNameUpdateWidget" name={getText("8svp1rsu")} backgroundColor="#FFFFFF">
       {body}
     </PageScaffold>
   );

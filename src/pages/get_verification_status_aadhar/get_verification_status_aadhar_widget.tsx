@@ -65,7 +65,7 @@ export default function GetVerificationStatusAadharWidget(props: { referenceId?:
   else if (!status.answer || !requestAccepted(status.answer)) body = <RetryBox onRetry={status.reload} />;
   else body = <Sections answer={status.answer.jsonBody} getText={getText} />;
   return (
-    <PageScaffold page="GetVerificationStatusAadharWidget" backgroundColor="#FFFFFF">
+    <PageScaffold page="GetVerificationStatusAadharWidget" name="Aadhaar verification status" backgroundColor="#FFFFFF">
       <div style={{ position: "relative" }}>
         <img
           src={settings.verificationHeaderPhotoUrl}
