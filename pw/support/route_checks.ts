@@ -240,6 +240,7 @@ export async function namingProblems(page: Page): Promise<string[]> {
     const scope = [...document.querySelectorAll(".kx-page:not([inert]), [role=dialog], [role=alertdialog]")];
     for (const b of scope.flatMap((s) => [...s.querySelectorAll<HTMLElement>("button, [role=button], [role=tab]")])) {
       if (!b.checkVisibility()) continue;
+      // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn is the point
       const shown = b.innerText.replace(/\s+/g, " ").trim();
       const written = (b.textContent ?? "").replace(/\s+/g, " ").trim();
       // the same letters in other case: a text transform redrew the label
