@@ -16,20 +16,30 @@ function clean(text: string | null | undefined): string {
 }
 
 /**
- * What an element shows as one line of words: the texts of different elements are kept apart by a
- * space (a name, a number and a role in three spans are three words, not one), hidden text and
- * template placeholders ("[Username]") are left out.
+ * What an element shows as one line of words: texts drawn in different boxes are kept apart by a
+ * space (a name, a number and a role laid out side by side are three words, not one), texts in
+ * the same line box run on as drawn; hidden text and template placeholders ("[Username]") are
+ * left out.
  */
 export function shownWords(el: Element): string {
   const doc = el.ownerDocument;
+  const view = doc.defaultView;
+  const boxOf = (node: Node): Element => {
+    for (let a = node.parentElement; a && a !== el; a = a.parentElement) {
+      const display = view?.getComputedStyle(a).display ?? "inline";
+      if (display !== "inline" && display !== "contents") return a;
+    }
+    return el;
+  };
   const walker = doc.createTreeWalker(el, NodeFilter.SHOW_TEXT);
   let out = "";
-  let lastParent: Node | null = null;
+  let lastBox: Element | null = null;
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
     const parent = n.parentElement;
     if (!parent || parent.closest("[aria-hidden='true'], script, style")) continue;
-    out += parent === lastParent ? (n.nodeValue ?? "") : ` ${n.nodeValue ?? ""}`;
-    lastParent = parent;
+    const box = boxOf(n);
+    out += box === lastBox ? (n.nodeValue ?? "") : ` ${n.nodeValue ?? ""}`;
+    lastBox = box;
   }
   return clean(out.replace(/\[[^\]]*\]/g, " "));
 }
