@@ -174,6 +174,8 @@ function inspectTop(opts: { layout: boolean }): string[] {
     // a scrolling box shows the rest on scrolling
     if (["auto", "scroll"].includes(s.overflowX) || ["auto", "scroll"].includes(s.overflowY)) continue;
     const h = el as HTMLElement;
+    // a box of a pixel or two is a text kept for screen readers only
+    if (h.clientWidth <= 2 || h.clientHeight <= 2) continue;
     const cutX = clipsX && h.scrollWidth > h.clientWidth + 1;
     const cutY = clipsY && h.scrollHeight > h.clientHeight + 1;
     if (cutX || cutY) problems.push(`text cut by its box (${cutX ? "width" : "height"}): ${describe(el)}`);
@@ -218,7 +220,8 @@ export async function roadProblems(page: Page): Promise<string[]> {
 export function titleProblem(title: string): string | null {
   const name = title.endsWith(" – Velnora") ? title.slice(0, -" – Velnora".length) : "";
   if (!name) return `no name of its own: "${title}"`;
-  if (/[[\]]/.test(name)) return `placeholder brackets: "${title}"`;
+  // a template's placeholder ("[Username]"); a bracket in shown data is no template
+  if (/\[[\p{L}_ ]+\]/u.test(name)) return `placeholder brackets: "${title}"`;
   // a lower-case letter before a capital ("SharmaCustomer"), a long number glued to a word
   // ("Sharma9000000001"); brand names written that way are words of their own
   const glued = name.replace(/\bWhatsApp\b/g, "").match(/\p{Ll}\p{Lu}|\p{L}\d{3,}|\d{3,}\p{L}/u);

@@ -24,12 +24,15 @@ export interface PageScaffoldProps {
 /** A page's own drawer (MUI's modal): loaded when the page first opens it. */
 export const ScaffoldDrawer = lazyPart(() => import("./scaffold_drawer"));
 
-/** Read by assistive technology, not drawn. */
+/**
+ * Read by assistive technology, not drawn. Kept inside its box (no negative margin): text outside
+ * a scrolling box's view would count as out of reach there.
+ */
 export const VISUALLY_HIDDEN: CSSProperties = {
   position: "absolute",
   width: 1,
   height: 1,
-  margin: -1,
+  margin: 0,
   padding: 0,
   overflow: "hidden",
   clip: "rect(0 0 0 0)",
