@@ -27,7 +27,7 @@ const TEXTS: Record<FailureKind, { heading: string; detail: string }> = {
   failed: { heading: FAILED_HEADING, detail: "Something went wrong. Try again." },
   stale: {
     heading: FAILED_HEADING,
-    detail: "A new version of Velnora is out and could not be loaded. Reload the app to continue.",
+    detail: "Reload the app: a new version of Velnora is out and could not be loaded.",
   },
 };
 

@@ -31,7 +31,11 @@ describe("a page's name", () => {
       '<h1 data-page-name="">Helper profile</h1><header><h1>Ritu Sharma</h1></header>',
       "Ritu Sharma",
     ],
-    ["an empty shown h1 leaves the page's own name", '<h1 data-page-name="">Chat</h1><header><h1> </h1></header>', "Chat"],
+    [
+      "an empty shown h1 leaves the page's own name",
+      '<h1 data-page-name="">Chat</h1><header><h1> </h1></header>',
+      "Chat",
+    ],
     ["hidden text is not read", '<h1>Orders<span aria-hidden="true">→</span></h1>', "Orders"],
   ])("%s", (_what, html, name) => {
     expect(pageName(box(html))).toBe(name);
