@@ -82,8 +82,12 @@ export function ResubmitPage(props: {
   else if (access.state === "failed") body = <RetryBox onRetry={access.retry} />;
   else body = <LoadingSpinner />;
   return (
-    // named by the form's title also while it loads or when it is refused
-    <PageScaffold page={page} name={getText(header.titleKey)} backgroundColor="#FFFFFF">
+    // the form shows its title as its h1; while it loads or when it is refused the page names itself
+    <PageScaffold
+      page={page}
+      name={access.state === "allowed" ? undefined : getText(header.titleKey)}
+      backgroundColor="#FFFFFF"
+    >
       {body}
     </PageScaffold>
   );

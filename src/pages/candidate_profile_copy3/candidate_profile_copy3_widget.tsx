@@ -77,7 +77,7 @@ export default function CandidateProfileCopy3Widget(props: { singleemp?: unknown
   return (
     <PageScaffold
       page="CandidateProfileCopy3Widget"
-      name={getText("4383d53n").trim()}
+      name="Staff dashboard"
       backgroundColor="#F1F4F8"
       appBar={
         <PrimaryBackAppBar

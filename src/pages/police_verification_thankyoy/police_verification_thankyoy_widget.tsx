@@ -37,7 +37,7 @@ export default function PoliceVerificationThankyoyWidget() {
   }, [model]);
 
   return (
-    <PageScaffold page="PoliceVerificationThankyoyWidget" name={getText("itmlzg3b")} backgroundColor={theme.secondary}>
+    <PageScaffold page="PoliceVerificationThankyoyWidget" backgroundColor={theme.secondary}>
       <div style={columnStyle}>
         <SuccessAnimation size={200} />
         <h1 style={{ ...themeStyle("displaySmall", { color: "#FFFFFF", fontSize: 32 }), margin: 0 }}>

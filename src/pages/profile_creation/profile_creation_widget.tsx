@@ -53,7 +53,7 @@ export default function ProfileCreationWidget(props: Params) {
   };
 
   return (
-    <PageScaffold page="ProfileCreationWidget" name={getText("6942wlnn")} backgroundColor="#FFFFFF">
+    <PageScaffold page="ProfileCreationWidget" backgroundColor="#FFFFFF">
       <main style={columnStyle}>
         <SuccessAnimation />
         <h1 style={{ ...themeStyle("headlineSmall"), margin: 0 }}>{getText("6942wlnn")}</h1>
