@@ -55,7 +55,8 @@ test.describe("Razorpay payment sheet on the local checkout", () => {
       expect(orderId === null).toBe(c.act === null);
 
       const sheet = page.locator("[data-payment-status]");
-      const checkout = page.getByRole("dialog", { name: "Velnora" });
+      // named by its merchant alone: the Close button sits beside the title
+      const checkout = page.getByRole("dialog", { name: "Velnora", exact: true });
       if (c.act) {
         await expect(checkout).toBeVisible();
         await expect(sheet).toContainText("Processing...");
@@ -64,6 +65,10 @@ test.describe("Razorpay payment sheet on the local checkout", () => {
       }
       await expect(sheet).toHaveAttribute("data-payment-status", c.status);
       await expect(sheet).toContainText(c.status === "success" ? "Payment Successful" : "Payment Failed");
+      // the sheet is a dialog named by its status line
+      await expect(
+        page.getByRole("dialog", { name: c.status === "success" ? "Payment Successful" : "Payment Failed" }),
+      ).toBeVisible();
       if (c.message) await expect(sheet).toContainText(c.message);
       await expect(checkout).toHaveCount(0);
 

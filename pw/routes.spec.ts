@@ -1,13 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
 import { ROUTES } from "../src/kexon/nav/routes";
 import { axeOverEveryRoute } from "./support/axe";
-import { roadProblems, settle } from "./support/route_checks";
+import { namingProblems, roadProblems, settle } from "./support/route_checks";
 import { SAMPLE, signInAs } from "./support/session";
 
 // Every route opens by its address and shows a page: signed out with the bare path, signed in
 // (as staff, so staff pages show too) with undecodable text in every parameter, and as a
 // customer and a helper with the bare path. Each page a caller is shown also passes the road
-// checks (no placeholder words, not hidden, nothing overlapping at two phone widths).
+// checks (no placeholder words, not hidden, nothing overlapping at two phone widths) and is named:
+// a title of its own, every open dialog named, buttons drawn as written, headings in order.
 
 const GARBAGE = '{"broken [12a';
 const CHUNKS = 8;
@@ -22,13 +23,14 @@ async function opens(page: Page, route: (typeof ROUTES)[number], address: string
   await page.goto(address);
   const top = page.locator(".kx-page:not([inert])");
   await expect(top.locator("[data-page]").first(), address).toBeVisible({ timeout: 15_000 });
-  await expect(top.getByText("This page could not be shown."), address).toHaveCount(0);
+  await expect(top.locator("[data-load-failed]"), address).toHaveCount(0);
   expect(errors, address).toEqual([]);
   // a page that sent this caller elsewhere was checked where it landed
   if (new URL(page.url()).pathname !== route.path) return;
   await settle(page);
   // every route of the chunk is checked, each failure reported
   expect.soft(await roadProblems(page), address).toEqual([]);
+  expect.soft(await namingProblems(page), address).toEqual([]);
 }
 
 const WALKS = [

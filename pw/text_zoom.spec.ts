@@ -114,6 +114,18 @@ function cutOnTopPage(): string[] {
     if (cutBy.length > 0) found.push(`"${text.slice(0, 40)}" cut by ${cutBy[0]}`);
   }
 
+  // a one-line field's hint shown inside it must fit: a cut hint says nothing
+  const canvas = document.createElement("canvas").getContext("2d");
+  for (const input of page.querySelectorAll<HTMLInputElement>("input[placeholder]")) {
+    if (!input.placeholder || input.value || !input.checkVisibility() || !canvas) continue;
+    const s = getComputedStyle(input, "::placeholder");
+    const own = getComputedStyle(input);
+    canvas.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+    const room = input.clientWidth - Number.parseFloat(own.paddingLeft) - Number.parseFloat(own.paddingRight);
+    if (canvas.measureText(input.placeholder).width > room + 1)
+      found.push(`hint "${input.placeholder}" cut by its field`);
+  }
+
   // sideways scrolling: the document, or a box that scrolls mainly down and also sideways (a strip
   // made to scroll sideways is allowed)
   const doc = document.scrollingElement ?? document.documentElement;
@@ -186,6 +198,23 @@ const PAGES: { name: string; who: Who; open: (page: Page) => Promise<void> | unk
     dataPage: "SubmitRequirementWidget",
   },
   { name: "helper home", who: "helper", open: (p) => p.goto("/helperHome"), dataPage: "HelperHomeWidget" },
+  {
+    name: "nanny requirement form",
+    who: "customerWithCredits",
+    open: (p) => p.goto("/nannyRequirementForm"),
+    dataPage: "NannyRequirementFormWidget",
+  },
+  {
+    name: "helper's own profile form",
+    who: "helper",
+    open: async (p) => {
+      await p.goto("/helperHomeNew");
+      await top(p).getByRole("button", { name: "Update Profile" }).click();
+      await top(p).getByRole("button", { name: "Edit Profile" }).click();
+    },
+    dataPage: "HelperProfileUpdateWidget",
+  },
+  { name: "feedback", who: "customerWithCredits", open: (p) => p.goto("/feedback"), dataPage: "FeedbackWidget" },
 ];
 
 // a narrow phone and the default one

@@ -1,6 +1,7 @@
 // What the service worker precaches: the start-up files and the pages of the main road, each
-// with the chunks, styles and fonts it loads before it runs. Everything else is cached when it
-// is first used.
+// with the chunks, styles and fonts it loads before it runs, and the parts of the kit they load
+// later (dialogs, snack bars, the drawer): offline, the message that says so must be there.
+// Everything else is cached when it is first used.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
@@ -11,8 +12,18 @@ export const MAIN_ROAD = ["login", "otp", "home", "category_profiles", "candidat
 interface Chunk {
   file: string;
   imports?: string[];
+  dynamicImports?: string[];
   css?: string[];
   assets?: string[];
+}
+
+/**
+ * A lazy import the precache follows: the kit's own parts and shared components. Other pages
+ * come with their road, and the SDKs and payment backends load only with a setting or need the
+ * network anyway.
+ */
+export function kitPart(key: string): boolean {
+  return /^src\/(kexon|components)\//.test(key);
 }
 
 /** Files (paths inside the build) of the start and of the main road's pages. */
@@ -33,6 +44,7 @@ export function mainRoadFiles(outDir: string): Set<string> {
       if (!f.endsWith(".woff2") || /-latin-\d/.test(f)) keep.add(f);
     }
     for (const k of chunk.imports ?? []) walk(k);
+    for (const k of chunk.dynamicImports ?? []) if (kitPart(k)) walk(k);
   };
   walk("index.html");
   for (const page of MAIN_ROAD) walk(page);

@@ -174,6 +174,8 @@ function inspectTop(opts: { layout: boolean }): string[] {
     // a scrolling box shows the rest on scrolling
     if (["auto", "scroll"].includes(s.overflowX) || ["auto", "scroll"].includes(s.overflowY)) continue;
     const h = el as HTMLElement;
+    // a box of a pixel or two is a text kept for screen readers only
+    if (h.clientWidth <= 2 || h.clientHeight <= 2) continue;
     const cutX = clipsX && h.scrollWidth > h.clientWidth + 1;
     const cutY = clipsY && h.scrollHeight > h.clientHeight + 1;
     if (cutX || cutY) problems.push(`text cut by its box (${cutX ? "width" : "height"}): ${describe(el)}`);
@@ -212,4 +214,56 @@ export async function roadProblems(page: Page): Promise<string[]> {
   }
   if (start) await page.setViewportSize(start);
   return [...new Set(out)];
+}
+
+/** Why the page's title is not a name of its own ("Velnora" alone, a template's brackets, words run together). */
+export function titleProblem(title: string): string | null {
+  const name = title.endsWith(" – Velnora") ? title.slice(0, -" – Velnora".length) : "";
+  if (!name) return `no name of its own: "${title}"`;
+  // a template's placeholder ("[Username]"); a bracket in shown data is no template
+  if (/\[[\p{L}_ ]+\]/u.test(name)) return `placeholder brackets: "${title}"`;
+  // a lower-case letter before a capital ("SharmaCustomer"), a long number glued to a word
+  // ("Sharma9000000001"); brand names written that way are words of their own
+  const glued = name.replace(/\bWhatsApp\b/g, "").match(/\p{Ll}\p{Lu}|\p{L}\d{3,}|\d{3,}\p{L}/u);
+  if (glued) return `words run together ("${glued[0]}"): "${title}"`;
+  return null;
+}
+
+/** What a page's naming lacks: its title, each open dialog's name, a button drawn in other letters than written. */
+export async function namingProblems(page: Page): Promise<string[]> {
+  const problems: string[] = [];
+  const title = titleProblem(await page.title());
+  if (title) problems.push(`title: ${title}`);
+  for (const dialog of await page.locator("[role=dialog]:visible, [role=alertdialog]:visible").all()) {
+    const first = (await dialog.ariaSnapshot()).split("\n")[0] ?? "";
+    if (!/^- (dialog|alertdialog) "[^"]*\S[^"]*"/.test(first)) problems.push(`unnamed dialog: ${first}`);
+  }
+  const redrawn = await page.evaluate(() => {
+    const out: string[] = [];
+    const scope = [...document.querySelectorAll(".kx-page:not([inert]), [role=dialog], [role=alertdialog]")];
+    for (const b of scope.flatMap((s) => [...s.querySelectorAll<HTMLElement>("button, [role=button], [role=tab]")])) {
+      if (!b.checkVisibility()) continue;
+      // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn is the point
+      const shown = b.innerText.replace(/\s+/g, " ").trim();
+      const written = (b.textContent ?? "").replace(/\s+/g, " ").trim();
+      // the same letters in other case: a text transform redrew the label
+      if (shown !== written && shown.toLowerCase() === written.toLowerCase()) out.push(`"${written}" drawn "${shown}"`);
+    }
+    return out;
+  });
+  for (const r of redrawn) problems.push(`button ${r}`);
+  const levels = await page.evaluate(() => {
+    const top = [...document.querySelectorAll(".kx-page:not([inert])")].at(-1);
+    return [...(top?.querySelectorAll("h1, h2, h3, h4, h5, h6") ?? [])]
+      .filter((h) => (h.textContent ?? "").trim() !== "")
+      .map((h) => Number(h.tagName[1]));
+  });
+  if (levels.length > 0 && levels[0] !== 1) problems.push(`headings start at h${levels[0]}`);
+  for (let i = 1; i < levels.length; i++) {
+    if ((levels[i] as number) > (levels[i - 1] as number) + 1) {
+      problems.push(`headings skip from h${levels[i - 1]} to h${levels[i]}`);
+      break;
+    }
+  }
+  return problems;
 }

@@ -3,8 +3,15 @@
 // the phone's Back closes the picture, not the page behind it.
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, Dialog, Fade, IconButton } from "@mui/material";
-import { type PointerEvent as ReactPointerEvent, type WheelEvent as ReactWheelEvent, useRef, useState } from "react";
+import {
+  type PointerEvent as ReactPointerEvent,
+  type WheelEvent as ReactWheelEvent,
+  useId,
+  useRef,
+  useState,
+} from "react";
 import { useBackCloses } from "./nav/back_closes";
+import { VISUALLY_HIDDEN } from "./page_scaffold";
 
 export const MIN_SCALE = 1;
 export const MAX_SCALE = 3;
@@ -141,6 +148,7 @@ function ZoomableImage(props: {
 export function KexonExpandedImageView(props: KexonExpandedImageViewProps) {
   const { image, alt = "", allowRotation = false, tag, open, onClose } = props;
   useBackCloses(open, onClose);
+  const titleId = useId();
   return (
     <Dialog
       fullScreen
@@ -148,8 +156,12 @@ export function KexonExpandedImageView(props: KexonExpandedImageViewProps) {
       onClose={onClose}
       slots={{ transition: Fade }}
       slotProps={{ paper: { sx: { bgcolor: "#000" } } }}
-      aria-label={alt || "Picture"}
+      aria-labelledby={titleId}
     >
+      {/* the dialog's name: MUI names it by a title element, and a picture viewer shows none */}
+      <span id={titleId} style={VISUALLY_HIDDEN}>
+        {alt || "Picture"}
+      </span>
       <Box
         sx={{
           position: "absolute",

@@ -176,6 +176,23 @@ export function themeStyle(name: KexonTextStyleName, o: Partial<StyleOverride> =
   return overrideStyle(lightModeTheme[name], { fontFamily: "Poppins", letterSpacing: 0, ...o }) as CSSProperties;
 }
 
+/**
+ * With the user's "reduce motion" setting every animation and transition ends at once and plays
+ * once (the focus ripple's pulse, fades, the page slides), here for the whole app.
+ */
+export const REDUCED_MOTION_CSS = {
+  "@media (prefers-reduced-motion: reduce)": {
+    "*, *::before, *::after": {
+      animationDuration: "0.01ms !important",
+      animationIterationCount: "1 !important",
+      animationDelay: "0s !important",
+      transitionDuration: "0.01ms !important",
+      transitionDelay: "0s !important",
+      scrollBehavior: "auto !important",
+    },
+  },
+};
+
 /** The MUI theme of the standard controls: the Material 2 light look in the app's colours. */
 export const muiTheme = createThemeNoVars({
   palette: {
@@ -184,5 +201,12 @@ export const muiTheme = createThemeNoVars({
     secondary: { main: argbToCss(lightModeArgb.secondary) },
     error: { main: argbToCss(lightModeArgb.error) },
   },
-  typography: { fontFamily: '"Roboto", "Poppins", "Helvetica", "Arial", sans-serif' },
+  typography: {
+    fontFamily: '"Roboto", "Poppins", "Helvetica", "Arial", sans-serif',
+    // buttons, tabs and dialog actions read as their texts are written
+    button: { textTransform: "none" },
+  },
+  components: {
+    MuiCssBaseline: { styleOverrides: REDUCED_MOTION_CSS },
+  },
 });

@@ -40,6 +40,14 @@ describe("KexonExpandedImageView", () => {
     if (rest) expect(zoom).toHaveAttribute("data-scale", rest);
   });
 
+  it.each([
+    { alt: "Helper photo", name: "Helper photo" },
+    { alt: "", name: "Picture" },
+  ])("the viewer is a dialog named by its picture ($name)", ({ alt, name }) => {
+    render(<KexonExpandedImageView image="/images/a.jpg" alt={alt} open onClose={() => {}} />);
+    expect(screen.getByRole("dialog", { name })).toBeInTheDocument();
+  });
+
   it("the close button closes it", async () => {
     const onClose = vi.fn();
     render(<KexonExpandedImageView image="/images/a.jpg" open onClose={onClose} />);

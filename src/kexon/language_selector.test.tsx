@@ -22,6 +22,8 @@ describe("KexonLanguageSelector", () => {
       render(<KexonLanguageSelector currentLanguage="en" languages={languages} onChanged={() => {}} />);
       const options = await openMenu();
       expect(options.map((o) => o.textContent)).toEqual([`${flagEmoji("gb")}English`, `${flagEmoji("in")}हिन्दी, हिंदी`]);
+      // the open list is named like its field
+      expect(screen.getByRole("listbox", { name: "Language" })).toBeInTheDocument();
     },
   );
 

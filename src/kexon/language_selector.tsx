@@ -474,7 +474,7 @@ export function KexonLanguageSelector({
             "& .MuiSelect-icon, & .MuiSelect-icon.Mui-disabled": { color: iconColor },
             "& .MuiSelect-select:focus": { backgroundColor: "transparent" },
           }}
-          MenuProps={{ slotProps: { paper: { sx: { backgroundColor } } } }}
+          MenuProps={{ slotProps: { paper: { sx: { backgroundColor } }, list: { "aria-label": "Language" } } }}
         >
           {[...offered.keys()].map((code) => (
             <MenuItem key={code} value={code}>

@@ -6,6 +6,11 @@ import { usePageCovered } from "./nav/nav";
 export interface PageScaffoldProps {
   /** The page class name, e.g. "LoginWidget"; tests tell pages apart by it. */
   page: string;
+  /**
+   * The page's name where nothing it shows names it (no heading, or only sub-headings): the
+   * page's h1 for assistive technology, and its title.
+   */
+  name?: string;
   children?: ReactNode;
   appBar?: ReactNode;
   /** Content of the side drawer; shown while `drawerOpen`. */
@@ -18,6 +23,22 @@ export interface PageScaffoldProps {
 
 /** A page's own drawer (MUI's modal): loaded when the page first opens it. */
 export const ScaffoldDrawer = lazyPart(() => import("./scaffold_drawer"));
+
+/**
+ * Read by assistive technology, not drawn. Kept inside its box (no negative margin): text outside
+ * a scrolling box's view would count as out of reach there.
+ */
+export const VISUALLY_HIDDEN: CSSProperties = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  margin: 0,
+  padding: 0,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+  border: 0,
+};
 
 const TEXT_FIELDS = "input, textarea, select, [contenteditable='true']";
 
@@ -55,6 +76,11 @@ export function PageScaffold(props: PageScaffoldProps): ReactNode {
         ...props.style,
       }}
     >
+      {props.name ? (
+        <h1 data-page-name="" style={VISUALLY_HIDDEN}>
+          {props.name}
+        </h1>
+      ) : null}
       {props.appBar ? <div style={{ paddingTop: "env(safe-area-inset-top)" }}>{props.appBar}</div> : null}
       <div style={{ flex: 1, minWidth: 0 }}>{props.children}</div>
       {props.drawer && drawerMade ? (

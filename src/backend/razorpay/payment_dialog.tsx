@@ -50,15 +50,16 @@ export function PaymentDialog(props: PaymentDialogProps): ReactNode {
     >
       <DialogTitle id={props.titleId} sx={{ pr: 6 }}>
         {props.merchant}
-        <IconButton
-          aria-label="Close"
-          disabled={props.paying}
-          onClick={props.onCancel}
-          sx={{ position: "absolute", right: 8, top: 8 }}
-        >
-          <CloseIcon />
-        </IconButton>
       </DialogTitle>
+      {/* beside the title, not in it: the dialog's name is the merchant alone */}
+      <IconButton
+        aria-label="Close"
+        disabled={props.paying}
+        onClick={props.onCancel}
+        sx={{ position: "absolute", right: 8, top: 8 }}
+      >
+        <CloseIcon />
+      </IconButton>
       <DialogContent>
         {props.description ? <Typography>{props.description}</Typography> : null}
         <Typography variant="h5" sx={{ my: 1 }} data-testid={props.amountTestId}>

@@ -52,6 +52,9 @@ function Sign({ status }: { status: PaymentStatus }) {
   return <CircularProgress size={26} thickness={(3 * 44) / 26} sx={{ color: "#fff", flex: "none" }} />;
 }
 
+// one sheet at a time: its status line names it
+const SHEET_TITLE_ID = "kx-payment-status-title";
+
 export function RazorpayPaymentSheet({ state }: { state: RazorpayPaymentSheetState }) {
   useSyncExternalStore(state.subscribe, state.getVersion);
   const { status, errorText } = state;
@@ -64,7 +67,10 @@ export function RazorpayPaymentSheet({ state }: { state: RazorpayPaymentSheetSta
         // a tap outside leaves the sheet open; the Escape key stands for the system back action
         if (reason === "escapeKeyDown") state.dismiss();
       }}
-      slotProps={{ backdrop: { sx: { bgcolor: "rgba(0,0,0,0.45)" } } }}
+      slotProps={{
+        backdrop: { sx: { bgcolor: "rgba(0,0,0,0.45)" } },
+        paper: { role: "dialog", "aria-labelledby": SHEET_TITLE_ID } as object,
+      }}
     >
       <Box
         role="status"
@@ -84,6 +90,7 @@ export function RazorpayPaymentSheet({ state }: { state: RazorpayPaymentSheetSta
         <Box sx={{ display: "flex", alignItems: "center", p: 2, gap: 2 }}>
           <Box sx={{ flex: 1, minWidth: 0, textAlign: "left" }}>
             <Typography
+              id={SHEET_TITLE_ID}
               sx={{ color: "#fff", fontSize: 18, fontWeight: 500, letterSpacing: "0.8px", fontFamily: "inherit" }}
             >
               {look.title}

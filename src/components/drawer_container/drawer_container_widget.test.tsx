@@ -175,7 +175,8 @@ describe("DrawerContainerWidget SOS", () => {
     const { bodies } = serve({ status: 200 });
     renderDrawer(asha("3"));
     await userEvent.click(sosButton());
-    await screen.findByText("We will contact you soon.");
+    // the dialog is named by what it says
+    await screen.findByRole("dialog", { name: "We will contact you soon." });
     expect(bodies).toEqual([
       {
         name: "Asha",

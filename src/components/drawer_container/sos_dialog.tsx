@@ -24,7 +24,7 @@ export default function SosDialog({
   useBackCloses(true, () => onAnswer(kind === "sent" ? "ok" : "cancel"));
   if (kind === "sent") {
     return (
-      <Dialog open onClose={dismiss} aria-describedby="sos-dialog-text">
+      <Dialog open onClose={dismiss} aria-labelledby="sos-dialog-text">
         <DialogContent>
           <DialogContentText id="sos-dialog-text">We will contact you soon.</DialogContentText>
         </DialogContent>

@@ -11,6 +11,7 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { SEARCH_HINT_STYLE, useTextsFit } from "../../kexon/text_fit";
 import { LoadingSpinner, type RequestState, useDebouncer } from "../../kexon/use_api_request";
 import { HelperCard } from "../helper_card/helper_card";
 import { HostedDrawer } from "../page_app_bar/drawer_host";
@@ -60,6 +61,9 @@ export function HelperListingView(props: HelperListingViewProps): ReactNode {
   const theme = useKexonTheme();
   const debounce = useDebouncer(2000);
   const listArea = useRef<HTMLElement>(null);
+  // a hint the text size makes too long for the field is shown under it
+  const searchFit = useTextsFit([[props.searchLabel, 1]]);
+  const hintOut = searchFit.fits[0] === false;
 
   const onChanged = (text: string) => {
     model.setState(() => {
@@ -93,7 +97,8 @@ export function HelperListingView(props: HelperListingViewProps): ReactNode {
         <InputBase
           value={model.searchFieldText}
           onChange={(e) => onChanged(e.target.value)}
-          placeholder={props.searchLabel}
+          placeholder={hintOut ? undefined : props.searchLabel}
+          inputRef={searchFit.ref}
           inputProps={{ "aria-label": props.searchLabel, enterKeyHint: "search" }}
           sx={{ flex: 1, fontFamily: "Poppins, sans-serif", fontSize: 14 }}
         />
@@ -110,6 +115,7 @@ export function HelperListingView(props: HelperListingViewProps): ReactNode {
           }}
         />
       </div>
+      {hintOut && <p style={SEARCH_HINT_STYLE}>{props.searchLabel}</p>}
       <section ref={listArea} aria-label="Helpers" data-helper-list="" style={listAreaStyle}>
         <ListBody request={request} labels={labels} onView={props.onView} scrollArea={listArea} />
       </section>

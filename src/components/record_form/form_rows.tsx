@@ -226,9 +226,10 @@ export function FieldSetView(props: {
         switch (row.kind) {
           case "heading":
             return (
-              <h3 key={row.key} style={{ ...themeStyle("titleMedium"), margin: "12px 0 4px" }}>
+              // a section of the form under the page's h1
+              <h2 key={row.key} style={{ ...themeStyle("titleMedium"), margin: "12px 0 4px" }}>
                 {label}
-              </h3>
+              </h2>
             );
           case "slot":
             return <div key={row.key}>{props.slots?.[row.key] ?? null}</div>;

@@ -173,7 +173,7 @@ export function WorkTabBlock(props: {
           hidden={i !== selected}
           style={{ overflowY: "auto", flex: 1, padding: 8 }}
         >
-          <h3 style={titleStyle}>{getText(t.titleKey)}</h3>
+          <h2 style={titleStyle}>{getText(t.titleKey)}</h2>
           {t.list ? <TabList list={t.list} getText={getText} /> : t.content}
         </div>
       ))}

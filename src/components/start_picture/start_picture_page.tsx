@@ -4,7 +4,7 @@ import { PageScaffold } from "../../kexon/page_scaffold";
 
 export function StartPicturePage({ page }: { page: string }) {
   return (
-    <PageScaffold page={page} backgroundColor="#FFFFFF" style={{ position: "relative" }}>
+    <PageScaffold page={page} name="Welcome" backgroundColor="#FFFFFF" style={{ position: "relative" }}>
       <img
         src={SPLASH_IMAGE}
         alt="Velnora"

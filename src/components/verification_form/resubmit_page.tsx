@@ -61,7 +61,8 @@ export function ResubmitPage(props: {
   params: ResubmitProps;
   model: (record: unknown) => VerificationFormModel;
 }): ReactNode {
-  const page = RESUBMIT_FORMS[props.name].config.page;
+  const { page, header } = RESUBMIT_FORMS[props.name].config;
+  const { getText } = useTexts(props.texts);
   useScreenView(props.screenName);
   const access = useOrderAccess(props.params.referenceId, props.params.referenceVerify);
   let body: ReactNode;
@@ -79,7 +80,12 @@ export function ResubmitPage(props: {
   else if (access.state === "failed") body = <RetryBox onRetry={access.retry} answer={access.answer} />;
   else body = <LoadingSpinner />;
   return (
-    <PageScaffold page={page} backgroundColor="#FFFFFF">
+    // the form shows its title as its h1; while it loads or when it is refused the page names itself
+    <PageScaffold
+      page={page}
+      name={access.state === "allowed" ? undefined : getText(header.titleKey)}
+      backgroundColor="#FFFFFF"
+    >
       {body}
     </PageScaffold>
   );

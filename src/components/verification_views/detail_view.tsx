@@ -31,6 +31,8 @@ type Icon = "person" | "card" | "figure";
 export type TileValue = { record: string } | { status: "detail" | "status" } | { textKey: string };
 
 export interface DetailConfig {
+  /** what the view is, for its title where the record names nobody */
+  name: string;
   page: string;
   route: string;
   backEvent: string;
@@ -91,7 +93,7 @@ export function DetailView(props: {
   );
   if (config.status && !status.hasAnswer) {
     return (
-      <PageScaffold page={config.page} backgroundColor="#FFFFFF">
+      <PageScaffold page={config.page} name={config.name} backgroundColor="#FFFFFF">
         <div style={{ minHeight: "100dvh", display: "flex", alignItems: "center", justifyContent: "center" }}>
           <LoadingSpinner />
         </div>
@@ -110,7 +112,12 @@ export function DetailView(props: {
     "record" in v ? recordShown(record, v.record) : "textKey" in v ? getText(v.textKey) : (idValues?.[v.status] ?? "");
   const value: CSSProperties = themeStyle("bodyMedium");
   return (
-    <PageScaffold page={config.page} backgroundColor="#FFFFFF" appBar={<BackBar config={config} nav={nav} />}>
+    <PageScaffold
+      page={config.page}
+      name={config.name}
+      backgroundColor="#FFFFFF"
+      appBar={<BackBar config={config} nav={nav} />}
+    >
       <div style={{ display: "flex", flexDirection: "column", gap: 4, padding: "8px 16px 24px" }}>
         {config.photo ? <img src={recordPhotoUrl(record)} alt={recordPhotoAlt(record)} style={photoStyle} /> : null}
         {failed ? <RetryBox onRetry={status.reload} answer={status.answer} /> : null}

@@ -4,6 +4,7 @@ import type { DetailConfig } from "./detail_view";
 export const DETAILS = {
   addressFullView: {
     page: "AddressFullViewWidget",
+    name: "Address verification",
     route: "addressFullView",
     backEvent: "ADDRESS_FULL_VIEW_arrow_back_rounded_ICN",
     photo: true,
@@ -13,6 +14,7 @@ export const DETAILS = {
   },
   iDaddressFullView: {
     page: "IDaddressFullViewWidget",
+    name: "ID and address verification",
     route: "iDaddressFullView",
     backEvent: "I_DADDRESS_FULL_VIEW_arrow_back_rounded_",
     photo: true,
@@ -22,6 +24,7 @@ export const DETAILS = {
   },
   policeFullView: {
     page: "PoliceFullViewWidget",
+    name: "Police verification",
     route: "policeFullView",
     backEvent: "POLICE_FULL_VIEW_arrow_back_rounded_ICN_",
     photo: false,
@@ -29,6 +32,7 @@ export const DETAILS = {
   },
   crcFullView: {
     page: "CrcFullViewWidget",
+    name: "Court record check",
     route: "crcFullView",
     backEvent: "CRC_FULL_VIEW_arrow_back_rounded_ICN_ON_",
     photo: true,
@@ -47,6 +51,7 @@ export const DETAILS = {
   },
   idFullView: {
     page: "IdFullViewWidget",
+    name: "ID verification",
     route: "idFullView",
     backEvent: "ID_FULL_VIEW_arrow_back_rounded_ICN_ON_T",
     photo: true,
@@ -65,6 +70,7 @@ export const DETAILS = {
   },
   idFullViewAadhar: {
     page: "IdFullViewAadharWidget",
+    name: "Aadhaar verification",
     route: "idFullViewAadhar",
     backEvent: "ID_FULL_VIEW_AADHAR_arrow_back_rounded_I",
     photo: true,
@@ -82,6 +88,7 @@ export const DETAILS = {
   },
   idFullViewPAN: {
     page: "IdFullViewPANWidget",
+    name: "PAN verification",
     route: "idFullViewPAN",
     backEvent: "ID_FULL_VIEW_P_A_N_arrow_back_rounded_IC",
     photo: true,

@@ -85,6 +85,7 @@ export function EarlyChatPage(props: { def: EarlyChatDef; makeModel: () => Early
   return (
     <PageScaffold
       page={def.page}
+      name="Chat"
       backgroundColor="#F1F4F8"
       appBar={
         <header style={{ ...barStyle, background: theme.primary }}>

@@ -93,6 +93,13 @@ function Preview({ kind, url }: { kind: MediaSenderKind; url: string }): ReactNo
   }
 }
 
+const SENDER_NAMES: Record<MediaSenderKind, string> = {
+  image: "Send an image",
+  video: "Send a video",
+  audio: "Send audio",
+  document: "Send a document",
+};
+
 export function MediaSenderPage(props: {
   def: MediaSenderDef;
   makeModel: () => MediaSenderModel;
@@ -128,6 +135,7 @@ export function MediaSenderPage(props: {
   return (
     <PageScaffold
       page={def.page}
+      name={SENDER_NAMES[def.kind]}
       backgroundColor="#F1F4F8"
       appBar={<ColouredBackBar event={def.backEvent} onBack={() => nav.pop()} />}
     >

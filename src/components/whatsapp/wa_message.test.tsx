@@ -47,16 +47,16 @@ describe("message bubbles", () => {
         content: {
           type: "picture",
           src: `${base}/waba/media/image/x.png`,
-          alt: "Photo sent by Neha Staff, 26 Dec 2026 10:00, x.png",
+          alt: "Photo sent by Neha Staff, 26 Dec 2026 10:00",
         },
         download: "https://files.example/x.png",
       },
     ],
     [
-      "a photo without sender or time is described without them, never as null",
+      "a photo without sender or time is described without them, never as null nor by its file name",
       { watype: "image", wamessages: "x.png", sender_name: "null", time: "" },
       null,
-      { content: { type: "picture", src: `${base}/waba/media/image/x.png`, alt: "Photo sent, x.png" } },
+      { content: { type: "picture", src: `${base}/waba/media/image/x.png`, alt: "Photo sent" } },
     ],
     [
       "a file name cannot leave the media folder",
@@ -65,7 +65,7 @@ describe("message bubbles", () => {
         content: {
           type: "picture",
           src: `${base}/waba/media/image/..%2F..%2Fappflow%2Fx%3Fy%3D1`,
-          alt: "Photo received, 26 Dec 2026 10:00, ../../appflow/x?y=1",
+          alt: "Photo received, 26 Dec 2026 10:00",
         },
       },
       null,

@@ -41,7 +41,7 @@ export interface Bubble {
 
 const MEDIA_KINDS: readonly string[] = ["document", "audio", "video"];
 
-/** A photo message as words, for those who can't see it: who sent it, when, and its file, as far as the record tells. */
+/** A photo message as words, for those who can't see it: who sent it and when, as far as the record tells (its file name says nothing). */
 export function photoAlt(record: unknown, outgoing: boolean): string {
   const known = (name: string) => {
     const v = field(record, name).trim();
@@ -49,7 +49,7 @@ export function photoAlt(record: unknown, outgoing: boolean): string {
   };
   const sender = outgoing ? known("sender_name") : "";
   const what = outgoing ? (sender ? `Photo sent by ${sender}` : "Photo sent") : "Photo received";
-  return [what, known("time"), known("wamessages")].filter((part) => part !== "").join(", ");
+  return [what, known("time")].filter((part) => part !== "").join(", ");
 }
 
 function content(record: unknown, outgoing: boolean): BubbleContent {

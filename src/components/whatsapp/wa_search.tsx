@@ -9,6 +9,7 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { KexonModel } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
+import { SEARCH_HINT_STYLE, useTextsFit } from "../../kexon/text_fit";
 import { useDebouncer } from "../../kexon/use_api_request";
 
 const SEARCH_KEY = "_model.searchFieldTextController";
@@ -25,42 +26,49 @@ export function SearchBar(props: { model: SearchListModel; filterEvent: string; 
   const { model } = props;
   const theme = useKexonTheme();
   const debounce = useDebouncer(2000);
+  // a hint the text size makes too long for the field is shown under it
+  const searchFit = useTextsFit([[SEARCH_LABEL, 1]]);
+  const hintOut = searchFit.fits[0] === false;
   const onChanged = (text: string) => {
     model.setState(() => (model.searchFieldText = text));
     debounce(SEARCH_KEY, () => model.setState(() => (model.searchAtBuild = model.searchFieldText)));
   };
   return (
-    <div style={barStyle}>
-      <Search style={{ color: "#57636C" }} />
-      <InputBase
-        value={model.searchFieldText}
-        onChange={(e) => onChanged(e.target.value)}
-        placeholder={SEARCH_LABEL}
-        inputProps={{ "aria-label": SEARCH_LABEL, enterKeyHint: "search" }}
-        sx={{ flex: 1, fontFamily: "Poppins, sans-serif", fontSize: 14 }}
-      />
-      {model.searchAtBuild !== "" && (
-        <KexonIconButton
-          icon={<Clear style={{ fontSize: 20 }} />}
-          ariaLabel="Clear search"
-          onPressed={() =>
-            model.setState(() => {
-              model.searchFieldText = "";
-              model.searchAtBuild = "";
-            })
-          }
+    <>
+      <div style={barStyle}>
+        <Search style={{ color: "#57636C" }} />
+        <InputBase
+          value={model.searchFieldText}
+          onChange={(e) => onChanged(e.target.value)}
+          placeholder={hintOut ? undefined : SEARCH_LABEL}
+          inputRef={searchFit.ref}
+          inputProps={{ "aria-label": SEARCH_LABEL, enterKeyHint: "search" }}
+          sx={{ flex: 1, fontFamily: "Poppins, sans-serif", fontSize: 14 }}
         />
-      )}
-      <KexonIconButton
-        icon={<Tune style={{ color: theme.primary }} />}
-        ariaLabel="Filter by role"
-        onPressed={() => {
-          logFirebaseEvent(props.filterEvent);
-          logFirebaseEvent("Icon_navigate_to");
-          props.onFilter();
-        }}
-      />
-    </div>
+        {model.searchAtBuild !== "" && (
+          <KexonIconButton
+            icon={<Clear style={{ fontSize: 20 }} />}
+            ariaLabel="Clear search"
+            onPressed={() =>
+              model.setState(() => {
+                model.searchFieldText = "";
+                model.searchAtBuild = "";
+              })
+            }
+          />
+        )}
+        <KexonIconButton
+          icon={<Tune style={{ color: theme.primary }} />}
+          ariaLabel="Filter by role"
+          onPressed={() => {
+            logFirebaseEvent(props.filterEvent);
+            logFirebaseEvent("Icon_navigate_to");
+            props.onFilter();
+          }}
+        />
+      </div>
+      {hintOut && <p style={SEARCH_HINT_STYLE}>{SEARCH_LABEL}</p>}
+    </>
   );
 }
 

@@ -1,8 +1,6 @@
 // The page area: every page of the stack stays mounted; only the top one is shown.
 import {
-  Component,
   type CSSProperties,
-  type ErrorInfo,
   memo,
   type ReactNode,
   Suspense,
@@ -15,9 +13,8 @@ import {
   useSyncExternalStore,
 } from "react";
 import { currentLocalizations } from "../internationalization";
-import { OUTLINED_TEXT_BUTTON_STYLE } from "../outlined_button_style";
+import { LoadFailureBoundary } from "../load_failure";
 import { startScriptLang } from "../script_lang";
-import { StaleVersionError } from "../stale_chunk";
 import { AppStateNotifier, type AppStateSnapshot } from "./app_state_notifier";
 import { KxParameters } from "./kx_parameters";
 import {
@@ -306,50 +303,10 @@ function UnmatchedLocation({ location, loggedIn }: { location: string; loggedIn:
   return loggedIn ? <NavBarPage /> : <RoutePage name="login" />;
 }
 
-interface BoundaryState {
-  failed: boolean;
-  /** the page's code is of an older version and the reload to the new one did not help */
-  stale?: boolean;
-}
-
 /** A page that fails to load or draw shows a message instead of taking the app down. */
-class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  state: BoundaryState = { failed: false };
-  static getDerivedStateFromError(error: unknown): BoundaryState {
-    return { failed: true, stale: error instanceof StaleVersionError };
-  }
-  componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    console.error(`Page failed: ${error instanceof Error ? error.message : String(error)}`);
-  }
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return <PageFailed stale={!!this.state.stale} onRetry={() => this.setState({ failed: false })} />;
-  }
-}
-
-function PageFailed({ onRetry, stale }: { onRetry: () => void; stale: boolean }) {
+function PageErrorBoundary({ children }: { children: ReactNode }) {
   const nav: Navigator = useNav();
-  return (
-    <div role="alert" style={failedStyle}>
-      <p>
-        {stale
-          ? "This page could not be shown: a new version of Velnora is out and could not be loaded. Reload the app to continue."
-          : "This page could not be shown. Check the connection and try again."}
-      </p>
-      <div style={{ display: "flex", gap: 12 }}>
-        <button
-          type="button"
-          onClick={stale ? () => window.location.reload() : onRetry}
-          style={OUTLINED_TEXT_BUTTON_STYLE}
-        >
-          {stale ? "Reload" : "Try again"}
-        </button>
-        <button type="button" onClick={() => nav.safePop()} style={OUTLINED_TEXT_BUTTON_STYLE}>
-          Back
-        </button>
-      </div>
-    </div>
-  );
+  return <LoadFailureBoundary onBack={() => nav.safePop()}>{children}</LoadFailureBoundary>;
 }
 
 const pageBoxStyle: CSSProperties = {
@@ -366,17 +323,6 @@ const splashStyle: CSSProperties = {
   height: "100%",
   objectFit: "cover",
   background: "transparent",
-};
-const failedStyle: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "center",
-  gap: 16,
-  height: "100%",
-  padding: 24,
-  textAlign: "center",
-  fontFamily: "Poppins, sans-serif",
 };
 
 const KEYFRAMES = `

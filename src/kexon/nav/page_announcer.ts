@@ -15,23 +15,59 @@ function clean(text: string | null | undefined): string {
   return (text ?? "").replace(/\s+/g, " ").trim();
 }
 
-/** The page's heading element: its first h1, else its first heading of any level. */
-export function pageHeading(box: ParentNode): HTMLElement | null {
-  const found =
-    box.querySelector<HTMLElement>("h1, [role='heading'][aria-level='1']") ??
-    box.querySelector<HTMLElement>("h2, h3, [role='heading']");
-  return found && clean(found.textContent) ? found : null;
+/**
+ * What an element shows as one line of words: texts drawn in different boxes are kept apart by a
+ * space (a name, a number and a role laid out side by side are three words, not one), texts in
+ * the same line box run on as drawn; hidden text and template placeholders ("[Username]") are
+ * left out.
+ */
+export function shownWords(el: Element): string {
+  const doc = el.ownerDocument;
+  const view = doc.defaultView;
+  const boxOf = (node: Node): Element => {
+    for (let a = node.parentElement; a && a !== el; a = a.parentElement) {
+      const display = view?.getComputedStyle(a).display ?? "inline";
+      if (display !== "inline" && display !== "contents") return a;
+    }
+    return el;
+  };
+  const walker = doc.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  let out = "";
+  let lastBox: Element | null = null;
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const parent = n.parentElement;
+    if (!parent || parent.closest("[aria-hidden='true'], script, style")) continue;
+    const box = boxOf(n);
+    out += box === lastBox ? (n.nodeValue ?? "") : ` ${n.nodeValue ?? ""}`;
+    lastBox = box;
+  }
+  return clean(out.replace(/\[[^\]]*\]/g, " "));
 }
 
-/** The page's own name: its heading's text, else its app bar's text (or the logo's name). */
+const HEADING = "h1, h2, h3, h4, h5, h6, [role='heading']";
+
+/**
+ * The page's heading element: its first h1 with words, else the name the page gives itself
+ * (`PageScaffold`'s `name`), else its first heading of any level with words.
+ */
+export function pageHeading(box: ParentNode): HTMLElement | null {
+  const withWords = (selector: string) =>
+    [...box.querySelectorAll<HTMLElement>(selector)].find((h) => shownWords(h) !== "") ?? null;
+  return (
+    withWords("h1:not([data-page-name]), [role='heading'][aria-level='1']") ??
+    withWords("h1[data-page-name]") ??
+    withWords(HEADING)
+  );
+}
+
+/** The page's own name: its first heading (`PageScaffold`'s `name`), else its app bar's words or logo. */
 export function pageName(box: ParentNode): string {
   const heading = pageHeading(box);
-  if (heading) return clean(heading.textContent);
+  if (heading) return shownWords(heading);
   const header = box.querySelector("header");
-  if (!header) return "";
-  const text = clean(header.textContent);
+  const text = header ? shownWords(header) : "";
   if (text) return text;
-  return clean(header.querySelector("img[alt]")?.getAttribute("alt"));
+  return clean(header?.querySelector("img[alt]")?.getAttribute("alt"));
 }
 
 export function titleFor(name: string): string {

@@ -146,6 +146,8 @@ export default function CandidateNameUpdateWidget(props: { empId?: string; empDa
     ) : null;
 
   if (!allowed) return null;
+  // the form shows its title as its h1; the page names itself only while the form is not there
+  const formShown = empId !== "" && model.readState !== "failed" && model.readState !== "loading";
   const body =
     empId === "" ? (
       <p role="alert" style={{ padding: 24 }}>
@@ -175,7 +177,11 @@ export default function CandidateNameUpdateWidget(props: { empId?: string; empDa
       />
     );
   return (
-    <PageScaffold page="CandidateNameUpdateWidget" backgroundColor="#FFFFFF">
+    <PageScaffold
+      page="CandidateNameUpdateWidget"
+      name={formShown ? undefined : getText("8svp1rsu")}
+      backgroundColor="#FFFFFF"
+    >
       {body}
     </PageScaffold>
   );

@@ -18,7 +18,12 @@ export default function CandidateProfileWidget(props: CandidateProfileParams) {
   const ctx: ProfileActionContext = { variant: CANDIDATE_PROFILE, model, params: props, nav };
   useLoadAction(() => onLoad(ctx));
   return (
-    <PageScaffold page="CandidateProfileWidget" appBar={<ProfileAppBar ctx={ctx} />} backgroundColor="#F1F4F8">
+    <PageScaffold
+      page="CandidateProfileWidget"
+      name="Helper profile"
+      appBar={<ProfileAppBar ctx={ctx} />}
+      backgroundColor="#F1F4F8"
+    >
       <CandidateProfileView ctx={ctx} getText={getText} />
     </PageScaffold>
   );

@@ -18,7 +18,12 @@ export default function CandidateProfileCopyWidget(props: Pick<CandidateProfileP
   const ctx: ProfileActionContext = { variant: CANDIDATE_PROFILE_COPY, model, params: props, nav };
   useLoadAction(() => onLoad(ctx));
   return (
-    <PageScaffold page="CandidateProfileCopyWidget" appBar={<ProfileAppBar ctx={ctx} />} backgroundColor="#F1F4F8">
+    <PageScaffold
+      page="CandidateProfileCopyWidget"
+      name="Helper profile"
+      appBar={<ProfileAppBar ctx={ctx} />}
+      backgroundColor="#F1F4F8"
+    >
       <CandidateProfileView ctx={ctx} getText={getText} />
     </PageScaffold>
   );

@@ -18,7 +18,12 @@ export default function CandidateProfileCopy2Widget(props: Pick<CandidateProfile
   const ctx: ProfileActionContext = { variant: CANDIDATE_PROFILE_COPY2, model, params: props, nav };
   useLoadAction(() => onLoad(ctx));
   return (
-    <PageScaffold page="CandidateProfileCopy2Widget" appBar={<ProfileAppBar ctx={ctx} />} backgroundColor="#F1F4F8">
+    <PageScaffold
+      page="CandidateProfileCopy2Widget"
+      name="Helper profile"
+      appBar={<ProfileAppBar ctx={ctx} />}
+      backgroundColor="#F1F4F8"
+    >
       <CandidateProfileView ctx={ctx} getText={getText} />
     </PageScaffold>
   );

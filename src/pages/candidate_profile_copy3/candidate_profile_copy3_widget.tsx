@@ -73,6 +73,7 @@ export default function CandidateProfileCopy3Widget(props: { singleemp?: unknown
   return (
     <PageScaffold
       page="CandidateProfileCopy3Widget"
+      name="Staff dashboard"
       backgroundColor="#F1F4F8"
       appBar={
         <PrimaryBackAppBar

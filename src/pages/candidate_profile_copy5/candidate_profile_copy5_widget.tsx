@@ -18,7 +18,12 @@ export default function CandidateProfileCopy5Widget(props: Pick<CandidateProfile
   const ctx: ProfileActionContext = { variant: CANDIDATE_PROFILE_COPY5, model, params: props, nav };
   useLoadAction(() => onLoad(ctx));
   return (
-    <PageScaffold page="CandidateProfileCopy5Widget" appBar={<ProfileAppBar ctx={ctx} />} backgroundColor="#F1F4F8">
+    <PageScaffold
+      page="CandidateProfileCopy5Widget"
+      name="Helper profile"
+      appBar={<ProfileAppBar ctx={ctx} />}
+      backgroundColor="#F1F4F8"
+    >
       <CandidateProfileView ctx={ctx} getText={getText} />
     </PageScaffold>
   );

@@ -18,7 +18,12 @@ export default function CandidateProfileCopy7Widget(props: Pick<CandidateProfile
   const ctx: ProfileActionContext = { variant: CANDIDATE_PROFILE_COPY7, model, params: props, nav };
   useLoadAction(() => onLoad(ctx));
   return (
-    <PageScaffold page="CandidateProfileCopy7Widget" appBar={<ProfileAppBar ctx={ctx} />} backgroundColor="#F1F4F8">
+    <PageScaffold
+      page="CandidateProfileCopy7Widget"
+      name="Helper profile"
+      appBar={<ProfileAppBar ctx={ctx} />}
+      backgroundColor="#F1F4F8"
+    >
       <CandidateProfileView ctx={ctx} getText={getText} />
     </PageScaffold>
   );

@@ -119,7 +119,12 @@ export default function CategoriesWidget() {
   useScreenView("Categories");
   const role1 = hasRole(usersave, "1");
   return (
-    <PageScaffold page="CategoriesWidget" backgroundColor="#F1F4F8" appBar={<PageAppBar onMenu={model.openDrawer} />}>
+    <PageScaffold
+      page="CategoriesWidget"
+      name="Categories"
+      backgroundColor="#F1F4F8"
+      appBar={<PageAppBar onMenu={model.openDrawer} />}
+    >
       <HostedDrawer model={model} />
       <ul style={listStyle}>
         {CARDS.filter((c) => !c.role1Only || role1).map((card) => (

@@ -149,11 +149,13 @@ export default function ChatFinalPageWidget(props: ChatFinalPageProps) {
       <section aria-label="Messages" style={threadStyle}>
         <ListArea request={thread} what="messages">
           {(messages) => (
-            // element 0 is the newest: reversed order puts it at the bottom and opens there
-            <div style={{ display: "flex", flexDirection: "column-reverse" }}>
+            // element 0 is the newest: reversed order puts it at the bottom and opens there. A log:
+            // a message sent or received is read out as it arrives; counted from the oldest, each
+            // message keeps its key, so only the new one is an addition
+            <div role="log" aria-label="Thread" style={{ display: "flex", flexDirection: "column-reverse" }}>
               {messages.map((m, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the thread's order is the server's
-                <MessageBubbles key={i} message={m} />
+                // biome-ignore lint/suspicious/noArrayIndexKey: the place from the oldest is the message's lasting key
+                <MessageBubbles key={messages.length - i} message={m} />
               ))}
             </div>
           )}

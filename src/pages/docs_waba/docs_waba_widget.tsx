@@ -166,6 +166,7 @@ export default function DocsWabaWidget(props: { num?: string; name?: string }) {
   return (
     <PageScaffold
       page="DocsWabaWidget"
+      name={getText("qd9jk46j")}
       backgroundColor="#F1F4F8"
       appBar={<ColouredBackBar event="DOCS_WABA_arrow_back_rounded_ICN_ON_TAP" onBack={() => nav.pop()} />}
     >

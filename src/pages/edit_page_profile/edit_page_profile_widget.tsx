@@ -41,6 +41,7 @@ export default function EditPageProfileWidget() {
   return (
     <PageScaffold
       page="EditPageProfileWidget"
+      name={getText("i0cyw3fk")}
       backgroundColor="#FFFFFF"
       appBar={
         <header style={{ display: "flex", justifyContent: "flex-end", minHeight: 56, background: "#FFFFFF" }}>

@@ -112,18 +112,21 @@ export default function FeedbackWidget() {
                 <span key={k}>{getText(k)}</span>
               ))}
             </div>
-            <Slider
-              aria-label={b.a11yName}
-              min={1}
-              max={10}
-              step={1}
-              value={model[b.rating]}
-              valueLabelDisplay="auto"
-              valueLabelFormat={ratingText}
-              getAriaValueText={ratingText}
-              onChange={(_e, v) => model.setState(() => (model[b.rating] = v as number))}
-              sx={sliderThumbTarget(20)}
-            />
+            {/* room at both ends for the thumb and its value ("10") at any text size */}
+            <div style={{ padding: "0 12px" }}>
+              <Slider
+                aria-label={b.a11yName}
+                min={1}
+                max={10}
+                step={1}
+                value={model[b.rating]}
+                valueLabelDisplay="auto"
+                valueLabelFormat={ratingText}
+                getAriaValueText={ratingText}
+                onChange={(_e, v) => model.setState(() => (model[b.rating] = v as number))}
+                sx={sliderThumbTarget(20)}
+              />
+            </div>
           </section>
         ))}
         <KxTextField

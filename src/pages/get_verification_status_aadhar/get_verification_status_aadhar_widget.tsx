@@ -66,7 +66,7 @@ export default function GetVerificationStatusAadharWidget(props: { referenceId?:
     body = <RetryBox onRetry={status.reload} answer={status.answer} />;
   else body = <Sections answer={status.answer.jsonBody} getText={getText} />;
   return (
-    <PageScaffold page="GetVerificationStatusAadharWidget" backgroundColor="#FFFFFF">
+    <PageScaffold page="GetVerificationStatusAadharWidget" name="Aadhaar verification status" backgroundColor="#FFFFFF">
       <div style={{ position: "relative" }}>
         <img
           src={settings.verificationHeaderPhotoUrl}

@@ -112,6 +112,7 @@ export default function HelperAttendenceNewWidget() {
   return (
     <PageScaffold
       page="HelperAttendenceNewWidget"
+      name="Attendance"
       backgroundColor="#FFFFFF"
       appBar={<PageAppBar onMenu={model.openDrawer} end={<span style={{ width: 48 }} />} />}
     >

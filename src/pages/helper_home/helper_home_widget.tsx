@@ -220,6 +220,7 @@ export default function HelperHomeWidget(props: { singleemp?: unknown }) {
         onOpen={() => setOpen(true)}
         onClose={() => setOpen(false)}
         swipeAreaWidth={24}
+        slotProps={{ paper: { role: "dialog", "aria-modal": true, "aria-label": "Menu" } }}
       >
         <nav aria-label="Menu" style={{ width: 280, display: "flex", flexDirection: "column", height: "100%" }}>
           <img

@@ -19,7 +19,12 @@ export default function HelperProfileWidget(props: Pick<CandidateProfileParams, 
   const ctx: ProfileActionContext = { variant: HELPER_PROFILE, model, params: props, nav };
   useLoadAction(() => onLoad(ctx));
   return (
-    <PageScaffold page="HelperProfileWidget" appBar={<ProfileAppBar ctx={ctx} />} backgroundColor="#F1F4F8">
+    <PageScaffold
+      page="HelperProfileWidget"
+      name="Helper profile"
+      appBar={<ProfileAppBar ctx={ctx} />}
+      backgroundColor="#F1F4F8"
+    >
       <CandidateProfileView ctx={ctx} getText={getText} />
     </PageScaffold>
   );

@@ -182,7 +182,7 @@ export default function HelperProfileUpdateWidget(props: Params) {
   };
 
   return (
-    <PageScaffold page="HelperProfileUpdateWidget" backgroundColor="#FFFFFF">
+    <PageScaffold page="HelperProfileUpdateWidget" name="Update your profile" backgroundColor="#FFFFFF">
       <WizardHeader onBack={back} title="" />
       <RecordGate model={model} id={id} rows={SELF_EDIT_ROWS}>
         {(shown) => (

@@ -41,6 +41,7 @@ import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { type Navigator, useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
+import { SEARCH_HINT_STYLE, useTextsFit } from "../../kexon/text_fit";
 import texts from "../../kexon/translations/HomeWidget";
 import { useDebouncer } from "../../kexon/use_api_request";
 import { HomeModel } from "./home_model";
@@ -153,8 +154,13 @@ export async function sendHomeSos(fields: SosFields): Promise<ApiCallResponse> {
   return requestAccepted(mail) && !requestAccepted(record) ? mail : record;
 }
 
+const SEARCH_HINT = "Search helper here...";
+
 export default function HomeWidget() {
   const model = useModel(() => new HomeModel());
+  // a hint the text size makes too long for the field is shown under it
+  const searchFit = useTextsFit([[SEARCH_HINT, 1]]);
+  const hintOut = searchFit.fits[0] === false;
   const { getText } = useTexts(texts);
   const nav = useNav();
   const theme = useKexonTheme();
@@ -212,6 +218,7 @@ export default function HomeWidget() {
   return (
     <PageScaffold
       page="HomeWidget"
+      name="Home"
       backgroundColor="#F1F4F8"
       appBar={<PageAppBar onMenu={model.openDrawer} end={sosButton} />}
     >
@@ -234,8 +241,9 @@ export default function HomeWidget() {
             e.preventDefault();
             push("HOME_searchField_ON_TEXTFIELD_SUBMIT", "searchField_navigate_to", "CategoryProfiles");
           }}
-          placeholder="Search helper here..."
-          inputProps={{ "aria-label": "Search helper here...", enterKeyHint: "search" }}
+          placeholder={hintOut ? undefined : SEARCH_HINT}
+          inputRef={searchFit.ref}
+          inputProps={{ "aria-label": SEARCH_HINT, enterKeyHint: "search" }}
           sx={{ flex: 1, fontFamily: "Poppins, sans-serif", fontSize: 14 }}
         />
         {model.searchAtBuild !== "" && (
@@ -256,6 +264,7 @@ export default function HomeWidget() {
           onPressed={() => push("HOME_PAGE_Icon_sj2k4q5u_ON_TAP", "Icon_navigate_to", "Filter")}
         />
       </div>
+      {hintOut && <p style={SEARCH_HINT_STYLE}>{SEARCH_HINT}</p>}
       <Banner model={model} nav={nav} dotColor={theme.accent2} currentColor={theme.primary} />
       <div style={panelStyle}>
         <h2 style={headingStyle}>{getText("hpimknxi")}</h2>

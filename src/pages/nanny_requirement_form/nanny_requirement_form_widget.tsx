@@ -168,7 +168,14 @@ function ChoiceGroup(props: {
       <Box
         sx={{
           "& .MuiRadioGroup-root": { flexDirection: "row", flexWrap: "wrap" },
-          "& .MuiFormControlLabel-root": { width: `${100 / g.perRow}%`, boxSizing: "border-box", paddingRight: "4px" },
+          "& .MuiFormControlLabel-root": {
+            width: `${100 / g.perRow}%`,
+            boxSizing: "border-box",
+            paddingRight: "4px",
+            marginRight: 0,
+          },
+          // a long option wraps inside its half of the row at any text size
+          "& .MuiFormControlLabel-label": { minWidth: 0, overflowWrap: "anywhere" },
         }}
       >
         <KexonRadioButton

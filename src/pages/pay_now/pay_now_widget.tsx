@@ -19,6 +19,7 @@ import { PageScaffold } from "../../kexon/page_scaffold";
 import { offerSignIn } from "../../kexon/sign_in_offer";
 import { showSnackbar } from "../../kexon/snackbar";
 import texts from "../../kexon/translations/PayNowWidget";
+import { focusFirstInvalidSoon } from "../../kexon/validators";
 import { AGREEMENT, AMOUNT_MESSAGE, type PayNowField, PayNowModel, payableAmount } from "./pay_now_model";
 
 const FIELDS: readonly (readonly [PayNowField, string, string, "number" | "name" | "email"])[] = [
@@ -49,7 +50,11 @@ export default function PayNowWidget() {
     logFirebaseEvent("Button-Login_stripe_payment");
     const amount = payableAmount(model.text.amount);
     model.setState(() => (model.amountError = amount === null ? AMOUNT_MESSAGE : undefined));
-    if (amount === null) return;
+    if (amount === null) {
+      // the field and its message are read out, as after any form's failed check
+      focusFirstInvalidSoon();
+      return;
+    }
     const res = await processStripePayment({
       amount,
       email: model.text.email,

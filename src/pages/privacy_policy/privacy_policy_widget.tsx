@@ -36,9 +36,9 @@ export default function PrivacyPolicyWidget() {
       <main>
         <FixedPicture src={`${settings.ownApiBaseUrl}/appflow/img/VLNPRIVACYPOLICY.jpg`} width="100%" height={175} />
         <div style={{ padding: "8px 16px 24px" }}>
-          <h2 style={{ ...themeStyle("headlineMedium", { color: "#000000" }), margin: "8px 0" }}>
+          <h1 style={{ ...themeStyle("headlineMedium", { color: "#000000" }), margin: "8px 0" }}>
             {getText("11a2eo56")}
-          </h2>
+          </h1>
           <p data-policy="" style={{ ...themeStyle("bodySmall"), whiteSpace: "pre-line", margin: 0 }}>
             {getText("tvjjqqm4")}
           </p>

@@ -22,7 +22,7 @@ export default function ProfilePageWidget() {
   const { getText } = useTexts(texts);
   useScreenView("profilePage");
   return (
-    <PageScaffold page="ProfilePageWidget" backgroundColor="#F1F4F8">
+    <PageScaffold page="ProfilePageWidget" name="Profile" backgroundColor="#F1F4F8">
       <header style={headerStyle}>
         <span style={{ background: "#FFFFFF", borderRadius: 40, padding: 2, display: "inline-flex" }}>
           <img

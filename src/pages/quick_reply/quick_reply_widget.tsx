@@ -52,6 +52,7 @@ export default function QuickReplyWidget(props: { num?: string; name?: string })
   return (
     <PageScaffold
       page="QuickReplyWidget"
+      name={getText("ts3ei5e1")}
       backgroundColor="#F1F4F8"
       appBar={
         <ColouredBackBar event="QUICK_REPLY_arrow_back_rounded_ICN_ON_TA" height={100} onBack={() => nav.pop()} />

@@ -92,6 +92,7 @@ export default function TaskDetailsScreenWidget(props: {
   return (
     <PageScaffold
       page="TaskDetailsScreenWidget"
+      name="Task details"
       backgroundColor="#F1F4F8"
       appBar={
         <PrimaryBackAppBar

@@ -24,6 +24,7 @@ export default function TemplatesWabaWidget(props: { num?: string; name?: string
   return (
     <PageScaffold
       page="TemplatesWabaWidget"
+      name="Templates"
       backgroundColor="#F1F4F8"
       appBar={
         <ColouredBackBar event="TEMPLATES_WABA_arrow_back_rounded_ICN_ON" height={100} onBack={() => nav.pop()} />

@@ -103,7 +103,14 @@ export default function TwolayersWidget() {
         <div style={{ display: "flex", flexWrap: "wrap", gap: 8, justifyContent: "center", padding: "8px 0 16px" }}>
           {CARDS.map(([title, subtitle], i) => (
             <div key={title} style={cardStyle}>
-              <FixedPicture src={photos[i] ?? ""} alt={getText(title)} width="100%" height={115} radius={10} />
+              {/* the cards' titles are alike: the number tells the pictures apart */}
+              <FixedPicture
+                src={photos[i] ?? ""}
+                alt={`${getText(title)} ${i + 1}`}
+                width="100%"
+                height={115}
+                radius={10}
+              />
               <span style={themeStyle("titleMedium")}>{getText(title)}</span>
               <span style={themeStyle("bodySmall")}>{getText(subtitle)}</span>
             </div>

@@ -40,7 +40,12 @@ export default function UserSelectionWidget() {
   useScreenView("userSelection");
 
   return (
-    <PageScaffold page="UserSelectionWidget" backgroundColor="#F1F4F8" appBar={<header style={appBarStyle} />}>
+    <PageScaffold
+      page="UserSelectionWidget"
+      name="Get started"
+      backgroundColor="#F1F4F8"
+      appBar={<header style={appBarStyle} />}
+    >
       <main style={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: 12, padding: "24px 0" }}>
         {CARDS.map((card) => (
           <section key={card.route} style={cardStyle}>

@@ -33,6 +33,7 @@ export default function VerificationServicesCopyWidget() {
     <YoutubeFullScreenWrapper>
       <PageScaffold
         page="VerificationServicesCopyWidget"
+        name="Verification services"
         backgroundColor="#F1F4F8"
         appBar={
           <header style={barStyle}>

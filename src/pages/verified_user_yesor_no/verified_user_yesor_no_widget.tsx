@@ -23,6 +23,7 @@ export default function VerifiedUserYesorNoWidget(props: { verifyResponse?: unkn
   return (
     <PageScaffold
       page="VerifiedUserYesorNoWidget"
+      name={getText("9pw4jxl4")}
       backgroundColor="#FFFFFF"
       appBar={
         <header style={{ background: theme.primary, minHeight: 56, display: "flex", alignItems: "center" }}>

@@ -16,6 +16,7 @@ export default function WebViewWidget() {
   return (
     <PageScaffold
       page="WebViewWidget"
+      name="Web page"
       backgroundColor="#F1F4F8"
       style={{ height: "100dvh" }}
       appBar={<ViewerAppBar onBack={() => infoBack(nav, "WEB_VIEW_arrow_back_rounded_ICN_ON_TAP")} />}

@@ -1,0 +1,69 @@
+import { expect, type Page, test } from "@playwright/test";
+import { SAMPLE, signInAs } from "./support/session";
+
+// After one visit online (the service worker takes over and keeps the start and the main road),
+// each page of the main road opened offline draws itself and says what it can't do: never a
+// white page, never a part of the app missing.
+
+const top = (page: Page) => page.locator(".kx-page:not([inert])");
+
+const ROAD: { path: string; dataPage: string; says: RegExp | string; dialog?: boolean }[] = [
+  { path: "/login", dataPage: "LoginWidget", says: "Internet Issue", dialog: true },
+  { path: "/home", dataPage: "HomeWidget", says: "CATEGORIES" },
+  { path: "/categoryProfiles?categoryName=Cook", dataPage: "CategoryProfilesWidget", says: /could not be loaded/ },
+  { path: "/candidateProfile?empId=1004", dataPage: "CandidateProfileWidget", says: "Internet Issue", dialog: true },
+  { path: "/package", dataPage: "PackageWidget", says: /./ },
+];
+
+test("the main road opened offline after a visit online shows the app's own words", async ({ browser, baseURL }) => {
+  test.setTimeout(120_000);
+  const context = await browser.newContext({ baseURL, serviceWorkers: "allow" });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(`${page.url()}: ${e.message}`));
+  await signInAs(page, SAMPLE.customerWithCredits);
+  await page.goto("/");
+  await page.waitForFunction(() => !!navigator.serviceWorker?.controller, undefined, { timeout: 20_000 });
+  // everything the worker precaches is in before the line goes
+  await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    if (reg.installing || reg.waiting) await new Promise((r) => setTimeout(r, 1000));
+  });
+  await context.setOffline(true);
+  for (const step of ROAD) {
+    await page.goto(step.path);
+    const shown = top(page).locator(`[data-page='${step.dataPage}']`);
+    await expect(shown, step.path).toBeVisible({ timeout: 15_000 });
+    if (step.dialog) {
+      const dialog = page.getByRole("dialog", { name: step.says });
+      await expect(dialog, step.path).toBeVisible();
+      await dialog.getByRole("button", { name: "Ok" }).click();
+    } else {
+      await expect(shown.getByText(step.says).first(), step.path).toBeVisible();
+    }
+    await expect(page.locator("[data-load-failed]"), step.path).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test("a lazy part whose code can't be fetched says so in place, and Retry brings it once it can", async ({ page }) => {
+  await page.goto("/login");
+  const login = top(page).locator("[data-page='LoginWidget']");
+  await expect(login).toBeVisible();
+  // the snack bar's code is gone for now, as offline without the worker; the look-up fails, so
+  // the page wants to say so in a snack bar
+  let blocked = true;
+  await page.route(/\/assets\/snackbar_view-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+  await page.route("**/appflow/userinfo.php", (route) => route.fulfill({ status: 500, body: "" }));
+  await login.getByLabel("Phone number").fill("9876543210");
+  await login.getByRole("button", { name: "Send OTP" }).click();
+  const notice = page.locator("[data-load-failed]");
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText("This page could not be loaded");
+  await expect(login).toBeVisible();
+  blocked = false;
+  await notice.getByRole("button", { name: "Retry" }).click();
+  await expect(page.locator(".MuiSnackbar-root")).toBeVisible();
+  await expect(notice).toHaveCount(0);
+});

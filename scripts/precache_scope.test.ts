@@ -1,0 +1,61 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { expect, it } from "vitest";
+import { mainRoadFiles } from "./precache_scope";
+
+it("precaches the kit's lazy parts the start and the road load, not other pages, SDKs or other scripts' fonts", () => {
+  const dir = mkdtempSync(join(tmpdir(), "precache-"));
+  mkdirSync(join(dir, ".vite"));
+  const manifest = {
+    "index.html": {
+      file: "assets/index.js",
+      imports: ["_kit.js"],
+      css: ["assets/index.css"],
+      assets: ["assets/poppins-latin-400.woff2", "assets/poppins-devanagari-400.woff2"],
+      dynamicImports: [
+        "src/kexon/dialog_views.tsx",
+        "src/pages/other/other_widget.tsx",
+        "src/backend/firebase/sdk_services.ts",
+        "src/pages/login/login_widget.tsx",
+      ],
+    },
+    "_kit.js": { file: "assets/kit.js", dynamicImports: ["src/components/drawer_container/sos_dialog.tsx"] },
+    "src/kexon/dialog_views.tsx": { file: "assets/dialog_views.js", imports: ["_mui_modal.js"] },
+    "_mui_modal.js": { file: "assets/mui_modal.js" },
+    "src/components/drawer_container/sos_dialog.tsx": { file: "assets/sos_dialog.js" },
+    "src/pages/other/other_widget.tsx": { file: "assets/other_widget.js" },
+    "src/backend/firebase/sdk_services.ts": { file: "assets/sdk_services.js" },
+    "src/pages/login/login_widget.tsx": { file: "assets/login_widget.js" },
+    "src/pages/home/home_widget.tsx": {
+      file: "assets/home_widget.js",
+      dynamicImports: ["src/components/html_block/html_block.tsx", "node_modules/jspdf/dist/jspdf.es.min.js"],
+    },
+    "src/components/html_block/html_block.tsx": { file: "assets/html_block.js" },
+    "node_modules/jspdf/dist/jspdf.es.min.js": { file: "assets/jspdf.js" },
+  };
+  writeFileSync(join(dir, ".vite", "manifest.json"), JSON.stringify(manifest));
+  const kept = mainRoadFiles(dir);
+  for (const f of [
+    "assets/index.js",
+    "assets/kit.js",
+    "assets/dialog_views.js",
+    "assets/mui_modal.js",
+    "assets/sos_dialog.js",
+    "assets/login_widget.js",
+    "assets/home_widget.js",
+    "assets/html_block.js",
+    "assets/index.css",
+    "assets/poppins-latin-400.woff2",
+  ]) {
+    expect(kept, f).toContain(f);
+  }
+  for (const f of [
+    "assets/other_widget.js",
+    "assets/sdk_services.js",
+    "assets/jspdf.js",
+    "assets/poppins-devanagari-400.woff2",
+  ]) {
+    expect(kept, f).not.toContain(f);
+  }
+});

@@ -1,0 +1,70 @@
+// Whether a one-line text (a field's hint, its floating label) fits the field as drawn now: with
+// a larger text size a hint cut inside the field says nothing, so the field shows it elsewhere.
+import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from "react";
+
+/** A search bar's hint shown under the bar. */
+export const SEARCH_HINT_STYLE: CSSProperties = {
+  margin: "4px 16px 0",
+  fontFamily: "Poppins, sans-serif",
+  fontSize: 14,
+  color: "#57636C",
+  overflowWrap: "anywhere",
+};
+
+let canvas: HTMLCanvasElement | undefined;
+
+/**
+ * Whether `text`, in `el`'s font and at `scale` of its size, fits the width `el` gives its
+ * content. An element not laid out (hidden, or no layout at all) counts as fitting.
+ */
+export function textFits(el: HTMLElement, text: string, scale = 1): boolean {
+  if (!text || el.clientWidth === 0) return true;
+  const s = getComputedStyle(el);
+  const width = el.clientWidth - (Number.parseFloat(s.paddingLeft) || 0) - (Number.parseFloat(s.paddingRight) || 0);
+  canvas ??= document.createElement("canvas");
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return true;
+  ctx.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+  return ctx.measureText(text).width * scale <= width;
+}
+
+/**
+ * Follows whether each text fits the field it belongs to (measured on the given element), again
+ * whenever the field's size changes (text size, screen width) and once the fonts are in.
+ * `texts` are [text, scale] pairs; the answer is one flag per pair.
+ */
+export function useTextsFit(texts: readonly (readonly [string | undefined, number])[]): {
+  ref: (el: HTMLElement | null) => void;
+  fits: boolean[];
+} {
+  const [fits, setFits] = useState<boolean[]>(() => texts.map(() => true));
+  const el = useRef<HTMLElement | null>(null);
+  const key = JSON.stringify(texts);
+  const measure = useCallback(() => {
+    const field = el.current;
+    if (!field) return;
+    const next = (JSON.parse(key) as [string | undefined, number][]).map(([t, scale]) =>
+      textFits(field, t ?? "", scale),
+    );
+    setFits((old) => (old.length === next.length && old.every((v, i) => v === next[i]) ? old : next));
+  }, [key]);
+  const [node, setNode] = useState<HTMLElement | null>(null);
+  const ref = useCallback((e: HTMLElement | null) => {
+    el.current = e;
+    setNode(e);
+  }, []);
+  useLayoutEffect(() => {
+    if (!node) return;
+    measure();
+    let alive = true;
+    void document.fonts?.ready.then(() => alive && measure());
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => measure());
+    observer.observe(node);
+    return () => {
+      alive = false;
+      observer.disconnect();
+    };
+  }, [node, measure]);
+  return { ref, fits };
+}
