@@ -6,7 +6,6 @@ import { requestAccepted } from "../../backend/api_requests/acceptance";
 import { type ApiCallResponse, Deadline } from "../../backend/api_requests/api_manager";
 import { EmailCall } from "../../backend/api_requests/calls_mail";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { showFailure } from "../../kexon/failure_dialog";
 
 export const NOT_SENT_TITLE = "Not sent";
 /** What failed, before the kit's failure rule says why (failure_text.ts). */
@@ -59,6 +58,8 @@ export async function submitRequest(opts: {
   const accepted = await opts.sender.send(opts.mail, opts.store);
   if (!opts.stillShown()) return;
   if (!accepted) {
+    // many pages take the acceptance rule from here: the failure's dialog loads when one comes
+    const { showFailure } = await import("../../kexon/failure_dialog");
     await showFailure({
       title: NOT_SENT_TITLE,
       what: NOT_SENT_WHAT,
