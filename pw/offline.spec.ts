@@ -47,7 +47,13 @@ test("the main road opened offline after a visit online shows the app's own word
   await context.close();
 });
 
-test("a lazy part whose code can't be fetched says so in place, and Retry brings it once it can", async ({ page }) => {
+test("a lazy part whose code can't be fetched says so in place, and Retry brings it once it can", async ({
+  browser,
+  baseURL,
+}) => {
+  // no worker: it would answer from its cache what the test keeps from the network
+  const context = await browser.newContext({ baseURL, serviceWorkers: "block" });
+  const page = await context.newPage();
   await page.goto("/login");
   const login = top(page).locator("[data-page='LoginWidget']");
   await expect(login).toBeVisible();
@@ -66,4 +72,5 @@ test("a lazy part whose code can't be fetched says so in place, and Retry brings
   await notice.getByRole("button", { name: "Retry" }).click();
   await expect(page.locator(".MuiSnackbar-root")).toBeVisible();
   await expect(notice).toHaveCount(0);
+  await context.close();
 });
