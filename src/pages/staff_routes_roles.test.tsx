@@ -3,9 +3,10 @@
 import { screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { SAMPLE_PHONES } from "../../server/test_server";
 import { routeVerdict } from "../kexon/nav/route_gate";
 import { routeByName } from "../kexon/nav/routes";
-import { cleanUpPageTest, fakeOwnApi, renderPage } from "../test/page_test_support";
+import { cleanUpPageTest, renderPage, standInApi } from "../test/page_test_support";
 import AfterCallScreenWidget from "./after_call_screen/after_call_screen_widget";
 import CandidateAddWidget from "./candidate_add/candidate_add_widget";
 import CandidateProfileCopy3Widget from "./candidate_profile_copy3/candidate_profile_copy3_widget";
@@ -18,11 +19,6 @@ import TaskScreenWidget from "./task_screen/task_screen_widget";
 // the live to-do list needs the Firestore layer, which the end-to-end tests cover
 vi.mock("./candidate_profile_copy3/todo_block", () => ({ TodoBlock: () => null }));
 
-const STAFF = [{ user_id: "7003", username: "Neha", phone: "9000000003", role_id: "2" }];
-const CUSTOMER = [{ user_id: "5001", username: "Ritu", phone: "9000000001", role_id: "3" }];
-const HELPER = [{ user_id: "1001", username: "Sunita", phone: "9820000001", role_id: "4" }];
-const AGENT = [{ user_id: "8004", username: "Kiran", phone: "9000000004", role_id: "5" }];
-
 const PAGES: [string, string, () => ReactNode][] = [
   ["Candidate_ProfileCopy3", "CandidateProfileCopy3Widget", () => <CandidateProfileCopy3Widget />],
   ["Profile_card", "ProfileCardWidget", () => <ProfileCardWidget />],
@@ -34,11 +30,13 @@ const PAGES: [string, string, () => ReactNode][] = [
   ["TaskDetailsScreen", "TaskDetailsScreenWidget", () => <TaskDetailsScreenWidget />],
 ];
 
-const USERS: [string, unknown, string][] = [
-  ["staff", STAFF, "open"],
-  ["a customer", CUSTOMER, "away"],
-  ["a helper", HELPER, "away"],
-  ["an agent", AGENT, "away"],
+// who signs in (null: nobody); verification agents are staff members, role "1" sees nothing of staff
+const USERS: [string, string | null, string][] = [
+  ["staff", SAMPLE_PHONES.staff, "open"],
+  ["a verification agent", SAMPLE_PHONES.agent, "open"],
+  ["a customer", SAMPLE_PHONES.customerWithCredits, "away"],
+  ["a helper", SAMPLE_PHONES.helper, "away"],
+  ["a role 1 user", SAMPLE_PHONES.roleOne, "away"],
   ["nobody signed in", null, "signIn"],
 ];
 
@@ -46,10 +44,11 @@ describe("staff pages", () => {
   afterEach(cleanUpPageTest);
 
   describe.each(PAGES)("%s", (route, pageClass, page) => {
-    it.each(USERS)("%s", async (_who, usersave, verdict) => {
+    it.each(USERS)("%s", async (_who, phone, verdict) => {
+      const api = standInApi();
+      const usersave = phone ? await api.signIn(phone) : null;
       expect(routeVerdict(routeByName(route)?.roles, usersave)).toBe(verdict);
       if (verdict !== "open") return;
-      fakeOwnApi({});
       const { nav, container } = renderPage(page(), { usersave });
       await waitFor(() => expect(container.querySelector(`[data-page="${pageClass}"]`)).not.toBeNull());
       expect(nav.log).toEqual([]);

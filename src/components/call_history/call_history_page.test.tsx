@@ -1,9 +1,12 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import type Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { sampleHelpers } from "../../../server/seed";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import { launchedUrls, setUrlOpener } from "../../kexon/kexon_util";
 import CallHistoryWidget from "../../pages/call_history/call_history_widget";
 import CallHistoryCopyWidget from "../../pages/call_history_copy/call_history_copy_widget";
-import { answer, cleanUpPageTest, type FakeEndpoint, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 import { CALL_FAILED_MESSAGE } from "../dial/dial_step";
 import { PROFILE_FAILED_MESSAGE } from "./call_history_actions";
 
@@ -12,23 +15,52 @@ const CREDITS = "/appflow/creditsAvailable.php";
 const DIAL = "/appflow/calldialno.php";
 const EMPINFO = "/appflow/empinfo.php";
 
-const CUSTOMER = [{ user_id: "5001", username: "Ritu", phone: "9000000001", role_id: "3" }];
-const STAFF = [{ user_id: "7003", username: "Neha", phone: "9000000003", role_id: "2" }];
+const CUSTOMER = SAMPLE_PHONES.customerWithCredits;
+const STAFF = SAMPLE_PHONES.staff;
+const HELPER = sampleHelpers()[1];
+// a number no helper or user has
+const STRANGER = "9811100000";
+const DAY_MS = 24 * 60 * 60 * 1000;
 
-const call = (over: Record<string, unknown> = {}) => ({
-  call_status: "answered",
-  call_type: "Outbound",
-  duration: "184",
-  start_stamp: "2026-12-25 10:00:00",
-  username: "Sunita Pawar",
-  caller_id_number: "9000000001",
-  call_to_number: "9820000002",
-  user_id: "1002",
-  role_id: "4",
-  hangup_cause: "NORMAL_CLEARING",
-  recording_url: "http://app/appflow/recordings/1.wav",
-  ...over,
-});
+interface Call {
+  to?: string;
+  empId?: string | null;
+  status?: string;
+  duration?: string;
+}
+type Row = Record<string, string>;
+
+/** The caller's calls as the server keeps them, newest first (the order it answers in). */
+function keepCalls(db: Database.Database, caller: string, calls: Call[]) {
+  db.prepare("DELETE FROM calls WHERE caller_id_number = ?").run(caller);
+  const insert = db.prepare(
+    "INSERT INTO calls (caller_id_number, call_to_number, emp_id, call_status, call_type, duration, started_at, hangup_cause) VALUES (?, ?, ?, ?, 'Outbound', ?, ?, 'NORMAL_CLEARING')",
+  );
+  const at = Date.now();
+  calls.forEach((c, i) => {
+    const empId = c.empId === undefined ? HELPER.emp_id : c.empId;
+    insert.run(caller, c.to ?? HELPER.mobile_no, empId, c.status ?? "answered", c.duration ?? "184", at - i * 1000);
+  });
+}
+
+/** The stand-in with `phone` signed in and holding `calls` for her; `me` is her record. */
+async function withCalls(phone: string, calls: Call[] = [{}]) {
+  const api = standInApi();
+  const usersave = await api.signIn(phone);
+  keepCalls(api.db, phone, calls);
+  const me = (usersave as { user_id: string; phone: string }[])[0];
+  return Object.assign(api, { usersave, me });
+}
+type Api = Awaited<ReturnType<typeof withCalls>>;
+
+/** The user's package: `credits` calls left, valid for `days` more days (0: run out). */
+function setPackage(api: Api, credits: number, days: number) {
+  api.db
+    .prepare(
+      "INSERT INTO credits (user_id, credits, valid_until) VALUES (?, ?, ?) ON CONFLICT(user_id) DO UPDATE SET credits = excluded.credits, valid_until = excluded.valid_until",
+    )
+    .run(api.me.user_id, credits, Date.now() + days * DAY_MS - 60_000);
+}
 
 const cards = () => within(screen.getByRole("list")).getAllByRole("listitem");
 
@@ -43,49 +75,56 @@ afterEach(() => {
 });
 
 describe("call history rows", () => {
-  it("at most 8 cards in the order sent; icons only for the given values; a missing name is User", async () => {
-    const records = [
-      call({ username: "First", call_status: "answered" }),
-      call({ call_status: "missed" }),
-      call({ call_status: "ANSWER" }),
-      call({ username: undefined }),
-      ...Array.from({ length: 8 }, (_, i) => call({ username: `Later ${i}` })),
-    ];
-    fakeOwnApi({ [HISTORY]: () => records });
-    renderPage(<CallHistoryWidget answered="answered" missed="missed" />, { usersave: CUSTOMER });
+  it("at most 8 cards in the order sent; icons only for the given values; a stranger is named by the number", async () => {
+    const api = await withCalls(CUSTOMER, [
+      { status: "answered" },
+      { status: "missed" },
+      { status: "ANSWER" },
+      { to: STRANGER, empId: null },
+      ...Array.from({ length: 8 }, () => ({})),
+    ]);
+    const records = (await api.read(HISTORY, { caller_id_number: CUSTOMER })) as Row[];
+    expect(records).toHaveLength(12);
+    renderPage(<CallHistoryWidget answered="answered" missed="missed" />, { usersave: api.usersave });
     await waitFor(() => expect(cards()).toHaveLength(8));
     const [first, second, third, fourth] = cards();
-    expect(within(first as HTMLElement).getByText("First")).toBeInTheDocument();
+    expect(within(first as HTMLElement).getByText(records[0].username)).toBeInTheDocument();
     expect(within(first as HTMLElement).getByLabelText("Answered")).toBeInTheDocument();
     expect(within(second as HTMLElement).getByLabelText("Missed")).toBeInTheDocument();
     expect(within(third as HTMLElement).queryByLabelText(/Answered|Missed/)).toBeNull();
-    expect(within(fourth as HTMLElement).getByText("User")).toBeInTheDocument();
+    // the server always names the other party: the helper, the user, else the number
+    expect(within(fourth as HTMLElement).getByText(STRANGER)).toBeInTheDocument();
     expect(screen.getAllByText("184 Sec")).toHaveLength(8);
   });
 
   it("without the parameters no card shows a status icon", async () => {
-    fakeOwnApi({ [HISTORY]: () => [call(), call({ call_status: "missed" })] });
-    renderPage(<CallHistoryWidget />, { usersave: CUSTOMER });
+    const api = await withCalls(CUSTOMER, [{}, { status: "missed" }]);
+    renderPage(<CallHistoryWidget />, { usersave: api.usersave });
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.queryByLabelText(/Answered|Missed/)).toBeNull();
   });
 
   it.each([
     ["a failed request", () => answer(500)],
-    ["an answer that is no list", () => ({ status: "failed" })],
+    ["an answer that is no list", () => answer(200, { status: "failed" })],
   ])('%s shows "Try again", which asks again', async (_what, first) => {
     let n = 0;
-    const api = fakeOwnApi({ [HISTORY]: () => (n++ === 0 ? first() : [call()]) });
-    renderPage(<CallHistoryWidget />, { usersave: CUSTOMER });
+    const api = await withCalls(CUSTOMER);
+    api.fail(HISTORY, () => (n++ === 0 ? first() : undefined));
+    renderPage(<CallHistoryWidget />, { usersave: api.usersave });
     fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
     await waitFor(() => expect(cards()).toHaveLength(1));
-    expect(api.bodiesTo(HISTORY)).toEqual([{ caller_id_number: "9000000001" }, { caller_id_number: "9000000001" }]);
+    expect(api.bodiesTo(HISTORY)).toEqual([{ caller_id_number: CUSTOMER }, { caller_id_number: CUSTOMER }]);
   });
 
   it("the copy: status text, hang-up cause to staff only, a recording only from an http(s) address", async () => {
-    const records = [call(), call({ recording_url: "javascript:alert(1)", role_id: "3", username: "Other" })];
-    fakeOwnApi({ [HISTORY]: () => records });
-    const { unmount } = renderPage(<CallHistoryCopyWidget />, { usersave: STAFF });
+    // a call to the helper and one to a customer; the server's answer with the second one's
+    // recording address swapped for a script (an answer it never gives)
+    const staff = await withCalls(STAFF, [{}, { to: CUSTOMER, empId: null }]);
+    const records = (await staff.read(HISTORY, { caller_id_number: STAFF })) as Row[];
+    expect(records.map((r) => r.role_id)).toEqual(["4", "3"]);
+    staff.fail(HISTORY, () => answer(200, [records[0], { ...records[1], recording_url: "javascript:alert(1)" }]));
+    const { unmount } = renderPage(<CallHistoryCopyWidget />, { usersave: staff.usersave });
     await waitFor(() => expect(cards()).toHaveLength(2));
     const [helper, other] = cards() as HTMLElement[];
     expect(within(helper as HTMLElement).getByText("NORMAL_CLEARING")).toBeInTheDocument();
@@ -95,8 +134,8 @@ describe("call history rows", () => {
     expect(within(other as HTMLElement).queryByRole("button", { name: "Open profile" })).toBeNull();
     unmount();
     cleanUpPageTest();
-    fakeOwnApi({ [HISTORY]: () => [call()] });
-    renderPage(<CallHistoryCopyWidget />, { usersave: CUSTOMER });
+    const customer = await withCalls(CUSTOMER);
+    renderPage(<CallHistoryCopyWidget />, { usersave: customer.usersave });
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(screen.queryByText("NORMAL_CLEARING")).toBeNull();
     expect(screen.getByText("answered")).toBeInTheDocument();
@@ -104,41 +143,43 @@ describe("call history rows", () => {
 });
 
 describe("redial", () => {
-  const ok = () => ({ status: "success", message: "Call initiated" });
+  // what a non-staff caller dials with: a handle of the helper, never her number
+  const A_HANDLE = expect.stringMatching(/^ch1\./);
   it.each<{
     name: string;
-    usersave: unknown;
-    handlers: Record<string, FakeEndpoint>;
+    phone: string;
+    // the server's state for the case, or what answers in its place what it can't give
+    setup?: (api: Api) => void;
     sent: string[];
     nav: string[];
     message?: string;
   }>([
-    { name: "staff: no credits asked", usersave: STAFF, handlers: { [DIAL]: ok }, sent: [DIAL], nav: ["Calling"] },
+    { name: "staff: no credits asked", phone: STAFF, sent: [DIAL], nav: ["Calling"] },
     {
       name: "3 credits",
-      usersave: CUSTOMER,
-      handlers: { [CREDITS]: () => ({ credits: "3", days: "4" }), [DIAL]: ok },
+      phone: CUSTOMER,
+      setup: (api) => setPackage(api, 3, 4),
       sent: [CREDITS, DIAL],
       nav: ["Calling"],
     },
     {
       name: 'credits "0": the package page, no bridge',
-      usersave: CUSTOMER,
-      handlers: { [CREDITS]: () => ({ credits: "0", days: "4" }) },
+      phone: CUSTOMER,
+      setup: (api) => setPackage(api, 0, 4),
       sent: [CREDITS],
       nav: ["Package"],
     },
     {
       name: "no days: the package page",
-      usersave: CUSTOMER,
-      handlers: { [CREDITS]: () => ({ credits: "3" }) },
+      phone: CUSTOMER,
+      setup: (api) => setPackage(api, 3, 0),
       sent: [CREDITS],
       nav: ["Package"],
     },
     {
       name: "credits that could not be checked: a way to try again, no package page",
-      usersave: CUSTOMER,
-      handlers: { [CREDITS]: () => answer(500) },
+      phone: CUSTOMER,
+      setup: (api) => api.fail(CREDITS, () => answer(500)),
       sent: [CREDITS],
       nav: [],
       // an answer, broken: the fault is the server's, not the connection's
@@ -146,18 +187,23 @@ describe("redial", () => {
     },
     {
       name: "a refused bridge: a message, no dialer, no wait page",
-      usersave: CUSTOMER,
-      handlers: {
-        [CREDITS]: () => ({ credits: "3", days: "4" }),
-        [DIAL]: () => answer(403, { status: "failed", message: "No call credits left" }),
+      phone: CUSTOMER,
+      // the last credit goes elsewhere between the check and the dial: the server refuses the dial
+      setup: (api) => {
+        setPackage(api, 3, 4);
+        api.fail(DIAL, () => {
+          setPackage(api, 0, 4);
+          return undefined;
+        });
       },
       sent: [CREDITS, DIAL],
       nav: [],
       message: `${CALL_FAILED_MESSAGE} No call credits left.`,
     },
-  ])("$name", async ({ usersave, handlers, sent, nav: expected, message }) => {
-    const api = fakeOwnApi({ [HISTORY]: () => [call()], ...handlers });
-    const { nav } = renderPage(<CallHistoryWidget answered="answered" missed="missed" />, { usersave });
+  ])("$name", async ({ phone, setup, sent, nav: expected, message }) => {
+    const api = await withCalls(phone);
+    setup?.(api);
+    const { nav } = renderPage(<CallHistoryWidget answered="answered" missed="missed" />, { usersave: api.usersave });
     const again = await screen.findByRole("button", { name: "Call again" });
     fireEvent.click(again);
     // a second tap while the first runs is ignored
@@ -167,34 +213,39 @@ describe("redial", () => {
     await waitFor(() => expect(again).not.toHaveAttribute("aria-busy"));
     expect(api.paths().filter((p) => p !== HISTORY)).toEqual(sent);
     if (sent.includes(DIAL))
-      expect(api.bodiesTo(DIAL)).toEqual([{ call_customer: "9000000001", call_helper: "9820000002" }]);
+      expect(api.bodiesTo(DIAL)).toEqual([
+        { call_customer: phone, call_helper: phone === STAFF ? HELPER.mobile_no : A_HANDLE },
+      ]);
     expect(launchedUrls).toHaveLength(expected[0] === "Calling" ? 1 : 0);
   });
 });
 
 describe("open profile", () => {
   it("the name opens the re-read helper's profile", async () => {
-    const helper = { emp_id: "1002", name: "Sunita", mobile_no: "9820000002" };
-    const api = fakeOwnApi({ [HISTORY]: () => [call()], [EMPINFO]: () => [helper] });
-    const { nav } = renderPage(<CallHistoryWidget />, { usersave: CUSTOMER });
-    fireEvent.click(await screen.findByRole("button", { name: "Sunita Pawar" }));
+    const api = await withCalls(CUSTOMER);
+    const { nav } = renderPage(<CallHistoryWidget />, { usersave: api.usersave });
+    const name = `${HELPER.name} ${HELPER.last_name}`;
+    fireEvent.click(await screen.findByRole("button", { name }));
     await waitFor(() => expect(nav.log).toHaveLength(1));
-    expect(api.bodiesTo(EMPINFO)).toEqual([{ emp_id: "1002" }]);
+    expect(api.bodiesTo(EMPINFO)).toEqual([{ emp_id: HELPER.emp_id }]);
     expect(nav.log[0]).toMatchObject({
       kind: "push",
       name: "Candidate_Profile",
-      opts: { queryParameters: { empId: "1002" } },
+      opts: { queryParameters: { empId: HELPER.emp_id } },
     });
   });
 
   it.each([CallHistoryWidget, CallHistoryCopyWidget])(
     "a refusal without a helper opens nothing and says the server's words (%#)",
     async (Page) => {
-      fakeOwnApi({ [HISTORY]: () => [call()], [EMPINFO]: () => ({ status: "failed", message: "Not found" }) });
-      const { nav } = renderPage(<Page />, { usersave: CUSTOMER });
-      const open = await screen.findByRole("button", { name: /Sunita Pawar|Open profile/ });
+      const api = await withCalls(CUSTOMER);
+      const { nav } = renderPage(<Page />, { usersave: api.usersave });
+      const open = await screen.findByRole("button", { name: new RegExp(`${HELPER.name}|Open profile`) });
+      // her record is gone by the time the name is tapped
+      api.db.prepare("DELETE FROM helpers WHERE emp_id = ?").run(Number(HELPER.emp_id));
+      const refusal = (await api.read(EMPINFO, { emp_id: HELPER.emp_id })) as { message: string };
       fireEvent.click(open);
-      expect(await screen.findByText(`${PROFILE_FAILED_MESSAGE} Not found.`)).toBeInTheDocument();
+      expect(await screen.findByText(`${PROFILE_FAILED_MESSAGE} ${refusal.message}.`)).toBeInTheDocument();
       expect(nav.log).toEqual([]);
     },
   );

@@ -1,7 +1,10 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type Database from "better-sqlite3";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { saveHelper } from "../../../server/own_api_store";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import { launchedUrls, setUrlOpener } from "../../kexon/kexon_util";
 import CandidateProfileCopyWidget from "../../pages/candidate_profile_copy/candidate_profile_copy_widget";
 import CandidateProfileCopy2Widget from "../../pages/candidate_profile_copy2/candidate_profile_copy2_widget";
@@ -11,9 +14,9 @@ import {
   acceptSignInOffer,
   answer,
   cleanUpPageTest,
-  fakeOwnApi,
   loggedEvents,
   renderPage,
+  standInApi,
 } from "../../test/page_test_support";
 import { CALL_FAILED_MESSAGE } from "../dial/dial_step";
 import { NO_HELPER_NUMBER_MESSAGE } from "./profile_actions";
@@ -24,11 +27,13 @@ const CREDITS = "/appflow/creditsAvailable.php";
 const DIAL = "/appflow/calldialno.php";
 const CLICK_TO_CALL = "/relay/telephony/Basic/v1/account/call/makecall";
 
-const CUSTOMER = [{ user_id: "5001", username: "Ritu", phone: "9000000001", role_id: "3" }];
-const STAFF = [{ user_id: "7001", username: "Neha", phone: "9000000003", role_id: "2" }];
-const ROLE_ONE = [{ user_id: "7005", username: "Kiran", phone: "9000000005", role_id: "1" }];
+const CUSTOMER = SAMPLE_PHONES.customerWithCredits;
+const STAFF = SAMPLE_PHONES.staff;
+const ROLE_ONE = SAMPLE_PHONES.roleOne;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
-const HELPER = {
+// the helper as the server holds her
+const HELPER: Record<string, string> = {
   emp_id: "1002",
   name: "Lakshmi",
   last_name: "Iyer",
@@ -60,15 +65,40 @@ afterEach(() => {
   cleanUpPageTest();
 });
 
+type Record_ = Record<string, string>;
+type Page = (record: Record_) => ReactNode;
+
+/**
+ * The stand-in holding `helper`, with `phone` signed in (null: nobody): the record the app keeps
+ * and the helper as the server answers that viewer (what the listing hands on).
+ */
+async function stored(phone: string | null, helper: Record_ = HELPER) {
+  const own = standInApi();
+  saveHelper(own.db, helper);
+  const usersave = phone ? await own.signIn(phone) : null;
+  const record = (await own.read(EMPINFO, { emp_id: helper.emp_id })) as Record_;
+  const me = (usersave as { user_id: string }[] | null)?.[0];
+  return Object.assign(own, { usersave, record, me });
+}
+type Own = Awaited<ReturnType<typeof stored>>;
+
+/** The user's package: `credits` calls left, valid for `days` more days (0: run out). */
+function setPackage(db: Database.Database, userId: string, credits: number, days: number) {
+  db.prepare(
+    "INSERT INTO credits (user_id, credits, valid_until) VALUES (?, ?, ?) ON CONFLICT(user_id) DO UPDATE SET credits = excluded.credits, valid_until = excluded.valid_until",
+  ).run(userId, credits, Date.now() + days * DAY_MS - 60_000);
+}
+const noCredits = (own: Own) => setPackage(own.db, String(own.me?.user_id), 0, 10);
+
 const reread = () => waitFor(() => expect(document.querySelector("[data-record-source='reread']")).not.toBeNull());
 const all = (selector: string, attr: string) =>
   [...document.querySelectorAll(selector)].map((e) => e.getAttribute(attr));
 
 describe("the four layouts over one record, as staff see them", () => {
-  it.each<{ page: string; el: ReactNode; expected: Record<string, unknown> }>([
+  it.each<{ page: string; el: Page; expected: Record<string, unknown> }>([
     {
       page: "variant 5",
-      el: <CandidateProfileCopy5Widget singleemp={HELPER} empId="1002" />,
+      el: (r) => <CandidateProfileCopy5Widget singleemp={r} empId="1002" />,
       expected: {
         name: "Lakshmi  Iyer",
         photo: "/images/lakshmi.jpg",
@@ -93,7 +123,7 @@ describe("the four layouts over one record, as staff see them", () => {
     },
     {
       page: "variant 6",
-      el: <CandidateProfileCopy6Widget singleemp={HELPER} empId="1002" />,
+      el: (r) => <CandidateProfileCopy6Widget singleemp={r} empId="1002" />,
       expected: {
         name: "Lakshmi  Iyer",
         photo: "/images/lakshmi.jpg",
@@ -118,7 +148,7 @@ describe("the four layouts over one record, as staff see them", () => {
     },
     {
       page: "early 1",
-      el: <CandidateProfileCopyWidget singleemp={HELPER} />,
+      el: (r) => <CandidateProfileCopyWidget singleemp={r} />,
       expected: {
         name: "Lakshmi",
         photo: "/employee/images/lakshmi.jpg",
@@ -133,7 +163,7 @@ describe("the four layouts over one record, as staff see them", () => {
     },
     {
       page: "early 2",
-      el: <CandidateProfileCopy2Widget singleemp={HELPER} />,
+      el: (r) => <CandidateProfileCopy2Widget singleemp={r} />,
       expected: {
         name: "Lakshmi  Iyer",
         photo: "/employee/images/lakshmi.jpg",
@@ -160,8 +190,8 @@ describe("the four layouts over one record, as staff see them", () => {
       },
     },
   ])("$page", async ({ el, expected }) => {
-    fakeOwnApi({ [EMPINFO]: () => HELPER });
-    renderPage(el, { usersave: STAFF });
+    const own = await stored(STAFF);
+    renderPage(el(own.record), { usersave: own.usersave });
     await reread();
     const header = document.querySelector("header") as HTMLElement;
     expect({
@@ -184,24 +214,28 @@ describe("the four layouts over one record, as staff see them", () => {
     expect(document.querySelector("[data-status-chip]")).not.toBeNull();
   });
 
-  it.each<[string, ReactNode, unknown, boolean, boolean]>([
-    // [layout, page, viewer, status chip, Edit Profile]
-    ["variant 6, customer", <CandidateProfileCopy6Widget singleemp={HELPER} key="6c" />, CUSTOMER, false, false],
-    ["early 1, customer", <CandidateProfileCopyWidget singleemp={HELPER} key="1c" />, CUSTOMER, true, false],
-    ["early 1, staff", <CandidateProfileCopyWidget singleemp={HELPER} key="1s" />, STAFF, true, false],
-    ["early 1, role 1", <CandidateProfileCopyWidget singleemp={HELPER} key="1r" />, ROLE_ONE, true, true],
-    ["early 2, role 1", <CandidateProfileCopy2Widget singleemp={HELPER} key="2r" />, ROLE_ONE, true, false],
-    ["early 2, staff", <CandidateProfileCopy2Widget singleemp={HELPER} key="2s" />, STAFF, true, true],
-  ])("%s: status chip %s, Edit Profile %s", async (_, el, usersave, chip, edit) => {
-    fakeOwnApi({ [EMPINFO]: () => HELPER });
-    renderPage(el, { usersave });
+  const copy6: Page = (r) => <CandidateProfileCopy6Widget singleemp={r} />;
+  const copy1: Page = (r) => <CandidateProfileCopyWidget singleemp={r} />;
+  const copy2: Page = (r) => <CandidateProfileCopy2Widget singleemp={r} />;
+  // the helper's status is staff-only: the server's answer to anybody else has none, so no chip
+  it.each<[string, boolean, boolean, Page, string]>([
+    // [layout, status chip, Edit Profile, page, viewer]
+    ["variant 6, customer", false, false, copy6, CUSTOMER],
+    ["early 1, customer", false, false, copy1, CUSTOMER],
+    ["early 1, staff", true, false, copy1, STAFF],
+    ["early 1, role 1", false, true, copy1, ROLE_ONE],
+    ["early 2, role 1", false, false, copy2, ROLE_ONE],
+    ["early 2, staff", true, true, copy2, STAFF],
+  ])("%s: status chip %s, Edit Profile %s", async (_, chip, edit, el, phone) => {
+    const own = await stored(phone);
+    renderPage(el(own.record), { usersave: own.usersave });
     await reread();
     expect(document.querySelector("[data-status-chip]") !== null).toBe(chip);
     expect(screen.queryByRole("button", { name: "Edit Profile" }) !== null).toBe(edit);
   });
 
   it("opened with neither record nor id: the empty record is drawn and nothing is looked up", async () => {
-    const own = fakeOwnApi({});
+    const own = standInApi();
     const { nav } = renderPage(<CandidateProfileCopyWidget />);
     expect(document.querySelector("[data-record-source='empty']")).not.toBeNull();
     expect(document.querySelector("[data-candidate-name]")?.textContent).toBe("");
@@ -217,47 +251,53 @@ describe("the four layouts over one record, as staff see them", () => {
 });
 
 describe("Call Now", () => {
-  const ok = { status: "success", message: "Call initiated" };
+  // what a non-staff caller dials with: a handle of the helper, never her number
+  const A_HANDLE = expect.stringMatching(/^ch1\./);
+  const copy1: Page = (r) => <CandidateProfileCopyWidget singleemp={r} />;
+  const copy2: Page = (r) => <CandidateProfileCopy2Widget singleemp={r} />;
+  const copy6: Page = (r) => <CandidateProfileCopy6Widget singleemp={r} empId="1002" />;
   it.each<{
     name: string;
-    el: ReactNode;
-    usersave: unknown;
-    handlers: Parameters<typeof fakeOwnApi>[0];
+    el: Page;
+    phone: string | null;
+    helper?: Record_;
+    // the server's state for the case, or what answers in its place what it can't give
+    setup?: (own: Own) => void;
     nav: unknown[];
     sent: string[];
     dialled?: string[];
+    // the helper the bridge was sent: her number (staff) or a handle
+    called?: unknown;
     message?: string;
   }>([
     {
       name: "early 1 signed out: the sign-in page, nothing asked",
-      el: <CandidateProfileCopyWidget singleemp={HELPER} />,
-      usersave: null,
-      handlers: {},
+      el: copy1,
+      phone: null,
       nav: [{ kind: "push", name: "login" }],
       sent: [],
     },
     {
       name: "variant 6, customer with credits: bridge, dialer, Calling",
-      el: <CandidateProfileCopy6Widget singleemp={HELPER} empId="1002" />,
-      usersave: CUSTOMER,
-      handlers: { [CREDITS]: () => ({ credits: "2", days: "5" }), [DIAL]: () => ok },
+      el: copy6,
+      phone: CUSTOMER,
       nav: [{ kind: "push", name: "Calling" }],
       sent: [CREDITS, DIAL],
       dialled: ["tel:+910000000000"],
+      called: A_HANDLE,
     },
     {
       name: "variant 6, customer whose credits are 0: the package page",
-      el: <CandidateProfileCopy6Widget singleemp={HELPER} empId="1002" />,
-      usersave: CUSTOMER,
-      handlers: { [CREDITS]: () => ({ credits: 0, days: 0 }) },
+      el: copy6,
+      phone: CUSTOMER,
+      setup: (own) => setPackage(own.db, String(own.me?.user_id), 0, 0),
       nav: [{ kind: "push", name: "Package" }],
       sent: [CREDITS],
     },
     {
       name: "variant 5, staff: the after-call form with the record's id, not the route's",
-      el: <CandidateProfileCopy5Widget singleemp={HELPER} empId="999" />,
-      usersave: STAFF,
-      handlers: { [DIAL]: () => ok },
+      el: (r) => <CandidateProfileCopy5Widget singleemp={r} empId="999" />,
+      phone: STAFF,
       nav: [
         {
           kind: "go",
@@ -267,15 +307,12 @@ describe("Call Now", () => {
       ],
       sent: [DIAL],
       dialled: ["tel:+910000000000"],
+      called: HELPER.mobile_no,
     },
     {
       name: "early 1, click-to-call taken: its message, Calling from the bottom, no credits asked",
-      el: <CandidateProfileCopyWidget singleemp={HELPER} />,
-      usersave: CUSTOMER,
-      handlers: {
-        [DIAL]: () => ok,
-        [CLICK_TO_CALL]: () => ({ success: { status: "success", message: "Call initiated successfully" } }),
-      },
+      el: copy1,
+      phone: CUSTOMER,
       nav: [
         {
           kind: "push",
@@ -284,101 +321,106 @@ describe("Call Now", () => {
         },
       ],
       sent: [DIAL, CLICK_TO_CALL],
+      called: A_HANDLE,
       message: "Call initiated successfully",
     },
     {
       name: "early 1, click-to-call refused: its message, nowhere",
-      el: <CandidateProfileCopyWidget singleemp={HELPER} />,
-      usersave: STAFF,
-      handlers: {
-        [DIAL]: () => ok,
-        [CLICK_TO_CALL]: () => answer(400, { error: { code: "invalid_number" }, message: "Invalid agent number" }),
-      },
+      el: copy1,
+      phone: STAFF,
+      // the session is another user's by the time the call is placed: the server refuses it
+      setup: (own) =>
+        own.fail(CLICK_TO_CALL, async () => {
+          await own.signIn(CUSTOMER);
+          return undefined;
+        }),
       nav: [],
       sent: [DIAL, CLICK_TO_CALL],
-      message: "Invalid agent number",
+      called: HELPER.mobile_no,
+      message: "Not allowed",
     },
     {
       name: "early 1, an error member in a 200 answer: the fallback text, nowhere",
-      el: <CandidateProfileCopyWidget singleemp={HELPER} />,
-      usersave: CUSTOMER,
-      handlers: { [DIAL]: () => ok, [CLICK_TO_CALL]: () => ({ error: { code: "busy" }, message: "" }) },
+      el: copy1,
+      phone: CUSTOMER,
+      setup: (own) => own.fail(CLICK_TO_CALL, () => answer(200, { error: { code: "busy" }, message: "" })),
       nav: [],
       sent: [DIAL, CLICK_TO_CALL],
+      called: A_HANDLE,
       message: CLICK_TO_CALL_FAILED_MESSAGE,
     },
     {
       name: "early 1, the service unreachable: the fallback text, nowhere",
-      el: <CandidateProfileCopyWidget singleemp={HELPER} />,
-      usersave: CUSTOMER,
-      handlers: {
-        [DIAL]: () => ok,
-        [CLICK_TO_CALL]: () => {
+      el: copy1,
+      phone: CUSTOMER,
+      setup: (own) =>
+        own.fail(CLICK_TO_CALL, () => {
           throw new TypeError("Failed to fetch");
-        },
-      },
+        }),
       nav: [],
       sent: [DIAL, CLICK_TO_CALL],
+      called: A_HANDLE,
       message: CLICK_TO_CALL_FAILED_MESSAGE,
     },
     {
       name: "early 1, the bridge refuses the dial: its message, no click-to-call",
-      el: <CandidateProfileCopyWidget singleemp={HELPER} />,
-      usersave: CUSTOMER,
-      handlers: { [DIAL]: () => answer(403, { status: "failed", message: "No call credits left" }) },
+      el: copy1,
+      phone: CUSTOMER,
+      setup: noCredits,
       nav: [],
       sent: [DIAL],
+      called: A_HANDLE,
       message: "No call credits left",
     },
     {
       name: "a customer's record with a call handle: the dial sends the handle",
-      el: <CandidateProfileCopy2Widget singleemp={{ ...HELPER, mobile_no: undefined, call_handle: "ch1.x" }} />,
-      usersave: CUSTOMER,
-      handlers: {
-        [EMPINFO]: () => ({ ...HELPER, mobile_no: undefined, call_handle: "ch1.x" }),
-        [DIAL]: (body) => (body.call_helper === "ch1.x" ? ok : answer(403, { status: "failed", message: "no handle" })),
-      },
+      el: copy2,
+      phone: CUSTOMER,
       nav: [{ kind: "push", name: "Calling" }],
       sent: [DIAL],
       dialled: ["tel:+910000000001"],
+      called: A_HANDLE,
     },
     {
       name: "early 2, staff: bridge, the second call-centre number, Calling",
-      el: <CandidateProfileCopy2Widget singleemp={HELPER} />,
-      usersave: STAFF,
-      handlers: { [DIAL]: () => ok },
+      el: copy2,
+      phone: STAFF,
       nav: [{ kind: "push", name: "Calling" }],
       sent: [DIAL],
       dialled: ["tel:+910000000001"],
+      called: HELPER.mobile_no,
     },
     {
       name: "early 2, a customer the server refuses: its message, no dialer",
-      el: <CandidateProfileCopy2Widget singleemp={HELPER} />,
-      usersave: CUSTOMER,
-      handlers: { [DIAL]: () => answer(403, { status: "failed", message: "No call credits left" }) },
+      el: copy2,
+      phone: CUSTOMER,
+      setup: noCredits,
       nav: [],
       sent: [DIAL],
+      called: A_HANDLE,
       message: `${CALL_FAILED_MESSAGE} No call credits left.`,
     },
     {
       name: "a helper without a mobile number: nothing sent",
-      el: <CandidateProfileCopy2Widget singleemp={{ ...HELPER, mobile_no: null }} />,
-      usersave: STAFF,
-      handlers: { [EMPINFO]: () => ({ ...HELPER, mobile_no: null }) },
+      el: copy2,
+      phone: STAFF,
+      helper: { ...HELPER, mobile_no: "" },
       nav: [],
       sent: [],
       message: NO_HELPER_NUMBER_MESSAGE,
     },
   ])("$name", async (c) => {
-    const own = fakeOwnApi({ [EMPINFO]: () => HELPER, ...c.handlers });
-    const { nav } = renderPage(c.el, { usersave: c.usersave });
+    const own = await stored(c.phone, c.helper);
+    c.setup?.(own);
+    const { nav } = renderPage(c.el(own.record), { usersave: own.usersave });
     await reread();
     await userEvent.click(screen.getByRole("button", { name: "Call Now" }));
-    if (c.usersave === null) await acceptSignInOffer("call this helper");
+    if (c.phone === null) await acceptSignInOffer("call this helper");
     if (c.message) expect(await screen.findByText(c.message)).toBeTruthy();
     await waitFor(() => expect(nav.log).toHaveLength(c.nav.length));
     expect(nav.log.map(({ kind, name, opts }) => (opts ? { kind, name, opts } : { kind, name }))).toEqual(c.nav);
     expect(own.paths().filter((p) => p !== EMPINFO)).toEqual(c.sent);
     expect(launchedUrls).toEqual(c.dialled ?? []);
+    if (c.called) expect(own.bodiesTo(DIAL).map((b) => b.call_helper)).toEqual([c.called]);
   });
 });

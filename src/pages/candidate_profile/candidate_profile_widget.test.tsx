@@ -1,6 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { saveHelper } from "../../../server/own_api_store";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import { RECORD_UNAVAILABLE_MESSAGE } from "../../components/candidate_profile/profile_actions";
 import { CALL_FAILED_MESSAGE, CREDITS_UNCHECKED_MESSAGE } from "../../components/dial/dial_step";
 import { CONNECTION_TEXT, SERVER_FAULT_TEXT } from "../../kexon/failure_text";
@@ -9,9 +12,9 @@ import {
   acceptSignInOffer,
   answer,
   cleanUpPageTest,
-  fakeOwnApi,
   loggedEvents,
   renderPage,
+  standInApi,
 } from "../../test/page_test_support";
 import CandidateProfileWidget from "./candidate_profile_widget";
 
@@ -19,10 +22,10 @@ const EMPINFO = "/appflow/empinfo.php";
 const CREDITS = "/appflow/creditsAvailable.php";
 const DIAL = "/appflow/calldialno.php";
 
-const CUSTOMER = [{ user_id: "5001", username: "Ritu", phone: "9000000001", role_id: "3" }];
-const STAFF = [{ user_id: "7001", username: "Neha", phone: "9000000003", role_id: "2" }];
+const DAY_MS = 24 * 60 * 60 * 1000;
+type Me = { user_id: string; phone: string };
 
-// What the listing handed over (possibly stale or edited) and what the own API holds now.
+// What the listing handed over (possibly stale or edited) and what the server holds now.
 const HANDED = { emp_id: "1001", name: "Old", last_name: "Name", mobile_no: "1111111111", baby_sitting: "Yes" };
 const STORED = {
   emp_id: "1001",
@@ -52,9 +55,30 @@ afterEach(() => {
   cleanUpPageTest();
 });
 
-function api(handlers: Parameters<typeof fakeOwnApi>[0] = {}) {
-  return fakeOwnApi({ [EMPINFO]: () => STORED, ...handlers });
+/** The stand-in holding STORED, with `phone` signed in (null: nobody); `me` is the record the app keeps. */
+async function api(phone: string | null = null) {
+  const own = standInApi();
+  saveHelper(own.db, STORED);
+  const usersave = phone ? await own.signIn(phone) : null;
+  const me = (usersave as Me[] | null)?.[0];
+  return Object.assign(own, { usersave, me });
 }
+
+/** The user's package: `credits` calls left, valid for `days` more days (0 or less: run out). */
+function setPackage(db: Database.Database, userId: string, credits: number, days: number) {
+  db.prepare(
+    "INSERT INTO credits (user_id, credits, valid_until) VALUES (?, ?, ?) ON CONFLICT(user_id) DO UPDATE SET credits = excluded.credits, valid_until = excluded.valid_until",
+  ).run(userId, credits, Date.now() + days * DAY_MS - 60_000);
+}
+
+/** The calls the server bridged from `caller`, oldest first. */
+const bridged = (db: Database.Database, caller: string) =>
+  db.prepare("SELECT call_to_number FROM calls WHERE caller_id_number = ? ORDER BY id").all(caller);
+
+// what a non-staff caller dials with: a handle of the helper, never her number
+const A_HANDLE = expect.stringMatching(/^ch1\./);
+
+type Own = Awaited<ReturnType<typeof api>>;
 
 const shownName = () => document.querySelector("[data-candidate-name]")?.textContent;
 const tapCallNow = async () => userEvent.click(await screen.findByRole("button", { name: "Call Now" }));
@@ -65,16 +89,15 @@ describe("candidate profile", () => {
     const held = new Promise<void>((r) => {
       release = r;
     });
-    const own = api({
-      [EMPINFO]: async () => {
-        await held;
-        return STORED;
-      },
-      [CREDITS]: () => ({ credits: "7", days: "10" }),
-      [DIAL]: () => ({ status: "success", message: "Call initiated" }),
+    const own = await api(SAMPLE_PHONES.customerWithCredits);
+    // held, then let through to the server
+    own.fail(EMPINFO, async () => {
+      await held;
+      return undefined;
     });
+    const before = bridged(own.db, SAMPLE_PHONES.customerWithCredits);
     const { nav } = renderPage(<CandidateProfileWidget singleemp={HANDED} categoryName="Baby Care" />, {
-      usersave: CUSTOMER,
+      usersave: own.usersave,
     });
     expect(shownName()).toBe("Old  Name");
     await act(async () => release());
@@ -83,8 +106,13 @@ describe("candidate profile", () => {
 
     await tapCallNow();
     await waitFor(() => expect(nav.log).toEqual([{ kind: "push", name: "Calling", opts: undefined }]));
-    expect(own.bodiesTo(CREDITS)).toEqual([{ user_id: "5001" }]);
-    expect(own.bodiesTo(DIAL)).toEqual([{ call_customer: "9000000001", call_helper: "9820000001" }]);
+    expect(own.bodiesTo(CREDITS)).toEqual([{ user_id: own.me?.user_id }]);
+    expect(own.bodiesTo(DIAL)).toEqual([{ call_customer: SAMPLE_PHONES.customerWithCredits, call_helper: A_HANDLE }]);
+    // the handle stood for the stored number, not the handed one
+    expect(bridged(own.db, SAMPLE_PHONES.customerWithCredits)).toEqual([
+      ...before,
+      { call_to_number: STORED.mobile_no },
+    ]);
     expect(launchedUrls).toEqual(["tel:+910000000000"]);
     expect(loggedEvents()).toEqual(
       expect.arrayContaining([
@@ -100,82 +128,85 @@ describe("candidate profile", () => {
     expect(own.sent).toHaveLength(3);
   });
 
+  // `setup` brings the server into the state the case needs, or answers in its place what it can't give
   it.each([
     {
       name: "signed out: the sign-in page, nothing asked",
-      usersave: null,
-      handlers: {},
+      phone: null,
+      setup: () => {},
       nav: [{ kind: "push", name: "login" }],
       sent: [],
     },
     {
       name: "no credits left: the package page",
-      usersave: CUSTOMER,
-      handlers: { [CREDITS]: () => ({ credits: "0", days: "10" }) },
+      phone: SAMPLE_PHONES.customerWithCredits,
+      setup: (own: Own) => setPackage(own.db, String(own.me?.user_id), 0, 10),
       nav: [{ kind: "push", name: "Package" }],
       sent: [CREDITS],
     },
     {
       name: "credits without days: the package page",
-      usersave: CUSTOMER,
-      handlers: { [CREDITS]: () => ({ credits: "3" }) },
+      phone: SAMPLE_PHONES.customerWithCredits,
+      setup: (own: Own) => setPackage(own.db, String(own.me?.user_id), 3, 0),
       nav: [{ kind: "push", name: "Package" }],
       sent: [CREDITS],
     },
     {
       name: "no active package: the package page",
-      usersave: CUSTOMER,
-      handlers: { [CREDITS]: () => ({ status: "failed", message: "No active package" }) },
+      phone: SAMPLE_PHONES.customerWithoutCredits,
+      setup: () => {},
       nav: [{ kind: "push", name: "Package" }],
       sent: [CREDITS],
     },
     {
       name: "a bridge answered with a 200 that is not JSON: a message, no dialer, no wait page",
-      usersave: CUSTOMER,
-      handlers: {
-        [CREDITS]: () => ({ credits: "2", days: "1" }),
-        [DIAL]: () => new Response("<html>OK</html>", { status: 200 }),
-      },
+      phone: SAMPLE_PHONES.customerWithCredits,
+      setup: (own: Own) => own.fail(DIAL, () => new Response("<html>OK</html>", { status: 200 })),
       nav: [],
       sent: [CREDITS, DIAL],
       message: `${CALL_FAILED_MESSAGE} ${SERVER_FAULT_TEXT}`,
     },
     {
       name: "a refused bridge: a message, no dialer, no wait page",
-      usersave: CUSTOMER,
-      handlers: {
-        [CREDITS]: () => ({ credits: "2", days: "1" }),
-        [DIAL]: () => answer(403, { status: "failed", message: "No call credits left" }),
-      },
+      phone: SAMPLE_PHONES.customerWithCredits,
+      // the last credit goes elsewhere between the check and the dial: the server refuses the dial
+      setup: (own: Own) =>
+        own.fail(DIAL, () => {
+          setPackage(own.db, String(own.me?.user_id), 0, 10);
+          return undefined;
+        }),
       nav: [],
       sent: [CREDITS, DIAL],
       message: `${CALL_FAILED_MESSAGE} No call credits left.`,
     },
     {
       name: "a staff member whose bridge fails: a message, no after-call form",
-      usersave: STAFF,
-      handlers: { [DIAL]: () => answer(500) },
+      phone: SAMPLE_PHONES.staff,
+      setup: (own: Own) => own.fail(DIAL, () => answer(500)),
       nav: [],
       sent: [DIAL],
       message: `${CALL_FAILED_MESSAGE} ${SERVER_FAULT_TEXT}`,
     },
-  ])("Call Now, $name", async ({ usersave, handlers, nav: expected, sent, message }) => {
-    const own = api(handlers);
-    const { nav } = renderPage(<CandidateProfileWidget singleemp={HANDED} />, { usersave });
+  ])("Call Now, $name", async ({ phone, setup, nav: expected, sent, message }) => {
+    const own = await api(phone);
+    setup(own);
+    const before = phone ? bridged(own.db, phone) : [];
+    const { nav } = renderPage(<CandidateProfileWidget singleemp={HANDED} />, { usersave: own.usersave });
     await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
     await tapCallNow();
-    if (usersave === null) await acceptSignInOffer("call this helper");
+    if (phone === null) await acceptSignInOffer("call this helper");
     if (message) expect(await screen.findByText(message)).toBeInTheDocument();
     await waitFor(() => expect(nav.log.map(({ kind, name }) => ({ kind, name }))).toEqual(expected));
     expect(own.paths().filter((p) => p !== EMPINFO)).toEqual(sent);
     if (expected.length === 0) expect(launchedUrls).toEqual([]);
+    if (phone) expect(bridged(own.db, phone)).toEqual(before);
   });
 
   it("staff dial without a credits check and reach the after-call form with the listing's filter", async () => {
-    const own = api({ [DIAL]: () => ({ status: "success" }) });
+    const own = await api(SAMPLE_PHONES.staff);
     const { nav } = renderPage(
       <CandidateProfileWidget singleemp={HANDED} experience="3" patient="Yes" area="Baner" categoryName="Baby Care" />,
-      { usersave: STAFF },
+      { usersave: own.usersave },
     );
     await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
     await tapCallNow();
@@ -191,12 +222,12 @@ describe("candidate profile", () => {
       status: "",
     });
     expect(own.paths()).not.toContain(CREDITS);
-    expect(own.bodiesTo(DIAL)).toEqual([{ call_customer: "9000000003", call_helper: "9820000001" }]);
+    expect(own.bodiesTo(DIAL)).toEqual([{ call_customer: SAMPLE_PHONES.staff, call_helper: STORED.mobile_no }]);
   });
 
   it("shows the staff sections, edit icons and Edit Profile to staff only, and hides them on sign-out", async () => {
-    api();
-    const { state } = renderPage(<CandidateProfileWidget singleemp={HANDED} />, { usersave: STAFF });
+    const { usersave } = await api(SAMPLE_PHONES.staff);
+    const { state } = renderPage(<CandidateProfileWidget singleemp={HANDED} />, { usersave });
     await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
     const officials = screen.getByRole("region", { name: "Officials only" });
     expect(officials.querySelectorAll("[data-row]")).toHaveLength(21);
@@ -216,8 +247,8 @@ describe("candidate profile", () => {
   });
 
   it("draws rows by the record's rules: experience 0 hidden, one panel per offered category, each opened alone", async () => {
-    api();
-    renderPage(<CandidateProfileWidget singleemp={HANDED} />, { usersave: CUSTOMER });
+    const { usersave } = await api(SAMPLE_PHONES.customerWithCredits);
+    renderPage(<CandidateProfileWidget singleemp={HANDED} />, { usersave });
     await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
     expect(screen.queryByText("Experience:")).toBeNull();
     expect(screen.getByText("Gender:")).toBeInTheDocument();
@@ -230,15 +261,15 @@ describe("candidate profile", () => {
   });
 
   it("staff edit icons open their page with the id and the re-read record, nothing else", async () => {
-    api();
-    const { nav } = renderPage(<CandidateProfileWidget singleemp={HANDED} age="30" />, { usersave: STAFF });
+    const own = await api(SAMPLE_PHONES.staff);
+    const { nav } = renderPage(<CandidateProfileWidget singleemp={HANDED} age="30" />, { usersave: own.usersave });
     await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
     await userEvent.click(screen.getByRole("button", { name: "Premium Nanny" }));
     await userEvent.click(screen.getByRole("button", { name: "Edit Premium Nanny" }));
     await userEvent.click(screen.getByRole("button", { name: "Edit name and contact" }));
     await userEvent.click(screen.getByRole("button", { name: "Edit Profile" }));
     await waitFor(() => expect(nav.log).toHaveLength(3));
-    const record = JSON.stringify(STORED);
+    const record = JSON.stringify(await own.read(EMPINFO, { emp_id: STORED.emp_id }));
     expect(nav.log[0]).toEqual({
       kind: "push",
       name: "babySitter",
@@ -261,7 +292,7 @@ describe("candidate profile", () => {
       reply: () => new Response("<html>OK</html>", { status: 200 }),
       why: SERVER_FAULT_TEXT,
     },
-    { name: '"{}"', reply: () => ({}), why: SERVER_FAULT_TEXT },
+    { name: '"{}"', reply: () => answer(200, {}), why: SERVER_FAULT_TEXT },
     {
       name: "no answer",
       reply: () => {
@@ -271,11 +302,9 @@ describe("candidate profile", () => {
     },
   ])("Call Now, credits check fails with $name: says so, no package page; Try again calls", async ({ reply, why }) => {
     let fail = true;
-    const own = api({
-      [CREDITS]: () => (fail ? reply() : { credits: "7", days: "10" }),
-      [DIAL]: () => ({ status: "success", message: "Call initiated" }),
-    });
-    const { nav } = renderPage(<CandidateProfileWidget singleemp={HANDED} />, { usersave: CUSTOMER });
+    const own = await api(SAMPLE_PHONES.customerWithCredits);
+    own.fail(CREDITS, () => (fail ? reply() : undefined));
+    const { nav } = renderPage(<CandidateProfileWidget singleemp={HANDED} />, { usersave: own.usersave });
     await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
     await tapCallNow();
     expect(await screen.findByText(`${CREDITS_UNCHECKED_MESSAGE} ${why}`)).toBeInTheDocument();
@@ -288,7 +317,7 @@ describe("candidate profile", () => {
   });
 
   it("offline at opening with nothing to draw: after the notice, Try again instead of a spinner; it loads once online", async () => {
-    const own = api();
+    const own = await api();
     const { state } = renderPage(<CandidateProfileWidget empId="1001" />, { online: false });
     await userEvent.click(await screen.findByRole("button", { name: "Ok" }));
     expect(await screen.findByText(`${RECORD_UNAVAILABLE_MESSAGE} ${CONNECTION_TEXT}`)).toBeInTheDocument();
@@ -300,7 +329,8 @@ describe("candidate profile", () => {
 
   it("opened by id alone (a shared link), loads the record by id; a failed look-up offers to try again", async () => {
     let fail = true;
-    const own = api({ [EMPINFO]: () => (fail ? answer(500) : STORED) });
+    const own = await api();
+    own.fail(EMPINFO, () => (fail ? answer(500) : undefined));
     renderPage(<CandidateProfileWidget empId="1001" />);
     expect(await screen.findByText(`${RECORD_UNAVAILABLE_MESSAGE} ${SERVER_FAULT_TEXT}`)).toBeInTheDocument();
     fail = false;
@@ -310,9 +340,10 @@ describe("candidate profile", () => {
   });
 
   it("offline at opening: the notice and no request; an action re-reads before it acts", async () => {
-    const own = api({ [CREDITS]: () => ({ credits: "1", days: "1" }), [DIAL]: () => ({ status: "success" }) });
+    const own = await api(SAMPLE_PHONES.customerWithCredits);
+    setPackage(own.db, String(own.me?.user_id), 1, 1);
     const { nav, state } = renderPage(<CandidateProfileWidget singleemp={HANDED} />, {
-      usersave: CUSTOMER,
+      usersave: own.usersave,
       online: false,
     });
     expect(await screen.findByText("Internet Issue")).toBeInTheDocument();
@@ -323,6 +354,6 @@ describe("candidate profile", () => {
     state.isOnline = true;
     await tapCallNow();
     await waitFor(() => expect(nav.log.map((e) => e.name)).toEqual(["Calling"]));
-    expect(own.bodiesTo(DIAL)).toEqual([{ call_customer: "9000000001", call_helper: "9820000001" }]);
+    expect(own.bodiesTo(DIAL)).toEqual([{ call_customer: SAMPLE_PHONES.customerWithCredits, call_helper: A_HANDLE }]);
   });
 });

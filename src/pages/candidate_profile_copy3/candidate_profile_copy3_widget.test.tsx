@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import { CALL_FAILED_MESSAGE } from "../../components/dial/dial_step";
 import { launchedUrls, setUrlOpener } from "../../kexon/kexon_util";
-import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 import CandidateProfileCopy3Widget from "./candidate_profile_copy3_widget";
 
 // the live to-do list needs the Firestore layer, which the end-to-end tests cover
 vi.mock("./todo_block", () => ({ TodoBlock: () => null }));
 
-const STAFF = [{ user_id: "7003", username: "Neha", last_name: "Rao", phone: "9000000003", role_id: "2" }];
 const DIAL = "/appflow/calldialno.php";
 
 let restoreOpener: ReturnType<typeof setUrlOpener> | undefined;
@@ -31,33 +31,40 @@ describe("dashboard dialer", () => {
     {
       name: "an empty field: the alert, nothing sent",
       typed: "",
-      reply: null,
+      sent: false,
       nav: [],
       message: "Please Enter A number",
     },
     {
       name: "a refused bridge: a message, no dialer, no wait page",
-      typed: "9820000004",
-      reply: () => answer(403, { status: "failed", message: "Unknown caller" }),
+      typed: "98200",
+      sent: true,
       nav: [],
-      message: `${CALL_FAILED_MESSAGE} Unknown caller.`,
+      message: `${CALL_FAILED_MESSAGE} Enter a valid 10-digit mobile number.`,
     },
     {
       name: "a bridged call: the dialer, then the wait page",
       typed: " 9820000004",
-      reply: () => ({ status: "success", message: "Call initiated" }),
+      sent: true,
       nav: ["Calling"],
       message: null,
     },
-  ])("$name", async ({ typed, reply, nav: expected, message }) => {
-    const api = fakeOwnApi(reply ? { [DIAL]: reply } : {});
-    const { nav } = renderPage(<CandidateProfileCopy3Widget />, { usersave: STAFF });
-    expect(screen.getByText("Neha  Rao", { normalizer: (s) => s })).toBeInTheDocument();
+  ])("$name", async ({ typed, sent, nav: expected, message }) => {
+    const api = standInApi();
+    const usersave = await api.signIn(SAMPLE_PHONES.staff);
+    const [me] = usersave as { username: string; last_name: string; phone: string }[];
+    const callsTo = () =>
+      api.db.prepare("SELECT call_to_number FROM calls WHERE caller_id_number = ? ORDER BY id").all(me.phone);
+    const before = callsTo();
+    const { nav } = renderPage(<CandidateProfileCopy3Widget />, { usersave });
+    expect(screen.getByText(`${me.username}  ${me.last_name}`, { normalizer: (s) => s })).toBeInTheDocument();
     dial(typed);
     if (message) expect(await screen.findByText(message)).toBeInTheDocument();
     await waitFor(() => expect(nav.log.map((n) => n.name)).toEqual(expected));
     // sent as typed, blanks included
-    expect(api.bodiesTo(DIAL)).toEqual(reply ? [{ call_customer: "9000000003", call_helper: typed }] : []);
+    expect(api.bodiesTo(DIAL)).toEqual(sent ? [{ call_customer: me.phone, call_helper: typed }] : []);
     expect(launchedUrls).toHaveLength(expected.length);
+    // the server bridged (and kept) only the call it confirmed
+    expect(callsTo()).toEqual(expected.length ? [...before, { call_to_number: typed.trim() }] : before);
   });
 });

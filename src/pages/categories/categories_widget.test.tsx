@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import { KxAppState } from "../../app_state";
 import { analyticsBuffer } from "../../backend/firebase_analytics/analytics";
-import { fakeFetch } from "../../components/helper_listing/fake_fetch";
 import { NavigatorProvider } from "../../kexon/nav/nav";
-import { cleanUpPageTest, pushRecordingNavigator, renderPage, standInApi } from "../../test/page_test_support";
+import { answer, cleanUpPageTest, pushRecordingNavigator, renderPage, standInApi } from "../../test/page_test_support";
 import AdditionalServicesWidget from "../additional_services/additional_services_widget";
 import CategoriesWidget from "./categories_widget";
 
@@ -17,12 +17,12 @@ describe("categories tab", () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([
-    { who: "signed out", usersave: null, shown: SIX },
-    { who: "staff", usersave: [{ user_id: "1", role_id: "2" }], shown: SIX },
-    { who: "role 1", usersave: [{ user_id: "1", role_id: "1" }], shown: [...SIX, "Top Up Work", "Kitchen Helper"] },
-  ])("$who sees $shown.length cards", ({ usersave, shown }) => {
-    KxAppState.instance.usersave = usersave;
-    fakeFetch(() => ({ json: [] }));
+    { who: "signed out", phone: null, shown: SIX },
+    { who: "staff", phone: SAMPLE_PHONES.staff, shown: SIX },
+    { who: "role 1", phone: SAMPLE_PHONES.roleOne, shown: [...SIX, "Top Up Work", "Kitchen Helper"] },
+  ])("$who sees $shown.length cards", async ({ phone, shown }) => {
+    const api = standInApi();
+    KxAppState.instance.usersave = phone ? await api.signIn(phone) : null;
     render(<CategoriesWidget />);
     expect(cards()).toEqual(shown);
   });
@@ -38,13 +38,17 @@ describe("categories tab", () => {
   });
 
   it("each card asks with its task; a refused answer is said with Try again and still gives a working View", async () => {
-    const api = fakeFetch(() => ({ status: 500, json: null }));
+    const api = standInApi();
+    // every list the cards ask for fails
+    const roleOne = await api.signIn(SAMPLE_PHONES.roleOne);
+    api.fail("/appflow/empfilter.php", () => answer(500));
     const { nav, pushes } = pushRecordingNavigator();
     render(
       <NavigatorProvider navigator={nav}>
         <CategoriesWidget />
       </NavigatorProvider>,
     );
+    expect(api.paths()).toEqual(Array(6).fill("/appflow/empfilter.php"));
     expect(api.sent.map((r) => r.body?.task)).toEqual([
       "Baby Sitter",
       "Japa Nanny",
@@ -72,7 +76,7 @@ describe("categories tab", () => {
     expect(api.sent.slice(8).map((r) => r.body?.task)).toEqual(api.sent.slice(0, 6).map((r) => r.body?.task));
     // a sign-in asks every card again
     await act(async () => {
-      KxAppState.instance.usersave = [{ user_id: "1", role_id: "1" }];
+      KxAppState.instance.usersave = roleOne;
       KxAppState.instance.update();
     });
     await waitFor(() => expect(api.sent).toHaveLength(14 + 8));

@@ -1,32 +1,65 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { saveHelper } from "../../../server/own_api_store";
+import { sampleHelpers } from "../../../server/seed";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import { KxAppState } from "../../app_state";
-import { type Answer, fakeFetch } from "../../components/helper_listing/fake_fetch";
 import { NavigatorProvider } from "../../kexon/nav/nav";
-import { pushRecordingNavigator } from "../../test/page_test_support";
+import { pushRecordingNavigator, answer as reply, type StandInFailure, standInApi } from "../../test/page_test_support";
 import CategoryProfilesWidget from "./category_profiles_widget";
 
 const EMPFILTER = "/appflow/empfilter.php";
 
-const helper = (i: number) => ({
-  emp_id: String(1000 + i),
+const BASE = sampleHelpers()[0];
+/** A helper of every category; the listing's cards show her age and experience. */
+const helper = (i: number): Record<string, string> => ({
+  ...BASE,
+  emp_id: String(2000 + i),
   name: `Helper${i}`,
   last_name: "Rao",
   age: "30",
   experience: "4",
+  baby_sitting: "Yes",
+  night_nanny: "Yes",
+  full_time: "Yes",
+  status: "Complete",
+  need_job: "Yes",
 });
 
-function show(props: Record<string, string>, answer: (n: number) => Answer) {
+type Api = ReturnType<typeof standInApi>;
+type Row = Record<string, string>;
+
+/** The server holding only `helpers`. */
+function holdOnly(api: Api, helpers: Record<string, string>[]) {
+  api.db.prepare("DELETE FROM helpers").run();
+  for (const h of helpers) saveHelper(api.db, h);
+}
+
+/**
+ * The listing over the stand-in, holding only `helpers` when given. `answer(n)` answers the n-th
+ * listing request in the server's place (a Response, a thrown error, a promise), or `undefined`
+ * to let the server answer.
+ */
+function show(
+  props: Record<string, string>,
+  answer: (n: number) => ReturnType<StandInFailure> = () => undefined,
+  helpers?: Record<string, string>[],
+) {
   let n = 0;
-  const api = fakeFetch((req) => (req.path === EMPFILTER ? answer(n++) : { json: [] }));
+  const api = standInApi();
+  if (helpers) holdOnly(api, helpers);
+  api.fail(EMPFILTER, () => answer(n++));
   const { nav, pushes } = pushRecordingNavigator();
   render(
     <NavigatorProvider navigator={nav}>
       <CategoryProfilesWidget {...props} />
     </NavigatorProvider>,
   );
-  return { api, pushes };
+  return { api: Object.assign(api, { of: (path: string) => api.bodiesTo(path) }), pushes };
 }
+
+/** What the server answers to the page's `i`-th listing request. */
+const serverAnswer = (api: Api, i = 0) => api.read(EMPFILTER, api.bodiesTo(EMPFILTER)[i]) as Promise<Row[]>;
 
 const cards = () => document.querySelectorAll("[data-helper-card]");
 
@@ -37,35 +70,45 @@ describe("helper listing", () => {
     vi.unstubAllGlobals();
   });
 
-  it.each([
+  it.each<{ state: string; answer: () => ReturnType<StandInFailure>; shows: () => HTMLElement; empty?: boolean }>([
     {
       state: "loading",
-      answer: (): Answer => new Promise<never>(() => {}),
+      answer: () => new Promise<never>(() => {}),
       shows: () => screen.getByLabelText("Loading"),
     },
     {
       state: "empty",
-      answer: (): Answer => ({ json: [] }),
+      // the server holds no helper
+      answer: () => undefined,
+      empty: true,
       shows: () => screen.getByRole("img", { name: "No helpers found" }),
     },
-    { state: "failed", answer: (): Answer => "network-error", shows: () => screen.getByRole("alert") },
     {
-      state: "refused",
-      answer: (): Answer => ({ status: 500, json: { error: "x" } }),
+      state: "failed",
+      answer: () => {
+        throw new TypeError("Failed to fetch");
+      },
       shows: () => screen.getByRole("alert"),
     },
-    { state: "not a list", answer: (): Answer => ({ json: { status: "ok" } }), shows: () => screen.getByRole("alert") },
-  ])("$state", async ({ answer, shows }) => {
-    show({ categoryName: "Baby Care", babysitting: "Yes" }, answer);
+    {
+      state: "refused",
+      answer: () => reply(500, { error: "x" }),
+      shows: () => screen.getByRole("alert"),
+    },
+    { state: "not a list", answer: () => reply(200, { status: "ok" }), shows: () => screen.getByRole("alert") },
+  ])("$state", async ({ answer, shows, empty }) => {
+    show({ categoryName: "Baby Care", babysitting: "Yes" }, answer, empty ? [] : undefined);
     await waitFor(() => expect(shows()).toBeInTheDocument());
     expect(cards()).toHaveLength(0);
   });
 
   it("many: one card per record in the answer's order; a missing field is left out, never null", async () => {
-    const list = Array.from({ length: 30 }, (_, i) => helper(i));
-    delete (list[3] as Partial<(typeof list)[number]>).last_name;
-    show({ categoryName: "Baby Care", babysitting: "Yes" }, () => ({ json: list }));
+    const stored = Array.from({ length: 30 }, (_, i) => helper(i));
+    delete stored[3].last_name;
+    const { api } = show({ categoryName: "Baby Care", babysitting: "Yes" }, undefined, stored);
     await waitFor(() => expect(cards()).toHaveLength(30));
+    const list = await serverAnswer(api);
+    expect(list.map((h) => h.emp_id)).toEqual(stored.map((h) => h.emp_id));
     expect([...cards()].map((c) => c.getAttribute("data-helper-card"))).toEqual(list.map((h) => h.emp_id));
     expect(cards()[3]).toHaveTextContent("Helper3");
     expect(cards()[3]).not.toHaveTextContent("null");
@@ -74,25 +117,33 @@ describe("helper listing", () => {
   });
 
   it("a failure offers to try again and the next answer replaces it", async () => {
-    show({ categoryName: "Night", nightnanny: "Yes" }, (n) => (n === 0 ? "network-error" : { json: [helper(1)] }));
+    show(
+      { categoryName: "Night", nightnanny: "Yes" },
+      (n) => {
+        if (n === 0) throw new TypeError("Failed to fetch");
+        return undefined;
+      },
+      [helper(1)],
+    );
     fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("the request: parameters, user, and nothing re-sent on a redraw that changes nothing", async () => {
-    KxAppState.instance.usersave = [{ user_id: "7001", username: "Ritu", role_id: "3" }];
-    const { api } = show({ categoryName: "24/7", fullTime: "Yes", maritalStatus: "", religion: "" }, () => ({
-      json: [],
-    }));
+    const signedIn = standInApi();
+    const usersave = await signedIn.signIn(SAMPLE_PHONES.customerWithCredits);
+    const [me] = usersave as { username: string; role_id: string }[];
+    KxAppState.instance.usersave = usersave;
+    const { api } = show({ categoryName: "24/7", fullTime: "Yes", maritalStatus: "", religion: "" });
     await waitFor(() => expect(api.of(EMPFILTER)).toHaveLength(1));
-    expect(api.of(EMPFILTER)[0].body).toMatchObject({
+    expect(api.of(EMPFILTER)[0]).toMatchObject({
       full_time: "Yes",
       marital_status: "null",
       religion: "",
       baby_sitting: "null",
-      role_id: "3",
-      filterBy: "Ritu",
+      role_id: me.role_id,
+      filterBy: me.username,
       search: "",
       task: "",
     });
@@ -106,18 +157,21 @@ describe("helper listing", () => {
       KxAppState.instance.update();
     });
     await waitFor(() => expect(api.of(EMPFILTER)).toHaveLength(2));
-    expect(api.of(EMPFILTER)[1].body).toMatchObject({ role_id: "null", filterBy: "Guest" });
+    expect(api.of(EMPFILTER)[1]).toMatchObject({ role_id: "null", filterBy: "Guest" });
   });
 
   it("search: one request 2 s after the last keystroke; the older answer never replaces the newer", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    let releaseFirst: (r: Response) => void = () => {};
-    const first = new Promise<Response>((r) => {
-      releaseFirst = r;
+    // the first request is held, then answered by the server (every helper) after the second
+    let releaseFirst: () => void = () => {};
+    const first = new Promise<undefined>((r) => {
+      releaseFirst = () => r(undefined);
     });
-    const { api } = show({ categoryName: "Baby Care", babysitting: "Yes" }, (n) =>
-      n === 0 ? (first as Promise<never>) : { json: [helper(7)] },
-    );
+    const { api } = show({ categoryName: "Baby Care", babysitting: "Yes" }, (n) => (n === 0 ? first : undefined), [
+      helper(1),
+      helper(2),
+      { ...helper(7), name: "Abcdeva" },
+    ]);
     const field = screen.getByRole("textbox", { name: "Search nanny here..." });
     fireEvent.change(field, { target: { value: "ab" } });
     await act(() => vi.advanceTimersByTimeAsync(1500));
@@ -126,16 +180,17 @@ describe("helper listing", () => {
     expect(api.of(EMPFILTER)).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(api.of(EMPFILTER)).toHaveLength(2);
-    expect(api.of(EMPFILTER)[1].body?.search).toBe("abc");
+    expect(api.of(EMPFILTER)[1]?.search).toBe("abc");
     await waitFor(() => expect(cards()).toHaveLength(1));
+    expect((await serverAnswer(api, 0)).length).toBe(3);
     // the first request's answer comes last and is dropped
-    releaseFirst(new Response(JSON.stringify([helper(1), helper(2)]), { status: 200 }));
+    releaseFirst();
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(cards()).toHaveLength(1);
     // the clear icon empties the field and asks again at once
     fireEvent.click(screen.getByRole("button", { name: "Clear search" }));
     await waitFor(() => expect(api.of(EMPFILTER)).toHaveLength(3));
-    expect(api.of(EMPFILTER)[2].body?.search).toBe("");
+    expect(api.of(EMPFILTER)[2]?.search).toBe("");
     expect(screen.queryByRole("button", { name: "Clear search" })).toBeNull();
   });
 
@@ -144,15 +199,14 @@ describe("helper listing", () => {
     { props: { categoryName: "" }, opensFilter: true },
     { props: { categoryName: "Filtered" }, opensFilter: false },
   ])("load action with $props opens the filter: $opensFilter", async ({ props, opensFilter }) => {
-    const { pushes } = show(props, () => ({ json: [] }));
+    const { pushes } = show(props);
     await new Promise((r) => setTimeout(r, 20));
     expect(pushes.filter((p) => p.name === "Filter")).toHaveLength(opensFilter ? 1 : 0);
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(props.categoryName || "Required");
   });
 
   it('"View" hands on the record and the filter state under the profile\'s names', async () => {
-    const record = helper(5);
-    const { pushes } = show(
+    const { pushes, api } = show(
       {
         categoryName: "Filtered",
         maritalStatus: "Single",
@@ -161,9 +215,12 @@ describe("helper listing", () => {
         pinNo: "400050",
         status: "Complete",
       },
-      () => ({ json: [record] }),
+      undefined,
+      // the one helper the filter finds
+      [{ ...helper(5), marital_status: "Single", pin_no: "400050", top_work: "Yes" }],
     );
     fireEvent.click(await screen.findByRole("button", { name: "View" }));
+    const [record] = await serverAnswer(api);
     await waitFor(() => expect(pushes.some((p) => p.name === "Candidate_Profile")).toBe(true));
     const query = pushes.find((p) => p.name === "Candidate_Profile")?.query ?? {};
     expect(JSON.parse(query.singleemp)).toEqual(record);

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import { KxAppState } from "../../app_state";
-import { fakeFetch } from "../../components/helper_listing/fake_fetch";
 import { resetAppLanguage, setAppLanguage } from "../../kexon/internationalization";
 import { NavigatorProvider } from "../../kexon/nav/nav";
 import texts from "../../kexon/translations/FilterWidget";
-import { pushRecordingNavigator } from "../../test/page_test_support";
+import { answer, pushRecordingNavigator, standInApi } from "../../test/page_test_support";
 import CategoryProfilesWidget from "../category_profiles/category_profiles_widget";
 import FilterWidget from "./filter_widget";
 
-const STAFF = [{ user_id: "7003", username: "Neha", phone: "9000000003", role_id: "2" }];
+type Me = { username: string; role_id: string }[];
 const NO_PLACE = "LatLng(lat: 0.0, lng: 0.0)";
 
 async function pick(label: string, option: string) {
@@ -27,8 +27,8 @@ interface Case {
   /** or a part of it */
   queryHas?: Record<string, string>;
   queryLacks?: string[];
-  /** fields of the helper search the listing then sends */
-  body: Record<string, string>;
+  /** fields of the helper search the listing then sends (`me`: the signed-in staff member) */
+  body: Record<string, string> | ((me: Me[number]) => Record<string, string>);
 }
 
 const CASES: Case[] = [
@@ -112,7 +112,7 @@ const CASES: Case[] = [
       age: "30",
       pinNo: "400050",
     },
-    body: {
+    body: (me) => ({
       area: "Bandra",
       status: "Complete",
       religion: "Christian ",
@@ -123,26 +123,17 @@ const CASES: Case[] = [
       last_act_date: "Today",
       age: "30",
       pin_no: "400050",
-      role_id: "2",
-      filterBy: "Neha",
-    },
+      role_id: me.role_id,
+      filterBy: me.username,
+    }),
   },
 ];
 
 describe("advanced filter: choices to the listing's request", () => {
+  let api: ReturnType<typeof standInApi>;
   beforeEach(() => {
     KxAppState.reset();
-    fakeFetch((req) => {
-      if (req.path === "/appflow/area.php") return { json: [{ area: "Andheri" }, { area: "Bandra" }] };
-      if (req.path === "/appflow/location.php")
-        return {
-          json: [
-            { places: "Andheri", pin_code: "400053" },
-            { places: "Bandra", pin_code: "400050" },
-          ],
-        };
-      return { json: [] };
-    });
+    api = standInApi();
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -150,7 +141,8 @@ describe("advanced filter: choices to the listing's request", () => {
   });
 
   it.each(CASES)("$name", async (c) => {
-    if (c.staff) KxAppState.instance.usersave = STAFF;
+    const usersave = c.staff ? ((await api.signIn(SAMPLE_PHONES.staff)) as Me) : null;
+    KxAppState.instance.usersave = usersave;
     const { nav, pushes } = pushRecordingNavigator();
     render(
       <NavigatorProvider navigator={nav}>
@@ -167,43 +159,38 @@ describe("advanced filter: choices to the listing's request", () => {
     for (const k of c.queryLacks ?? []) expect(query).not.toHaveProperty(k);
 
     // the listing opened with that query sends the helper search
-    const api = fakeFetch(() => ({ json: [] }));
     render(
       <NavigatorProvider navigator={pushRecordingNavigator().nav}>
         <CategoryProfilesWidget {...query} />
       </NavigatorProvider>,
     );
-    await waitFor(() => expect(api.of("/appflow/empfilter.php")).toHaveLength(1));
-    const body = api.of("/appflow/empfilter.php")[0].body ?? {};
+    await waitFor(() => expect(api.bodiesTo("/appflow/empfilter.php")).toHaveLength(1));
+    const [body] = api.bodiesTo("/appflow/empfilter.php");
     expect(Object.keys(body)).toHaveLength(50);
-    expect(body).toMatchObject(c.body);
+    expect(body).toMatchObject(typeof c.body === "function" && usersave ? c.body(usersave[0]) : c.body);
   });
 
   it("staff rows and look-ups only for staff", async () => {
-    const api = fakeFetch(() => ({ json: [] }));
+    const staff = await api.signIn(SAMPLE_PHONES.staff);
     render(<FilterWidget />);
     expect(screen.getByRole("combobox", { name: "Duration" })).toBeInTheDocument();
     expect(screen.queryByRole("combobox", { name: "Status" })).toBeNull();
     expect(screen.queryByRole("button", { name: "Language" })).toBeNull();
     // signing in as staff draws the staff rows at once
     await act(async () => {
-      KxAppState.instance.usersave = STAFF;
+      KxAppState.instance.usersave = staff;
       KxAppState.instance.update();
     });
     expect(await screen.findByRole("combobox", { name: "Status" })).toBeInTheDocument();
-    await waitFor(() => expect(api.of("/appflow/area.php")).toHaveLength(1));
-    expect(api.sent.map((r) => r.path).sort()).toEqual(["/appflow/area.php", "/appflow/location.php"]);
+    await waitFor(() => expect(api.bodiesTo("/appflow/area.php")).toHaveLength(1));
+    expect(api.paths().sort()).toEqual(["/appflow/area.php", "/appflow/location.php"]);
   });
 
   it("failed area and pin look-ups say so with Try again; a typed pin is kept and still sent", async () => {
-    KxAppState.instance.usersave = STAFF;
+    KxAppState.instance.usersave = await api.signIn(SAMPLE_PHONES.staff);
     let fail = true;
-    const api = fakeFetch((req) => {
-      if (fail && req.path !== "/appflow/empfilter.php") return { status: 500, json: null };
-      if (req.path === "/appflow/area.php") return { json: [{ area: "Andheri" }] };
-      if (req.path === "/appflow/location.php") return { json: [{ places: "Andheri", pin_code: "400053" }] };
-      return { json: [] };
-    });
+    for (const path of ["/appflow/area.php", "/appflow/location.php"])
+      api.fail(path, () => (fail ? answer(500) : undefined));
     const { nav, pushes } = pushRecordingNavigator();
     render(
       <NavigatorProvider navigator={nav}>
@@ -217,8 +204,8 @@ describe("advanced filter: choices to the listing's request", () => {
     fail = false;
     for (const b of screen.getAllByRole("button", { name: "Try again" })) fireEvent.click(b);
     await waitFor(() => expect(screen.queryByText(/could not be loaded/)).toBeNull());
-    expect(api.of("/appflow/area.php")).toHaveLength(2);
-    expect(api.of("/appflow/location.php")).toHaveLength(2);
+    expect(api.bodiesTo("/appflow/area.php")).toHaveLength(2);
+    expect(api.bodiesTo("/appflow/location.php")).toHaveLength(2);
     expect(screen.getByRole("combobox", { name: "Pin No" })).toHaveValue("400050");
     fireEvent.click(screen.getByRole("button", { name: "Search" }));
     await waitFor(() => expect(pushes).toHaveLength(1));

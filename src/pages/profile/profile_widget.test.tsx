@@ -1,32 +1,26 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { userById } from "../../../server/own_api_store";
 import { SAMPLE_PHONES } from "../../../server/test_server";
 import { KxAppState } from "../../app_state";
 import {
   acceptSignInOffer,
   answer,
   cleanUpPageTest,
-  type FakeEndpoint,
-  fakeOwnApi,
   loggedEvents,
   renderPage,
   standInApi,
 } from "../../test/page_test_support";
 import ProfileWidget, { CREDITS_NOT_LOADED_MESSAGE } from "./profile_widget";
 
-const CUSTOMER = [{ user_id: "5001", username: "Ritu", phone: "9000000001", role_id: "3" }];
-const STAFF_SWITCHER = [{ user_id: "7001", username: "Neha", phone: "9000000003", role_id: "2" }];
-
 afterEach(cleanUpPageTest);
 
-function api(extra: Record<string, FakeEndpoint> = {}) {
-  return fakeOwnApi({
-    "/appflow/credits.php": () => ({ credits: "7", days: "9" }),
-    "/appflow/userinfo.php": () => STAFF_SWITCHER,
-    ...extra,
-  });
-}
+const CREDITS = "/appflow/credits.php";
+const SWITCH = "/appflow/switchRoleHelper.php";
+
+type Figures = { credits: string; days: string };
+const userIdOf = (record: unknown) => String((record as { user_id: string }[])[0]?.user_id);
 
 const main = () => screen.getByRole("main");
 
@@ -64,7 +58,7 @@ describe("account hub", () => {
   });
 
   it.each([
-    { name: "an answer without figures", reply: () => ({}) },
+    { name: "an answer without figures", reply: () => answer(200, {}) },
     { name: "a 500", reply: () => answer(500) },
     { name: "a 200 that is not JSON", reply: () => new Response("<html>OK</html>", { status: 200 }) },
     {
@@ -75,24 +69,29 @@ describe("account hub", () => {
     },
   ])("signed in, $name: says the figures could not be loaded, never 0, and Try again asks again", async ({ reply }) => {
     let fail = true;
-    const server = api({ "/appflow/credits.php": () => (fail ? reply() : { credits: "7", days: "9" }) });
-    renderPage(<ProfileWidget />, { usersave: CUSTOMER });
+    const server = standInApi();
+    server.fail(CREDITS, () => (fail ? reply() : undefined));
+    const usersave = await server.signIn(SAMPLE_PHONES.customerWithCredits);
+    const figures = (await server.read(CREDITS, { user_id: userIdOf(usersave) })) as Figures;
+    expect(Number(figures.credits)).toBeGreaterThan(0);
+    renderPage(<ProfileWidget />, { usersave });
     expect(await screen.findByText(/could not be loaded/)).toBeInTheDocument();
     expect(screen.queryByTestId("remaining-card")).toBeNull();
     expect(screen.queryByText(/0 Calls/)).toBeNull();
     fail = false;
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
-    expect(await screen.findByTestId("remaining-card")).toHaveTextContent("7 Calls");
-    expect(server.bodiesTo("/appflow/credits.php")).toHaveLength(2);
+    expect(await screen.findByTestId("remaining-card")).toHaveTextContent(`${figures.credits} Calls`);
+    expect(server.bodiesTo(CREDITS)).toHaveLength(2);
   });
 
   it("the figures follow the app state: a log-out asks again and shows the signed-out form", async () => {
-    const server = api();
-    renderPage(<ProfileWidget />, { usersave: CUSTOMER });
+    const server = standInApi();
+    const usersave = await server.signIn(SAMPLE_PHONES.customerWithCredits);
+    renderPage(<ProfileWidget />, { usersave });
     await screen.findByTestId("remaining-card");
     act(() => KxAppState.instance.update(() => (KxAppState.instance.usersave = null)));
     await waitFor(() => expect(screen.queryByTestId("remaining-card")).toBeNull());
-    expect(server.bodiesTo("/appflow/credits.php").map((b) => b.user_id)).toEqual(["5001", "null"]);
+    expect(server.bodiesTo(CREDITS).map((b) => b.user_id)).toEqual([userIdOf(usersave), "null"]);
   });
 
   it.each([
@@ -107,7 +106,7 @@ describe("account hub", () => {
       event: "PROFILE_PAGE_Container_xhnxfwo8_ON_TAP",
     },
   ])("the package offer: $name opens Package once", async ({ target, event }) => {
-    api();
+    standInApi();
     const { nav } = renderPage(<ProfileWidget />);
     await screen.findByTestId("greeting");
     await userEvent.click(target());
@@ -116,57 +115,69 @@ describe("account hub", () => {
   });
 
   it("a staff user with the switch right sees the dashboard, the mails and the switch", async () => {
-    api();
-    renderPage(<ProfileWidget />, { usersave: STAFF_SWITCHER });
+    const server = standInApi();
+    renderPage(<ProfileWidget />, { usersave: await server.signIn(SAMPLE_PHONES.staff) });
     expect(await screen.findByText("Manager Dashboard")).toBeInTheDocument();
     expect(screen.getByText("Mails")).toBeInTheDocument();
     expect(await screen.findByRole("button", { name: "Helper" })).toBeInTheDocument();
   });
 
+  // `fault`: "refused" signs the session in as another user once the page is drawn (the server's
+  // own refusal), else what the switch path answers in place of the server
   it.each([
     {
       name: "a switch the server confirms signs out here and opens Home",
-      reply: () => ({ status: "success", role_id: "4" }),
-      usersave: null,
+      fault: null,
+      kept: false,
       nav: [{ kind: "go", name: "Home" }],
       message: null,
+      role: "4",
     },
     {
       name: "a refused switch says so and keeps the user",
-      reply: () => answer(403, { status: "failed", message: "Not allowed to switch roles" }),
-      usersave: STAFF_SWITCHER,
+      fault: "refused",
+      kept: true,
       nav: [],
-      message: "Not allowed to switch roles",
+      message: "Not allowed",
+      role: "2",
     },
     {
       name: "a switch answered with a 200 that is not JSON says so and keeps the user",
-      reply: () => new Response("<html>OK</html>", { status: 200 }),
-      usersave: STAFF_SWITCHER,
+      fault: () => new Response("<html>OK</html>", { status: 200 }),
+      kept: true,
       nav: [],
       message: "Could not switch the role. Please try again.",
+      role: "2",
     },
     {
       name: "a failed switch says so and keeps the user",
-      reply: () => {
+      fault: () => {
         throw new Error("offline");
       },
-      usersave: STAFF_SWITCHER,
+      kept: true,
       nav: [],
       message: "Could not switch the role. Please try again.",
+      role: "2",
     },
-  ])("$name", async ({ reply, usersave, nav: expected, message }) => {
-    const server = api({ "/appflow/switchRoleHelper.php": reply });
-    const { nav } = renderPage(<ProfileWidget />, { usersave: STAFF_SWITCHER });
-    await userEvent.click(await screen.findByRole("button", { name: "Helper" }));
-    await waitFor(() => expect(server.bodiesTo("/appflow/switchRoleHelper.php")).toEqual([{ user_id: "7001" }]));
+  ])("$name", async ({ fault, kept, nav: expected, message, role }) => {
+    const server = standInApi();
+    if (typeof fault === "function") server.fail(SWITCH, fault);
+    const usersave = await server.signIn(SAMPLE_PHONES.staff);
+    const userId = userIdOf(usersave);
+    const { nav } = renderPage(<ProfileWidget />, { usersave });
+    const button = await screen.findByRole("button", { name: "Helper" });
+    if (fault === "refused") await server.signIn(SAMPLE_PHONES.customerWithCredits);
+    await userEvent.click(button);
+    await waitFor(() => expect(server.bodiesTo(SWITCH)).toEqual([{ user_id: userId }]));
     if (message) expect(await screen.findByText(message)).toBeInTheDocument();
     await waitFor(() => expect(nav.log.map(({ kind, name }) => ({ kind, name }))).toEqual(expected));
-    expect(KxAppState.instance.usersave).toEqual(usersave);
+    expect(KxAppState.instance.usersave).toEqual(kept ? usersave : null);
+    expect(userById(server.db, userId)?.role_id).toBe(role);
   });
 
   it("a customer without the right sees neither panel", async () => {
-    api();
-    renderPage(<ProfileWidget />, { usersave: CUSTOMER });
+    const server = standInApi();
+    renderPage(<ProfileWidget />, { usersave: await server.signIn(SAMPLE_PHONES.customerWithCredits) });
     await screen.findByTestId("remaining-card");
     expect(screen.queryByText("Manager Dashboard")).toBeNull();
     expect(screen.queryByText("Tap to become a:")).toBeNull();
