@@ -37,7 +37,7 @@ const orders = (api: ReturnType<typeof standInApi>) =>
     api.db
       .prepare("SELECT kind, cust_id, data FROM vorders WHERE id > ? ORDER BY id")
       .all(SAMPLE_ORDERS.length) as Record<string, string>[]
-  ).map((o) => ({ ...o, data: JSON.parse(o.data) }));
+  ).map((o) => ({ kind: o.kind, cust_id: o.cust_id, data: JSON.parse(o.data) as Record<string, string> }));
 const PHOTO = "http://127.0.0.1/storage/users/anon-1/uploads/1.jpg";
 
 const type = (label: string, text: string) =>
