@@ -1,19 +1,21 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SAMPLE_PHONES } from "../../server/test_server";
 import { KxAppState } from "../app_state";
 import { handleRefusal } from "../auth/session_refusal";
 import { onRefusal } from "../backend/api_requests/api_manager";
 import MailReplyWidget from "../pages/mail_reply/mail_reply_widget";
 import PoliceVerificationWidget from "../pages/police_verification/police_verification_widget";
 import WaBotFormWidget from "../pages/wa_bot_form/wa_bot_form_widget";
-import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../test/page_test_support";
-import { CUSTOMER_USER, STAFF_USER } from "../test/staff_user";
+import { cleanUpPageTest, renderPage, standInApi } from "../test/page_test_support";
 import { closeAllDialogs } from "./dialogs";
 import { saveOpenDrafts, useFormDraft } from "./form_drafts";
 import { KexonModel, useModel } from "./kexon_model";
 
-const SIGN_IN_AGAIN = () => answer(401, { status: "failed", message: "Please sign in again" });
-const OTHER_STAFF = [{ ...STAFF_USER[0], user_id: "7999", phone: "9000000099" }];
+/** The server ends every session (it expired, or was signed out elsewhere): its next answer is "sign in again". */
+const endSessions = (api: ReturnType<typeof standInApi>) => api.db.prepare("DELETE FROM sessions").run();
+type Me = Record<string, string>;
+const meOf = (usersave: unknown) => (usersave as Me[])[0] as Me;
 const box = (name: string) => screen.getByRole("textbox", { name, hidden: true }) as HTMLInputElement;
 const type = (name: string, value: string) => fireEvent.change(box(name), { target: { value } });
 
@@ -34,21 +36,20 @@ const FORMS = [
   {
     name: "the police request",
     page: () => <PoliceVerificationWidget />,
-    user: CUSTOMER_USER,
-    other: [{ ...CUSTOMER_USER[0], user_id: "5999", phone: "9000000098" }],
-    api: { "/appflow/appmail.php": SIGN_IN_AGAIN, "/appflow/policeVerification.php": SIGN_IN_AGAIN },
+    user: SAMPLE_PHONES.customerWithCredits,
+    other: SAMPLE_PHONES.customerWithoutCredits,
     open: () => {},
     fill: () => type("Enter Email", "draft@example.in"),
     submit: "Submit",
     check: () => expect(box("Enter Email").value).toBe("draft@example.in"),
-    empty: () => expect(box("Enter Email").value).toBe(""),
+    // without the draft the field holds the signed-in user's own address
+    empty: (me: Me) => expect(box("Enter Email").value).toBe(me.email),
   },
   {
     name: "the mail reply",
     page: () => <MailReplyWidget />,
-    user: STAFF_USER,
-    other: OTHER_STAFF,
-    api: { "/appflow/appmail.php": SIGN_IN_AGAIN },
+    user: SAMPLE_PHONES.staff,
+    other: SAMPLE_PHONES.agent,
     open: () => {},
     fill: () => {
       type("Full Name", "Ritu Sharma");
@@ -65,9 +66,8 @@ const FORMS = [
   {
     name: "the bot rule",
     page: () => <WaBotFormWidget />,
-    user: STAFF_USER,
-    other: OTHER_STAFF,
-    api: { "/appflow/availableBots.php": () => [], "/appflow/chatBot.php": SIGN_IN_AGAIN },
+    user: SAMPLE_PHONES.staff,
+    other: SAMPLE_PHONES.agent,
     open: () => fireEvent.click(screen.getByRole("button", { name: "Chat Bot Form" })),
     fill: () => {
       type("Receive", "hello");
@@ -84,10 +84,13 @@ const FORMS = [
 
 describe("a draft outlives a session that ended during the save", () => {
   it.each(FORMS)("$name: kept on the 401, back for the same user once, never for another", async (form) => {
-    fakeOwnApi(form.api);
-    const first = renderPage(form.page(), { usersave: form.user });
+    const api = standInApi();
+    const first = renderPage(form.page(), { usersave: await api.signIn(form.user) });
     form.open();
     form.fill();
+    // what the page loads for itself is answered before the session ends
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    endSessions(api);
     fireEvent.click(screen.getByRole("button", { name: form.submit }));
     await waitFor(() => expect(wentTo).toEqual(["login"]));
     expect(KxAppState.instance.usersave).toBeNull();
@@ -96,32 +99,37 @@ describe("a draft outlives a session that ended during the save", () => {
     first.unmount();
 
     // another staff member signing in on this tab gets an empty form, and the draft is gone
-    const other = renderPage(form.page(), { usersave: form.other });
+    const otherUser = await api.signIn(form.other);
+    const other = renderPage(form.page(), { usersave: otherUser });
     form.open();
-    form.empty();
+    form.empty(meOf(otherUser));
     other.unmount();
     expect(sessionStorage.length).toBe(0);
   });
 
   it.each(FORMS)("$name: the same user finds what they typed", async (form) => {
-    fakeOwnApi(form.api);
-    const first = renderPage(form.page(), { usersave: form.user });
+    const api = standInApi();
+    const first = renderPage(form.page(), { usersave: await api.signIn(form.user) });
     form.open();
     form.fill();
+    // what the page loads for itself is answered before the session ends
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    endSessions(api);
     fireEvent.click(screen.getByRole("button", { name: form.submit }));
     await waitFor(() => expect(wentTo).toEqual(["login"]));
     // in the app the sign-in page replaces this one; here it stays, with its failure shown
     act(() => closeAllDialogs());
     first.unmount();
 
-    const again = renderPage(form.page(), { usersave: form.user });
+    const usersave = await api.signIn(form.user);
+    const again = renderPage(form.page(), { usersave });
     form.open();
     await waitFor(form.check);
     again.unmount();
     // read once: a later visit starts empty
-    renderPage(form.page(), { usersave: form.user });
+    renderPage(form.page(), { usersave });
     form.open();
-    form.empty();
+    form.empty(meOf(usersave));
   });
 });
 
@@ -138,15 +146,15 @@ function RecordFormView({ model }: { model: RecordForm }) {
 
 describe("a form filled from a record", () => {
   it("keeps nothing before the record is there, and puts the draft over the record once it is", async () => {
-    fakeOwnApi({});
+    const usersave = await standInApi().signIn(SAMPLE_PHONES.staff);
     const waiting = new RecordForm();
-    const first = renderPage(<RecordFormView model={waiting} />, { usersave: STAFF_USER });
+    const first = renderPage(<RecordFormView model={waiting} />, { usersave });
     saveOpenDrafts();
     expect(sessionStorage.length).toBe(0);
     first.unmount();
 
     const typed = new RecordForm();
-    const second = renderPage(<RecordFormView model={typed} />, { usersave: STAFF_USER });
+    const second = renderPage(<RecordFormView model={typed} />, { usersave });
     act(() =>
       typed.setState(() => {
         typed.filled = true;
@@ -157,7 +165,7 @@ describe("a form filled from a record", () => {
     second.unmount();
 
     const reopened = new RecordForm();
-    renderPage(<RecordFormView model={reopened} />, { usersave: STAFF_USER });
+    renderPage(<RecordFormView model={reopened} />, { usersave });
     expect(screen.getByText("loading")).toBeInTheDocument();
     act(() =>
       reopened.setState(() => {

@@ -143,6 +143,8 @@ export function standInApi() {
     app,
     /** The server's database, for a fixture made with the server's own store functions. */
     db: ctx.db,
+    /** The server's context, for a fixture that needs more than its database (a captured payment). */
+    ctx,
     sent,
     bodiesTo: (path: string) => sent.filter((r) => r.path === path).map((r) => r.body),
     paths: () => sent.map((r) => r.path),

@@ -1,16 +1,27 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { helperById } from "../../../server/own_api_store";
+import { sampleHelpers } from "../../../server/seed";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import CandidateNameUpdateWidget from "../../pages/candidate_name_update/candidate_name_update_widget";
 import CandidateRegistrationWidget from "../../pages/candidate_registration/candidate_registration_widget";
-import { answer, cleanUpPageTest, fakeOwnApi, renderPage, standInApi } from "../../test/page_test_support";
+import { answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 
 const USERINFO = "/appflow/userinfo.php";
 const REGISTER = "/appflow/employeeregistration.php";
 const EMPINFO = "/appflow/empinfo.php";
 const UPDATE = "/appflow/employeenameupdate.php";
 
-const STAFF = [{ user_id: "7003", username: "Neha", phone: "9000000003", role_id: "2" }];
-const HELPER = [{ user_id: "1001", username: "Sunita", phone: "9820000001", role_id: "4", email: "s@example.in" }];
+/** The stand-in signed in as `phone`: the server and the record the app keeps. */
+async function signedIn(phone: string) {
+  const api = standInApi();
+  const usersave = (await api.signIn(phone)) as Record<string, string>[];
+  return { api, usersave, me: usersave[0] };
+}
+const staff = () => signedIn(SAMPLE_PHONES.staff);
+/** A sample helper's record as the server holds it (read as staff). */
+const heldRecord = async (api: ReturnType<typeof standInApi>, empId: string) =>
+  (await api.read(EMPINFO, { emp_id: empId })) as Record<string, string>;
 
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
@@ -33,8 +44,8 @@ describe("candidate registration", () => {
     { mobile: "98765432101", message: "Please Enter Minimum 10 Digit Mobile Number" },
     { mobile: "", message: "Field is required" },
   ])("mobile $mobile: $message, nothing sent", async ({ mobile, message }) => {
-    const api = fakeOwnApi({});
-    renderPage(<CandidateRegistrationWidget />, { usersave: STAFF });
+    const { api, usersave } = await staff();
+    renderPage(<CandidateRegistrationWidget />, { usersave });
     fillRegistration({ mobile });
     tap("Register");
     expect(await screen.findByText(message, { exact: false })).toBeInTheDocument();
@@ -45,54 +56,50 @@ describe("candidate registration", () => {
     ["Asha1", "Enter Only Alphabetical Characters"],
     ["", "Field is required"],
   ])("first name %j: %s", async (name, message) => {
-    fakeOwnApi({});
-    renderPage(<CandidateRegistrationWidget />, { usersave: STAFF });
+    const { usersave } = await staff();
+    renderPage(<CandidateRegistrationWidget />, { usersave });
     fillRegistration({ name });
     tap("Register");
     expect(await screen.findByText(message)).toBeInTheDocument();
   });
 
   it("starts with the handed name and number; a number already taken registers nothing", async () => {
-    const api = fakeOwnApi({ [USERINFO]: () => [{ user_id: "5001", phone: "9000000001" }] });
-    renderPage(<CandidateRegistrationWidget name="Ravi" phoneNumber="9000000001" />, { usersave: STAFF });
-    expect(fields()).toEqual(["Ravi", "", "9000000001", ""]);
+    const { api, usersave } = await staff();
+    const taken = SAMPLE_PHONES.customerWithCredits;
+    renderPage(<CandidateRegistrationWidget name="Ravi" phoneNumber={taken} />, { usersave });
+    expect(fields()).toEqual(["Ravi", "", taken, ""]);
     type("Last Name*", "Kumar");
     tap("Register");
     expect(await screen.findByText("Mobile Number Already Exists")).toBeInTheDocument();
     expect(api.paths()).toEqual([USERINFO]);
-    expect(api.bodiesTo(USERINFO)).toEqual([{ phoneNumber: "9000000001", role_id: "" }]);
+    expect(api.bodiesTo(USERINFO)).toEqual([{ phoneNumber: taken, role_id: "" }]);
   });
 
   it.each([
     {
       name: "an unanswered duplicate check",
-      handlers: { [USERINFO]: () => answer(500) },
+      fault: { path: USERINFO, reply: () => answer(500) },
       message: "The mobile number could not be checked",
       paths: [USERINFO],
     },
     {
+      // a helper's record with this number, though no account: the server refuses a second one
       name: "a refused registration",
-      handlers: {
-        [USERINFO]: () => ({ status: "failed", message: "User not found" }),
-        [REGISTER]: () =>
-          answer(409, { status: "failed", message: "A candidate with this mobile number already exists" }),
-      },
+      mobile: sampleHelpers()[1].mobile_no,
       message: "A candidate with this mobile number already exists",
       paths: [USERINFO, REGISTER],
     },
     {
       name: "a registration answer without a user id",
-      handlers: {
-        [USERINFO]: () => ({ status: "failed", message: "User not found" }),
-        [REGISTER]: () => ({ status: "success" }),
-      },
+      fault: { path: REGISTER, reply: () => answer(200, { status: "success" }) },
       message: "The candidate could not be registered",
       paths: [USERINFO, REGISTER],
     },
-  ])("$name stops with a message and opens no wizard", async ({ handlers, message, paths }) => {
-    const api = fakeOwnApi(handlers);
-    const { nav } = renderPage(<CandidateRegistrationWidget />, { usersave: STAFF });
-    fillRegistration({});
+  ])("$name stops with a message and opens no wizard", async ({ fault, mobile, message, paths }) => {
+    const { api, usersave } = await staff();
+    if (fault) api.fail(fault.path, fault.reply);
+    const { nav } = renderPage(<CandidateRegistrationWidget />, { usersave });
+    fillRegistration({ mobile });
     tap("Register");
     expect(await screen.findByText(message, { exact: false })).toBeInTheDocument();
     expect(api.paths()).toEqual(paths);
@@ -100,25 +107,23 @@ describe("candidate registration", () => {
   });
 
   it("registers, reads the new record and opens the wizard with it", async () => {
-    const record = { emp_id: "1042", name: "Asha", last_name: "Pawar", mobile_no: "9820000099" };
-    const api = fakeOwnApi({
-      [USERINFO]: () => ({ status: "failed", message: "User not found" }),
-      [REGISTER]: () => ({ status: "success", user_id: "1042" }),
-      [EMPINFO]: () => record,
-    });
-    const { nav } = renderPage(<CandidateRegistrationWidget />, { usersave: STAFF });
+    const { api, usersave, me } = await staff();
+    const { nav } = renderPage(<CandidateRegistrationWidget />, { usersave });
     fillRegistration({});
     tap("Register");
     await waitFor(() => expect(nav.log).toHaveLength(1));
     expect(api.bodiesTo(REGISTER)).toEqual([
-      { name: "Asha", last_name: "Pawar", mobile: "9820000099", email: "", form_filled_up_by: "Neha" },
+      { name: "Asha", last_name: "Pawar", mobile: "9820000099", email: "", form_filled_up_by: me.username },
     ]);
-    expect(api.bodiesTo(EMPINFO)).toEqual([{ emp_id: "1042" }]);
+    const empId = String(Math.max(...sampleHelpers().map((h) => Number(h.emp_id))) + 1);
+    expect(api.bodiesTo(EMPINFO)).toEqual([{ emp_id: empId }]);
     expect(nav.log[0]).toMatchObject({
       kind: "push",
       name: "profile_page2Address",
-      opts: { queryParameters: { empId: "1042", name: "Asha", mobile: "9820000099" } },
+      opts: { queryParameters: { empId, name: "Asha", mobile: "9820000099" } },
     });
+    const record = await heldRecord(api, empId);
+    expect(record).toMatchObject({ name: "Asha", last_name: "Pawar", mobile_no: "9820000099" });
     expect(JSON.parse(nav.log[0]?.opts?.queryParameters?.singleEmpData ?? "null")).toEqual(record);
   });
 });
@@ -127,47 +132,47 @@ describe("name update", () => {
   afterEach(cleanUpPageTest);
 
   it("staff: the form holds the record as re-read, not as handed; an accepted update goes on", async () => {
-    const api = fakeOwnApi({
-      [EMPINFO]: () => ({ emp_id: "1001", name: "Sunita", mobile_no: "9820000001", email: "s@example.in" }),
-      [UPDATE]: () => ({ status: "success", message: "Details updated" }),
-    });
+    const { api, usersave } = await staff();
+    const held = await heldRecord(api, "1001");
     const stale = { emp_id: "1001", name: "Old", last_name: "Name" };
-    const { nav } = renderPage(<CandidateNameUpdateWidget empId="1001" empData={stale} />, { usersave: STAFF });
-    await waitFor(() => expect(fields()).toEqual(["Sunita", "", "9820000001", "s@example.in"]));
-    type("Last Name*", "Pawar");
+    const { nav } = renderPage(<CandidateNameUpdateWidget empId="1001" empData={stale} />, { usersave });
+    await waitFor(() => expect(fields()).toEqual([held.name, held.last_name, held.mobile_no, held.email]));
+    type("Last Name*", "Patil");
     tap("Update");
     await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "profileCreation" }]));
     expect(api.bodiesTo(UPDATE)).toEqual([
-      { emp_id: "1001", name: "Sunita", last_name: "Pawar", email: "s@example.in", mobileNumber: "9820000001" },
+      { emp_id: "1001", name: held.name, last_name: "Patil", email: held.email, mobileNumber: held.mobile_no },
     ]);
+    expect(await heldRecord(api, "1001")).toMatchObject({ name: held.name, last_name: "Patil" });
   });
 
   it("one's own record from the signed-in record; a refused update stays with what was typed", async () => {
-    const api = fakeOwnApi({ [UPDATE]: () => answer(404, { status: "failed", message: "No record with this id" }) });
-    const { nav } = renderPage(<CandidateNameUpdateWidget empId="1001" />, { usersave: HELPER });
-    await waitFor(() => expect(fields()).toEqual(["Sunita", "", "9820000001", "s@example.in"]));
+    const { api, usersave, me } = await signedIn(SAMPLE_PHONES.helper);
+    const { nav } = renderPage(<CandidateNameUpdateWidget empId={me.user_id} />, { usersave });
+    await waitFor(() => expect(fields()).toEqual([me.username, me.last_name, me.phone, me.email]));
+    // the session is somebody else's by the time she saves: the server's own refusal
+    await api.signIn(SAMPLE_PHONES.customerWithCredits);
     type("First Name*", "Sunitha");
     tap("Update");
-    expect(await screen.findByText("Not saved")).toBeInTheDocument();
-    tap("Ok");
+    expect(await screen.findByText("Not allowed")).toBeInTheDocument();
     await waitFor(() => expect(fields()[0]).toBe("Sunitha"));
     expect(nav.log).toEqual([]);
     expect(api.paths()).toEqual([UPDATE]);
+    expect(helperById(api.db, me.user_id)?.name).toBe(me.username);
   });
 
   it("anybody else's record is not shown to a non-staff user", async () => {
-    const api = fakeOwnApi({});
-    const { nav } = renderPage(<CandidateNameUpdateWidget empId="1002" />, { usersave: HELPER });
+    const { api, usersave } = await signedIn(SAMPLE_PHONES.helper);
+    const { nav } = renderPage(<CandidateNameUpdateWidget empId={sampleHelpers()[1].emp_id} />, { usersave });
     await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "Home" }]));
     expect(screen.queryByLabelText("First Name*")).toBeNull();
     expect(api.sent).toEqual([]);
   });
 
   it("her own new mobile: a code to that number first, saved once the code is confirmed; a wrong code saves nothing", async () => {
-    const api = standInApi();
-    const usersave = await api.signIn("9820000001");
-    const { nav } = renderPage(<CandidateNameUpdateWidget empId="1001" />, { usersave });
-    await waitFor(() => expect(fields()[2]).toBe("9820000001"));
+    const { api, usersave, me } = await signedIn(SAMPLE_PHONES.helper);
+    const { nav } = renderPage(<CandidateNameUpdateWidget empId={me.user_id} />, { usersave });
+    await waitFor(() => expect(fields()[2]).toBe(me.phone));
     type("Mobile No*", "98765 43210");
     tap("Update");
     expect(await screen.findByText(/We sent a code to 9876543210/)).toBeInTheDocument();
@@ -179,8 +184,7 @@ describe("name update", () => {
     expect(await screen.findByText(/That code is not right/)).toBeInTheDocument();
     tap("Ok");
     await settled();
-    const code = (await (await api.app.request("/standin/last-otp?phone=9876543210")).json()) as { otp: string };
-    type("Code sent to the new number", code.otp);
+    type("Code sent to the new number", await api.lastCode("9876543210"));
     tap("Update");
     await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "profileCreation" }]));
     expect(api.paths().filter((p) => p !== EMPINFO)).toEqual([
@@ -190,6 +194,8 @@ describe("name update", () => {
       UPDATE,
     ]);
     // the server took the new number: the code was confirmed from this session
-    expect(api.bodiesTo(UPDATE)).toEqual([expect.objectContaining({ emp_id: "1001", mobileNumber: "98765 43210" })]);
+    expect(api.bodiesTo(UPDATE)).toEqual([
+      expect.objectContaining({ emp_id: me.user_id, mobileNumber: "98765 43210" }),
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import { routeVerdict } from "../../kexon/nav/route_gate";
 import { routeByName } from "../../kexon/nav/routes";
 import AfterPackageScreenWidget from "../../pages/after_package_screen/after_package_screen_widget";
@@ -11,7 +12,7 @@ import MinihealthInsuranceWidget from "../../pages/minihealth_insurance/miniheal
 import PayNowWidget from "../../pages/pay_now/pay_now_widget";
 import PremiumListPageWidget from "../../pages/premium_list_page/premium_list_page_widget";
 import PremiumServiceWidget from "../../pages/premium_service/premium_service_widget";
-import { acceptSignInOffer, answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { acceptSignInOffer, answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 
 const stripe = vi.hoisted(() => ({ calls: [] as unknown[], result: {} as { paymentId?: string; error?: string } }));
 vi.mock("../../backend/stripe/payment_manager", () => ({
@@ -21,8 +22,15 @@ vi.mock("../../backend/stripe/payment_manager", () => ({
   },
 }));
 
-const CUSTOMER = [{ user_id: "5002", username: "Vikram", phone: "9000000002", email: "v@example.in", role_id: "3" }];
-const STAFF = [{ user_id: "7001", username: "Neha", phone: "9000000003", email: "n@example.in", role_id: "2" }];
+type Rec = Record<string, string>;
+/** The stand-in signed in as `phone`: the server and the record the app keeps. */
+async function signedIn(phone: string) {
+  const api = standInApi();
+  const usersave = (await api.signIn(phone)) as Rec[];
+  return { api, usersave, me: usersave[0] as Rec };
+}
+const customer = () => signedIn(SAMPLE_PHONES.customerWithCredits);
+const staff = () => signedIn(SAMPLE_PHONES.staff);
 
 afterEach(cleanUpPageTest);
 
@@ -52,7 +60,8 @@ describe("plan pages hand on the price table's amounts", () => {
   it.each(cases)(
     "$form: signed in each plan opens the form with its amount; signed out the sign-in page",
     async (c) => {
-      const { nav, state } = renderPage(c.page, { usersave: CUSTOMER });
+      const { usersave } = await customer();
+      const { nav, state } = renderPage(c.page, { usersave });
       for (const [name] of c.buttons) fireEvent.click(screen.getByRole("button", { name }));
       await waitFor(() => expect(nav.log).toHaveLength(4));
       expect(nav.log.map((n) => [n.name, n.opts?.queryParameters?.amount])).toEqual(
@@ -67,7 +76,8 @@ describe("plan pages hand on the price table's amounts", () => {
   );
 
   it("the premium page books the blocking sum", async () => {
-    const { nav } = renderPage(<PremiumServiceWidget />, { usersave: CUSTOMER });
+    const { usersave } = await customer();
+    const { nav } = renderPage(<PremiumServiceWidget />, { usersave });
     fireEvent.click(screen.getByRole("button", { name: "Book Now" }));
     await waitFor(() =>
       expect(nav.log).toEqual([
@@ -78,42 +88,61 @@ describe("plan pages hand on the price table's amounts", () => {
 });
 
 describe("request lists", () => {
+  // an entry without a name: the server keeps what was sent
+  const insurance = (type: string) => (api: ReturnType<typeof standInApi>, userId: string) =>
+    api.db
+      .prepare("INSERT INTO insurance (userId, insuranceType, data, at) VALUES (?, ?, ?, ?)")
+      .run(userId, type, JSON.stringify({ userId, insuranceType: type }), 0);
   const lists = [
-    { page: <MiniHeathListWidget />, path: "/appflow/miniHealth.php", loads: true },
-    { page: <PremiumListPageWidget />, path: "/appflow/premiumCount.php", loads: true },
-    { page: <FamilyHeathListWidget />, path: "/appflow/familyHealth.php", loads: false },
+    { page: <MiniHeathListWidget />, path: "/appflow/miniHealth.php", loads: true, unnamed: insurance("Self") },
+    {
+      page: <PremiumListPageWidget />,
+      path: "/appflow/premiumCount.php",
+      loads: true,
+      unnamed: (api: ReturnType<typeof standInApi>, userId: string) =>
+        api.db
+          .prepare("INSERT INTO premium_requests (userId, data, at) VALUES (?, ?, ?)")
+          .run(userId, JSON.stringify({ userId }), 0),
+    },
+    { page: <FamilyHeathListWidget />, path: "/appflow/familyHealth.php", loads: false, unnamed: insurance("Family") },
   ];
-  it.each(lists)("$path: a row per entry, and the user's id", async ({ page, path, loads }) => {
-    const api = fakeOwnApi({
-      [path]: () => [{ fullName: "Ritu Sharma" }, { fullName: "Amit Sharma" }, {}],
-      "/appflow/idVerificationCount.php": () => [],
-    });
-    renderPage(page, { usersave: CUSTOMER });
-    await screen.findByText("Amit Sharma");
+  it.each(lists)("$path: a row per entry, and the user's id", async ({ page, path, loads, unnamed }) => {
+    const { api, usersave, me } = await customer();
+    unnamed(api, me.user_id);
+    const held = (await api.read(path, { userId: me.user_id })) as Rec[];
+    expect(held.length).toBeGreaterThan(1);
+    renderPage(page, { usersave });
+    await screen.findAllByText(held[0]?.fullName as string);
     const rows = [...document.querySelectorAll("[data-request-list] li")].map((li) => li.textContent);
-    expect(rows).toEqual(["Ritu Sharma", "Amit Sharma", "null"]);
-    expect(api.bodiesTo(path)).toEqual([{ userId: "5002" }]);
+    expect(rows).toEqual(held.map((r) => r.fullName ?? "null"));
+    expect(rows.at(-1)).toBe("null");
+    expect(api.bodiesTo(path)).toEqual([{ userId: me.user_id }]);
     await waitFor(() => expect(api.paths().includes("/appflow/idVerificationCount.php")).toBe(loads));
   });
 
   it.each([
     { name: "a failed request", reply: () => answer(500) },
-    { name: "an answer that is no list", reply: () => ({ status: "failed" }) },
+    { name: "an answer that is no list", reply: () => answer(200, { status: "failed" }) },
   ])("$name shows Try again, which asks again", async ({ reply }) => {
-    const replies = [reply, () => [{ fullName: "Ritu Sharma" }]];
-    fakeOwnApi({ "/appflow/familyHealth.php": () => replies.shift()?.() });
-    renderPage(<FamilyHeathListWidget />, { usersave: CUSTOMER });
-    fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
-    expect(await screen.findByText("Ritu Sharma")).toBeVisible();
+    const { api, usersave, me } = await customer();
+    let fail = true;
+    api.fail("/appflow/familyHealth.php", () => (fail ? reply() : undefined));
+    const [first] = (await api.read("/appflow/familyHealth.php", { userId: me.user_id })) as Rec[];
+    renderPage(<FamilyHeathListWidget />, { usersave });
+    const retry = await screen.findByRole("button", { name: "Try again" });
+    fail = false;
+    fireEvent.click(retry);
+    expect((await screen.findAllByText(first?.fullName as string))[0]).toBeVisible();
   });
 });
 
 describe("after-package search", () => {
   it.each([
-    { who: "a customer", usersave: CUSTOMER, categoryRow: false },
-    { who: "staff", usersave: STAFF, categoryRow: true },
+    { who: "a customer", phone: SAMPLE_PHONES.customerWithCredits, categoryRow: false },
+    { who: "staff", phone: SAMPLE_PHONES.staff, categoryRow: true },
   ])("$who: Submit with nothing chosen sends only the heading; the category row is staff's", async (c) => {
-    const { nav } = renderPage(<AfterPackageScreenWidget />, { usersave: c.usersave });
+    const { usersave } = await signedIn(c.phone);
+    const { nav } = renderPage(<AfterPackageScreenWidget />, { usersave });
     expect(screen.queryByRole("combobox", { name: "Category" }) !== null).toBe(c.categoryRow);
     fireEvent.click(screen.getByRole("button", { name: "Submit" }));
     await waitFor(() =>
@@ -128,14 +157,15 @@ describe("direct card payment", () => {
   const pay = () => fireEvent.click(screen.getByRole("button", { name: "Pay Now" }));
   const amount = (text: string) => fireEvent.change(screen.getByLabelText("Amount"), { target: { value: text } });
 
-  it("is staff's: the router sends anybody else away", () => {
-    expect(routeVerdict(routeByName("payNow")?.roles, CUSTOMER)).toBe("away");
-    expect(routeVerdict(routeByName("payNow")?.roles, STAFF)).toBe("open");
+  it("is staff's: the router sends anybody else away", async () => {
+    expect(routeVerdict(routeByName("payNow")?.roles, (await customer()).usersave)).toBe("away");
+    expect(routeVerdict(routeByName("payNow")?.roles, (await staff()).usersave)).toBe("open");
   });
 
   it.each(["", "0", "-5", "12.5", "1e3", "abc"])("amount %j starts no payment", async (text) => {
     stripe.calls = [];
-    renderPage(<PayNowWidget />, { usersave: STAFF });
+    const { usersave } = await staff();
+    renderPage(<PayNowWidget />, { usersave });
     amount(text);
     pay();
     expect(await screen.findByText("Enter a whole amount above 0")).toBeVisible();
@@ -149,10 +179,11 @@ describe("direct card payment", () => {
   ])("$outcome: the amount goes unchanged; no empty snack bar", async ({ result, shown }) => {
     stripe.calls = [];
     stripe.result = result;
-    renderPage(<PayNowWidget />, { usersave: STAFF });
+    const { usersave, me } = await staff();
+    renderPage(<PayNowWidget />, { usersave });
     amount("500");
     pay();
-    await waitFor(() => expect(stripe.calls).toEqual([expect.objectContaining({ amount: 500, name: "Neha" })]));
+    await waitFor(() => expect(stripe.calls).toEqual([expect.objectContaining({ amount: 500, name: me.username })]));
     await new Promise((r) => setTimeout(r, 50));
     const snacks = [...document.querySelectorAll(".MuiSnackbarContent-message")].map((s) => s.textContent);
     for (const s of shown) expect(snacks.join("|")).toContain(s);

@@ -1,11 +1,14 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { capturedPayment } from "../../../server/payment_test_support";
+import type { Purpose } from "../../../server/payments";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import { currentSnack } from "../../kexon/snackbar";
 import FamilyHealthMailWidget from "../../pages/family_health_mail/family_health_mail_widget";
 import MiniHealthMailWidget from "../../pages/mini_health_mail/mini_health_mail_widget";
 import PremiumServicesMailWidget from "../../pages/premium_services_mail/premium_services_mail_widget";
-import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 
 // The payment sheet as each test sets it: a verified payment id, a failed payment (reported
 // with no id), or a sheet closed without any report.
@@ -28,12 +31,7 @@ vi.mock("../../backend/razorpay/razorpay_payment_sheet", () => ({
   },
 }));
 
-const CUSTOMER = [
-  { user_id: "5002", username: "Vikram Mehta", phone: "9000000002", email: "vikram@example.in", role_id: "3" },
-];
-const STAFF = [
-  { user_id: "7001", username: "Neha Staff", phone: "9000000003", email: "neha@example.in", role_id: "2" },
-];
+type Rec = Record<string, string>;
 
 const RECORD = {
   self: "/appflow/healthInsurance.php",
@@ -45,6 +43,9 @@ const NOTICE = "/appflow/paymentsuccess.php";
 
 interface FormCase {
   name: "self" | "family" | "premium";
+  /** what the stand-in gateway was paid for */
+  purpose: Purpose;
+  plan: string;
   page: (amount?: number) => ReactNode;
   amount: number;
   fields: Record<string, string>;
@@ -70,6 +71,8 @@ const applicant = {
 const FORMS: readonly FormCase[] = [
   {
     name: "self",
+    purpose: "insurance",
+    plan: "Self",
     page: (amount) => <MiniHealthMailWidget amount={amount} />,
     amount: 79900,
     fields: applicant,
@@ -82,6 +85,8 @@ const FORMS: readonly FormCase[] = [
   },
   {
     name: "family",
+    purpose: "insurance",
+    plan: "Family",
     page: (amount) => <FamilyHealthMailWidget amount={amount} />,
     amount: 349900,
     fields: applicant,
@@ -94,6 +99,8 @@ const FORMS: readonly FormCase[] = [
   },
   {
     name: "premium",
+    purpose: "premium",
+    plan: "Premium",
     page: (amount) => <PremiumServicesMailWidget amount={amount} />,
     amount: 500000,
     fields: { "Full Name": "Vikram Mehta", Email: "v.mehta@example.in", Phone: "9876543210", Message: "Weekdays" },
@@ -106,12 +113,22 @@ const FORMS: readonly FormCase[] = [
   },
 ];
 
-function ownApi(form: FormCase, recordAnswers: (() => unknown)[] = []) {
-  return fakeOwnApi({
-    [RECORD[form.name]]: () => recordAnswers.shift()?.() ?? { status: "success" },
-    [MAIL]: () => ({ status: "success" }),
-    [NOTICE]: () => ({ status: "success" }),
-  });
+/**
+ * The stand-in signed in as `phone`; `faults` answer the record's first requests (the server
+ * can't be made to fail them), then the server answers. `pay()` is a payment of the form's plan
+ * captured at the stand-in gateway for the signed-in user: its id, as the sheet reports it.
+ */
+async function ownApi(
+  form: FormCase,
+  phone: string = SAMPLE_PHONES.customerWithoutCredits,
+  faults: (() => Response)[] = [],
+) {
+  const api = standInApi();
+  api.fail(RECORD[form.name], () => faults.shift()?.());
+  const usersave = (await api.signIn(phone)) as Rec[];
+  const me = usersave[0] as Rec;
+  const pay = () => capturedPayment(api.ctx, me.user_id, form.purpose, form.plan, { amount: form.amount });
+  return Object.assign(api, { usersave, me, pay });
 }
 
 function fill(form: FormCase) {
@@ -131,15 +148,15 @@ describe.each(FORMS)("the $name form", (form) => {
   afterEach(cleanUpPageTest);
 
   it.each([
-    { outcome: "paid", sheetSays: { kind: "paid", id: "pay_OK1" } },
-    { outcome: "declined", sheetSays: { kind: "failed" } },
-    { outcome: "dismissed", sheetSays: { kind: "closed" } },
+    { outcome: "paid", sheetSays: "paid" },
+    { outcome: "declined", sheetSays: "failed" },
+    { outcome: "dismissed", sheetSays: "closed" },
   ] as const)(
     "customer, payment $outcome: what is recorded and where the page ends",
     async ({ outcome, sheetSays }) => {
-      sheet.outcomes = [sheetSays];
-      const api = ownApi(form);
-      const { nav } = renderPage(form.page(form.amount), { usersave: CUSTOMER });
+      const api = await ownApi(form);
+      sheet.outcomes = [sheetSays === "paid" ? { kind: "paid", id: api.pay() } : { kind: sheetSays }];
+      const { nav } = renderPage(form.page(form.amount), { usersave: api.usersave });
       fill(form);
       submit();
       if (outcome === "paid") {
@@ -148,7 +165,7 @@ describe.each(FORMS)("the $name form", (form) => {
         expect(afterRecord(api.paths())).toEqual(form.paidOrder);
         // the notice: the signed-in user, the amount in rupees
         expect(api.bodiesTo(NOTICE)).toEqual([
-          { name: "Vikram Mehta", mobile: "9000000002", email: "vikram@example.in", amount: form.noticeAmount },
+          { name: api.me.username, mobile: api.me.phone, email: api.me.email, amount: form.noticeAmount },
         ]);
         expect(api.bodiesTo(MAIL)[0]).toMatchObject({ to: "v.mehta@example.in" });
       } else {
@@ -163,23 +180,22 @@ describe.each(FORMS)("the $name form", (form) => {
   );
 
   it("paid, the page left meanwhile (Back): still recorded, and the confirmation shows where the user is", async () => {
-    sheet.outcomes = [{ kind: "paid", id: "pay_BACK1" }];
-    const api = ownApi(form);
-    const view = renderPage(form.page(form.amount), { usersave: CUSTOMER });
+    const api = await ownApi(form);
+    const paid = api.pay();
+    sheet.outcomes = [{ kind: "paid", id: paid }];
+    const view = renderPage(form.page(form.amount), { usersave: api.usersave });
     fill(form);
     sheet.meanwhile = () => view.unmount();
     submit();
     await waitFor(() => expect(afterRecord(api.paths())).toEqual(form.paidOrder));
-    expect(api.bodiesTo(RECORD[form.name])).toEqual([
-      expect.objectContaining({ ...form.paid, payment_id: "pay_BACK1" }),
-    ]);
+    expect(api.bodiesTo(RECORD[form.name])).toEqual([expect.objectContaining({ ...form.paid, payment_id: paid })]);
     await waitFor(() => expect(currentSnack()?.message).toMatch(/^Your payment of ₹[\d,]+ is recorded: your /));
     expect(view.nav.log).toEqual([]);
   });
 
   it("staff: no payment, the record, mail and notice, then Done", async () => {
-    const api = ownApi(form);
-    const { nav } = renderPage(form.page(form.amount), { usersave: STAFF });
+    const api = await ownApi(form, SAMPLE_PHONES.staff);
+    const { nav } = renderPage(form.page(form.amount), { usersave: api.usersave });
     fill(form);
     submit();
     await waitFor(() => expect(nav.log).toEqual([{ kind: "push", name: "Done", opts: undefined }]));
@@ -189,17 +205,21 @@ describe.each(FORMS)("the $name form", (form) => {
   });
 
   it("paid but the record refused: the error names the payment, Try again sends the record only, then Done", async () => {
-    sheet.outcomes = [{ kind: "paid", id: "pay_KEEP42" }];
-    const api = ownApi(form, [() => answer(500, { status: "error" }), () => ({ status: "failed" })]);
-    const { nav } = renderPage(form.page(form.amount), { usersave: CUSTOMER });
+    const api = await ownApi(form, SAMPLE_PHONES.customerWithoutCredits, [
+      () => answer(500, { status: "error" }),
+      () => answer(200, { status: "failed" }),
+    ]);
+    const paid = api.pay();
+    sheet.outcomes = [{ kind: "paid", id: paid }];
+    const { nav } = renderPage(form.page(form.amount), { usersave: api.usersave });
     fill(form);
     submit();
-    expect(await screen.findByText(/pay_KEEP42/)).toBeVisible();
+    expect(await screen.findByText(new RegExp(paid))).toBeVisible();
     expect(afterRecord(api.paths())).toEqual([]);
     // the second refusal ("failed" in a 200) is no success either
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(api.bodiesTo(RECORD[form.name])).toHaveLength(2));
-    expect(await screen.findByText(/pay_KEEP42/)).toBeVisible();
+    expect(await screen.findByText(new RegExp(paid))).toBeVisible();
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(nav.log).toEqual([{ kind: "push", name: "Done", opts: undefined }]));
     expect(sheet.opened).toHaveLength(1);
@@ -209,8 +229,8 @@ describe.each(FORMS)("the $name form", (form) => {
 
   it("an amount outside the price table opens no payment and sends nothing", async () => {
     for (const amount of [undefined, 100, form.amount + 1]) {
-      const api = ownApi(form);
-      const view = renderPage(form.page(amount), { usersave: CUSTOMER });
+      const api = await ownApi(form);
+      const view = renderPage(form.page(amount), { usersave: api.usersave });
       fill(form);
       submit();
       expect(await screen.findByText("Choose a plan")).toBeVisible();
@@ -226,9 +246,9 @@ describe("payment ids belong to one attempt", () => {
 
   it("after a paid request, a later sheet closed without a report is not taken for paid", async () => {
     const form = FORMS[0];
-    sheet.outcomes = [{ kind: "paid", id: "pay_FIRST" }, { kind: "closed" }];
-    const api = ownApi(form);
-    const { nav } = renderPage(form.page(form.amount), { usersave: CUSTOMER });
+    const api = await ownApi(form);
+    sheet.outcomes = [{ kind: "paid", id: api.pay() }, { kind: "closed" }];
+    const { nav } = renderPage(form.page(form.amount), { usersave: api.usersave });
     fill(form);
     submit();
     await waitFor(() => expect(nav.log).toHaveLength(1));

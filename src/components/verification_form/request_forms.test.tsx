@@ -2,12 +2,15 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { SAMPLE_ORDERS } from "../../../server/seed";
+import { SAMPLE_PHONES } from "../../../server/test_server";
+import { PAYMENT_STATUS } from "../../contract/paid_plans";
 import AddressCheckWidget from "../../pages/address_check/address_check_widget";
 import CrcCheckWidget from "../../pages/crc_check/crc_check_widget";
 import IdAddressCheckWidget from "../../pages/id_address_check/id_address_check_widget";
 import IdCheckFormWidget from "../../pages/id_check_form/id_check_form_widget";
 import PoliceVerificationWidget from "../../pages/police_verification/police_verification_widget";
-import { answer, cleanUpPageTest, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 import { FIELD_REQUIRED_MESSAGE, NAME_LETTERS_MESSAGE, PHONE_DIGITS_MESSAGE } from "./form_config";
 
 // The photo upload answers when the test says so.
@@ -20,7 +23,21 @@ vi.mock("../../kexon/upload_data", async (orig) => ({
     }),
 }));
 
-const CUSTOMER = [{ user_id: "1001", username: "Ritu", phone: "9000000001", email: "ritu@example.com", role_id: "3" }];
+/** The stand-in with the sample customer signed in: the server, the record the app keeps, her customer fields. */
+async function customer() {
+  const api = standInApi();
+  const usersave = (await api.signIn(SAMPLE_PHONES.customerWithCredits)) as Record<string, string>[];
+  const [me] = usersave;
+  const cust = { cust_name: me.username, cust_mobile: me.phone, cust_email: me.email, cust_id: me.user_id };
+  return { api, usersave, cust };
+}
+/** The orders the server took beside its sample ones. */
+const orders = (api: ReturnType<typeof standInApi>) =>
+  (
+    api.db
+      .prepare("SELECT kind, cust_id, data FROM vorders WHERE id > ? ORDER BY id")
+      .all(SAMPLE_ORDERS.length) as Record<string, string>[]
+  ).map((o) => ({ kind: o.kind, cust_id: o.cust_id, data: JSON.parse(o.data) as Record<string, string> }));
 const PHOTO = "http://127.0.0.1/storage/users/anon-1/uploads/1.jpg";
 
 const type = (label: string, text: string) =>
@@ -31,13 +48,19 @@ async function choose(combo: string, option: string) {
   await userEvent.click(await screen.findByRole("option", { name: option }));
 }
 
-const CUST = { cust_name: "Ritu", cust_mobile: "9000000001", cust_email: "ritu@example.com", cust_id: "1001" };
+/** Where the customer's fields stand in a body (key order); the signed-in customer's values fill them. */
+const CUST_SLOT = { cust_name: "", cust_mobile: "", cust_email: "", cust_id: "" };
+/** The values of `body` over the customer's own (a field the case sets stays). */
+const withCustomer = (body: Record<string, string>, cust: Record<string, string>) =>
+  Object.fromEntries(Object.entries(body).map(([k, v]) => [k, k in cust && v === "" ? cust[k] : v]));
 
 interface FormCase {
   name: string;
   page: ReactNode;
   path: string;
+  kind: string;
   fill: () => Promise<void>;
+  /** the body beside the customer's fields, and those of them it changes */
   body: Record<string, string>;
   end: { kind: string; name: string };
 }
@@ -47,6 +70,7 @@ const FORMS: FormCase[] = [
     name: "ID check",
     page: <IdCheckFormWidget />,
     path: "/appflow/idCheck.php",
+    kind: "id",
     fill: async () => {
       await choose("ID Verification Type*", "PAN Card");
       type("ID Card Number", "ABCDE1234F");
@@ -61,7 +85,7 @@ const FORMS: FormCase[] = [
       name: "Lakshmi Iyer",
       gender: "",
       dob: "4/12/1990",
-      ...CUST,
+      ...CUST_SLOT,
       referenceId: "",
       docType: "",
       img: "",
@@ -72,6 +96,7 @@ const FORMS: FormCase[] = [
     name: "court record",
     page: <CrcCheckWidget />,
     path: "/appflow/crcCheck.php",
+    kind: "crc",
     fill: async () => {
       type("Full Name", "Lakshmi Iyer");
       type("Full Address", "4 Park Street,\nPune");
@@ -80,7 +105,7 @@ const FORMS: FormCase[] = [
       name: "Lakshmi Iyer",
       address: "4 Park Street,\nPune",
       img: "",
-      ...CUST,
+      ...CUST_SLOT,
       dob: "",
       idNumber: "",
       idType: "",
@@ -92,21 +117,23 @@ const FORMS: FormCase[] = [
     name: "address",
     page: <AddressCheckWidget />,
     path: "/appflow/addressCheck.php",
+    kind: "address",
     fill: async () => {
       type("Full Name", "लक्ष्मी अय्यर");
       type("Full Address", "4 Park Street, Pune");
     },
-    body: { name: "लक्ष्मी अय्यर", address: "4 Park Street, Pune", ...CUST, img: "" },
+    body: { name: "लक्ष्मी अय्यर", address: "4 Park Street, Pune", ...CUST_SLOT, img: "" },
     end: { kind: "go", name: "thankYou" },
   },
   {
     name: "police",
     page: <PoliceVerificationWidget />,
     path: "/appflow/policeVerification.php",
+    kind: "police",
     fill: async () => {
       type("Enter Number", "9000000009");
     },
-    body: { ...CUST, cust_mobile: "9000000009" },
+    body: { ...CUST_SLOT, cust_mobile: "9000000009" },
     end: { kind: "push", name: "policeVerificationThankyoy" },
   },
 ];
@@ -115,15 +142,22 @@ describe("request forms", () => {
   afterEach(cleanUpPageTest);
 
   it.each(FORMS)("$name: the body in its key order, the confirmation, then its end page", async (c) => {
-    const sent = fakeOwnApi({ [c.path]: () => ({ status: "success" }), "/appflow/appmail.php": () => ({}) });
-    const { nav } = renderPage(c.page, { usersave: CUSTOMER });
+    const { api: sent, usersave, cust } = await customer();
+    const { nav } = renderPage(c.page, { usersave });
     await c.fill();
     submit();
     fireEvent.click(await screen.findByRole("button", { name: "Thank You" }));
     await waitFor(() => expect(nav.log).toEqual([{ ...c.end, opts: undefined }]));
     const [body] = sent.bodiesTo(c.path);
     expect(Object.keys(body)).toEqual(Object.keys(c.body));
-    expect(body).toEqual(c.body);
+    expect(body).toEqual(withCustomer(c.body, cust));
+    // the server holds one order of that kind for her, still to be paid
+    expect(orders(sent).filter((o) => o.kind === c.kind)).toEqual([
+      expect.objectContaining({
+        cust_id: cust.cust_id,
+        data: expect.objectContaining({ paymentStatus: PAYMENT_STATUS.pending }),
+      }),
+    ]);
     // only the police request mails, after it is recorded
     expect(sent.paths()).toEqual(c.name === "police" ? [c.path, "/appflow/appmail.php"] : [c.path]);
   });
@@ -160,8 +194,8 @@ describe("request forms", () => {
       shown: ["Please Upload A File"],
     },
   ])("$name: stops with its message, nothing is sent", async (c) => {
-    const sent = fakeOwnApi({});
-    renderPage(c.page, { usersave: CUSTOMER });
+    const { api: sent, usersave } = await customer();
+    renderPage(c.page, { usersave });
     c.fill();
     submit();
     for (const text of c.shown) expect(await screen.findByText(text)).toBeInTheDocument();
@@ -170,33 +204,43 @@ describe("request forms", () => {
 
   it.each([
     {
+      // the server takes no photo that is not a web address
       name: "refused with a message",
-      reply: () => answer(400, { status: "failed", message: "Candidate name is required" }),
-      shown: "Your request could not be sent. Candidate name is required.",
+      page: <IdAddressCheckWidget />,
+      fill: async () => {
+        fireEvent.click(screen.getByRole("button", { name: "Upload a photo" }));
+        upload.release("javascript:alert(1)");
+        await new Promise((r) => setTimeout(r, 20));
+      },
+      shown: "Your request could not be sent. The photo must be a web address.",
     },
     {
       name: "no answer",
-      reply: () => {
+      page: <AddressCheckWidget />,
+      fill: async () => type("Full Address", "4 Park Street, Pune"),
+      fault: () => {
         throw new TypeError("offline");
       },
       shown: "Your request could not be sent. Check your connection and try again.",
     },
   ])("a request $name: says so, keeps the form, no confirmation", async (c) => {
-    fakeOwnApi({ "/appflow/addressCheck.php": c.reply });
-    const { nav } = renderPage(<AddressCheckWidget />, { usersave: CUSTOMER });
+    const { api, usersave } = await customer();
+    if (c.fault) api.fail("/appflow/addressCheck.php", c.fault);
+    const { nav } = renderPage(c.page, { usersave });
     type("Full Name", "Lakshmi Iyer");
-    type("Full Address", "4 Park Street, Pune");
+    await c.fill();
     submit();
     expect(await screen.findByText(c.shown)).toBeInTheDocument();
     expect(screen.getByText("Not sent")).toBeInTheDocument();
     expect(screen.queryByText("Your Form is Submitted Successfully")).toBeNull();
     expect(nav.log).toEqual([]);
-    expect(screen.getByLabelText("Full Address")).toHaveValue("4 Park Street, Pune");
+    expect(screen.getByLabelText("Full Name")).toHaveValue("Lakshmi Iyer");
+    expect(orders(api)).toEqual([]);
   });
 
   it("Submit waits for a running upload and sends its photo", async () => {
-    const sent = fakeOwnApi({ "/appflow/idAddressCheck.php": () => ({ status: "success" }) });
-    renderPage(<IdAddressCheckWidget />, { usersave: CUSTOMER });
+    const { api: sent, usersave } = await customer();
+    renderPage(<IdAddressCheckWidget />, { usersave });
     type("Full Name", "Lakshmi Iyer");
     fireEvent.click(screen.getByRole("button", { name: "Upload a photo" }));
     submit();
@@ -205,10 +249,12 @@ describe("request forms", () => {
     upload.release(PHOTO);
     fireEvent.click(await screen.findByRole("button", { name: "Thank You" }));
     expect(sent.bodiesTo("/appflow/idAddressCheck.php")).toEqual([expect.objectContaining({ img: PHOTO })]);
+    await waitFor(() => expect(orders(sent)).toEqual([expect.objectContaining({ kind: "idAddress" })]));
+    expect(orders(sent)[0]?.data).toMatchObject({ img: PHOTO });
   });
 
   it("signed out: the customer's fields start empty, not with a placeholder", () => {
-    fakeOwnApi({});
+    standInApi();
     renderPage(<CrcCheckWidget />);
     for (const label of ["Your Name", "Mobile Number", "Email"]) expect(screen.getByLabelText(label)).toHaveValue("");
   });
@@ -270,8 +316,8 @@ describe("request forms", () => {
       },
     },
   ])("$form: refused at the field, the first one focused, nothing sent", async (c) => {
-    const sent = fakeOwnApi({});
-    renderPage(c.page, { usersave: CUSTOMER });
+    const { api: sent, usersave } = await customer();
+    renderPage(c.page, { usersave });
     for (const [label, value] of Object.entries(c.values)) type(label, value);
     submit();
     const labels = Object.keys(c.refused);

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { SAMPLE_VERIFICATIONS } from "../../../server/seed";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import { routeVerdict } from "../../kexon/nav/route_gate";
 import { routeByName } from "../../kexon/nav/routes";
 import AddressVerificationWidget from "../../pages/address_verification/address_verification_widget";
@@ -9,32 +11,37 @@ import AddressVerificationPermanentWidget from "../../pages/address_verification
 import CrcVerificationWidget from "../../pages/crc_verification/crc_verification_widget";
 import IdVerificationWidget from "../../pages/id_verification/id_verification_widget";
 import VerificationCreateWidget from "../../pages/verification_create/verification_create_widget";
-import { answer, cleanUpPageTest, type FakeEndpoint, fakeOwnApi, renderPage } from "../../test/page_test_support";
+import { answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 import { NAME_LETTERS_MESSAGE, PHONE_DIGITS_MESSAGE } from "./form_config";
 import { SERVICE_REFUSED_WHAT } from "./resubmit";
 
-const CUSTOMER = [{ user_id: "5001", username: "Ritu", phone: "9000000001", email: "ritu@example.in", role_id: "3" }];
-const STAFF = [{ user_id: "5003", username: "Neha", phone: "9000000003", email: "neha@example.in", role_id: "2" }];
-const RECORD = {
-  id: "7",
-  referenceId: "VRF-10001",
-  userId: "5001",
-  fName: "Lakshmi Iyer",
-  docType: "PAN",
-  docNo: "ABCPI1234K",
-  line1: "12 Hiranandani Gardens",
-  pincode: "400076",
-  mobile: "9820000002",
-  gender: "FEMALE",
-};
+type Rec = Record<string, string>;
+/** The sample customer's first verification, as its reference. */
+const REF = SAMPLE_VERIFICATIONS[0].referenceId;
+
+/** The stand-in signed in as `phone`, the record the app keeps, and the order's record as the server holds it. */
+async function signedIn(phone: string) {
+  const api = standInApi();
+  const usersave = (await api.signIn(phone)) as Rec[];
+  const me = usersave[0];
+  const owner = await standInOwner(api);
+  if (phone !== SAMPLE_PHONES.customerWithCredits) await api.signIn(phone);
+  return { api, usersave, me, record: owner.record, customer: owner.me };
+}
+/** The order's owner (the sample customer) and her record of it, read as she reads it. */
+async function standInOwner(api: ReturnType<typeof standInApi>) {
+  // the gender as the app's forms write it (the sample data spells it otherwise)
+  api.db.prepare("UPDATE vprofiles SET data = json_set(data, '$.gender', 'FEMALE') WHERE referenceId = ?").run(REF);
+  const [me] = (await api.signIn(SAMPLE_PHONES.customerWithCredits)) as Rec[];
+  const own = (await api.read(OWN, { userId: me.user_id })) as Rec[];
+  return { me, record: own.find((r) => r.referenceId === REF) as Rec };
+}
+const paramsOf = (record: Rec) => ({ referenceVerify: record, referenceId: record.referenceId });
 
 const SERVICE = "/relay/verification/api/public/v2/createProfile/employee";
-const ATTACH = "/relay/verification/api/public/v2/uploadAttachment";
 const MIRROR = "/appflow/verificationUpdate.php";
 const INSERT = "/appflow/verificationProfile.php";
 const OWN = "/appflow/idVerificationCount.php";
-const OK = () => ({ status: "success" });
-const TAKEN = () => ({ referenceId: "VRF-10001", message: "updated" });
 
 async function choose(combo: string, option: string) {
   await userEvent.click(screen.getByRole("combobox", { name: combo }));
@@ -46,76 +53,88 @@ async function submitAgain() {
   submit();
 }
 
-const params = { referenceVerify: RECORD, referenceId: "VRF-10001" };
-
+/** What each form sends, from the record it re-read and the signed-in customer. */
 interface Form {
   name: string;
-  page: ReactNode;
+  /** who re-submits: a customer adds no check she has not paid for, staff may */
+  phone: string;
+  page: (params: ReturnType<typeof paramsOf>) => ReactNode;
   order: string;
   choose: () => Promise<void>;
-  service: Record<string, unknown>;
-  orderBody: Record<string, unknown>;
-  mirror: Record<string, unknown>;
+  service: (r: Rec, me: Rec) => Record<string, unknown>;
+  orderBody: (r: Rec, me: Rec) => Record<string, unknown>;
+  mirror: (r: Rec, me: Rec) => Record<string, unknown>;
 }
 
 const FORMS: Form[] = [
   {
     name: "ID",
-    page: <IdVerificationWidget {...params} />,
+    phone: SAMPLE_PHONES.customerWithCredits,
+    page: (p) => <IdVerificationWidget {...p} />,
     order: "/appflow/idCheck.php",
     choose: () => choose("ID Verification Type*", "PAN"),
-    service: {
+    service: (r) => ({
       action: "UPDATE",
-      referenceId: "VRF-10001",
+      referenceId: r.referenceId,
       subscriptionCategory: "PAN",
-      fName: "Lakshmi Iyer",
+      fName: r.fName,
       gender: "",
       mobile: "",
-    },
-    orderBody: {
+    }),
+    orderBody: (r, me) => ({
       idType: "PAN",
-      idNumber: "ABCPI1234K",
-      gender: "FEMALE",
+      idNumber: r.docNo,
+      gender: r.gender,
       docType: "PAN",
-      referenceId: "VRF-10001",
-      cust_id: "5001",
-    },
-    mirror: { subscriptionCategory: "PAN", docType: "PAN", gender: "FEMALE", dob: "", cust_name: "Ritu" },
+      referenceId: r.referenceId,
+      cust_id: me.user_id,
+    }),
+    mirror: (r, me) => ({
+      subscriptionCategory: "PAN",
+      docType: "PAN",
+      gender: r.gender,
+      dob: "",
+      cust_name: me.username,
+    }),
   },
   {
     name: "court record",
-    page: <CrcVerificationWidget {...params} />,
+    phone: SAMPLE_PHONES.staff,
+    page: (p) => <CrcVerificationWidget {...p} />,
     order: "/appflow/crcCheck.php",
     choose: () => choose("Address Type", "Present"),
-    service: { action: "UPDATE", subscriptionCategory: "CRIMINAL RECORD", gender: "FEMALE", mobile: "", dob: "" },
-    orderBody: {
-      name: "Lakshmi Iyer",
-      address: "12 Hiranandani Gardens",
-      idType: "PAN",
-      cust_email: "ritu@example.in",
-    },
-    mirror: { subscriptionCategory: "CRIMINAL RECORD", docType: "PAN", cust_name: "", email: "" },
+    service: (r) => ({
+      action: "UPDATE",
+      subscriptionCategory: "CRIMINAL RECORD",
+      gender: r.gender,
+      mobile: "",
+      dob: "",
+    }),
+    orderBody: (r, me) => ({ name: r.fName, address: r.line1, idType: r.docType, cust_email: me.email }),
+    mirror: (r) => ({ subscriptionCategory: "CRIMINAL RECORD", docType: r.docType, cust_name: "", email: "" }),
   },
   {
     name: "current address",
-    page: <AddressVerificationWidget {...params} />,
+    phone: SAMPLE_PHONES.staff,
+    page: (p) => <AddressVerificationWidget {...p} />,
     order: "/appflow/addressCheck.php",
     choose: async () => {},
-    service: { subscriptionCategory: "CURRENT ADDRESS", mobile: "9820000002" },
-    orderBody: { name: "Lakshmi Iyer", address: "12 Hiranandani Gardens", img: "" },
-    mirror: { subscriptionCategory: "CURRENT ADDRESS", docType: "PAN", mobile: "9820000002" },
+    service: (r) => ({ subscriptionCategory: "CURRENT ADDRESS", mobile: r.mobile }),
+    orderBody: (r) => ({ name: r.fName, address: r.line1, img: "" }),
+    mirror: (r) => ({ subscriptionCategory: "CURRENT ADDRESS", docType: r.docType, mobile: r.mobile }),
   },
   {
     name: "permanent address",
-    page: <AddressVerificationPermanentWidget {...params} />,
+    phone: SAMPLE_PHONES.staff,
+    page: (p) => <AddressVerificationPermanentWidget {...p} />,
     order: "/appflow/addressCheck.php",
     choose: async () => {
       await choose("ID Verification Type*", "VOTER");
       await choose("Same As Above*", "VOTER_ID");
     },
-    service: { subscriptionCategory: "PERMANENT ADDRESS" },
-    orderBody: { name: "Lakshmi Iyer", cust_name: "Ritu" },
-    mirror: { subscriptionCategory: "PERMANENT ADDRESS", docType: "VOTER_ID", cust_name: "Ritu" },
+    service: () => ({ subscriptionCategory: "PERMANENT ADDRESS" }),
+    orderBody: (r, me) => ({ name: r.fName, cust_name: me.username }),
+    mirror: (_r, me) => ({ subscriptionCategory: "PERMANENT ADDRESS", docType: "VOTER_ID", cust_name: me.username }),
   },
 ];
 
@@ -123,24 +142,35 @@ describe("re-submissions", () => {
   afterEach(cleanUpPageTest);
 
   it.each(FORMS)("$name: prefilled from the re-read record; service, order, mirror; thanked", async (c) => {
-    const sent = fakeOwnApi({ [OWN]: () => [RECORD], [SERVICE]: TAKEN, [ATTACH]: OK, [c.order]: OK, [MIRROR]: OK });
-    const { nav } = renderPage(c.page, { usersave: CUSTOMER });
-    expect(await screen.findByDisplayValue("Lakshmi Iyer")).toBeInTheDocument();
+    const { api: sent, usersave, me, record } = await signedIn(c.phone);
+    const { nav } = renderPage(c.page(paramsOf(record)), { usersave });
+    expect(await screen.findByDisplayValue(record.fName)).toBeInTheDocument();
     await c.choose();
     submit();
     fireEvent.click(await screen.findByRole("button", { name: "Thank You" }));
     await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "thankYou", opts: undefined }]));
-    expect(sent.bodiesTo(SERVICE)[0]).toMatchObject(c.service);
-    expect(sent.bodiesTo(c.order)).toEqual([expect.objectContaining(c.orderBody)]);
-    expect(sent.bodiesTo(MIRROR)).toEqual([expect.objectContaining({ referenceId: "VRF-10001", ...c.mirror })]);
+    expect(sent.bodiesTo(SERVICE)[0]).toMatchObject(c.service(record, me));
+    expect(sent.bodiesTo(c.order)).toEqual([expect.objectContaining(c.orderBody(record, me))]);
+    expect(sent.bodiesTo(MIRROR)).toEqual([
+      expect.objectContaining({ referenceId: record.referenceId, ...c.mirror(record, me) }),
+    ]);
   });
 
-  it("the service refuses: its message, nothing stored, the form kept", async () => {
-    const sent = fakeOwnApi({ [OWN]: () => [RECORD], [SERVICE]: () => answer(404, { message: "Profile not found" }) });
-    const { nav } = renderPage(<CrcVerificationWidget {...params} />, { usersave: CUSTOMER });
-    await screen.findByDisplayValue("Lakshmi Iyer");
+  it.each([
+    {
+      what: "a profile it no longer holds",
+      fixture: (api: ReturnType<typeof standInApi>) =>
+        api.db.prepare("DELETE FROM vs_profiles WHERE referenceId = ?").run(REF),
+      says: "Profile not found.",
+    },
+    { what: "a check the customer has not paid for", fixture: () => {}, says: "Checks are added by a new paid order." },
+  ])("the service refuses $what: its message, nothing stored, the form kept", async ({ fixture, says }) => {
+    const { api: sent, usersave, record } = await signedIn(SAMPLE_PHONES.customerWithCredits);
+    fixture(sent);
+    const { nav } = renderPage(<CrcVerificationWidget {...paramsOf(record)} />, { usersave });
+    await screen.findByDisplayValue(record.fName);
     submit();
-    expect(await screen.findByText(`${SERVICE_REFUSED_WHAT} Profile not found.`)).toBeInTheDocument();
+    expect(await screen.findByText(`${SERVICE_REFUSED_WHAT} ${says}`)).toBeInTheDocument();
     expect(screen.getByText("Error")).toBeInTheDocument();
     expect(sent.paths().filter((p) => p.startsWith("/appflow/") && p !== OWN)).toEqual([]);
     expect(nav.log).toEqual([]);
@@ -148,14 +178,11 @@ describe("re-submissions", () => {
 
   it("a refused mirror: an error; the retry sends only the mirror", async () => {
     let refuse = true;
-    const sent = fakeOwnApi({
-      [OWN]: () => [RECORD],
-      [SERVICE]: TAKEN,
-      "/appflow/crcCheck.php": OK,
-      [MIRROR]: () => (refuse ? answer(500, { status: "error" }) : OK()),
-    });
-    const { nav } = renderPage(<CrcVerificationWidget {...params} />, { usersave: CUSTOMER });
-    await screen.findByDisplayValue("Lakshmi Iyer");
+    const { api: sent, usersave, record } = await signedIn(SAMPLE_PHONES.customerWithCredits);
+    sent.fail(MIRROR, () => (refuse ? answer(500, { status: "error" }) : undefined));
+    const { nav } = renderPage(<IdVerificationWidget {...paramsOf(record)} />, { usersave });
+    await screen.findByDisplayValue(record.fName);
+    await choose("ID Verification Type*", "PAN");
     submit();
     expect(await screen.findByText("Not saved")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Ok" }));
@@ -164,14 +191,14 @@ describe("re-submissions", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Thank You" }));
     await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "thankYou", opts: undefined }]));
     expect(sent.bodiesTo(SERVICE)).toHaveLength(1);
-    expect(sent.bodiesTo("/appflow/crcCheck.php")).toHaveLength(1);
+    expect(sent.bodiesTo("/appflow/idCheck.php")).toHaveLength(1);
     expect(sent.bodiesTo(MIRROR)).toHaveLength(2);
   });
 
   it("an unchosen starred drop-down stops Submit before anything is sent", async () => {
-    const sent = fakeOwnApi({ [OWN]: () => [RECORD] });
-    renderPage(<IdVerificationWidget {...params} />, { usersave: CUSTOMER });
-    await screen.findByDisplayValue("Lakshmi Iyer");
+    const { api: sent, usersave, record } = await signedIn(SAMPLE_PHONES.customerWithCredits);
+    renderPage(<IdVerificationWidget {...paramsOf(record)} />, { usersave });
+    await screen.findByDisplayValue(record.fName);
     submit();
     expect(await screen.findByText("Please choose the ID type before submitting.")).toBeInTheDocument();
     expect(sent.paths()).toEqual([OWN]);
@@ -184,49 +211,66 @@ describe("who may open an order", () => {
   it.each([
     {
       name: "a customer, another's order",
-      user: CUSTOMER,
-      own: [],
+      phone: SAMPLE_PHONES.customerWithoutCredits,
       shown: "This verification is not among your orders.",
       asked: [OWN],
     },
-    { name: "staff, any order", user: STAFF, own: [], shown: "", asked: [] },
-    { name: "a customer, own list fails", user: CUSTOMER, own: null, shown: "Try again", asked: [OWN] },
+    { name: "staff, any order", phone: SAMPLE_PHONES.staff, shown: "", asked: [] },
+    {
+      name: "a customer, own list fails",
+      phone: SAMPLE_PHONES.customerWithCredits,
+      ownFails: true,
+      shown: "Try again",
+      asked: [OWN],
+    },
   ])("$name", async (c) => {
-    const own: FakeEndpoint = () => (c.own === null ? answer(500, { status: "error" }) : c.own);
-    const sent = fakeOwnApi({ [OWN]: own });
-    renderPage(<CrcVerificationWidget {...params} />, { usersave: c.user });
+    const { api: sent, usersave, record } = await signedIn(c.phone);
+    if (c.ownFails) sent.fail(OWN, () => answer(500, { status: "error" }));
+    renderPage(<CrcVerificationWidget {...paramsOf(record)} />, { usersave });
     // staff get the form itself, prefilled from the record they opened
-    if (c.shown === "") expect(await screen.findByDisplayValue("Lakshmi Iyer")).toBeInTheDocument();
+    if (c.shown === "") expect(await screen.findByDisplayValue(record.fName)).toBeInTheDocument();
     else expect(await screen.findAllByText(c.shown, { exact: false })).not.toHaveLength(0);
     expect(sent.paths()).toEqual(c.asked);
   });
 
   it("signed out: the router offers the sign-in; the page itself asks nothing of a visitor", async () => {
     expect(routeVerdict(routeByName("idVerification")?.roles, null)).toBe("signIn");
-    const sent = fakeOwnApi({});
-    const { nav } = renderPage(<IdVerificationWidget {...params} />);
+    const sent = standInApi();
+    const { record } = await standInOwner(sent);
+    const { nav } = renderPage(<IdVerificationWidget {...paramsOf(record)} />);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect([nav.log, sent.paths()]).toEqual([[], []]);
   });
 
   it("a new profile needs consent; with it, created and recorded", async () => {
-    const sent = fakeOwnApi({ [SERVICE]: () => ({ referenceId: "VRF-NEW1" }), [INSERT]: OK });
-    const { nav } = renderPage(<VerificationCreateWidget />, { usersave: STAFF });
+    const { api: sent, usersave, me } = await signedIn(SAMPLE_PHONES.staff);
+    const { nav } = renderPage(<VerificationCreateWidget />, { usersave });
     fireEvent.change(screen.getByLabelText("First Name"), { target: { value: "Geeta Rao" } });
     submit();
     expect(await screen.findByText(/candidate's consent/)).toBeInTheDocument();
     expect(sent.paths()).toEqual([]);
     fireEvent.click(screen.getByRole("button", { name: "Ok" }));
     await choose("Consent Taken", "true");
+    // the service creates no profile without a mobile to reach the person
+    await submitAgain();
+    expect(await screen.findByText(/fName and a 10-digit mobile are required/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+    expect(sent.bodiesTo(INSERT)).toEqual([]);
+    fireEvent.change(screen.getByLabelText("Mobile"), { target: { value: "9820000077" } });
     await submitAgain();
     fireEvent.click(await screen.findByRole("button", { name: "Thank You" }));
     await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "thankYou", opts: undefined }]));
+    // the reference is the one the service gave the new profile
+    const [created] = sent.db
+      .prepare("SELECT referenceId FROM vs_profiles WHERE referenceId NOT IN (?, ?)")
+      .all(...SAMPLE_VERIFICATIONS.map((v) => v.referenceId)) as Rec[];
     expect(sent.bodiesTo(INSERT)).toEqual([
       expect.objectContaining({
-        referenceId: "VRF-NEW1",
-        userId: "5003",
+        referenceId: created?.referenceId,
+        userId: me.user_id,
         consentTaken: "true",
         fName: "Geeta Rao",
+        mobile: "9820000077",
         gender: "",
         married: "",
       }),
@@ -234,9 +278,9 @@ describe("who may open an order", () => {
   });
 
   it("a court record re-submission with a name of signs and a short number: refused at the field, nothing sent", async () => {
-    const sent = fakeOwnApi({ [OWN]: () => [RECORD] });
-    renderPage(<CrcVerificationWidget {...params} />, { usersave: CUSTOMER });
-    await screen.findByDisplayValue("Lakshmi Iyer");
+    const { api: sent, usersave, record } = await signedIn(SAMPLE_PHONES.customerWithCredits);
+    renderPage(<CrcVerificationWidget {...paramsOf(record)} />, { usersave });
+    await screen.findByDisplayValue(record.fName);
     fireEvent.change(screen.getByLabelText("Full Name"), { target: { value: "@" } });
     fireEvent.change(screen.getByLabelText("Mobile Number"), { target: { value: "12" } });
     submit();

@@ -1,29 +1,24 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  acceptSignInOffer,
-  answer,
-  cleanUpPageTest,
-  type FakeEndpoint,
-  fakeOwnApi,
-  renderPage,
-} from "../../test/page_test_support";
+import { capturedPayment } from "../../../server/payment_test_support";
+import { SAMPLE_VERIFICATIONS } from "../../../server/seed";
+import { SAMPLE_PHONES } from "../../../server/test_server";
+import { acceptSignInOffer, answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 import IdVerificationCopyWidget, { type IdVerificationCopyProps } from "./id_verification_copy_widget";
 
-// The payment sheet is replaced by a checkout that charges at once (or is cancelled).
-const payment = vi.hoisted(() => ({ charged: [] as number[], cancel: false, count: 0 }));
+// The payment sheet is replaced by a checkout that charges at once (or is cancelled): the
+// stand-in gateway captures the payment and the sheet reports its id.
+const payment = vi.hoisted(() => ({ charged: [] as number[], cancel: false, capture: (): string => "" }));
 vi.mock("../../backend/razorpay/razorpay_payment_sheet", () => ({
   processRazorpayPayment: async (args: { amount: number; onComplete: (id?: string) => void }) => {
     payment.charged.push(args.amount);
-    args.onComplete(payment.cancel ? undefined : `pay_T${++payment.count}`);
+    args.onComplete(payment.cancel ? undefined : payment.capture());
   },
 }));
 
-const CUSTOMER = [{ user_id: "1001", username: "Ritu", phone: "9000000001", email: "ritu@example.com", role_id: "3" }];
-const STAFF = [{ user_id: "3003", username: "Neha", phone: "9000000003", email: "neha@example.com", role_id: "2" }];
+type Rec = Record<string, string>;
 
-const LOOKUP = "/appflow/idVerifyAgent.php";
 const PROFILE = "/relay/verification/api/public/v2/createProfile/employee";
 const INSERT = "/appflow/verificationProfile.php";
 const UPDATE_DB = "/appflow/verificationUpdate.php";
@@ -42,38 +37,48 @@ const AADHAAR: IdVerificationCopyProps = {
   docType: "AADHAR",
 };
 
-const NOT_FOUND = () => ({ status: "failed", message: "No profile found" });
-const created = (body: Record<string, string>) =>
-  body.action === "UPDATE"
-    ? { referenceId: "VRF-OLD", message: "updated" }
-    : { referenceId: "VRF-NEW", message: "created" };
-const OK = () => ({ status: "success" });
-
-function api(over: Partial<Record<string, FakeEndpoint>> = {}) {
-  return fakeOwnApi({
-    [LOOKUP]: NOT_FOUND,
-    [PROFILE]: created,
-    [INSERT]: OK,
-    [UPDATE_DB]: OK,
-    [MAIL]: OK,
-    [NOTICE]: OK,
-    ...over,
-  });
+/** The stand-in signed in as `phone` (none: a visitor); a payment is captured for the plan ordered. */
+async function api(phone: string | null, plan: IdVerificationCopyProps = CRC) {
+  const server = standInApi();
+  const usersave = phone ? ((await server.signIn(phone)) as Rec[]) : null;
+  const me = (usersave?.[0] ?? {}) as Rec;
+  payment.capture = () => capturedPayment(server.ctx, me.user_id, "verification", plan.subscriptionCategory ?? "");
+  return Object.assign(server, { usersave, me });
+}
+const MOBILE = "9811122233";
+const DOC_NO = "1234 5678 9012";
+/** The candidate's profile copy as the server holds it: the sample one, with the typed number (and reference unless `noReference`). */
+function knownCandidate(server: ReturnType<typeof standInApi>, o: { noReference?: boolean } = {}) {
+  const ref = o.noReference ? "" : SAMPLE_VERIFICATIONS[0].referenceId;
+  server.db
+    .prepare(
+      "UPDATE vprofiles SET mobile = ?, docNo = ?, referenceId = ?, data = json_set(data, '$.mobile', ?, '$.docNo', ?, '$.referenceId', ?) WHERE referenceId = ?",
+    )
+    .run(MOBILE, DOC_NO, ref, MOBILE, DOC_NO, ref, SAMPLE_VERIFICATIONS[0].referenceId);
+  return ref;
 }
 
 async function fill() {
   const type = (label: string, text: string) =>
     fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
   type("Full Name*", "Lakshmi Iyer");
-  type("Aadhar/PAN/Voter Number*", "1234 5678 9012");
+  type("Aadhar/PAN/Voter Number*", DOC_NO);
   type("Address*", "4 Park Street, Pune");
   type("Pincode*", "411001");
-  type("Mobile Number*", "9811122233");
+  type("Mobile Number*", MOBILE);
   const date = document.querySelector('input[data-date-field="dob"]') as HTMLInputElement;
   fireEvent.change(date, { target: { value: "1990-04-12" } });
   await userEvent.click(screen.getByRole("combobox", { name: "Gender" }));
   await userEvent.click(await screen.findByRole("option", { name: "FEMALE" }));
 }
+
+/** The reference the service gave the profile it created last. */
+const newReference = (server: ReturnType<typeof standInApi>) =>
+  (
+    server.db
+      .prepare("SELECT referenceId FROM vs_profiles WHERE referenceId NOT IN (?, ?) ORDER BY rowid DESC LIMIT 1")
+      .get(...SAMPLE_VERIFICATIONS.map((v) => v.referenceId)) as Rec | undefined
+  )?.referenceId ?? "";
 
 const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
 /** Submit again once the first run has let go of the button. */
@@ -95,9 +100,8 @@ describe("verification order", () => {
   const ROAD = [
     {
       name: "customer, court record, new candidate: pays the table price, creates, stores",
-      user: CUSTOMER,
+      phone: SAMPLE_PHONES.customerWithCredits,
       plan: CRC,
-      over: {},
       charged: [59900],
       profile: "CREATE",
       stored: INSERT,
@@ -105,9 +109,8 @@ describe("verification order", () => {
     },
     {
       name: "customer, court record with a tampered amount: still the table price",
-      user: CUSTOMER,
+      phone: SAMPLE_PHONES.customerWithCredits,
       plan: { ...CRC, amount: 100 },
-      over: {},
       charged: [59900],
       profile: "CREATE",
       stored: INSERT,
@@ -115,9 +118,9 @@ describe("verification order", () => {
     },
     {
       name: "staff, Aadhaar, known candidate: no sheet, updates, stores the update",
-      user: STAFF,
+      phone: SAMPLE_PHONES.staff,
       plan: AADHAAR,
-      over: { [LOOKUP]: () => ({ userId: "1001", mobile: "9811122233", referenceId: "VRF-OLD" }) },
+      known: {},
       charged: [],
       profile: "UPDATE",
       stored: UPDATE_DB,
@@ -125,9 +128,9 @@ describe("verification order", () => {
     },
     {
       name: "customer, Aadhaar, a look-up without referenceId: not found, creates",
-      user: CUSTOMER,
+      phone: SAMPLE_PHONES.customerWithCredits,
       plan: AADHAAR,
-      over: { [LOOKUP]: () => ({ userId: "1001", mobile: "9811122233" }) },
+      known: { noReference: true },
       charged: [9900],
       profile: "CREATE",
       stored: INSERT,
@@ -136,28 +139,31 @@ describe("verification order", () => {
   ];
 
   it.each(ROAD)("$name", async (c) => {
-    const sent = api(c.over);
-    const { nav } = renderPage(<IdVerificationCopyWidget {...c.plan} />, { usersave: c.user });
+    const sent = await api(c.phone, c.plan);
+    const known = c.known ? knownCandidate(sent, c.known) : "";
+    const { nav } = renderPage(<IdVerificationCopyWidget {...c.plan} />, { usersave: sent.usersave });
     await fill();
     submit();
     await closeDialog("Thank You");
     await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "thankYou", opts: undefined }]));
     expect(payment.charged).toEqual(c.charged);
     const [profile] = sent.bodiesTo(PROFILE);
-    expect(profile).toMatchObject({ action: c.profile, fName: "Lakshmi Iyer", mobile: "9811122233" });
-    const referenceId = c.profile === "UPDATE" ? "VRF-OLD" : "VRF-NEW";
+    expect(profile).toMatchObject({ action: c.profile, fName: "Lakshmi Iyer", mobile: MOBILE });
+    // a new profile's reference is the one the service gave it
+    const referenceId = c.profile === "UPDATE" ? known : newReference(sent);
+    expect(referenceId).not.toBe("");
     expect(sent.bodiesTo(c.stored)).toEqual([
-      expect.objectContaining({ referenceId, userId: c.user[0].user_id, dob: "12/4/1990", gender: "FEMALE" }),
+      expect.objectContaining({ referenceId, userId: sent.me.user_id, dob: "12/4/1990", gender: "FEMALE" }),
     ]);
     expect(sent.bodiesTo(c.stored === INSERT ? UPDATE_DB : INSERT)).toEqual([]);
     expect(sent.bodiesTo(MAIL)).toEqual([
-      expect.objectContaining({ mailfor: "service", to: c.user[0].email, amount: c.mailAmount }),
+      expect.objectContaining({ mailfor: "service", to: sent.me.email, amount: c.mailAmount }),
     ]);
     expect(sent.bodiesTo(NOTICE)).toEqual([
       {
-        name: c.user[0].username,
-        mobile: c.user[0].phone,
-        email: c.user[0].email,
+        name: sent.me.username,
+        mobile: sent.me.phone,
+        email: sent.me.email,
         amount: String(c.charged[0] / 100 || (c.plan.subscriptionCategory === "AADHAAR" ? 99 : 599)),
       },
     ]);
@@ -167,15 +173,17 @@ describe("verification order", () => {
   });
 
   it("paid, then refused by the service: the dialog names the payment; the retry does not charge", async () => {
+    const sent = await api(SAMPLE_PHONES.customerWithCredits);
+    // the service's words, once: the page checks the fields it checks, so the server can't be made to say them here
     let refuse = true;
-    const sent = api({
-      [PROFILE]: (b) => (refuse ? answer(400, { message: "fName and a 10-digit mobile are required" }) : created(b)),
-    });
-    const { nav } = renderPage(<IdVerificationCopyWidget {...CRC} />, { usersave: CUSTOMER });
+    sent.fail(PROFILE, () =>
+      refuse ? answer(400, { message: "fName and a 10-digit mobile are required" }) : undefined,
+    );
+    const { nav } = renderPage(<IdVerificationCopyWidget {...CRC} />, { usersave: sent.usersave });
     await fill();
     submit();
     expect(await screen.findByText("Alert CRC")).toBeInTheDocument();
-    expect(screen.getByText(/fName and a 10-digit mobile are required.*pay_T\d+/)).toBeInTheDocument();
+    expect(screen.getByText(/fName and a 10-digit mobile are required.*pay_t\w+/)).toBeInTheDocument();
     expect(sent.bodiesTo(INSERT)).toEqual([]);
     await closeDialog();
     refuse = false;
@@ -188,11 +196,12 @@ describe("verification order", () => {
 
   it("the record refused: error with the payment id, no mail; the retry re-sends only the record", async () => {
     let refuse = true;
-    const sent = api({ [INSERT]: () => (refuse ? answer(500, { status: "error" }) : OK()) });
-    const { nav } = renderPage(<IdVerificationCopyWidget {...CRC} />, { usersave: CUSTOMER });
+    const sent = await api(SAMPLE_PHONES.customerWithCredits);
+    sent.fail(INSERT, () => (refuse ? answer(500, { status: "error" }) : undefined));
+    const { nav } = renderPage(<IdVerificationCopyWidget {...CRC} />, { usersave: sent.usersave });
     await fill();
     submit();
-    expect(await screen.findByText(/Your order could not be saved.*pay_T\d+/)).toBeInTheDocument();
+    expect(await screen.findByText(/Your order could not be saved.*pay_t\w+/)).toBeInTheDocument();
     await closeDialog();
     expect(sent.bodiesTo(MAIL)).toEqual([]);
     expect(nav.log).toEqual([]);
@@ -209,26 +218,32 @@ describe("verification order", () => {
   it.each([
     {
       name: "signed out: to login before paying",
-      user: null,
+      phone: null,
       plan: CRC,
       cancel: false,
       nav: [{ kind: "push", name: "login", opts: undefined }],
     },
     {
       name: "a category nobody sells: a message, no sheet",
-      user: CUSTOMER,
+      phone: SAMPLE_PHONES.customerWithCredits,
       plan: { ...CRC, subscriptionCategory: "GOLD" },
       cancel: false,
       nav: [],
     },
-    { name: "payment cancelled: nothing is sent", user: CUSTOMER, plan: CRC, cancel: true, nav: [] },
+    {
+      name: "payment cancelled: nothing is sent",
+      phone: SAMPLE_PHONES.customerWithCredits,
+      plan: CRC,
+      cancel: true,
+      nav: [],
+    },
   ])("$name", async (c) => {
     payment.cancel = c.cancel;
-    const sent = api();
-    const { nav } = renderPage(<IdVerificationCopyWidget {...c.plan} />, { usersave: c.user });
+    const sent = await api(c.phone);
+    const { nav } = renderPage(<IdVerificationCopyWidget {...c.plan} />, { usersave: sent.usersave });
     await fill();
     submit();
-    if (c.user === null) await acceptSignInOffer("order this check");
+    if (c.phone === null) await acceptSignInOffer("order this check");
     if (c.plan.subscriptionCategory === "GOLD") await closeDialog();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(nav.log).toEqual(c.nav);
@@ -236,9 +251,9 @@ describe("verification order", () => {
     expect(sent.paths()).toEqual([]);
   });
 
-  it("the preset document kind is locked; without a preset it can be chosen", () => {
-    api();
-    renderPage(<IdVerificationCopyWidget {...AADHAAR} />, { usersave: CUSTOMER });
+  it("the preset document kind is locked; without a preset it can be chosen", async () => {
+    const sent = await api(SAMPLE_PHONES.customerWithCredits);
+    renderPage(<IdVerificationCopyWidget {...AADHAAR} />, { usersave: sent.usersave });
     expect(screen.getByRole("combobox", { name: "Choose Option" })).toHaveAttribute("aria-disabled", "true");
     expect(screen.getByRole("combobox", { name: "Choose Option" })).toHaveTextContent("AADHAR");
     cleanUpPageTest();

@@ -1,12 +1,21 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import { settings } from "../../kexon/settings";
-import { answer, cleanUpPageTest, fakeOwnApi, loggedEvents, renderPage } from "../../test/page_test_support";
+import { answer, cleanUpPageTest, loggedEvents, renderPage, standInApi } from "../../test/page_test_support";
 import NannyRequirementFormWidget from "./nanny_requirement_form_widget";
 
 const MAIL = "/appflow/appmail.php";
 const STORE = "/appflow/nannyBabyForm.php";
 const nextYear = new Date().getFullYear() + 1;
+
+/** The requests the server holds and the mails it sent. */
+const storedRequests = (api: ReturnType<typeof standInApi>) =>
+  (api.db.prepare("SELECT data FROM nanny_requests ORDER BY id").all() as { data: string }[]).map((r) =>
+    JSON.parse(r.data),
+  );
+const mailsSent = async (api: ReturnType<typeof standInApi>) =>
+  ((await api.read("/standin/recorded?kind=mail")) as { data: Record<string, string> }[]).map((r) => r.data);
 
 function type(label: string, text: string) {
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
@@ -29,7 +38,7 @@ describe("nanny requirement form", () => {
   afterEach(cleanUpPageTest);
 
   it("each question takes one answer and a duty is either required or not", () => {
-    fakeOwnApi({});
+    standInApi();
     renderPage(<NannyRequirementFormWidget />);
     fireEvent.click(screen.getByRole("radio", { name: "Single" }));
     fireEvent.click(screen.getByRole("radio", { name: "Two" }));
@@ -46,8 +55,10 @@ describe("nanny requirement form", () => {
   });
 
   it("refuses before sending: field messages first, then the missing date", async () => {
-    const api = fakeOwnApi({ [MAIL]: () => ({ status: "success" }), [STORE]: () => ({ status: "success" }) });
-    const { nav } = renderPage(<NannyRequirementFormWidget />);
+    const api = standInApi();
+    const { nav } = renderPage(<NannyRequirementFormWidget />, {
+      usersave: await api.signIn(SAMPLE_PHONES.customerWithCredits),
+    });
     type("Mobile", "98765 4321");
     submit();
     expect(await screen.findAllByText("Field is required")).toHaveLength(2);
@@ -64,30 +75,37 @@ describe("nanny requirement form", () => {
   });
 
   it.each([
-    { what: "taken", store: () => ({ status: "success", message: "Requirement received" }), done: true },
+    { what: "taken", signedIn: true, done: true },
     {
       what: "server error",
-      store: () => answer(500, { status: "error" }),
+      signedIn: true,
+      fault: () => answer(500, { status: "error" }),
       done: false,
       says: "Your request could not be sent. Something went wrong on our side, try again.",
     },
     {
-      what: "refused",
-      store: () => ({ status: "failed", message: "Missing field" }),
+      what: "refused without a session",
+      signedIn: false,
       done: false,
-      says: "Your request could not be sent. Missing field.",
+      // a visitor is offered the sign-in
+      says: "Sign in to send your request",
+      close: "Not now",
     },
     {
       what: "no answer",
-      store: () => {
+      signedIn: true,
+      fault: () => {
         throw new TypeError("Failed to fetch");
       },
       done: false,
       says: "Your request could not be sent. Check your connection and try again.",
     },
-  ])("store $what → Done: $done", async ({ store, done, says }) => {
-    const api = fakeOwnApi({ [MAIL]: () => ({ status: "success" }), [STORE]: store });
-    const { nav } = renderPage(<NannyRequirementFormWidget />);
+  ])("store $what → Done: $done", async ({ signedIn, fault, done, says, close }) => {
+    const api = standInApi();
+    if (fault) api.fail(STORE, fault);
+    const { nav } = renderPage(<NannyRequirementFormWidget />, {
+      usersave: signedIn ? await api.signIn(SAMPLE_PHONES.customerWithCredits) : null,
+    });
     fillRequired();
     fireEvent.click(screen.getByRole("radio", { name: "Two" }));
     fireEvent.click(screen.getByRole("button", { name: "Care Details" }));
@@ -97,7 +115,12 @@ describe("nanny requirement form", () => {
     fireEvent.click(screen.getByRole("checkbox", { name: "Swaddling: Required" }));
     submit();
 
-    const sent = { name: "Ritu Sharma", mobile: "9000000001", num_children: "Two", care_type: "Night Nanny" };
+    const sent = {
+      name: "Ritu Sharma",
+      mobile: SAMPLE_PHONES.customerWithCredits,
+      num_children: "Two",
+      care_type: "Night Nanny",
+    };
     await waitFor(() => expect(api.bodiesTo(STORE)).toHaveLength(1));
     expect(api.bodiesTo(STORE)[0]).toMatchObject({
       ...sent,
@@ -110,6 +133,8 @@ describe("nanny requirement form", () => {
     if (done) {
       // the mail about the request follows its record
       await waitFor(() => expect(api.bodiesTo(MAIL)).toHaveLength(1));
+      expect(storedRequests(api)).toEqual([expect.objectContaining({ ...sent, swaddling: "true" })]);
+      expect(await mailsSent(api)).toEqual([expect.objectContaining({ ...sent, mailfor: "nannyForm" })]);
       expect(api.bodiesTo(MAIL)[0]).toMatchObject({
         ...sent,
         to: settings.operatorMailbox,
@@ -121,7 +146,7 @@ describe("nanny requirement form", () => {
       return;
     }
     await screen.findByText(says as string);
-    fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+    fireEvent.click(screen.getByRole("button", { name: close ?? "Ok" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(nav.log).toEqual([]);
     expect(screen.getByLabelText("Full Name")).toHaveValue("Ritu Sharma");
@@ -130,6 +155,8 @@ describe("nanny requirement form", () => {
 
     // no record, no mail about it; sending again stores again
     expect(api.bodiesTo(MAIL)).toHaveLength(0);
+    expect(storedRequests(api)).toEqual([]);
+    expect(await mailsSent(api)).toEqual([]);
     await act(async () => submit());
     await waitFor(() => expect(api.bodiesTo(STORE)).toHaveLength(2));
     expect(api.bodiesTo(MAIL)).toHaveLength(0);

@@ -1,31 +1,41 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, expect, it } from "vitest";
+import { SAMPLE_PHONES } from "../../../server/test_server";
 import { KxAppState } from "../../app_state";
-import { answer, cleanUpPageTest, fakeOwnApi, renderPage, standInApi } from "../../test/page_test_support";
+import { answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 import UpdateProfileWidget from "./update_profile_widget";
 
-const USER = [{ user_id: "5001", username: "Ritu", phone: "9000000001", email: "ritu@example.com" }];
+const LOOKUP = "/appflow/userinfo.php";
+const PHONE = SAMPLE_PHONES.customerWithCredits;
+
+/** Signed in as the sample customer: the record the app keeps, and the server's own record of her. */
+async function signedIn() {
+  const api = standInApi();
+  const usersave = (await api.signIn(PHONE)) as Record<string, string>[];
+  const [held] = (await api.read(LOOKUP, { phoneNumber: PHONE })) as Record<string, string>[];
+  return { api, usersave, held };
+}
 
 afterEach(cleanUpPageTest);
 
 it("fills the fields from the server once; typed text survives a later answer", async () => {
-  const server = fakeOwnApi({ "/appflow/userinfo.php": () => USER });
-  renderPage(<UpdateProfileWidget />, { usersave: USER });
+  const { api, usersave, held } = await signedIn();
+  renderPage(<UpdateProfileWidget />, { usersave });
   const name = await screen.findByLabelText("Your Name");
-  expect(name).toHaveValue("Ritu");
-  expect(screen.getByLabelText("Mobile Number")).toHaveValue("9000000001");
+  expect(name).toHaveValue(held.username);
+  expect(screen.getByLabelText("Mobile Number")).toHaveValue(PHONE);
   await userEvent.clear(name);
   await userEvent.type(name, "Ritu S");
   act(() => KxAppState.instance.update());
   await act(async () => {});
-  expect(server.bodiesTo("/appflow/userinfo.php")).toEqual([
-    { phoneNumber: "9000000001", role_id: "" },
-    { phoneNumber: "9000000001", role_id: "" },
+  expect(api.bodiesTo(LOOKUP)).toEqual([
+    { phoneNumber: PHONE, role_id: "" },
+    { phoneNumber: PHONE, role_id: "" },
   ]);
   expect(screen.getByLabelText("Your Name")).toHaveValue("Ritu S");
   await userEvent.click(screen.getByRole("button", { name: "Save Changes" }));
-  expect(server.sent).toHaveLength(2);
+  expect(api.sent).toHaveLength(2);
 });
 
 it.each([
@@ -38,29 +48,33 @@ it.each([
     },
   },
 ])('a failed look-up ($name) says so, never fills "null"; Try again fills the fields', async ({ reply }) => {
+  const { api, usersave, held } = await signedIn();
   let fail = true;
-  const server = fakeOwnApi({ "/appflow/userinfo.php": () => (fail ? reply() : USER) });
-  renderPage(<UpdateProfileWidget />, { usersave: USER });
+  api.fail(LOOKUP, () => (fail ? reply() : undefined));
+  renderPage(<UpdateProfileWidget />, { usersave });
   expect(await screen.findByText(/could not be loaded/)).toBeInTheDocument();
   expect(screen.queryByLabelText("Email")).toBeNull();
   fail = false;
   await userEvent.click(screen.getByRole("button", { name: "Try again" }));
-  expect(await screen.findByLabelText("Email")).toHaveValue("ritu@example.com");
-  expect(server.bodiesTo("/appflow/userinfo.php")).toHaveLength(2);
+  expect(await screen.findByLabelText("Email")).toHaveValue(held.email);
+  expect(api.bodiesTo(LOOKUP)).toHaveLength(2);
 });
 
 it("a look-up refused with the server's words says them and offers no Try again that can't help", async () => {
-  fakeOwnApi({ "/appflow/userinfo.php": () => ({ status: "failed", message: "User not found" }) });
-  renderPage(<UpdateProfileWidget />, { usersave: USER });
+  const { api, usersave } = await signedIn();
+  // the number the app kept is no longer held by any account
+  api.db.prepare("UPDATE users SET phone = ? WHERE phone = ?").run("9111111111", PHONE);
+  renderPage(<UpdateProfileWidget />, { usersave });
   expect(await screen.findByText("Your details could not be loaded. User not found.")).toBeInTheDocument();
   expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
 });
 
 it("a record without an e-mail leaves that field empty", async () => {
-  fakeOwnApi({ "/appflow/userinfo.php": () => [{ user_id: "5001", username: "Ritu", phone: "9000000001" }] });
-  renderPage(<UpdateProfileWidget />, { usersave: USER });
+  const { api, usersave, held } = await signedIn();
+  api.db.prepare("UPDATE users SET email = '' WHERE phone = ?").run(PHONE);
+  renderPage(<UpdateProfileWidget />, { usersave });
   expect(await screen.findByLabelText("Email")).toHaveValue("");
-  expect(screen.getByLabelText("Your Name")).toHaveValue("Ritu");
+  expect(screen.getByLabelText("Your Name")).toHaveValue(held.username);
 });
 
 it("a visitor is offered the sign-in and nothing is looked up", async () => {
