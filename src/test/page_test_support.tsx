@@ -1,4 +1,4 @@
-// Support of page tests: a fake own API behind fetch, a navigator that records, a fake Firebase
+// Support of page tests: server/ in process behind fetch, a navigator that records, a fake Firebase
 // whose anonymous sign-in can be made to fail, and the page rendered with its dialog and snack
 // bar hosts.
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
@@ -30,9 +30,6 @@ export async function acceptSignInOffer(what?: string): Promise<void> {
   await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
 }
 
-/** What a fake endpoint answers: a value (200 with it as JSON), a Response, or a thrown error (no answer). */
-export type FakeEndpoint = (body: Record<string, string>) => unknown;
-
 export interface SentRequest {
   path: string;
   body: Record<string, string>;
@@ -61,24 +58,6 @@ function sentRequest(
   }
   sent.push({ path: url.pathname, body });
   return { url, body };
-}
-
-/** Serves `/appflow/...` from the handlers; an unknown path answers 404. Every request is kept. */
-export function fakeOwnApi(handlers: Readonly<Record<string, FakeEndpoint | undefined>>) {
-  const sent: SentRequest[] = [];
-  vi.stubGlobal("fetch", async (input: string | URL | Request, init?: RequestInit) => {
-    const { url, body } = sentRequest(sent, input, init);
-    const handler = handlers[url.pathname];
-    if (!handler) return answer(404, { status: "failed", message: "No such endpoint" });
-    const result = await handler(body);
-    return result instanceof Response ? result : answer(200, result);
-  });
-  return {
-    sent,
-    /** The bodies sent to one path, in order. */
-    bodiesTo: (path: string) => sent.filter((r) => r.path === path).map((r) => r.body),
-    paths: () => sent.map((r) => r.path),
-  };
 }
 
 /**
