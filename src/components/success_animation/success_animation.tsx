@@ -2,7 +2,7 @@
 // a Lottie file fetched from its link once per run and shared by every page that shows it.
 // The player library loads only with the first page that draws one.
 import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
-import { REQUEST_TIMEOUT_MS } from "../../backend/api_requests/api_manager";
+import { ApiCallType, ApiManager } from "../../backend/api_requests/api_manager";
 import { settings } from "../../kexon/settings";
 
 // the light build: our animation uses no expressions
@@ -18,10 +18,10 @@ function isLottie(json: unknown): json is object {
 export function loadSuccessAnimation(url: string): Promise<object | null> {
   const cached = cache.get(url);
   if (cached) return cached;
-  // within the app's one bound: a file that never comes is not waited for by every later page
-  const pending = fetch(url, { signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) })
-    .then((res) => (res.ok ? res.json() : null))
-    .then((json: unknown) => (isLottie(json) ? json : null))
+  // through the call layer, within the app's one bound: a file that never comes is not waited for
+  // by every later page; a failed one leaves the box empty (the animation is no outcome of its own)
+  const pending = ApiManager.makeApiCall({ callName: "successAnimation", apiUrl: url, callType: ApiCallType.GET })
+    .then((res) => (res.succeeded && isLottie(res.jsonBody) ? res.jsonBody : null))
     .catch(() => null)
     .then((data) => {
       // a failure is not kept, so a later page may try again
