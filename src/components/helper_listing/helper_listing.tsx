@@ -1,9 +1,7 @@
 // The helper listing as both listing pages draw it: heading, search bar, the helper list and
 // the strip of categories under it. The pages give the texts, the request and the actions.
-import Clear from "@mui/icons-material/Clear";
 import Search from "@mui/icons-material/Search";
 import Tune from "@mui/icons-material/Tune";
-import InputBase from "@mui/material/InputBase";
 import { useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
 import { type CSSProperties, memo, type ReactNode, type RefObject, useCallback, useDeferredValue, useRef } from "react";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
@@ -11,12 +9,12 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { PageScaffold } from "../../kexon/page_scaffold";
-import { SEARCH_HINT_STYLE, useTextsFit } from "../../kexon/text_fit";
 import { LoadingSpinner, type RequestState, useDebouncer } from "../../kexon/use_api_request";
 import { HelperCard } from "../helper_card/helper_card";
 import { HostedDrawer } from "../page_app_bar/drawer_host";
 import { PageAppBar } from "../page_app_bar/page_app_bar";
 import { LoadFailed } from "../request_form/load_failed";
+import { SearchField, SearchHintBelow, useSearchHint } from "../search_field/search_field";
 import type { HelperListingModel } from "./helper_listing_model";
 
 export const EMPTY_LIST_PICTURE = "/assets/images/Start_Screen.png";
@@ -62,8 +60,7 @@ export function HelperListingView(props: HelperListingViewProps): ReactNode {
   const debounce = useDebouncer(2000);
   const listArea = useRef<HTMLElement>(null);
   // a hint the text size makes too long for the field is shown under it
-  const searchFit = useTextsFit([[props.searchLabel, 1]]);
-  const hintOut = searchFit.fits[0] === false;
+  const searchFit = useSearchHint(props.searchLabel);
 
   const onChanged = (text: string) => {
     model.setState(() => {
@@ -75,11 +72,6 @@ export function HelperListingView(props: HelperListingViewProps): ReactNode {
       }),
     );
   };
-  const clear = () =>
-    model.setState(() => {
-      model.searchFieldText = "";
-      model.searchAtBuild = "";
-    });
 
   return (
     <PageScaffold
@@ -94,17 +86,7 @@ export function HelperListingView(props: HelperListingViewProps): ReactNode {
       </div>
       <div style={searchBarStyle}>
         <Search style={{ color: "#57636C" }} />
-        <InputBase
-          value={model.searchFieldText}
-          onChange={(e) => onChanged(e.target.value)}
-          placeholder={hintOut ? undefined : props.searchLabel}
-          inputRef={searchFit.ref}
-          inputProps={{ "aria-label": props.searchLabel, enterKeyHint: "search" }}
-          sx={{ flex: 1, fontFamily: "Poppins, sans-serif", fontSize: 14 }}
-        />
-        {model.searchAtBuild !== "" && (
-          <KexonIconButton icon={<Clear style={{ fontSize: 20 }} />} ariaLabel="Clear search" onPressed={clear} />
-        )}
+        <SearchField model={model} hint={props.searchLabel} fit={searchFit} onChange={onChanged} />
         <KexonIconButton
           icon={<Tune style={{ color: theme.secondary }} />}
           ariaLabel="Advanced filter"
@@ -115,7 +97,7 @@ export function HelperListingView(props: HelperListingViewProps): ReactNode {
           }}
         />
       </div>
-      {hintOut && <p style={SEARCH_HINT_STYLE}>{props.searchLabel}</p>}
+      <SearchHintBelow hint={props.searchLabel} fit={searchFit} />
       <section ref={listArea} aria-label="Helpers" data-helper-list="" style={listAreaStyle}>
         <ListBody request={request} labels={labels} onView={props.onView} scrollArea={listArea} />
       </section>

@@ -1,16 +1,14 @@
 // The search bar of the conversation list and the enquiry-mail list: the list is asked again
 // 2 s after the last keystroke, or at once when the field is cleared.
-import Clear from "@mui/icons-material/Clear";
 import Search from "@mui/icons-material/Search";
 import Tune from "@mui/icons-material/Tune";
-import InputBase from "@mui/material/InputBase";
 import type { CSSProperties, ReactNode } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { KexonModel } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
-import { SEARCH_HINT_STYLE, useTextsFit } from "../../kexon/text_fit";
 import { useDebouncer } from "../../kexon/use_api_request";
+import { SearchField, SearchHintBelow, useSearchHint } from "../search_field/search_field";
 
 const SEARCH_KEY = "_model.searchFieldTextController";
 export const SEARCH_LABEL = "Search helper here...";
@@ -27,8 +25,7 @@ export function SearchBar(props: { model: SearchListModel; filterEvent: string; 
   const theme = useKexonTheme();
   const debounce = useDebouncer(2000);
   // a hint the text size makes too long for the field is shown under it
-  const searchFit = useTextsFit([[SEARCH_LABEL, 1]]);
-  const hintOut = searchFit.fits[0] === false;
+  const searchFit = useSearchHint(SEARCH_LABEL);
   const onChanged = (text: string) => {
     model.setState(() => (model.searchFieldText = text));
     debounce(SEARCH_KEY, () => model.setState(() => (model.searchAtBuild = model.searchFieldText)));
@@ -37,26 +34,7 @@ export function SearchBar(props: { model: SearchListModel; filterEvent: string; 
     <>
       <div style={barStyle}>
         <Search style={{ color: "#57636C" }} />
-        <InputBase
-          value={model.searchFieldText}
-          onChange={(e) => onChanged(e.target.value)}
-          placeholder={hintOut ? undefined : SEARCH_LABEL}
-          inputRef={searchFit.ref}
-          inputProps={{ "aria-label": SEARCH_LABEL, enterKeyHint: "search" }}
-          sx={{ flex: 1, fontFamily: "Poppins, sans-serif", fontSize: 14 }}
-        />
-        {model.searchAtBuild !== "" && (
-          <KexonIconButton
-            icon={<Clear style={{ fontSize: 20 }} />}
-            ariaLabel="Clear search"
-            onPressed={() =>
-              model.setState(() => {
-                model.searchFieldText = "";
-                model.searchAtBuild = "";
-              })
-            }
-          />
-        )}
+        <SearchField model={model} hint={SEARCH_LABEL} fit={searchFit} onChange={onChanged} />
         <KexonIconButton
           icon={<Tune style={{ color: theme.primary }} />}
           ariaLabel="Filter by role"
@@ -67,7 +45,7 @@ export function SearchBar(props: { model: SearchListModel; filterEvent: string; 
           }}
         />
       </div>
-      {hintOut && <p style={SEARCH_HINT_STYLE}>{SEARCH_LABEL}</p>}
+      <SearchHintBelow hint={SEARCH_LABEL} fit={searchFit} />
     </>
   );
 }

@@ -4,7 +4,6 @@ import AccessTime from "@mui/icons-material/AccessTime";
 import BabyChangingStationRounded from "@mui/icons-material/BabyChangingStationRounded";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import ChildCare from "@mui/icons-material/ChildCare";
-import Clear from "@mui/icons-material/Clear";
 import ContentPaste from "@mui/icons-material/ContentPaste";
 import NightShelter from "@mui/icons-material/NightShelter";
 import PregnantWoman from "@mui/icons-material/PregnantWoman";
@@ -12,7 +11,6 @@ import SearchRounded from "@mui/icons-material/SearchRounded";
 import Sos from "@mui/icons-material/Sos";
 import TuneRounded from "@mui/icons-material/TuneRounded";
 import CircularProgress from "@mui/material/CircularProgress";
-import InputBase from "@mui/material/InputBase";
 import { type CSSProperties, lazy, Suspense, useRef } from "react";
 import { KxAppState, useAppState } from "../../app_state";
 import { type ApiCallResponse, Deadline } from "../../backend/api_requests/api_manager";
@@ -33,6 +31,7 @@ import {
 import { HostedDrawer } from "../../components/page_app_bar/drawer_host";
 import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
 import { requestAccepted } from "../../components/request_form/request_submission";
+import { SearchField, SearchHintBelow, useSearchHint } from "../../components/search_field/search_field";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { getEnglishText, useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
@@ -41,7 +40,6 @@ import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { type Navigator, useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
-import { SEARCH_HINT_STYLE, useTextsFit } from "../../kexon/text_fit";
 import texts from "../../kexon/translations/HomeWidget";
 import { useDebouncer } from "../../kexon/use_api_request";
 import { HomeModel } from "./home_model";
@@ -159,8 +157,7 @@ const SEARCH_HINT = "Search helper here...";
 export default function HomeWidget() {
   const model = useModel(() => new HomeModel());
   // a hint the text size makes too long for the field is shown under it
-  const searchFit = useTextsFit([[SEARCH_HINT, 1]]);
-  const hintOut = searchFit.fits[0] === false;
+  const searchFit = useSearchHint(SEARCH_HINT);
   const { getText } = useTexts(texts);
   const nav = useNav();
   const theme = useKexonTheme();
@@ -233,38 +230,24 @@ export default function HomeWidget() {
         }}
       >
         <SearchRounded style={{ color: "#57636C" }} />
-        <InputBase
-          value={model.searchFieldText}
-          onChange={(e) => onSearchChanged(e.target.value)}
+        <SearchField
+          model={model}
+          hint={SEARCH_HINT}
+          fit={searchFit}
+          onChange={onSearchChanged}
           onKeyDown={(e) => {
             if (e.key !== "Enter") return;
             e.preventDefault();
             push("HOME_searchField_ON_TEXTFIELD_SUBMIT", "searchField_navigate_to", "CategoryProfiles");
           }}
-          placeholder={hintOut ? undefined : SEARCH_HINT}
-          inputRef={searchFit.ref}
-          inputProps={{ "aria-label": SEARCH_HINT, enterKeyHint: "search" }}
-          sx={{ flex: 1, fontFamily: "Poppins, sans-serif", fontSize: 14 }}
         />
-        {model.searchAtBuild !== "" && (
-          <KexonIconButton
-            icon={<Clear style={{ fontSize: 20 }} />}
-            ariaLabel="Clear search"
-            onPressed={() =>
-              model.setState(() => {
-                model.searchFieldText = "";
-                model.searchAtBuild = "";
-              })
-            }
-          />
-        )}
         <KexonIconButton
           icon={<TuneRounded style={{ color: theme.secondary }} />}
           ariaLabel="Advanced filter"
           onPressed={() => push("HOME_PAGE_Icon_sj2k4q5u_ON_TAP", "Icon_navigate_to", "Filter")}
         />
       </div>
-      {hintOut && <p style={SEARCH_HINT_STYLE}>{SEARCH_HINT}</p>}
+      <SearchHintBelow hint={SEARCH_HINT} fit={searchFit} />
       <Banner model={model} nav={nav} dotColor={theme.accent2} currentColor={theme.primary} />
       <div style={panelStyle}>
         <h2 style={headingStyle}>{getText("hpimknxi")}</h2>
