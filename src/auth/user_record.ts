@@ -8,6 +8,7 @@
 // - a role test matches only an object inside a container (the answer is an array holding the
 //   user), and compares "role_id" strictly as text: "4" is a helper, 4 is not.
 import { KxAppState } from "../app_state";
+import { clearPrefetched } from "../backend/api_requests/call_def";
 import { logFirebaseEvent } from "../backend/firebase_analytics/analytics";
 import { ROLE_HELPER, ROLE_ONE, STAFF_ROLES } from "../contract/roles";
 import { getJsonField, hasRole, jsonText, shownText } from "../kexon/kexon_util";
@@ -76,6 +77,8 @@ export function isUserRecord(json: unknown): boolean {
 
 /** Stores the record and tells every watching page. */
 export function storeUserRecord(record: unknown): void {
+  // an answer asked for ahead under the session before is nobody's now
+  clearPrefetched();
   const state = KxAppState.instance;
   state.usersave = record;
   state.update();
@@ -83,6 +86,7 @@ export function storeUserRecord(record: unknown): void {
 
 /** Clears the record; `notify: false` leaves the pages as they are (the caller replaces them). */
 export function clearUserRecord(opts: { notify?: boolean } = {}): void {
+  clearPrefetched();
   const state = KxAppState.instance;
   state.usersave = null;
   if (opts.notify ?? true) state.update();

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { clearUserRecord, storeUserRecord } from "../../auth/user_record";
 import { ApiManager } from "./api_manager";
 import { clearPrefetched, PREFETCH_LIFE_MS } from "./call_def";
 import { EmpfilterCall } from "./calls_search";
@@ -41,5 +42,16 @@ describe("an answer asked for ahead", () => {
     vi.setSystemTime(Date.now() + PREFETCH_LIFE_MS + 1);
     expect((await EmpfilterCall.call({ babySitting: "Yes" })).jsonBody).toEqual([{ n: 4 }]);
     expect(count()).toBe(4);
+  });
+
+  it.each([
+    ["a sign-in", () => storeUserRecord([{ user_id: "5002", role_id: "3" }])],
+    ["a sign-out", () => clearUserRecord()],
+  ])("is not taken after %s: it was asked for under the session before", async (_name, change) => {
+    const { count } = sent();
+    EmpfilterCall.prefetch({ babySitting: "Yes" });
+    change();
+    expect((await EmpfilterCall.call({ babySitting: "Yes" })).jsonBody).toEqual([{ n: 2 }]);
+    expect(count()).toBe(2);
   });
 });
