@@ -1,5 +1,6 @@
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
+import type Database from "better-sqlite3";
 import { createApp } from "./app";
 import type { CodeLimitSettings } from "./code_limits";
 import type { ServerConfig } from "./context";
@@ -122,4 +123,11 @@ export async function callHandleFor(baseUrl: string, headers: Record<string, str
   const handle = ((await res.json()) as { call_handle?: string }).call_handle;
   if (!handle) throw new Error(`no call handle for helper ${empId}`);
   return handle;
+}
+
+/** A package of `credits` calls valid for `days` more days for `userId`, written as the server keeps it (a fixture). */
+export function setCredits(db: Database.Database, userId: string, credits: number, days: number): void {
+  db.prepare(
+    "INSERT INTO credits (user_id, credits, valid_until) VALUES (?, ?, ?) ON CONFLICT(user_id) DO UPDATE SET credits = excluded.credits, valid_until = excluded.valid_until",
+  ).run(userId, credits, Date.now() + days * 24 * 60 * 60 * 1000 - 60_000);
 }

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { sampleHelpers } from "../../../server/seed";
-import { SAMPLE_PHONES } from "../../../server/test_server";
+import { SAMPLE_PHONES, setCredits } from "../../../server/test_server";
 import { launchedUrls, setUrlOpener } from "../../kexon/kexon_util";
 import CallHistoryWidget from "../../pages/call_history/call_history_widget";
 import CallHistoryCopyWidget from "../../pages/call_history_copy/call_history_copy_widget";
@@ -20,7 +20,6 @@ const STAFF = SAMPLE_PHONES.staff;
 const HELPER = sampleHelpers()[1];
 // a number no helper or user has
 const STRANGER = "9811100000";
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 interface Call {
   to?: string;
@@ -55,11 +54,7 @@ type Api = Awaited<ReturnType<typeof withCalls>>;
 
 /** The user's package: `credits` calls left, valid for `days` more days (0: run out). */
 function setPackage(api: Api, credits: number, days: number) {
-  api.db
-    .prepare(
-      "INSERT INTO credits (user_id, credits, valid_until) VALUES (?, ?, ?) ON CONFLICT(user_id) DO UPDATE SET credits = excluded.credits, valid_until = excluded.valid_until",
-    )
-    .run(api.me.user_id, credits, Date.now() + days * DAY_MS - 60_000);
+  setCredits(api.db, String(api.me.user_id), credits, days);
 }
 
 const cards = () => within(screen.getByRole("list")).getAllByRole("listitem");

@@ -1,10 +1,9 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type Database from "better-sqlite3";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { saveHelper } from "../../../server/own_api_store";
-import { SAMPLE_PHONES } from "../../../server/test_server";
+import { SAMPLE_PHONES, setCredits } from "../../../server/test_server";
 import { launchedUrls, setUrlOpener } from "../../kexon/kexon_util";
 import CandidateProfileCopyWidget from "../../pages/candidate_profile_copy/candidate_profile_copy_widget";
 import CandidateProfileCopy2Widget from "../../pages/candidate_profile_copy2/candidate_profile_copy2_widget";
@@ -30,7 +29,6 @@ const CLICK_TO_CALL = "/relay/telephony/Basic/v1/account/call/makecall";
 const CUSTOMER = SAMPLE_PHONES.customerWithCredits;
 const STAFF = SAMPLE_PHONES.staff;
 const ROLE_ONE = SAMPLE_PHONES.roleOne;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 // the helper as the server holds her
 const HELPER: Record<string, string> = {
@@ -83,12 +81,7 @@ async function stored(phone: string | null, helper: Record_ = HELPER) {
 type Own = Awaited<ReturnType<typeof stored>>;
 
 /** The user's package: `credits` calls left, valid for `days` more days (0: run out). */
-function setPackage(db: Database.Database, userId: string, credits: number, days: number) {
-  db.prepare(
-    "INSERT INTO credits (user_id, credits, valid_until) VALUES (?, ?, ?) ON CONFLICT(user_id) DO UPDATE SET credits = excluded.credits, valid_until = excluded.valid_until",
-  ).run(userId, credits, Date.now() + days * DAY_MS - 60_000);
-}
-const noCredits = (own: Own) => setPackage(own.db, String(own.me?.user_id), 0, 10);
+const noCredits = (own: Own) => setCredits(own.db, String(own.me?.user_id), 0, 10);
 
 const reread = () => waitFor(() => expect(document.querySelector("[data-record-source='reread']")).not.toBeNull());
 const all = (selector: string, attr: string) =>
@@ -290,7 +283,7 @@ describe("Call Now", () => {
       name: "variant 6, customer whose credits are 0: the package page",
       el: copy6,
       phone: CUSTOMER,
-      setup: (own) => setPackage(own.db, String(own.me?.user_id), 0, 0),
+      setup: (own) => setCredits(own.db, String(own.me?.user_id), 0, 0),
       nav: [{ kind: "push", name: "Package" }],
       sent: [CREDITS],
     },

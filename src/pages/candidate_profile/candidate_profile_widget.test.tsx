@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { saveHelper } from "../../../server/own_api_store";
-import { SAMPLE_PHONES } from "../../../server/test_server";
+import { SAMPLE_PHONES, setCredits } from "../../../server/test_server";
 import { RECORD_UNAVAILABLE_MESSAGE } from "../../components/candidate_profile/profile_actions";
 import { CALL_FAILED_MESSAGE, CREDITS_UNCHECKED_MESSAGE } from "../../components/dial/dial_step";
 import { CONNECTION_TEXT, SERVER_FAULT_TEXT } from "../../kexon/failure_text";
@@ -22,7 +22,6 @@ const EMPINFO = "/appflow/empinfo.php";
 const CREDITS = "/appflow/creditsAvailable.php";
 const DIAL = "/appflow/calldialno.php";
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 type Me = { user_id: string; phone: string };
 
 // What the listing handed over (possibly stale or edited) and what the server holds now.
@@ -65,11 +64,6 @@ async function api(phone: string | null = null) {
 }
 
 /** The user's package: `credits` calls left, valid for `days` more days (0 or less: run out). */
-function setPackage(db: Database.Database, userId: string, credits: number, days: number) {
-  db.prepare(
-    "INSERT INTO credits (user_id, credits, valid_until) VALUES (?, ?, ?) ON CONFLICT(user_id) DO UPDATE SET credits = excluded.credits, valid_until = excluded.valid_until",
-  ).run(userId, credits, Date.now() + days * DAY_MS - 60_000);
-}
 
 /** The calls the server bridged from `caller`, oldest first. */
 const bridged = (db: Database.Database, caller: string) =>
@@ -140,14 +134,14 @@ describe("candidate profile", () => {
     {
       name: "no credits left: the package page",
       phone: SAMPLE_PHONES.customerWithCredits,
-      setup: (own: Own) => setPackage(own.db, String(own.me?.user_id), 0, 10),
+      setup: (own: Own) => setCredits(own.db, String(own.me?.user_id), 0, 10),
       nav: [{ kind: "push", name: "Package" }],
       sent: [CREDITS],
     },
     {
       name: "credits without days: the package page",
       phone: SAMPLE_PHONES.customerWithCredits,
-      setup: (own: Own) => setPackage(own.db, String(own.me?.user_id), 3, 0),
+      setup: (own: Own) => setCredits(own.db, String(own.me?.user_id), 3, 0),
       nav: [{ kind: "push", name: "Package" }],
       sent: [CREDITS],
     },
@@ -172,7 +166,7 @@ describe("candidate profile", () => {
       // the last credit goes elsewhere between the check and the dial: the server refuses the dial
       setup: (own: Own) =>
         own.fail(DIAL, () => {
-          setPackage(own.db, String(own.me?.user_id), 0, 10);
+          setCredits(own.db, String(own.me?.user_id), 0, 10);
           return undefined;
         }),
       nav: [],
@@ -341,7 +335,7 @@ describe("candidate profile", () => {
 
   it("offline at opening: the notice and no request; an action re-reads before it acts", async () => {
     const own = await api(SAMPLE_PHONES.customerWithCredits);
-    setPackage(own.db, String(own.me?.user_id), 1, 1);
+    setCredits(own.db, String(own.me?.user_id), 1, 1);
     const { nav, state } = renderPage(<CandidateProfileWidget singleemp={HANDED} />, {
       usersave: own.usersave,
       online: false,
