@@ -1,19 +1,23 @@
-// Figures of server/ under two faults, each against a real server process on a database file:
+// Figures of server/, each against a real server process:
+//  0. throughput at 50 connections (keep-alive, brotli accepted, as a browser asks): the user
+//     look-up and the listing as each kind of reader reads it, requests a second and p50/p99;
 //  1. another connection holds the database's write lock for 4 s while 10 writes wait: how long
 //     health, a static file, the app page and a signed-in listing by POST take meanwhile, and
 //     when the writes are answered (promised: within DB_WRITE_WAIT_MS, 2 s by default);
 //  2. the own API hangs: how long static files, the app page and health take, and the first,
 //     second and later signed-in requests of a user (the look-up waits USER_LOOKUP_TIMEOUT_MS once).
-// Needs a build in dist/ (npx vite build). Run: npm run bench:server
+// Needs a build in dist/ (npx vite build). Run: npm run bench:server (-- --throughput for 0 alone)
 import { spawn } from "node:child_process";
 import { createHmac, randomBytes } from "node:crypto";
 import { mkdtempSync, readdirSync } from "node:fs";
-import { createServer } from "node:http";
+import { Agent, createServer, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 
 const PHONE = "9000000001";
+const STAFF_PHONE = "9000000003";
+const HELPER_PHONE = "9820000001";
 const asset = `/assets/${readdirSync("dist/assets").find((f) => f.endsWith(".js"))}`;
 
 async function freePort() {
@@ -51,10 +55,10 @@ const post = (base, path, body, cookie = "") =>
     body: JSON.stringify(body),
   });
 
-async function signIn(base) {
-  await post(base, "/appflow/otpv.php", { phoneNumber: PHONE });
-  const { otp } = await (await fetch(`${base}/standin/last-otp?phone=${PHONE}`)).json();
-  const res = await post(base, "/appflow/otpverify.php", { phoneNumber: PHONE, otp });
+async function signIn(base, phone = PHONE) {
+  await post(base, "/appflow/otpv.php", { phoneNumber: phone });
+  const { otp } = await (await fetch(`${base}/standin/last-otp?phone=${phone}`)).json();
+  const res = await post(base, "/appflow/otpverify.php", { phoneNumber: phone, otp });
   return res.headers
     .getSetCookie()
     .map((c) => c.split(";")[0])
@@ -144,5 +148,94 @@ async function hangingOwnApiBench() {
   }
 }
 
-await lockBench();
-await hangingOwnApiBench();
+/**
+ * `connections` clients, each on its own kept-alive socket, sending the request again as soon as
+ * its answer is read, for `seconds` after a warm-up second: requests a second and latencies.
+ */
+async function load(base, { path, body, cookie = "", headers = {} }, connections = 50, seconds = 8) {
+  const { hostname, port } = new URL(base);
+  const agent = new Agent({ keepAlive: true, maxSockets: connections });
+  const once = () =>
+    new Promise((resolve, reject) => {
+      const payload = typeof body === "function" ? body() : body;
+      const t = performance.now();
+      const req = request(
+        {
+          host: hostname,
+          port,
+          path,
+          method: "POST",
+          agent,
+          headers: {
+            "content-type": "application/json",
+            "accept-encoding": "br, gzip",
+            cookie,
+            ...(typeof headers === "function" ? headers() : headers),
+          },
+        },
+        (res) => {
+          res.on("data", () => {});
+          res.on("end", () => resolve({ ms: performance.now() - t, status: res.statusCode }));
+        },
+      );
+      req.on("error", reject);
+      req.end(JSON.stringify(payload));
+    });
+  let counting = false;
+  let stop = false;
+  const lat = [];
+  const statuses = new Set();
+  const loops = Array.from({ length: connections }, async () => {
+    while (!stop) {
+      const r = await once();
+      if (counting) {
+        lat.push(r.ms);
+        statuses.add(r.status);
+      }
+    }
+  });
+  await new Promise((r) => setTimeout(r, 1000));
+  counting = true;
+  const from = performance.now();
+  await new Promise((r) => setTimeout(r, seconds * 1000));
+  counting = false;
+  const elapsed = (performance.now() - from) / 1000;
+  stop = true;
+  await Promise.all(loops);
+  agent.destroy();
+  lat.sort((a, b) => a - b);
+  const at = (q) => lat[Math.min(lat.length - 1, Math.floor(q * lat.length))].toFixed(0);
+  return `${(lat.length / elapsed).toFixed(0).padStart(5)} req/s, p50 ${at(0.5)} ms, p99 ${at(0.99)} ms (${[...statuses].join("/")})`;
+}
+
+async function throughputBench() {
+  const server = await startServer({ STANDIN_TEST_HOOKS: "1" });
+  try {
+    const customer = await signIn(server.base);
+    const staff = await signIn(server.base, STAFF_PHONE);
+    const helper = await signIn(server.base, HELPER_PHONE);
+    let n = 0;
+    // the app sends a new Idempotency-Key with every POST it makes
+    const keyed = () => ({ "idempotency-key": `bench-${process.pid}-${++n}` });
+    const listing = { path: "/appflow/empfilter.php", body: { search: "" } };
+    const cases = [
+      ["user look-up (own)", { path: "/appflow/userinfo.php", body: { phoneNumber: PHONE }, cookie: customer }],
+      ["listing, customer", { ...listing, cookie: customer }],
+      ["listing, customer, keyed", { ...listing, cookie: customer, headers: keyed }],
+      ["listing, customer, 1 category", { ...listing, body: { search: "", baby_care: "Yes" }, cookie: customer }],
+      ["listing, visitor", listing],
+      ["listing, helper", { ...listing, cookie: helper }],
+      ["listing, staff", { ...listing, cookie: staff }],
+    ];
+    console.log("throughput at 50 connections, 8 s each after a warm-up second:");
+    for (const [name, spec] of cases) console.log(`  ${name.padEnd(30)} ${await load(server.base, spec)}`);
+  } finally {
+    server.stop();
+  }
+}
+
+await throughputBench();
+if (!process.argv.includes("--throughput")) {
+  await lockBench();
+  await hangingOwnApiBench();
+}

@@ -172,10 +172,22 @@ async function jsonOf(res: Response): Promise<unknown> {
 }
 
 function replaceJson(c: Context, json: unknown): void {
+  replaceText(c, JSON.stringify(json));
+}
+
+function replaceText(c: Context, text: string): void {
   const headers = new Headers(c.res.headers);
   headers.delete("content-length");
   headers.set("content-type", "application/json; charset=UTF-8");
-  c.res = new Response(JSON.stringify(json), { status: c.res.status, headers });
+  c.res = new Response(text, { status: c.res.status, headers });
+}
+
+/** The answer's bytes; the answer is put back unread for whoever reads it next. */
+async function answerBytes(c: Context): Promise<Uint8Array> {
+  const res = c.res;
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  c.res = new Response(bytes, { status: res.status, statusText: res.statusText, headers: res.headers });
+  return bytes;
 }
 
 const HELPER_ANSWERS = new Set([
@@ -336,8 +348,8 @@ export function accessGate(ctx: ServerContext): Gate {
       c.res = new Response(c.res.body, c.res);
       c.res.headers.set("Cache-Control", "private, no-store");
     } else if (HELPER_ANSWERS.has(path) && !isStaffRole(caller?.role_id)) {
-      const json = await jsonOf(c.res);
-      if (json !== undefined) replaceJson(c, guard.cutAnswer(json, caller, OWN_EDIT_KEYS));
+      const text = guard.cutText(await answerBytes(c), caller, OWN_EDIT_KEYS);
+      if (text !== undefined) replaceText(c, text);
     } else if (path === "/appflow/callHistoryUpdate.php" && caller && !isStaffRole(caller.role_id)) {
       const json = await jsonOf(c.res);
       if (json !== undefined) replaceJson(c, guard.cutHistory(json, caller));

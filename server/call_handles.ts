@@ -10,6 +10,13 @@ import { now } from "./own_api_store";
 const HANDLE_PREFIX = "ch1";
 /** A handle serves for a day: a profile left open overnight is read again before its call. */
 export const HANDLE_MS = 24 * 60 * 60 * 1000;
+/**
+ * Expiries are whole minutes (a day and up to a minute more): within a minute one caller is
+ * given the same handle for a helper, so her repeated answer is the same bytes.
+ */
+export const HANDLE_EXPIRY_STEP_MS = 60 * 1000;
+/** Handles made in the current minute, kept to be given again; past this many they are made anew. */
+const KEPT_HANDLES = 50_000;
 /** Dials of one helper by one caller within an hour; repeats stay free but the helper is never rung in a loop. */
 export const DIALS_PER_HOUR = 5;
 const HOUR_MS = 60 * 60 * 1000;
@@ -48,12 +55,25 @@ export function callHandles(ctx: ServerContext): CallHandles {
     while (dials.length > 0 && t - dials[0].at >= HOUR_MS) dials.shift();
   };
 
+  // the handles of the current expiry, by caller and helper
+  let keptFor = 0;
+  let kept = new Map<string, string>();
+
   return {
     issue(caller, empId) {
-      const expires = (now() + HANDLE_MS).toString(36);
-      const body = `${empId}.${expires}`;
+      const expiresAt = Math.ceil((now() + HANDLE_MS) / HANDLE_EXPIRY_STEP_MS) * HANDLE_EXPIRY_STEP_MS;
+      if (expiresAt !== keptFor || kept.size >= KEPT_HANDLES) {
+        keptFor = expiresAt;
+        kept = new Map();
+      }
+      const id = JSON.stringify([caller, empId]);
+      const known = kept.get(id);
+      if (known !== undefined) return known;
+      const body = `${empId}.${expiresAt.toString(36)}`;
       // the caller is in the MAC, not in the handle: another user's handle reads as forged for her
-      return `${HANDLE_PREFIX}.${body}.${mac(`${caller}.${body}`)}`;
+      const handle = `${HANDLE_PREFIX}.${body}.${mac(`${caller}.${body}`)}`;
+      kept.set(id, handle);
+      return handle;
     },
     looksLikeHandle(text) {
       return text.trim().startsWith(`${HANDLE_PREFIX}.`);

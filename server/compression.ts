@@ -5,6 +5,7 @@
 import { createHash } from "node:crypto";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { MiddlewareHandler } from "hono";
+import { SizedLru } from "./sized_lru";
 
 export const COMPRESS_MIN_BYTES = 1024;
 
@@ -48,38 +49,36 @@ export function compressBytes(bytes: Uint8Array, encoding: "br" | "gzip", atBuil
  * so nothing needs invalidating and nothing is shared across callers that differs for them.
  */
 export class CompressedAnswers {
-  private readonly entries = new Map<string, Buffer>();
-  private bytes = 0;
-  hits = 0;
+  private readonly entries: SizedLru<Buffer>;
   constructor(
-    private readonly maxBytes = 8 * 1024 * 1024,
+    maxBytes = 8 * 1024 * 1024,
     private readonly maxAnswerBytes = 256 * 1024,
-  ) {}
+  ) {
+    this.entries = new SizedLru(maxBytes);
+  }
 
   get(answer: Uint8Array, encoding: "br" | "gzip"): Buffer {
     if (answer.byteLength > this.maxAnswerBytes) return compressBytes(answer, encoding);
-    const key = `${encoding}:${createHash("sha256").update(answer).digest("base64")}:${answer.byteLength}`;
+    const key = `${encoding}:${bytesKey(answer)}`;
     const known = this.entries.get(key);
-    if (known) {
-      this.hits += 1;
-      this.entries.delete(key);
-      this.entries.set(key, known);
-      return known;
-    }
+    if (known) return known;
     const body = compressBytes(answer, encoding);
-    this.entries.set(key, body);
-    this.bytes += body.byteLength;
-    for (const [k, v] of this.entries) {
-      if (this.bytes <= this.maxBytes) break;
-      this.entries.delete(k);
-      this.bytes -= v.byteLength;
-    }
+    this.entries.set(key, body, body.byteLength);
     return body;
+  }
+
+  get hits(): number {
+    return this.entries.hits;
   }
 
   get size(): number {
     return this.entries.size;
   }
+}
+
+/** A key naming exactly these bytes: their whole SHA-256 digest and their length. */
+export function bytesKey(bytes: Uint8Array): string {
+  return `${createHash("sha256").update(bytes).digest("base64")}:${bytes.byteLength}`;
 }
 
 function addVary(headers: Headers): void {

@@ -5,9 +5,11 @@
 import { CALL_HANDLE_KEY, type HelperReader, helperCut } from "../src/contract/helper_fields";
 import { isStaffRole, ROLE_HELPER } from "../src/contract/roles";
 import { type CallHandles, callHandles, TOO_MANY_DIALS_MESSAGE } from "./call_handles";
+import { bytesKey } from "./compression";
 import type { ServerContext } from "./context";
 import type { Rec } from "./own_api_store";
 import type { Caller } from "./session";
+import { SizedLru } from "./sized_lru";
 
 export type Refusal = { status: 400 | 403 | 429 | 503; message: string };
 
@@ -48,10 +50,60 @@ function readerOf(rec: Rec, caller: Caller | undefined): HelperReader {
   return caller.role_id === ROLE_HELPER && rec.emp_id === caller.user_id ? "self" : "signed-in";
 }
 
+/** Whether a signed-in caller is given a handle for her: a listed helper with a number. */
+const reachable = (rec: Rec) => (rec.mobile_no ?? "").trim() !== "" && isListed(rec) && /^\d+$/.test(rec.emp_id ?? "");
+
+/** Each member of an answer (or the answer itself): a helper record, or anything else, passed on as it is. */
+type Part = { rec: Rec } | { text: string };
+
+/** A record's cut for another signed-in reader: all but her handle, which is the reader's own. */
+type SignedInPart = { text: string } | { open: string; empId: string };
+
+/**
+ * A helper answer parsed once, and what every visitor and every other signed-in reader gets of
+ * it: it depends on nothing but these bytes. The reader's own parts (her handles, her own
+ * record) are added for each request.
+ */
+interface Parsed {
+  list: boolean;
+  parts: Part[];
+  visitor?: string;
+  signedIn?: SignedInPart[];
+}
+
+function parsedAnswer(bytes: Uint8Array): Parsed | undefined {
+  let json: unknown;
+  try {
+    json = JSON.parse(new TextDecoder().decode(bytes));
+  } catch {
+    return undefined;
+  }
+  const part = (v: unknown): Part => {
+    if (typeof v !== "object" || v === null || Array.isArray(v)) return { text: JSON.stringify(v) };
+    const rec = v as Rec;
+    // a refusal ("No candidate with this id") is no record: its "status" stays
+    if (rec.emp_id === undefined && typeof rec.status === "string") return { text: JSON.stringify(v) };
+    return { rec };
+  };
+  return Array.isArray(json) ? { list: true, parts: json.map(part) } : { list: false, parts: [part(json)] };
+}
+
+const written = (p: Parsed, pieces: string[]) => (p.list ? `[${pieces.join(",")}]` : pieces[0]);
+
+function signedInPart(rec: Rec): SignedInPart {
+  const out = helperCut(rec, "signed-in");
+  if (!reachable(rec)) return { text: JSON.stringify(out) };
+  delete out[CALL_HANDLE_KEY];
+  return { open: JSON.stringify(out).slice(0, -1), empId: rec.emp_id };
+}
+
 export interface HelperGuard {
   handles: CallHandles;
-  /** A helper answer (a record or a list) as this caller may read it. */
-  cutAnswer(json: unknown, caller: Caller | undefined, ownKeys: ReadonlySet<string>): unknown;
+  /**
+   * A helper answer (a record or a list, as JSON bytes) written out as this caller, not staff,
+   * may read it; undefined when it is no JSON. `ownKeys`: what the helper gets of her own record.
+   */
+  cutText(bytes: Uint8Array, caller: Caller | undefined, ownKeys: ReadonlySet<string>): string | undefined;
   /** The caller's call history with each helper's number replaced by a handle (other numbers left out). */
   cutHistory(json: unknown, caller: Caller): unknown;
   /**
@@ -95,22 +147,44 @@ export function helperGuard(ctx: ServerContext): HelperGuard {
     return { number };
   };
 
+  // answers as parsed, by their exact bytes: the listing is read and cut once per answer
+  const parsed = new SizedLru<Parsed>(8 * 1024 * 1024);
+  const MAX_KEPT_ANSWER = 256 * 1024;
+
   return {
     handles,
-    cutAnswer(json, caller, ownKeys) {
-      const cut = (v: unknown) => {
-        if (typeof v !== "object" || v === null || Array.isArray(v)) return v;
-        const rec = v as Rec;
-        // a refusal ("No candidate with this id") is no record: its "status" stays
-        if (rec.emp_id === undefined && typeof rec.status === "string") return v;
-        const reader = readerOf(rec, caller);
-        const out = helperCut(rec, reader, ownKeys);
-        const reachable = (rec.mobile_no ?? "").trim() !== "" && isListed(rec) && /^\d+$/.test(rec.emp_id ?? "");
-        if (reader === "signed-in" && caller && reachable)
-          out[CALL_HANDLE_KEY] = handles.issue(caller.user_id, rec.emp_id);
-        return out;
-      };
-      return Array.isArray(json) ? json.map(cut) : cut(json);
+    cutText(bytes, caller, ownKeys) {
+      const key = bytes.byteLength <= MAX_KEPT_ANSWER ? bytesKey(bytes) : undefined;
+      let p = key === undefined ? undefined : parsed.get(key);
+      if (!p) {
+        p = parsedAnswer(bytes);
+        if (!p) return undefined;
+        // the parsed records and the texts of both cuts
+        if (key !== undefined) parsed.set(key, p, bytes.byteLength * 4);
+      }
+      const { parts } = p;
+      if (isStaffRole(caller?.role_id))
+        return written(
+          p,
+          parts.map((part) => ("rec" in part ? JSON.stringify(part.rec) : part.text)),
+        );
+      if (!caller) {
+        p.visitor ??= written(
+          p,
+          parts.map((part) => ("rec" in part ? JSON.stringify(helperCut(part.rec, "visitor")) : part.text)),
+        );
+        return p.visitor;
+      }
+      p.signedIn ??= parts.map((part) => ("rec" in part ? signedInPart(part.rec) : part));
+      const pieces = p.signedIn.map((piece, i) => {
+        const part = parts[i];
+        if ("rec" in part && readerOf(part.rec, caller) === "self")
+          return JSON.stringify(helperCut(part.rec, "self", ownKeys));
+        if ("text" in piece) return piece.text;
+        const handle = JSON.stringify(handles.issue(caller.user_id, piece.empId));
+        return `${piece.open}${piece.open === "{" ? "" : ","}"${CALL_HANDLE_KEY}":${handle}}`;
+      });
+      return written(p, pieces);
     },
     cutHistory(json, caller) {
       if (!Array.isArray(json) || isStaffRole(caller.role_id)) return json;

@@ -149,15 +149,31 @@ export function helperById(db: Database.Database, empId: string | undefined): Re
 // transaction, the rows may yet be undone: those are never kept.
 const helpersRead = new WeakMap<Database.Database, { version: number; rows: readonly Rec[] }>();
 
+const versionReads = new WeakMap<Database.Database, Database.Statement>();
+
+/**
+ * The helpers table's version: moved on by every committed write to it. Inside a transaction it
+ * may name rows that will be undone, and a later write may then reach the same number: undefined.
+ */
+export function helpersVersion(db: Database.Database): number | undefined {
+  if (db.inTransaction) return undefined;
+  let read = versionReads.get(db);
+  if (!read) {
+    read = db.prepare("SELECT n FROM helpers_version");
+    versionReads.set(db, read);
+  }
+  return (read.get() as { n: number } | undefined)?.n;
+}
+
 export function allHelpers(db: Database.Database): Rec[] {
-  const version = (db.prepare("SELECT n FROM helpers_version").get() as { n: number } | undefined)?.n;
+  const version = helpersVersion(db);
   const known = helpersRead.get(db);
   // each caller gets its own copies: nothing it changes reaches another
-  if (known && known.version === version && !db.inTransaction) return known.rows.map((r) => ({ ...r }));
+  if (known && version !== undefined && known.version === version) return known.rows.map((r) => ({ ...r }));
   const rows = (db.prepare("SELECT data FROM helpers ORDER BY emp_id").all() as { data: string }[]).map((r) =>
     parse(r.data),
   );
-  if (version !== undefined && !db.inTransaction) helpersRead.set(db, { version, rows: rows.map((r) => ({ ...r })) });
+  if (version !== undefined) helpersRead.set(db, { version, rows: rows.map((r) => ({ ...r })) });
   return rows;
 }
 

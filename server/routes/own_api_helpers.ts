@@ -1,16 +1,26 @@
 // Own API: helper search and records, the registration wizard's and skill pages' writes,
 // jobs and attendance.
-import type { Hono } from "hono";
+import type { Context, Hono } from "hono";
 import { CANDIDATE_WRITE_FIELDS, LANGUAGE_FLAGS, paramKeys } from "../../src/contract/field_lists";
 import { helperLocality } from "../../src/contract/helper_fields";
 import { serviceMailboxes } from "../channels";
 import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { isListed } from "../helper_guard";
 import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
-import { allHelpers, helperById, helperName, mergeHelper, now, type Rec, userById } from "../own_api_store";
+import {
+  allHelpers,
+  helperById,
+  helperName,
+  helpersVersion,
+  mergeHelper,
+  now,
+  type Rec,
+  userById,
+} from "../own_api_store";
 import { callerOf } from "../owners";
 import { keyedEndpoint, repeatGuard, submissionKey } from "../repeat_guard";
 import { AREAS, CATEGORY_FLAGS, PLACES } from "../seed";
+import { SizedLru } from "../sized_lru";
 
 /** One user's feedback on one helper: a few a day, never a flood under her name. */
 const FEEDBACK_PER_DAY = 3;
@@ -77,6 +87,27 @@ export function filterHelpers(helpers: Rec[], f: Fields, staff: boolean): Rec[] 
 }
 
 /**
+ * Listing answers as sent, kept by what they are made of: the path, whether the caller sees
+ * everyone (staff), every field of the filter and the helpers table's version. The same search
+ * is filtered and written out once until a helper changes; a read inside a transaction is
+ * never kept. Who the caller is beyond that is the gate's cut, made after this.
+ */
+function listingAnswers(db: ServerContext["db"]) {
+  const kept = new SizedLru<string>(4 * 1024 * 1024);
+  return (c: Context, staff: boolean, f: Fields, make: () => Rec[]) => {
+    const version = helpersVersion(db);
+    const fields = JSON.stringify(Object.entries(f).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+    const key = version === undefined ? undefined : JSON.stringify([c.req.path, staff, version, fields]);
+    let text = key === undefined ? undefined : kept.get(key);
+    if (text === undefined) {
+      text = JSON.stringify(make());
+      if (key !== undefined) kept.set(key, text, text.length + key.length);
+    }
+    return c.body(text, 200, { "Content-Type": "application/json" });
+  };
+}
+
+/**
  * The helper's own update sends the comment status it edits under "status"; it is stored as
  * the comment status, never as the Profile Status staff set (a helper could un-blacklist).
  */
@@ -104,9 +135,13 @@ function writeRecord(app: Hono, ctx: ServerContext, path: string, keys: readonly
 export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
   const { db } = ctx;
 
+  const listed = listingAnswers(db);
   app.post(
     "/appflow/empfilter.php",
-    endpoint([], (c, f) => c.json(filterHelpers(allHelpers(db), f, callerIsStaff(c)))),
+    endpoint([], (c, f) => {
+      const staff = callerIsStaff(c);
+      return listed(c, staff, f, () => filterHelpers(allHelpers(db), f, staff));
+    }),
   );
 
   app.get(
@@ -115,10 +150,11 @@ export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
       // "location" may arrive as an unresolved path text; only a plain place name narrows the list.
       const location = f.location && !f.location.startsWith("$") ? f.location : "";
       const staff = callerIsStaff(c);
-      const list = filterHelpers(allHelpers(db), { search: f.name ?? "" }, staff).filter(
-        (h) => isBlank(location) || (placeOf(h, staff) ?? "").toLowerCase().includes(location.toLowerCase()),
+      return listed(c, staff, f, () =>
+        filterHelpers(allHelpers(db), { search: f.name ?? "" }, staff).filter(
+          (h) => isBlank(location) || (placeOf(h, staff) ?? "").toLowerCase().includes(location.toLowerCase()),
+        ),
       );
-      return c.json(list);
     }),
   );
 
