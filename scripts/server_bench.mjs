@@ -208,12 +208,39 @@ async function load(base, { path, body, cookie = "", headers = {} }, connections
   return `${(lat.length / elapsed).toFixed(0).padStart(5)} req/s, p50 ${at(0.5)} ms, p99 ${at(0.99)} ms (${[...statuses].join("/")})`;
 }
 
+/** `count` more customers, each with a session, straight into the database file: their cookies. */
+function manyCustomers(file, secret, count) {
+  const db = new Database(file);
+  const user = db.prepare("INSERT INTO users (user_id, username, phone, role_id) VALUES (?, ?, ?, '3')");
+  const session = db.prepare(
+    "INSERT INTO sessions (id_hash, user_id, phone, created, last_seen, role_id) VALUES (?, ?, ?, ?, ?, '3')",
+  );
+  const cookies = [];
+  db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const id = 100000 + i;
+      const phone = String(7000000000 + i);
+      const token = randomBytes(32).toString("base64url");
+      const t = Date.now();
+      user.run(id, `Bench ${i}`, phone);
+      session.run(createHmac("sha256", secret).update(token).digest("hex"), String(id), phone, t, t);
+      cookies.push(`vln_session=${token}`);
+    }
+  })();
+  db.close();
+  return cookies;
+}
+
 async function throughputBench() {
-  const server = await startServer({ STANDIN_TEST_HOOKS: "1" });
+  const file = join(mkdtempSync(join(tmpdir(), "vln-bench-")), "v.db");
+  const secret = randomBytes(16).toString("hex");
+  const server = await startServer({ DB_FILE: file, SESSION_SECRET: secret, STANDIN_TEST_HOOKS: "1" });
   try {
     const customer = await signIn(server.base);
     const staff = await signIn(server.base, STAFF_PHONE);
     const helper = await signIn(server.base, HELPER_PHONE);
+    // so many that no answer made for one of them is kept until her turn comes again
+    const crowd = manyCustomers(file, secret, 20_000);
     let n = 0;
     // the app sends a new Idempotency-Key with every POST it makes
     const keyed = () => ({ "idempotency-key": `bench-${process.pid}-${++n}` });
@@ -222,6 +249,10 @@ async function throughputBench() {
       ["user look-up (own)", { path: "/appflow/userinfo.php", body: { phoneNumber: PHONE }, cookie: customer }],
       ["listing, customer", { ...listing, cookie: customer }],
       ["listing, customer, keyed", { ...listing, cookie: customer, headers: keyed }],
+      [
+        "listing, 20 000 customers in turn",
+        { ...listing, cookie: "", headers: () => ({ cookie: crowd[n++ % crowd.length] }) },
+      ],
       ["listing, customer, 1 category", { ...listing, body: { search: "", baby_care: "Yes" }, cookie: customer }],
       ["listing, visitor", listing],
       ["listing, helper", { ...listing, cookie: helper }],
