@@ -59,3 +59,30 @@ it("precaches the kit's lazy parts the start and the road load, not other pages,
     expect(kept, f).not.toContain(f);
   }
 });
+
+it("precaches a first page that travels inside its part of the kit, hinted only by the signed-in copy", () => {
+  const dir = mkdtempSync(join(tmpdir(), "precache-"));
+  mkdirSync(join(dir, ".vite"));
+  const manifest = {
+    "index.html": { file: "assets/index.js", imports: ["_kit.js"] },
+    "_kit.js": { file: "assets/kit.js" },
+    "_kit-login.js": { file: "assets/kit-login.js", imports: ["_kit.js"] },
+    "_kit-home.js": {
+      file: "assets/kit-home.js",
+      imports: ["_kit.js"],
+      dynamicImports: ["src/components/drawer_container/sos_dialog.tsx"],
+    },
+    "src/components/drawer_container/sos_dialog.tsx": { file: "assets/sos_dialog.js" },
+    "_other.js": { file: "assets/other.js" },
+  };
+  writeFileSync(join(dir, ".vite", "manifest.json"), JSON.stringify(manifest));
+  const page = (hints: string[]) =>
+    `<head><script type="module" src="/assets/index.js"></script>${hints
+      .map((h) => `<link rel="modulepreload" crossorigin href="/assets/${h}">`)
+      .join("")}<link rel="preload" as="font" href="/assets/roboto.woff2"></head>`;
+  writeFileSync(join(dir, "index.html"), page(["kit.js", "kit-login.js"]));
+  writeFileSync(join(dir, "index.signed-in.html"), page(["kit.js", "kit-home.js"]));
+  const kept = mainRoadFiles(dir);
+  for (const f of ["assets/kit-login.js", "assets/kit-home.js", "assets/sos_dialog.js"]) expect(kept, f).toContain(f);
+  expect(kept).not.toContain("assets/other.js");
+});
