@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { expect, it } from "vitest";
 import { mainRoadFiles } from "./precache_scope";
 
-it("precaches the kit's lazy parts the start and the road load, not other pages, SDKs or other scripts' fonts", () => {
+it("precaches the kit's lazy parts and the page index the start and the road load, not other pages, SDKs or other scripts' fonts", () => {
   const dir = mkdtempSync(join(tmpdir(), "precache-"));
   mkdirSync(join(dir, ".vite"));
   const manifest = {
@@ -18,8 +18,10 @@ it("precaches the kit's lazy parts the start and the road load, not other pages,
         "src/pages/other/other_widget.tsx",
         "src/backend/firebase/sdk_services.ts",
         "src/pages/login/login_widget.tsx",
+        "src/pages/page_index.ts",
       ],
     },
+    "src/pages/page_index.ts": { file: "assets/page_index.js", dynamicImports: ["src/pages/other/other_widget.tsx"] },
     "_kit.js": { file: "assets/kit.js", dynamicImports: ["src/components/drawer_container/sos_dialog.tsx"] },
     "src/kexon/dialog_views.tsx": { file: "assets/dialog_views.js", imports: ["_mui_modal.js"] },
     "_mui_modal.js": { file: "assets/mui_modal.js" },
@@ -42,6 +44,7 @@ it("precaches the kit's lazy parts the start and the road load, not other pages,
     "assets/dialog_views.js",
     "assets/mui_modal.js",
     "assets/sos_dialog.js",
+    "assets/page_index.js",
     "assets/login_widget.js",
     "assets/home_widget.js",
     "assets/html_block.js",

@@ -12,9 +12,8 @@ const cache = new Map<string, PageComponent>();
 
 function loaderFor(routeName: string): () => Promise<{ default: PageComponent }> {
   const loader = PAGE_REGISTRY[routeName];
-  if (loader) return () => loader().then((m) => ({ default: m.default as PageComponent }));
   const pageClass = routeByName(routeName)?.page ?? "PlaceholderWidget";
-  return () =>
+  const placeholder = (): Promise<{ default: PageComponent }> =>
     import("../../pages/placeholder/placeholder_widget").then((m) => {
       const Placeholder = m.default;
       return {
@@ -23,6 +22,9 @@ function loaderFor(routeName: string): () => Promise<{ default: PageComponent }>
         ),
       };
     });
+  if (!loader) return placeholder;
+  // a route without a page folder has a loader that finds no page
+  return () => loader().then((m) => (m.default ? { default: m.default as PageComponent } : placeholder()));
 }
 
 const preloaded = new Set<string>();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PAGE_REGISTRY } from "../../pages/page_registry";
+import { PAGE_INDEX } from "../../pages/page_index";
 import { PLACEHOLDER_ROUTES } from "../../pages/placeholder_routes";
 import { ROUTE_ROLES, ROUTES, routeByName, routeByPath, routePathFromName, TAB_NAMES } from "./routes";
 import { ParamType } from "./serialization_util";
@@ -254,7 +254,7 @@ describe("route table", () => {
 
   it("every page route has exactly one of a registered page or a placeholder", () => {
     const pages = ROUTES.filter((r) => r.shell !== "initialize").map((r) => r.name);
-    const registered = Object.keys(PAGE_REGISTRY);
+    const registered = Object.keys(PAGE_INDEX);
     for (const name of [...registered, ...PLACEHOLDER_ROUTES]) expect(pages).toContain(name);
     for (const name of pages) expect([registered.includes(name), PLACEHOLDER_ROUTES.includes(name)]).toContain(true);
     expect(registered.filter((n) => PLACEHOLDER_ROUTES.includes(n))).toEqual([]);
