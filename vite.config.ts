@@ -36,6 +36,8 @@ const rightTypeOnly = {
 };
 // the first pages "/" may show: signed out the login page, signed in the home tab
 const FIRST_PAGES = ["src/pages/login/login_widget.tsx", "src/pages/home/home_widget.tsx"];
+// the frame the home tab is drawn in (the bottom bar), loaded with it
+const HOME_FRAME = "src/kexon/nav/nav_bar_page.tsx";
 // the Latin faces the login page draws with (Devanagari faces load when a text needs them)
 const SIGNED_OUT_FIRST_FONTS = ["poppins-latin-600-normal", "roboto-latin-400-normal"];
 /** Modules the first pages import statically beyond the start (filled when the module graph is known). */
@@ -135,7 +137,9 @@ export default defineConfig({
         firstPagesKit.clear();
         loginKit.clear();
         homeKit.clear();
-        const [login, home] = FIRST_PAGES.map((page) => new Set(staticImports(page, new Set())));
+        const login = new Set(staticImports(FIRST_PAGES[0], new Set()));
+        const home = new Set([FIRST_PAGES[1], HOME_FRAME].flatMap((m) => staticImports(m, new Set())));
+        for (const id of ids) if (id.replace(/\\/g, "/").endsWith(HOME_FRAME)) home.add(id);
         for (const id of login) (home.has(id) ? firstPagesKit : loginKit).add(id);
         for (const id of home) if (!login.has(id)) homeKit.add(id);
         // of the rest of the road, what two pages or more share: one page's own needs stay with it

@@ -4,6 +4,7 @@ import { type ComponentType, lazy } from "react";
 import { PAGE_REGISTRY } from "../../pages/page_registry";
 import { settings } from "../settings";
 import { recoverFromFailedChunk } from "../stale_chunk";
+import { preloadNavBar } from "./nav_bar_frame";
 import { routeByName } from "./routes";
 
 export type PageComponent = ComponentType<Record<string, unknown>>;
@@ -51,6 +52,8 @@ function preloadPicture(href: string): void {
  * the page draws as soon as it may. A failure is left to the draw, which asks again.
  */
 export function preloadPage(routeName: string): void {
+  // a page drawn in the bottom bar needs the bar's code too
+  if (routeByName(routeName)?.shell !== "alone") void preloadNavBar().catch(() => undefined);
   const loader = PAGE_REGISTRY[routeName];
   for (const href of FIRST_PICTURES[routeName]?.() ?? []) preloadPicture(href);
   if (!loader || preloaded.has(routeName)) return;
