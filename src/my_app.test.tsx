@@ -27,7 +27,7 @@ vi.mock("./auth/firebase_auth/auth_util", () => ({
   authenticatedUserStream: () => ({ subscribe: () => () => {} }),
 }));
 vi.mock("./backend/firebase_dynamic_links/firebase_dynamic_links", () => ({
-  DynamicLinksHandler: ({ children }: { children: unknown }) => children,
+  watchIncomingLinks: () => () => {},
 }));
 vi.mock("./kexon/nav/app_router", () => ({
   AppRouter: () => {

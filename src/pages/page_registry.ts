@@ -1,6 +1,7 @@
 // Route name -> the loader of its page. The index of every page (page_index.ts) weighs more than
 // a page, so it is a chunk of its own: the first pages "/" may show load without it, the others
 // ask for it on their first load (and it is fetched ahead once the first page has drawn).
+import { whenStartIdle } from "../kexon/after_start";
 import { ROUTES } from "../kexon/nav/routes";
 
 /** A page's module; no default when the route has no page folder (the router shows the placeholder). */
@@ -25,16 +26,9 @@ export function loadPageIndex(): Promise<Readonly<Record<string, PageLoader>>> {
   return index;
 }
 
-/** Once the start has loaded and the browser is idle, so the first push waits for its page only. */
+/** Once the start is idle, so the first push waits for its page only. */
 function fetchIndexAhead(): void {
-  if (typeof window === "undefined") return;
-  const idle = () => {
-    const fetch = () => void loadPageIndex().catch(() => undefined);
-    if (window.requestIdleCallback) window.requestIdleCallback(fetch, { timeout: 5000 });
-    else setTimeout(fetch, 0);
-  };
-  if (document.readyState === "complete") idle();
-  else window.addEventListener("load", idle, { once: true });
+  whenStartIdle(() => void loadPageIndex().catch(() => undefined));
 }
 
 export const PAGE_REGISTRY: Readonly<Record<string, PageLoader>> = Object.fromEntries(
