@@ -182,15 +182,21 @@ export default defineConfig({
           const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
           const side = (kitName: string) => chunks.filter((c) => c.name === kitName).map((c) => `/${c.fileName}`);
           const loginSide = side("kit-login");
-          const homeLinks = side("kit-home")
-            .map((href) => `  <link rel="modulepreload" crossorigin href="${href}">\n`)
-            .join("");
+          const homeLinks = side("kit-home").map((href) => `  <link rel="modulepreload" crossorigin href="${href}">`);
+          // the home side's hints in the place of the login side's, the login page's faces left out
+          let placed = false;
           const signedIn = String(page.source)
             .split("\n")
-            .filter((line) => !/rel="preload" as="font"/.test(line) && !loginSide.some((f) => line.includes(`"${f}"`)))
-            .join("\n")
-            .replace("</head>", `${homeLinks}  </head>`);
-          this.emitFile({ type: "asset", fileName: "index.signed-in.html", source: signedIn });
+            .filter((line) => !/rel="preload" as="font"/.test(line))
+            .flatMap((line) => {
+              if (!loginSide.some((f) => line.includes(`"${f}"`))) return [line];
+              if (placed) return [];
+              placed = true;
+              return homeLinks;
+            })
+            .join("\n");
+          const source = placed ? signedIn : signedIn.replace("</head>", `${homeLinks.join("\n")}\n</head>`);
+          this.emitFile({ type: "asset", fileName: "index.signed-in.html", source });
         },
       },
     },
