@@ -36,13 +36,18 @@ const rightTypeOnly = {
 };
 // the first pages "/" may show: signed out the login page, signed in the home tab
 const FIRST_PAGES = ["src/pages/login/login_widget.tsx", "src/pages/home/home_widget.tsx"];
-const SIGNED_OUT_FIRST_PAGE = FIRST_PAGES[0];
+// the frame the home tab is drawn in (the bottom bar), loaded with it
+const HOME_FRAME = "src/kexon/nav/nav_bar_page.tsx";
 // the Latin faces the login page draws with (Devanagari faces load when a text needs them)
 const SIGNED_OUT_FIRST_FONTS = ["poppins-latin-600-normal", "roboto-latin-400-normal"];
 /** Modules the first pages import statically beyond the start (filled when the module graph is known). */
 const firstPagesKit = new Set<string>();
+/** Of those, what only the login page needs and what only the home tab needs: each "/" loads its own. */
+const loginKit = new Set<string>();
+const homeKit = new Set<string>();
 /** Modules that two or more other pages of the main road import statically (code, listing, profile, package). */
 const roadKit = new Set<string>();
+const isFirstPage = (id: string, n: number) => id.replace(/\\/g, "/").endsWith(FIRST_PAGES[n]);
 const isPageModule = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id);
 const standIn = `http://127.0.0.1:${process.env.PORT ?? 8787}`;
 
@@ -130,11 +135,18 @@ export default defineConfig({
           return [...found].filter((id) => !isPageModule(id));
         };
         firstPagesKit.clear();
-        for (const page of FIRST_PAGES) for (const id of staticImports(page, new Set())) firstPagesKit.add(id);
+        loginKit.clear();
+        homeKit.clear();
+        const login = new Set(staticImports(FIRST_PAGES[0], new Set()));
+        const home = new Set([FIRST_PAGES[1], HOME_FRAME].flatMap((m) => staticImports(m, new Set())));
+        for (const id of ids) if (id.replace(/\\/g, "/").endsWith(HOME_FRAME)) home.add(id);
+        for (const id of login) (home.has(id) ? firstPagesKit : loginKit).add(id);
+        for (const id of home) if (!login.has(id)) homeKit.add(id);
         // of the rest of the road, what two pages or more share: one page's own needs stay with it
         const uses = new Map<string, number>();
+        const firstPagesAll = new Set([...firstPagesKit, ...loginKit, ...homeKit]);
         for (const page of MAIN_ROAD.filter((p) => !FIRST_PAGES.includes(p))) {
-          for (const id of staticImports(page, firstPagesKit)) uses.set(id, (uses.get(id) ?? 0) + 1);
+          for (const id of staticImports(page, firstPagesAll)) uses.set(id, (uses.get(id) ?? 0) + 1);
         }
         roadKit.clear();
         for (const [id, n] of uses) if (n >= 2) roadKit.add(id);
@@ -142,14 +154,10 @@ export default defineConfig({
       transformIndexHtml: {
         order: "post",
         handler(html, ctx) {
-          // the kit and the likelier first page: a first visit is signed out (the login page);
-          // a returning user's home tab is asked for by the start code, which knows the user
+          // the kit and the login page with its part of it: a first visit is signed out; a
+          // request with a session gets the copy that names the home tab's (below)
           const bundle = Object.values(ctx.bundle ?? {});
-          const hinted = bundle.filter(
-            (c) =>
-              c.type === "chunk" &&
-              (c.name === "kit" || c.facadeModuleId?.replace(/\\/g, "/").endsWith(SIGNED_OUT_FIRST_PAGE)),
-          );
+          const hinted = bundle.filter((c) => c.type === "chunk" && (c.name === "kit" || c.name === "kit-login"));
           const links = hinted.map((c) => `  <link rel="modulepreload" crossorigin href="/${c.fileName}">\n`).join("");
           // its Latin faces, asked for with the code rather than once the page has drawn
           const fonts = bundle
@@ -165,23 +173,30 @@ export default defineConfig({
         },
       },
       // the same page for a request that carries a session (server/ picks it): the home tab's
-      // chunk hinted in place of the login page's and its faces
+      // chunk and its part of the kit hinted in place of the login page's, without its faces
       generateBundle: {
         order: "post",
         handler(_options, bundle) {
           const page = bundle["index.html"];
-          const home = Object.values(bundle).find(
-            (c) => c.type === "chunk" && c.facadeModuleId?.replace(/\\/g, "/").endsWith(FIRST_PAGES[1]),
-          );
-          if (page?.type !== "asset" || !home) return;
+          if (page?.type !== "asset") return;
+          const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+          const side = (kitName: string) => chunks.filter((c) => c.name === kitName).map((c) => `/${c.fileName}`);
+          const loginSide = side("kit-login");
+          const homeLinks = side("kit-home").map((href) => `  <link rel="modulepreload" crossorigin href="${href}">`);
+          // the home side's hints in the place of the login side's, the login page's faces left out
+          let placed = false;
           const signedIn = String(page.source)
             .split("\n")
             .filter((line) => !/rel="preload" as="font"/.test(line))
-            .map((line) =>
-              /login_widget-[\w-]+\.js/.test(line) ? line.replace(/\/assets\/[^"]+/, `/${home.fileName}`) : line,
-            )
+            .flatMap((line) => {
+              if (!loginSide.some((f) => line.includes(`"${f}"`))) return [line];
+              if (placed) return [];
+              placed = true;
+              return homeLinks;
+            })
             .join("\n");
-          this.emitFile({ type: "asset", fileName: "index.signed-in.html", source: signedIn });
+          const source = placed ? signedIn : signedIn.replace("</head>", `${homeLinks.join("\n")}\n</head>`);
+          this.emitFile({ type: "asset", fileName: "index.signed-in.html", source });
         },
       },
     },
@@ -256,6 +271,9 @@ export default defineConfig({
             { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 30 },
             { name: "start", tags: ["$initial"], priority: 20 },
             { name: "kit", test: (id: string) => firstPagesKit.has(id), priority: 10 },
+            // each first page goes with its own part of the kit: one file fewer to ask for
+            { name: "kit-login", test: (id: string) => loginKit.has(id) || isFirstPage(id, 0), priority: 10 },
+            { name: "kit-home", test: (id: string) => homeKit.has(id) || isFirstPage(id, 1), priority: 10 },
             { name: "road", test: (id: string) => roadKit.has(id), priority: 5 },
             { name: "pdfjs", test: /node_modules[\\/]pdfjs-dist[\\/]/ },
           ],

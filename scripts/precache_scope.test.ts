@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { expect, it } from "vitest";
 import { mainRoadFiles } from "./precache_scope";
 
-it("precaches the kit's lazy parts the start and the road load, not other pages, SDKs or other scripts' fonts", () => {
+it("precaches the kit's lazy parts and the page index the start and the road load, not other pages, SDKs or other scripts' fonts", () => {
   const dir = mkdtempSync(join(tmpdir(), "precache-"));
   mkdirSync(join(dir, ".vite"));
   const manifest = {
@@ -18,8 +18,10 @@ it("precaches the kit's lazy parts the start and the road load, not other pages,
         "src/pages/other/other_widget.tsx",
         "src/backend/firebase/sdk_services.ts",
         "src/pages/login/login_widget.tsx",
+        "src/pages/page_index.ts",
       ],
     },
+    "src/pages/page_index.ts": { file: "assets/page_index.js", dynamicImports: ["src/pages/other/other_widget.tsx"] },
     "_kit.js": { file: "assets/kit.js", dynamicImports: ["src/components/drawer_container/sos_dialog.tsx"] },
     "src/kexon/dialog_views.tsx": { file: "assets/dialog_views.js", imports: ["_mui_modal.js"] },
     "_mui_modal.js": { file: "assets/mui_modal.js" },
@@ -42,6 +44,7 @@ it("precaches the kit's lazy parts the start and the road load, not other pages,
     "assets/dialog_views.js",
     "assets/mui_modal.js",
     "assets/sos_dialog.js",
+    "assets/page_index.js",
     "assets/login_widget.js",
     "assets/home_widget.js",
     "assets/html_block.js",
@@ -58,4 +61,31 @@ it("precaches the kit's lazy parts the start and the road load, not other pages,
   ]) {
     expect(kept, f).not.toContain(f);
   }
+});
+
+it("precaches a first page that travels inside its part of the kit, hinted only by the signed-in copy", () => {
+  const dir = mkdtempSync(join(tmpdir(), "precache-"));
+  mkdirSync(join(dir, ".vite"));
+  const manifest = {
+    "index.html": { file: "assets/index.js", imports: ["_kit.js"] },
+    "_kit.js": { file: "assets/kit.js" },
+    "_kit-login.js": { file: "assets/kit-login.js", imports: ["_kit.js"] },
+    "_kit-home.js": {
+      file: "assets/kit-home.js",
+      imports: ["_kit.js"],
+      dynamicImports: ["src/components/drawer_container/sos_dialog.tsx"],
+    },
+    "src/components/drawer_container/sos_dialog.tsx": { file: "assets/sos_dialog.js" },
+    "_other.js": { file: "assets/other.js" },
+  };
+  writeFileSync(join(dir, ".vite", "manifest.json"), JSON.stringify(manifest));
+  const page = (hints: string[]) =>
+    `<head><script type="module" src="/assets/index.js"></script>${hints
+      .map((h) => `<link rel="modulepreload" crossorigin href="/assets/${h}">`)
+      .join("")}<link rel="preload" as="font" href="/assets/roboto.woff2"></head>`;
+  writeFileSync(join(dir, "index.html"), page(["kit.js", "kit-login.js"]));
+  writeFileSync(join(dir, "index.signed-in.html"), page(["kit.js", "kit-home.js"]));
+  const kept = mainRoadFiles(dir);
+  for (const f of ["assets/kit-login.js", "assets/kit-home.js", "assets/sos_dialog.js"]) expect(kept, f).toContain(f);
+  expect(kept).not.toContain("assets/other.js");
 });

@@ -18,12 +18,19 @@ interface Chunk {
 }
 
 /**
- * A lazy import the precache follows: the kit's own parts and shared components. Other pages
- * come with their road, and the SDKs and payment backends load only with a setting or need the
- * network anyway.
+ * A lazy import the precache follows: the kit's own parts, shared components and the index of
+ * pages every page but the first ones loads through. Other pages come with their road, and the
+ * SDKs and payment backends load only with a setting or need the network anyway.
  */
 export function kitPart(key: string): boolean {
-  return /^src\/(kexon|components)\//.test(key);
+  return /^src\/(kexon|components)\/|^src\/pages\/page_index\.ts$/.test(key);
+}
+
+/** The script files a built page names (its script and its modulepreload hints). */
+export function hintedScripts(html: string): string[] {
+  return [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
 }
 
 /** Files (paths inside the build) of the start and of the main road's pages. */
@@ -48,5 +55,13 @@ export function mainRoadFiles(outDir: string): Set<string> {
   };
   walk("index.html");
   for (const page of MAIN_ROAD) walk(page);
+  // a first page travels inside its part of the kit, which the manifest names by that part:
+  // what the two copies of the page hint is the start of both
+  const keyOf = new Map(Object.entries(manifest).map(([key, c]) => [c.file, key]));
+  for (const page of ["index.html", "index.signed-in.html"]) {
+    const file = join(outDir, page);
+    if (!existsSync(file)) continue;
+    for (const f of hintedScripts(readFileSync(file, "utf8"))) walk(keyOf.get(f) ?? "");
+  }
   return keep;
 }

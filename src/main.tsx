@@ -4,7 +4,6 @@ import { createRoot, type Root } from "react-dom/client";
 import { KxAppState } from "./app_state";
 import { installRefusalHandling } from "./auth/session_refusal";
 import { initFirebase } from "./backend/firebase/firebase_config";
-import { initializeStripe } from "./backend/stripe/payment_manager";
 import { startConnectivityWatcher } from "./custom_code/actions/connected";
 import { AppErrorScreen } from "./kexon/error_screen";
 import { preloadPage } from "./kexon/nav/page_loader";
@@ -21,7 +20,6 @@ export async function main(root: Root): Promise<void> {
     // timer run from here, while the rest of start-up and the first page's code load
     startAppStreams();
     await KxAppState.instance.initializePersistedState();
-    await initializeStripe();
     installRefusalHandling();
     // payments taken whose record this browser never saw accepted (its code loads apart, off the start)
     void import("./backend/razorpay/pending_payments").then((m) => m.startPaymentSettlement()).catch(() => {});

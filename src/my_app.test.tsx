@@ -27,7 +27,7 @@ vi.mock("./auth/firebase_auth/auth_util", () => ({
   authenticatedUserStream: () => ({ subscribe: () => () => {} }),
 }));
 vi.mock("./backend/firebase_dynamic_links/firebase_dynamic_links", () => ({
-  DynamicLinksHandler: ({ children }: { children: unknown }) => children,
+  watchIncomingLinks: () => () => {},
 }));
 vi.mock("./kexon/nav/app_router", () => ({
   AppRouter: () => {
@@ -47,7 +47,6 @@ vi.mock("./custom_code/actions/connected", () => ({
 vi.mock("./kexon/nav/page_loader", () => ({
   preloadPage: (name: string) => h.steps.push(`preload ${name}${h.emitUser ? ", user subscribed" : ""}`),
 }));
-vi.mock("./backend/stripe/payment_manager", () => ({ initializeStripe: step("stripe") }));
 vi.mock("./backend/razorpay/pending_payments", () => ({ startPaymentSettlement: () => {} }));
 vi.mock("./app_state", () => ({ KxAppState: { instance: { initializePersistedState: step("persisted state") } } }));
 
@@ -134,18 +133,12 @@ describe("start-up", () => {
     const root = createRoot(container);
     await act(() => main(root));
     // the user stream is subscribed during start-up, before the first draw
-    expect(h.steps).toEqual([
-      "firebase",
-      "connectivity",
-      "persisted state",
-      "stripe",
-      "preload login, user subscribed",
-    ]);
+    expect(h.steps).toEqual(["firebase", "connectivity", "persisted state", "preload login, user subscribed"]);
     expect(container.querySelector('[data-page="LoginWidget"]')).not.toBeNull();
     act(() => root.unmount());
   });
 
-  it.each(["firebase", "connectivity", "persisted state", "stripe"])(
+  it.each(["firebase", "connectivity", "persisted state"])(
     "a failing %s step shows the error screen",
     async (failing) => {
       h.failAt = failing;

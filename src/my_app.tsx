@@ -3,8 +3,8 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { createContext, useContext, useEffect, useMemo } from "react";
 import { authenticatedUserStream, jwtTokenStream } from "./auth/firebase_auth/auth_util";
 import { velnoraFirebaseUserStream } from "./auth/firebase_auth/firebase_user_provider";
-import { DynamicLinksHandler } from "./backend/firebase_dynamic_links/firebase_dynamic_links";
 import { firstConnectivityCheck } from "./custom_code/actions/connected";
+import { whenStartIdle } from "./kexon/after_start";
 import { DialogHost } from "./kexon/dialogs";
 import { AppErrorBoundary } from "./kexon/error_screen";
 import { setAppLanguage } from "./kexon/internationalization";
@@ -12,6 +12,7 @@ import { muiTheme } from "./kexon/kexon_theme";
 import { ThemeProviderNoVars } from "./kexon/mui_theme_no_vars";
 import { AppRouter } from "./kexon/nav/app_router";
 import { AppStateNotifier } from "./kexon/nav/app_state_notifier";
+import { useNav } from "./kexon/nav/nav";
 import { SnackbarHost } from "./kexon/snackbar";
 
 export { useMountedRef, useSafeSetState, useSafeState } from "./kexon/safe_set_state";
@@ -84,6 +85,28 @@ export function stopAppStreamsForTests(): void {
   streamsStarted = false;
 }
 
+/** Links that reach the running app open their page; the code that routes them loads after the start. */
+function IncomingLinks() {
+  const nav = useNav();
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let ended = false;
+    const cancel = whenStartIdle(() => {
+      void import("./backend/firebase_dynamic_links/firebase_dynamic_links")
+        .then((m) => {
+          if (!ended) stop = m.watchIncomingLinks(nav);
+        })
+        .catch(() => undefined);
+    });
+    return () => {
+      ended = true;
+      cancel();
+      stop?.();
+    };
+  }, [nav]);
+  return null;
+}
+
 export function MyApp() {
   const state = useMemo<MyAppState>(() => ({ setLocale }), []);
 
@@ -98,9 +121,8 @@ export function MyApp() {
       <ThemeProviderNoVars theme={muiTheme}>
         <CssBaseline />
         <AppErrorBoundary>
-          <DynamicLinksHandler>
-            <AppRouter />
-          </DynamicLinksHandler>
+          <AppRouter />
+          <IncomingLinks />
         </AppErrorBoundary>
         <SnackbarHost />
         <DialogHost />

@@ -1,8 +1,8 @@
 // What the app does when server/ refuses a request: a session that ended signs the device out
 // and asks to sign in again; a request the caller may not make changes nothing.
 import { onRefusal, type Refusal } from "../backend/api_requests/api_manager";
-import { saveOpenDrafts } from "../kexon/form_drafts";
 import { getAppNavStack } from "../kexon/nav/nav";
+import { saveOpenDrafts } from "../kexon/open_forms";
 import { showSnackbar } from "../kexon/snackbar";
 import { rememberReturnTo } from "./return_to";
 import { isSignedIn, signOutOnDevice } from "./user_record";

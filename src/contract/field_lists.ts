@@ -1,25 +1,8 @@
-// Body keys the app sends and server/ stores, in the order they travel. Plain data with no
-// imports, so the stand-in can read the same lists the calls are built from.
+// Body keys the app sends and server/ stores, in the order they travel. Plain data, so the
+// stand-in can read the same lists the calls are built from.
+import { type Field, fixKeys } from "./field_keys";
 
-/** A body key filled by its parameter, or [key, fixed value]. */
-export type Field = string | readonly [string, string];
-
-type FixKeys<F extends readonly string[], K extends string> = {
-  [I in keyof F]: F[I] extends K ? readonly [F[I], ""] : F[I];
-};
-
-/** The same key list with some keys fixed to "" (they take no parameter). */
-export function fixKeys<const F extends readonly string[], const K extends F[number]>(
-  fields: F,
-  fixed: readonly K[],
-): FixKeys<F, K> {
-  return fields.map((f) => ((fixed as readonly string[]).includes(f) ? [f, ""] : f)) as FixKeys<F, K>;
-}
-
-/** The keys a caller fills; fixed keys always travel with the same value. */
-export function paramKeys(fields: readonly Field[]): string[] {
-  return fields.filter((f): f is string => typeof f === "string");
-}
+export { type Field, fixKeys, paramKeys } from "./field_keys";
 
 export const LANGUAGE_FLAGS = ["hindi", "english", "marathi", "malayalam", "telgu", "tamil", "bengali"] as const;
 

@@ -9,6 +9,9 @@ import { FormFieldController } from "./form_field_controller";
 import type { KexonModel } from "./kexon_model";
 import { getAppNavStack, PageEntryIdContext } from "./nav/nav";
 import { entryLocation } from "./nav/nav_stack";
+import { registerOpenForm } from "./open_forms";
+
+export { saveOpenDrafts } from "./open_forms";
 
 const PREFIX = "kx_draft:";
 
@@ -17,16 +20,6 @@ type Kept = string | number | boolean | null | readonly string[] | { $date: stri
 interface KeptMap {
   $map: Record<string, Kept>;
 }
-
-interface OpenForm {
-  key: string;
-  owner: string;
-  /** false while the form waits for its record: there is nothing typed to keep yet */
-  ready(): boolean;
-  read(): Record<string, Kept>;
-}
-
-const open = new Set<OpenForm>();
 
 function store(): Storage | undefined {
   try {
@@ -73,17 +66,12 @@ function decodeInto(kept: Kept, current: unknown): unknown {
   return undefined;
 }
 
-/** Keeps every open form as a draft (the session just ended; the pages are about to go). */
-export function saveOpenDrafts(): void {
-  const s = store();
-  if (!s) return;
-  for (const f of open) {
-    if (!f.ready()) continue;
-    try {
-      s.setItem(PREFIX + f.key, JSON.stringify({ owner: f.owner, values: f.read() }));
-    } catch {
-      // storage full or off: the form is lost as it would have been
-    }
+/** Keeps a form's values as its draft. */
+function keepDraft(key: string, owner: string, values: Record<string, Kept>): void {
+  try {
+    store()?.setItem(PREFIX + key, JSON.stringify({ owner, values }));
+  } catch {
+    // storage full or off: the form is lost as it would have been
   }
 }
 
@@ -134,23 +122,19 @@ export function useFormDraft<M extends KexonModel>(
   const readyRef = useRef(ready);
   readyRef.current = ready;
   useEffect(() => {
-    const entry: OpenForm = {
-      key,
-      owner: userText("user_id"),
-      ready: () => readyRef.current,
-      read: () => {
+    const owner = userText("user_id");
+    return registerOpenForm({
+      keep: () => {
+        // while the form waits for its record there is nothing typed to keep yet
+        if (!readyRef.current) return;
         const values: Record<string, Kept> = {};
         for (const f of fieldsRef.current) {
           const e = encode(model[f]);
           if (e !== undefined) values[f] = e;
         }
-        return values;
+        keepDraft(key, owner, values);
       },
-    };
-    open.add(entry);
-    return () => {
-      open.delete(entry);
-    };
+    });
   }, [key, model]);
   // Put back in the render that first may show the form: an effect would run before the model
   // counts as on screen (a form drawn inside its page) and its redraw would be lost.

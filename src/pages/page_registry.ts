@@ -1,31 +1,39 @@
-// Route name -> the module of its page, loaded when the route first opens (one chunk per page).
-// A page lives in `src/pages/<folder>/<folder>_widget.tsx`, the folder being its class name in
-// snake case without "Widget" (CandidateProfileCopy7Widget -> candidate_profile_copy7), so adding
-// a page is adding its folder: nothing else to register. The module's default export is the page
-// component; its props are the route's decoded parameters by name.
+// Route name -> the loader of its page. The index of every page (page_index.ts) weighs more than
+// a page, so it is a chunk of its own: the first pages "/" may show load without it, the others
+// ask for it on their first load (and it is fetched ahead once the first page has drawn).
+import { whenStartIdle } from "../kexon/after_start";
 import { ROUTES } from "../kexon/nav/routes";
 
+/** A page's module; no default when the route has no page folder (the router shows the placeholder). */
 export type PageLoader = () => Promise<{ default: unknown }>;
 
-const modules = import.meta.glob<{ default: unknown }>("./*/*_widget.tsx");
+const FIRST_PAGES: Readonly<Record<string, PageLoader>> = {
+  login: () => import("./login/login_widget").finally(fetchIndexAhead),
+  Home: () => import("./home/home_widget").finally(fetchIndexAhead),
+};
 
-/** The folder of a page class: "ProfilePage2AddressWidget" -> "profile_page2_address". */
-export function pageFolder(pageClass: string): string {
-  return pageClass
-    .replace(/Widget$/, "")
-    .replace(/([a-z0-9])([A-Z])/g, "$1_$2")
-    .replace(/([A-Z])([A-Z][a-z])/g, "$1_$2")
-    .toLowerCase();
+let index: Promise<Readonly<Record<string, PageLoader>>> | undefined;
+
+/** The index of all pages, fetched once; a failed fetch (offline) is tried again next time. */
+export function loadPageIndex(): Promise<Readonly<Record<string, PageLoader>>> {
+  index ??= import("./page_index").then(
+    (m) => m.PAGE_INDEX,
+    (e: unknown) => {
+      index = undefined;
+      throw e;
+    },
+  );
+  return index;
 }
 
-function loaderOf(pageClass: string): PageLoader | undefined {
-  const folder = pageFolder(pageClass);
-  return modules[`./${folder}/${folder}_widget.tsx`];
+/** Once the start is idle, so the first push waits for its page only. */
+function fetchIndexAhead(): void {
+  whenStartIdle(() => void loadPageIndex().catch(() => undefined));
 }
 
 export const PAGE_REGISTRY: Readonly<Record<string, PageLoader>> = Object.fromEntries(
-  ROUTES.filter((r) => r.shell !== "initialize").flatMap((r) => {
-    const loader = loaderOf(r.page);
-    return loader ? [[r.name, loader] as const] : [];
-  }),
+  ROUTES.filter((r) => r.shell !== "initialize").map((r) => [
+    r.name,
+    FIRST_PAGES[r.name] ?? (() => loadPageIndex().then((pages) => pages[r.name]?.() ?? { default: undefined })),
+  ]),
 );

@@ -1,5 +1,7 @@
 // How a <Name>Call is declared: one description (verb, path, headers, body keys) from which
 // both the request and the catalog entry come, so the two can't drift apart.
+
+import { type Field, paramKeys } from "../../contract/field_keys";
 import { getJsonField } from "../../kexon/kexon_util";
 import { settings } from "../../kexon/settings";
 import {
@@ -13,9 +15,8 @@ import {
   failedResponse,
   withQuery,
 } from "./api_manager";
-import { type Field, paramKeys } from "./field_lists";
 
-export type { Field } from "./field_lists";
+export type { Field } from "../../contract/field_keys";
 
 /** A call parameter: missing is "", an explicit null travels as the text "null". */
 export type ParamValue = string | null | undefined;

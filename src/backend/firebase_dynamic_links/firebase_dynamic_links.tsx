@@ -119,6 +119,25 @@ export function resetDynamicLinksForTests(): void {
   handledInitialLinks.clear();
 }
 
+/** Routes incoming links (the one that opened the app, once per run, then later ones) until stopped. */
+export function watchIncomingLinks(nav: Navigator, links: IncomingLinks = browserIncomingLinks): () => void {
+  let disposed = false;
+  let unsubscribe: (() => void) | undefined;
+  void (async () => {
+    const initial = await links.initialLink();
+    if (disposed) return;
+    if (initial && !handledInitialLinks.has(initial)) {
+      handledInitialLinks.add(initial);
+      handleIncomingLink(initial, nav);
+    }
+    unsubscribe = links.onLink((link) => handleIncomingLink(link, nav));
+  })();
+  return () => {
+    disposed = true;
+    unsubscribe?.();
+  };
+}
+
 /** Wraps the page area; shows it unchanged and routes incoming links. */
 export function DynamicLinksHandler({
   children,
@@ -128,22 +147,6 @@ export function DynamicLinksHandler({
   links?: IncomingLinks;
 }) {
   const nav = useNav();
-  useEffect(() => {
-    let disposed = false;
-    let unsubscribe: (() => void) | undefined;
-    void (async () => {
-      const initial = await links.initialLink();
-      if (disposed) return;
-      if (initial && !handledInitialLinks.has(initial)) {
-        handledInitialLinks.add(initial);
-        handleIncomingLink(initial, nav);
-      }
-      unsubscribe = links.onLink((link) => handleIncomingLink(link, nav));
-    })();
-    return () => {
-      disposed = true;
-      unsubscribe?.();
-    };
-  }, [links, nav]);
+  useEffect(() => watchIncomingLinks(nav, links), [links, nav]);
   return <>{children}</>;
 }

@@ -1,4 +1,5 @@
-// Card payments: "initStripePayment" prepares the payment, the card modal takes it.
+// Card payments: "initStripePayment" prepares the payment, the card modal takes it. The
+// publishable key is read when a payment starts; Stripe.js itself loads only then.
 import { settings } from "../../kexon/settings";
 import { cloudFailureText, makeCloudCall } from "../cloud_functions/cloud_functions";
 import { beginPayment } from "../razorpay/payment_overlay";
@@ -17,14 +18,6 @@ export const PRIMARY_BUTTON_COLOR = "#F86159";
 /** What failed when no card payment could be made ready, before the kit's failure rule says why. */
 export const PAYMENT_NOT_STARTED = "The payment could not be started; nothing was charged.";
 export const PAYMENT_BUSY = "Another payment is under way.";
-
-let publishableKey: string | null = null;
-
-/** Takes the publishable key. Stripe.js itself loads only when a card payment starts. */
-export async function initializeStripe(): Promise<void> {
-  const key = settings.stripePublishableKey;
-  if (key !== publishableKey) publishableKey = key;
-}
 
 export interface ProcessStripePaymentArgs {
   /** sent to "initStripePayment" as it is */
@@ -78,7 +71,7 @@ export async function processStripePayment(
     const dialog = await import("./card_payment_dialog");
     const backend = hooks.backend
       ? hooks.backend(clientSecret)
-      : await chooseBackend(clientSecret, publishableKey ?? settings.stripePublishableKey, dialog.standInCardBackend);
+      : await chooseBackend(clientSecret, settings.stripePublishableKey, dialog.standInCardBackend);
     const outcome = await dialog.presentCardSheet(
       {
         merchantDisplayName: settings.stripeMerchantDisplayName,

@@ -6,7 +6,6 @@ import { userText } from "../../auth/user_record";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { SosCall } from "../../backend/api_requests/calls_search";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { showFailureNote } from "../../kexon/failure_dialog";
 import { type Failure, failureOf } from "../../kexon/failure_text";
 import { getCurrentUserLocation } from "../../kexon/kexon_util";
 import { LatLng } from "../../kexon/lat_lng";
@@ -113,6 +112,8 @@ export function useSosAction(options: SosOptions): {
         }
         const failure = failureOf(SOS_NOT_SENT, typeof result === "boolean" ? undefined : result);
         if (failure.kind === "sign-in" || failure.kind === "not-allowed") {
+          // the failure's dialog code loads when one comes, not with the home tab
+          const { showFailureNote } = await import("../../kexon/failure_dialog");
           await showFailureNote(failure, { signInTo: "send an SOS" });
           return;
         }

@@ -27,7 +27,7 @@ import {
   PageEntryIdContext,
   useNav,
 } from "./nav";
-import { NavBarPage } from "./nav_bar_page";
+import { NavBarPage } from "./nav_bar_frame";
 import { entryLocation, entryQuery, entryTransition, type NavStack, type StackEntry } from "./nav_stack";
 import { watchTopPage } from "./page_announcer";
 import { pageComponentFor, preloadPage } from "./page_loader";

@@ -4,6 +4,7 @@ import { type ComponentType, lazy } from "react";
 import { PAGE_REGISTRY } from "../../pages/page_registry";
 import { settings } from "../settings";
 import { recoverFromFailedChunk } from "../stale_chunk";
+import { preloadNavBar } from "./nav_bar_frame";
 import { routeByName } from "./routes";
 
 export type PageComponent = ComponentType<Record<string, unknown>>;
@@ -12,9 +13,8 @@ const cache = new Map<string, PageComponent>();
 
 function loaderFor(routeName: string): () => Promise<{ default: PageComponent }> {
   const loader = PAGE_REGISTRY[routeName];
-  if (loader) return () => loader().then((m) => ({ default: m.default as PageComponent }));
   const pageClass = routeByName(routeName)?.page ?? "PlaceholderWidget";
-  return () =>
+  const placeholder = (): Promise<{ default: PageComponent }> =>
     import("../../pages/placeholder/placeholder_widget").then((m) => {
       const Placeholder = m.default;
       return {
@@ -23,6 +23,9 @@ function loaderFor(routeName: string): () => Promise<{ default: PageComponent }>
         ),
       };
     });
+  if (!loader) return placeholder;
+  // a route without a page folder has a loader that finds no page
+  return () => loader().then((m) => (m.default ? { default: m.default as PageComponent } : placeholder()));
 }
 
 const preloaded = new Set<string>();
@@ -49,6 +52,8 @@ function preloadPicture(href: string): void {
  * the page draws as soon as it may. A failure is left to the draw, which asks again.
  */
 export function preloadPage(routeName: string): void {
+  // a page drawn in the bottom bar needs the bar's code too
+  if (routeByName(routeName)?.shell !== "alone") void preloadNavBar().catch(() => undefined);
   const loader = PAGE_REGISTRY[routeName];
   for (const href of FIRST_PICTURES[routeName]?.() ?? []) preloadPicture(href);
   if (!loader || preloaded.has(routeName)) return;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { PAGE_REGISTRY } from "../../pages/page_registry";
+import { PAGE_INDEX } from "../../pages/page_index";
 import { PLACEHOLDER_ROUTES } from "../../pages/placeholder_routes";
-import { ROUTE_ROLES, ROUTES, routeByName, routeByPath, routePathFromName, TAB_NAMES } from "./routes";
+import { pageClassOf, ROUTE_ROLES, ROUTES, routeByName, routeByPath, routePathFromName, TAB_NAMES } from "./routes";
 import { ParamType } from "./serialization_util";
 
 // name, path, how shown, page class: in the router's order
@@ -168,6 +168,22 @@ const EXPECTED: [string, string, string, string][] = [
 ];
 
 describe("route table", () => {
+  it.each([
+    ["_initialize", "NavBarPage"],
+    ["login", "LoginWidget"],
+    ["Candidate_Profile", "CandidateProfileWidget"],
+    ["profile_page2Address", "ProfilePage2AddressWidget"],
+    ["Call_HistoryCopy", "CallHistoryCopyWidget"],
+    ["Package1", "Package1Widget"],
+    ["japa_nanny", "JapaNannyWidget"],
+  ])("the page class of %s is %s", (name, page) => {
+    expect(pageClassOf(name)).toBe(page);
+  });
+
+  it("every page route's class names a page folder: none is left to the placeholder", () => {
+    expect(PLACEHOLDER_ROUTES).toEqual([]);
+  });
+
   it("has every route by name, in order, with its path, shell and page", () => {
     expect(ROUTES.map((r) => [r.name, r.path, r.shell, r.page])).toEqual(EXPECTED);
   });
@@ -254,7 +270,7 @@ describe("route table", () => {
 
   it("every page route has exactly one of a registered page or a placeholder", () => {
     const pages = ROUTES.filter((r) => r.shell !== "initialize").map((r) => r.name);
-    const registered = Object.keys(PAGE_REGISTRY);
+    const registered = Object.keys(PAGE_INDEX);
     for (const name of [...registered, ...PLACEHOLDER_ROUTES]) expect(pages).toContain(name);
     for (const name of pages) expect([registered.includes(name), PLACEHOLDER_ROUTES.includes(name)]).toContain(true);
     expect(registered.filter((n) => PLACEHOLDER_ROUTES.includes(n))).toEqual([]);
