@@ -2,7 +2,9 @@
 // name "View" hands it on under, in one table so the request and the hand-over can't drift.
 import { KxAppState } from "../../app_state";
 import type { ParamValue } from "../../backend/api_requests/call_def";
+import { EmpinfoCall } from "../../backend/api_requests/calls_calling";
 import { EmpfilterCall } from "../../backend/api_requests/calls_search";
+import { candidateEmpId, hasCandidateId } from "../../backend/candidate_record";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
@@ -109,4 +111,14 @@ export function openCategoryListing(nav: Navigator, categoryName: string, flag: 
   if (route === "CategoryProfiles")
     EmpfilterCall.prefetch(listingRequest(queryParameters, "", KxAppState.instance.usersave));
   nav.pushNamed(route, { queryParameters });
+}
+
+/**
+ * Opens a helper's profile from a listing with the route parameters given. The profile re-reads
+ * the record by its id as it opens; that request is sent as the push starts (online only: offline
+ * the page asks for nothing).
+ */
+export function openHelperProfile(nav: Navigator, record: unknown, queryParameters: Record<string, string | null>) {
+  if (hasCandidateId(record) && KxAppState.instance.isOnline) EmpinfoCall.prefetch({ empId: candidateEmpId(record) });
+  nav.pushNamed("Candidate_Profile", { queryParameters });
 }
