@@ -7,6 +7,7 @@ import { EmpfilterCall } from "../../backend/api_requests/calls_search";
 import { candidateEmpId, hasCandidateId } from "../../backend/candidate_record";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
+import { preloadPage } from "../../kexon/nav/page_loader";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 
 interface ListingParam {
@@ -120,5 +121,21 @@ export function openCategoryListing(nav: Navigator, categoryName: string, flag: 
  */
 export function openHelperProfile(nav: Navigator, record: unknown, queryParameters: Record<string, string | null>) {
   if (hasCandidateId(record) && KxAppState.instance.isOnline) EmpinfoCall.prefetch({ empId: candidateEmpId(record) });
-  nav.pushNamed("Candidate_Profile", { queryParameters });
+  nav.pushNamed(PROFILE_ROUTE, { queryParameters });
 }
+
+const PROFILE_ROUTE = "Candidate_Profile";
+
+/**
+ * The profile page's code, fetched once a listing shows helpers and the page is idle, so the
+ * first "View" draws the profile without waiting for its code. Returns the cancel function.
+ */
+export function preloadHelperProfile(): () => void {
+  if (typeof requestIdleCallback !== "function") {
+    const t = setTimeout(() => preloadPage(PROFILE_ROUTE), PRELOAD_WAIT_MS);
+    return () => clearTimeout(t);
+  }
+  const idle = requestIdleCallback(() => preloadPage(PROFILE_ROUTE), { timeout: PRELOAD_WAIT_MS });
+  return () => cancelIdleCallback(idle);
+}
+const PRELOAD_WAIT_MS = 2000;

@@ -6,9 +6,15 @@ import { SAMPLE_PHONES } from "../../../server/test_server";
 import { KxAppState } from "../../app_state";
 import { clearPrefetched } from "../../backend/api_requests/call_def";
 import { NavigatorProvider } from "../../kexon/nav/nav";
+import { preloadPage } from "../../kexon/nav/page_loader";
 import { pushRecordingNavigator, answer as reply, type StandInFailure, standInApi } from "../../test/page_test_support";
 import CandidateProfileWidget from "../candidate_profile/candidate_profile_widget";
 import CategoryProfilesWidget from "./category_profiles_widget";
+
+vi.mock("../../kexon/nav/page_loader", async (original) => ({
+  ...(await original<typeof import("../../kexon/nav/page_loader")>()),
+  preloadPage: vi.fn(),
+}));
 
 const EMPFILTER = "/appflow/empfilter.php";
 const EMPINFO = "/appflow/empinfo.php";
@@ -268,4 +274,23 @@ describe("helper listing", () => {
     expect(api.of(EMPINFO).map((b) => b.emp_id)).toEqual(asked);
     expect(document.querySelector("[data-candidate-name]")?.textContent).toBe(`Helper${opened.slice(-1)}  Rao`);
   });
+
+  it.each([
+    { list: "helpers", stored: [helper(1), helper(2)], fetched: ["Candidate_Profile"] },
+    { list: "no helper", stored: [], fetched: [] },
+  ])(
+    "with $list shown, the profile's code is fetched ahead while the page is idle: $fetched",
+    async ({ stored, fetched }) => {
+      vi.mocked(preloadPage).mockClear();
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      show({ categoryName: "Baby Care", babysitting: "Yes" }, undefined, stored);
+      // the answer drawn: its cards, or the picture of an empty list
+      await waitFor(() =>
+        expect(document.querySelector("[data-helper-list] :is([data-helper-card], img)")).not.toBeNull(),
+      );
+      expect(preloadPage).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(2500));
+      expect(vi.mocked(preloadPage).mock.calls.map(([route]) => route)).toEqual(fetched);
+    },
+  );
 });
