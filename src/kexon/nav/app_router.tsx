@@ -177,6 +177,9 @@ const EntryView = memo(function EntryView({
   if (covered && !leaving) {
     style.visibility = "hidden";
     if (hideDelay > 0) style.transition = `visibility 0s linear ${hideDelay}ms`;
+    // skipped by style and layout while covered (its state, scroll positions too, is kept), so
+    // covering or uncovering a long page restyles none of it; not while the page above slides in
+    else style.contentVisibility = "hidden";
   }
   if (leaving) style.pointerEvents = "none";
   // The start image holds every route until the app is ready; a location that matches no route does not wait.
