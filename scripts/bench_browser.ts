@@ -10,7 +10,7 @@
 // frame is painted and until it is filled (its content drawn, no spinner). Figures only: nothing
 // here fails.
 import { execFileSync, spawn } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -365,6 +365,38 @@ const ROAD: StepDef[] = [
   },
 ];
 
+const TRACE_DIR = process.env.BENCH_TRACE ?? "";
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.frame",
+  "v8.execute",
+  "disabled-by-default-v8.cpu_profiler",
+  "blink.user_timing",
+  "loading",
+  "latencyInfo",
+  ...(process.env.BENCH_TRACE_MORE ?? "").split(",").filter(Boolean),
+];
+
+/** Starts a trace of the page; the returned function ends it and writes it to a file. */
+async function startTrace(context: BrowserContext, page: Page): Promise<(file: string) => Promise<void>> {
+  const cdp = await context.newCDPSession(page);
+  const events: unknown[] = [];
+  cdp.on("Tracing.dataCollected", (d) => events.push(...(d.value as unknown[])));
+  await cdp.send("Tracing.start", {
+    traceConfig: { includedCategories: TRACE_CATEGORIES },
+    transferMode: "ReportEvents",
+  });
+  return async (file) => {
+    const done = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
+    await cdp.send("Tracing.end");
+    await done;
+    await cdp.detach();
+    mkdirSync(TRACE_DIR, { recursive: true });
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  };
+}
+
 /** The main road signed in, RUNS + 1 times: the first walk (code not yet loaded), then warm ones. */
 async function walkRoad(browser: Browser, app: Served) {
   const context = await newContext(browser, app.base, CUSTOMER);
@@ -374,10 +406,13 @@ async function walkRoad(browser: Browser, app: Served) {
   await page.waitForTimeout(1500);
   const times = new Map<string, { frame: number; filled: number }[]>(ROAD.map((s) => [s.name, []]));
   for (let walk = 0; walk <= RUNS; walk++) {
-    for (const step of ROAD) {
+    for (const [i, step] of ROAD.entries()) {
+      // BENCH_TRACE=dir: a Chromium trace of each step of the last walk, for the DevTools panel
+      const trace = TRACE_DIR && walk === RUNS ? await startTrace(context, page) : undefined;
       await armStep(page, step.filled);
       await step.act(page);
       times.get(step.name)?.push(await stepResult(page));
+      if (trace) await trace(join(TRACE_DIR, `step-${i + 1}.json`));
       await page.waitForTimeout(600);
     }
   }

@@ -37,6 +37,15 @@ describe("buttons", () => {
       "text button",
       (onPressed: () => Promise<void>) => <KxButtonWidget text="Send OTP" onPressed={onPressed} options={options} />,
       "Send OTP",
+      true,
+    ],
+    [
+      "text button of a list row (no ripple)",
+      (onPressed: () => Promise<void>) => (
+        <KxButtonWidget text="View" onPressed={onPressed} options={options} ripple={false} />
+      ),
+      "View",
+      false,
     ],
     [
       "icon button",
@@ -44,14 +53,17 @@ describe("buttons", () => {
         <KexonIconButton ariaLabel="Back" icon={<Favorite />} onPressed={onPressed} />
       ),
       "Back",
+      true,
     ],
-  ])("%s: a double tap runs the action once; a tap after it ends runs it again", async (_, make, name) => {
+  ])("%s: a double tap runs the action once; a tap after it ends runs it again", async (_, make, name, ripple) => {
     const user = userEvent.setup();
     const d = deferred();
     render(make(d.action));
     await user.dblClick(screen.getByRole("button", { name }));
     await user.click(screen.getByRole("button", { name }));
     expect(d.action).toHaveBeenCalledTimes(1);
+    // the press drew a ripple, or (list rows) none: their pressed look is a style of the button
+    expect(!!screen.getByRole("button", { name }).querySelector(".MuiTouchRipple-root")).toBe(ripple);
     await d.end();
     await user.click(screen.getByRole("button", { name }));
     expect(d.action).toHaveBeenCalledTimes(2);

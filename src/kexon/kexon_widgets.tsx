@@ -276,14 +276,22 @@ export interface KxButtonWidgetProps {
   showLoadingIndicator?: boolean;
   /** The accessible name where the label is not shown (icon only). */
   ariaLabel?: string;
+  /**
+   * false: a press darkens the button instead of the ripple, which draws on every touch event
+   * and animates for a second (the buttons of list rows, whose tap opens a page).
+   */
+  ripple?: boolean;
 }
+
+/** The pressed look of a button without the ripple: one style change, drawn in the tap's frame. */
+const PRESSED_SX = { "&:active:not(.Mui-disabled)": { filter: "brightness(0.85)" } } as const;
 
 function shadow(theme: Theme, elevation: number): string {
   return theme.shadows[Math.max(0, Math.min(24, Math.round(elevation)))];
 }
 
 export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
-  const { text, onPressed, options, icon, showLoadingIndicator = true, ariaLabel } = props;
+  const { text, onPressed, options, icon, showLoadingIndicator = true, ariaLabel, ripple = true } = props;
   const contentRef = useRef<HTMLSpanElement>(null);
   const [busyWidth, setBusyWidth] = useState<number>();
   // the spinner keeps the label's width, so the button does not shrink while busy
@@ -332,6 +340,7 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
     "@media (hover: hover)": { "&:hover": hovered },
     "&.Mui-disabled": { color: fg, backgroundColor: options.color },
     "&.Mui-focusVisible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+    ...(ripple ? {} : PRESSED_SX),
     // a label too long for one line even at its least size wraps instead of being cut
     "& [data-button-label] > :last-child": {
       whiteSpace: "normal !important",
@@ -370,7 +379,8 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
       aria-busy={busy || undefined}
       aria-disabled={held || undefined}
       aria-label={ariaLabel ?? (label === null || busy ? text || undefined : undefined)}
-      focusRipple
+      focusRipple={ripple}
+      disableRipple={!ripple}
       sx={style}
     >
       {content}

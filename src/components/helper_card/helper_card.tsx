@@ -39,6 +39,7 @@ export function HelperCard({ record, ageLabel, expLabel, viewLabel, onView, ...s
         text={viewLabel}
         onPressed={onView}
         showLoadingIndicator
+        ripple={false}
         options={{
           width: 70,
           height: 36,

@@ -3,7 +3,16 @@
 import Search from "@mui/icons-material/Search";
 import Tune from "@mui/icons-material/Tune";
 import { useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
-import { type CSSProperties, memo, type ReactNode, type RefObject, useCallback, useDeferredValue, useRef } from "react";
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+} from "react";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useKexonTheme } from "../../kexon/kexon_theme";
@@ -16,6 +25,7 @@ import { PageAppBar } from "../page_app_bar/page_app_bar";
 import { LoadFailed } from "../request_form/load_failed";
 import { SearchField, SearchHintBelow, useSearchHint } from "../search_field/search_field";
 import type { HelperListingModel } from "./helper_listing_model";
+import { preloadHelperProfile } from "./listing_params";
 
 export const EMPTY_LIST_PICTURE = "/assets/images/Start_Screen.png";
 const SEARCH_KEY = "_model.searchFieldTextController";
@@ -138,6 +148,10 @@ function ListBody(props: {
   scrollArea: RefObject<HTMLElement | null>;
 }) {
   const { request, labels } = props;
+  const records = answerRecords(request.answer);
+  // helpers shown: "View" is likely next
+  const shown = !!records && records.length > 0;
+  useEffect(() => (shown ? preloadHelperProfile() : undefined), [shown]);
   if (!request.hasAnswer) {
     return (
       <div style={{ paddingTop: 24 }}>
@@ -145,7 +159,6 @@ function ListBody(props: {
       </div>
     );
   }
-  const records = answerRecords(request.answer);
   if (records === null) {
     return (
       <LoadFailed

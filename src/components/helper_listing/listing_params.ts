@@ -2,9 +2,12 @@
 // name "View" hands it on under, in one table so the request and the hand-over can't drift.
 import { KxAppState } from "../../app_state";
 import type { ParamValue } from "../../backend/api_requests/call_def";
+import { EmpinfoCall } from "../../backend/api_requests/calls_calling";
 import { EmpfilterCall } from "../../backend/api_requests/calls_search";
+import { candidateEmpId, hasCandidateId } from "../../backend/candidate_record";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
+import { preloadPage } from "../../kexon/nav/page_loader";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 
 interface ListingParam {
@@ -110,3 +113,29 @@ export function openCategoryListing(nav: Navigator, categoryName: string, flag: 
     EmpfilterCall.prefetch(listingRequest(queryParameters, "", KxAppState.instance.usersave));
   nav.pushNamed(route, { queryParameters });
 }
+
+/**
+ * Opens a helper's profile from a listing with the route parameters given. The profile re-reads
+ * the record by its id as it opens; that request is sent as the push starts (online only: offline
+ * the page asks for nothing).
+ */
+export function openHelperProfile(nav: Navigator, record: unknown, queryParameters: Record<string, string | null>) {
+  if (hasCandidateId(record) && KxAppState.instance.isOnline) EmpinfoCall.prefetch({ empId: candidateEmpId(record) });
+  nav.pushNamed(PROFILE_ROUTE, { queryParameters });
+}
+
+const PROFILE_ROUTE = "Candidate_Profile";
+
+/**
+ * The profile page's code, fetched once a listing shows helpers and the page is idle, so the
+ * first "View" draws the profile without waiting for its code. Returns the cancel function.
+ */
+export function preloadHelperProfile(): () => void {
+  if (typeof requestIdleCallback !== "function") {
+    const t = setTimeout(() => preloadPage(PROFILE_ROUTE), PRELOAD_WAIT_MS);
+    return () => clearTimeout(t);
+  }
+  const idle = requestIdleCallback(() => preloadPage(PROFILE_ROUTE), { timeout: PRELOAD_WAIT_MS });
+  return () => cancelIdleCallback(idle);
+}
+const PRELOAD_WAIT_MS = 2000;

@@ -96,6 +96,10 @@ describe("page stack", () => {
     act(() => nav.pushNamed("otp", { transition: { animate: true, transitionKind: "bottomToTop", duration: 200 } }));
     await waitFor(() => expect(shownPage()).toBe("OtpWidget"));
     expect(topBox().style.animation).toContain("kx-in-bottomToTop 200ms");
+    // the page below stays drawn while the new one slides in over it
+    const below = document.querySelector('[data-page="LoginWidget"]')?.closest<HTMLElement>(".kx-page");
+    expect([below?.style.visibility, below?.style.contentVisibility]).toEqual(["hidden", ""]);
+    expect(below?.style.transition).toBe("visibility 0s linear 200ms");
     await browser("back");
     const leaving = document.querySelector('[data-page="OtpWidget"]')?.closest<HTMLElement>(".kx-page");
     expect(leaving?.style.animation).toContain("kx-out-bottomToTop 300ms");
@@ -121,12 +125,14 @@ describe("covered pages", () => {
     await waitFor(() => expect(shownPage()).toBe("OtpWidget"));
     fireEvent.click(send);
     await act(async () => {});
-    const loginBox = send.closest(".kx-page");
-    expect([taps.LoginWidget, loginBox?.hasAttribute("inert"), loginBox?.getAttribute("aria-hidden")]).toEqual([
-      1,
-      true,
-      "true",
-    ]);
+    const loginBox = send.closest<HTMLElement>(".kx-page");
+    expect([
+      taps.LoginWidget,
+      loginBox?.hasAttribute("inert"),
+      loginBox?.getAttribute("aria-hidden"),
+      // left out of style and layout while covered
+      loginBox?.style.contentVisibility,
+    ]).toEqual([1, true, "true", "hidden"]);
     await browser("back");
     fireEvent.click(send);
     await waitFor(() => expect(taps.LoginWidget).toBe(2));

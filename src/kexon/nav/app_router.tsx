@@ -80,7 +80,7 @@ export function AppRouter({ stack, notifier }: AppRouterProps) {
   const topDuration = top && entryTransition(top).animate ? entryTransition(top).duration : 0;
   return (
     <NavigatorProvider navigator={navigator}>
-      <style>{KEYFRAMES}</style>
+      <style>{ROUTER_CSS}</style>
       {[
         ...entries.map((e, i) => (
           <EntryView
@@ -177,6 +177,9 @@ const EntryView = memo(function EntryView({
   if (covered && !leaving) {
     style.visibility = "hidden";
     if (hideDelay > 0) style.transition = `visibility 0s linear ${hideDelay}ms`;
+    // skipped by style and layout while covered (its state, scroll positions too, is kept), so
+    // covering or uncovering a long page restyles none of it; not while the page above slides in
+    else style.contentVisibility = "hidden";
   }
   if (leaving) style.pointerEvents = "none";
   // The start image holds every route until the app is ready; a location that matches no route does not wait.
@@ -223,10 +226,20 @@ const EntryView = memo(function EntryView({
   );
 });
 
-/** A page's place while its content draws: blank, with the spinner only if drawing takes a while. */
+/**
+ * A page's place while its content draws: blank, with the spinner only if drawing takes a while.
+ * The spinner is left out of the layout until then: an animation that runs, even unseen, makes
+ * every frame restyle and repaint, and so takes the time the content's render needs.
+ */
 function PageFrame() {
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // set on the element, not as state: an update here would restart the content's render
+    const t = setTimeout(() => frame.current?.setAttribute("data-slow", ""), FRAME_SPINNER_MS);
+    return () => clearTimeout(t);
+  }, []);
   return (
-    <div data-page-frame="" style={frameStyle}>
+    <div ref={frame} data-page-frame="" style={frameStyle}>
       <PageSpinner />
     </div>
   );
@@ -315,7 +328,8 @@ const pageBoxStyle: CSSProperties = {
   overflow: "auto",
   background: "#FFFFFF",
 };
-const frameStyle: CSSProperties = { height: "100%", animation: "kx-in-fade 1ms 300ms both" };
+const frameStyle: CSSProperties = { height: "100%" };
+const FRAME_SPINNER_MS = 300;
 const splashStyle: CSSProperties = {
   position: "absolute",
   inset: 0,
@@ -325,7 +339,8 @@ const splashStyle: CSSProperties = {
   background: "transparent",
 };
 
-const KEYFRAMES = `
+const ROUTER_CSS = `
+[data-page-frame]:not([data-slow]) > * { display: none !important; }
 @keyframes kx-in-fade { from { opacity: 0; } }
 @keyframes kx-in-leftToRight { from { transform: translateX(-100%); } }
 @keyframes kx-in-bottomToTop { from { transform: translateY(100%); } }

@@ -4,11 +4,20 @@ import { saveHelper } from "../../../server/own_api_store";
 import { sampleHelpers } from "../../../server/seed";
 import { SAMPLE_PHONES } from "../../../server/test_server";
 import { KxAppState } from "../../app_state";
+import { clearPrefetched } from "../../backend/api_requests/call_def";
 import { NavigatorProvider } from "../../kexon/nav/nav";
+import { preloadPage } from "../../kexon/nav/page_loader";
 import { pushRecordingNavigator, answer as reply, type StandInFailure, standInApi } from "../../test/page_test_support";
+import CandidateProfileWidget from "../candidate_profile/candidate_profile_widget";
 import CategoryProfilesWidget from "./category_profiles_widget";
 
+vi.mock("../../kexon/nav/page_loader", async (original) => ({
+  ...(await original<typeof import("../../kexon/nav/page_loader")>()),
+  preloadPage: vi.fn(),
+}));
+
 const EMPFILTER = "/appflow/empfilter.php";
+const EMPINFO = "/appflow/empinfo.php";
 
 const BASE = sampleHelpers()[0];
 /** A helper of every category; the listing's cards show her age and experience. */
@@ -68,6 +77,7 @@ describe("helper listing", () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    clearPrefetched();
   });
 
   it.each<{ state: string; answer: () => ReturnType<StandInFailure>; shows: () => HTMLElement; empty?: boolean }>([
@@ -234,4 +244,53 @@ describe("helper listing", () => {
     expect(query).not.toHaveProperty("status");
     expect(query).not.toHaveProperty("empId");
   });
+
+  // The profile opened by "View" re-reads the helper by id: that request goes out as the push
+  // starts, and only the profile of that very helper takes its answer.
+  it.each([
+    { name: "the helper tapped", online: true, opened: "2006", asked: ["2006"] },
+    { name: "another helper", online: true, opened: "2005", asked: ["2006", "2005"] },
+    { name: "offline: nothing ahead, the page asks for nothing either", online: false, opened: "2006", asked: [] },
+  ])('"View" asks for the profile\'s record ahead; a profile of $name', async ({ online, opened, asked }) => {
+    const { pushes, api } = show({ categoryName: "Baby Care", babysitting: "Yes" }, undefined, [helper(5), helper(6)]);
+    KxAppState.instance.isOnline = online;
+    const views = await screen.findAllByRole("button", { name: "View" });
+    fireEvent.click(views[1]);
+    await waitFor(() => expect(pushes.map((p) => p.name)).toEqual(["Candidate_Profile"]));
+    // asked for before any profile is drawn
+    expect(api.of(EMPINFO)).toEqual(online ? [{ emp_id: "2006" }] : []);
+    const records = await serverAnswer(api);
+    const handed = records.find((r) => r.emp_id === opened);
+    render(
+      <NavigatorProvider navigator={pushRecordingNavigator().nav}>
+        <CandidateProfileWidget singleemp={handed} />
+      </NavigatorProvider>,
+    );
+    if (online)
+      await waitFor(() =>
+        expect(document.querySelector("[data-record-source]")).toHaveAttribute("data-record-source", "reread"),
+      );
+    else await new Promise((r) => setTimeout(r, 50));
+    expect(api.of(EMPINFO).map((b) => b.emp_id)).toEqual(asked);
+    expect(document.querySelector("[data-candidate-name]")?.textContent).toBe(`Helper${opened.slice(-1)}  Rao`);
+  });
+
+  it.each([
+    { list: "helpers", stored: [helper(1), helper(2)], fetched: ["Candidate_Profile"] },
+    { list: "no helper", stored: [], fetched: [] },
+  ])(
+    "with $list shown, the profile's code is fetched ahead while the page is idle: $fetched",
+    async ({ stored, fetched }) => {
+      vi.mocked(preloadPage).mockClear();
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      show({ categoryName: "Baby Care", babysitting: "Yes" }, undefined, stored);
+      // the answer drawn: its cards, or the picture of an empty list
+      await waitFor(() =>
+        expect(document.querySelector("[data-helper-list] :is([data-helper-card], img)")).not.toBeNull(),
+      );
+      expect(preloadPage).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(2500));
+      expect(vi.mocked(preloadPage).mock.calls.map(([route]) => route)).toEqual(fetched);
+    },
+  );
 });

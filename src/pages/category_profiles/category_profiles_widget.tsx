@@ -17,6 +17,7 @@ import {
   type ListingProps,
   listingRequest,
   openCategoryListing,
+  openHelperProfile,
   profileQuery,
 } from "../../components/helper_listing/listing_params";
 import { useTexts } from "../../kexon/internationalization";
@@ -141,7 +142,7 @@ export default function CategoryProfilesWidget(props: ListingProps) {
       onView={(record) => {
         logFirebaseEvent("CATEGORY_PROFILES_PAGE_VIEW_BTN_ON_TAP");
         logFirebaseEvent("Button_navigate_to");
-        nav.pushNamed("Candidate_Profile", { queryParameters: profileQuery(record, props) });
+        openHelperProfile(nav, record, profileQuery(record, props));
       }}
       onStripCard={(card) => openCategoryListing(nav, card.categoryName, card.flag)}
     />

@@ -10,7 +10,7 @@ import SoupKitchen from "@mui/icons-material/SoupKitchen";
 import { EmpfilterCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { HelperListingView, type StripCard } from "../../components/helper_listing/helper_listing";
-import { openCategoryListing } from "../../components/helper_listing/listing_params";
+import { openCategoryListing, openHelperProfile } from "../../components/helper_listing/listing_params";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav } from "../../kexon/nav/nav";
@@ -117,7 +117,7 @@ export default function CategoryProfilesCopyWidget(props: CategoryProfilesCopyPr
       onView={(record) => {
         logFirebaseEvent("CATEGORY_PROFILES_COPY_VIEW_BTN_ON_TAP");
         logFirebaseEvent("Button_navigate_to");
-        nav.pushNamed("Candidate_Profile", { queryParameters: { singleemp: serializeParam(record, ParamType.JSON) } });
+        openHelperProfile(nav, record, { singleemp: serializeParam(record, ParamType.JSON) });
       }}
       onStripCard={(card) => openCategoryListing(nav, card.categoryName, card.flag, "CategoryProfilesCopy")}
     />
