@@ -3,6 +3,7 @@
 // tap while one alert is under way sends nothing.
 import { type ReactNode, useCallback, useRef, useState } from "react";
 import { userText } from "../../auth/user_record";
+import { requestAccepted } from "../../backend/api_requests/acceptance";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { type Failure, failureOf } from "../../kexon/failure_text";
@@ -12,7 +13,6 @@ import { lazyPart } from "../../kexon/lazy_part";
 import { usePageActive } from "../../kexon/nav/nav";
 import { noteOutcomeClosed, noteOutcomeShown } from "../../kexon/outcome_guard";
 import { settings } from "../../kexon/settings";
-import { requestAccepted } from "../request_form/request_submission";
 
 export interface SosFields {
   name: string;

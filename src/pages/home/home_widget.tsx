@@ -13,6 +13,7 @@ import TuneRounded from "@mui/icons-material/TuneRounded";
 import CircularProgress from "@mui/material/CircularProgress";
 import { type CSSProperties, lazy, Suspense, useEffect, useRef } from "react";
 import { KxAppState, useAppState } from "../../app_state";
+import { requestAccepted } from "../../backend/api_requests/acceptance";
 import { type ApiCallResponse, Deadline } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { type SosFields, useSosAction } from "../../components/drawer_container/sos_action";
@@ -30,9 +31,9 @@ import {
 } from "../../components/home_cards/home_cards";
 import { HostedDrawer } from "../../components/page_app_bar/drawer_host";
 import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
-import { requestAccepted } from "../../components/request_form/request_submission";
 import { SearchField, SearchHintBelow, useSearchHint } from "../../components/search_field/search_field";
 import { whenStartIdle } from "../../kexon/after_start";
+import { useDebouncer } from "../../kexon/debouncer";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { getEnglishText, useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
@@ -42,7 +43,6 @@ import { type Navigator, useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import texts from "../../kexon/translations/HomeWidget";
-import { useDebouncer } from "../../kexon/use_api_request";
 import { HomeModel } from "./home_model";
 
 // The sanitiser loads only when there is HTML to draw.
