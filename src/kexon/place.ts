@@ -1,5 +1,6 @@
 // A place picked from the places search.
 import { LatLng, latLngFromString } from "./lat_lng";
+import { ParamType, registerParamKind } from "./nav/serialization_util";
 
 const TEXT_FIELDS = ["name", "address", "city", "state", "country", "zipCode"] as const;
 type PlaceText = (typeof TEXT_FIELDS)[number];
@@ -68,3 +69,9 @@ export function placeFromString(text: string): KxPlace {
   }
   return new KxPlace({ latLng, ...fields });
 }
+
+registerParamKind(ParamType.KxPlace, {
+  is: (value) => value instanceof KxPlace,
+  toText: (value) => placeToString(value as KxPlace),
+  fromText: placeFromString,
+});

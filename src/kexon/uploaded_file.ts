@@ -1,5 +1,6 @@
 // A file picked on the phone or prepared for upload. The bytes are shared, never copied.
 import { formatDouble, hashNumber } from "./lat_lng";
+import { ParamType, registerParamKind } from "./nav/serialization_util";
 
 let nextIdentity = 1;
 const identities = new WeakMap<Uint8Array, number>();
@@ -108,3 +109,9 @@ export class KxUploadedFile {
     return new KxUploadedFile({ name, bytes, height, width, blurHash });
   }
 }
+
+registerParamKind(ParamType.KxUploadedFile, {
+  is: (value) => value instanceof KxUploadedFile,
+  toText: (value) => (value as KxUploadedFile).serialize(),
+  fromText: (text) => KxUploadedFile.deserialize(text),
+});

@@ -5,6 +5,9 @@ import { createElement, type ReactNode, useCallback, useEffect, useRef, useState
 import { KxAppState } from "../app_state";
 import { refusalOf } from "../backend/api_requests/api_manager";
 
+// its own module, so a page that only debounces doesn't carry the request hooks
+export { useDebouncer } from "./debouncer";
+
 export interface RequestState<T> {
   /** The latest answer; undefined before the first, or when the latest request threw. */
   answer: T | undefined;
@@ -149,37 +152,6 @@ export function RequestBuilder<T>(props: {
   const state = useApiRequest(props.request, props.deps, { watchAppState: props.watchAppState });
   if (!state.hasAnswer) return createElement(LoadingSpinner);
   return props.builder(state.answer, state);
-}
-
-/**
- * A keyed debouncer of this component instance (keys of other pages never collide): each call
- * cancels the pending action of its key and runs `action` once `delayMs` after the last call.
- * Nothing runs after the component has gone.
- */
-export function useDebouncer(delayMs = 2000): (key: string, action: () => void) => void {
-  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const map = timers.current;
-    return () => {
-      for (const t of map.values()) clearTimeout(t);
-      map.clear();
-    };
-  }, []);
-  return useCallback(
-    (key: string, action: () => void) => {
-      const map = timers.current;
-      const old = map.get(key);
-      if (old !== undefined) clearTimeout(old);
-      map.set(
-        key,
-        setTimeout(() => {
-          map.delete(key);
-          action();
-        }, delayMs),
-      );
-    },
-    [delayMs],
-  );
 }
 
 /** `value` as it was once it stopped changing for `delayMs`; the first value at once. */

@@ -3,6 +3,9 @@
 // snake case without "Widget" (CandidateProfileCopy7Widget -> candidate_profile_copy7), so adding
 // a page is adding its folder: nothing else to register. The module's default export is the page
 // component; its props are the route's decoded parameters by name.
+// the parameter kinds the start doesn't read, for any page routed with one
+import "../kexon/place";
+import "../kexon/uploaded_file";
 import { ROUTES } from "../kexon/nav/routes";
 import type { PageLoader } from "./page_registry";
 

@@ -78,3 +78,25 @@ describe("the local store's requests within the app's bound", () => {
     expect(sent[0].key).toBeTruthy();
   });
 });
+
+describe("files and callables, their code loaded on first use", () => {
+  afterEach(() => vi.doUnmock("./local_files_calls"));
+
+  it("code that can't load fails as the service unavailable (a callable) or a failed upload, and the next use asks again", async () => {
+    vi.resetModules();
+    let fail = true;
+    vi.doMock("./local_files_calls", async (original) => {
+      if (fail) throw new Error("offline");
+      return original();
+    });
+    const { createLocalServices: fresh } = await import("./local_services");
+    const s = fresh({ store: memoryStore(), pollMs: 60_000 });
+    const fetched = vi.spyOn(globalThis, "fetch").mockImplementation(async () => Response.json({ result: 42 }));
+    await expect(s.functions.call("sum", {}, 1000)).rejects.toMatchObject({ code: "unavailable" });
+    await expect(s.storage.upload("users/u/a.jpg", new Uint8Array([1]), "image/jpeg")).rejects.toThrow();
+    expect(fetched).not.toHaveBeenCalled();
+    fail = false;
+    await expect(s.functions.call("sum", {}, 1000)).resolves.toBe(42);
+    expect(String(fetched.mock.calls[0][0])).toBe("/functions/sum");
+  });
+});

@@ -18,7 +18,6 @@ import {
   KxFirestoreError,
   KxFunctionsError,
   type KxQuery,
-  type UploadState,
 } from "./firebase_services";
 import { decodeMap, encodeMap, encodeValue } from "./wire_values";
 
@@ -173,7 +172,7 @@ class LocalAuth implements AuthService {
  * A request of the store or of the files, within the app's one bound (its answer's body too);
  * no answer in time or none at all throws the store's error, the intent's key kept for a retry.
  */
-async function boundedFetch(url: string, init: RequestInit): Promise<Response> {
+export async function boundedFetch(url: string, init: RequestInit): Promise<Response> {
   const signal = AbortSignal.timeout(REQUEST_TIMEOUT_MS);
   try {
     return await keyedFetch(url, { ...init, signal });
@@ -183,7 +182,7 @@ async function boundedFetch(url: string, init: RequestInit): Promise<Response> {
   }
 }
 
-async function readError(res: Response): Promise<{ code: string; message: string }> {
+export async function readError(res: Response): Promise<{ code: string; message: string }> {
   try {
     const j = (await res.json()) as { error?: { code?: string; status?: string; message?: string } };
     reportRefusal(res.status, j);
@@ -196,9 +195,9 @@ async function readError(res: Response): Promise<{ code: string; message: string
   }
 }
 
-type Credential = () => string | undefined;
+export type Credential = () => string | undefined;
 
-function withCredential(credential: Credential, headers: Record<string, string> = {}): Record<string, string> {
+export function withCredential(credential: Credential, headers: Record<string, string> = {}): Record<string, string> {
   const c = credential();
   return c ? { ...headers, [LOCAL_USER_HEADER]: c } : headers;
 }
@@ -330,82 +329,6 @@ class LocalFirestore implements DocStore {
   }
 }
 
-class LocalStorageFiles implements FileStore {
-  constructor(
-    private readonly base: string,
-    private readonly credential: Credential,
-  ) {}
-  private url(kind: "o" | "meta", path: string): string {
-    return `${this.base}/storage/${kind}/${encodeURIComponent(path)}`;
-  }
-  async upload(
-    path: string,
-    bytes: Uint8Array,
-    contentType: string | undefined,
-    onProgress?: (fraction: number) => void,
-  ): Promise<UploadState> {
-    onProgress?.(0);
-    const res = await boundedFetch(this.url("o", path), {
-      method: "PUT",
-      headers: withCredential(this.credential, contentType ? { "Content-Type": contentType } : {}),
-      body: bytes as BodyInit,
-    });
-    if (!res.ok) {
-      const e = await readError(res);
-      throw new Error(`Upload failed (${e.code}): ${e.message}`);
-    }
-    onProgress?.(1);
-    return "success";
-  }
-  async downloadUrl(path: string): Promise<string> {
-    const res = await boundedFetch(this.url("meta", path), {
-      cache: "no-store",
-      headers: withCredential(this.credential),
-    });
-    if (!res.ok) {
-      const e = await readError(res);
-      throw new Error(`No download URL (${e.code}): ${e.message}`);
-    }
-    const j = (await res.json()) as { downloadUrl?: string };
-    if (typeof j.downloadUrl !== "string") throw new Error("No download URL in the answer");
-    return j.downloadUrl;
-  }
-}
-
-class LocalFunctions implements CallableService {
-  constructor(private readonly base: string) {}
-  async call(name: string, data: unknown, timeoutMs: number): Promise<unknown> {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), timeoutMs);
-    try {
-      const res = await keyedFetch(`${this.base}/functions/${encodeURIComponent(name)}`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ data: data ?? null }),
-        signal: abort.signal,
-      });
-      let j: { result?: unknown; error?: { status?: string; message?: string; details?: unknown } };
-      try {
-        j = await res.json();
-      } catch {
-        throw new KxFunctionsError("internal", `Answer of ${res.status} is not JSON`);
-      }
-      if (j.error || !res.ok) {
-        const status = String(j.error?.status ?? res.status)
-          .toLowerCase()
-          .replaceAll("_", "-");
-        throw new KxFunctionsError(status, String(j.error?.message ?? res.statusText), j.error?.details);
-      }
-      return j.result;
-    } catch (e) {
-      if (abort.signal.aborted) throw new KxFunctionsError("deadline-exceeded", "deadline-exceeded");
-      throw e;
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-}
-
 export function createLocalServices(opts: LocalServicesOptions = {}): FirebaseServices {
   const base = (opts.baseUrl ?? "").replace(/\/$/, "");
   const auth = new LocalAuth(opts.store ?? browserStore());
@@ -414,9 +337,48 @@ export function createLocalServices(opts: LocalServicesOptions = {}): FirebaseSe
     kind: "local",
     auth,
     firestore: new LocalFirestore(base, opts.pollMs ?? 2000, credential),
-    storage: new LocalStorageFiles(base, credential),
+    storage: lazyFiles(base, credential),
     // The local analytics sink is the buffer every event already goes to.
     analytics: { logEvent: () => {} },
-    functions: new LocalFunctions(base),
+    functions: lazyFunctions(base),
+  };
+}
+
+// Files and callables are first used well after the start: their code loads then.
+let filesAndCalls: Promise<typeof import("./local_files_calls")> | undefined;
+function loadFilesAndCalls(): Promise<typeof import("./local_files_calls")> {
+  filesAndCalls ??= import("./local_files_calls").catch((e: unknown) => {
+    // asked for again next time (offline now, maybe not then)
+    filesAndCalls = undefined;
+    throw e;
+  });
+  return filesAndCalls;
+}
+
+function lazyFiles(base: string, credential: Credential): FileStore {
+  let files: FileStore | undefined;
+  const ready = async () => {
+    files ??= new (await loadFilesAndCalls()).LocalStorageFiles(base, credential);
+    return files;
+  };
+  return {
+    upload: async (path, bytes, contentType, onProgress) =>
+      (await ready()).upload(path, bytes, contentType, onProgress),
+    downloadUrl: async (path) => (await ready()).downloadUrl(path),
+  };
+}
+
+function lazyFunctions(base: string): CallableService {
+  let functions: CallableService | undefined;
+  return {
+    async call(name, data, timeoutMs) {
+      if (!functions) {
+        const m = await loadFilesAndCalls().catch((e: unknown) => {
+          throw new KxFunctionsError("unavailable", e instanceof Error ? e.message : String(e));
+        });
+        functions ??= new m.LocalFunctions(base);
+      }
+      return functions.call(name, data, timeoutMs);
+    },
   };
 }

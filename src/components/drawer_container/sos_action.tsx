@@ -3,8 +3,8 @@
 // tap while one alert is under way sends nothing.
 import { type ReactNode, useCallback, useRef, useState } from "react";
 import { userText } from "../../auth/user_record";
+import { requestAccepted } from "../../backend/api_requests/acceptance";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
-import { SosCall } from "../../backend/api_requests/calls_search";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { type Failure, failureOf } from "../../kexon/failure_text";
 import { getCurrentUserLocation } from "../../kexon/kexon_util";
@@ -13,7 +13,6 @@ import { lazyPart } from "../../kexon/lazy_part";
 import { usePageActive } from "../../kexon/nav/nav";
 import { noteOutcomeClosed, noteOutcomeShown } from "../../kexon/outcome_guard";
 import { settings } from "../../kexon/settings";
-import { requestAccepted } from "../request_form/request_submission";
 
 export interface SosFields {
   name: string;
@@ -39,7 +38,9 @@ export const SosDialog = lazyPart(() => import("./sos_dialog"));
 
 const NO_POSITION = new LatLng(0, 0);
 
-export function sendSosCall(fields: SosFields): Promise<ApiCallResponse> {
+export async function sendSosCall(fields: SosFields): Promise<ApiCallResponse> {
+  // loaded with the first alert, not with the page (a failed load is a failed send)
+  const { SosCall } = await import("../../backend/api_requests/calls_search");
   return SosCall.call({ ...fields });
 }
 

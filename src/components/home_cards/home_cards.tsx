@@ -9,7 +9,6 @@ import { useKexonTheme } from "../../kexon/kexon_theme";
 import { launchURL } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
 import { settings } from "../../kexon/settings";
-import { openCategoryListing } from "../helper_listing/listing_params";
 import { INNER_CONTROL, ownTap, TapCard } from "../tap_card/tap_card";
 
 /** A picture of the app on the own API's server. */
@@ -22,11 +21,46 @@ export function pushLogged(nav: Navigator, event: string, step: string, route: s
   nav.pushNamed(route);
 }
 
+type ListingParams = typeof import("../helper_listing/listing_params");
+let listing: ListingParams | undefined;
+let listingLoad: Promise<ListingParams> | undefined;
+
+/**
+ * The listing's parameters and request, which a category tap sends as its push starts: no part
+ * of the home tab's first draw, so they load once the start is idle or at the first touch.
+ */
+export function loadListingParams(): Promise<ListingParams> {
+  listingLoad ??= import("../helper_listing/listing_params").then(
+    (m) => {
+      listing = m;
+      return m;
+    },
+    (e: unknown) => {
+      // asked for again at the next touch
+      listingLoad = undefined;
+      throw e;
+    },
+  );
+  return listingLoad;
+}
+
+/** For a pointerdown: starts the load ahead of the tap; a failure here is the tap's to handle. */
+export function preloadListingParams(): void {
+  void loadListingParams().catch(() => undefined);
+}
+
 /** A category card's tap: its event and the step, then the listing for that one category. */
 export function openCategoryLogged(nav: Navigator, event: string, categoryName: string, flag: string): void {
   logFirebaseEvent(event);
   logFirebaseEvent("Container_navigate_to");
-  openCategoryListing(nav, categoryName, flag);
+  if (listing) {
+    listing.openCategoryListing(nav, categoryName, flag);
+    return;
+  }
+  // its code not here yet (or not to be had): the push goes at once, and the listing sends its
+  // own first request; its page's load says so if it can't come
+  preloadListingParams();
+  nav.pushNamed("CategoryProfiles", { queryParameters: { categoryName, [flag]: "Yes" } });
 }
 
 export interface CategoryTile {
@@ -52,6 +86,7 @@ export function CategoryTiles(props: {
         <button
           key={t.labelKey}
           type="button"
+          onPointerDown={preloadListingParams}
           onClick={() => openCategoryLogged(props.nav, t.event, t.categoryName, t.flag)}
           // the drawn height is the least: a label that wraps (larger text) makes the row taller
           style={{ ...tileStyle, width: props.size, minHeight: props.size }}

@@ -1,6 +1,7 @@
 // The one-time code as the sign-in pages use it: the own API sends it over WhatsApp and checks
 // it. No page ever holds the code that was sent.
 
+import { requestAccepted } from "../../backend/api_requests/acceptance";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { OtpsCall, OtpVerifyCall } from "../../backend/api_requests/calls_account";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
@@ -8,7 +9,6 @@ import { showAlertDialog } from "../../kexon/dialogs";
 import { getJsonField } from "../../kexon/kexon_util";
 import { prepareAuthEvent } from "../../kexon/nav/nav";
 import { showSnackbar } from "../../kexon/snackbar";
-import { requestAccepted } from "../request_form/request_submission";
 
 export const CODE_NOT_SENT_MESSAGE = "Could not send the code. Try again.";
 

@@ -29,11 +29,11 @@ import {
 } from "./nav";
 import { NavBarPage } from "./nav_bar_frame";
 import { entryLocation, entryQuery, entryTransition, type NavStack, type StackEntry } from "./nav_stack";
-import { watchTopPage } from "./page_announcer";
 import { pageComponentFor, preloadPage } from "./page_loader";
 import { PageSpinner } from "./page_spinner";
 import { RouteGate } from "./route_gate";
 import type { KxRouteDef } from "./routes";
+import { watchTopPage } from "./top_page_watch";
 
 export const SPLASH_IMAGE = "/assets/images/Start_Screen.png";
 const EXIT_MS = 300;

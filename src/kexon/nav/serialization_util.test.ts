@@ -176,3 +176,26 @@ describe("number and position text forms", () => {
     expect(f1.equals(new KxUploadedFile({ bytes: f1.bytes }))).toBe(true);
   });
 });
+
+describe("kinds whose code loads apart", () => {
+  it.each([
+    { kind: ParamType.KxPlace, text: '{"city":"Pune"}', module: "../place" },
+    { kind: ParamType.KxUploadedFile, text: '{"name":"a.jpg"}', module: "../uploaded_file" },
+  ])("$kind reads as null until its module has loaded, then as its value", async ({ kind, text, module }) => {
+    vi.resetModules();
+    const fresh = await import("./serialization_util");
+    expect(fresh.deserializeParam(text, kind)).toBeNull();
+    // a value of another kind's shape is not taken for one either
+    expect(fresh.serializeParam({ city: "Pune" }, kind)).toBeNull();
+    await import(module);
+    expect(fresh.deserializeParam(text, kind)).not.toBeNull();
+  });
+
+  it("the page index loads both, so a routed page can read them", async () => {
+    vi.resetModules();
+    const fresh = await import("./serialization_util");
+    await import("../../pages/page_index");
+    expect(fresh.deserializeParam('{"city":"Pune"}', ParamType.KxPlace)).toMatchObject({ city: "Pune" });
+    expect(fresh.deserializeParam('{"name":"a.jpg"}', ParamType.KxUploadedFile)).toMatchObject({ name: "a.jpg" });
+  });
+});

@@ -1,8 +1,6 @@
 // Route-parameter encoding: every value that crosses from one page to the next is one text.
 // Decoding never throws: text that a kind cannot read gives null (and a debug print).
 import { formatDouble, LatLng, latLngFromString, parseDouble } from "../lat_lng";
-import { KxPlace, placeFromString, placeToString } from "../place";
-import { KxUploadedFile } from "../uploaded_file";
 
 export enum ParamType {
   int = "int",
@@ -120,6 +118,30 @@ function deserializeDocumentReference(text: string, collectionNames: string[]): 
   return documentReference(parts.join("/"));
 }
 
+/** The text forms of a kind whose values' code the start doesn't carry (places, files). */
+export interface ParamCodec {
+  is(value: unknown): boolean;
+  toText(value: unknown): string;
+  /** throws on text of the wrong shape */
+  fromText(text: string): unknown;
+}
+
+const codecs = new Map<ParamType, ParamCodec>();
+
+/**
+ * Called by the value's own module as it loads: a value of the kind exists only once it has.
+ * The page index loads them too, so a routed page can read one from its address.
+ */
+export function registerParamKind(kind: ParamType.KxPlace | ParamType.KxUploadedFile, codec: ParamCodec): void {
+  codecs.set(kind, codec);
+}
+
+function codecOf(kind: ParamType): ParamCodec {
+  const codec = codecs.get(kind);
+  if (!codec) throw new Error(`No ${kind} code loaded`);
+  return codec;
+}
+
 function expect<T>(ok: boolean, value: T, what: string): T {
   if (!ok) throw new Error(`Expected ${what}, got ${typeof value}`);
   return value;
@@ -146,9 +168,10 @@ export function serializeParam(value: unknown, kind: ParamType): string | null {
       case ParamType.Color:
         return colorToCssString(value as number);
       case ParamType.KxPlace:
-        return placeToString(expect(value instanceof KxPlace, value as KxPlace, "a KxPlace"));
-      case ParamType.KxUploadedFile:
-        return expect(value instanceof KxUploadedFile, value as KxUploadedFile, "a KxUploadedFile").serialize();
+      case ParamType.KxUploadedFile: {
+        const codec = codecOf(kind);
+        return codec.toText(expect(codec.is(value), value, `a ${kind}`));
+      }
       case ParamType.JSON: {
         const text = JSON.stringify(value);
         if (text === undefined) throw new Error("Value cannot be encoded as JSON");
@@ -187,9 +210,8 @@ export function deserializeParam(text: string, kind: ParamType, collectionNamePa
       case ParamType.Color:
         return colorFromCssString(text);
       case ParamType.KxPlace:
-        return placeFromString(text);
       case ParamType.KxUploadedFile:
-        return KxUploadedFile.deserialize(text);
+        return codecOf(kind).fromText(text);
       case ParamType.JSON:
         return JSON.parse(text);
       case ParamType.Document:

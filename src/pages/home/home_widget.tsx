@@ -11,10 +11,10 @@ import SearchRounded from "@mui/icons-material/SearchRounded";
 import Sos from "@mui/icons-material/Sos";
 import TuneRounded from "@mui/icons-material/TuneRounded";
 import CircularProgress from "@mui/material/CircularProgress";
-import { type CSSProperties, lazy, Suspense, useRef } from "react";
+import { type CSSProperties, lazy, Suspense, useEffect, useRef } from "react";
 import { KxAppState, useAppState } from "../../app_state";
+import { requestAccepted } from "../../backend/api_requests/acceptance";
 import { type ApiCallResponse, Deadline } from "../../backend/api_requests/api_manager";
-import { SosCall, SosemailCall } from "../../backend/api_requests/calls_search";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { type SosFields, useSosAction } from "../../components/drawer_container/sos_action";
 import {
@@ -25,13 +25,15 @@ import {
   OfferCard,
   OfferLine,
   openCategoryLogged,
+  preloadListingParams,
   pushLogged,
   WhatsAppFab,
 } from "../../components/home_cards/home_cards";
 import { HostedDrawer } from "../../components/page_app_bar/drawer_host";
 import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
-import { requestAccepted } from "../../components/request_form/request_submission";
 import { SearchField, SearchHintBelow, useSearchHint } from "../../components/search_field/search_field";
+import { whenStartIdle } from "../../kexon/after_start";
+import { useDebouncer } from "../../kexon/debouncer";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { getEnglishText, useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
@@ -41,7 +43,6 @@ import { type Navigator, useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import texts from "../../kexon/translations/HomeWidget";
-import { useDebouncer } from "../../kexon/use_api_request";
 import { HomeModel } from "./home_model";
 
 // The sanitiser loads only when there is HTML to draw.
@@ -137,6 +138,8 @@ const SEARCH_KEY = "_model.searchFieldTextController";
 export async function sendHomeSos(fields: SosFields): Promise<ApiCallResponse> {
   // both steps within one bound: the user hears the outcome once, not after two waits
   const deadline = new Deadline();
+  // the calls' code comes with the first alert, not with the home tab (a failed load is a failed send)
+  const { SosCall, SosemailCall } = await import("../../backend/api_requests/calls_search");
   const record = await SosCall.call({ ...fields }, { deadline });
   logFirebaseEvent("IconButton_backend_call");
   const mail = await SosemailCall.call(
@@ -164,6 +167,8 @@ export default function HomeWidget() {
   const { usersave } = useAppState();
   const debounce = useDebouncer(2000);
   useScreenView("Home");
+  // a category tap's code, ready before the first tap
+  useEffect(() => whenStartIdle(preloadListingParams), []);
   useLoadAction(async () => {
     logFirebaseEvent("HOME_PAGE_Home_ON_INIT_STATE");
     if (KxAppState.instance.isOnline !== true) {
@@ -374,6 +379,7 @@ export default function HomeWidget() {
               key={l.picture}
               type="button"
               aria-label={l.categoryName()}
+              onPointerDown={preloadListingParams}
               onClick={() => openCategoryLogged(nav, l.event, l.categoryName(), l.flag)}
               style={logoCardStyle}
             >

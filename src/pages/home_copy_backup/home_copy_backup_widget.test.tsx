@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { SAMPLE_PHONES } from "../../../server/test_server";
 import { KxAppState } from "../../app_state";
+import { loadListingParams } from "../../components/home_cards/home_cards";
 import { answer, cleanUpPageTest, loggedEvents, renderPage, standInApi } from "../../test/page_test_support";
 import HomeCopyBackupWidget from "./home_copy_backup_widget";
 
@@ -85,6 +86,8 @@ describe("backup home page", () => {
     { control: "Elderly Care", push: { categoryName: "Elderly Care", elderlycar: "Yes" } },
   ])("card $control opens its listing with its category alone", async ({ control, push }) => {
     const api = standInApi();
+    // the listing's code, as the app has it once the start is idle
+    await loadListingParams();
     const { nav } = renderPage(<HomeCopyBackupWidget />);
     fireEvent.click(screen.getByRole("button", { name: control }));
     expect(nav.log).toEqual([{ kind: "push", name: "CategoryProfiles", opts: { queryParameters: push } }]);

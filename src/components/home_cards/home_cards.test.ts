@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { KxAppState } from "../../app_state";
+import { pushRecordingNavigator, standInApi } from "../../test/page_test_support";
+
+const BABY_CARE = { name: "CategoryProfiles", query: { categoryName: "Baby Care", babysitting: "Yes" } };
+
+// each case starts from a fresh module: the listing's code not loaded yet
+async function freshCards() {
+  vi.resetModules();
+  return import("./home_cards");
+}
+
+describe("a category tap and the listing's code that loads apart", () => {
+  afterEach(() => {
+    vi.doUnmock("../helper_listing/listing_params");
+    KxAppState.reset();
+  });
+
+  it("pushes the same listing before the code has come and after; only after does it ask for the answer ahead", async () => {
+    const api = standInApi();
+    const { openCategoryLogged, loadListingParams } = await freshCards();
+    const { nav, pushes } = pushRecordingNavigator();
+    openCategoryLogged(nav, "EVENT", "Baby Care", "babysitting");
+    // pushed at once: nothing asked ahead, the listing asks for itself
+    expect(pushes).toEqual([BABY_CARE]);
+    expect(api.paths()).toEqual([]);
+    // the tap itself started the load
+    await loadListingParams();
+    openCategoryLogged(nav, "EVENT", "Baby Care", "babysitting");
+    expect(pushes).toEqual([BABY_CARE, BABY_CARE]);
+    expect(api.paths()).toEqual(["/appflow/empfilter.php"]);
+  });
+
+  it("a failed load still pushes, and the next touch asks for the code again", async () => {
+    let fail = true;
+    vi.doMock("../helper_listing/listing_params", async (original) => {
+      if (fail) throw new Error("offline");
+      return original();
+    });
+    const { openCategoryLogged, loadListingParams, preloadListingParams } = await freshCards();
+    const { nav, pushes } = pushRecordingNavigator();
+    await expect(loadListingParams()).rejects.toThrow();
+    openCategoryLogged(nav, "EVENT", "Baby Care", "babysitting");
+    expect(pushes).toEqual([BABY_CARE]);
+    fail = false;
+    preloadListingParams();
+    await expect(loadListingParams()).resolves.toHaveProperty("openCategoryListing");
+  });
+});
