@@ -3,6 +3,7 @@
 // that fails to load (offline) shows a plain notice with Retry, which asks for it again.
 import { type ComponentType, lazy, type ReactNode, Suspense, useRef } from "react";
 import { LoadFailureBoundary } from "./load_failure";
+import { loadOnce } from "./load_once";
 
 export interface LazyPart<P> {
   (props: P): ReactNode;
@@ -10,46 +11,22 @@ export interface LazyPart<P> {
 }
 
 export function lazyPart<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPart<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<void> | undefined;
-  const preload = (): Promise<void> => {
-    pending ??= load().then(
-      (m) => {
-        loaded = m.default;
-      },
-      (e: unknown) => {
-        // the next draw or preload asks again
-        pending = undefined;
-        throw e;
-      },
-    );
-    return pending;
-  };
-  // a lazy component keeps its failure: a failed one is replaced for the next try
-  const deferred = () =>
-    lazy(async () => {
-      try {
-        await preload();
-      } catch (e) {
-        Deferred = deferred();
-        throw e;
-      }
-      return { default: loaded as ComponentType<P> };
-    });
-  let Deferred = deferred();
+  const code = loadOnce(load);
+  const preload = (): Promise<void> => code.load().then(() => undefined);
+  const lazyOf = retryingLazy(() => code.load());
   // drawn anew after Retry, so it takes the replacement
   // biome-ignore lint/correctness/noComponentHookFactories: made once per lazy part, at module load
   function Pending(props: P): ReactNode {
     return (
       <Suspense fallback={null}>
-        <Deferred {...props} />
+        <lazyOf.Component {...props} />
       </Suspense>
     );
   }
   // biome-ignore lint/correctness/noComponentHookFactories: made once per lazy part, at module load
   function Part(props: P): ReactNode {
     // an instance keeps the component it started with, so the load never remounts it
-    const started = useRef(loaded);
+    const started = useRef(code.now()?.default);
     const Loaded = started.current;
     if (Loaded) return <Loaded {...props} />;
     return (
@@ -60,4 +37,23 @@ export function lazyPart<P extends object>(load: () => Promise<{ default: Compon
   }
   Part.preload = preload;
   return Part;
+}
+
+/**
+ * A lazy component that doesn't keep its failure: React's lazy remembers a rejected load, so a
+ * failed one is replaced and the next draw (after Retry) asks again.
+ */
+export function retryingLazy<P>(load: () => Promise<{ default: ComponentType<P> }>): { Component: ComponentType<P> } {
+  const made = {
+    Component: undefined as unknown as ComponentType<P>,
+  };
+  const deferred = (): ComponentType<P> =>
+    lazy(() =>
+      load().catch((e: unknown) => {
+        made.Component = deferred();
+        throw e;
+      }),
+    ) as unknown as ComponentType<P>;
+  made.Component = deferred();
+  return made;
 }

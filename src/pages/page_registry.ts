@@ -2,6 +2,7 @@
 // a page, so it is a chunk of its own: the first pages "/" may show load without it, the others
 // ask for it on their first load (and it is fetched ahead once the first page has drawn).
 import { whenStartIdle } from "../kexon/after_start";
+import { loadOnce } from "../kexon/load_once";
 import { ROUTES } from "../kexon/nav/routes";
 
 /** A page's module; no default when the route has no page folder (the router shows the placeholder). */
@@ -12,18 +13,11 @@ const FIRST_PAGES: Readonly<Record<string, PageLoader>> = {
   Home: () => import("./home/home_widget").finally(fetchIndexAhead),
 };
 
-let index: Promise<Readonly<Record<string, PageLoader>>> | undefined;
+const index = loadOnce(() => import("./page_index").then((m) => m.PAGE_INDEX));
 
 /** The index of all pages, fetched once; a failed fetch (offline) is tried again next time. */
 export function loadPageIndex(): Promise<Readonly<Record<string, PageLoader>>> {
-  index ??= import("./page_index").then(
-    (m) => m.PAGE_INDEX,
-    (e: unknown) => {
-      index = undefined;
-      throw e;
-    },
-  );
-  return index;
+  return index.load();
 }
 
 /** Once the start is idle, so the first push waits for its page only. */

@@ -1,6 +1,7 @@
 // The local implementation: an anonymous uid kept in the browser; documents, files and
 // callables served by server/ under /firestore/, /storage/ and /functions/.
 
+import { loadOnce } from "../../kexon/load_once";
 import { REQUEST_TIMEOUT_MS, reportRefusal } from "../api_requests/api_manager";
 import { keyedFetch } from "../api_requests/intent_keys";
 import {
@@ -345,15 +346,9 @@ export function createLocalServices(opts: LocalServicesOptions = {}): FirebaseSe
 }
 
 // Files and callables are first used well after the start: their code loads then.
-let filesAndCalls: Promise<typeof import("./local_files_calls")> | undefined;
-function loadFilesAndCalls(): Promise<typeof import("./local_files_calls")> {
-  filesAndCalls ??= import("./local_files_calls").catch((e: unknown) => {
-    // asked for again next time (offline now, maybe not then)
-    filesAndCalls = undefined;
-    throw e;
-  });
-  return filesAndCalls;
-}
+// asked for again after a failure (offline now, maybe not then)
+const filesAndCalls = loadOnce(() => import("./local_files_calls"));
+const loadFilesAndCalls = () => filesAndCalls.load();
 
 function lazyFiles(base: string, credential: Credential): FileStore {
   let files: FileStore | undefined;

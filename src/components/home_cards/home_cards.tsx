@@ -7,6 +7,7 @@ import { isStaff } from "../../auth/user_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { launchURL } from "../../kexon/kexon_util";
+import { loadOnce } from "../../kexon/load_once";
 import type { Navigator } from "../../kexon/nav/nav";
 import { settings } from "../../kexon/settings";
 import { INNER_CONTROL, ownTap, TapCard } from "../tap_card/tap_card";
@@ -22,26 +23,14 @@ export function pushLogged(nav: Navigator, event: string, step: string, route: s
 }
 
 type ListingParams = typeof import("../helper_listing/listing_params");
-let listing: ListingParams | undefined;
-let listingLoad: Promise<ListingParams> | undefined;
+const listing = loadOnce<ListingParams>(() => import("../helper_listing/listing_params"));
 
 /**
  * The listing's parameters and request, which a category tap sends as its push starts: no part
  * of the home tab's first draw, so they load once the start is idle or at the first touch.
  */
 export function loadListingParams(): Promise<ListingParams> {
-  listingLoad ??= import("../helper_listing/listing_params").then(
-    (m) => {
-      listing = m;
-      return m;
-    },
-    (e: unknown) => {
-      // asked for again at the next touch
-      listingLoad = undefined;
-      throw e;
-    },
-  );
-  return listingLoad;
+  return listing.load();
 }
 
 /** For a pointerdown: starts the load ahead of the tap; a failure here is the tap's to handle. */
@@ -53,8 +42,9 @@ export function preloadListingParams(): void {
 export function openCategoryLogged(nav: Navigator, event: string, categoryName: string, flag: string): void {
   logFirebaseEvent(event);
   logFirebaseEvent("Container_navigate_to");
-  if (listing) {
-    listing.openCategoryListing(nav, categoryName, flag);
+  const loaded = listing.now();
+  if (loaded) {
+    loaded.openCategoryListing(nav, categoryName, flag);
     return;
   }
   // its code not here yet (or not to be had): the push goes at once, and the listing sends its
