@@ -1,10 +1,28 @@
-// Work the first page doesn't need: run once the start has loaded (the window's load event)
-// and the browser is idle, so it never competes with the first page's code, fonts or pictures.
+// Work the first page doesn't need: run once the start has loaded (the window's load event),
+// the start image has given way to the first page and the browser is idle, so it never competes
+// with the first page's code, fonts or pictures.
+import { AppStateNotifier } from "./nav/app_state_notifier";
+
+/** Calls `then` once the start image is gone; returns a function that stops waiting. */
+function afterStartImage(then: () => void): () => void {
+  const notifier = AppStateNotifier.instance;
+  if (!notifier.splashVisible) {
+    then();
+    return () => undefined;
+  }
+  const stop = notifier.subscribe(() => {
+    if (notifier.splashVisible) return;
+    stop();
+    then();
+  });
+  return stop;
+}
 
 /** Runs `work` after the start; the returned function cancels it if it hasn't run yet. */
 export function whenStartIdle(work: () => void): () => void {
   if (typeof window === "undefined") return () => undefined;
   let cancelled = false;
+  let stopWaiting: () => void = () => undefined;
   const run = () => {
     if (!cancelled) work();
   };
@@ -12,10 +30,14 @@ export function whenStartIdle(work: () => void): () => void {
     if (window.requestIdleCallback) window.requestIdleCallback(run, { timeout: 5000 });
     else setTimeout(run, 0);
   };
-  if (document.readyState === "complete") idle();
-  else window.addEventListener("load", idle, { once: true });
+  const loaded = () => {
+    stopWaiting = afterStartImage(idle);
+  };
+  if (document.readyState === "complete") loaded();
+  else window.addEventListener("load", loaded, { once: true });
   return () => {
     cancelled = true;
-    window.removeEventListener("load", idle);
+    stopWaiting();
+    window.removeEventListener("load", loaded);
   };
 }

@@ -9,6 +9,8 @@ vi.mock("./page_index", () => {
 });
 
 const { PAGE_REGISTRY } = await import("./page_registry");
+// the start image has given way to the first page: work kept for after the start may run
+(await import("../kexon/nav/app_state_notifier")).AppStateNotifier.instance.stopShowingSplashImage();
 
 afterEach(() => vi.useRealTimers());
 

@@ -7,9 +7,11 @@ afterEach(() => {
 });
 
 // each case starts before the announcer's code has come
-async function freshWatch() {
+async function freshWatch(splashShown = false) {
   vi.resetModules();
-  return import("./top_page_watch");
+  const { AppStateNotifier } = await import("./app_state_notifier");
+  if (!splashShown) AppStateNotifier.instance.stopShowingSplashImage();
+  return { ...(await import("./top_page_watch")), notifier: AppStateNotifier.instance };
 }
 
 function pageBox(heading: string): HTMLElement {
@@ -20,14 +22,17 @@ function pageBox(heading: string): HTMLElement {
 }
 
 describe("the top page's watch, its code loaded apart", () => {
-  it("the first page's title follows once the start is idle, not before", async () => {
+  it("the first page's title follows once the start has loaded and its image is gone, not before", async () => {
     Object.defineProperty(document, "readyState", { value: "loading", configurable: true });
-    const { watchTopPage } = await freshWatch();
+    const { watchTopPage, notifier } = await freshWatch(true);
     const stop = watchTopPage(pageBox("Home"), false);
     await new Promise((r) => setTimeout(r, 50));
     expect(document.title).toBe("");
     Reflect.deleteProperty(document, "readyState");
     window.dispatchEvent(new Event("load"));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.title).toBe("");
+    notifier.stopShowingSplashImage();
     await vi.waitFor(() => expect(document.title).toMatch(/^Home – /));
     stop();
   });
