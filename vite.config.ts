@@ -72,8 +72,8 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,png,svg,woff2,webmanifest}"],
-        // heavy chunks that load only on their pages (or only with a setting) are not precached
-        globIgnores: ["**/pdf.worker*", "**/pdfjs*", "**/index.esm-*", "**/*firebase*"],
+        // heavy chunks that load only on their pages (or only with a setting: the Firebase SDK's index.esm) are not precached
+        globIgnores: ["**/pdf.worker*", "**/pdfjs*", "**/index.esm-*"],
         // precached: the start and the main road's pages; the rest when first used (below)
         manifestTransforms: [
           async (entries) => {

@@ -18,12 +18,15 @@ interface Chunk {
 }
 
 /**
- * A lazy import the precache follows: the kit's own parts, shared components and the index of
- * pages every page but the first ones loads through. Other pages come with their road, and the
- * SDKs and payment backends load only with a setting or need the network anyway.
+ * A lazy import the precache follows: the kit's own parts, shared components, the index of
+ * pages every page but the first ones loads through, and what the start itself loads after the
+ * first page (the local files and callables). Other pages come with their road,
+ * and the SDKs and payment backends load only with a setting or need the network anyway.
  */
 export function kitPart(key: string): boolean {
-  return /^src\/(kexon|components)\/|^src\/pages\/page_index\.ts$/.test(key);
+  return /^src\/(kexon|components)\/|^src\/pages\/page_index\.ts$|^src\/backend\/firebase\/local_files_calls\.ts$/.test(
+    key,
+  );
 }
 
 /** The script files a built page names (its script and its modulepreload hints). */

@@ -5,6 +5,7 @@ import { KxAppState } from "./app_state";
 import { installRefusalHandling } from "./auth/session_refusal";
 import { initFirebase } from "./backend/firebase/firebase_config";
 import { startConnectivityWatcher } from "./custom_code/actions/connected";
+import { whenStartIdle } from "./kexon/after_start";
 import { AppErrorScreen } from "./kexon/error_screen";
 import { preloadPage } from "./kexon/nav/page_loader";
 import { MyApp, startAppStreams } from "./my_app";
@@ -21,8 +22,13 @@ export async function main(root: Root): Promise<void> {
     startAppStreams();
     await KxAppState.instance.initializePersistedState();
     installRefusalHandling();
-    // payments taken whose record this browser never saw accepted (its code loads apart, off the start)
-    void import("./backend/razorpay/pending_payments").then((m) => m.startPaymentSettlement()).catch(() => {});
+    // payments taken whose record this browser never saw accepted (its code loads apart)
+    // a signed-in start settles before anything else is paid; a signed-out one has nothing to
+    // settle until a sign-in, which the settlement watches for
+    const settle = () =>
+      void import("./backend/razorpay/pending_payments").then((m) => m.startPaymentSettlement()).catch(() => {});
+    if (KxAppState.instance.usersave) settle();
+    else whenStartIdle(settle);
     // "/" shows the home tab or the login page: start loading the likelier one behind the start
     // image now rather than after the user stream's first value
     if (location.pathname === "/") preloadPage(KxAppState.instance.usersave ? "Home" : "login");

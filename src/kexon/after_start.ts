@@ -1,7 +1,10 @@
 // Work the first page doesn't need: run once the start has loaded (the window's load event),
-// the start image has given way to the first page and the browser is idle, so it never competes
-// with the first page's code, fonts or pictures.
+// the start image has given way to the first page, that page has had a moment to draw and take
+// its pictures, and the browser is idle, so it never competes with the first page's own requests.
 import { AppStateNotifier } from "./nav/app_state_notifier";
+
+/** After the start image: the first page draws and asks for what it shows within this. */
+export const FIRST_PAGE_SETTLE_MS = 1000;
 
 /** Calls `then` once the start image is gone; returns a function that stops waiting. */
 function afterStartImage(then: () => void): () => void {
@@ -27,17 +30,22 @@ export function whenStartIdle(work: () => void): () => void {
     if (!cancelled) work();
   };
   const idle = () => {
+    if (cancelled) return;
     if (window.requestIdleCallback) window.requestIdleCallback(run, { timeout: 5000 });
     else setTimeout(run, 0);
   };
+  let settle: ReturnType<typeof setTimeout> | undefined;
   const loaded = () => {
-    stopWaiting = afterStartImage(idle);
+    stopWaiting = afterStartImage(() => {
+      settle = setTimeout(idle, FIRST_PAGE_SETTLE_MS);
+    });
   };
   if (document.readyState === "complete") loaded();
   else window.addEventListener("load", loaded, { once: true });
   return () => {
     cancelled = true;
     stopWaiting();
+    clearTimeout(settle);
     window.removeEventListener("load", loaded);
   };
 }

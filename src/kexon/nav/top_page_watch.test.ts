@@ -33,7 +33,7 @@ describe("the top page's watch, its code loaded apart", () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(document.title).toBe("");
     notifier.stopShowingSplashImage();
-    await vi.waitFor(() => expect(document.title).toMatch(/^Home – /));
+    await vi.waitFor(() => expect(document.title).toMatch(/^Home – /), { timeout: 3000 });
     stop();
   });
 
