@@ -51,4 +51,16 @@ describe("work after the start", () => {
     await vi.runAllTimersAsync();
     expect([early.mock.calls.length, loaded.mock.calls.length, late.mock.calls.length]).toEqual([0, 0, 0]);
   });
+
+  it("work the first page needs soon waits for the load event only, not for the start image", async () => {
+    vi.useFakeTimers();
+    loading();
+    const work = vi.fn();
+    whenStartIdle(work, { afterFirstPage: false });
+    await vi.runAllTimersAsync();
+    expect(work).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event("load"));
+    await vi.runAllTimersAsync();
+    expect([work.mock.calls.length, AppStateNotifier.instance.splashVisible]).toEqual([1, true]);
+  });
 });

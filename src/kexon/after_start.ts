@@ -21,8 +21,12 @@ function afterStartImage(then: () => void): () => void {
   return stop;
 }
 
-/** Runs `work` after the start; the returned function cancels it if it hasn't run yet. */
-export function whenStartIdle(work: () => void): () => void {
+/**
+ * Runs `work` after the start; the returned function cancels it if it hasn't run yet. What the
+ * first page itself needs soon (its title) passes `afterFirstPage: false`: then only the load
+ * event and an idle moment are waited for.
+ */
+export function whenStartIdle(work: () => void, { afterFirstPage = true } = {}): () => void {
   if (typeof window === "undefined") return () => undefined;
   let cancelled = false;
   let stopWaiting: () => void = () => undefined;
@@ -36,6 +40,7 @@ export function whenStartIdle(work: () => void): () => void {
   };
   let settle: ReturnType<typeof setTimeout> | undefined;
   const loaded = () => {
+    if (!afterFirstPage) return idle();
     stopWaiting = afterStartImage(() => {
       settle = setTimeout(idle, FIRST_PAGE_SETTLE_MS);
     });

@@ -22,18 +22,17 @@ function pageBox(heading: string): HTMLElement {
 }
 
 describe("the top page's watch, its code loaded apart", () => {
-  it("the first page's title follows once the start has loaded and its image is gone, not before", async () => {
+  it("the first page's title follows once the start has loaded, not before", async () => {
     Object.defineProperty(document, "readyState", { value: "loading", configurable: true });
     const { watchTopPage, notifier } = await freshWatch(true);
     const stop = watchTopPage(pageBox("Home"), false);
     await new Promise((r) => setTimeout(r, 50));
     expect(document.title).toBe("");
     Reflect.deleteProperty(document, "readyState");
+    // the start image still shows: the title is the first page's own and doesn't wait for it
+    expect(notifier.splashVisible).toBe(true);
     window.dispatchEvent(new Event("load"));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(document.title).toBe("");
-    notifier.stopShowingSplashImage();
-    await vi.waitFor(() => expect(document.title).toMatch(/^Home – /), { timeout: 3000 });
+    await vi.waitFor(() => expect(document.title).toMatch(/^Home – /));
     stop();
   });
 

@@ -1,5 +1,5 @@
 // The top page's title, focus and announcement (page_announcer.ts) follow a drawn page, so their
-// code is no part of the start: the first page's watch begins once the start is idle, a later
+// code is no part of the start: the first page's watch begins once the start has loaded, a later
 // page's at once (its code has come by then, or comes with that push).
 import { whenStartIdle } from "../after_start";
 import { loadOnce } from "../load_once";
@@ -20,7 +20,8 @@ export function watchTopPage(box: HTMLElement, arrived: boolean): () => void {
       },
       () => undefined,
     );
-  const cancelIdle = arrived ? undefined : whenStartIdle(begin);
+  // the title is the first page's own: it waits for the load event only, not for the start image
+  const cancelIdle = arrived ? undefined : whenStartIdle(begin, { afterFirstPage: false });
   if (arrived) begin();
   return () => {
     stopped = true;
