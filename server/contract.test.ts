@@ -410,6 +410,8 @@ const CONTRACT: Record<string, Row> = {
   SwitchRoleAdminCall: { args: { userId: "7001" } },
   SwitchRoleCustomerCall: { args: { userId: "7001" } },
   SwitchRoleAgentCall: { args: { userId: "7001" } },
+  // last: it ends the session every row above ran in
+  LogoutCall: { reads: [["$.status", "success"]] },
 };
 
 let server: Server;

@@ -2,6 +2,7 @@
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { KxAppState } from "./app_state";
+import { tellPendingLogout } from "./auth/server_session";
 import { installRefusalHandling } from "./auth/session_refusal";
 import { initFirebase } from "./backend/firebase/firebase_config";
 import { startConnectivityWatcher } from "./custom_code/actions/connected";
@@ -22,6 +23,8 @@ export async function main(root: Root): Promise<void> {
     startAppStreams();
     await KxAppState.instance.initializePersistedState();
     installRefusalHandling();
+    // a log-out whose answer never came: the session it left open ends now
+    tellPendingLogout(!!KxAppState.instance.usersave);
     // payments taken whose record this browser never saw accepted (its code loads apart)
     // a signed-in start settles before anything else is paid; a signed-out one has nothing to
     // settle until a sign-in, which the settlement watches for

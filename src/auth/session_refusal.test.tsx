@@ -55,7 +55,7 @@ describe("server refusals", () => {
   });
 
   it("a 401 while signed in: signed out on the device, the session ended, login, and the message", async () => {
-    const fetch = vi.fn(async () => new Response("{}"));
+    const fetch = vi.fn(async () => new Response('{"status":"success"}'));
     vi.stubGlobal("fetch", fetch);
     render(<SnackbarHost />);
     storeUserRecord(RITU);
@@ -63,7 +63,13 @@ describe("server refusals", () => {
     handleRefusal("sign-in-again", (r) => went.push(r));
     expect(KxAppState.instance.usersave).toBeNull();
     expect(went).toEqual(["login"]);
-    expect(fetch).toHaveBeenCalledWith("/session/logout", expect.objectContaining({ method: "POST" }));
+    // the call layer sends it once its code has come
+    await vi.waitFor(() =>
+      expect(fetch).toHaveBeenCalledWith(
+        expect.stringMatching(/\/session\/logout$/),
+        expect.objectContaining({ method: "POST" }),
+      ),
+    );
     expect(await screen.findByText("Please sign in again")).toBeInTheDocument();
   });
 

@@ -16,6 +16,7 @@ import { AppStateNotifier } from "../kexon/nav/app_state_notifier";
 import { prepareAuthEvent } from "../kexon/nav/nav";
 import { settings } from "../kexon/settings";
 import { signInAnonymously } from "./firebase_auth/auth_util";
+import { endServerSessionOrSay, forgetPendingLogout } from "./server_session";
 
 /** The members of the record that the app reads. */
 export type UserMember = "user_id" | "username" | "last_name" | "phone" | "email" | "role_id";
@@ -79,6 +80,8 @@ export function isUserRecord(json: unknown): boolean {
 export function storeUserRecord(record: unknown): void {
   // an answer asked for ahead under the session before is nobody's now
   clearPrefetched();
+  // whoever is signed in now has the session this device holds
+  forgetPendingLogout();
   const state = KxAppState.instance;
   state.usersave = record;
   state.update();
@@ -122,21 +125,5 @@ export async function completeSignIn(record: unknown, step: string): Promise<boo
  */
 export function signOutOnDevice(): void {
   clearUserRecord();
-  endServerSession();
-}
-
-function endServerSession(): void {
-  if (typeof fetch !== "function") return;
-  // keepalive: the request outlives a page that navigates away at once
-  try {
-    Promise.resolve(
-      fetch(`${settings.ownApiBaseUrl}/session/logout`, {
-        method: "POST",
-        keepalive: true,
-        credentials: "same-origin",
-      }),
-    ).catch(() => undefined);
-  } catch {
-    // nothing to end: the device is signed out either way
-  }
+  endServerSessionOrSay();
 }

@@ -161,6 +161,13 @@ const rows: Row[] = [
     ],
   }),
   post("OtpsCall", "/appflow/otpv.php", "phoneNumber"),
+  // the session goes by its cookie: nothing in the body
+  post("LogoutCall", "/session/logout", "", {
+    answer: { status: "success" },
+    check: async (rec) => {
+      expect(rec.body.length).toBe(0);
+    },
+  }),
   post("OtpVerifyCall", "/appflow/otpverify.php", "phoneNumber otp", {
     answer: { status: "success" },
     getters: [
@@ -457,7 +464,7 @@ const callOf = (name: string) => (calls as unknown as Record<string, CallLike & 
 describe("every endpoint call", () => {
   it("the table covers the whole catalog", () => {
     expect(rows.map((r) => r.name).sort()).toEqual(apiCallCatalog.map((c) => c.name).sort());
-    expect(apiCallCatalog).toHaveLength(90);
+    expect(apiCallCatalog).toHaveLength(91);
   });
 
   it.each(rows)("$name sends what the service expects and reads its answer", async (row) => {

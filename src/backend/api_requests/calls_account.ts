@@ -1,8 +1,10 @@
 // Sign-in, account, credit and package calls of the own API.
+import { ApiCallType } from "./api_manager";
 import {
   ANSWERS_LIST,
   ANSWERS_STATUS,
   answersFields,
+  defineCall,
   field,
   JSON_HEADER,
   JSON_ORIGIN_HEADERS,
@@ -180,3 +182,22 @@ export const PackagePayHistoryCall = postJson({
   headers: JSON_ORIGIN_HEADERS,
   fields: ["user_id"],
 });
+
+/** Ends this browser's session on the server (its cookie goes with the request). */
+export const LogoutCall = defineCall<Record<string, never>>(
+  {
+    name: "LogoutCall",
+    callName: "logout",
+    method: ApiCallType.POST,
+    service: "own",
+    path: "/session/logout",
+    queryKeys: [],
+    headers: NO_HEADERS,
+    bodyType: null,
+    bodyKind: "none",
+    bodyKeys: [],
+    params: [],
+    answer: ANSWERS_STATUS,
+  },
+  () => ({}),
+);
