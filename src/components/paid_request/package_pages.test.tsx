@@ -111,18 +111,22 @@ describe.each([
   });
 });
 
+/** One hiring package bought through the server, as the app records a payment. */
+function buyPackage(c: Awaited<ReturnType<typeof customer>>) {
+  return c.api.read(PAY, {
+    user_id: c.me.user_id,
+    payment_id: paidPackage(c.api, c.me),
+    amount: HIRING_PACKAGE.rupees,
+    credits: HIRING_PACKAGE.credits,
+    pay_mode: "Online App",
+  });
+}
+
 describe("My package", () => {
   /** Six packages bought through the server: her history and credits as it holds them. */
   async function withPackages() {
     const c = await customer();
-    for (let i = 0; i < 6; i++)
-      await c.api.read(PAY, {
-        user_id: c.me.user_id,
-        payment_id: paidPackage(c.api, c.me),
-        amount: HIRING_PACKAGE.rupees,
-        credits: HIRING_PACKAGE.credits,
-        pay_mode: "Online App",
-      });
+    for (let i = 0; i < 6; i++) await buyPackage(c);
     const payments = (await c.api.read(HISTORY, { user_id: c.me.user_id })) as Rec[];
     const credits = (await c.api.read(CREDITS, { user_id: c.me.user_id })) as Rec;
     return { ...c, payments, credits };
@@ -161,13 +165,7 @@ describe("Invoice", () => {
   /** One package bought through the server: the payment as her history holds it. */
   async function withPayment() {
     const c = await customer();
-    await c.api.read(PAY, {
-      user_id: c.me.user_id,
-      payment_id: paidPackage(c.api, c.me),
-      amount: HIRING_PACKAGE.rupees,
-      credits: HIRING_PACKAGE.credits,
-      pay_mode: "Online App",
-    });
+    await buyPackage(c);
     const [held] = (await c.api.read(HISTORY, { user_id: c.me.user_id })) as Rec[];
     // the page is handed a payment whose amount was changed on the way
     return { ...c, held: held as Rec, handed: { ...held, amount: "199" } };
