@@ -71,9 +71,11 @@ it.each(FORMS)("$name: kept when the session ends, back for the same user only",
   // another user signing in on this device gets an empty form (and the draft is gone)
   const other = await server.signIn(form.phone === SAMPLE_PHONES.staff ? SAMPLE_PHONES.agent : SAMPLE_PHONES.helper);
   const stranger = renderPage(form.page(), { usersave: other });
+  for (const label of Object.keys(form.typed)) await screen.findByLabelText(label);
+  // a draft would be back by now
   await new Promise((r) => setTimeout(r, 20));
   for (const label of Object.keys(form.typed))
-    expect(screen.queryByLabelText(label) as HTMLInputElement | null).not.toHaveValue(form.typed[label]);
+    expect(screen.getByLabelText(label)).not.toHaveValue(form.typed[label]);
   stranger.unmount();
 
   // kept again, then the same user comes back to it

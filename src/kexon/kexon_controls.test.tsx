@@ -1,6 +1,6 @@
 import Favorite from "@mui/icons-material/Favorite";
 import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -116,7 +116,8 @@ describe("buttons", () => {
     render(<KexonIconButton icon={<Favorite />} ariaLabel="Send" onPressed={d.action} showBusy={showBusy} />);
     const button = screen.getByRole("button", { name: "Send" });
     await userEvent.click(button);
-    expect(button).toHaveAttribute("aria-busy", "true");
+    // busy shows once the tap's own task is over
+    await waitFor(() => expect(button).toHaveAttribute("aria-busy", "true"));
     expect(screen.queryAllByRole("progressbar")).toHaveLength(spinners);
     await d.end();
     expect(screen.queryByRole("progressbar")).toBeNull();

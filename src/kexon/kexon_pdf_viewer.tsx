@@ -4,6 +4,7 @@ import { Box, CircularProgress } from "@mui/material";
 import type { PDFDocumentProxy, RenderTask } from "pdfjs-dist";
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 import { useEffect, useRef, useState } from "react";
+import { useNearScreen } from "./near_screen";
 
 export interface KexonPdfViewerProps {
   /** where the PDF is fetched from; empty: `fileBytes`, or nothing */
@@ -59,31 +60,11 @@ function useBoxSize(el: HTMLElement | null): { width: number; height: number } {
   return size;
 }
 
-function useVisible(el: HTMLElement | null): boolean {
-  const [visible, setVisible] = useState(false);
-  useEffect(() => {
-    if (!el) return;
-    if (typeof IntersectionObserver === "undefined") {
-      setVisible(true);
-      return;
-    }
-    const io = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setVisible(true);
-      },
-      { rootMargin: "200px" },
-    );
-    io.observe(el);
-    return () => io.disconnect();
-  }, [el]);
-  return visible;
-}
-
 function PdfPage(props: { doc: PDFDocumentProxy; pageNumber: number; fitWidth?: number; fitHeight?: number }) {
   const { doc, pageNumber, fitWidth, fitHeight } = props;
   const [holder, setHolder] = useState<HTMLDivElement | null>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const visible = useVisible(holder);
+  const visible = useNearScreen(holder);
   const [ratio, setRatio] = useState(841.89 / 595.28); // A4 until the page says otherwise
   const [state, setState] = useState<"waiting" | "rendering" | "done" | "failed">("waiting");
 

@@ -21,10 +21,9 @@ export function useOrderAccess(referenceId: string | null | undefined, hint: unk
   const staff = signedIn && userHasRole(ROLE_STAFF, usersave);
   const userId = signedIn ? userText("user_id", usersave) : "";
   // a visitor meets the router's sign-in offer (the routes are for signed-in users)
-  const own = useApiRequest(
-    () => (signedIn && !staff && referenceId ? IdVerificationCountCall.call({ userId }) : null),
-    [signedIn, staff, userId, referenceId],
-  );
+  const own = useApiRequest(() => IdVerificationCountCall.call({ userId }), [userId, referenceId], {
+    enabled: signedIn && !staff && !!referenceId,
+  });
   if (!signedIn) return { state: "checking" };
   if (staff) return { state: "allowed", staff: true, record: hint };
   if (!referenceId || referenceId === "null") return { state: "denied" };

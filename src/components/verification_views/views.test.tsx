@@ -110,6 +110,23 @@ describe("a customer's own orders", () => {
     expect(sent.bodiesTo(STATUS)).toEqual([expect.anything()]);
   });
 
+  it("while her order is checked and its status asked, the status page shows no failure", async () => {
+    const { api: sent, usersave } = await customer();
+    // the service has not answered yet
+    sent.fail(STATUS, () => new Promise<never>(() => {}));
+    const drawn: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) drawn.push(n.textContent ?? "");
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    renderPage(<GetVerificationStatusAadharWidget referenceId={REF} />, { usersave });
+    await waitFor(() => expect(sent.bodiesTo(STATUS)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    watch.disconnect();
+    expect(drawn.filter((t) => t.includes("Try again"))).toEqual([]);
+    expect(screen.getByLabelText("Loading")).toBeInTheDocument();
+  });
+
   it("the order page draws the re-read record, not the one in the address", async () => {
     const { usersave, order } = await customer();
     renderPage(

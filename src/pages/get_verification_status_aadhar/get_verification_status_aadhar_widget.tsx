@@ -39,9 +39,11 @@ export default function GetVerificationStatusAadharWidget(props: { referenceId?:
   useScreenView("getVerificationStatusAadhar");
   const access = useOrderAccess(props.referenceId, null);
   const allowed = access.state === "allowed";
-  const status = useApiRequest<ApiCallResponse | null>(
-    () => (allowed ? VerificationApiGetVerificationStatusCall.call({ referenceId: props.referenceId ?? "" }) : null),
-    [allowed, props.referenceId],
+  // nothing is sent, and no answer stands, until the order is hers
+  const status = useApiRequest<ApiCallResponse>(
+    () => VerificationApiGetVerificationStatusCall.call({ referenceId: props.referenceId ?? "" }),
+    [props.referenceId],
+    { enabled: allowed },
   );
   const back = (
     <button

@@ -40,6 +40,7 @@ import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model"
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { type Navigator, useNav } from "../../kexon/nav/nav";
+import { NearPicture } from "../../kexon/near_screen";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import texts from "../../kexon/translations/HomeWidget";
@@ -275,10 +276,9 @@ export default function HomeWidget() {
           onCard={card("HOME_PAGE_Container_7ynrwlbq_ON_TAP", "Package")}
           button={viewMore("Package", getText("8wafcwzs"))}
           picture={
-            <img
+            <NearPicture
               src="/assets/images/Hire_Me.png"
               alt=""
-              loading="lazy"
               width={140}
               height={180}
               style={{ objectFit: "contain" }}
@@ -292,10 +292,9 @@ export default function HomeWidget() {
           onCard={card("HOME_PAGE_Container_bz8fh6py_ON_TAP", "PremiumService")}
           button={viewMore("PremiumService", getText("b3acrcll"))}
           picture={
-            <img
+            <NearPicture
               src={appPicture("premiumpack.png")}
               alt=""
-              loading="lazy"
               height={100}
               style={{ objectFit: "contain", maxWidth: "40%" }}
             />
@@ -332,10 +331,9 @@ export default function HomeWidget() {
               onCard={card(event, route)}
               button={viewMore(route, getText(more))}
               picture={
-                <img
+                <NearPicture
                   src={appPicture(picture)}
                   alt=""
-                  loading="lazy"
                   height={115}
                   style={{ width: "100%", objectFit: "contain" }}
                 />
@@ -354,10 +352,9 @@ export default function HomeWidget() {
             onTap: () => pushLogged(nav, "HOME_PAGE_BOOK_NOW_BTN_ON_TAP", "Button_navigate_to", "nannyRequirementForm"),
           }}
           picture={
-            <img
+            <NearPicture
               src={appPicture("submitUs.png")}
               alt=""
-              loading="lazy"
               style={{ width: "50%", objectFit: "cover", borderRadius: 8 }}
             />
           }
@@ -383,10 +380,9 @@ export default function HomeWidget() {
               onClick={() => openCategoryLogged(nav, l.event, l.categoryName(), l.flag)}
               style={logoCardStyle}
             >
-              <img
+              <NearPicture
                 src={`${settings.ownApiBaseUrl}/assets/images/${l.picture}`}
                 alt=""
-                loading="lazy"
                 width={300}
                 height={200}
                 style={{ width: 120, height: 110, objectFit: "cover" }}
@@ -428,13 +424,14 @@ function Banner(props: { model: HomeModel; nav: Navigator; dotColor: string; cur
     <div style={{ height: 200, position: "relative", margin: "8px 0" }}>
       <section ref={strip} onScroll={onScroll} style={slidesStyle} aria-label="Offers">
         {SLIDES.map((s, i) => {
-          const picture = (
-            <img
-              src={appPicture(s.picture)}
-              alt=""
-              style={{ width: "100%", height: 150, objectFit: "cover", borderRadius: 12 }}
-            />
-          );
+          const style: CSSProperties = { width: "100%", height: 150, objectFit: "cover", borderRadius: 12 };
+          // the first slide is on screen at once; the others come once the page has settled
+          const picture =
+            i === 0 ? (
+              <img src={appPicture(s.picture)} alt="" style={style} />
+            ) : (
+              <NearPicture src={appPicture(s.picture)} alt="" afterStart style={style} />
+            );
           return (
             <div key={s.picture} style={slideStyle}>
               {s.route ? (

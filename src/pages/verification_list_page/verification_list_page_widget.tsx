@@ -67,10 +67,9 @@ export default function VerificationListPageWidget() {
     logFirebaseEvent("VERIFICATION_LIST_verificationListPage_O");
     logFirebaseEvent("verificationListPage_backend_call");
   }, [signedIn]);
-  const list = useApiRequest(
-    () => (signedIn ? IdVerificationCountCall.call({ userId }) : null),
-    [signedIn, userId, model.stateVersion],
-  );
+  const list = useApiRequest(() => IdVerificationCountCall.call({ userId }), [userId, model.stateVersion], {
+    enabled: signedIn,
+  });
   const records = list.answer?.succeeded ? recordList(list.answer.jsonBody) : null;
 
   const view = async (record: unknown) => {
