@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { ROUTES } from "../src/kexon/nav/routes";
+import { ROUTE_TEXT_PARAMS } from "../src/kexon/nav/route_text_params";
+import { ROUTES, routeParams } from "../src/kexon/nav/routes";
 import { axeOverEveryRoute } from "./support/axe";
 import { namingProblems, roadProblems, settle } from "./support/route_checks";
 import { SAMPLE, signInAs } from "./support/session";
@@ -14,8 +15,9 @@ const GARBAGE = '{"broken [12a';
 const CHUNKS = 8;
 
 function addressOf(route: (typeof ROUTES)[number], garbage: boolean): string {
-  if (!garbage || route.params.length === 0) return route.path;
-  const q = new URLSearchParams(route.params.map((p) => [p.name, GARBAGE]));
+  const params = routeParams(route, ROUTE_TEXT_PARAMS);
+  if (!garbage || params.length === 0) return route.path;
+  const q = new URLSearchParams(params.map((p) => [p.name, GARBAGE]));
   return `${route.path}?${q}`;
 }
 

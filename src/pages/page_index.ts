@@ -9,6 +9,8 @@ import "../kexon/uploaded_file";
 import { ROUTES } from "../kexon/nav/routes";
 import type { PageLoader } from "./page_registry";
 
+export { ROUTE_TEXT_PARAMS } from "../kexon/nav/route_text_params";
+
 const modules = import.meta.glob<{ default: unknown }>("./*/*_widget.tsx");
 
 /** The folder of a page class: "ProfilePage2AddressWidget" -> "profile_page2_address". */

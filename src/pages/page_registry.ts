@@ -13,11 +13,19 @@ const FIRST_PAGES: Readonly<Record<string, PageLoader>> = {
   Home: () => import("./home/home_widget").finally(fetchIndexAhead),
 };
 
-const index = loadOnce(() => import("./page_index").then((m) => m.PAGE_INDEX));
+const index = loadOnce(() => import("./page_index"));
 
 /** The index of all pages, fetched once; a failed fetch (offline) is tried again next time. */
 export function loadPageIndex(): Promise<Readonly<Record<string, PageLoader>>> {
-  return index.load();
+  return index.load().then((m) => m.PAGE_INDEX);
+}
+
+/**
+ * The routes' text parameters once the page index has come: always by the time a page other
+ * than the first ones has loaded, as its loader goes through the index.
+ */
+export function routeTextParamsNow(): Readonly<Record<string, string>> | undefined {
+  return index.now()?.ROUTE_TEXT_PARAMS;
 }
 
 /** Once the start is idle, so the first push waits for its page only. */

@@ -17,9 +17,7 @@ import {
 } from "./nav_test_support";
 import { ParamType, serializeParam } from "./serialization_util";
 
-vi.mock("../../pages/page_registry", async () => ({
-  PAGE_REGISTRY: (await import("./nav_test_pages")).TEST_REGISTRY,
-}));
+vi.mock("../../pages/page_registry", async () => (await import("./nav_test_pages")).testPageRegistry());
 
 beforeEach(resetLoads);
 afterEach(unmountRouter);

@@ -12,6 +12,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { routeTextParamsNow } from "../../pages/page_registry";
 import { currentLocalizations } from "../internationalization";
 import { LoadFailureBoundary } from "../load_failure";
 import { startScriptLang } from "../script_lang";
@@ -29,10 +30,10 @@ import {
 } from "./nav";
 import { NavBarPage } from "./nav_bar_frame";
 import { entryLocation, entryQuery, entryTransition, type NavStack, type StackEntry } from "./nav_stack";
-import { pageComponentFor, preloadPage } from "./page_loader";
+import { type PageComponent, pageComponentFor, preloadPage } from "./page_loader";
 import { PageSpinner } from "./page_spinner";
 import { RouteGate } from "./route_gate";
-import type { KxRouteDef } from "./routes";
+import { type KxRouteDef, routeParams } from "./routes";
 import { watchTopPage } from "./top_page_watch";
 
 export const SPLASH_IMAGE = "/assets/images/Start_Screen.png";
@@ -257,14 +258,13 @@ function EntryContent({ entry, loggedIn }: { entry: StackEntry; loggedIn: boolea
 }
 
 function RouteContent({ route, params, loggedIn }: { route: KxRouteDef; params: KxParameters; loggedIn: boolean }) {
-  const props = useMemo(() => decodeParams(route, params), [route, params]);
   switch (route.shell) {
     case "initialize":
       return loggedIn ? <NavBarPage /> : <RoutePage name="login" />;
     case "alone":
       return (
         <RouteGate route={route}>
-          <RoutePage name={route.name} props={props} />
+          <RoutePage name={route.name} route={route} params={params} />
         </RouteGate>
       );
     case "bar":
@@ -273,7 +273,7 @@ function RouteContent({ route, params, loggedIn }: { route: KxRouteDef; params: 
           initialPage=""
           page={
             <RouteGate route={route}>
-              <RoutePage name={route.name} props={props} />
+              <RoutePage name={route.name} route={route} params={params} />
             </RouteGate>
           }
         />
@@ -281,27 +281,48 @@ function RouteContent({ route, params, loggedIn }: { route: KxRouteDef; params: 
     case "tab":
       if (params.isEmpty) return <NavBarPage initialPage={route.name} />;
       if (route.name === "Home") return <NavBarPage initialPage="Home" page={<RoutePage name="Home" />} />;
-      return <RoutePage name={route.name} props={props} />;
+      return <RoutePage name={route.name} route={route} params={params} />;
   }
 }
 
-/** The route's parameters by name, decoded by kind; absent or undecodable ones are left out. */
-export function decodeParams(route: KxRouteDef, params: KxParameters): Record<string, unknown> {
+/**
+ * The route's parameters by name, decoded by kind; absent or undecodable ones are left out, and
+ * so is any name the route doesn't take. `text` is the table of the routes' text parameters.
+ */
+export function decodeParams(
+  route: KxRouteDef,
+  params: KxParameters,
+  text: Readonly<Record<string, string>> = {},
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const p of route.params) {
+  for (const p of routeParams(route, text)) {
     const v = params.getParam(p.name, p.type, p.collectionNamePath);
     if (v !== null && v !== undefined) out[p.name] = v;
   }
   return out;
 }
 
-function RoutePage({ name, props }: { name: string; props?: Record<string, unknown> }) {
+function RoutePage({ name, route, params }: { name: string; route?: KxRouteDef; params?: KxParameters }) {
   const Page = pageComponentFor(name);
   return (
     <Suspense fallback={<PageSpinner />}>
-      <Page {...props} />
+      <DecodedPage Page={Page} route={route} params={params} />
     </Suspense>
   );
+}
+
+/**
+ * The page with its decoded parameters. It draws under the page's Suspense: once the page's code
+ * has come, the index with the text parameters' table has too (the first pages take none).
+ */
+function DecodedPage(props: { Page: PageComponent; route?: KxRouteDef; params?: KxParameters }) {
+  const { Page, route, params } = props;
+  const text = routeTextParamsNow();
+  const decoded = useMemo(
+    () => (route && params ? decodeParams(route, params, text) : undefined),
+    [route, params, text],
+  );
+  return <Page {...decoded} />;
 }
 
 function UnmatchedLocation({ location, loggedIn }: { location: string; loggedIn: boolean }) {

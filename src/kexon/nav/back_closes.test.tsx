@@ -6,9 +6,7 @@ import { useBackCloses } from "./back_closes";
 import { NavigatorProvider } from "./nav";
 import { browser, names, resetLoads, setupRouter, shownPage, unmountRouter } from "./nav_test_support";
 
-vi.mock("../../pages/page_registry", async () => ({
-  PAGE_REGISTRY: (await import("./nav_test_pages")).TEST_REGISTRY,
-}));
+vi.mock("../../pages/page_registry", async () => (await import("./nav_test_pages")).testPageRegistry());
 
 beforeEach(resetLoads);
 afterEach(unmountRouter);

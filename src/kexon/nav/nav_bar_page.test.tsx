@@ -3,9 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { browser, loads, names, resetLoads, setupRouter, shownPage, topBox, unmountRouter } from "./nav_test_support";
 
-vi.mock("../../pages/page_registry", async () => ({
-  PAGE_REGISTRY: (await import("./nav_test_pages")).TEST_REGISTRY,
-}));
+vi.mock("../../pages/page_registry", async () => (await import("./nav_test_pages")).testPageRegistry());
 
 let now = 1_000_000;
 beforeEach(() => {

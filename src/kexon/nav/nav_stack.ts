@@ -449,7 +449,7 @@ export class NavStack {
       console.warn(`No route named "${name}".`);
       return null;
     }
-    const jsonNames = new Set(route.params.filter((p) => p.type === ParamType.JSON).map((p) => p.name));
+    const jsonNames = new Set(route.typedParams.filter((p) => p.type === ParamType.JSON).map((p) => p.name));
     const query = new URLSearchParams();
     const hidden: Record<string, string> = {};
     for (const [k, v] of Object.entries(withoutNulls(opts.queryParameters ?? {}))) {

@@ -3,6 +3,7 @@
 import { useLoadAction } from "../kexon_model";
 import { KxButtonWidget } from "../kexon_widgets";
 import { usePageCovered } from "./nav";
+import { ROUTE_TEXT_PARAMS } from "./route_text_params";
 
 export const loads: Record<string, number> = {};
 /** Draws of each page's own body (not of the part that reads the covered flag). */
@@ -62,9 +63,30 @@ const PAGES: Record<string, string> = {
   Invoice: "InvoiceWidget",
 };
 
-export const TEST_REGISTRY = Object.fromEntries(
+// as in the app: the routes' text parameters come with the page index, which the loader of
+// any page but the first ones goes through
+const FIRST_PAGES = new Set(["login", "Home"]);
+let indexCame = false;
+type Loader = () => Promise<{ default: unknown }>;
+const throughIndex =
+  (route: string, load: Loader): Loader =>
+  () => {
+    if (!FIRST_PAGES.has(route)) indexCame = true;
+    return load();
+  };
+
+const TEST_REGISTRY: Record<string, Loader> = Object.fromEntries(
   Object.entries(PAGES).map(([route, pageClass]) => {
     const page = makePage(pageClass);
-    return [route, () => Promise.resolve({ default: page })];
+    return [route, throughIndex(route, () => Promise.resolve({ default: page }))];
   }),
 );
+
+/** The page registry's module as the router tests see it: the test pages above, and `more`. */
+export function testPageRegistry(more: Record<string, Loader> = {}) {
+  const extra = Object.entries(more).map(([route, load]) => [route, throughIndex(route, load)]);
+  return {
+    PAGE_REGISTRY: { ...TEST_REGISTRY, ...Object.fromEntries(extra) },
+    routeTextParamsNow: () => (indexCame ? ROUTE_TEXT_PARAMS : undefined),
+  };
+}

@@ -4,9 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KxAppState } from "../../app_state";
 import { loads, mounted, names, resetLoads, setupRouter, shownPage, unmountRouter } from "./nav_test_support";
 
-vi.mock("../../pages/page_registry", async () => ({
-  PAGE_REGISTRY: (await import("./nav_test_pages")).TEST_REGISTRY,
-}));
+vi.mock("../../pages/page_registry", async () => (await import("./nav_test_pages")).testPageRegistry());
 
 beforeEach(() => {
   resetLoads();

@@ -1,8 +1,24 @@
 import { describe, expect, it } from "vitest";
 import { PAGE_INDEX } from "../../pages/page_index";
 import { PLACEHOLDER_ROUTES } from "../../pages/placeholder_routes";
-import { pageClassOf, ROUTE_ROLES, ROUTES, routeByName, routeByPath, routePathFromName, TAB_NAMES } from "./routes";
+import { ROUTE_TEXT_PARAMS } from "./route_text_params";
+import {
+  pageClassOf,
+  ROUTE_ROLES,
+  ROUTES,
+  routeByName,
+  routeByPath,
+  routeParams,
+  routePathFromName,
+  TAB_NAMES,
+} from "./routes";
 import { ParamType } from "./serialization_util";
+
+/** Every parameter of a route: its typed ones and its text ones. */
+function all(name: string) {
+  const route = routeByName(name);
+  return route ? routeParams(route, ROUTE_TEXT_PARAMS) : [];
+}
 
 // name, path, how shown, page class: in the router's order
 const EXPECTED: [string, string, string, string][] = [
@@ -226,17 +242,20 @@ describe("route table", () => {
     expect(routeByPath("/home/x")).toBeUndefined();
   });
 
-  it("gives each route its parameters in order with their kinds", () => {
-    const kinds = (name: string) => routeByName(name)?.params.map((p) => `${p.name}:${p.type}`);
+  it("gives each route its parameters with their kinds", () => {
+    const kinds = (name: string) =>
+      all(name)
+        .map((p) => `${p.name}:${p.type}`)
+        .sort();
     expect(kinds("otp")).toEqual(["userinfo:JSON"]);
     expect(kinds("idFullView")).toEqual(["referenceId:String", "userName:JSON"]);
     expect(kinds("idVerificationCopy")).toEqual([
-      "subscriptionCategory:String",
-      "title:String",
       "amount:int",
       "docType:String",
+      "subscriptionCategory:String",
+      "title:String",
     ]);
-    expect(routeByName("TaskDetailsScreen")?.params[0]).toEqual({
+    expect(all("TaskDetailsScreen")[0]).toEqual({
       name: "taskData",
       type: ParamType.DocumentReference,
       collectionNamePath: ["todos"],
@@ -252,7 +271,7 @@ describe("route table", () => {
         "babySitter",
         "profileCreation",
         "afterCallScreen",
-      ].map((n) => [n, routeByName(n)?.params.length]),
+      ].map((n) => [n, all(n).length]),
     );
     expect(sizes).toEqual({
       CategoryProfiles: 41,
@@ -265,7 +284,15 @@ describe("route table", () => {
       profileCreation: 33,
       afterCallScreen: 34,
     });
-    for (const r of ROUTES) expect(new Set(r.params.map((p) => p.name)).size).toBe(r.params.length);
+    for (const r of ROUTES) {
+      const names = routeParams(r, ROUTE_TEXT_PARAMS).map((p) => p.name);
+      expect(new Set(names).size, r.name).toBe(names.length);
+    }
+  });
+
+  it("text parameters belong to known routes, and the first pages, drawn before the page index comes, take none", () => {
+    for (const name of Object.keys(ROUTE_TEXT_PARAMS)) expect(routeByName(name), name).toBeDefined();
+    for (const name of ["_initialize", "login", "Home"]) expect(all(name), name).toEqual([]);
   });
 
   it("every page route has exactly one of a registered page or a placeholder", () => {

@@ -3,12 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { analyticsBuffer } from "../../backend/firebase_analytics/analytics";
 import { names, resetLoads, setupRouter, shownPage, unmountRouter } from "../../kexon/nav/nav_test_support";
 
-vi.mock("../../pages/page_registry", async () => ({
-  PAGE_REGISTRY: {
-    ...(await import("../../kexon/nav/nav_test_pages")).TEST_REGISTRY,
-    Calling: () => import("./calling_widget"),
-  },
-}));
+vi.mock("../../pages/page_registry", async () =>
+  (await import("../../kexon/nav/nav_test_pages")).testPageRegistry({ Calling: () => import("./calling_widget") }),
+);
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
