@@ -27,7 +27,8 @@ export function useNearScreen(el: Element | null, margin = "200px"): boolean {
 /**
  * A picture below the fold or on a slide not shown yet: its file is asked for once it comes
  * near the screen, or, with `afterStart`, also once the first page has settled (the next
- * slides, so a swipe finds them drawn).
+ * slides, so a swipe finds them drawn). Give it its size (width and height, or an aspect ratio):
+ * the page must not move when the file comes.
  */
 export function NearPicture({
   afterStart = false,

@@ -295,6 +295,7 @@ export default function HomeWidget() {
             <NearPicture
               src={appPicture("premiumpack.png")}
               alt=""
+              width={100}
               height={100}
               style={{ objectFit: "contain", maxWidth: "40%" }}
             />
@@ -355,7 +356,7 @@ export default function HomeWidget() {
             <NearPicture
               src={appPicture("submitUs.png")}
               alt=""
-              style={{ width: "50%", objectFit: "cover", borderRadius: 8 }}
+              style={{ width: "50%", aspectRatio: "1", objectFit: "cover", borderRadius: 8 }}
             />
           }
         >
