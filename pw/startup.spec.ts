@@ -139,3 +139,38 @@ test("the service worker keeps only answers of the type their address promises",
   expect(kept).toEqual({ probe: false, fresh: true });
   await context.close();
 });
+
+test("Home's pictures below the fold come as they near the screen, and the page stays where it was", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    if (r.resourceType() === "image") asked.push(new URL(r.url()).pathname.split("/").pop() ?? "");
+  });
+  await page.setViewportSize({ width: 412, height: 839 });
+  await page.goto("/home");
+  const home = page.locator('.kx-page:not([inert]) [data-page="HomeWidget"]');
+  await expect(home.getByRole("button", { name: "Offer 1" })).toBeVisible();
+  // every button's place in the page, at the top of it
+  const places = () =>
+    home.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      return [...el.querySelectorAll("button")].map((b) => Math.round(b.getBoundingClientRect().top - top));
+    });
+  const before = await places();
+  const below = ["family.png", "submitUs.png", "msme.jpeg"];
+  expect(asked.filter((n) => below.includes(n))).toEqual([]);
+  // the next slides come once the first page has settled
+  await expect.poll(() => asked.includes("vln-slide5.jpeg"), { timeout: 10_000 }).toBe(true);
+
+  // a finger scrolls down to the end
+  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 400);
+  await expect.poll(() => below.filter((n) => asked.includes(n))).toEqual(below);
+  await expect
+    .poll(() =>
+      home.evaluate((el) => [...el.querySelectorAll("img")].every((i) => !i.getAttribute("src") || i.complete)),
+    )
+    .toBe(true);
+  for (let i = 0; i < 25; i++) await page.mouse.wheel(0, -400);
+  await expect.poll(places).toEqual(before);
+});

@@ -27,7 +27,8 @@ export function useNearScreen(el: Element | null, margin = "200px"): boolean {
 /**
  * A picture below the fold or on a slide not shown yet: its file is asked for once it comes
  * near the screen, or, with `afterStart`, also once the first page has settled (the next
- * slides, so a swipe finds them drawn). Give it its size (width and height, or an aspect ratio):
+ * slides, so a swipe finds them drawn). In a box marked `data-near-box` (a strip that scrolls
+ * sideways) it waits for the box instead. Give it its size (width and height, or an aspect ratio):
  * the page must not move when the file comes.
  */
 export function NearPicture({
@@ -36,7 +37,8 @@ export function NearPicture({
   ...img
 }: ImgHTMLAttributes<HTMLImageElement> & { afterStart?: boolean }) {
   const [el, setEl] = useState<HTMLImageElement | null>(null);
-  const near = useNearScreen(el);
+  // in a strip that scrolls sideways, the strip coming near brings all its pictures
+  const near = useNearScreen(el?.closest("[data-near-box]") ?? el);
   const [settled, setSettled] = useState(false);
   useEffect(() => (afterStart ? whenStartIdle(() => setSettled(true)) : undefined), [afterStart]);
   return <img ref={setEl} {...img} alt={img.alt ?? ""} src={near || settled ? src : undefined} />;

@@ -371,7 +371,7 @@ export default function HomeWidget() {
           </OfferLine>
         </OfferCard>
         <h2 style={{ ...headingStyle, textAlign: "center" }}>{getText("7cup53eq")}</h2>
-        <div style={logoStripStyle}>
+        <div style={logoStripStyle} data-near-box="">
           {LOGOS.map((l) => (
             <button
               key={l.picture}
