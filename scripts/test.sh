@@ -36,7 +36,9 @@ TZ=Asia/Kolkata npx vitest run --reporter=default --reporter=json --outputFile.j
 step "build"; npx vite build || rc=1
 step "size budget"; node scripts/bench.mjs --check || rc=1
 step "end-to-end (Playwright, Chromium)"
-npx vite build --config pw/fixtures/vite.config.ts >/dev/null || rc=1
+# the kit's fixture page: a failed build is printed, or its tests only say it is missing
+npx vite build --config pw/fixtures/vite.config.ts >reports/fixture-build.log 2>&1 ||
+  { grep -v '^\s*at ' reports/fixture-build.log | tail -20; rc=1; }
 TZ=Asia/Kolkata PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json || rc=1
 step "summary"
 node scripts/test-summary.mjs reports/unit.json reports/e2e.json || rc=1
