@@ -7,14 +7,19 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 const failures = [];
-const firstLine = (text) => String(text ?? "").split("\n").find((l) => l.trim()) ?? "";
+const firstLine = (text) =>
+  String(text ?? "")
+    .split("\n")
+    .find((l) => l.trim()) ?? "";
 
 function playwrightFailures(suite, path) {
   for (const spec of suite.specs ?? []) {
     for (const test of spec.tests ?? []) {
       if (test.status !== "unexpected") continue;
       const last = test.results?.[test.results.length - 1];
-      failures.push(`${spec.file}:${spec.line} › ${[...path, spec.title].join(" › ")}: ${firstLine(last?.error?.message)}`);
+      failures.push(
+        `${spec.file}:${spec.line} › ${[...path, spec.title].join(" › ")}: ${firstLine(last?.error?.message)}`,
+      );
     }
   }
   for (const child of suite.suites ?? []) playwrightFailures(child, suite.file ? [...path, child.title] : path);

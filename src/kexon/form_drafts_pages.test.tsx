@@ -74,8 +74,7 @@ it.each(FORMS)("$name: kept when the session ends, back for the same user only",
   for (const label of Object.keys(form.typed)) await screen.findByLabelText(label);
   // a draft would be back by now
   await new Promise((r) => setTimeout(r, 20));
-  for (const label of Object.keys(form.typed))
-    expect(screen.getByLabelText(label)).not.toHaveValue(form.typed[label]);
+  for (const label of Object.keys(form.typed)) expect(screen.getByLabelText(label)).not.toHaveValue(form.typed[label]);
   stranger.unmount();
 
   // kept again, then the same user comes back to it
