@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { localStore } from "./kexon/browser_storage";
 
 const USERSAVE_KEY = "kx_usersave";
 
@@ -24,7 +25,7 @@ export class KxAppState {
   private version = 0;
   isOnline = false;
 
-  initializePersistedState(storage: Storage | undefined = safeLocalStorage()): void {
+  initializePersistedState(storage: Storage | undefined = localStore()): void {
     try {
       const text = storage?.getItem(USERSAVE_KEY);
       if (text === null || text === undefined) return;
@@ -43,7 +44,7 @@ export class KxAppState {
   }
   set usersave(value: unknown) {
     this._usersave = value ?? null;
-    const store = safeLocalStorage();
+    const store = localStore();
     try {
       store?.setItem(USERSAVE_KEY, JSON.stringify(this._usersave));
     } catch {
@@ -68,14 +69,6 @@ export class KxAppState {
     return () => this.listeners.delete(l);
   };
   getVersion = (): number => this.version;
-}
-
-function safeLocalStorage(): Storage | undefined {
-  try {
-    return typeof localStorage === "undefined" ? undefined : localStorage;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Watches the app state: the component redraws on every `update`. */

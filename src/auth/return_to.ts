@@ -1,5 +1,7 @@
 // The page a visitor asked to sign in from: once signed in, the user comes back to it instead
 // of the home page. Kept per tab, so a reload on the sign-in pages keeps it.
+
+import { sessionStore } from "../kexon/browser_storage";
 import { entryQuery, type NavStack, type StackEntry } from "../kexon/nav/nav_stack";
 
 const KEY = "kx_return_to";
@@ -9,14 +11,6 @@ interface Kept {
   /** where to come back to although the stack was replaced since (a session that ended) */
   name?: string;
   query?: Record<string, string>;
-}
-
-function storage(): Storage | undefined {
-  try {
-    return typeof sessionStorage === "undefined" ? undefined : sessionStorage;
-  } catch {
-    return undefined;
-  }
 }
 
 function placeOf(entry: StackEntry): { name: string; query: Record<string, string> } | undefined {
@@ -32,15 +26,15 @@ export function rememberReturnTo(stack: NavStack, opts: { evenIfReplaced?: boole
   const top = stack.top();
   if (!top?.route) return;
   const kept: Kept = { id: top.id, ...(opts.evenIfReplaced ? placeOf(top) : {}) };
-  storage()?.setItem(KEY, JSON.stringify(kept));
+  sessionStore()?.setItem(KEY, JSON.stringify(kept));
 }
 
 export function forgetReturnTo(): void {
-  storage()?.removeItem(KEY);
+  sessionStore()?.removeItem(KEY);
 }
 
 function read(): Kept | undefined {
-  const text = storage()?.getItem(KEY);
+  const text = sessionStore()?.getItem(KEY);
   if (!text) return undefined;
   try {
     const v = JSON.parse(text) as Kept;

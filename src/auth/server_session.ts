@@ -3,6 +3,7 @@
 // this device, so it is remembered and told again at the next start, unless a sign-in has opened
 // a new session meanwhile (which ending would sign out again).
 import { requestAccepted } from "../backend/api_requests/acceptance";
+import { localStore } from "../kexon/browser_storage";
 import { showSnackbar } from "../kexon/snackbar";
 
 const PENDING_KEY = "kx_logout_pending";
@@ -10,18 +11,10 @@ const PENDING_KEY = "kx_logout_pending";
 export const LOGOUT_NOT_TOLD =
   "You are signed out on this phone, but the server could not be reached. It is told the next time the app opens.";
 
-function storage(): Storage | undefined {
-  try {
-    return typeof localStorage === "undefined" ? undefined : localStorage;
-  } catch {
-    return undefined;
-  }
-}
-
 function setPending(pending: boolean): void {
   try {
-    if (pending) storage()?.setItem(PENDING_KEY, "1");
-    else storage()?.removeItem(PENDING_KEY);
+    if (pending) localStore()?.setItem(PENDING_KEY, "1");
+    else localStore()?.removeItem(PENDING_KEY);
   } catch {
     // storage full or refused: the session ends now or not at all
   }
@@ -55,5 +48,5 @@ export function endServerSessionOrSay(): void {
 /** At start: a log-out the server didn't hear is told now (quietly; the device is signed out). */
 export function tellPendingLogout(signedIn: boolean): void {
   if (signedIn) forgetPendingLogout();
-  else if (storage()?.getItem(PENDING_KEY) === "1") void endServerSession();
+  else if (localStore()?.getItem(PENDING_KEY) === "1") void endServerSession();
 }

@@ -5,6 +5,7 @@
 // handed to anybody else signing in on the device.
 import { useContext, useEffect, useRef } from "react";
 import { userText } from "../auth/user_record";
+import { sessionStore } from "./browser_storage";
 import { FormFieldController } from "./form_field_controller";
 import type { KexonModel } from "./kexon_model";
 import { getAppNavStack, PageEntryIdContext } from "./nav/nav";
@@ -19,14 +20,6 @@ const PREFIX = "kx_draft:";
 type Kept = string | number | boolean | null | readonly string[] | { $date: string } | { $choice: unknown } | KeptMap;
 interface KeptMap {
   $map: Record<string, Kept>;
-}
-
-function store(): Storage | undefined {
-  try {
-    return typeof sessionStorage === "undefined" ? undefined : sessionStorage;
-  } catch {
-    return undefined;
-  }
 }
 
 function encode(v: unknown): Kept | undefined {
@@ -69,7 +62,7 @@ function decodeInto(kept: Kept, current: unknown): unknown {
 /** Keeps a form's values as its draft. */
 function keepDraft(key: string, owner: string, values: Record<string, Kept>): void {
   try {
-    store()?.setItem(PREFIX + key, JSON.stringify({ owner, values }));
+    sessionStore()?.setItem(PREFIX + key, JSON.stringify({ owner, values }));
   } catch {
     // storage full or off: the form is lost as it would have been
   }
@@ -77,7 +70,7 @@ function keepDraft(key: string, owner: string, values: Record<string, Kept>): vo
 
 /** The draft kept under `key` for `owner`, removed as it is read; another user's is dropped unread. */
 export function takeDraft(key: string, owner: string): Record<string, Kept> | null {
-  const s = store();
+  const s = sessionStore();
   const text = s?.getItem(PREFIX + key);
   if (!s || text === null || text === undefined) return null;
   s.removeItem(PREFIX + key);

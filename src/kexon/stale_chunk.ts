@@ -2,6 +2,7 @@
 // out and the file of the old one is gone: the app reloads once, to the new version. A second
 // failure within a few minutes of that reload is shown instead, so it never loops.
 import { checkConnection } from "../custom_code/actions/connected";
+import { sessionStore } from "./browser_storage";
 
 const RELOADED_KEY = "kx_stale_reload";
 /** A reload longer ago than this was for an earlier deploy. */
@@ -41,14 +42,6 @@ function showStartImage(): void {
   img.style.cssText =
     "position: fixed; inset: 0; width: 100%; height: 100%; object-fit: cover; background: #ffffff; z-index: 2147483647";
   document.body.appendChild(img);
-}
-
-function sessionStore(): StaleChunkDeps["storage"] {
-  try {
-    return typeof sessionStorage === "undefined" ? undefined : sessionStorage;
-  } catch {
-    return undefined;
-  }
 }
 
 // With a service worker the old one would serve the old start page again: let the new one take

@@ -1,8 +1,10 @@
 // Route name -> the module of its page, loaded when the route first opens (one chunk per page);
-// this index is a chunk of its own, asked for by page_registry.ts. A page lives in `src/pages/<folder>/<folder>_widget.tsx`, the folder being its class name in
-// snake case without "Widget" (CandidateProfileCopy7Widget -> candidate_profile_copy7), so adding
-// a page is adding its folder: nothing else to register. The module's default export is the page
+// this index is a chunk of its own, asked for by page_registry.ts. A page lives in
+// `src/pages/<folder>/<folder>_widget.tsx`, the folder being its class name in snake case
+// without "Widget" (CandidateProfileCopy7Widget -> candidate_profile_copy7), so adding a page is
+// adding its folder: nothing else to register. The module's default export is the page
 // component; its props are the route's decoded parameters by name.
+
 // the parameter kinds the start doesn't read, for any page routed with one
 import "../kexon/place";
 import "../kexon/uploaded_file";

@@ -28,8 +28,12 @@ export function routeTextParamsNow(): Readonly<Record<string, string>> | undefin
   return index.now()?.ROUTE_TEXT_PARAMS;
 }
 
-/** Once the start is idle, so the first push waits for its page only. */
+let fetchingAhead = false;
+
+/** Once the start is idle, so the first push waits for its page only (asked once, by either first page). */
 function fetchIndexAhead(): void {
+  if (fetchingAhead) return;
+  fetchingAhead = true;
   whenStartIdle(() => void loadPageIndex().catch(() => undefined));
 }
 

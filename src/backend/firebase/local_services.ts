@@ -1,6 +1,7 @@
 // The local implementation: an anonymous uid kept in the browser; documents, files and
 // callables served by server/ under /firestore/, /storage/ and /functions/.
 
+import { localStore } from "../../kexon/browser_storage";
 import { loadOnce } from "../../kexon/load_once";
 import { REQUEST_TIMEOUT_MS, reportRefusal } from "../api_requests/api_manager";
 import { keyedFetch } from "../api_requests/intent_keys";
@@ -43,14 +44,6 @@ interface StoredUser {
 
 /** The header server/ reads the local user from. */
 export const LOCAL_USER_HEADER = "X-Local-Firebase-User";
-
-function browserStore(): Storage | undefined {
-  try {
-    return typeof localStorage === "undefined" ? undefined : localStorage;
-  } catch {
-    return undefined;
-  }
-}
 
 class LocalAuth implements AuthService {
   private user: KxAuthUser | null;
@@ -332,7 +325,7 @@ class LocalFirestore implements DocStore {
 
 export function createLocalServices(opts: LocalServicesOptions = {}): FirebaseServices {
   const base = (opts.baseUrl ?? "").replace(/\/$/, "");
-  const auth = new LocalAuth(opts.store ?? browserStore());
+  const auth = new LocalAuth(opts.store ?? localStore());
   const credential = () => auth.credential();
   return {
     kind: "local",

@@ -6,6 +6,7 @@
 
 import { KxAppState } from "../../app_state";
 import { isSignedIn } from "../../auth/user_record";
+import { localStore } from "../../kexon/browser_storage";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { makeCloudCall } from "../cloud_functions/cloud_functions";
 
@@ -26,17 +27,9 @@ export interface GatewayOrderInfo {
   draft: Record<string, string>;
 }
 
-function store(): Storage | null {
-  try {
-    return typeof localStorage === "undefined" ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
-
 export function pendingPayments(): string[] {
   try {
-    const v = JSON.parse(store()?.getItem(KEY) ?? "[]") as unknown;
+    const v = JSON.parse(localStore()?.getItem(KEY) ?? "[]") as unknown;
     return Array.isArray(v) ? v.filter((x): x is string => typeof x === "string" && x !== "") : [];
   } catch {
     return [];
@@ -45,7 +38,7 @@ export function pendingPayments(): string[] {
 
 export function openedOrders(): OpenedOrder[] {
   try {
-    const v = JSON.parse(store()?.getItem(ORDERS_KEY) ?? "[]") as unknown;
+    const v = JSON.parse(localStore()?.getItem(ORDERS_KEY) ?? "[]") as unknown;
     if (!Array.isArray(v)) return [];
     return v.flatMap((x): OpenedOrder[] => {
       const o = x as { order?: unknown; payment?: unknown } | null;
@@ -61,8 +54,8 @@ export function openedOrders(): OpenedOrder[] {
 
 function keep(key: string, list: unknown[]): void {
   try {
-    if (list.length === 0) store()?.removeItem(key);
-    else store()?.setItem(key, JSON.stringify(list));
+    if (list.length === 0) localStore()?.removeItem(key);
+    else localStore()?.setItem(key, JSON.stringify(list));
   } catch {
     // storage full or refused: reconciliation on server/ still records the payment
   }
