@@ -162,6 +162,12 @@ describe("routes by address", () => {
     ["/premiumServicesMail?amount=12a&junk=%ZZ", "PremiumServicesMailWidget", {}],
     ["/categoryProfiles?categoryName=Cook&hindi=Yes", "CategoryProfilesWidget", { categoryName: "Cook", hindi: "Yes" }],
     ["/categories?x=1", "CategoriesWidget", {}],
+    // names the route doesn't take, another route's own among them, are never props
+    [
+      "/categoryProfiles?categoryName=Cook&referenceId=9&dangerouslySetInnerHTML=x&key=k",
+      "CategoryProfilesWidget",
+      { categoryName: "Cook" },
+    ],
   ])("%s shows %s with %j", async (url, page, props) => {
     setup(url);
     await waitFor(() => expect(shownPage()).toBe(page));
