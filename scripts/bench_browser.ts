@@ -7,8 +7,9 @@
 // until the no-user value, a second after start-up subscribed): printed as its own part. The main
 // road (home → listing → profile → Back → Back, the login page's "send code") is walked with
 // touch taps on the stand-in's listing with its photos; each step is timed until the new page's
-// frame is painted and until it is filled (its content drawn, no spinner). Figures only: nothing
-// here fails.
+// frame is painted and until it is filled (its content drawn, no spinner), and a tap also by the
+// browser's Event Timing; the floor's tap is timed the same way after each walk. Figures only:
+// nothing here fails.
 import { execFileSync, spawn } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
@@ -283,18 +284,30 @@ async function coldLoads(browser: Browser, servers: Record<"floor" | "app", Serv
   return out;
 }
 
+/** What a step reads: the new page on top (the app's pages are `.kx-page` boxes, the shown ones not inert). */
+const APP_TOP = `() => { const all = document.querySelectorAll(".kx-page:not([inert])"); return all[all.length - 1]; }`;
+
 /**
  * Installs the in-page timer of one step: from the tap (its touchstart, or now for Back) to the
- * first frame painted after another page is on top (the new page's frame) and after `filled` holds.
+ * first frame painted after another element is `top` (the new page's frame) and after `filled`
+ * holds. The browser's own figure of the tap (Event Timing: the click's start to the next paint
+ * after its handlers) is kept too.
  */
-function armStep(page: Page, filled: string) {
+function armStep(page: Page, filled: string, top = APP_TOP) {
   return page.evaluate(`(() => {
     window.__step = { start: 0, frame: 0, filled: 0 };
+    window.__clicks = [];
+    if (!window.__clickTiming) {
+      window.__clickTiming = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.name === "click") window.__clicks.push(e.duration);
+      });
+      window.__clickTiming.observe({ type: "event", durationThreshold: 16 });
+    }
     const s = window.__step;
     const begin = () => { if (!s.start) { s.start = performance.now(); requestAnimationFrame(check); } };
     window.__stepBegin = begin;
     addEventListener("touchstart", begin, { capture: true, once: true });
-    const top = () => { const all = document.querySelectorAll(".kx-page:not([inert])"); return all[all.length - 1]; };
+    const top = ${top};
     const painted = (key) => requestAnimationFrame(() => { if (!s[key]) s[key] = performance.now() - s.start; });
     const before = top();
     let framed = false, done = false;
@@ -307,10 +320,22 @@ function armStep(page: Page, filled: string) {
   })()`);
 }
 
-async function stepResult(page: Page): Promise<{ frame: number; filled: number }> {
+interface StepTimes {
+  frame: number;
+  filled: number;
+  /** the click's Event Timing duration; 16 when under the API's least threshold, NaN for no click */
+  tap: number;
+}
+
+async function stepResult(page: Page, tapped = true): Promise<StepTimes> {
   for (const until = Date.now() + 30_000; ; ) {
     const s = (await page.evaluate("window.__step")) as { frame: number; filled: number };
-    if (s.filled > 0 && s.frame > 0) return s;
+    if (s.filled > 0 && s.frame > 0) {
+      // the entry comes after the paint it measures
+      await page.waitForTimeout(100);
+      const clicks = (await page.evaluate("window.__clicks")) as number[];
+      return { ...s, tap: !tapped ? Number.NaN : clicks.length ? Math.max(...clicks) : 16 };
+    }
     if (Date.now() > until) throw new Error(`a step did not finish: ${JSON.stringify(s)}`);
     await page.waitForTimeout(50);
   }
@@ -336,6 +361,8 @@ interface StepDef {
   name: string;
   act: (page: Page) => Promise<void>;
   filled: string;
+  /** Back: no tap, so no click to time */
+  back?: true;
 }
 
 const ROAD: StepDef[] = [
@@ -355,6 +382,7 @@ const ROAD: StepDef[] = [
       await p.evaluate("window.__stepBegin(); history.back()");
     },
     filled: FILLED.listing,
+    back: true,
   },
   {
     name: "Back to home",
@@ -362,6 +390,7 @@ const ROAD: StepDef[] = [
       await p.evaluate("window.__stepBegin(); history.back()");
     },
     filled: FILLED.home,
+    back: true,
   },
 ];
 
@@ -398,27 +427,28 @@ async function startTrace(context: BrowserContext, page: Page): Promise<(file: s
 }
 
 /** The main road signed in, RUNS + 1 times: the first walk (code not yet loaded), then warm ones. */
-async function walkRoad(browser: Browser, app: Served) {
+async function walkRoad(browser: Browser, app: Served, afterWalk: () => Promise<void>) {
   const context = await newContext(browser, app.base, CUSTOMER);
   const page = await throttled(context);
   await page.goto(`${app.base}/`);
   await page.locator(HOME_FIRST_CARD).first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);
-  const times = new Map<string, { frame: number; filled: number }[]>(ROAD.map((s) => [s.name, []]));
+  const times = new Map<string, StepTimes[]>(ROAD.map((s) => [s.name, []]));
   for (let walk = 0; walk <= RUNS; walk++) {
     for (const [i, step] of ROAD.entries()) {
       // BENCH_TRACE=dir: a Chromium trace of each step of the last walk, for the DevTools panel
       const trace = TRACE_DIR && walk === RUNS ? await startTrace(context, page) : undefined;
       await armStep(page, step.filled);
       await step.act(page);
-      times.get(step.name)?.push(await stepResult(page));
+      times.get(step.name)?.push(await stepResult(page, !step.back));
       if (trace) await trace(join(TRACE_DIR, `step-${i + 1}.json`));
       await page.waitForTimeout(600);
     }
+    if (walk > 0) await afterWalk();
   }
   await context.close();
   // signed out: the login page's "send code" to the code page
-  const outTimes: { frame: number; filled: number }[] = [];
+  const outTimes: StepTimes[] = [];
   for (let walk = 0; walk <= RUNS; walk++) {
     const ctx = await newContext(browser, app.base);
     const p = await throttled(ctx);
@@ -426,36 +456,42 @@ async function walkRoad(browser: Browser, app: Served) {
     await p.locator(LOGIN_FIELD).waitFor({ timeout: 60_000 });
     await p.locator(LOGIN_FIELD).fill(CUSTOMER);
     await p.waitForTimeout(300);
+    const trace = TRACE_DIR && walk === RUNS ? await startTrace(ctx, p) : undefined;
     await armStep(p, FILLED.otp);
     await tap(p, SHOWN('[data-page="LoginWidget"] form button'), 1);
     outTimes.push(await stepResult(p));
+    if (trace) await trace(join(TRACE_DIR, "step-login.json"));
     await ctx.close();
+    if (walk > 0) await afterWalk();
   }
   times.set("login → code page (tap Send code)", outTimes);
   return times;
 }
 
-/** The floor's tap on its button to the next frame painted. */
-async function floorTaps(browser: Browser, floor: Served) {
+/**
+ * The floor's page, open beside the road's: its tap on its button is timed like a step of the
+ * road (it shows a new line, which stands for the new page on top), once after each walk, so the
+ * floor and the app are measured in turn.
+ */
+async function openFloor(browser: Browser, floor: Served) {
   const context = await newContext(browser, floor.base);
   const page = await throttled(context);
   await page.goto(`${floor.base}/`);
   await page.locator("[data-floor] button").waitFor();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    await page.evaluate(`(() => {
-      window.__tap = 0;
-      let start = 0;
-      addEventListener("touchstart", () => { start = performance.now(); }, { capture: true, once: true });
-      addEventListener("click", () => requestAnimationFrame(() => { window.__tap = performance.now() - start; }), { capture: true, once: true });
-    })()`);
-    await tap(page, "[data-floor] button");
-    for (let n = 0; n < 100 && !((await page.evaluate("window.__tap")) as number); n++) await page.waitForTimeout(20);
-    times.push((await page.evaluate("window.__tap")) as number);
-    await page.waitForTimeout(300);
-  }
-  await context.close();
-  return median(times);
+  await page.waitForTimeout(1500);
+  const times: StepTimes[] = [];
+  return {
+    async tapOnce() {
+      await armStep(page, "() => true", `() => document.querySelector("[data-floor-sent]")`);
+      await tap(page, "[data-floor] button");
+      times.push(await stepResult(page));
+      await page.waitForTimeout(600);
+    },
+    async close(): Promise<StepTimes> {
+      await context.close();
+      return { frame: median(times.map((t) => t.frame)), filled: 0, tap: median(times.map((t) => t.tap)) };
+    },
+  };
 }
 
 /** Long tasks while a listing of `n` helpers draws and is scrolled by touch to its end. */
@@ -556,15 +592,19 @@ async function main() {
       );
     }
 
-    const road = await walkRoad(browser, app);
-    const floorTap = await floorTaps(browser, floor);
+    const floorPage = await openFloor(browser, floor);
+    const road = await walkRoad(browser, app, () => floorPage.tapOnce());
+    const floorTap = await floorPage.close();
     console.log(
-      `main road by touch taps (CPU ×${CPU}, the same network; frame: the new page on top painted; filled: its content drawn, pictures decoded, no spinner; first walk, then median of ${RUNS} warm) | the floor's tap → next frame ${ms(floorTap)}:`,
+      `main road by touch taps (CPU ×${CPU}, the same network; frame: from the touch to the new page on top painted; tap: the click's start to the next paint, as the browser's Event Timing gives it; filled: its content drawn, pictures decoded, no spinner; first walk, then median of ${RUNS} warm) | the floor's tap after each warm walk, timed the same way (a new line shown): frame ${ms(floorTap.frame)}, tap ${ms(floorTap.tap)}:`,
     );
     for (const [name, runs] of road) {
       const warm = runs.slice(1);
+      const frame = median(warm.map((r) => r.frame));
+      const tapped = median(warm.map((r) => r.tap));
+      const tapText = Number.isNaN(tapped) ? "" : `, tap ${ms(tapped)} (${ratio(tapped, floorTap.tap)} floor)`;
       console.log(
-        `  ${name}: first ${ms(runs[0].frame)} / ${ms(runs[0].filled)}; warm frame ${ms(median(warm.map((r) => r.frame)))} (${ratio(median(warm.map((r) => r.frame)), floorTap)} floor), filled ${ms(median(warm.map((r) => r.filled)))}`,
+        `  ${name}: first ${ms(runs[0].frame)} / ${ms(runs[0].filled)}; warm frame ${ms(frame)} (${ratio(frame, floorTap.frame)} floor)${tapText}, filled ${ms(median(warm.map((r) => r.filled)))}`,
       );
     }
 
