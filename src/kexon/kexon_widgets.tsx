@@ -4,6 +4,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { runTapAction } from "./after_paint";
 import { usePageActive } from "./nav/nav";
 import { outcomeHoldLeft } from "./outcome_guard";
 
@@ -117,7 +118,7 @@ export function useBusyAction(
     }, 0);
     const since = performance.now();
     try {
-      await action();
+      await runTapAction(action);
     } catch (e) {
       reportFailure(e);
     } finally {
@@ -313,7 +314,7 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
       : () => {
           if (!pageActive()) return;
           Promise.resolve()
-            .then(() => onPressed())
+            .then(() => runTapAction(onPressed))
             .catch(reportFailure);
         };
 

@@ -2,6 +2,7 @@
 // both the request and the catalog entry come, so the two can't drift apart.
 
 import { type Field, paramKeys } from "../../contract/field_keys";
+import { afterNextPaint } from "../../kexon/after_paint";
 import { getJsonField } from "../../kexon/kexon_util";
 import { settings } from "../../kexon/settings";
 import {
@@ -113,15 +114,21 @@ export interface CallObject<P> {
   info: ApiCallInfo;
   call(params?: P, options?: CallOptions): Promise<ApiCallResponse>;
   /**
-   * Sends a read ahead of the page that makes it (as a push starts): the page's own call with
-   * the very same request takes this answer, once, within PREFETCH_LIFE_MS.
+   * Sends a read ahead of the page that makes it (as a push starts, once the push's frame is
+   * painted): the page's own call with the very same request takes this answer, once, within
+   * PREFETCH_LIFE_MS.
    */
   prefetch(params?: P): void;
 }
 
 /** How long an answer asked for ahead waits for the call it was asked for. */
 export const PREFETCH_LIFE_MS = 5000;
-const prefetched = new Map<string, { at: number; answer: Promise<ApiCallResponse> }>();
+interface Ahead {
+  at: number;
+  answer: Promise<ApiCallResponse>;
+  taken: boolean;
+}
+const prefetched = new Map<string, Ahead>();
 
 /** Tests: forget the answers asked for ahead. */
 export function clearPrefetched(): void {
@@ -171,14 +178,24 @@ export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) =>
       const ahead = r.key ? prefetched.get(r.key) : undefined;
       if (ahead) {
         prefetched.delete(r.key);
-        if (Date.now() - ahead.at <= PREFETCH_LIFE_MS) return ahead.answer;
+        if (Date.now() - ahead.at <= PREFETCH_LIFE_MS) {
+          ahead.taken = true;
+          return ahead.answer;
+        }
       }
       return r.send();
     },
     prefetch(p?: P): void {
       const r = request(p);
       if (!r?.key) return;
-      prefetched.set(r.key, { at: Date.now(), answer: r.send() });
+      // held now, sent once the tap's frame is painted: starting a request takes that frame's time.
+      // One forgotten before it went (a sign-in or sign-out, the same request asked again) and
+      // not taken by its page is not sent.
+      const ahead: Ahead = { at: Date.now(), taken: false, answer: Promise.resolve(failedResponse()) };
+      ahead.answer = afterNextPaint().then(() =>
+        ahead.taken || prefetched.get(r.key) === ahead ? r.send() : failedResponse(),
+      );
+      prefetched.set(r.key, ahead);
     },
   };
 }

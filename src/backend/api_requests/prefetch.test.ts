@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { clearUserRecord, storeUserRecord } from "../../auth/user_record";
+import { afterNextPaint } from "../../kexon/after_paint";
 import { ApiManager } from "./api_manager";
 import { clearPrefetched, PREFETCH_LIFE_MS } from "./call_def";
 import { EmpfilterCall } from "./calls_search";
@@ -27,31 +28,52 @@ describe("an answer asked for ahead", () => {
   ])("is taken by %s only", async (_name, params, requests, answer) => {
     const { count } = sent();
     EmpfilterCall.prefetch({ babySitting: "Yes", search: "" });
+    await afterNextPaint();
     const res = await EmpfilterCall.call(params);
     expect([count(), res.jsonBody]).toEqual([requests, answer]);
+  });
+
+  it("goes out once the frame is painted, and a page asking before that takes it", async () => {
+    const { count } = sent();
+    EmpfilterCall.prefetch({ babySitting: "Yes" });
+    // asked for again before it went: still one request
+    EmpfilterCall.prefetch({ babySitting: "Yes" });
+    expect(count()).toBe(0);
+    const res = await EmpfilterCall.call({ babySitting: "Yes" });
+    await afterNextPaint();
+    expect([count(), res.jsonBody]).toEqual([1, [{ n: 1 }]]);
   });
 
   it("is taken once, and not after its time", async () => {
     const { count } = sent();
     EmpfilterCall.prefetch({ babySitting: "Yes" });
+    await afterNextPaint();
     await EmpfilterCall.call({ babySitting: "Yes" });
     // a reload asks again
     expect((await EmpfilterCall.call({ babySitting: "Yes" })).jsonBody).toEqual([{ n: 2 }]);
     vi.useFakeTimers({ now: Date.now(), toFake: ["Date"] });
     EmpfilterCall.prefetch({ babySitting: "Yes" });
+    await afterNextPaint();
     vi.setSystemTime(Date.now() + PREFETCH_LIFE_MS + 1);
     expect((await EmpfilterCall.call({ babySitting: "Yes" })).jsonBody).toEqual([{ n: 4 }]);
     expect(count()).toBe(4);
   });
 
+  const signIn = () => storeUserRecord([{ user_id: "5002", role_id: "3" }]);
   it.each([
-    ["a sign-in", () => storeUserRecord([{ user_id: "5002", role_id: "3" }])],
-    ["a sign-out", () => clearUserRecord()],
-  ])("is not taken after %s: it was asked for under the session before", async (_name, change) => {
+    ["a sign-in", signIn, "after it went", 2],
+    ["a sign-out", clearUserRecord, "after it went", 2],
+    // forgotten before it went: never sent
+    ["a sign-in", signIn, "before it went", 1],
+    ["a sign-out", clearUserRecord, "before it went", 1],
+  ])("is not taken after %s %s: it was asked for under the session before", async (_n, change, when, requests) => {
     const { count } = sent();
     EmpfilterCall.prefetch({ babySitting: "Yes" });
+    if (when === "after it went") await afterNextPaint();
     change();
-    expect((await EmpfilterCall.call({ babySitting: "Yes" })).jsonBody).toEqual([{ n: 2 }]);
-    expect(count()).toBe(2);
+    await afterNextPaint();
+    expect(count()).toBe(requests - 1);
+    expect((await EmpfilterCall.call({ babySitting: "Yes" })).jsonBody).toEqual([{ n: requests }]);
+    expect(count()).toBe(requests);
   });
 });

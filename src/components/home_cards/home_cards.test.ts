@@ -28,7 +28,8 @@ describe("a category tap and the listing's code that loads apart", () => {
     await loadListingParams();
     openCategoryLogged(nav, "EVENT", "Baby Care", "babysitting");
     expect(pushes).toEqual([BABY_CARE, BABY_CARE]);
-    expect(api.paths()).toEqual(["/appflow/empfilter.php"]);
+    // sent once the push's frame is painted
+    await vi.waitFor(() => expect(api.paths()).toEqual(["/appflow/empfilter.php"]));
   });
 
   it("a failed load still pushes, and the next touch asks for the code again", async () => {

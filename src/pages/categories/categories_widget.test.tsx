@@ -71,15 +71,19 @@ describe("categories tab", () => {
     const again = within(card).getByRole("button", { name: "Try again" });
     fireEvent.click(again);
     fireEvent.click(again);
-    // each push asked for the listing's answer as it started (2), then Try again asks the cards again
-    await waitFor(() => expect(api.sent).toHaveLength(14));
-    expect(api.sent.slice(8).map((r) => r.body?.task)).toEqual(api.sent.slice(0, 6).map((r) => r.body?.task));
+    // the pushes asked for the listing's answer as they started (the same answer, asked before it
+    // went: sent once), then Try again asks the cards again
+    await waitFor(() => expect(api.sent).toHaveLength(13));
+    const tasks = (from: number, to?: number) => api.sent.slice(from, to).map((r) => String(r.body?.task));
+    // in the order the frames let them go
+    // in the order the frames let them go; the listing's own asks for no task
+    expect(tasks(6).sort()).toEqual([...tasks(0, 6), ""].sort());
     // a sign-in asks every card again
     await act(async () => {
       KxAppState.instance.usersave = roleOne;
       KxAppState.instance.update();
     });
-    await waitFor(() => expect(api.sent).toHaveLength(14 + 8));
+    await waitFor(() => expect(api.sent).toHaveLength(13 + 8));
   });
 });
 

@@ -257,8 +257,9 @@ describe("helper listing", () => {
     const views = await screen.findAllByRole("button", { name: "View" });
     fireEvent.click(views[1]);
     await waitFor(() => expect(pushes.map((p) => p.name)).toEqual(["Candidate_Profile"]));
-    // asked for before any profile is drawn
-    expect(api.of(EMPINFO)).toEqual(online ? [{ emp_id: "2006" }] : []);
+    // asked for before any profile is drawn (once the push's frame is painted)
+    if (online) await waitFor(() => expect(api.of(EMPINFO)).toEqual([{ emp_id: "2006" }]));
+    else expect(api.of(EMPINFO)).toEqual([]);
     const records = await serverAnswer(api);
     const handed = records.find((r) => r.emp_id === opened);
     render(

@@ -91,8 +91,9 @@ describe("backup home page", () => {
     const { nav } = renderPage(<HomeCopyBackupWidget />);
     fireEvent.click(screen.getByRole("button", { name: control }));
     expect(nav.log).toEqual([{ kind: "push", name: "CategoryProfiles", opts: { queryParameters: push } }]);
-    // the cards wait for no listing of their own; the listing's answer is asked for as the push starts
-    expect(api.paths()).toEqual([NEARBY, "/appflow/empfilter.php"]);
+    // the cards wait for no listing of their own; the listing's answer is asked for as the push
+    // starts, once its frame is painted
+    await waitFor(() => expect(api.paths()).toEqual([NEARBY, "/appflow/empfilter.php"]));
   });
 
   it.each([
