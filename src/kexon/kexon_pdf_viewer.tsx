@@ -1,10 +1,11 @@
 // A PDF in a box of fixed height, drawn page by page with pdf.js (phones' browsers have no
 // inline PDF viewer). pdf.js and its worker load only with the first viewer.
-import { Box, CircularProgress } from "@mui/material";
+import { Box } from "@mui/material";
 import type { PDFDocumentProxy, RenderTask } from "pdfjs-dist";
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 import { useEffect, useRef, useState } from "react";
 import { useNearScreen } from "./near_screen";
+import { Spinner } from "./spinner";
 
 export interface KexonPdfViewerProps {
   /** where the PDF is fetched from; empty: `fileBytes`, or nothing */
@@ -122,7 +123,7 @@ function PdfPage(props: { doc: PDFDocumentProxy; pageNumber: number; fitWidth?: 
       />
       {state === "rendering" || state === "waiting" ? (
         <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress size={32} sx={{ color: PRIMARY }} aria-label="Loading page" />
+          <Spinner size={32} color={PRIMARY} label="Loading page" />
         </Box>
       ) : null}
     </Box>
@@ -203,7 +204,7 @@ export function KexonPdfViewer({
     >
       {loaded.state === "loading" ? (
         <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress size={40} sx={{ color: PRIMARY }} aria-label="Loading document" />
+          <Spinner size={40} color={PRIMARY} label="Loading document" />
         </Box>
       ) : null}
       {loaded.state === "ready" && size.width > 0

@@ -2,7 +2,6 @@
 // become a KxPlace. Places come from the Maps JavaScript API when a maps key is set, otherwise
 // from server/'s place list.
 import Close from "@mui/icons-material/Close";
-import CircularProgress from "@mui/material/CircularProgress";
 import Dialog from "@mui/material/Dialog";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
@@ -16,6 +15,7 @@ import { hasMapsApi, loadMapsApi } from "./maps_loader";
 import { useBackCloses } from "./nav/back_closes";
 import { KxPlace } from "./place";
 import { showSnackbar } from "./snackbar";
+import { Spinner } from "./spinner";
 
 export interface PlacePrediction {
   placeId: string;
@@ -265,7 +265,7 @@ function PlaceSearchOverlay(props: {
           inputProps={{ "aria-label": "Search", ...keys.fieldProps }}
           sx={{ fontSize: 16 }}
         />
-        {state.kind === "loading" && <CircularProgress size={20} aria-label="Searching" />}
+        {state.kind === "loading" && <Spinner size={20} label="Searching" />}
         <IconButton aria-label="Close" onClick={() => onClose(null)}>
           <Close />
         </IconButton>

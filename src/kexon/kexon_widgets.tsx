@@ -1,12 +1,12 @@
 // The kit's two buttons, the busy rule they share and the one-line fitting label.
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { runTapAction } from "./after_paint";
 import { usePageActive } from "./nav/nav";
 import { outcomeHoldLeft } from "./outcome_guard";
+import { Spinner } from "./spinner";
 
 export interface EdgeInsets {
   top?: number;
@@ -358,7 +358,7 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
       style={{ width: options.width === undefined ? busyWidth : "100%", display: "flex", justifyContent: "center" }}
     >
       <span style={{ width: 23, height: 23, display: "inline-flex" }}>
-        <CircularProgress size={23} sx={{ color: fg }} />
+        <Spinner size={23} color={fg} />
       </span>
     </span>
   ) : iconOnly ? (
@@ -452,7 +452,7 @@ export function KexonIconButton(props: KexonIconButtonProps): ReactNode {
     >
       {busy && props.showBusy ? (
         <span style={{ width: 24, height: 24, display: "inline-flex" }} data-busy>
-          <CircularProgress size={22} />
+          <Spinner size={22} />
         </span>
       ) : (
         icon

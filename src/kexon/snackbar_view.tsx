@@ -1,7 +1,7 @@
 // The drawing of the snack bar (loaded with the first message).
-import CircularProgress from "@mui/material/CircularProgress";
 import Snackbar from "@mui/material/Snackbar";
 import { currentSnack, hideSnackbar, type SnackMessage } from "./snackbar";
+import { Spinner } from "./spinner";
 
 export default function SnackbarView({ snack }: { snack: SnackMessage }) {
   return (
@@ -11,7 +11,7 @@ export default function SnackbarView({ snack }: { snack: SnackMessage }) {
       message={
         snack.loading ? (
           <span style={{ display: "flex", alignItems: "center" }}>
-            <CircularProgress size={20} color="inherit" sx={{ mr: "10px" }} />
+            <Spinner size={20} color="currentColor" style={{ marginRight: 10 }} />
             {snack.message}
           </span>
         ) : (

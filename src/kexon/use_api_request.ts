@@ -1,9 +1,9 @@
 // The request pattern of lists and look-ups: a spinner until the first answer, then each newer
 // answer replaces the content; re-sent only when the page's real state changes.
-import CircularProgress from "@mui/material/CircularProgress";
 import { createElement, type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { KxAppState } from "../app_state";
 import { refusalOf } from "../backend/api_requests/api_manager";
+import { Spinner } from "./spinner";
 
 // its own module, so a page that only debounces doesn't carry the request hooks
 export { useDebouncer } from "./debouncer";
@@ -134,11 +134,7 @@ export function LoadingSpinner(): ReactNode {
   return createElement(
     "div",
     { style: { display: "flex", justifyContent: "center", alignItems: "center" } },
-    createElement(
-      "div",
-      { style: { width: 50, height: 50 } },
-      createElement(CircularProgress, { size: 50, color: "primary", "aria-label": "Loading" }),
-    ),
+    createElement("div", { style: { width: 50, height: 50 } }, createElement(Spinner, { size: 50, label: "Loading" })),
   );
 }
 

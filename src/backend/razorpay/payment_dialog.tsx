@@ -4,7 +4,6 @@ import CloseIcon from "@mui/icons-material/Close";
 import {
   Box,
   Button,
-  CircularProgress,
   Dialog,
   DialogActions,
   DialogContent,
@@ -15,6 +14,7 @@ import {
   Typography,
 } from "@mui/material";
 import type { ReactNode } from "react";
+import { Spinner } from "../../kexon/spinner";
 
 export interface PaymentDialogProps {
   titleId: string;
@@ -79,7 +79,7 @@ export function PaymentDialog(props: PaymentDialogProps): ReactNode {
           disabled={props.actionsDisabled}
           onClick={props.onPay}
           sx={props.payButtonSx}
-          startIcon={props.paying ? <CircularProgress size={16} color="inherit" /> : undefined}
+          startIcon={props.paying ? <Spinner size={16} color="currentColor" /> : undefined}
         >
           Pay {props.amountText}
         </Button>

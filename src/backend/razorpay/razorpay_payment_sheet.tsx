@@ -1,9 +1,10 @@
 // The payment sheet: a bottom sheet whose colour tells how the payment stands.
 import CheckIcon from "@mui/icons-material/Check";
 import CloseIcon from "@mui/icons-material/Close";
-import { Box, CircularProgress, Drawer, LinearProgress, Typography } from "@mui/material";
+import { Box, Drawer, LinearProgress, Typography } from "@mui/material";
 import { useSyncExternalStore } from "react";
 import { settings } from "../../kexon/settings";
+import { Spinner } from "../../kexon/spinner";
 import { beginPayment, mountOverlay } from "./payment_overlay";
 import type { GatewayOrderInfo } from "./pending_payments";
 import { defaultRazorpayCheckout, type RazorpayCheckout } from "./razorpay_checkout/razorpay_checkout";
@@ -49,7 +50,7 @@ function Sign({ status }: { status: PaymentStatus }) {
     );
   }
   // thickness is in a 44-unit box: 3 px of stroke at 26 px
-  return <CircularProgress size={26} thickness={(3 * 44) / 26} sx={{ color: "#fff", flex: "none" }} />;
+  return <Spinner size={26} thickness={(3 * 44) / 26} color="#fff" />;
 }
 
 // one sheet at a time: its status line names it

@@ -1,7 +1,8 @@
 // The card payment modal: the gateway's Payment Element, or our stand-in in the same shape.
-import { Alert, Box, CircularProgress } from "@mui/material";
+import { Alert, Box } from "@mui/material";
 import { useEffect, useState } from "react";
 import { CONNECTION_TEXT, SERVER_FAULT_TEXT } from "../../kexon/failure_text";
+import { Spinner } from "../../kexon/spinner";
 import { keyedFetch } from "../api_requests/intent_keys";
 import { PaymentDialog } from "../razorpay/payment_dialog";
 import { showPaymentScreen } from "../razorpay/payment_overlay";
@@ -89,7 +90,7 @@ function CardPaymentDialog(props: {
       <Box ref={setContainer} sx={{ minHeight: phase === "loading" ? 48 : 0 }} />
       {phase === "loading" ? (
         <Box sx={{ display: "flex", justifyContent: "center", my: 2 }}>
-          <CircularProgress size={28} sx={{ color }} />
+          <Spinner size={28} color={color} />
         </Box>
       ) : null}
       {error !== "" ? (

@@ -1,7 +1,6 @@
 // The whole candidate profile page of one variant: app bar, header, details, services, skill
 // panels, staff sections and buttons, bound to the shared actions.
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
-import CircularProgress from "@mui/material/CircularProgress";
 import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
 import { isRoleOne, isStaff } from "../../auth/user_record";
@@ -9,6 +8,7 @@ import { candidatePhotoUrl } from "../../backend/candidate_record";
 import { KexonExpandedImageView } from "../../kexon/kexon_expanded_image_view";
 import { themeStyle } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
+import { Spinner } from "../../kexon/spinner";
 import { LoadFailed } from "../request_form/load_failed";
 import * as actions from "./profile_actions";
 import {
@@ -61,7 +61,7 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
   if (record === null) {
     return model.rereadState === "loading" || model.rereadState === "idle" ? (
       <div style={centreStyle}>
-        <CircularProgress aria-label="Loading" />
+        <Spinner label="Loading" />
       </div>
     ) : (
       <LoadFailed

@@ -21,7 +21,6 @@ import Rule from "@mui/icons-material/Rule";
 import Sos from "@mui/icons-material/Sos";
 import StarBorder from "@mui/icons-material/StarBorder";
 import Tune from "@mui/icons-material/Tune";
-import CircularProgress from "@mui/material/CircularProgress";
 import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
 import { isHelper, isSignedIn, isStaff, signOutOnDevice } from "../../auth/user_record";
@@ -30,6 +29,7 @@ import { useTexts } from "../../kexon/internationalization";
 import { useModel } from "../../kexon/kexon_model";
 import { type Navigator, useNav } from "../../kexon/nav/nav";
 import { settings } from "../../kexon/settings";
+import { Spinner } from "../../kexon/spinner";
 import texts from "../../kexon/translations/DrawerContainerWidget";
 import { DrawerContainerModel } from "./drawer_container_model";
 import { useSosAction } from "./sos_action";
@@ -285,11 +285,7 @@ function Row(props: {
     >
       <Icon style={{ color: "#F86159", fontSize: 24 }} />
       <span style={{ ...labelStyle, color }}>{props.label}</span>
-      {props.busy ? (
-        <CircularProgress size={20} sx={{ color: "#F86159" }} aria-label="Sending" />
-      ) : (
-        <ArrowForwardIos style={{ fontSize: 20, color }} />
-      )}
+      {props.busy ? <Spinner size={20} label="Sending" /> : <ArrowForwardIos style={{ fontSize: 20, color }} />}
     </button>
   );
 }

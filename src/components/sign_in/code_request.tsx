@@ -1,10 +1,10 @@
 // The code a sign-in page asks for on load, once per page: a page the browser brings back (a
 // reload, Forward) does not send another while the code it asked for is still valid, so
 // moving through history neither floods the user's WhatsApp nor spends the number's codes.
-import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, useCallback, useRef, useState } from "react";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { usePageEntryId } from "../../kexon/nav/nav";
+import { Spinner } from "../../kexon/spinner";
 import { type CodeRequestOptions, codeWasSent, requestCode } from "./one_time_code";
 
 /** How long the own API keeps a code it sent. */
@@ -66,5 +66,5 @@ export function useCodeRequest(): {
 /** The busy sign while the code request runs. */
 export function CodeSending({ sending }: { sending: boolean }): ReactNode {
   if (!sending) return null;
-  return <CircularProgress size={20} aria-label="Sending the code" />;
+  return <Spinner size={20} label="Sending the code" />;
 }

@@ -31,7 +31,7 @@ import {
 import { NavBarPage } from "./nav_bar_frame";
 import { entryLocation, entryQuery, entryTransition, type NavStack, type StackEntry } from "./nav_stack";
 import { type PageComponent, pageComponentFor, preloadPage } from "./page_loader";
-import { PageSpinner, SPINNER_CSS } from "./page_spinner";
+import { PageSpinner } from "./page_spinner";
 import { RouteGate } from "./route_gate";
 import { type KxRouteDef, routeParams } from "./routes";
 import { watchTopPage } from "./top_page_watch";
@@ -360,7 +360,7 @@ const splashStyle: CSSProperties = {
   background: "transparent",
 };
 
-const ROUTER_CSS = `${SPINNER_CSS}
+const ROUTER_CSS = `
 [data-page-frame]:not([data-slow]) > * { display: none !important; }
 @keyframes kx-in-fade { from { opacity: 0; } }
 @keyframes kx-in-leftToRight { from { transform: translateX(-100%); } }

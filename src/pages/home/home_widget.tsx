@@ -10,7 +10,6 @@ import PregnantWoman from "@mui/icons-material/PregnantWoman";
 import SearchRounded from "@mui/icons-material/SearchRounded";
 import Sos from "@mui/icons-material/Sos";
 import TuneRounded from "@mui/icons-material/TuneRounded";
-import CircularProgress from "@mui/material/CircularProgress";
 import { type CSSProperties, lazy, Suspense, useEffect, useRef } from "react";
 import { KxAppState, useAppState } from "../../app_state";
 import { requestAccepted } from "../../backend/api_requests/acceptance";
@@ -43,6 +42,7 @@ import { type Navigator, useNav } from "../../kexon/nav/nav";
 import { NearPicture } from "../../kexon/near_screen";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
+import { Spinner } from "../../kexon/spinner";
 import texts from "../../kexon/translations/HomeWidget";
 import { HomeModel } from "./home_model";
 
@@ -209,7 +209,7 @@ export default function HomeWidget() {
         fillColor={theme.primary}
         icon={
           sos.sending ? (
-            <CircularProgress size={20} sx={{ color: "#FFFFFF" }} aria-label="Sending" />
+            <Spinner size={20} color="#FFFFFF" label="Sending" />
           ) : (
             <Sos style={{ fontSize: 24, color: "#F5F5F5" }} />
           )
