@@ -21,23 +21,45 @@ function recordFetch() {
 }
 
 describe("a request a tap starts", () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(async () => {
+    // nothing held is left to reach the next case's fetch
+    await afterNextPaint();
+    await new Promise((r) => setTimeout(r, 0));
+    vi.unstubAllGlobals();
+  });
+
+  it("on a page that paints no frames (hidden) waits a tenth of a second at most", async () => {
+    const asked = recordFetch();
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    const since = performance.now();
+    runTapAction(() => void ask("a.php"));
+    await vi.waitFor(() => expect(asked).toEqual(["/appflow/a.php"]));
+    expect(performance.now() - since).toBeLessThan(1000);
+  });
 
   it.each([
     ["in the tap's own task: after the frame", () => runTapAction(() => void ask("a.php")), []],
     ["outside a tap: at once", () => void ask("a.php"), ["/appflow/a.php"]],
     [
-      "after the tap's first wait (a chain's next step): at once",
+      "after the tap's first wait, before its frame: after the frame",
+      () =>
+        runTapAction(() => {
+          void Promise.resolve().then(() => ask("a.php"));
+        }),
+      [],
+    ],
+    [
+      "once the tap's frame is painted (a chain's next step): at once",
       () =>
         runTapAction(async () => {
-          await Promise.resolve();
+          await afterNextPaint();
           void ask("a.php");
         }),
       ["/appflow/a.php"],
     ],
     [
-      // the tap is over once its action throws: the next request is not held
-      "after a tap whose action threw: at once",
+      // a tap whose action threw holds nothing past its frame either
+      "after a tap whose action threw: after the frame",
       () => {
         expect(() =>
           runTapAction(() => {
@@ -46,7 +68,7 @@ describe("a request a tap starts", () => {
         ).toThrow("broken");
         void ask("a.php");
       },
-      ["/appflow/a.php"],
+      [],
     ],
   ])("is sent %s", async (_name, start, beforePaint) => {
     const asked = recordFetch();

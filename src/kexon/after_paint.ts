@@ -19,23 +19,24 @@ export function afterNextPaint(): Promise<void> {
 
 const FALLBACK_MS = 100;
 
-let tapDepth = 0;
+let tapPaint: Promise<void> | undefined;
 
 /**
- * Runs the part of a tap's action that runs in the tap's own task (up to its first wait). A
- * request it starts waits for `tapFrame()`, so the tap's answer on screen (a new page's frame,
- * the busy look, a field's error) is painted first.
+ * Runs a tap's action. Until the frame after the tap is painted, a request waits for that paint
+ * (`tapFrame()`), so the tap's answer on screen (a new page's frame, the busy look, a field's
+ * error) is drawn first: starting a request takes a frame's time.
  */
 export function runTapAction<T>(action: () => T): T {
-  tapDepth += 1;
-  try {
-    return action();
-  } finally {
-    tapDepth -= 1;
+  if (!tapPaint) {
+    const painted = afterNextPaint().then(() => {
+      if (tapPaint === painted) tapPaint = undefined;
+    });
+    tapPaint = painted;
   }
+  return action();
 }
 
-/** Inside a tap's own task: the wait for its frame's paint; otherwise nothing to wait for. */
+/** The paint a tap's frame waits for, while one is due; otherwise nothing to wait for. */
 export function tapFrame(): Promise<void> | undefined {
-  return tapDepth > 0 ? afterNextPaint() : undefined;
+  return tapPaint;
 }

@@ -291,7 +291,7 @@ export async function responseFromFetch(res: Response): Promise<ApiCallResponse>
 }
 
 async function send(opts: ApiCallOptions): Promise<ApiCallResponse> {
-  // started by a tap: sent once the tap's frame is painted, as starting a request takes its time
+  // started by a tap before its frame was painted: sent after it, as starting one takes its time
   const frame = tapFrame();
   if (frame) await frame;
   const method = opts.callType;
