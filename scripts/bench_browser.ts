@@ -33,7 +33,7 @@ const median = (xs: number[]) => {
   if (s.length === 0) return Number.NaN;
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
-const ms = (n: number) => `${n.toFixed(0)} ms`;
+const ms = (n: number) => (Number.isNaN(n) ? "–" : `${n.toFixed(0)} ms`);
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ratio = (a: number, b: number) => (b > 0 ? `×${(a / b).toFixed(2)}` : "–");
 
@@ -289,8 +289,9 @@ const APP_TOP = `() => { const all = document.querySelectorAll(".kx-page:not([in
 
 /**
  * Installs the in-page timer of one step: from the tap (its touchstart, or now for Back) to the
- * first frame painted after another element is `top` (the new page's frame) and after `filled`
- * holds. The browser's own figure of the tap (Event Timing: the click's start to the next paint
+ * end of the first frame drawn after another element is `top` (the new page's frame) and after
+ * `filled` holds (a task posted from that frame's animation callback: it runs once that frame's
+ * rendering is done). The browser's own figure of the tap (Event Timing: the click's start to the next paint
  * after its handlers) is kept too.
  */
 function armStep(page: Page, filled: string, top = APP_TOP) {
@@ -299,7 +300,8 @@ function armStep(page: Page, filled: string, top = APP_TOP) {
     window.__clicks = [];
     if (!window.__clickTiming) {
       window.__clickTiming = new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) if (e.name === "click") window.__clicks.push(e.duration);
+        for (const e of list.getEntries())
+          if (e.name === "click") window.__clicks.push({ duration: e.duration, handlers: e.processingEnd - e.processingStart });
       });
       window.__clickTiming.observe({ type: "event", durationThreshold: 16 });
     }
@@ -308,7 +310,8 @@ function armStep(page: Page, filled: string, top = APP_TOP) {
     window.__stepBegin = begin;
     addEventListener("touchstart", begin, { capture: true, once: true });
     const top = ${top};
-    const painted = (key) => requestAnimationFrame(() => { if (!s[key]) s[key] = performance.now() - s.start; });
+    // called in the frame that draws it: a task posted now runs once that frame's rendering is done
+    const painted = (key) => { const ch = new MessageChannel(); ch.port1.onmessage = () => { if (!s[key]) s[key] = performance.now() - s.start; }; ch.port2.postMessage(0); };
     const before = top();
     let framed = false, done = false;
     function check() {
@@ -325,6 +328,8 @@ interface StepTimes {
   filled: number;
   /** the click's Event Timing duration; 16 when under the API's least threshold, NaN for no click */
   tap: number;
+  /** of it, the click's handlers with what they ran before returning (a sync render); NaN likewise */
+  handlers: number;
 }
 
 async function stepResult(page: Page, tapped = true): Promise<StepTimes> {
@@ -333,8 +338,11 @@ async function stepResult(page: Page, tapped = true): Promise<StepTimes> {
     if (s.filled > 0 && s.frame > 0) {
       // the entry comes after the paint it measures
       await page.waitForTimeout(100);
-      const clicks = (await page.evaluate("window.__clicks")) as number[];
-      return { ...s, tap: !tapped ? Number.NaN : clicks.length ? Math.max(...clicks) : 16 };
+      const clicks = (await page.evaluate("window.__clicks")) as { duration: number; handlers: number }[];
+      const click = clicks.sort((a, b) => b.duration - a.duration)[0];
+      if (!tapped) return { ...s, tap: Number.NaN, handlers: Number.NaN };
+      // under the threshold: no entry, and its handlers took less than that
+      return { ...s, tap: click?.duration ?? 16, handlers: click?.handlers ?? Number.NaN };
     }
     if (Date.now() > until) throw new Error(`a step did not finish: ${JSON.stringify(s)}`);
     await page.waitForTimeout(50);
@@ -489,7 +497,8 @@ async function openFloor(browser: Browser, floor: Served) {
     },
     async close(): Promise<StepTimes> {
       await context.close();
-      return { frame: median(times.map((t) => t.frame)), filled: 0, tap: median(times.map((t) => t.tap)) };
+      const m = (k: keyof StepTimes) => median(times.map((t) => t[k]).filter((v) => !Number.isNaN(v)));
+      return { frame: m("frame"), filled: 0, tap: m("tap"), handlers: m("handlers") };
     },
   };
 }
@@ -596,13 +605,16 @@ async function main() {
     const road = await walkRoad(browser, app, () => floorPage.tapOnce());
     const floorTap = await floorPage.close();
     console.log(
-      `main road by touch taps (CPU ×${CPU}, the same network; frame: from the touch to the new page on top painted; tap: the click's start to the next paint, as the browser's Event Timing gives it; filled: its content drawn, pictures decoded, no spinner; first walk, then median of ${RUNS} warm) | the floor's tap after each warm walk, timed the same way (a new line shown): frame ${ms(floorTap.frame)}, tap ${ms(floorTap.tap)}:`,
+      `main road by touch taps (CPU ×${CPU}, the same network; frame: from the touch to the end of the frame that draws the new page on top; tap: the click's start to the next paint, as the browser's Event Timing gives it, and of it the click's handlers with the render they ran; filled: its content drawn, pictures decoded, no spinner; first walk, then median of ${RUNS} warm) | the floor's tap after each warm walk, timed the same way (a new line shown): frame ${ms(floorTap.frame)}, tap ${ms(floorTap.tap)} of it handlers ${ms(floorTap.handlers)}:`,
     );
     for (const [name, runs] of road) {
       const warm = runs.slice(1);
       const frame = median(warm.map((r) => r.frame));
       const tapped = median(warm.map((r) => r.tap));
-      const tapText = Number.isNaN(tapped) ? "" : `, tap ${ms(tapped)} (${ratio(tapped, floorTap.tap)} floor)`;
+      const handlers = median(warm.map((r) => r.handlers).filter((v) => !Number.isNaN(v)));
+      const tapText = Number.isNaN(tapped)
+        ? ""
+        : `, tap ${ms(tapped)} (${ratio(tapped, floorTap.tap)} floor) of it handlers ${ms(handlers)}`;
       console.log(
         `  ${name}: first ${ms(runs[0].frame)} / ${ms(runs[0].filled)}; warm frame ${ms(frame)} (${ratio(frame, floorTap.frame)} floor)${tapText}, filled ${ms(median(warm.map((r) => r.filled)))}`,
       );

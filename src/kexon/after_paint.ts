@@ -18,25 +18,3 @@ export function afterNextPaint(): Promise<void> {
 }
 
 const FALLBACK_MS = 100;
-
-let tapPaint: Promise<void> | undefined;
-
-/**
- * Runs a tap's action. Until the frame after the tap is painted, a request waits for that paint
- * (`tapFrame()`), so the tap's answer on screen (a new page's frame, the busy look, a field's
- * error) is drawn first: starting a request takes a frame's time.
- */
-export function runTapAction<T>(action: () => T): T {
-  if (!tapPaint) {
-    const painted = afterNextPaint().then(() => {
-      if (tapPaint === painted) tapPaint = undefined;
-    });
-    tapPaint = painted;
-  }
-  return action();
-}
-
-/** The paint a tap's frame waits for, while one is due; otherwise nothing to wait for. */
-export function tapFrame(): Promise<void> | undefined {
-  return tapPaint;
-}

@@ -3,7 +3,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { runTapAction } from "./after_paint";
 import { usePageActive } from "./nav/nav";
 import { outcomeHoldLeft } from "./outcome_guard";
 import { Spinner } from "./spinner";
@@ -118,7 +117,7 @@ export function useBusyAction(
     }, 0);
     const since = performance.now();
     try {
-      await runTapAction(action);
+      await action();
     } catch (e) {
       reportFailure(e);
     } finally {
@@ -314,7 +313,7 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
       : () => {
           if (!pageActive()) return;
           Promise.resolve()
-            .then(() => runTapAction(onPressed))
+            .then(() => onPressed())
             .catch(reportFailure);
         };
 

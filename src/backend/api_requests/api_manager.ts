@@ -1,6 +1,5 @@
 // The one HTTP client of the app. Every <Name>Call hands its request to makeApiCall, which
 // always completes with an ApiCallResponse: pages never see an exception from here.
-import { tapFrame } from "../../kexon/after_paint";
 import { IDEMPOTENCY_HEADER, intentFor, takesKey } from "./intent_keys";
 
 export const ApiCallType = {
@@ -291,9 +290,6 @@ export async function responseFromFetch(res: Response): Promise<ApiCallResponse>
 }
 
 async function send(opts: ApiCallOptions): Promise<ApiCallResponse> {
-  // started by a tap before its frame was painted: sent after it, as starting one takes its time
-  const frame = tapFrame();
-  if (frame) await frame;
   const method = opts.callType;
   const headers: Record<string, string> = { ...(opts.headers ?? {}) };
   const params = opts.params ?? {};

@@ -44,6 +44,15 @@ describe("an answer asked for ahead", () => {
     expect([count(), res.jsonBody]).toEqual([1, [{ n: 1 }]]);
   });
 
+  it("goes out on a page that paints no frames (hidden) too, within a tenth of a second", async () => {
+    const { count } = sent();
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    EmpfilterCall.prefetch({ babySitting: "Yes" });
+    await new Promise((r) => setTimeout(r, 150));
+    vi.unstubAllGlobals();
+    expect(count()).toBe(1);
+  });
+
   it("is taken once, and not after its time", async () => {
     const { count } = sent();
     EmpfilterCall.prefetch({ babySitting: "Yes" });

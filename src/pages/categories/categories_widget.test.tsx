@@ -76,7 +76,7 @@ describe("categories tab", () => {
     await waitFor(() => expect(api.sent).toHaveLength(13));
     const tasks = (from: number, to?: number) => api.sent.slice(from, to).map((r) => String(r.body?.task));
     // in the order the frames let them go
-    // in the order the frames let them go; the listing's own asks for no task
+    // the one asked ahead goes once the push's frame is painted; the listing's own asks for no task
     expect(tasks(6).sort()).toEqual([...tasks(0, 6), ""].sort());
     // a sign-in asks every card again
     await act(async () => {
