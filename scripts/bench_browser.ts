@@ -291,8 +291,8 @@ const APP_TOP = `() => { const all = document.querySelectorAll(".kx-page:not([in
  * Installs the in-page timer of one step: from the tap (its touchstart, or now for Back) to the
  * end of the first frame drawn after another element is `top` (the new page's frame) and after
  * `filled` holds (a task posted from that frame's animation callback: it runs once that frame's
- * rendering is done). The browser's own figure of the tap (Event Timing: the click's start to the next paint
- * after its handlers) is kept too.
+ * rendering is done). The browser's own figure of the tap (Event Timing: the click's start to
+ * the next paint after its handlers) is kept too.
  */
 function armStep(page: Page, filled: string, top = APP_TOP) {
   return page.evaluate(`(() => {
@@ -336,11 +336,11 @@ async function stepResult(page: Page, tapped = true): Promise<StepTimes> {
   for (const until = Date.now() + 30_000; ; ) {
     const s = (await page.evaluate("window.__step")) as { frame: number; filled: number };
     if (s.filled > 0 && s.frame > 0) {
+      if (!tapped) return { ...s, tap: Number.NaN, handlers: Number.NaN };
       // the entry comes after the paint it measures
       await page.waitForTimeout(100);
       const clicks = (await page.evaluate("window.__clicks")) as { duration: number; handlers: number }[];
       const click = clicks.sort((a, b) => b.duration - a.duration)[0];
-      if (!tapped) return { ...s, tap: Number.NaN, handlers: Number.NaN };
       // under the threshold: no entry, and its handlers took less than that
       return { ...s, tap: click?.duration ?? 16, handlers: click?.handlers ?? Number.NaN };
     }

@@ -191,10 +191,10 @@ export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) =>
       // held now, sent once the tap's frame is painted: starting a request takes that frame's time.
       // One forgotten before it went (a sign-in or sign-out, the same request asked again) and
       // not taken by its page is not sent.
-      const ahead: Ahead = { at: Date.now(), taken: false, answer: Promise.resolve(failedResponse()) };
-      ahead.answer = afterNextPaint().then(() =>
+      const answer = afterNextPaint().then(() =>
         ahead.taken || prefetched.get(r.key) === ahead ? r.send() : failedResponse(),
       );
+      const ahead: Ahead = { at: Date.now(), taken: false, answer };
       prefetched.set(r.key, ahead);
     },
   };
