@@ -434,8 +434,13 @@ async function startTrace(context: BrowserContext, page: Page): Promise<(file: s
   };
 }
 
-/** The main road signed in, RUNS + 1 times: the first walk (code not yet loaded), then warm ones. */
-async function walkRoad(browser: Browser, app: Served, afterWalk: () => Promise<void>) {
+const LOGIN_STEP = "login → code page (tap Send code)";
+
+/**
+ * The main road signed in, RUNS + 1 times: the first walk (code not yet loaded), then warm ones;
+ * then the login's "Send code", each walk followed by the floor's like tap.
+ */
+async function walkRoad(browser: Browser, app: Served, floor: FloorPage) {
   const context = await newContext(browser, app.base, CUSTOMER);
   const page = await throttled(context);
   await page.goto(`${app.base}/`);
@@ -452,7 +457,7 @@ async function walkRoad(browser: Browser, app: Served, afterWalk: () => Promise<
       if (trace) await trace(join(TRACE_DIR, `step-${i + 1}.json`));
       await page.waitForTimeout(600);
     }
-    if (walk > 0) await afterWalk();
+    if (walk > 0) await floor.tapOnce();
   }
   await context.close();
   // signed out: the login page's "send code" to the code page
@@ -470,16 +475,19 @@ async function walkRoad(browser: Browser, app: Served, afterWalk: () => Promise<
     outTimes.push(await stepResult(p));
     if (trace) await trace(join(TRACE_DIR, "step-login.json"));
     await ctx.close();
-    if (walk > 0) await afterWalk();
+    if (walk > 0) await floor.tapFresh();
   }
-  times.set("login → code page (tap Send code)", outTimes);
+  times.set(LOGIN_STEP, outTimes);
   return times;
 }
+
+type FloorPage = Awaited<ReturnType<typeof openFloor>>;
 
 /**
  * The floor's page, open beside the road's: its tap on its button is timed like a step of the
  * road (it shows a new line, which stands for the new page on top), once after each walk, so the
- * floor and the app are measured in turn.
+ * floor and the app are measured in turn. `tapFresh` is the login's like: the first tap on a page
+ * just opened, its field filled and still focused.
  */
 async function openFloor(browser: Browser, floor: Served) {
   const context = await newContext(browser, floor.base);
@@ -487,18 +495,34 @@ async function openFloor(browser: Browser, floor: Served) {
   await page.goto(`${floor.base}/`);
   await page.locator("[data-floor] button").waitFor();
   await page.waitForTimeout(1500);
-  const times: StepTimes[] = [];
+  const warm: StepTimes[] = [];
+  const fresh: StepTimes[] = [];
+  const timeTap = async (p: Page, into: StepTimes[]) => {
+    await armStep(p, "() => true", `() => document.querySelector("[data-floor-sent]")`);
+    await tap(p, "[data-floor] button");
+    into.push(await stepResult(p));
+  };
+  const medians = (times: StepTimes[]): StepTimes => {
+    const m = (k: keyof StepTimes) => median(times.map((t) => t[k]).filter((v) => !Number.isNaN(v)));
+    return { frame: m("frame"), filled: 0, tap: m("tap"), handlers: m("handlers") };
+  };
   return {
     async tapOnce() {
-      await armStep(page, "() => true", `() => document.querySelector("[data-floor-sent]")`);
-      await tap(page, "[data-floor] button");
-      times.push(await stepResult(page));
+      await timeTap(page, warm);
       await page.waitForTimeout(600);
     },
-    async close(): Promise<StepTimes> {
+    async tapFresh() {
+      const ctx = await newContext(browser, floor.base);
+      const p = await throttled(ctx);
+      await p.goto(`${floor.base}/`);
+      await p.locator("[data-floor] input").fill(CUSTOMER);
+      await p.waitForTimeout(300);
+      await timeTap(p, fresh);
+      await ctx.close();
+    },
+    async close() {
       await context.close();
-      const m = (k: keyof StepTimes) => median(times.map((t) => t[k]).filter((v) => !Number.isNaN(v)));
-      return { frame: m("frame"), filled: 0, tap: m("tap"), handlers: m("handlers") };
+      return { warm: medians(warm), fresh: medians(fresh) };
     },
   };
 }
@@ -602,12 +626,14 @@ async function main() {
     }
 
     const floorPage = await openFloor(browser, floor);
-    const road = await walkRoad(browser, app, () => floorPage.tapOnce());
-    const floorTap = await floorPage.close();
+    const road = await walkRoad(browser, app, floorPage);
+    const floorTaps = await floorPage.close();
+    const floorText = (t: StepTimes) => `frame ${ms(t.frame)}, tap ${ms(t.tap)} of it handlers ${ms(t.handlers)}`;
     console.log(
-      `main road by touch taps (CPU ×${CPU}, the same network; frame: from the touch to the end of the frame that draws the new page on top; tap: the click's start to the next paint, as the browser's Event Timing gives it, and of it the click's handlers with the render they ran; filled: its content drawn, pictures decoded, no spinner; first walk, then median of ${RUNS} warm) | the floor's tap after each warm walk, timed the same way (a new line shown): frame ${ms(floorTap.frame)}, tap ${ms(floorTap.tap)} of it handlers ${ms(floorTap.handlers)}:`,
+      `main road by touch taps (CPU ×${CPU}, the same network; frame: from the touch to the end of the frame that draws the new page on top; tap: the click's start to the next paint, as the browser's Event Timing gives it, and of it the click's handlers with the render they ran; filled: its content drawn, pictures decoded, no spinner; first walk, then median of ${RUNS} warm) | the floor's tap after each warm walk, timed the same way (a new line shown): ${floorText(floorTaps.warm)}; for the login, the floor's first tap on a page just opened, its field filled: ${floorText(floorTaps.fresh)}:`,
     );
     for (const [name, runs] of road) {
+      const floorTap = name === LOGIN_STEP ? floorTaps.fresh : floorTaps.warm;
       const warm = runs.slice(1);
       const frame = median(warm.map((r) => r.frame));
       const tapped = median(warm.map((r) => r.tap));

@@ -9,6 +9,7 @@ import { startConnectivityWatcher } from "./custom_code/actions/connected";
 import { whenStartIdle } from "./kexon/after_start";
 import { AppErrorScreen } from "./kexon/error_screen";
 import { preloadPage } from "./kexon/nav/page_loader";
+import { installPressRipple } from "./kexon/press_ripple";
 import { MyApp, startAppStreams } from "./my_app";
 
 export async function main(root: Root): Promise<void> {
@@ -23,6 +24,7 @@ export async function main(root: Root): Promise<void> {
     startAppStreams();
     await KxAppState.instance.initializePersistedState();
     installRefusalHandling();
+    installPressRipple();
     // a log-out whose answer never came: the session it left open ends now
     tellPendingLogout(!!KxAppState.instance.usersave);
     // payments taken whose record this browser never saw accepted (its code loads apart)

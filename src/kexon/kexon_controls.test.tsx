@@ -9,6 +9,7 @@ import { KexonCheckboxGroup } from "./kexon_checkbox_group";
 import { KexonDropDown } from "./kexon_drop_down";
 import { KexonRadioButton } from "./kexon_radio_button";
 import { AutoSizeText, KexonIconButton, type KxButtonOptions, KxButtonWidget } from "./kexon_widgets";
+import { installPressRipple } from "./press_ripple";
 import { ToggleIcon } from "./toggle_icon";
 
 const options: KxButtonOptions = {
@@ -32,6 +33,12 @@ function deferred() {
 }
 
 describe("buttons", () => {
+  let uninstall = () => {};
+  beforeEach(() => {
+    uninstall = installPressRipple(document);
+  });
+  afterEach(() => uninstall());
+
   it.each([
     [
       "text button",
@@ -60,10 +67,11 @@ describe("buttons", () => {
     const d = deferred();
     render(make(d.action));
     await user.dblClick(screen.getByRole("button", { name }));
-    await user.click(screen.getByRole("button", { name }));
+    // held down, the press draws a ripple, or (list rows) none: their pressed look is a style of the button
+    await user.pointer({ keys: "[MouseLeft>]", target: screen.getByRole("button", { name }) });
+    expect(!!screen.getByRole("button", { name }).querySelector(".kx-ripple-wave")).toBe(ripple);
+    await user.pointer({ keys: "[/MouseLeft]" });
     expect(d.action).toHaveBeenCalledTimes(1);
-    // the press drew a ripple, or (list rows) none: their pressed look is a style of the button
-    expect(!!screen.getByRole("button", { name }).querySelector(".MuiTouchRipple-root")).toBe(ripple);
     await d.end();
     await user.click(screen.getByRole("button", { name }));
     expect(d.action).toHaveBeenCalledTimes(2);

@@ -178,7 +178,7 @@ export function themeStyle(name: KexonTextStyleName, o: Partial<StyleOverride> =
 
 /**
  * With the user's "reduce motion" setting every animation and transition ends at once and plays
- * once (the focus ripple's pulse, fades, the page slides), here for the whole app.
+ * once (a press's ripple, fades, the page slides), here for the whole app.
  */
 export const REDUCED_MOTION_CSS = {
   "@media (prefers-reduced-motion: reduce)": {
@@ -208,5 +208,18 @@ export const muiTheme = createThemeNoVars({
   },
   components: {
     MuiCssBaseline: { styleOverrides: REDUCED_MOTION_CSS },
+    // the press's ripple is drawn apart (press_ripple.ts); the keyboard's focus shows as an outline,
+    // inside the control where it sits in a list or a tab bar that clips it
+    MuiButtonBase: {
+      // without touch ripples too: else a button's first press still re-renders it to mount a ripple
+      defaultProps: { disableRipple: true, disableTouchRipple: true },
+      styleOverrides: {
+        root: {
+          "&.Mui-focusVisible": { outline: `2px solid ${argbToCss(lightModeArgb.primary)}`, outlineOffset: 2 },
+          "&.MuiTab-root.Mui-focusVisible, &.MuiMenuItem-root.Mui-focusVisible, &.MuiListItemButton-root.Mui-focusVisible":
+            { outlineOffset: -2 },
+        },
+      },
+    },
   },
 });

@@ -277,8 +277,8 @@ export interface KxButtonWidgetProps {
   /** The accessible name where the label is not shown (icon only). */
   ariaLabel?: string;
   /**
-   * false: a press darkens the button instead of the ripple, which draws on every touch event
-   * and animates for a second (the buttons of list rows, whose tap opens a page).
+   * false: a press darkens the button instead of the ripple, which animates for half a second
+   * (the buttons of list rows, whose tap opens a page).
    */
   ripple?: boolean;
 }
@@ -379,8 +379,9 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
       aria-busy={busy || undefined}
       aria-disabled={held || undefined}
       aria-label={ariaLabel ?? (label === null || busy ? text || undefined : undefined)}
-      focusRipple={ripple}
-      disableRipple={!ripple}
+      disableRipple
+      disableTouchRipple
+      data-no-ripple={ripple ? undefined : ""}
       sx={style}
     >
       {content}
