@@ -51,8 +51,23 @@ const isFirstPage = (id: string, n: number) => id.replace(/\\/g, "/").endsWith(F
 const isPageModule = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id);
 const standIn = `http://127.0.0.1:${process.env.PORT ?? 8787}`;
 
+/** MUI's touch ripple, imported by its button base: never drawn here (see no_touch_ripple.ts). */
+const noTouchRipple = {
+  name: "no-touch-ripple",
+  enforce: "pre" as const,
+  resolveId(source: string, importer: string | undefined) {
+    if (
+      /^\.\/TouchRipple(\.m?js)?$/.test(source) &&
+      /@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.m?js$/.test(importer ?? "")
+    )
+      return resolve(__dirname, "src/kexon/no_touch_ripple.ts");
+    return null;
+  },
+};
+
 export default defineConfig({
   plugins: [
+    noTouchRipple,
     react(),
     VitePWA({
       registerType: "autoUpdate",
