@@ -124,7 +124,7 @@ export function installPressRipple(doc: Document = document): () => void {
     release("key", false);
     presses.set("key", { host, wave: drawWave(host, null) });
   };
-  const onKeyUp = () => release("key", false);
+  const letGoOfKey = () => release("key", false);
 
   const listeners: [string, EventListener][] = [
     ["pointerdown", onPointerDown as EventListener],
@@ -132,8 +132,8 @@ export function installPressRipple(doc: Document = document): () => void {
     ["pointercancel", onPointerCancel as EventListener],
     ["pointerout", onPointerOut as EventListener],
     ["keydown", onKeyDown as EventListener],
-    ["keyup", onKeyUp],
-    ["focusout", onKeyUp],
+    ["keyup", letGoOfKey],
+    ["focusout", letGoOfKey],
   ];
   for (const [type, fn] of listeners) doc.addEventListener(type, fn, { capture: true, passive: true });
   return () => {
