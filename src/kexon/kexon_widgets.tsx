@@ -379,8 +379,6 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
       aria-busy={busy || undefined}
       aria-disabled={held || undefined}
       aria-label={ariaLabel ?? (label === null || busy ? text || undefined : undefined)}
-      disableRipple
-      disableTouchRipple
       data-no-ripple={ripple ? undefined : ""}
       sx={style}
     >
