@@ -3,6 +3,7 @@
 // number back into a dial made with that handle, lets a telephony call follow only a dial server/
 // just passed on, and keeps her ID pictures to staff and herself.
 import { CALL_HANDLE_KEY, type HelperReader, helperCut } from "../src/contract/helper_fields";
+import { tenDigitPhone } from "../src/contract/phone";
 import { isStaffRole, ROLE_HELPER } from "../src/contract/roles";
 import { type CallHandles, callHandles, TOO_MANY_DIALS_MESSAGE } from "./call_handles";
 import { bytesKey } from "./compression";
@@ -17,12 +18,6 @@ export const CHOOSE_A_HELPER = "Choose a helper from the list to call.";
 export const OPEN_PROFILE_AGAIN = "Please open the helper's profile again to call her.";
 export const HELPER_NOT_LISTED = "This helper can't be called now.";
 export const START_FROM_PROFILE = "Please start the call from the helper's profile.";
-
-/** "+91 90000-00001", "919000000001", "09000000001": "9000000001"; undefined for anything else. */
-export function tenDigits(v: string | undefined): string | undefined {
-  const compact = (v ?? "").trim().replace(/[\s-]/g, "");
-  return /^(?:\+?91|0)?(\d{10})$/.exec(compact)?.[1];
-}
 
 /** Helpers the listings show to customers; nobody else is dialled through a handle. */
 export function isListed(rec: Readonly<Record<string, unknown>>): boolean {
@@ -135,14 +130,14 @@ export function helperGuard(ctx: ServerContext): HelperGuard {
     const staff = isStaffRole(caller.role_id);
     if (!handles.looksLikeHandle(sent)) {
       if (!staff) return { status: 403, message: CHOOSE_A_HELPER };
-      const number = tenDigits(sent);
+      const number = tenDigitPhone(sent);
       return number ? { number } : { status: 400, message: "Enter a valid 10-digit mobile number" };
     }
     const read = handles.read(sent, caller.user_id);
     if (read.kind !== "ok") return { status: 403, message: OPEN_PROFILE_AGAIN };
     const rec = await record(read.empId);
     if (!rec) return { status: 503, message: "The helper's record could not be read. Please try again." };
-    const number = tenDigits(rec.mobile_no);
+    const number = tenDigitPhone(rec.mobile_no);
     if (!number || (!staff && !isListed(rec))) return { status: 403, message: HELPER_NOT_LISTED };
     return { number };
   };

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { createApp } from "../app";
 import type { ServerConfig } from "../context";
 import { keepReferenceOwner } from "../owners";
-import { paidChecks } from "../payment_test_support";
+import { paidEveryCheck } from "../payment_test_support";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
@@ -64,7 +64,7 @@ function relayApp() {
 function signedInRelayApp(config: Partial<ServerConfig>, who: [string, string] = ["5001", "9000000001"]) {
   const { app, sessions, ctx } = createApp({ config });
   const cookie = sessions.issue(...who);
-  paidChecks(ctx, "5001");
+  paidEveryCheck(ctx, "5001");
   // a reference this customer created earlier
   keepReferenceOwner(ctx, "R1", "5001");
   return {
@@ -165,11 +165,11 @@ describe("relay to the real services", () => {
     await app.request("/appflow/userinfo.php", {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: '{"phoneNumber":"1"}',
+      body: '{"phoneNumber":"9000000009"}',
     });
     await app.request("/images/h1001.svg");
     expect(seen.map((s) => [s.method, s.url, s.body])).toEqual([
-      ["POST", "/own/appflow/userinfo.php", '{"phoneNumber":"1"}'],
+      ["POST", "/own/appflow/userinfo.php", '{"phoneNumber":"9000000009"}'],
       ["GET", "/own/images/h1001.svg", ""],
     ]);
     expect(seen[0].headers.authorization).toBeUndefined();
