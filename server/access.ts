@@ -14,7 +14,7 @@ import { type AccessRow, accessRowFor, bodyKindOf, type OwnerKind, type Who } fr
 import { mailHeaderFault, operatorsOnly } from "./channels";
 import { CodeLimits } from "./code_limits";
 import type { ServerContext } from "./context";
-import { helperGuard, idPictureOwner, mayReadIdPicture, type Refusal, tenDigits } from "./helper_guard";
+import { helperGuard, idPictureOwner, keepToReader, mayReadIdPicture, type Refusal, tenDigits } from "./helper_guard";
 import { BadRequest, keepParsedBody, type ParsedBody, parseBody, pathRefused, WrongBodyType } from "./http_util";
 import { numberProofs } from "./number_proof";
 import { boundedFetch, OutboundFailure, outboundTimeouts } from "./outbound";
@@ -190,6 +190,9 @@ async function answerBytes(c: Context): Promise<Uint8Array> {
   return bytes;
 }
 
+/** Answers that differ by reader: no shared cache keeps one for the next reader. */
+const CUT_PER_READER = new Set(["/appflow/userinfo.php", "/appflow/callHistoryUpdate.php"]);
+
 const HELPER_ANSWERS = new Set([
   "/appflow/empinfo.php",
   "/appflow/empfilter.php",
@@ -354,6 +357,7 @@ export function accessGate(ctx: ServerContext): Gate {
       const json = await jsonOf(c.res);
       if (json !== undefined) replaceJson(c, guard.cutHistory(json, caller));
     }
+    if (CUT_PER_READER.has(path) || HELPER_ANSWERS.has(path)) keepToReader(c);
   };
 
   async function signReportLink(c: Context) {
@@ -369,7 +373,8 @@ export function accessGate(ctx: ServerContext): Gate {
     const user = userOfAnswer(json);
     if (!user) return;
     if (caller && (isStaffRole(caller.role_id) || caller.user_id === user.user_id)) return;
-    replaceJson(c, [{ user_id: user.user_id, phone: user.phone }]);
+    // the sign-in road needs no more than "registered": no id, no record
+    replaceJson(c, [{ phone: user.phone, registered: "yes" }]);
   }
 
   /** The helper record as stored: nothing to look up on the stand-in, which keeps what a write leaves out. */

@@ -70,7 +70,7 @@ async function standIn(env: Record<string, string> = {}) {
     (await post(who, "/appflow/empinfo.php", { emp_id: empId })).json.call_handle as string;
   const credits = async () =>
     Number((await post("customer", "/appflow/credits.php", { user_id: "5001" })).json.credits);
-  return { app, ctx, send, post, recorded, handle, credits };
+  return { app, ctx, send, post, recorded, handle, credits, headersOf };
 }
 
 describe("answers carry what the caller's pages show", () => {
@@ -94,6 +94,9 @@ describe("answers carry what the caller's pages show", () => {
     id_card_number: ["the helper herself", "staff"],
     id_card_front_photo: ["the helper herself", "staff"],
     comments: ["staff"],
+    // "Officials Only": the helper's own address form shows them, and staff
+    pin_no: ["the helper herself", "staff"],
+    add_same_aadhar: ["the helper herself", "staff"],
     call_handle: ["customer", "role one", "another helper"],
     // what the pages show everybody
     name: READERS.map(([r]) => r),
@@ -121,6 +124,18 @@ describe("answers carry what the caller's pages show", () => {
         places[reader] = rec.current_location;
       }
       for (const field of Object.keys(SENT)) expect(table[field] ?? [], field).toEqual(SENT[field]);
+      // each answer is its reader's: no shared cache may hand it to the next one
+      for (const [reader, who] of READERS) {
+        const res = await s.app.request(path, {
+          method,
+          headers: { "content-type": "application/json", ...(await s.headersOf(who)) },
+          body: body === undefined ? undefined : JSON.stringify(body === "by id" ? { emp_id: "1002" } : body),
+        });
+        expect([res.headers.get("cache-control"), res.headers.get("vary")], reader).toEqual([
+          "private, no-store",
+          expect.stringMatching(/\bCookie\b/),
+        ]);
+      }
       const area = `${helperById(s.ctx.db, "1002")?.area}, ${helperById(s.ctx.db, "1002")?.city}`;
       expect(places).toEqual({
         visitor: area,
