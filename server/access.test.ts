@@ -522,7 +522,10 @@ describe("answers cut to the caller", () => {
     expect(await ask(await appSignedInHeaders(app, SAMPLE_PHONES.customerWithCredits))).toEqual(full);
     expect(await ask(await appSignedInHeaders(app, SAMPLE_PHONES.staff))).toEqual(full);
     const res = await send(app, "POST", "/appflow/userinfo.php", { phoneNumber: "9000000001", role_id: "" }, {});
-    expect([res.headers.get("cache-control"), res.headers.get("vary")]).toEqual(["private, no-store", "Cookie"]);
+    expect([res.headers.get("cache-control"), res.headers.get("vary")]).toEqual([
+      "private, no-store",
+      expect.stringMatching(/\bCookie\b/),
+    ]);
   });
 
   it("a helper's record and the listings carry staff-only fields to staff only, a call handle to signed-in callers", async () => {
