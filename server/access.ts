@@ -20,7 +20,15 @@ import { numberProofs } from "./number_proof";
 import { boundedFetch, OutboundFailure, outboundTimeouts } from "./outbound";
 import { helperById, helpersHolding, type Rec, userByPhone } from "./own_api_store";
 import { reportLinks } from "./report_links";
-import { type Caller, createSessions, localDirectory, type Sessions, upstreamDirectory, userOfAnswer } from "./session";
+import {
+  CANT_CONFIRM_ACCESS,
+  type Caller,
+  createSessions,
+  localDirectory,
+  type Sessions,
+  upstreamDirectory,
+  userOfAnswer,
+} from "./session";
 import { createSignIn, NUMBER_NOT_PROVEN, phoneKey, provideSignIn } from "./sign_in";
 
 export { NUMBER_NOT_PROVEN };
@@ -273,6 +281,8 @@ export function accessGate(ctx: ServerContext): Gate {
       if (verdict === "allowed" && !caller)
         for (const [k, v] of Object.entries(operatorsOnly(f, config.env))) setField(body, k, v);
     }
+    // what only staff powers allow waits for a look-up that confirms them: nothing acts meanwhile
+    if (verdict === "refused" && caller?.staffUnconfirmed) return c.json(CANT_CONFIRM_ACCESS, 503);
     if (verdict === "bad-identity") return c.json(BAD_IDENTITY, 400);
     if (verdict === "sign-in") return c.json(SIGN_IN_AGAIN, 401);
     if (verdict === "refused") return c.json(NOT_ALLOWED, 403);
@@ -345,6 +355,11 @@ export function accessGate(ctx: ServerContext): Gate {
       );
     }
 
+    // a handler's refusal of what staff powers would allow: the same, nothing acted
+    if (caller?.staffUnconfirmed && c.res.status === 403) {
+      c.res = undefined;
+      c.res = c.json(CANT_CONFIRM_ACCESS, 503);
+    }
     if (path === "/appflow/userinfo.php") await cutLookUp(c, caller);
     else if (path === "/appflow/verification_reports.php") await signReportLink(c);
     else if (reports.isReport(path)) {
