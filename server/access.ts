@@ -19,7 +19,15 @@ import { numberProofs } from "./number_proof";
 import { boundedFetch, OutboundFailure, outboundTimeouts } from "./outbound";
 import { helperById, helpersHolding, userById, userByPhone } from "./own_api_store";
 import { reportLinks } from "./report_links";
-import { type Caller, createSessions, localDirectory, type Sessions, upstreamDirectory, userOfAnswer } from "./session";
+import {
+  CANT_CONFIRM_ACCESS,
+  type Caller,
+  createSessions,
+  localDirectory,
+  type Sessions,
+  upstreamDirectory,
+  userOfAnswer,
+} from "./session";
 import { createSignIn, provideSignIn } from "./sign_in";
 import { verificationGuards } from "./verification_person";
 
@@ -129,7 +137,7 @@ export function accessGate(ctx: ServerContext): Gate {
       j.row.guards.filter((g) => GUARD_PHASES[g] === phase).map((g) => guards[g]);
     for (const g of of("before") as Before[]) {
       const refusal = await g.check(j, c);
-      if (refusal) return refusal;
+      if (refusal) return unconfirmed(j, c, refusal);
     }
     // the around guards nest in the row's order, the first outermost, the handler inside them all
     const inner = (of("around") as Around[]).reduceRight<() => Promise<void>>(
@@ -140,8 +148,18 @@ export function accessGate(ctx: ServerContext): Gate {
       next,
     );
     await inner();
+    const answer = unconfirmed(j, c, c.res);
+    if (answer !== c.res) c.res = answer;
     for (const g of of("after") as After[]) await g.after(j, c);
     return undefined;
+  }
+
+  /** A refusal of what staff powers would allow, while they wait for a look-up that confirms them: nothing acted. */
+  function unconfirmed(j: Judged, c: Context, answer: Response): Response {
+    if (!j.caller?.staffUnconfirmed || answer.status !== 403) return answer;
+    c.res = undefined;
+    c.res = c.json(CANT_CONFIRM_ACCESS, 503);
+    return c.res;
   }
 
   /** The helper record as stored: nothing to look up on the stand-in, which keeps what a write leaves out. */

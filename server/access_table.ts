@@ -79,6 +79,7 @@ export const GUARD_PHASES = {
   "no-store": "after",
   "helper-cut": "after",
   "history-cut": "after",
+  "reader-cache": "after",
 } as const satisfies Record<string, GuardPhase>;
 
 export type GuardName = keyof typeof GUARD_PHASES;
@@ -163,7 +164,7 @@ const own = (methods: readonly string[], path: string, owner: Record<string, Own
 const api = (name: string) => `/appflow/${name}.php`;
 
 // what a helper's reader may see of her: cut after the handler for everybody but staff
-const HELPER_ANSWER: More = { guards: ["helper-cut"] };
+const HELPER_ANSWER: More = { guards: ["helper-cut", "reader-cache"] };
 // an order's own-contact fields are its customer's, from her session
 const ORDER: More = { guards: ["own-contact"] };
 
@@ -171,7 +172,7 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   // ---- sign-in, registration, places: before a session ----
   row(GET, "/appflow/health", "public", { noCaller: true }),
   // answered in full only to its own user and to staff
-  row(POST, api("userinfo"), "public", { phones: ["phoneNumber"], guards: ["lookup-cut"] }),
+  row(POST, api("userinfo"), "public", { phones: ["phoneNumber"], guards: ["lookup-cut", "reader-cache"] }),
   row(POST, api("otpv"), "public", { phones: ["phoneNumber"], guards: ["code-request-limit"] }),
   row(POST, api("otpverify"), "public", { phones: ["phoneNumber"], guards: ["code-check-limit"] }),
   row(POST, api("empregister"), "public", { phones: ["mobile"], guards: ["registration-limit", "number-proof"] }),
@@ -183,11 +184,13 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(POST, api("empinfo"), "public", HELPER_ANSWER),
   // the listings a visitor browses as a guest: the same cut (no staff fields, no contacts signed out);
   // what only staff may see is no filter for anybody else either
-  row(POST, api("empfilter"), "public", { guards: ["staff-filters", "helper-cut"] }),
+  row(POST, api("empfilter"), "public", { guards: ["staff-filters", "helper-cut", "reader-cache"] }),
   row(GET, api("empdata"), "public", { query: ["name", "location"], ...HELPER_ANSWER }),
-  // what a visitor may do: read the open jobs, leave an enquiry (it names nobody's records)
+  // what a visitor may do: read the open jobs, leave an enquiry or a nanny requirement (they name
+  // nobody's records)
   row(POST, api("helper_jobs"), "public"),
   row(POST, api("contact_us"), "public"),
+  row(POST, api("nannyBabyForm"), "public"),
   row(POST, "/session/logout", "public", { body: "none", guards: ["close-session"] }),
   // the payment gateway's webhook: its signature is checked by the route
   row(POST, "/webhooks/razorpay", "public"),
@@ -205,7 +208,7 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   own(POST, api("sos"), { mobile: "phone" }),
   // the helper is named by her handle; a dial counts when the bridge took it now
   own(POST, api("calldialno"), { call_customer: "phone" }, { guards: ["call-handle", "dial-count"] }),
-  own(POST, api("callHistoryUpdate"), { caller_id_number: "phone" }, { guards: ["history-cut"] }),
+  own(POST, api("callHistoryUpdate"), { caller_id_number: "phone" }, { guards: ["history-cut", "reader-cache"] }),
   own(POST, api("callCount"), { user_id: "id" }),
   own(POST, api("helperFeedback"), { cust_id: "id" }),
   // an order is its customer's by "cust_id"; its contact ("cust_name", "cust_mobile", "cust_email") is hers
@@ -229,7 +232,6 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   row(POST, api("appmail"), "public", {
     guards: ["mail-headers", "signed-in-or-to-operators", "sos-sender", "mail-limit"],
   }),
-  row(POST, api("nannyBabyForm"), "signed-in"),
   row(POST, api("paymentsuccess"), "signed-in"),
   // the report's link in the answer is signed with its expiry
   row(POST, api("verification_reports"), "signed-in", { guards: ["report-link-sign"] }),

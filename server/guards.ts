@@ -12,7 +12,7 @@ import type { GuardName, GuardPhase, OwnerKind } from "./access_table";
 import { mailHeaderFault, operatorsOnly, serviceMailboxes } from "./channels";
 import type { CodeLimits } from "./code_limits";
 import type { ServerContext } from "./context";
-import { type HelperGuard, idPictureOwner, mayReadIdPicture, type Refusal } from "./helper_guard";
+import { type HelperGuard, idPictureOwner, keepToReader, mayReadIdPicture, type Refusal } from "./helper_guard";
 import { type Judged, setField } from "./judged";
 import type { MailLimits } from "./mail_limits";
 import type { NumberProofs } from "./number_proof";
@@ -378,7 +378,8 @@ export function gateGuards(d: GuardDeps): GuardSet {
         const user = userOfAnswer(await jsonOf(c.res));
         if (!user) return;
         if (j.caller && (staffOf(j) || j.caller.user_id === user.user_id)) return;
-        replaceJson(c, [{ user_id: user.user_id, phone: user.phone }]);
+        // the sign-in road needs no more than "registered": no id, no record
+        replaceJson(c, [{ phone: user.phone, registered: "yes" }]);
       },
     },
     "report-link-sign": {
@@ -401,6 +402,10 @@ export function gateGuards(d: GuardDeps): GuardSet {
         const text = d.helpers.cutText(await answerBytes(c), j.caller, OWN_EDIT_KEYS);
         if (text !== undefined) replaceText(c, text);
       },
+    },
+    "reader-cache": {
+      // an answer cut for its reader: kept by no shared cache, and told apart by the session cookie
+      after: (_j, c) => keepToReader(c),
     },
     "history-cut": {
       async after(j, c) {

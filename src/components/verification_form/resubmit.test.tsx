@@ -163,7 +163,11 @@ describe("re-submissions", () => {
         api.db.prepare("DELETE FROM vs_profiles WHERE referenceId = ?").run(REF),
       says: "Profile not found.",
     },
-    { what: "a check the customer has not paid for", fixture: () => {}, says: "Checks are added by a new paid order." },
+    {
+      what: "a check the customer has not paid for",
+      fixture: () => {},
+      says: "Your payment covers the PAN check. Checks are added by a new paid order.",
+    },
   ])("the service refuses $what: its message, nothing stored, the form kept", async ({ fixture, says }) => {
     const { api: sent, usersave, record } = await signedIn(SAMPLE_PHONES.customerWithCredits);
     fixture(sent);
