@@ -176,6 +176,26 @@ describe("relay to the real services", () => {
     expect((await app.request("/standin/recorded")).status).not.toBe(200);
   });
 
+  it("counts a number's code requests as one however it is spelt, and relays its ten-digit form", async () => {
+    const app = relayApp();
+    seen.length = 0;
+    const spellings = ["9000000002", "+919000000002", "919000000002", "09000000002", "+91 9000000002"];
+    const statuses = [];
+    for (const n of spellings)
+      statuses.push(
+        (
+          await app.request("/appflow/otpv.php", {
+            method: "POST",
+            headers: { "content-type": "application/json" },
+            body: JSON.stringify({ phoneNumber: n }),
+          })
+        ).status,
+      );
+    // three a number in 15 minutes (the default limits)
+    expect(statuses).toEqual([201, 201, 201, 429, 429]);
+    expect(seen.map((s) => JSON.parse(s.body).phoneNumber)).toEqual(Array(3).fill("9000000002"));
+  });
+
   it("answers in the service's style when the upstream can't be reached", async () => {
     const app = signedInRelayApp({
       telephonyUpstream: "http://127.0.0.1:9",
