@@ -3,9 +3,8 @@
 import type { CSSProperties, ReactNode } from "react";
 import { rememberReturnTo } from "../auth/return_to";
 import { showConfirmDialog } from "./dialogs";
-import { themeStyle } from "./kexon_theme";
-import { KxButtonWidget } from "./kexon_widgets";
 import { getAppNavStack, type Navigator, useNav } from "./nav/nav";
+import { KxPrimaryButton } from "./primary_button";
 
 /** The sign-in page; once signed in (or registered) the user comes back to the page she is on. */
 export function signInAndReturn(nav: Navigator): void {
@@ -33,18 +32,13 @@ export function SignInOffer({ what = "see this page", style }: { what?: string; 
   return (
     <div role="status" data-sign-in-offer="" style={{ ...NOTICE_BOX_STYLE, ...style }}>
       <p style={{ margin: 0 }}>Sign in to {what}</p>
-      <KxButtonWidget
+      <KxPrimaryButton
         text="Sign in"
         onPressed={() => signInAndReturn(nav)}
-        options={{
-          width: 160,
-          height: 44,
-          color: "#F86159",
-          textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-          borderSide: { color: "transparent", width: 1 },
-          borderRadius: 8,
-          elevation: 2,
-        }}
+        width={160}
+        height={44}
+        borderRadius={8}
+        elevation={2}
       />
     </div>
   );
