@@ -14,13 +14,21 @@ import { type AccessRow, accessRowFor, bodyKindOf, type OwnerKind, type Who } fr
 import { mailHeaderFault, operatorsOnly } from "./channels";
 import { CodeLimits } from "./code_limits";
 import type { ServerContext } from "./context";
-import { helperGuard, idPictureOwner, mayReadIdPicture, type Refusal, tenDigits } from "./helper_guard";
+import { helperGuard, idPictureOwner, keepToReader, mayReadIdPicture, type Refusal, tenDigits } from "./helper_guard";
 import { BadRequest, keepParsedBody, type ParsedBody, parseBody, pathRefused, WrongBodyType } from "./http_util";
 import { numberProofs } from "./number_proof";
 import { boundedFetch, OutboundFailure, outboundTimeouts } from "./outbound";
 import { helperById, helpersHolding, type Rec, userByPhone } from "./own_api_store";
 import { reportLinks } from "./report_links";
-import { type Caller, createSessions, localDirectory, type Sessions, upstreamDirectory, userOfAnswer } from "./session";
+import {
+  CANT_CONFIRM_ACCESS,
+  type Caller,
+  createSessions,
+  localDirectory,
+  type Sessions,
+  upstreamDirectory,
+  userOfAnswer,
+} from "./session";
 import { createSignIn, NUMBER_NOT_PROVEN, phoneKey, provideSignIn } from "./sign_in";
 
 export { NUMBER_NOT_PROVEN };
@@ -190,6 +198,9 @@ async function answerBytes(c: Context): Promise<Uint8Array> {
   return bytes;
 }
 
+/** Answers that differ by reader: no shared cache keeps one for the next reader. */
+const CUT_PER_READER = new Set(["/appflow/userinfo.php", "/appflow/callHistoryUpdate.php"]);
+
 const HELPER_ANSWERS = new Set([
   "/appflow/empinfo.php",
   "/appflow/empfilter.php",
@@ -270,6 +281,8 @@ export function accessGate(ctx: ServerContext): Gate {
       if (verdict === "allowed" && !caller)
         for (const [k, v] of Object.entries(operatorsOnly(f, config.env))) setField(body, k, v);
     }
+    // what only staff powers allow waits for a look-up that confirms them: nothing acts meanwhile
+    if (verdict === "refused" && caller?.staffUnconfirmed) return c.json(CANT_CONFIRM_ACCESS, 503);
     if (verdict === "bad-identity") return c.json(BAD_IDENTITY, 400);
     if (verdict === "sign-in") return c.json(SIGN_IN_AGAIN, 401);
     if (verdict === "refused") return c.json(NOT_ALLOWED, 403);
@@ -342,6 +355,11 @@ export function accessGate(ctx: ServerContext): Gate {
       );
     }
 
+    // a handler's refusal of what staff powers would allow: the same, nothing acted
+    if (caller?.staffUnconfirmed && c.res.status === 403) {
+      c.res = undefined;
+      c.res = c.json(CANT_CONFIRM_ACCESS, 503);
+    }
     if (path === "/appflow/userinfo.php") await cutLookUp(c, caller);
     else if (path === "/appflow/verification_reports.php") await signReportLink(c);
     else if (reports.isReport(path)) {
@@ -354,6 +372,7 @@ export function accessGate(ctx: ServerContext): Gate {
       const json = await jsonOf(c.res);
       if (json !== undefined) replaceJson(c, guard.cutHistory(json, caller));
     }
+    if (CUT_PER_READER.has(path) || HELPER_ANSWERS.has(path)) keepToReader(c);
   };
 
   async function signReportLink(c: Context) {
@@ -369,7 +388,8 @@ export function accessGate(ctx: ServerContext): Gate {
     const user = userOfAnswer(json);
     if (!user) return;
     if (caller && (isStaffRole(caller.role_id) || caller.user_id === user.user_id)) return;
-    replaceJson(c, [{ user_id: user.user_id, phone: user.phone }]);
+    // the sign-in road needs no more than "registered": no id, no record
+    replaceJson(c, [{ phone: user.phone, registered: "yes" }]);
   }
 
   /** The helper record as stored: nothing to look up on the stand-in, which keeps what a write leaves out. */

@@ -2,6 +2,7 @@
 // helper answers to what the caller's pages show (a handle in place of her number), puts her
 // number back into a dial made with that handle, lets a telephony call follow only a dial server/
 // just passed on, and keeps her ID pictures to staff and herself.
+import type { Context } from "hono";
 import { CALL_HANDLE_KEY, type HelperReader, helperCut } from "../src/contract/helper_fields";
 import { isStaffRole, ROLE_HELPER } from "../src/contract/roles";
 import { type CallHandles, callHandles, TOO_MANY_DIALS_MESSAGE } from "./call_handles";
@@ -17,6 +18,15 @@ export const CHOOSE_A_HELPER = "Choose a helper from the list to call.";
 export const OPEN_PROFILE_AGAIN = "Please open the helper's profile again to call her.";
 export const HELPER_NOT_LISTED = "This helper can't be called now.";
 export const START_FROM_PROFILE = "Please start the call from the helper's profile.";
+
+/** An answer cut for its reader: kept by no shared cache, and told apart by the session cookie. */
+export function keepToReader(c: Context): void {
+  c.res = new Response(c.res.body, c.res);
+  c.res.headers.set("Cache-Control", "private, no-store");
+  const vary = c.res.headers.get("Vary");
+  if (!vary) c.res.headers.set("Vary", "Cookie");
+  else if (!/\bcookie\b/i.test(vary)) c.res.headers.set("Vary", `${vary}, Cookie`);
+}
 
 /** "+91 90000-00001", "919000000001", "09000000001": "9000000001"; undefined for anything else. */
 export function tenDigits(v: string | undefined): string | undefined {

@@ -1,16 +1,12 @@
 // What a page shows a visitor in place of something only a signed-in user may see: what signing
 // in is for, and the sign-in page; once signed in, the user comes back to this page.
 import type { CSSProperties, ReactNode } from "react";
-import { rememberReturnTo } from "../auth/return_to";
 import { showConfirmDialog } from "./dialogs";
-import { getAppNavStack, type Navigator, useNav } from "./nav/nav";
+import { type Navigator, useNav } from "./nav/nav";
 import { KxPrimaryButton } from "./primary_button";
+import { signInAndReturn } from "./sign_in_return";
 
-/** The sign-in page; once signed in (or registered) the user comes back to the page she is on. */
-export function signInAndReturn(nav: Navigator): void {
-  rememberReturnTo(getAppNavStack());
-  nav.pushNamed("login");
-}
+export { signInAndReturn };
 
 /**
  * A visitor's tap on something only a signed-in user may do: says what signing in is for and

@@ -2,7 +2,7 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
-import { currentUserRecord, isSignedIn, isUserRecord } from "../../auth/user_record";
+import { currentUserRecord, isRegisteredNumber, isSignedIn } from "../../auth/user_record";
 import { UserinfoCall } from "../../backend/api_requests/calls_account";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showInternetIssueIfOffline } from "../../components/internet_issue/internet_issue_dialog";
@@ -62,7 +62,7 @@ export default function LoginWidget() {
     if (res.succeeded && getJsonField(res.jsonBody, "$..status") !== null) {
       logFirebaseEvent("Button_navigate_to");
       nav.pushNamed("Register", { queryParameters: { phoneNumber: serializeParam(phoneNumber, ParamType.String) } });
-    } else if (res.succeeded && isUserRecord(res.jsonBody)) {
+    } else if (res.succeeded && isRegisteredNumber(res.jsonBody)) {
       logFirebaseEvent("Button_navigate_to");
       nav.pushNamed("otp", { queryParameters: { userinfo: serializeParam(res.jsonBody, ParamType.JSON) } });
     } else {

@@ -2,7 +2,7 @@
 // and the user is signed in and lands on the home of their role.
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import type { CSSProperties } from "react";
-import { completeSignIn, isUserRecord, userText, userValue } from "../../auth/user_record";
+import { completeSignIn, isRegisteredNumber, isUserRecord, userText, userValue } from "../../auth/user_record";
 import { UserinfoCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showInternetIssueIfOffline } from "../../components/internet_issue/internet_issue_dialog";
@@ -79,7 +79,7 @@ export default function OtpWidget({ userinfo }: OtpProps) {
       return;
     }
     // without a user record (an old or typed address) there is nobody to sign in
-    if (!isUserRecord(userinfo)) {
+    if (!isRegisteredNumber(userinfo)) {
       model.setState();
       return;
     }
