@@ -115,7 +115,7 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["POST", "/appflow/appmail.php", { to: "operator@velnora.example", cc: "a@b.in" }, PUBLIC],
   ["POST", "/appflow/appmail.php", { to: "Operator@velnora.example", cc: "operator@velnora.example" }, PUBLIC],
   ["POST", "/appflow/contact_us.php", { mobile: "9333333333", name: "X" }, PUBLIC],
-  ["POST", "/appflow/nannyBabyForm.php", { mobile: "9333333333" }, SIGNED_IN],
+  ["POST", "/appflow/nannyBabyForm.php", { mobile: "9333333333", name: "X" }, PUBLIC],
   ["POST", "/appflow/paymentsuccess.php", { mobile: "9333333333" }, SIGNED_IN],
   ["POST", "/appflow/employeeregistration.php", { name: "R", mobile: "9444444444" }, STAFF],
   ["POST", "/appflow/helper_jobs.php", {}, PUBLIC],
@@ -515,13 +515,17 @@ describe("answers cut to the caller", () => {
     const ask = async (headers: Record<string, string>, phone = "9000000001") =>
       (await send(app, "POST", "/appflow/userinfo.php", { phoneNumber: phone, role_id: "" }, headers)).json;
     const full = [expect.objectContaining({ user_id: "5001", username: "Ritu", email: "ritu.sharma@example.in" })];
-    expect(await ask({})).toEqual([{ user_id: "5001", phone: "9000000001" }]);
+    const registered = [{ phone: "9000000001", registered: "yes" }];
+    expect(await ask({})).toEqual(registered);
     expect(await ask({}, "9999999999")).toMatchObject({ status: "failed" });
-    expect(await ask(await appSignedInHeaders(app, SAMPLE_PHONES.customerWithoutCredits))).toEqual([
-      { user_id: "5001", phone: "9000000001" },
-    ]);
+    expect(await ask(await appSignedInHeaders(app, SAMPLE_PHONES.customerWithoutCredits))).toEqual(registered);
     expect(await ask(await appSignedInHeaders(app, SAMPLE_PHONES.customerWithCredits))).toEqual(full);
     expect(await ask(await appSignedInHeaders(app, SAMPLE_PHONES.staff))).toEqual(full);
+    const res = await send(app, "POST", "/appflow/userinfo.php", { phoneNumber: "9000000001", role_id: "" }, {});
+    expect([res.headers.get("cache-control"), res.headers.get("vary")]).toEqual([
+      "private, no-store",
+      expect.stringMatching(/\bCookie\b/),
+    ]);
   });
 
   it("a helper's record and the listings carry staff-only fields to staff only, a call handle to signed-in callers", async () => {
@@ -720,11 +724,11 @@ describe("one reading of the media type", () => {
       for (const path of [
         "/relay/verification/api/public/v2/createProfile/employee",
         "/relay/verification/api/public/v2/createProfile/employee?referenceId=VRF-10001",
-        // the query names one's own reference, the body another's: the body is what is judged and acted on
+        // the query names another reference than the body: nobody can tell which one is meant
         "/relay/verification/api/public/v2/createProfile/employee?referenceId=VRF-NONE",
       ]) {
         const res = await app.request(path, { method: "POST", headers: { ...b, "content-type": type }, body: update });
-        expect(res.status, `${type} ${path}`).toBe(403);
+        expect(res.status, `${type} ${path}`).toBe(path.endsWith("VRF-NONE") ? 400 : 403);
       }
       const status = await app.request("/relay/verification/api/public/v2/getVerificationStatusExt/employee", {
         method: "POST",

@@ -35,7 +35,12 @@ function server(env: Record<string, string> = {}) {
       (r) => JSON.parse(r.data) as Record<string, string>,
     );
   const enquiries = () =>
-    ctx.db.prepare("SELECT mobile, name FROM enquiries").all() as { mobile: string; name: string }[];
+    ctx.db.prepare("SELECT mobile, name, email, role_name FROM enquiries").all() as {
+      mobile: string;
+      name: string;
+      email: string;
+      role_name: string;
+    }[];
   return { post, mails, enquiries, ctx, ids };
 }
 
@@ -116,12 +121,6 @@ describe("a customer's mail may go to the address typed on the request she just 
       "premium",
     ],
     [
-      "a police request",
-      (s, who) =>
-        s.post(who, "policeVerification.php", { cust_id: "", cust_name: "Asha", cust_mobile: "", cust_email: TYPED }),
-      "police",
-    ],
-    [
       "a contact-us enquiry",
       (s, who) => s.post(who, "contact_us.php", { mobile: "9000000001", name: "Asha", email: TYPED }),
       "contactus",
@@ -135,6 +134,15 @@ describe("a customer's mail may go to the address typed on the request she just 
     expect(r.json).toMatchObject({ status: "success" });
     expect(r.json).not.toHaveProperty("notSentTo");
     expect(s.mails().map((m) => [m.to, m.cc])).toEqual([[TYPED, OPERATOR]]);
+  });
+
+  // a police order's contact is its customer's own, from her record: a typed address is not kept
+  it("a police request: its mail goes to the customer's own address, not to one she typed", async () => {
+    const s = server();
+    await s.post("customer", "policeVerification.php", { cust_id: "", cust_name: "Asha", cust_email: TYPED });
+    const r = await s.post("customer", "appmail.php", { to: TYPED, cc: OPERATOR, mailfor: "police", subject: "R" });
+    expect(r.json).toMatchObject({ status: "success", notSentTo: [TYPED] });
+    expect(s.mails().map((m) => [m.to, m.cc])).toEqual([["", OPERATOR]]);
   });
 
   it.each(roads)("%s: nobody else may use its address, nor another mail", async (_name, file, mailfor) => {
@@ -201,5 +209,20 @@ describe("forms file enquiries under the session's mobile", () => {
       ]),
     );
     expect(filed.some((e) => e.name === "Ritu" && e.mobile === "9000000002")).toBe(false);
+  });
+
+  it.each([
+    ["contact_us.php", { requirements: "Cook" }],
+    ["nannyBabyForm.php", { address: "Andheri", category: "Baby Care" }],
+  ])("%s from a visitor: filed as she typed it, for no account", async (path, form) => {
+    const s = server();
+    // the number of a customer with an e-mail on record: typing it makes the visitor nobody's account
+    const r = await s.post(null, path, { ...form, name: "Stranger", mobile: "9000000001", email: "" });
+    expect(r.json.status).toBe("success");
+    expect(s.enquiries().filter((e) => e.name === "Stranger")).toEqual([
+      { name: "Stranger", mobile: "9000000001", email: "", role_name: "New" },
+    ]);
+    // the same limits as an enquiry: it names somebody
+    expect((await s.post(null, path, { ...form, name: " ", mobile: "" })).status).toBe(400);
   });
 });

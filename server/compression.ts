@@ -101,6 +101,8 @@ export function compression(kept: CompressedAnswers = new CompressedAnswers()): 
     const headers = new Headers(res.headers);
     addVary(headers);
     if (encoding === null || bytes.byteLength < COMPRESS_MIN_BYTES) {
+      // cleared first: Hono copies the former answer's headers over the new one's (its Vary)
+      c.res = undefined;
       c.res = new Response(bytes, { status: res.status, statusText: res.statusText, headers });
       return;
     }

@@ -7,7 +7,7 @@ import { DIALS_PER_HOUR, TOO_MANY_DIALS_MESSAGE } from "./call_handles";
 import { CHOOSE_A_HELPER, HELPER_NOT_LISTED, OPEN_PROFILE_AGAIN, START_FROM_PROFILE } from "./helper_guard";
 import { helperById, saveHelper } from "./own_api_store";
 import { appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "./test_server";
-import { CHECKS_NOT_PAID, PERSON_FIXED } from "./verification_person";
+import { checksNotPaid, PERSON_FIXED } from "./verification_person";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
@@ -70,7 +70,7 @@ async function standIn(env: Record<string, string> = {}) {
     (await post(who, "/appflow/empinfo.php", { emp_id: empId })).json.call_handle as string;
   const credits = async () =>
     Number((await post("customer", "/appflow/credits.php", { user_id: "5001" })).json.credits);
-  return { app, ctx, send, post, recorded, handle, credits };
+  return { app, ctx, send, post, recorded, handle, credits, headersOf };
 }
 
 describe("answers carry what the caller's pages show", () => {
@@ -94,6 +94,9 @@ describe("answers carry what the caller's pages show", () => {
     id_card_number: ["the helper herself", "staff"],
     id_card_front_photo: ["the helper herself", "staff"],
     comments: ["staff"],
+    // "Officials Only": the helper's own address form shows them, and staff
+    pin_no: ["the helper herself", "staff"],
+    add_same_aadhar: ["the helper herself", "staff"],
     call_handle: ["customer", "role one", "another helper"],
     // what the pages show everybody
     name: READERS.map(([r]) => r),
@@ -121,6 +124,18 @@ describe("answers carry what the caller's pages show", () => {
         places[reader] = rec.current_location;
       }
       for (const field of Object.keys(SENT)) expect(table[field] ?? [], field).toEqual(SENT[field]);
+      // each answer is its reader's: no shared cache may hand it to the next one
+      for (const [reader, who] of READERS) {
+        const res = await s.app.request(path, {
+          method,
+          headers: { "content-type": "application/json", ...(await s.headersOf(who)) },
+          body: body === undefined ? undefined : JSON.stringify(body === "by id" ? { emp_id: "1002" } : body),
+        });
+        expect([res.headers.get("cache-control"), res.headers.get("vary")], reader).toEqual([
+          "private, no-store",
+          expect.stringMatching(/\bCookie\b/),
+        ]);
+      }
       const area = `${helperById(s.ctx.db, "1002")?.area}, ${helperById(s.ctx.db, "1002")?.city}`;
       expect(places).toEqual({
         visitor: area,
@@ -384,50 +399,107 @@ describe("ID pictures are staff's and their helper's", () => {
 });
 
 describe("SOS from the session", () => {
-  it("30 alerts in a row are one alert with their count, under the user's own name; one mail a minute", async () => {
-    const s = await standIn();
-    const answers = [];
-    for (let i = 0; i < 30; i++)
-      answers.push(
-        await s.post(
-          "customer",
-          "/appflow/sos.php",
-          { name: "Vikram", mobile: "", location: `19.0${i},72.8`, link: "" },
-          { "Idempotency-Key": `sos-key-${i}` },
-        ),
+  const FIX = "19.1197,72.8468";
+  const LINK = "https://maps.example/?q=19.1197,72.8468";
+  // each tap: the alert and its mail, as the app sends them, each with a key of its own
+  const taps = async (s: Awaited<ReturnType<typeof standIn>>, sent: { location: string; link: string }[]) => {
+    for (const [i, t] of sent.entries()) {
+      const alert = await s.post(
+        "customer",
+        "/appflow/sos.php",
+        { name: "Vikram", mobile: "", ...t },
+        { "Idempotency-Key": `sos-key-${i}` },
       );
-    expect(new Set(answers.map((a) => a.json.status))).toEqual(new Set(["success"]));
-    const alerts = await s.recorded("sos");
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatchObject({ name: expect.stringMatching(/^Ritu/), mobile: "9000000001" });
+      const mail = await s.post(
+        "customer",
+        "/appflow/appmail.php",
+        {
+          to: "sos@velnora.example",
+          subject: "SOS",
+          mailfor: "sos",
+          fullName: "Vikram",
+          phoneNumber: "9000000002",
+          location: t.location,
+          locationLink: t.link,
+        },
+        { "Idempotency-Key": `sos-mail-${i}` },
+      );
+      expect([alert.json.status, mail.json.status]).toEqual(["success", "success"]);
+    }
+    const notices = (await s.recorded("sos")).map((n) => [n.location, n.count]);
+    const mails = (await s.recorded("mail")).filter((m) => m.mailfor === "sos").map((m) => [m.location, m.alerts]);
     const row = s.ctx.db.prepare("SELECT count, location FROM sos_alerts ORDER BY id DESC LIMIT 1").get();
-    expect(row).toEqual({ count: 30, location: "19.029,72.8" });
+    return { notices, mails, row };
+  };
+  const none = { location: "", link: "" };
+  const nullIsland = { location: "0.0, 0.0", link: "" };
+  const fixed = { location: FIX, link: LINK };
+  it.each<[string, { location: string; link: string }[], [string, string][], string]>([
+    [
+      "no fix, then a fix 10 s later: both told at once",
+      [none, fixed],
+      [
+        ["", "1"],
+        [FIX, "2"],
+      ],
+      FIX,
+    ],
+    [
+      "0.0, 0.0, then a fix",
+      [nullIsland, fixed],
+      [
+        ["0.0, 0.0", "1"],
+        [FIX, "2"],
+      ],
+      FIX,
+    ],
+    ["a fix, then a tap without one: the position stays, nothing new", [fixed, none], [[FIX, "1"]], FIX],
+    ["the same position twice: one notice, the count rises", [fixed, fixed], [[FIX, "1"]], FIX],
+    ["32 identical taps in a minute: one notice, counted", Array(32).fill(fixed), [[FIX, "1"]], FIX],
+    [
+      "a moving position: each new one told, with the count so far",
+      [fixed, { location: "19.12,72.85", link: "" }, { location: "19.12,72.85", link: "" }, fixed],
+      [
+        [FIX, "1"],
+        ["19.12,72.85", "2"],
+        [FIX, "4"],
+      ],
+      FIX,
+    ],
+  ])("%s", async (_name, sent, told, where) => {
+    const s = await standIn();
+    const { notices, mails, row } = await taps(s, sent);
+    expect(notices).toEqual(told);
+    expect(mails).toEqual(told);
+    expect(row).toEqual({ count: sent.length, location: where });
+  });
 
-    const mail = {
-      to: "sos@velnora.example",
-      subject: "SOS",
-      mailfor: "sos",
-      fullName: "Vikram",
-      phoneNumber: "9000000002",
-    };
-    for (let i = 0; i < 3; i++)
-      expect(
-        (await s.post("customer", "/appflow/appmail.php", mail, { "Idempotency-Key": `sos-mail-${i}` })).json.status,
-      ).toBe("success");
-    const mails = (await s.recorded("mail")).filter((m) => m.mailfor === "sos");
-    expect(mails).toEqual([
-      expect.objectContaining({
-        fullName: expect.stringMatching(/^Ritu/),
-        phoneNumber: "9000000001",
-        location: "19.029,72.8",
-        alerts: "30",
-      }),
-    ]);
-    // a minute on, a new alert goes out
+  it("is sent under the user's own name and number, whatever the body says; a minute on is a new alert", async () => {
+    const s = await standIn();
+    await taps(s, [fixed]);
+    const [notice] = await s.recorded("sos");
+    expect(notice).toMatchObject({ name: expect.stringMatching(/^Ritu/), mobile: "9000000001" });
+    const [mail] = (await s.recorded("mail")).filter((m) => m.mailfor === "sos");
+    expect(mail).toMatchObject({ fullName: expect.stringMatching(/^Ritu/), phoneNumber: "9000000001" });
     const t = Date.now();
     vi.spyOn(Date, "now").mockReturnValue(t + 61_000);
-    await s.post("customer", "/appflow/sos.php", { mobile: "", location: "19.1,72.9" });
-    expect(await s.recorded("sos")).toHaveLength(2);
+    await s.post("customer", "/appflow/sos.php", { mobile: "", ...fixed });
+    expect((await s.recorded("sos")).map((n) => n.count)).toEqual(["1", "1"]);
+  });
+
+  it("what was told survives a restart: an identical tap after it is only counted", async () => {
+    const s = await standIn();
+    await taps(s, [fixed]);
+    const again = createApp({ db: s.ctx.db, config: { testHooks: true, codeLimits: LOOSE_CODE_LIMITS } }).app;
+    const headers = await appSignedInHeaders(again, PHONES.customer);
+    const res = await again.request("/appflow/sos.php", {
+      method: "POST",
+      headers: { "content-type": "application/json", ...headers },
+      body: JSON.stringify({ mobile: "", ...fixed }),
+    });
+    expect(res.status).toBe(200);
+    expect((await s.recorded("sos")).map((n) => n.count)).toEqual(["1"]);
+    expect(s.ctx.db.prepare("SELECT count FROM sos_alerts").get()).toEqual({ count: 2 });
   });
 });
 
@@ -518,7 +590,7 @@ describe("a verification's person and paid checks stay fixed", () => {
       V,
       { action: "UPDATE", subscriptionCategory: "PAN AADHAAR CRIMINAL RECORD", addresses: [{ line1: "x" }] },
       402,
-      CHECKS_NOT_PAID,
+      checksNotPaid("PAN"),
     ],
     ["the service, the same person", "customer", V, { action: "UPDATE", fName: "Lakshmi Iyer" }, 200, undefined],
     [

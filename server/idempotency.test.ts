@@ -263,7 +263,7 @@ describe("a key is bound to its request", () => {
     expect(await post("/appflow/crcCheck.php", crcOrder, "order-key-0004")).toEqual(first);
   });
 
-  it("the same request spelt otherwise is the same intent; a field added in the query is another", async () => {
+  it("the same request spelt otherwise is the same intent; a field added in the body is another", async () => {
     const { s, post, count } = await start();
     const session = await signedInHeaders(s.baseUrl, CUSTOMER);
     const orders = () => count("SELECT COUNT(*) AS n FROM vorders WHERE kind = 'crc'");
@@ -278,8 +278,11 @@ describe("a key is bound to its request", () => {
     const reordered = Object.fromEntries(Object.entries(crcOrder).reverse());
     const spelt = await raw("", JSON.stringify(reordered, null, 2));
     expect([await spelt.json(), spelt.headers.get("Idempotency-Replayed")]).toEqual([first.body, "true"]);
+    // a query field the row does not read is dropped, never judged nor acted on: the same request
     const queried = await raw("?cust_id=5002", JSON.stringify(crcOrder));
-    expect([queried.status, orders() - before]).toEqual([422, 1]);
+    expect([queried.status, queried.headers.get("Idempotency-Replayed"), orders() - before]).toEqual([200, "true", 1]);
+    const more = await raw("", JSON.stringify({ ...crcOrder, remark: "another" }));
+    expect([more.status, orders() - before]).toEqual([422, 1]);
   });
 });
 
@@ -421,7 +424,21 @@ describe("a keyed write cut off between its action and its key", () => {
       count("wa_messages"),
     ],
     ["a dial", "calldialno.php", { call_customer: CUSTOMER, call_helper: HELPER }, CUSTOMER, count("calls")],
-    ["an SOS", "sos.php", { name: "Ritu", mobile: CUSTOMER, location: "19.07,72.87" }, CUSTOMER, count("sos_alerts")],
+    // a repeat inside the minute merges into the alert: its count is what must not rise twice
+    [
+      "an SOS",
+      "sos.php",
+      { name: "Ritu", mobile: CUSTOMER, location: "19.07,72.87" },
+      CUSTOMER,
+      "SELECT COALESCE(SUM(count), 0) AS n FROM sos_alerts",
+    ],
+    [
+      "an SOS mail",
+      "appmail.php",
+      { to: "sos@velnora.example", subject: "SOS", mailfor: "sos", phoneNumber: CUSTOMER, location: "19.07,72.87" },
+      CUSTOMER,
+      count("recorded", "kind = 'mail'"),
+    ],
     [
       "a helper's feedback",
       "helperFeedback.php",
@@ -436,7 +453,19 @@ describe("a keyed write cut off between its action and its key", () => {
       CUSTOMER,
       count("recorded", "kind = 'mail'"),
     ],
-  ])("%s: the retry after the fault acts once, also after a restart", async (_name, path, body, phone, sql) => {
+  ])("%s: the retry after each fault acts once, also after a restart", async (_name, path, body, phone, sql) => {
+    for (const fault of FAULTS) await crashOnce(fault, path, body, phone, sql);
+  });
+  // the key's write fails (a full or locked disk); the process dies after the action's
+  // transaction, before its answer went out; it dies after the answer, and the client sends again
+  const FAULTS = ["key write failing", "killed before the answer", "killed after the answer"] as const;
+  async function crashOnce(
+    fault: (typeof FAULTS)[number],
+    path: string,
+    body: Record<string, string>,
+    phone: string,
+    sql: string,
+  ) {
     const db = openDb(":memory:");
     const first = createApp({ db, config }).app;
     const headers = await appSignedInHeaders(first, phone);
@@ -456,19 +485,23 @@ describe("a keyed write cut off between its action and its key", () => {
       });
     const rows = () => (db.prepare(sql).get() as { n: number }).n;
     const before = rows();
-    db.exec("CREATE TRIGGER key_fault BEFORE INSERT ON intent_keys BEGIN SELECT RAISE(ABORT, 'fault'); END");
-    await send(first);
-    db.exec("DROP TRIGGER key_fault");
+    if (fault === "key write failing")
+      db.exec("CREATE TRIGGER key_fault BEFORE INSERT ON intent_keys BEGIN SELECT RAISE(ABORT, 'fault'); END");
+    const lost = await send(first);
+    db.exec("DROP TRIGGER IF EXISTS key_fault");
+    const told = fault === "killed after the answer" ? ((await lost.json()) as unknown) : undefined;
     // whatever the first process held in memory is gone; a new one serves the same database
     const second = createApp({ db, config }).app;
     const retry = await send(second);
     const answer = (await retry.json()) as { status?: string };
-    expect([retry.status, answer.status, rows() - before]).toEqual([200, "success", 1]);
+    expect([fault, retry.status, answer.status, rows() - before]).toEqual([fault, 200, "success", 1]);
+    if (told !== undefined) expect(answer).toEqual(told);
     const again = await send(second);
-    expect([await again.json(), again.headers.get("Idempotency-Replayed"), rows() - before]).toEqual([
+    expect([fault, await again.json(), again.headers.get("Idempotency-Replayed"), rows() - before]).toEqual([
+      fault,
       answer,
       "true",
       1,
     ]);
-  });
+  }
 });

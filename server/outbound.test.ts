@@ -8,7 +8,7 @@ import { serve } from "@hono/node-server";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { createApp } from "./app";
 import type { ServerConfig } from "./context";
-import { CIRCUIT_OPEN_MS, CIRCUIT_OPENS_AFTER } from "./session";
+import { CANT_CONFIRM_ACCESS, CIRCUIT_OPEN_MS, CIRCUIT_OPENS_AFTER, STAFF_CONFIRM_MS } from "./session";
 
 // A fake upstream whose every path is told how to behave: answer, hang (never answer) or fail.
 type Mode = "up" | "hang" | "500";
@@ -34,10 +34,13 @@ const upstream = createServer((req: IncomingMessage, res: ServerResponse) => {
     return;
   }
   res.writeHead(200, { "Content-Type": "application/json" });
-  if (path.endsWith("/userinfo.php")) res.end(JSON.stringify([{ user_id: "5001", phone: "9000000001", role_id: "3" }]));
+  if (path.endsWith("/userinfo.php"))
+    res.end(JSON.stringify([{ user_id: "5001", phone: "9000000001", role_id: upstreamRole }]));
   else res.end(JSON.stringify({ status: "success" }));
 });
 let base = "";
+/** The role the fake own API's look-up gives user 5001. */
+let upstreamRole = "3";
 // nothing listens here: connections are refused
 const REFUSING = "http://127.0.0.1:9";
 
@@ -91,7 +94,7 @@ describe("every outbound request ends within its timeout", () => {
       "own API relay",
       (up) => ({ ownApiUpstream: `${up}/own` }),
       "/appflow/userinfo.php",
-      { phoneNumber: "1" },
+      { phoneNumber: "9000000009" },
       [504, 503],
     ],
     ["verification relay", (up) => ({ verificationUpstream: up }), CREATE, { fName: "Geeta" }, [504, 502]],
@@ -233,6 +236,48 @@ describe("with the own API relayed", () => {
     await sos("sos-key-0002");
     expect(answers.map((r) => r.status)).toEqual([200, 200]);
     expect(reached.filter((p) => p === "/own/appflow/sos.php")).toHaveLength(2);
+  });
+});
+
+describe("a staff member's powers during an outage", () => {
+  it("last while a look-up confirmed them within 5 minutes; then staff-only requests answer 503 and nothing acts", async () => {
+    upstreamRole = "2";
+    try {
+      const { send } = appWith({ ownApiUpstream: `${base}/own` });
+      const staffOnly = async () => {
+        reached.length = 0;
+        const res = await send("/appflow/mailList.php", {});
+        return [
+          res.status,
+          ((await res.json()) as { message?: string }).message,
+          reached.includes("/own/appflow/mailList.php"),
+        ];
+      };
+      expect(await staffOnly()).toEqual([200, undefined, true]);
+      // the look-ups fail from now on; the rest of the own API answers
+      modes = { "/own/appflow/userinfo.php": "500" };
+      const t0 = Date.now();
+      const at = (ms: number) => vi.spyOn(Date, "now").mockReturnValue(t0 + ms);
+      at(STAFF_CONFIRM_MS - 60_000);
+      expect(await staffOnly()).toEqual([200, undefined, true]);
+      at(STAFF_CONFIRM_MS + 1_000);
+      expect(await staffOnly()).toEqual([503, CANT_CONFIRM_ACCESS.message, false]);
+      // acting for somebody else is a staff power too; her own records are still hers
+      const forOther = await send("/appflow/credits.php", { user_id: "5002" });
+      expect([forOther.status, ((await forOther.json()) as { message?: string }).message]).toEqual([
+        503,
+        CANT_CONFIRM_ACCESS.message,
+      ]);
+      expect((await send("/appflow/credits.php", { user_id: "5001" })).status).toBe(200);
+      // the own API answers again: she was revoked meanwhile, and gets what a customer gets
+      modes = {};
+      upstreamRole = "3";
+      at(STAFF_CONFIRM_MS + 60_000);
+      const res = await send("/appflow/mailList.php", {});
+      expect(res.status).toBe(403);
+    } finally {
+      upstreamRole = "3";
+    }
   });
 });
 

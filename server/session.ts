@@ -1,10 +1,12 @@
 // Sign-in sessions: a random token in an HttpOnly cookie, kept on the server only as a keyed
 // digest. The user's role is not stored with the session: it is read from the user record at
 // each request, so a role switch takes effect at once. The last role seen is kept with the
-// session only for an outage of the own API: the session outlives it with that role.
+// session only for an outage of the own API: the session outlives it with that role, but staff
+// powers only while the role was confirmed by a look-up within the last few minutes.
 import { createHmac, randomBytes } from "node:crypto";
 import type Database from "better-sqlite3";
 import type { Context } from "hono";
+import { isStaffRole, ROLE_CUSTOMER } from "../src/contract/roles";
 import type { ServerContext } from "./context";
 import { isDatabaseError } from "./db";
 import { boundedFetch, DEFAULT_TIMEOUTS, OutboundFailure } from "./outbound";
@@ -21,17 +23,38 @@ export interface Caller {
   user_id: string;
   phone: string;
   role_id: string;
+  /** a staff member whose role no recent look-up confirmed: served as a customer meanwhile */
+  staffUnconfirmed?: true;
+}
+
+/** How old a role may be and still give staff powers: a revoked member loses them within it. */
+export const STAFF_CONFIRM_MS = 5 * 60 * 1000;
+export const CANT_CONFIRM_ACCESS = {
+  status: "failed",
+  message: "Can't confirm your access right now, try again",
+} as const;
+
+/** A directory's answer: the record, and when the own API last confirmed it. */
+type Looked = Caller & { confirmedAt?: number };
+
+/** The caller with the powers its role's age allows: a staff role unconfirmed for too long gives none. */
+function withPowers(who: Looked): Caller {
+  const caller: Caller = { user_id: who.user_id, phone: who.phone, role_id: who.role_id };
+  const fresh = who.confirmedAt !== undefined && now() - who.confirmedAt < STAFF_CONFIRM_MS;
+  return isStaffRole(who.role_id) && !fresh ? { ...caller, role_id: ROLE_CUSTOMER, staffUnconfirmed: true } : caller;
 }
 
 /** Where the user record of a session's user is read: the stand-in's table or the real own API. */
-export type UserDirectory = (userId: string, phone: string) => Promise<Caller | undefined>;
+export type UserDirectory = (userId: string, phone: string) => Promise<Looked | undefined>;
 
 export function localDirectory(db: Database.Database): UserDirectory {
   const byId = db.prepare("SELECT user_id, phone, role_id FROM users WHERE user_id = ?");
   return async (userId) => {
     if (!/^\d+$/.test(userId)) return undefined;
     const row = byId.get(Number(userId)) as { user_id: number; phone: string; role_id: string } | undefined;
-    return row ? { user_id: String(row.user_id), phone: row.phone, role_id: row.role_id } : undefined;
+    return row
+      ? { user_id: String(row.user_id), phone: row.phone, role_id: row.role_id, confirmedAt: now() }
+      : undefined;
   };
 }
 
@@ -54,11 +77,11 @@ export function upstreamDirectory(
   cacheMs = 30_000,
   timeoutMs = DEFAULT_TIMEOUTS.lookupMs,
 ): UserDirectory {
-  const cache = new Map<string, { at: number; caller: Caller | undefined; failed?: boolean }>();
-  const inFlight = new Map<string, Promise<Caller | undefined>>();
+  const cache = new Map<string, { at: number; caller: Looked | undefined; failed?: boolean }>();
+  const inFlight = new Map<string, Promise<Looked | undefined>>();
   let failuresInARow = 0;
   let openUntil = 0;
-  const lookUp = async (userId: string, phone: string): Promise<Caller | undefined> => {
+  const lookUp = async (userId: string, phone: string): Promise<Looked | undefined> => {
     const hit = cache.get(userId);
     try {
       const { res, body } = await boundedFetch(
@@ -80,7 +103,7 @@ export function upstreamDirectory(
       failuresInARow = 0;
       openUntil = 0;
       const rec = userOfAnswer(json);
-      const caller = rec && rec.user_id === userId ? rec : undefined;
+      const caller = rec && rec.user_id === userId ? { ...rec, confirmedAt: now() } : undefined;
       cache.set(userId, { at: now(), caller });
       return caller;
     } catch (e) {
@@ -214,15 +237,16 @@ export function createSessions(ctx: ServerContext, directory: UserDirectory): Se
         // only a renewal: a busy database must not turn it into a failed request
         if (tryWrite(() => touch.run(t, id))) setCookie(c, token, SESSION_MS / 1000);
       }
-      let who: Caller | undefined;
+      let who: Looked | undefined;
       try {
         who = await directory(row.user_id, row.phone);
       } catch (e) {
         if (!(e instanceof OutboundFailure)) throw e;
-        return { user_id: row.user_id, phone: row.phone, role_id: row.role_id };
+        // the last known role, confirmed by no look-up this process made
+        return withPowers({ user_id: row.user_id, phone: row.phone, role_id: row.role_id });
       }
       if (who && who.role_id !== row.role_id) tryWrite(() => keepRole.run(who.role_id, id, who.role_id));
-      return who;
+      return who && withPowers(who);
     },
     close(c) {
       const token = cookieOf(c);

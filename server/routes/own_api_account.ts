@@ -1,13 +1,13 @@
 // Own API: sign-in, one-time code, registration, roles, credits, packages, mail and customer requests.
 import { randomInt } from "node:crypto";
-import type { Context, Hono } from "hono";
 import { LANGUAGE_FLAGS } from "../../src/contract/field_lists";
 import { HIRING_PACKAGE } from "../../src/contract/paid_plans";
-import { operatorMailbox } from "../access_table";
-import { enquirerMobile, mailRecipients } from "../channels";
+import { phoneKey } from "../../src/contract/phone";
+import { enquirerAccount, enquirerMobile, isMailAddress, mailRecipients, serviceMailboxes } from "../channels";
 import { PendingCodes } from "../code_limits";
-import { callerIsStaff, type RouteModule, type ServerContext, staffCaller } from "../context";
-import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
+import { type App, callerIsStaff, type RouteModule, type ServerContext, staffCaller } from "../context";
+import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, parsedBody, success } from "../http_util";
+import { actWithKey } from "../idempotency";
 import {
   addPackage,
   creditState,
@@ -23,11 +23,11 @@ import {
   userByPhone,
   userRecord,
 } from "../own_api_store";
-import { callerOf } from "../owners";
 import { claimPayment, type GatewayOrder, type RecordResult, recordOrder, registerRecorder } from "../payments";
 import { keyedEndpoint, repeatGuard, submissionKey } from "../repeat_guard";
 import { CATEGORY_FLAGS } from "../seed";
 import { NUMBER_NOT_PROVEN, signInOf, unavailable } from "../sign_in";
+import { sosAlerts } from "../sos";
 
 /** The hiring packages the service sells: credits and days bought for an amount in rupees. */
 const PACKAGES: Record<string, { credits: number; days: number; paise: number }> = {
@@ -56,14 +56,11 @@ function roleFromOption(option: string): string {
 }
 
 /** Alerts of one user within this time are one alert (and one mail) with a count. */
-const SOS_BURST_MS = 60_000;
 
 /** Mails that state a payment: server/ sends them itself when it records one. */
 const PAYMENT_MAILS = new Set(["payment", "service"]);
 
-const isMailAddress = (s: string) => /^[^\s@,;<>"]+@[^\s@,;<>"]+\.[^\s@,;<>"]+$/.test(s);
-
-export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
+export function registerAccountRoutes(app: App, ctx: ServerContext): void {
   const { db } = ctx;
   // Codes are kept only as keyed digests: never as themselves, in a log or in an answer.
   const pending = new PendingCodes(db, ctx.config.env.CODE_SECRET || undefined);
@@ -71,11 +68,8 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
   const signIn = () => signInOf(ctx);
   // an identical form, mail, alert or order sent again within 10 s is recorded once
   const submissions = repeatGuard(10_000);
-  const testHooks =
-    ctx.config.testHooks &&
-    !ctx.config.ownApiUpstream &&
-    !ctx.config.verificationUpstream &&
-    !ctx.config.telephonyUpstream;
+  const sos = sosAlerts(ctx);
+  const testHooks = ctx.config.standIn.hooks;
 
   app.post(
     "/appflow/userinfo.php",
@@ -116,7 +110,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
 
   if (testHooks) {
     app.get("/standin/last-otp", (c) => {
-      const code = lastCodeForTests.get(c.req.query("phone") ?? "");
+      const code = lastCodeForTests.get(phoneKey(parsedBody(c).fields.phone));
       return code ? c.json({ otp: code }) : c.json({ status: "failed", message: "No code sent" }, 404);
     });
   }
@@ -248,7 +242,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
       message: `Your payment of ₹${Number(HIRING_PACKAGE.rupees).toLocaleString("en-IN")} is recorded: ${plan.credits} calls added`,
       mail: {
         to: u?.email ?? "",
-        cc: operatorMailbox(ctx.config.env),
+        cc: serviceMailboxes(ctx.config.env).operator,
         subject: "Velnora: Your service confirmation",
         msg: name,
         mailfor: "payment",
@@ -341,12 +335,13 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
       }
       const mail: Fields = { ...f, ...to.fields };
       const notSent = to.refused.length > 0 ? { notSentTo: to.refused } : {};
-      if (f.mailfor === "sos") {
-        // merged into the mail of this minute's alert when one went out already
-        const sos = sosMail(c, mail);
-        if (sos) ctx.record("mail", sos);
-        return success(c, { message: "Mail sent", ...notSent });
-      }
+      if (f.mailfor === "sos")
+        return actWithKey(c, () => {
+          // nothing new since this minute's mail: the alert's count says the rest
+          const sent = sos.mail(c, mail);
+          if (sent) ctx.record("mail", sent);
+          return success(c, { message: "Mail sent", ...notSent });
+        });
       return submissions.once(c, submissionKey("appmail", mail), () => {
         ctx.record("mail", mail);
         return success(c, { message: "Mail sent", ...notSent });
@@ -355,60 +350,15 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
   );
 
   // An alert is never refused; a burst from one user is one alert a minute, counting its taps.
-  const sosBurst = (mobile: string) =>
-    db
-      .prepare("SELECT id, count, location, link FROM sos_alerts WHERE mobile = ? AND at > ? ORDER BY at DESC LIMIT 1")
-      .get(mobile, now() - SOS_BURST_MS) as { id: number; count: number; location: string; link: string } | undefined;
   app.post(
     "/appflow/sos.php",
-    endpoint(["mobile"], (c, sent) => {
-      const f: Fields = { ...sent, ...sosSender(c, sent.name, sent.mobile) };
-      const burst = sosBurst(f.mobile);
-      if (burst) {
-        db.prepare("UPDATE sos_alerts SET count = count + 1, location = ?, link = ? WHERE id = ?").run(
-          isBlank(f.location) ? burst.location : f.location,
-          isBlank(f.link) ? burst.link : f.link,
-          burst.id,
-        );
+    endpoint(["mobile"], (c, sent) =>
+      actWithKey(c, () => {
+        sos.alert(c, sent);
         return success(c, { message: "SOS alert sent" });
-      }
-      db.prepare("INSERT INTO sos_alerts (name, mobile, location, link, at, count) VALUES (?, ?, ?, ?, ?, 1)").run(
-        f.name ?? "",
-        f.mobile,
-        f.location ?? "",
-        f.link ?? "",
-        now(),
-      );
-      ctx.record("sos", { ...f, count: "1" });
-      return success(c, { message: "SOS alert sent" });
-    }),
+      }),
+    ),
   );
-
-  /** The SOS mail as server/ writes it: the sender's own name and number, her alert's position and count. */
-  const sosMail = (c: Context, f: Fields): Fields | undefined => {
-    const me = sosSender(c, f.fullName, f.phoneNumber);
-    const mailed = lastSosMail.get(me.mobile);
-    if (mailed !== undefined && now() - mailed < SOS_BURST_MS) return undefined;
-    lastSosMail.set(me.mobile, now());
-    const alert = sosBurst(me.mobile);
-    return {
-      ...f,
-      fullName: me.name,
-      phoneNumber: me.mobile,
-      location: alert && !isBlank(alert.location) ? alert.location : given(f.location),
-      locationLink: alert && !isBlank(alert.link) ? alert.link : given(f.locationLink),
-      alerts: String(alert?.count ?? 1),
-    };
-  };
-  const lastSosMail = new Map<string, number>();
-
-  /** Who sends an alert: the signed-in user by her record (staff for whom they name). */
-  const sosSender = (c: Context, name: string | undefined, mobile: string | undefined) => {
-    const me = callerOf(c);
-    if (!me || callerIsStaff(c)) return { name: given(name), mobile: given(mobile).trim() };
-    const u = userById(db, me.user_id);
-    return { name: u ? [u.username, u.last_name].filter((v) => !isBlank(v)).join(" ") : given(name), mobile: me.phone };
-  };
 
   app.post(
     "/appflow/contact_us.php",
@@ -416,7 +366,9 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
       const f: Fields = { ...sent, mobile: enquirerMobile(c, sent.mobile) };
       return submissions.once(c, submissionKey("contact_us", f), () => {
         if (isBlank(f.mobile) && isBlank(f.name)) return failed(c, "Name or mobile is required", 400);
-        const u = userByPhone(db, f.mobile.trim());
+        // the enquiry's address is where its answer goes: one address
+        if (!isBlank(f.email) && !isMailAddress(f.email.trim())) return failed(c, "Enter one e-mail address", 400);
+        const u = enquirerAccount(c, f.mobile, (phone) => userByPhone(db, phone));
         insertEnquiry(db, {
           name: f.name ?? "",
           email: f.email ?? "",
@@ -436,7 +388,9 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
     endpoint(["mobile"], (c, sent) => {
       const f: Fields = { ...sent, mobile: enquirerMobile(c, sent.mobile) };
       return submissions.once(c, submissionKey("nannyBabyForm", f), () => {
-        const u = userByPhone(db, f.mobile.trim());
+        // a visitor's requirement is taken as her contact enquiry is
+        if (isBlank(f.mobile) && isBlank(f.name)) return failed(c, "Name or mobile is required", 400);
+        const u = enquirerAccount(c, f.mobile, (phone) => userByPhone(db, phone));
         const summary = [
           f.category,
           f.care_type,

@@ -82,6 +82,18 @@ export function isUserRecord(json: unknown): boolean {
   return typeof id === "string" && id !== "";
 }
 
+/**
+ * Whether the look-up before sign-in found the number registered: a user record, or the bare
+ * "registered" the server answers before it knows who is asking.
+ */
+export function isRegisteredNumber(json: unknown): boolean {
+  if (isUserRecord(json)) return true;
+  if (json === null || json === undefined || typeof json !== "object") return false;
+  if (getJsonField(json, "$..status") !== null) return false;
+  const phone = getJsonField(json, "$..phone");
+  return getJsonField(json, "$..registered") === "yes" && typeof phone === "string" && phone !== "";
+}
+
 /** Stores the record and tells every watching page. */
 export function storeUserRecord(record: unknown): void {
   // an answer asked for ahead under the session before is nobody's now

@@ -33,6 +33,9 @@ export const STAFF_ONLY_KEYS = [
   "id_card_back_photo",
   "sv_report_image",
   "passport_image",
+  // the "Officials Only" part of her address: her PIN code and whether her address is her Aadhaar's
+  "pin_no",
+  "add_same_aadhar",
 ] as const;
 
 /**

@@ -2,6 +2,7 @@
 import Menu from "@mui/icons-material/Menu";
 import NotificationsNone from "@mui/icons-material/NotificationsNone";
 import type { CSSProperties, ReactNode } from "react";
+import { KexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 
 export const APP_LOGO = "/assets/images/vln_logo_1.png";
@@ -40,7 +41,7 @@ export function PageAppBar({ onMenu, end, logoWidth = 175, logoHeight = 50, slim
         />
       )}
       <div style={{ minWidth: 48, display: "flex", justifyContent: "flex-end" }}>
-        {end === undefined ? <Bell color={slim ? "#F86159" : SECONDARY} /> : end}
+        {end === undefined ? <Bell color={slim ? KexonTheme.of().primary : SECONDARY} /> : end}
       </div>
     </header>
   );

@@ -2,7 +2,7 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
-import { currentUserRecord, isSignedIn, isUserRecord } from "../../auth/user_record";
+import { currentUserRecord, isRegisteredNumber, isSignedIn } from "../../auth/user_record";
 import { UserinfoCall } from "../../backend/api_requests/calls_account";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showInternetIssueIfOffline } from "../../components/internet_issue/internet_issue_dialog";
@@ -13,10 +13,11 @@ import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle } from "../../kexon/kexon_theme";
 import { getJsonField } from "../../kexon/kexon_util";
-import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { KxPrimaryButton } from "../../kexon/primary_button";
 import { showSnackbar } from "../../kexon/snackbar";
 import texts from "../../kexon/translations/LoginWidget";
 import { asValidator } from "../../kexon/validators";
@@ -61,7 +62,7 @@ export default function LoginWidget() {
     if (res.succeeded && getJsonField(res.jsonBody, "$..status") !== null) {
       logFirebaseEvent("Button_navigate_to");
       nav.pushNamed("Register", { queryParameters: { phoneNumber: serializeParam(phoneNumber, ParamType.String) } });
-    } else if (res.succeeded && isUserRecord(res.jsonBody)) {
+    } else if (res.succeeded && isRegisteredNumber(res.jsonBody)) {
       logFirebaseEvent("Button_navigate_to");
       nav.pushNamed("otp", { queryParameters: { userinfo: serializeParam(res.jsonBody, ParamType.JSON) } });
     } else {
@@ -128,18 +129,13 @@ export default function LoginWidget() {
               >
                 {getText("vbfj8lpk")}
               </button>
-              <KxButtonWidget
+              <KxPrimaryButton
                 text={getText("nb0emlc2")}
                 onPressed={sendOtp}
-                options={{
-                  width: 150,
-                  height: 48,
-                  color: "#F86159",
-                  textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-                  borderSide: { color: "transparent", width: 1 },
-                  borderRadius: 24,
-                  elevation: 2,
-                }}
+                width={150}
+                height={48}
+                borderRadius={24}
+                elevation={2}
               />
             </div>
           </form>
