@@ -204,18 +204,17 @@ const EntryView = memo(function EntryView({
   useEffect(() => {
     if (!drawn) startTransition(() => setDrawn(true));
   }, [drawn]);
+  // The page draws behind the start image while it shows, so it is on screen the moment the wait
+  // ends: signed in behind the splash, signed out behind the no-user wait (until the user is known
+  // it draws as for nobody signed in, as the no-user value will say; a kept user is known at once).
   const content = useMemo(
-    () => (gated ? <SplashImage /> : drawn ? <EntryContent entry={entry} loggedIn={app.loggedIn} /> : <PageFrame />),
-    [gated, drawn, entry, app.loggedIn],
+    () => (drawn ? <EntryContent entry={entry} loggedIn={app.loggedIn} /> : <PageFrame />),
+    [drawn, entry, app.loggedIn],
   );
+  // not inert while the start image covers it: a field the page focuses as it draws keeps its focus
+  const hidden = covered || leaving;
   return (
-    <div
-      ref={box}
-      className="kx-page"
-      style={style}
-      inert={covered || leaving}
-      aria-hidden={covered || leaving || undefined}
-    >
+    <div ref={box} className="kx-page" style={style} inert={hidden} aria-hidden={hidden || undefined}>
       <PageEntryIdContext.Provider value={entry.id}>
         <PageActiveContext.Provider value={isActive}>
           <PageCoveredContext.Provider value={covered || leaving}>
@@ -223,6 +222,7 @@ const EntryView = memo(function EntryView({
           </PageCoveredContext.Provider>
         </PageActiveContext.Provider>
       </PageEntryIdContext.Provider>
+      {gated && <SplashImage />}
     </div>
   );
 });
@@ -351,13 +351,15 @@ const pageBoxStyle: CSSProperties = {
 };
 const frameStyle: CSSProperties = { height: "100%" };
 const FRAME_SPINNER_MS = 300;
+// over the page drawn behind it, its fixed bars too
 const splashStyle: CSSProperties = {
-  position: "absolute",
+  position: "fixed",
   inset: 0,
+  zIndex: 2147483647,
   width: "100%",
   height: "100%",
   objectFit: "cover",
-  background: "transparent",
+  background: "#FFFFFF",
 };
 
 const ROUTER_CSS = `
