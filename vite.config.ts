@@ -4,6 +4,7 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
 import { precompressDir } from "./server/precompress";
+import { APP_LOGO_WEBP, LOGO_PAGES, START_PICTURES } from "./src/kexon/first_pictures";
 
 let outDir = "dist";
 
@@ -50,6 +51,21 @@ const roadKit = new Set<string>();
 const isFirstPage = (id: string, n: number) => id.replace(/\\/g, "/").endsWith(FIRST_PAGES[n]);
 const isPageModule = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id);
 const standIn = `http://127.0.0.1:${process.env.PORT ?? 8787}`;
+/** The own API's base address of this build (Home's picture comes from there). */
+let ownApiBase = "";
+
+/** The high-priority preloads of a page's largest pictures, each line marked so a copy can swap them. */
+const pictureLinks = (hrefs: readonly string[]) =>
+  hrefs.map(
+    (href) =>
+      `  <link rel="preload" as="image" href="${href}"${href.endsWith(".webp") ? ' type="image/webp"' : ""} fetchpriority="high" data-first-picture>`,
+  );
+const withPictures = (html: string, hrefs: readonly string[]) =>
+  html
+    .split("\n")
+    .filter((line) => !line.includes("data-first-picture"))
+    .join("\n")
+    .replace("</head>", `\n${pictureLinks(hrefs).join("\n")}\n</head>`);
 
 /** MUI's touch ripple, imported by its button base: never drawn here (see no_touch_ripple.ts). */
 const noTouchRipple = {
@@ -133,6 +149,11 @@ export default defineConfig({
       // the pages' own chunks so they load beside the start files, not after them
       name: "velnora-first-pages",
       apply: "build",
+      configResolved(config) {
+        ownApiBase = String(config.env.VITE_OWN_API_BASE_URL ?? "")
+          .trim()
+          .replace(/\/+$/, "");
+      },
       buildEnd() {
         // what a page imports statically, its own folder left out (each page keeps its chunk)
         const ids = this.getModuleIds ? [...this.getModuleIds()] : [];
@@ -184,7 +205,7 @@ export default defineConfig({
             )
             .map((a) => `  <link rel="preload" as="font" type="font/woff2" crossorigin href="/${a.fileName}">\n`)
             .join("");
-          return html.replace("</head>", `${links}${fonts}  </head>`);
+          return withPictures(html.replace("</head>", `${links}${fonts}  </head>`), START_PICTURES.signedOut);
         },
       },
       // the same page for a request that carries a session (server/ picks it): the home tab's
@@ -210,8 +231,19 @@ export default defineConfig({
               return homeLinks;
             })
             .join("\n");
-          const source = placed ? signedIn : signedIn.replace("</head>", `${homeLinks.join("\n")}\n</head>`);
+          const source = withPictures(
+            placed ? signedIn : signedIn.replace("</head>", `${homeLinks.join("\n")}\n</head>`),
+            START_PICTURES.signedIn.map((path) => `${ownApiBase}${path}`),
+          );
           this.emitFile({ type: "asset", fileName: "index.signed-in.html", source });
+          // a page opened by its own address whose largest picture is the app bar's logo: copies
+          // that name the logo in place of the first page's picture (server/ picks them by path)
+          for (const name of Object.values(LOGO_PAGES)) {
+            const out = withPictures(String(page.source), [APP_LOGO_WEBP]);
+            this.emitFile({ type: "asset", fileName: `index.${name}.html`, source: out });
+            const inside = withPictures(source, [APP_LOGO_WEBP]);
+            this.emitFile({ type: "asset", fileName: `index.${name}.signed-in.html`, source: inside });
+          }
         },
       },
     },

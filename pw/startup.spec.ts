@@ -44,10 +44,15 @@ test.describe("the start image", () => {
     const splash = page.locator("#root img[data-splash]");
     await expect(splash).toBeVisible();
     await expect(splash).toHaveAttribute("src", "/assets/images/Start_Screen.png");
-    await expect(page.locator('link[rel="preload"][as="image"][fetchpriority="high"]')).toHaveAttribute(
-      "href",
-      "/assets/images/Start_Screen.png",
-    );
+    // the start image first, then the first page's largest picture, as WebP
+    const pictures = page.locator('link[rel="preload"][as="image"][fetchpriority="high"]');
+    await expect(pictures.first()).toHaveAttribute("href", "/assets/images/Start_Screen.png");
+    await expect(pictures.nth(1)).toHaveAttribute("href", "/assets/images/illi_2@2x.webp");
+    await expect(pictures).toHaveCount(2);
+    // a listing opened by its address names the app bar's logo instead
+    await page.goto("/categoryProfiles?categoryName=Cook");
+    await expect(pictures.nth(1)).toHaveAttribute("href", "/assets/images/vln_logo_1.webp");
+    await expect(pictures).toHaveCount(2);
     // no inline script: the page's scripts are files
     expect(await page.locator("script:not([src])").count()).toBe(0);
     await context.close();

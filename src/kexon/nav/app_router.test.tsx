@@ -208,7 +208,7 @@ describe("routes by address", () => {
 describe("start image, start route and unknown locations", () => {
   it.each([
     { who: "signed in", loggedIn: true, picture: "/appflow/img/Speaker.png" },
-    { who: "signed out", loggedIn: false, picture: "/assets/images/illi_2@2x.png" },
+    { who: "signed out", loggedIn: false, picture: "/assets/images/illi_2@2x.webp" },
   ])("'/' $who: the first page's largest picture is asked for while the start image shows", ({ loggedIn, picture }) => {
     for (const l of document.head.querySelectorAll('link[rel="preload"]')) l.remove();
     const { notifier } = setup("/", { ready: false });
