@@ -2,7 +2,11 @@
 import Menu from "@mui/icons-material/Menu";
 import NotificationsNone from "@mui/icons-material/NotificationsNone";
 import type { CSSProperties, ReactNode } from "react";
+<<<<<<< HEAD
 import { APP_LOGO, APP_LOGO_WEBP } from "../../kexon/first_pictures";
+=======
+import { KexonTheme } from "../../kexon/kexon_theme";
+>>>>>>> main
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 
 export { APP_LOGO };
@@ -45,7 +49,7 @@ export function PageAppBar({ onMenu, end, logoWidth = 175, logoHeight = 50, slim
         )}
       </picture>
       <div style={{ minWidth: 48, display: "flex", justifyContent: "flex-end" }}>
-        {end === undefined ? <Bell color={slim ? "#F86159" : SECONDARY} /> : end}
+        {end === undefined ? <Bell color={slim ? KexonTheme.of().primary : SECONDARY} /> : end}
       </div>
     </header>
   );

@@ -5,6 +5,7 @@ import CloudUpload from "@mui/icons-material/CloudUpload";
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useFormDraft } from "../../kexon/form_drafts";
+import { HiddenDateInput } from "../../kexon/hidden_date_input";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
 import { KexonExpandedImageView } from "../../kexon/kexon_expanded_image_view";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
@@ -189,7 +190,8 @@ function Row(props: VerificationFormViewProps & { row: RowDef; autoFocus: boolea
             options={row.options.map((o) => o.value)}
             optionLabels={row.options.map((o) => getText(o.labelKey) || o.value)}
             onChanged={() => model.setState()}
-            hintText={getText(row.hintKey)}
+            // a value the record held that is none of the options shows as it is
+            hintText={model.keptChoice(row.field) ?? getText(row.hintKey)}
             ariaLabel={label || getText(row.hintKey) || row.field}
             textStyle={themeStyle("bodyMedium", { color: "#14181B", fontWeight: 400 })}
             width="100%"
@@ -227,19 +229,18 @@ function DateRow(props: VerificationFormViewProps & { row: Extract<RowDef, { kin
         <span style={{ ...themeStyle("bodyMedium", { color: "#14181B" }), flex: 1 }} data-date-shown={row.field}>
           {dateTimeFormat(row.format, picked, languageCode)}
         </span>
-        <input
-          ref={input}
-          type="date"
+        <HiddenDateInput
+          inputRef={input}
           max={latest}
           tabIndex={-1}
           aria-hidden
           data-date-field={row.field}
-          onChange={(e) => {
-            const day = pickedDay(e.target.value, latest);
+          right={20}
+          onValue={(value) => {
+            const day = pickedDay(value, latest);
             // cleared, or after the last day: the picked date stays
             if (day !== null) model.setState(() => (model.dates[row.field] = day));
           }}
-          style={hiddenInputStyle}
         />
         <KexonIconButton
           icon={<CalendarMonth style={{ fontSize: 24, color: "#57636C" }} />}
@@ -318,14 +319,5 @@ const boxStyle: CSSProperties = {
   border: "1px solid #E0E3E7",
   borderRadius: 8,
   position: "relative",
-};
-const hiddenInputStyle: CSSProperties = {
-  position: "absolute",
-  opacity: 0,
-  width: 1,
-  height: 1,
-  right: 20,
-  bottom: 0,
-  pointerEvents: "none",
 };
 const plainButton: CSSProperties = { background: "none", border: "none", padding: 0, cursor: "pointer" };

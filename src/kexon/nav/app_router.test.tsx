@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KxAppState } from "../../app_state";
 import { SPLASH_IMAGE } from "./app_router";
 import { renders, taps } from "./nav_test_pages";
 import {
@@ -263,6 +264,24 @@ describe("start image, start route and unknown locations", () => {
     act(() => notifier.update({ uid: null, loggedIn: false }));
     await waitFor(() => expect(shownPage()).toBe("LoginWidget"));
   });
+
+  it.each([
+    ["a customer", [{ user_id: "5001", role_id: "1" }], "HomeWidget"],
+    ["staff", [{ user_id: "7001", role_id: "2" }], "HomeWidget"],
+    // her home reads her record first: the login page's check takes her there
+    ["a helper", [{ user_id: "1005", role_id: "4" }], "LoginWidget"],
+    ["nobody", null, "LoginWidget"],
+  ])(
+    "'/' with the record of %s kept but no Firebase user shows %s, the other page's code not loaded",
+    async (_who, record, page) => {
+      KxAppState.reset();
+      KxAppState.instance.usersave = record;
+      setup("/", { loggedIn: false });
+      await waitFor(() => expect(shownPage()).toBe(page));
+      expect(mounted(page === "HomeWidget" ? "LoginWidget" : "HomeWidget")).toBe(0);
+      KxAppState.reset();
+    },
+  );
 
   it("a location that matches no route shows the start page without waiting, and stays", async () => {
     setup("/no/such/page?x=1", { ready: false });

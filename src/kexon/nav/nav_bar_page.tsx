@@ -15,6 +15,7 @@ import Tune from "@mui/icons-material/Tune";
 import TuneRounded from "@mui/icons-material/TuneRounded";
 import { type CSSProperties, type ReactNode, Suspense } from "react";
 import { useTexts } from "../internationalization";
+import { KexonTheme } from "../kexon_theme";
 import { useNav } from "./nav";
 import { pageComponentFor } from "./page_loader";
 import { PageSpinner } from "./page_spinner";
@@ -66,7 +67,7 @@ const TABS: readonly TabDef[] = [
   },
 ];
 
-const PRIMARY = "#F86159";
+const PRIMARY = KexonTheme.of().primary;
 const UNSELECTED = "rgba(0, 0, 0, 0.54)";
 const TAB_ANIMATION_MS = 500;
 const EASE_IN_CUBIC = "cubic-bezier(0.55, 0.055, 0.675, 0.19)";

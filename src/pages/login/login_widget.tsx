@@ -14,10 +14,11 @@ import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle } from "../../kexon/kexon_theme";
 import { getJsonField } from "../../kexon/kexon_util";
-import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { KxPrimaryButton } from "../../kexon/primary_button";
 import { showSnackbar } from "../../kexon/snackbar";
 import texts from "../../kexon/translations/LoginWidget";
 import { asValidator } from "../../kexon/validators";
@@ -128,18 +129,13 @@ export default function LoginWidget() {
               >
                 {getText("vbfj8lpk")}
               </button>
-              <KxButtonWidget
+              <KxPrimaryButton
                 text={getText("nb0emlc2")}
                 onPressed={sendOtp}
-                options={{
-                  width: 150,
-                  height: 48,
-                  color: "#F86159",
-                  textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-                  borderSide: { color: "transparent", width: 1 },
-                  borderRadius: 24,
-                  elevation: 2,
-                }}
+                width={150}
+                height={48}
+                borderRadius={24}
+                elevation={2}
               />
             </div>
           </form>

@@ -2,6 +2,7 @@
 import { Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { CONNECTION_TEXT, SERVER_FAULT_TEXT } from "../../../kexon/failure_text";
+import { KexonTheme } from "../../../kexon/kexon_theme";
 import { keyedFetch } from "../../api_requests/intent_keys";
 import type { RazorpayOptionsMap } from "../models/razorpay_options";
 import { PaymentDialog } from "../payment_dialog";
@@ -87,7 +88,7 @@ function LocalCheckoutDialog(props: { options: RazorpayOptionsMap; baseUrl: stri
       actionsDisabled={busy}
       onDecline={() => void submit("decline")}
       onPay={() => void submit("success")}
-      payButtonSx={{ bgcolor: "#F86159", "&:hover": { bgcolor: "#e0554e" } }}
+      payButtonSx={{ bgcolor: KexonTheme.of().primary, "&:hover": { bgcolor: "#e0554e" } }}
     >
       {contact ? (
         <Typography variant="body2" color="text.secondary">
