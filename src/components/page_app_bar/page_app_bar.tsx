@@ -2,11 +2,8 @@
 import Menu from "@mui/icons-material/Menu";
 import NotificationsNone from "@mui/icons-material/NotificationsNone";
 import type { CSSProperties, ReactNode } from "react";
-<<<<<<< HEAD
 import { APP_LOGO, APP_LOGO_WEBP } from "../../kexon/first_pictures";
-=======
 import { KexonTheme } from "../../kexon/kexon_theme";
->>>>>>> main
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 
 export { APP_LOGO };
