@@ -41,6 +41,23 @@ const FIRST_PAGES = ["src/pages/login/login_widget.tsx", "src/pages/home/home_wi
 const HOME_FRAME = "src/kexon/nav/nav_bar_page.tsx";
 // the Latin faces the login page draws with (Devanagari faces load when a text needs them)
 const SIGNED_OUT_FIRST_FONTS = ["poppins-latin-600-normal", "roboto-latin-400-normal"];
+// the faces the home tab draws with, asked for with its code in the signed-in page
+const SIGNED_IN_FIRST_FONTS = [
+  "poppins-latin-400-normal",
+  "poppins-latin-500-normal",
+  "poppins-latin-600-normal",
+  "poppins-latin-700-normal",
+  "roboto-latin-400-normal",
+  "roboto-latin-700-normal",
+];
+/** The preloads of the build's font files of these faces. */
+function fontLinks(bundle: Record<string, { type: string; fileName: string }>, faces: string[]): string[] {
+  return Object.values(bundle)
+    .filter(
+      (a) => a.type === "asset" && a.fileName.endsWith(".woff2") && faces.some((f) => a.fileName.includes(`/${f}-`)),
+    )
+    .map((a) => `  <link rel="preload" as="font" type="font/woff2" crossorigin href="/${a.fileName}">`);
+}
 /** Modules the first pages import statically beyond the start (filled when the module graph is known). */
 const firstPagesKit = new Set<string>();
 /** Of those, what only the login page needs and what only the home tab needs: each "/" loads its own. */
@@ -87,7 +104,8 @@ export default defineConfig({
     react(),
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "auto",
+      // the registration is a line of the page, not a request of its own (allowed by its hash)
+      injectRegister: "inline",
       manifest: {
         name: "Velnora",
         short_name: "Velnora",
@@ -102,6 +120,9 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // a new worker takes the open pages at once (the inline registration doesn't ask for it)
+        clientsClaim: true,
+        skipWaiting: true,
         globPatterns: ["**/*.{js,css,html,png,svg,woff2,webmanifest}"],
         // heavy chunks that load only on their pages (or only with a setting: the Firebase SDK's index.esm) are not precached
         globIgnores: ["**/pdf.worker*", "**/pdfjs*", "**/index.esm-*"],
@@ -196,14 +217,8 @@ export default defineConfig({
           const hinted = bundle.filter((c) => c.type === "chunk" && (c.name === "kit" || c.name === "kit-login"));
           const links = hinted.map((c) => `  <link rel="modulepreload" crossorigin href="/${c.fileName}">\n`).join("");
           // its Latin faces, asked for with the code rather than once the page has drawn
-          const fonts = bundle
-            .filter(
-              (a) =>
-                a.type === "asset" &&
-                a.fileName.endsWith(".woff2") &&
-                SIGNED_OUT_FIRST_FONTS.some((f) => a.fileName.includes(`/${f}-`)),
-            )
-            .map((a) => `  <link rel="preload" as="font" type="font/woff2" crossorigin href="/${a.fileName}">\n`)
+          const fonts = fontLinks(ctx.bundle ?? {}, SIGNED_OUT_FIRST_FONTS)
+            .map((l) => `${l}\n`)
             .join("");
           return withPictures(html.replace("</head>", `${links}${fonts}  </head>`), START_PICTURES.signedOut);
         },
@@ -218,8 +233,11 @@ export default defineConfig({
           const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
           const side = (kitName: string) => chunks.filter((c) => c.name === kitName).map((c) => `/${c.fileName}`);
           const loginSide = side("kit-login");
-          const homeLinks = side("kit-home").map((href) => `  <link rel="modulepreload" crossorigin href="${href}">`);
-          // the home side's hints in the place of the login side's, the login page's faces left out
+          const homeLinks = [
+            ...side("kit-home").map((href) => `  <link rel="modulepreload" crossorigin href="${href}">`),
+            ...fontLinks(bundle, SIGNED_IN_FIRST_FONTS),
+          ];
+          // the home side's hints (its code and faces) in the place of the login side's
           let placed = false;
           const signedIn = String(page.source)
             .split("\n")

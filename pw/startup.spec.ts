@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { expect, test } from "@playwright/test";
 
 const firstPage = '[data-page="LoginWidget"], [data-shell="NavBarPage"]';
@@ -53,8 +54,16 @@ test.describe("the start image", () => {
     await page.goto("/categoryProfiles?categoryName=Cook");
     await expect(pictures.nth(1)).toHaveAttribute("href", "/assets/images/vln_logo_1.webp");
     await expect(pictures).toHaveCount(2);
-    // no inline script: the page's scripts are files
-    expect(await page.locator("script:not([src])").count()).toBe(0);
+    // the one inline script is the service worker's registration, which the page's policy names by its hash
+    const inline = page.locator("script:not([src])");
+    await expect(inline).toHaveCount(1);
+    const code = (await inline.textContent()) ?? "";
+    expect(code).toContain("navigator.serviceWorker.register('/sw.js'");
+    const policy = (await (await context.request.get("/")).headersArray()).find(
+      (h) => h.name.toLowerCase() === "content-security-policy",
+    )?.value;
+    const hash = createHash("sha256").update(code, "utf8").digest("base64");
+    expect(policy).toContain(`'sha256-${hash}'`);
     await context.close();
   });
 });
