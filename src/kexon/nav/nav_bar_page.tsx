@@ -1,6 +1,7 @@
-// The five-tab shell. The tab shown is the address's: a tab tap replaces the top page by the
-// tab's route (a new page, announced like a push), so a reload keeps the tab and Back from a page
-// opened on it comes back to it; the pages below stay as they are.
+// The five-tab shell. The tab shown is the address's: a tab tap opens the tab's route (a new page,
+// announced like a push) over the home tab, or in place of another tab over it, so a reload keeps
+// the tab, Back from a page opened on it comes back to it, Back from a tab goes to the home tab and
+// only Back from there leaves; the pages below stay as they are.
 
 import type { SvgIconComponent } from "@mui/icons-material";
 import AutoAwesomeMosaic from "@mui/icons-material/AutoAwesomeMosaic";
@@ -93,7 +94,8 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
     // the tab's own page is shown already
     if (name === state.tab && !state.page) return;
     lockedUntil = now + TAB_ANIMATION_MS;
-    (nav.replaceNamed ?? nav.goNamed)(name);
+    if (nav.switchTab) nav.switchTab(name);
+    else (nav.replaceNamed ?? nav.goNamed)(name);
   };
 
   const TabPage = (TAB_NAMES as readonly string[]).includes(state.tab) ? pageComponentFor(state.tab) : null;
