@@ -54,7 +54,7 @@ export const SERVER_AREAS: Readonly<Record<string, ServerArea>> = {
     tables: ["vorders", "vprofiles", "insurance", "premium_requests", "reference_people", "reference_owners"],
   },
   "calls and WhatsApp": {
-    modules: ["routes/own_api_staff.ts"],
+    modules: ["routes/own_api_staff.ts", "calls_store.ts"],
     tables: ["calls", "after_calls", "wa_conversations", "wa_messages", "wa_templates", "wa_replies", "wa_bots"],
   },
   payments: {

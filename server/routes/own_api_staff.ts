@@ -4,6 +4,21 @@ import { copyFileSync, existsSync, mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import type { Context } from "hono";
 import { tenDigitPhone } from "../../src/contract/phone";
+import {
+  addAfterCall,
+  addBot,
+  addCall,
+  addConversation,
+  addReply,
+  bots,
+  callCountsOf,
+  callsOf,
+  conversations,
+  messagesOf,
+  replies,
+  templateBody,
+  templates,
+} from "../calls_store";
 import type { App, RouteModule, ServerContext } from "../context";
 import { endpoint, failed, given, isBlank, istDateTime, requestOrigin, success } from "../http_util";
 import { callerOf } from "../judged";
@@ -16,8 +31,6 @@ import {
   insertMessage,
   isStaffRole,
   mergeHelper,
-  now,
-  type Rec,
   roleName,
   setEnquiryStart,
   spendCallCredit,
@@ -39,18 +52,6 @@ const CALL_LISTS: { path: string; statuses: readonly string[]; newestFirst: bool
 ];
 
 const AFTER_CALL_KEYS = ["need_job", "duration", "area", "comment_status", "call_status", "comments"];
-
-interface CallRow {
-  id: number;
-  caller_id_number: string;
-  call_to_number: string;
-  emp_id: string | null;
-  call_status: string;
-  call_type: string;
-  duration: string;
-  started_at: number;
-  hangup_cause: string;
-}
 
 /** One form of a WhatsApp number for storing and looking up: ten digits, no country code or spacing. */
 export function waNumber(raw: string | undefined): string {
@@ -124,11 +125,7 @@ export function registerStaffRoutes(app: App, ctx: ServerContext): void {
     const helper = helperByMobile(db, callee);
     const id = db.transaction(() => {
       if (!staff && spendCallCredit(db, String(user.user_id), callee) === "none") return undefined;
-      return db
-        .prepare(
-          "INSERT INTO calls (caller_id_number, call_to_number, emp_id, call_status, call_type, duration, started_at, hangup_cause) VALUES (?, ?, ?, 'answered', 'Outbound', '0', ?, 'NORMAL_CLEARING')",
-        )
-        .run(caller, callee, helper?.emp_id ?? null, now()).lastInsertRowid;
+      return addCall(db, caller, callee, helper?.emp_id ?? null);
     })();
     if (id === undefined) return failed(c, "No call credits left", 403);
     ctx.record("call-bridge", { call_customer: caller, call_helper: callee });
@@ -138,9 +135,7 @@ export function registerStaffRoutes(app: App, ctx: ServerContext): void {
   app.post(
     "/appflow/callHistoryUpdate.php",
     endpoint(["caller_id_number"], (c, f) => {
-      const rows = db
-        .prepare("SELECT * FROM calls WHERE caller_id_number = ? ORDER BY started_at DESC, id DESC")
-        .all(f.caller_id_number.trim()) as CallRow[];
+      const rows = callsOf(db, f.caller_id_number.trim());
       const origin = requestOrigin(c);
       return c.json(
         rows.map((r) => {
@@ -172,12 +167,7 @@ export function registerStaffRoutes(app: App, ctx: ServerContext): void {
       const told = Object.fromEntries(Object.entries(f).filter(([, v]) => !isBlank(v)));
       const saved = db.transaction(() => {
         const rec = mergeHelper(db, empId, told, AFTER_CALL_KEYS);
-        if (rec)
-          db.prepare("INSERT INTO after_calls (emp_id, data, at) VALUES (?, ?, ?)").run(
-            empId,
-            JSON.stringify(f),
-            now(),
-          );
+        if (rec) addAfterCall(db, empId, f);
         return rec;
       })();
       return saved ? success(c, { message: "Call details saved" }) : failed(c, "No candidate with this id", 404);
@@ -189,11 +179,7 @@ export function registerStaffRoutes(app: App, ctx: ServerContext): void {
     endpoint(["user_id"], (c, f) => {
       const user = userById(db, f.user_id.trim());
       if (!user) return c.json([]);
-      const rows = db
-        .prepare(
-          "SELECT emp_id, call_to_number, COUNT(*) AS n, MAX(started_at) AS last FROM calls WHERE caller_id_number = ? GROUP BY call_to_number ORDER BY last DESC",
-        )
-        .all(user.phone) as { emp_id: string | null; call_to_number: string; n: number }[];
+      const rows = callCountsOf(db, user.phone);
       return c.json(
         rows.map((r) => {
           const h = r.emp_id ? helperById(db, r.emp_id) : undefined;
@@ -242,9 +228,7 @@ export function registerStaffRoutes(app: App, ctx: ServerContext): void {
     endpoint([], (c, f) => {
       const origin = requestOrigin(c);
       if (!isBlank(f.num)) {
-        const rows = db
-          .prepare("SELECT * FROM wa_messages WHERE wanumber = ? ORDER BY at DESC, id DESC")
-          .all(waNumber(f.num)) as (Rec & { at: number; content: string })[];
+        const rows = messagesOf(db, waNumber(f.num));
         return c.json(
           rows.map((m) => ({
             ins: m.ins,
@@ -270,11 +254,7 @@ export function registerStaffRoutes(app: App, ctx: ServerContext): void {
       if (!isStaffUser(userByPhone(db, recipient))) return failed(c, "Staff only", 403);
       const caller = callerOf(c);
       if (caller?.phone !== undefined && caller.phone !== recipient) return failed(c, "Ask as yourself", 403);
-      const convs = db
-        .prepare(
-          "SELECT c.wanumber, c.waname, MAX(m.at) AS last FROM wa_conversations c LEFT JOIN wa_messages m ON m.wanumber = c.wanumber GROUP BY c.wanumber ORDER BY last DESC",
-        )
-        .all() as { wanumber: string; waname: string; last: number | null }[];
+      const convs = conversations(db);
       const search = given(f.search).toLowerCase();
       const role = given(f.role_name);
       const list = convs
@@ -303,11 +283,9 @@ export function registerStaffRoutes(app: App, ctx: ServerContext): void {
       if (!WA_KINDS.includes(f.type)) return failed(c, "Unknown message type", 400);
       let bodyData = "";
       if (f.type === "template") {
-        const tpl = db.prepare("SELECT body_data FROM wa_templates WHERE template_name = ?").get(f.name ?? "") as
-          | { body_data: string }
-          | undefined;
-        if (!tpl) return failed(c, "Unknown template", 400);
-        bodyData = tpl.body_data;
+        const tpl = templateBody(db, f.name ?? "");
+        if (tpl === undefined) return failed(c, "Unknown template", 400);
+        bodyData = tpl;
       } else if (isBlank(f.txtMsg) && f.type !== "text") {
         return failed(c, "No file to send", 400);
       }
@@ -322,10 +300,7 @@ export function registerStaffRoutes(app: App, ctx: ServerContext): void {
         if (object && !keepSentFile(ctx, object, shown)) return failed(c, "No such uploaded file", 400);
       }
       db.transaction(() => {
-        db.prepare("INSERT OR IGNORE INTO wa_conversations (wanumber, waname) VALUES (?, ?)").run(
-          to,
-          isBlank(f.toNam) ? "User" : f.toNam,
-        );
+        addConversation(db, to, isBlank(f.toNam) ? "User" : f.toNam);
         insertMessage(db, {
           wanumber: to,
           incoming: false,
@@ -348,20 +323,14 @@ export function registerStaffRoutes(app: App, ctx: ServerContext): void {
     }),
   );
 
-  app.get("/appflow/templatesWaba.php", (c) =>
-    c.json(db.prepare("SELECT template_name, body_data FROM wa_templates ORDER BY id").all()),
-  );
-  app.get("/appflow/availableReplies.php", (c) =>
-    c.json(db.prepare("SELECT id, reply FROM wa_replies ORDER BY id").all()),
-  );
-  app.get("/appflow/availableBots.php", (c) =>
-    c.json(db.prepare("SELECT id, receive, reply, reply_type FROM wa_bots ORDER BY id").all()),
-  );
+  app.get("/appflow/templatesWaba.php", (c) => c.json(templates(db)));
+  app.get("/appflow/availableReplies.php", (c) => c.json(replies(db)));
+  app.get("/appflow/availableBots.php", (c) => c.json(bots(db)));
   app.post(
     "/appflow/quickReply.php",
     writes.endpoint(["reply"], (c, f) => {
       if (isBlank(f.reply)) return failed(c, "Reply is empty", 400);
-      db.prepare("INSERT INTO wa_replies (reply) VALUES (?)").run(f.reply);
+      addReply(db, f.reply);
       return success(c, { message: "Reply added" });
     }),
   );
@@ -369,11 +338,7 @@ export function registerStaffRoutes(app: App, ctx: ServerContext): void {
     "/appflow/chatBot.php",
     writes.endpoint(["receive", "reply"], (c, f) => {
       if (isBlank(f.receive) || isBlank(f.reply)) return failed(c, "Both texts are required", 400);
-      db.prepare("INSERT INTO wa_bots (receive, reply, reply_type) VALUES (?, ?, ?)").run(
-        f.receive,
-        f.reply,
-        isBlank(f.reply_type) ? "text" : f.reply_type,
-      );
+      addBot(db, f.receive, f.reply, isBlank(f.reply_type) ? "text" : f.reply_type);
       return success(c, { message: "Rule added" });
     }),
   );
