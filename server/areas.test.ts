@@ -39,6 +39,13 @@ describe("the areas of server/", () => {
     expect(crossings).toEqual([]);
   });
 
+  it("keeps the own API's SQL in the stores: its route modules ask them", () => {
+    const withSql = MODULES.filter((m) => m.startsWith("routes/own_api_")).filter((m) =>
+      /\.prepare\(|\.exec\(/.test(readFileSync(join("server", m), "utf8")),
+    );
+    expect(withSql).toEqual([]);
+  });
+
   it("gives every table one area", () => {
     const created = MODULES.flatMap((m) =>
       [...readFileSync(join("server", m), "utf8").matchAll(/CREATE TABLE IF NOT EXISTS (\w+)/g)].map((x) => x[1]),

@@ -1,7 +1,9 @@
 // The areas of server/, each with the modules that are its own and the tables only they read and
 // write. Another area asks an area's functions, never its table (areas.test.ts holds it). The
-// stand-in own API's tables are kept by one store, own_api_store.ts, that its areas share; each
-// of those areas writes SQL only on its own tables besides.
+// stand-in own API's tables are made by one store, own_api_store.ts, which also keeps the users
+// and the helper records; the helpers', verification and calls areas each keep the rest of their
+// tables in a store of their own (helpers_store.ts, verification_store.ts, calls_store.ts). The
+// own API's route modules hold no SQL.
 
 export interface ServerArea {
   /** module paths under server/ */
@@ -40,7 +42,7 @@ export const SERVER_AREAS: Readonly<Record<string, ServerArea>> = {
     ],
   },
   helpers: {
-    modules: ["routes/own_api_helpers.ts", "helper_guard.ts", "call_handles.ts"],
+    modules: ["routes/own_api_helpers.ts", "helpers_store.ts", "helper_guard.ts", "call_handles.ts"],
     tables: ["helpers", "helpers_version", "jobs", "job_applications", "attendance", "helper_feedback"],
   },
   verification: {

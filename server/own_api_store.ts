@@ -112,6 +112,57 @@ export function userByPhone(db: Database.Database, phone: string): UserRow | und
   return db.prepare("SELECT * FROM users WHERE phone = ?").get(phone) as UserRow | undefined;
 }
 
+/** The id a new account that is no candidate gets. */
+export function nextUserId(db: Database.Database): number {
+  const row = db.prepare("SELECT MAX(user_id) AS m FROM users WHERE user_id >= 5000").get() as { m: number | null };
+  return (row.m ?? 5000) + 1;
+}
+
+export function addUser(
+  db: Database.Database,
+  u: {
+    user_id: number;
+    username: string;
+    last_name: string;
+    phone: string;
+    email: string;
+    role_id: string;
+    tnc?: string;
+  },
+): void {
+  db.prepare(
+    "INSERT INTO users (user_id, username, last_name, phone, email, role_id, tnc) VALUES (?, ?, ?, ?, ?, ?, ?)",
+  ).run(u.user_id, u.username, u.last_name, u.phone, u.email, u.role_id, u.tnc ?? "1");
+}
+
+export function setUserRole(db: Database.Database, userId: string, role: string): void {
+  db.prepare("UPDATE users SET role_id = ? WHERE user_id = ?").run(role, Number(userId));
+}
+
+/** Who a package payment was recorded for, if it was. */
+export function packagePaymentOwner(db: Database.Database, paymentId: string): { user_id: string } | undefined {
+  return db.prepare("SELECT user_id FROM package_payments WHERE payment_id = ?").get(paymentId) as
+    | { user_id: string }
+    | undefined;
+}
+
+/** A user's package payments, the latest first. */
+export function packagePaymentsOf(db: Database.Database, userId: string) {
+  return db.prepare("SELECT * FROM package_payments WHERE user_id = ? ORDER BY paid_at DESC, id DESC").all(userId) as {
+    id: number;
+    payment_id: string;
+    amount: string;
+    credits: string;
+    pay_mode: string;
+    paid_at: number;
+    valid_until: number;
+  }[];
+}
+
+export function addNannyRequest(db: Database.Database, mobile: string, data: Record<string, string>): void {
+  db.prepare("INSERT INTO nanny_requests (mobile, data, at) VALUES (?, ?, ?)").run(mobile, JSON.stringify(data), now());
+}
+
 /** A user's name and e-mail address as her own record's edit sets them. */
 export function renameUser(
   db: Database.Database,

@@ -9,15 +9,21 @@ import { type App, callerIsStaff, type RouteModule, type ServerContext, staffCal
 import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, parsedBody, success } from "../http_util";
 import { actWithKey } from "../idempotency";
 import {
+  addNannyRequest,
   addPackage,
+  addUser,
   creditState,
   helperByMobile,
   insertEnquiry,
   nextHelperId,
+  nextUserId,
   now,
+  packagePaymentOwner,
+  packagePaymentsOf,
   roleName,
   roleSwitchUserIds,
   saveHelper,
+  setUserRole,
   type UserRow,
   userById,
   userByPhone,
@@ -140,14 +146,17 @@ export function registerAccountRoutes(app: App, ctx: ServerContext): void {
           id = nextHelperId(db);
           saveHelper(db, newCandidate(String(id), username, "", mobile, f.email ?? "", username));
         } else {
-          const row = db.prepare("SELECT MAX(user_id) AS m FROM users WHERE user_id >= 5000").get() as {
-            m: number | null;
-          };
-          id = (row.m ?? 5000) + 1;
+          id = nextUserId(db);
         }
-        db.prepare(
-          "INSERT INTO users (user_id, username, last_name, phone, email, role_id, tnc) VALUES (?, ?, '', ?, ?, ?, ?)",
-        ).run(id, username, mobile, given(f.email), role, f.tnc ?? "1");
+        addUser(db, {
+          user_id: id,
+          username,
+          last_name: "",
+          phone: mobile,
+          email: given(f.email),
+          role_id: role,
+          tnc: f.tnc ?? "1",
+        });
         const u = userById(db, String(id));
         // the account, its spent proof and its session are kept together or not at all
         if (u) signIn().registered(c, { user_id: String(u.user_id), phone: u.phone, role_id: u.role_id }, step.digest);
@@ -179,9 +188,14 @@ export function registerAccountRoutes(app: App, ctx: ServerContext): void {
         saveHelper(db, rec);
         // The candidate can sign in with the same number and lands on the helper home.
         if (!userByPhone(db, mobile) && !userById(db, String(empId))) {
-          db.prepare(
-            "INSERT INTO users (user_id, username, last_name, phone, email, role_id) VALUES (?, ?, ?, ?, ?, '4')",
-          ).run(empId, rec.name, rec.last_name, mobile, rec.email);
+          addUser(db, {
+            user_id: empId,
+            username: rec.name,
+            last_name: rec.last_name,
+            phone: mobile,
+            email: rec.email,
+            role_id: "4",
+          });
         }
         return empId;
       })();
@@ -197,7 +211,7 @@ export function registerAccountRoutes(app: App, ctx: ServerContext): void {
         if (!roleSwitchUserIds(ctx).includes(id) || !userById(db, id)) {
           return failed(c, "Not allowed to switch roles", 403);
         }
-        db.prepare("UPDATE users SET role_id = ? WHERE user_id = ?").run(role, Number(id));
+        setUserRole(db, id, role);
         return success(c, { message: `Role switched to ${roleName(role)}`, role_id: role });
       }),
     );
@@ -262,9 +276,7 @@ export function registerAccountRoutes(app: App, ctx: ServerContext): void {
       if (!userById(db, userId)) return failed(c, "Unknown user", 400);
       if (isBlank(paymentId)) return failed(c, "Payment id is required", 400);
       if (!PACKAGES[(f.amount ?? "").trim()]) return failed(c, "Unknown package", 400);
-      const existing = db.prepare("SELECT user_id FROM package_payments WHERE payment_id = ?").get(paymentId) as
-        | { user_id: string }
-        | undefined;
+      const existing = packagePaymentOwner(db, paymentId);
       // A payment id is recorded once: a repeat by the same user changes nothing, another user's is refused.
       if (existing) {
         return existing.user_id === userId
@@ -287,17 +299,7 @@ export function registerAccountRoutes(app: App, ctx: ServerContext): void {
   app.post(
     "/appflow/packagepayhistory.php",
     endpoint(["user_id"], (c, f) => {
-      const rows = db
-        .prepare("SELECT * FROM package_payments WHERE user_id = ? ORDER BY paid_at DESC, id DESC")
-        .all(f.user_id.trim()) as {
-        id: number;
-        payment_id: string;
-        amount: string;
-        credits: string;
-        pay_mode: string;
-        paid_at: number;
-        valid_until: number;
-      }[];
+      const rows = packagePaymentsOf(db, f.user_id.trim());
       return c.json(
         rows.map((r) => ({
           id: String(r.id),
@@ -402,11 +404,7 @@ export function registerAccountRoutes(app: App, ctx: ServerContext): void {
           .filter((s) => !isBlank(s))
           .join(", ");
         db.transaction(() => {
-          db.prepare("INSERT INTO nanny_requests (mobile, data, at) VALUES (?, ?, ?)").run(
-            f.mobile,
-            JSON.stringify(f),
-            now(),
-          );
+          addNannyRequest(db, f.mobile, f);
           insertEnquiry(db, {
             name: f.name ?? "",
             email: u?.email ?? "",

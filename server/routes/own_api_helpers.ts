@@ -6,6 +6,15 @@ import { helperLocality } from "../../src/contract/helper_fields";
 import { serviceMailboxes } from "../channels";
 import { type App, callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { isListed } from "../helper_guard";
+import {
+  addFeedback,
+  applyForJob,
+  attendanceOf,
+  feedbackCount,
+  jobExists,
+  markAttendance,
+  openJobs,
+} from "../helpers_store";
 import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
 import { callerOf } from "../judged";
 import {
@@ -224,10 +233,7 @@ export function registerHelperRoutes(app: App, ctx: ServerContext): void {
         // staff note feedback for whom they name; anybody else writes as herself
         const custId = callerIsStaff(c) || !me ? given(f.cust_id).trim() : me.user_id;
         if (custId === helper.emp_id) return failed(c, "You can't leave feedback about yourself", 403);
-        const today = db
-          .prepare("SELECT COUNT(*) AS n FROM helper_feedback WHERE helper_id = ? AND cust_id = ? AND at > ?")
-          .get(helper.emp_id, custId, now() - DAY_MS) as { n: number };
-        if (today.n >= FEEDBACK_PER_DAY)
+        if (feedbackCount(db, helper.emp_id, custId, now() - DAY_MS) >= FEEDBACK_PER_DAY)
           return c.json({ status: "failed", message: "You have already sent feedback on this helper today" }, 429);
         const u = userById(db, custId);
         const stored: Fields = {
@@ -237,12 +243,7 @@ export function registerHelperRoutes(app: App, ctx: ServerContext): void {
           cust_id: custId,
           cust_name: u ? [u.username, u.last_name].filter((v) => !isBlank(v)).join(" ") : given(f.cust_name),
         };
-        db.prepare("INSERT INTO helper_feedback (data, at, helper_id, cust_id) VALUES (?, ?, ?, ?)").run(
-          JSON.stringify(stored),
-          now(),
-          helper.emp_id,
-          custId,
-        );
+        addFeedback(db, helper.emp_id, custId, stored);
         ctx.record("mail", {
           to: serviceMailboxes(ctx.config.env).operator,
           cc: u?.email ?? "",
@@ -264,23 +265,17 @@ export function registerHelperRoutes(app: App, ctx: ServerContext): void {
   app.post(
     "/appflow/helper_jobs.php",
     endpoint([], (c) => {
-      const rows = db.prepare("SELECT id, data FROM jobs ORDER BY id DESC").all() as { id: number; data: string }[];
-      return c.json(rows.map((r) => ({ id: String(r.id), ...(JSON.parse(r.data) as Rec) })));
+      return c.json(openJobs(db));
     }),
   );
 
   app.post(
     "/appflow/helperjobsInsert.php",
     writes.endpoint(["job_id", "emp_id"], (c, f) => {
-      const job = /^\d+$/.test(f.job_id)
-        ? db.prepare("SELECT id FROM jobs WHERE id = ?").get(Number(f.job_id))
-        : undefined;
-      if (!job) return failed(c, "No such job", 404);
+      if (!jobExists(db, f.job_id)) return failed(c, "No such job", 404);
       if (!helperById(db, f.emp_id.trim())) return failed(c, "No candidate with this id", 404);
-      const r = db
-        .prepare("INSERT OR IGNORE INTO job_applications (job_id, emp_id, cust_id, at) VALUES (?, ?, ?, ?)")
-        .run(f.job_id, f.emp_id.trim(), f.cust_id ?? "", now());
-      return success(c, { message: r.changes === 0 ? "Already applied for this job" : "Applied successfully" });
+      const applied = applyForJob(db, f.job_id, f.emp_id.trim(), f.cust_id ?? "");
+      return success(c, { message: applied ? "Applied successfully" : "Already applied for this job" });
     }),
   );
 
@@ -290,12 +285,8 @@ export function registerHelperRoutes(app: App, ctx: ServerContext): void {
       const empId = f.emp_id.trim();
       if (!helperById(db, empId)) return failed(c, "No candidate with this id", 404);
       if (f.type_check !== "1" && f.type_check !== "2") return failed(c, "Unknown attendance type", 400);
-      const r = db
-        .prepare(
-          "INSERT OR IGNORE INTO attendance (emp_id, type_check, location_user, date, at) VALUES (?, ?, ?, ?, ?)",
-        )
-        .run(empId, f.type_check, f.location_user ?? "", istDate(), now());
-      if (r.changes === 0) return c.json({ status: "failed", message: "Attendance already marked for today" });
+      if (!markAttendance(db, empId, f.type_check, f.location_user ?? "", istDate()))
+        return c.json({ status: "failed", message: "Attendance already marked for today" });
       return success(c, { message: f.type_check === "1" ? "Check-in marked for today" : "Leave marked for today" });
     }),
   );
@@ -303,9 +294,7 @@ export function registerHelperRoutes(app: App, ctx: ServerContext): void {
   app.post(
     "/appflow/attendenceHelper.php",
     endpoint(["emp_id"], (c, f) => {
-      const rows = db
-        .prepare("SELECT date, type_check, at FROM attendance WHERE emp_id = ? ORDER BY at DESC")
-        .all(f.emp_id.trim()) as { date: string; type_check: string; at: number }[];
+      const rows = attendanceOf(db, f.emp_id.trim());
       return c.json(rows.map((r) => ({ date: r.date, type_check: r.type_check, time: istDateTime(new Date(r.at)) })));
     }),
   );
