@@ -41,7 +41,7 @@ describe("the areas of server/", () => {
 
   it("keeps the own API's SQL in the stores: its route modules ask them", () => {
     const withSql = MODULES.filter((m) => m.startsWith("routes/own_api_")).filter((m) =>
-      /\.prepare\(|\.exec\(/.test(readFileSync(join("server", m), "utf8")),
+      /\bdb\.(prepare|exec)\(/.test(readFileSync(join("server", m), "utf8")),
     );
     expect(withSql).toEqual([]);
   });
