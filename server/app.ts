@@ -7,7 +7,7 @@ import { accessGate } from "./access";
 import { codeLimitsFrom } from "./code_limits";
 import { compression } from "./compression";
 import { type ServerConfig, type ServerContext, standInOf } from "./context";
-import { isDatabaseError, openDb, SERVICE_UNAVAILABLE, waitForWrites } from "./db";
+import { isDatabaseError, openDb, recordedRows, recorder, SERVICE_UNAVAILABLE, waitForWrites } from "./db";
 import { appPagePolicyFor, appShell, securityHeaders, serveBuild } from "./delivery";
 import { normaliseRequest, parsedBody, routedPath } from "./http_util";
 import type { GateEnv } from "./judged";
@@ -35,14 +35,7 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
   const config = withStandIn({ ...defaultConfig(), ...opts.config });
   mkdirSync(config.uploadDir, { recursive: true });
   const db = opts.db ?? openDb(":memory:");
-  const insertRecorded = db.prepare("INSERT INTO recorded (kind, data) VALUES (?, ?)");
-  const ctx: ServerContext = {
-    db,
-    config,
-    record: (kind, data) => {
-      insertRecorded.run(kind, JSON.stringify(data ?? null));
-    },
-  };
+  const ctx: ServerContext = { db, config, record: recorder(db) };
   for (const m of routeModules) m.init?.(ctx);
 
   // The router matches the one normalised path the gate judged (see normaliseRequest below).
@@ -75,18 +68,15 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
 
   // Test hooks exist only on the stand-in, never when a real upstream is set.
   if (config.standIn.hooks) {
-    app.get("/standin/recorded", (c) => {
-      const kind = parsedBody(c).fields.kind;
-      const rows = (
-        kind
-          ? db.prepare("SELECT id, kind, data, at FROM recorded WHERE kind = ? ORDER BY id").all(kind)
-          : db.prepare("SELECT id, kind, data, at FROM recorded ORDER BY id").all()
-      ) as { id: number; kind: string; data: string; at: string }[];
-      return c.json(rows.map((r) => ({ ...r, data: JSON.parse(r.data) })));
-    });
+    app.get("/standin/recorded", (c) => c.json(recordedRows(db, parsedBody(c).fields.kind || undefined)));
   }
 
-  for (const m of routeModules) m.register(app, ctx);
+  // each area is its own typed sub-app, mounted in the order of routeModules
+  for (const m of routeModules) {
+    const area = new Hono<GateEnv>();
+    m.register(area, ctx);
+    app.route("/", area);
+  }
 
   app.all("/appflow/*", (c) => c.json({ status: "error", message: "Unknown endpoint" }, 404));
   if (config.distDir) {

@@ -4,9 +4,8 @@ import type { Context } from "hono";
 import { isStaffRole } from "../src/contract/roles";
 import type { ServerContext } from "./context";
 import { callerOf } from "./judged";
+import { profileOwner } from "./own_api_store";
 import type { Caller } from "./session";
-
-export { callerOf };
 
 /** Whether the caller may act on an object owned by `ownerId`: its owner, or staff. An unknown owner is nobody's. */
 export function mayActFor(who: Context | Caller | undefined, ownerId: string | undefined): boolean {
@@ -44,10 +43,5 @@ export function referenceOwner(ctx: ServerContext, referenceId: string): string 
     | { user_id: string }
     | undefined;
   if (kept) return kept.user_id;
-  const hasProfiles = ctx.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'vprofiles'").get();
-  if (!hasProfiles) return undefined;
-  const stored = ctx.db
-    .prepare("SELECT userId FROM vprofiles WHERE referenceId = ? AND userId != '' ORDER BY id LIMIT 1")
-    .get(referenceId) as { userId: string } | undefined;
-  return stored?.userId;
+  return profileOwner(ctx.db, referenceId);
 }

@@ -12,6 +12,7 @@ import type { GuardSet } from "./guards";
 import { type Judged, jsonObject } from "./judged";
 import { keepReferenceOwner, mayActFor, referenceOwner } from "./owners";
 import { markProfileUsed, unusedProfilePayments } from "./payments";
+import { serviceProfile } from "./verification_service_store";
 
 export const PERSON_FIXED =
   "The person of a started verification can't be changed. Place a new order to check someone else.";
@@ -67,13 +68,8 @@ function init(ctx: ServerContext): void {
 export function checkedPerson(ctx: ServerContext, referenceId: string): CheckedPerson | undefined {
   if (!referenceId) return undefined;
   init(ctx);
-  const standIn = ctx.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'vs_profiles'").get();
-  if (standIn) {
-    const row = ctx.db.prepare("SELECT data FROM vs_profiles WHERE referenceId = ?").get(referenceId) as
-      | { data: string }
-      | undefined;
-    if (row) return personOfProfile(JSON.parse(row.data) as Record<string, unknown>);
-  }
+  const held = serviceProfile(ctx.db, referenceId);
+  if (held) return personOfProfile(held.data);
   return ctx.db
     .prepare("SELECT fName, mobile, docNo, category FROM reference_people WHERE referenceId = ?")
     .get(referenceId) as CheckedPerson | undefined;

@@ -7,7 +7,7 @@ import type { Context } from "hono";
 import { type App, callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { inertFileHeaders } from "../delivery";
 import { mediaType, parsedBody } from "../http_util";
-import { callerOf } from "../owners";
+import { callerOf } from "../judged";
 import { acceptedUploadType, keepWhole } from "../uploads";
 
 const TAG = "__kx__";

@@ -7,6 +7,7 @@ import { serviceMailboxes } from "../channels";
 import { type App, callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { isListed } from "../helper_guard";
 import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
+import { callerOf } from "../judged";
 import {
   allHelpers,
   helperById,
@@ -15,9 +16,9 @@ import {
   mergeHelper,
   now,
   type Rec,
+  renameUser,
   userById,
 } from "../own_api_store";
-import { callerOf } from "../owners";
 import { keyedEndpoint, repeatGuard, submissionKey } from "../repeat_guard";
 import { AREAS, CATEGORY_FLAGS, PLACES } from "../seed";
 import { SizedLru } from "../sized_lru";
@@ -197,12 +198,11 @@ export function registerHelperRoutes(app: App, ctx: ServerContext): void {
         const user = userById(db, id);
         if (user) {
           const keep = (v: string | undefined, old: string) => (isBlank(v) ? old : (v as string).trim());
-          db.prepare("UPDATE users SET username = ?, last_name = ?, email = ? WHERE user_id = ?").run(
-            keep(f.name, user.username),
-            keep(f.last_name, user.last_name),
-            keep(f.email, user.email),
-            user.user_id,
-          );
+          renameUser(db, String(user.user_id), {
+            username: keep(f.name, user.username),
+            last_name: keep(f.last_name, user.last_name),
+            email: keep(f.email, user.email),
+          });
         }
         return Boolean(helper || user);
       })();

@@ -8,6 +8,7 @@ import type { App, RouteModule, ServerContext } from "../context";
 import { endpoint, failed, given, isBlank, istDateTime, requestOrigin, success } from "../http_util";
 import { callerOf } from "../judged";
 import {
+  allEnquiries,
   allHelpers,
   helperById,
   helperByMobile,
@@ -18,6 +19,7 @@ import {
   now,
   type Rec,
   roleName,
+  setEnquiryStart,
   spendCallCredit,
   userById,
   userByPhone,
@@ -381,9 +383,7 @@ export function registerStaffRoutes(app: App, ctx: ServerContext): void {
   app.post(
     "/appflow/mailList.php",
     endpoint([], (c, f) => {
-      const rows = db.prepare("SELECT * FROM enquiries ORDER BY created_at DESC, id DESC").all() as (Rec & {
-        id: number;
-      })[];
+      const rows = allEnquiries(db);
       const role = given(f.role_name);
       const search = given(f.search).toLowerCase();
       return c.json(
@@ -403,10 +403,9 @@ export function registerStaffRoutes(app: App, ctx: ServerContext): void {
     "/appflow/contatusUpdate.php",
     keyedEndpoint(["id", "start"], (c, f) => {
       if (!ENQUIRY_STATES.includes(f.start)) return failed(c, "Unknown status", 400);
-      const r = /^\d+$/.test(f.id)
-        ? db.prepare("UPDATE enquiries SET start = ? WHERE id = ?").run(f.start, Number(f.id))
-        : { changes: 0 };
-      return r.changes > 0 ? success(c, { message: "Status updated" }) : failed(c, "No enquiry with this id", 404);
+      return setEnquiryStart(db, f.id, f.start)
+        ? success(c, { message: "Status updated" })
+        : failed(c, "No enquiry with this id", 404);
     }),
   );
 }

@@ -10,8 +10,9 @@ import { INSURANCE_TYPES, PAYMENT_STATUS, tableAmount } from "../../src/contract
 import { serviceMailboxes } from "../channels";
 import { type App, callerIsStaff, type RouteModule, type ServerContext, staffCaller } from "../context";
 import { endpoint, type Fields, failed, given, isBlank, requestOrigin, success } from "../http_util";
+import { callerOf } from "../judged";
 import { now, type Rec, subscriptionFlags, vprofileRecord } from "../own_api_store";
-import { callerOf, keepReferenceOwner, mayActFor, NOT_YOURS, referenceOwner } from "../owners";
+import { keepReferenceOwner, mayActFor, NOT_YOURS, referenceOwner } from "../owners";
 import {
   type Claim,
   claimPayment,
@@ -25,6 +26,7 @@ import {
 } from "../payments";
 import { repeatGuard } from "../repeat_guard";
 import { type CheckedPerson, checkedPerson, personRefusal } from "../verification_person";
+import { serviceProfile } from "../verification_service_store";
 import { simplePdf } from "./static_files";
 
 /** The person a profile copy names. */
@@ -331,12 +333,7 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
 
   // The service's checks of a profile, as its stand-in holds them (none when the service is real).
   const serviceChecks = (referenceId: string): Record<string, ServiceCheck> | undefined => {
-    const table = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'vs_profiles'").get();
-    if (!table) return undefined;
-    const row = db.prepare("SELECT checks FROM vs_profiles WHERE referenceId = ?").get(referenceId) as
-      | { checks: string }
-      | undefined;
-    return row ? (JSON.parse(row.checks) as Record<string, ServiceCheck>) : undefined;
+    return serviceProfile(db, referenceId)?.checks as Record<string, ServiceCheck> | undefined;
   };
 
   // A report exists only once every check of the order is finished; until then the answer

@@ -16,6 +16,13 @@ import { SAMPLE_VERIFICATIONS } from "../seed";
 import { SESSION_COOKIE } from "../session";
 import { relayedCodeCheck, relayedRegistration } from "../sign_in";
 import { acceptedUploadType, keepWhole } from "../uploads";
+import {
+  addServiceProfile,
+  initServiceProfiles,
+  saveServiceProfile,
+  serviceProfile,
+  serviceProfileCount,
+} from "../verification_service_store";
 
 const VERIFICATION_PREFIX = "/relay/verification";
 const TELEPHONY_PREFIX = "/relay/telephony";
@@ -157,10 +164,7 @@ export function statusAnswer(referenceId: string, p: Profile, checks: Record<str
 
 function registerVerificationStandIn(app: App, ctx: ServerContext) {
   const { db } = ctx;
-  db.exec(`CREATE TABLE IF NOT EXISTS vs_profiles (referenceId TEXT PRIMARY KEY, data TEXT NOT NULL,
-    checks TEXT NOT NULL, created_at TEXT NOT NULL)`);
-  const seeded = db.prepare("SELECT COUNT(*) AS n FROM vs_profiles").get() as { n: number };
-  if (seeded.n === 0) {
+  if (serviceProfileCount(db) === 0) {
     SAMPLE_VERIFICATIONS.forEach((v, i) => {
       const done = i === 0;
       const profile: Profile = {
@@ -183,12 +187,7 @@ function registerVerificationStandIn(app: App, ctx: ServerContext) {
           },
         ]),
       );
-      db.prepare("INSERT INTO vs_profiles VALUES (?, ?, ?, ?)").run(
-        v.referenceId,
-        JSON.stringify(profile),
-        JSON.stringify(checks),
-        "2025-05-01",
-      );
+      addServiceProfile(db, { referenceId: v.referenceId, data: profile, checks }, "2025-05-01");
     });
   }
 
@@ -198,10 +197,7 @@ function registerVerificationStandIn(app: App, ctx: ServerContext) {
     const { fields, queryKeys = [] } = parsedBody(c);
     return Object.fromEntries(queryKeys.map((k) => [k, fields[k] ?? ""]));
   };
-  const get = (id: string) =>
-    db.prepare("SELECT * FROM vs_profiles WHERE referenceId = ?").get(id) as
-      | { referenceId: string; data: string; checks: string }
-      | undefined;
+  const get = (id: string) => serviceProfile(db, id);
   const today = () => new Date().toISOString().slice(0, 10);
   const withChecks = (p: Profile, old: Record<string, Check> = {}) => {
     const out = { ...old };
@@ -227,27 +223,18 @@ function registerVerificationStandIn(app: App, ctx: ServerContext) {
       const existing = get(id);
       if (!existing) return c.json({ message: "Profile not found" }, 404);
       if (mobile !== "" && !/^\d{10}$/.test(mobile)) return c.json({ message: "mobile must have 10 digits" }, 400);
-      const old = JSON.parse(existing.data) as Profile;
+      const old = existing.data;
       const merged: Profile = { ...old };
       for (const [k, v] of Object.entries(p)) if (!(typeof v === "string" && v.trim() === "")) merged[k] = v;
-      const checks = withChecks(p, JSON.parse(existing.checks) as Record<string, Check>);
-      db.prepare("UPDATE vs_profiles SET data = ?, checks = ? WHERE referenceId = ?").run(
-        JSON.stringify(merged),
-        JSON.stringify(checks),
-        id,
-      );
+      const checks = withChecks(p, existing.checks as Record<string, Check>);
+      saveServiceProfile(db, { referenceId: id, data: merged, checks });
       return c.json({ referenceId: id, message: "Profile updated successfully" });
     }
     if (!str(p.fName).trim() || !/^\d{10}$/.test(mobile)) {
       return c.json({ message: "fName and a 10-digit mobile are required" }, 400);
     }
     const id = `VRF-${randomUUID().slice(0, 8).toUpperCase()}`;
-    db.prepare("INSERT INTO vs_profiles VALUES (?, ?, ?, ?)").run(
-      id,
-      JSON.stringify(p),
-      JSON.stringify(withChecks(p)),
-      today(),
-    );
+    addServiceProfile(db, { referenceId: id, data: p, checks: withChecks(p) }, today());
     return c.json({ referenceId: id, message: "Profile created successfully" });
   });
 
@@ -258,9 +245,7 @@ function registerVerificationStandIn(app: App, ctx: ServerContext) {
     const id = typeof firstItem?.id === "string" ? firstItem.id : "";
     const existing = id ? get(id) : undefined;
     if (!existing) return c.json({ message: "Profile not found" }, 404);
-    return c.json([
-      statusAnswer(id, JSON.parse(existing.data) as Profile, JSON.parse(existing.checks) as Record<string, Check>),
-    ]);
+    return c.json([statusAnswer(id, existing.data, existing.checks as Record<string, Check>)]);
   });
 
   // Tests move a check as the service's staff would: its status, remark and completion date.
@@ -271,7 +256,7 @@ function registerVerificationStandIn(app: App, ctx: ServerContext) {
       const slot = str(body?.check);
       const existing = get(id);
       if (!existing) return c.json({ message: "Profile not found" }, 404);
-      const checks = JSON.parse(existing.checks) as Record<string, Check>;
+      const checks = existing.checks as Record<string, Check>;
       if (!checks[slot])
         return c.json({ message: `No ${slot} check on this profile`, checks: Object.keys(checks) }, 404);
       checks[slot] = {
@@ -280,7 +265,7 @@ function registerVerificationStandIn(app: App, ctx: ServerContext) {
         remark: str(body?.remark) || checks[slot].remark,
         completedOn: str(body?.completedOn) || today(),
       };
-      db.prepare("UPDATE vs_profiles SET checks = ? WHERE referenceId = ?").run(JSON.stringify(checks), id);
+      saveServiceProfile(db, { ...existing, checks });
       return c.json({ referenceId: id, check: slot, ...checks[slot] });
     });
   }
@@ -341,6 +326,7 @@ const OWN_API_PATHS = ["/appflow/*", "/images/*", "/employee/images/*", "/waba/*
 export const relay: RouteModule = {
   init(ctx) {
     initReferenceOwners(ctx);
+    initServiceProfiles(ctx.db);
   },
   register(app, ctx) {
     const { config } = ctx;
