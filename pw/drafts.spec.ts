@@ -58,6 +58,9 @@ const OFFERS: {
       "Address*": "4 Park Street, Pune",
       "Pincode*": "411001",
       "Mobile Number*": "9812345678",
+      "Customer Name": "Ritu Sharma",
+      "Customer Mobile": "9812345670",
+      "Customer Email": "ritu.draft@example.in",
     },
     fill: async (form, page) => {
       await form.locator('input[data-date-field="dob"]').fill("1990-04-12");
