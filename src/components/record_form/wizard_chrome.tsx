@@ -14,7 +14,7 @@ import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import { LoadingSpinner } from "../../kexon/use_api_request";
-import { rereadCandidate } from "../candidate_profile/profile_actions";
+import { HELPER_NOT_FOUND_MESSAGE, rereadCandidate } from "../candidate_profile/profile_actions";
 import { LoadFailed } from "../request_form/load_failed";
 import type { RowSpec } from "./field_sets";
 import { FieldSetView } from "./form_rows";
@@ -117,10 +117,11 @@ export function RecordGate(props: {
 }): ReactNode {
   const { model } = props;
   if (model.filled && model.rereadRecord !== null) return props.children(model.rereadRecord);
-  if (model.rereadState === "failed") {
+  if (model.rereadState === "failed" || model.rereadState === "missing") {
     return (
       <LoadFailed
-        message={RECORD_LOAD_FAILED}
+        message={model.rereadState === "missing" ? HELPER_NOT_FOUND_MESSAGE : RECORD_LOAD_FAILED}
+        notAsked={model.rereadState === "missing"}
         answer={model.rereadAnswer}
         onRetry={async () => {
           const record = await rereadCandidate(model, props.id);
