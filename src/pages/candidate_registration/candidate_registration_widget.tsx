@@ -18,6 +18,7 @@ import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/CandidateRegistrationWidget";
 import { asValidator } from "../../kexon/validators";
+import { wizardStep } from "../../components/skill_questionnaire/wizard_chain";
 import {
   CandidateRegistrationModel,
   LOOKUP_FAILED_MESSAGE,
@@ -26,6 +27,7 @@ import {
 
 const CONFIG: IdentityFormConfig = {
   titleKey: "b8zzzts4",
+  step: wizardStep("candidateRegistration"),
   fields: [
     { field: "name", labelKey: "ybvoxelc", hintKey: "swg0zpsb", keyboard: "name", a11yName: "First Name" },
     { field: "lastName", labelKey: "mkz06ilk", hintKey: "iuxdk8cz", keyboard: "name", a11yName: "Last Name" },
