@@ -143,7 +143,9 @@ function FormHeader(props: VerificationFormViewProps): ReactNode {
     <>
       <header style={{ ...appBarStyle, background: theme.primary }}>
         <KexonIconButton icon={<ArrowBackRounded style={{ color: "#FFFFFF" }} />} ariaLabel="Back" onPressed={back} />
-        <BarTitle style={{ ...themeStyle("headlineSmall", { color: "#FFFFFF" }), margin: 0, flex: 1, textAlign: "center" }}>
+        <BarTitle
+          style={{ ...themeStyle("headlineSmall", { color: "#FFFFFF" }), margin: 0, flex: 1, textAlign: "center" }}
+        >
           {getText(h.titleKey)}
         </BarTitle>
         <span style={{ width: 40 }} />

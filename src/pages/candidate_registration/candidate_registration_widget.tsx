@@ -7,6 +7,7 @@ import { candidateFromAnswer } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { IdentityForm, type IdentityFormConfig } from "../../components/identity_form/identity_form";
 import { requestAccepted } from "../../components/request_form/request_submission";
+import { wizardStep } from "../../components/skill_questionnaire/wizard_chain";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { showFailure } from "../../kexon/failure_dialog";
 import { FormFieldController } from "../../kexon/form_field_controller";
@@ -18,7 +19,6 @@ import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/CandidateRegistrationWidget";
 import { asValidator } from "../../kexon/validators";
-import { wizardStep } from "../../components/skill_questionnaire/wizard_chain";
 import {
   CandidateRegistrationModel,
   LOOKUP_FAILED_MESSAGE,
