@@ -26,6 +26,15 @@ function typedAddresses(v: string | undefined): string[] {
     .filter((a) => a !== "" && a.toLowerCase() !== "null");
 }
 
+/** Exactly one mail address: no list, no display name, no spaces. */
+export const isMailAddress = (s: string) => /^[^\s@,;<>"]+@[^\s@,;<>"]+\.[^\s@,;<>"]+$/.test(s);
+
+/** The one address a record's mail field holds; none when it holds anything else (a list, free text). */
+function oneAddress(v: string | undefined): string[] {
+  const t = (v ?? "").trim().toLowerCase();
+  return isMailAddress(t) ? [t] : [];
+}
+
 /** Every address a mail field names, in the one form they are compared in. */
 function addressesOf(v: string | undefined): string[] {
   return typedAddresses(v).map((a) => a.toLowerCase());
@@ -115,7 +124,8 @@ function recordAddresses(ctx: ServerContext, mailfor: string, me: { user_id: str
     default:
       break;
   }
-  return addressesOf(address);
+  // a record's typed address is one address: a list typed there sends to nobody
+  return oneAddress(address);
 }
 
 export interface MailRecipients {

@@ -7,7 +7,7 @@ import { DIALS_PER_HOUR, TOO_MANY_DIALS_MESSAGE } from "./call_handles";
 import { CHOOSE_A_HELPER, HELPER_NOT_LISTED, OPEN_PROFILE_AGAIN, START_FROM_PROFILE } from "./helper_guard";
 import { helperById, saveHelper } from "./own_api_store";
 import { appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "./test_server";
-import { CHECKS_NOT_PAID, PERSON_FIXED } from "./verification_person";
+import { checksNotPaid, PERSON_FIXED } from "./verification_person";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
@@ -590,7 +590,7 @@ describe("a verification's person and paid checks stay fixed", () => {
       V,
       { action: "UPDATE", subscriptionCategory: "PAN AADHAAR CRIMINAL RECORD", addresses: [{ line1: "x" }] },
       402,
-      CHECKS_NOT_PAID,
+      checksNotPaid("PAN"),
     ],
     ["the service, the same person", "customer", V, { action: "UPDATE", fName: "Lakshmi Iyer" }, 200, undefined],
     [

@@ -86,13 +86,14 @@ function canonical(v: unknown): string {
 }
 
 /**
- * A digest of a request as the gate parsed (and judged) it: its query as sent, its fields, its
+ * A digest of a request as the gate parsed (and judged) it: its declared query, its fields, its
  * JSON value, its form's files by content. Two sendings of one request give the same digest
  * whatever their spacing, member order or multipart boundary.
  */
 export async function requestDigest(c: Context): Promise<string> {
   const body = parsedBody(c);
-  const query = [...new URL(c.req.url).searchParams].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  // the query the gate judged: the fields the row declares
+  const query = (body.queryKeys ?? []).map((k) => [k, body.fields[k]]).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   const h = createHash("sha256");
   h.update(`${body.kind}\n${canonical(query)}\n${canonical(body.fields)}\n`);
   if (body.kind === "json") h.update(canonical(body.json ?? null));
@@ -118,7 +119,7 @@ function cookieOf(c: Context, name: string): string | undefined {
 
 /** Whose keys these are: the signed-in user, else the client; a new client's cookie is made here. */
 function keySpace(c: Context): { space: string; newClient?: string } {
-  const user = (c.get("caller" as never) as { user_id?: string } | undefined)?.user_id;
+  const user = c.get("caller")?.user_id;
   if (user) return { space: `user:${user}` };
   const sent = cookieOf(c, CLIENT_COOKIE);
   const known = sent !== undefined && /^[\w-]{20,100}$/.test(sent);

@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
-import type { Context, Hono } from "hono";
+import type { Context } from "hono";
 import { isStaffRole } from "../../src/contract/roles";
-import type { RouteModule, ServerContext } from "../context";
+import type { App, RouteModule, ServerContext } from "../context";
 import { parsedBody } from "../http_util";
 import {
   captureOrder,
@@ -130,7 +130,7 @@ export const callablesModule: RouteModule = {
     `);
   },
 
-  register(app: Hono, ctx: ServerContext) {
+  register(app: App, ctx: ServerContext) {
     const db = ctx.db;
 
     const callables: Record<string, Callable> = {
@@ -273,7 +273,7 @@ export const callablesModule: RouteModule = {
       if (!fn) return c.json({ error: { status: "NOT_FOUND", message: "Function not found" } }, 404);
       ctx.record(name, data);
       try {
-        return c.json({ result: await fn(data as Data, c.get("caller" as never) as Caller) });
+        return c.json({ result: await fn(data as Data, c.get("caller")) });
       } catch (e) {
         if (e instanceof CallableError)
           return c.json({ error: { status: e.status, message: e.message } }, HTTP_OF[e.status]);

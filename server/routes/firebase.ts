@@ -3,8 +3,8 @@
 import { createHash, randomBytes } from "node:crypto";
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Context, Hono } from "hono";
-import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
+import type { Context } from "hono";
+import { type App, callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { inertFileHeaders } from "../delivery";
 import { mediaType, parsedBody } from "../http_util";
 import { callerOf } from "../owners";
@@ -304,7 +304,7 @@ export const firebaseRoutes: RouteModule = {
     mkdirSync(join(ctx.config.uploadDir, "storage"), { recursive: true });
   },
 
-  register(app: Hono, ctx) {
+  register(app: App, ctx) {
     const db = ctx.db;
     const readDoc = (path: string): Data | undefined => {
       const row = db.prepare("SELECT data FROM fs_docs WHERE path = ?").get(path) as { data: string } | undefined;

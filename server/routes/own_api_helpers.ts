@@ -1,10 +1,10 @@
 // Own API: helper search and records, the registration wizard's and skill pages' writes,
 // jobs and attendance.
-import type { Context, Hono } from "hono";
+import type { Context } from "hono";
 import { CANDIDATE_WRITE_FIELDS, LANGUAGE_FLAGS, paramKeys } from "../../src/contract/field_lists";
 import { helperLocality } from "../../src/contract/helper_fields";
 import { serviceMailboxes } from "../channels";
-import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
+import { type App, callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { isListed } from "../helper_guard";
 import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
 import {
@@ -120,7 +120,7 @@ function storedFields(path: string, f: Fields, keys: readonly string[]): { field
   };
 }
 
-function writeRecord(app: Hono, ctx: ServerContext, path: string, keys: readonly string[]) {
+function writeRecord(app: App, ctx: ServerContext, path: string, keys: readonly string[]) {
   app.post(
     `/appflow/${path}.php`,
     keyedEndpoint(["emp_id"], (c, body) => {
@@ -132,7 +132,7 @@ function writeRecord(app: Hono, ctx: ServerContext, path: string, keys: readonly
   );
 }
 
-export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
+export function registerHelperRoutes(app: App, ctx: ServerContext): void {
   const { db } = ctx;
 
   const listed = listingAnswers(db);

@@ -3,12 +3,12 @@
 import { randomUUID } from "node:crypto";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Context, Hono } from "hono";
+import type { Context } from "hono";
 import { maskAadhaar } from "../../src/contract/aadhaar_mask";
 import { VERIFICATION_ORDER_FIELDS } from "../../src/contract/field_lists";
 import { INSURANCE_TYPES, PAYMENT_STATUS, tableAmount } from "../../src/contract/paid_plans";
-import { operatorMailbox } from "../access_table";
-import { callerIsStaff, type RouteModule, type ServerContext, staffCaller } from "../context";
+import { serviceMailboxes } from "../channels";
+import { type App, callerIsStaff, type RouteModule, type ServerContext, staffCaller } from "../context";
 import { endpoint, type Fields, failed, given, isBlank, requestOrigin, success } from "../http_util";
 import { now, type Rec, subscriptionFlags, vprofileRecord } from "../own_api_store";
 import { callerOf, keepReferenceOwner, mayActFor, NOT_YOURS, referenceOwner } from "../owners";
@@ -90,7 +90,7 @@ function pick(f: Fields, keys: readonly string[]): Rec {
   return out;
 }
 
-export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void {
+export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
   const { db } = ctx;
   // an identical order or request sent again within 10 s is stored once
   const writes = repeatGuard(10_000);
@@ -187,7 +187,7 @@ export function registerVerificationRoutes(app: Hono, ctx: ServerContext): void 
       message: `Your payment of ${rupeesShown(order.amount)} is recorded: your ${order.plan} check is ordered`,
       mail: {
         to: given(f.email),
-        cc: operatorMailbox(ctx.config.env),
+        cc: serviceMailboxes(ctx.config.env).operator,
         subject: "Verification Service",
         msg: [
           `Name : ${given(f.fName)}`,

@@ -5,12 +5,13 @@
 import { randomUUID } from "node:crypto";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Context, Hono, MiddlewareHandler } from "hono";
-import type { RouteModule, ServerContext } from "../context";
+import type { Context } from "hono";
+import { type CheckSlot, checkSlots } from "../../src/contract/verification_plans";
+import type { App, RouteModule, ServerContext } from "../context";
 import { SERVICE_UNAVAILABLE } from "../db";
 import { forwardedBody, forwardedQuery, parsedBody } from "../http_util";
 import { boundedFetch, OutboundFailure, outboundTimeouts, type Unanswered } from "../outbound";
-import { callerOf, initReferenceOwners, keepReferenceOwner, mayActFor, referenceOwner } from "../owners";
+import { initReferenceOwners } from "../owners";
 import { SAMPLE_VERIFICATIONS } from "../seed";
 import { SESSION_COOKIE } from "../session";
 import { relayedCodeCheck, relayedRegistration } from "../sign_in";
@@ -120,72 +121,9 @@ async function forward(c: Context, upstream: string, prefix: string, extra: Reco
   return new Response(body, { status: res.status, headers: out });
 }
 
-// ---- owners of references ----
-
-/** The references a verification request acts on, read from its query and JSON body. */
-function namedReferences(path: string, fields: Record<string, string>, body: unknown): string[] | "creates" {
-  const rest = path.slice(VERIFICATION_PREFIX.length);
-  const text = (v: unknown) => (typeof v === "string" ? v.trim() : "");
-  if (rest.startsWith("/api/public/v2/getVerificationStatusExt")) {
-    const items = Array.isArray(body) ? body : [body];
-    return items.map((i) => text((i as Record<string, unknown> | null)?.id));
-  }
-  if (rest.startsWith("/api/public/v2/uploadAttachment")) return [text(fields.referenceId)];
-  if (rest.startsWith("/api/public/v2/createProfile")) {
-    const p = (typeof body === "object" && body !== null ? body : {}) as Record<string, unknown>;
-    if (text(p.action).toUpperCase() !== "UPDATE") return "creates";
-    return [text(fields.referenceId)];
-  }
-  return [];
-}
-
-/**
- * In front of the verification service, the stand-in's and a real one alike: a status, update or
- * attachment request is forwarded only for references the caller owns (staff: any); the
- * reference a new profile gets is kept as its creator's.
- */
-function referenceOwnership(ctx: ServerContext): MiddlewareHandler {
-  return async (c, next) => {
-    const url = new URL(c.req.url);
-    // the request as the gate read and judged it: a JSON body or a form, never read again here
-    const parsed = parsedBody(c);
-    const named = namedReferences(url.pathname, parsed.fields, parsed.json);
-    if (named !== "creates") {
-      if (named.some((id) => !mayActFor(c, id ? referenceOwner(ctx, id) : undefined))) {
-        return c.json({ message: "Not allowed" }, 403);
-      }
-      return next();
-    }
-    await next();
-    const me = callerOf(c)?.user_id;
-    if (!me || c.res.status < 200 || c.res.status >= 300) return;
-    const answer = (await c.res
-      .clone()
-      .json()
-      .catch(() => undefined)) as { referenceId?: unknown } | undefined;
-    if (typeof answer?.referenceId === "string") keepReferenceOwner(ctx, answer.referenceId.trim(), me);
-  };
-}
-
 // ---- identity-verification stand-in ----
 
 type Check = { detail: string; requestedOn: string; completedOn: string; remark: string; status: string };
-
-/** Where a check sits in the status answer: its kind, and the place for address-bound kinds. */
-export type CheckSlot = "PAN" | "AADHAAR" | "VOTER_ID" | `${"CRIMINAL" | "ADDRESS"}.${"PERMANENT" | "CURRENT"}_ADDRESS`;
-
-/** The checks a profile call orders: its category, and for address-bound kinds the address's type. */
-export function checkSlots(category: string, addressType = "Permanent"): CheckSlot[] {
-  const slots: CheckSlot[] = [];
-  const current = /CURRENT/i.test(category) || /^(present|current)$/i.test(addressType.trim());
-  const place = current ? "CURRENT_ADDRESS" : "PERMANENT_ADDRESS";
-  if (/\bPAN\b/i.test(category)) slots.push("PAN");
-  if (/AADHA+R/i.test(category)) slots.push("AADHAAR");
-  if (/VOTER/i.test(category)) slots.push("VOTER_ID");
-  if (/CRIMINAL|\bCRC\b|COURT/i.test(category)) slots.push(`CRIMINAL.${place}`);
-  else if (/ADDRESS/i.test(category)) slots.push(`ADDRESS.${place}`);
-  return slots;
-}
 
 type Profile = Record<string, unknown>;
 const first = (p: Profile, list: string): Record<string, unknown> => {
@@ -217,7 +155,7 @@ export function statusAnswer(referenceId: string, p: Profile, checks: Record<str
   return answer;
 }
 
-function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
+function registerVerificationStandIn(app: App, ctx: ServerContext) {
   const { db } = ctx;
   db.exec(`CREATE TABLE IF NOT EXISTS vs_profiles (referenceId TEXT PRIMARY KEY, data TEXT NOT NULL,
     checks TEXT NOT NULL, created_at TEXT NOT NULL)`);
@@ -326,8 +264,7 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
   });
 
   // Tests move a check as the service's staff would: its status, remark and completion date.
-  const standInOnly = !ctx.config.ownApiUpstream && !ctx.config.telephonyUpstream;
-  if (ctx.config.testHooks && standInOnly) {
+  if (ctx.config.standIn.hooks) {
     app.post("/standin/verification-status", async (c) => {
       const body = (await readJson(c)) as Record<string, unknown> | undefined;
       const id = str(body?.referenceId);
@@ -379,7 +316,7 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
 
 // ---- telephony stand-in ----
 
-function registerTelephonyStandIn(app: Hono, ctx: ServerContext) {
+function registerTelephonyStandIn(app: App, ctx: ServerContext) {
   app.post(`${TELEPHONY_PREFIX}/Basic/v1/account/call/makecall`, async (c) => {
     const json = parsedBody(c).json;
     if (typeof json !== "object" || json === null || Array.isArray(json)) {
@@ -407,7 +344,6 @@ export const relay: RouteModule = {
   },
   register(app, ctx) {
     const { config } = ctx;
-    app.use(`${VERIFICATION_PREFIX}/*`, referenceOwnership(ctx));
     const { relayMs } = outboundTimeouts(config.env);
     if (config.verificationUpstream) {
       const base = config.verificationUpstream;

@@ -4,11 +4,12 @@
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { basename, dirname, extname, resolve, sep } from "node:path";
 import type { Context } from "hono";
+import { samePhone } from "../../src/contract/phone";
 import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { INERT_POLICY, inertFileHeaders } from "../delivery";
 import { parsedBody } from "../http_util";
 import { allHelpers, helperName } from "../own_api_store";
-import { callerOf, samePhone } from "../owners";
+import { callerOf } from "../owners";
 import { sniffedType } from "../uploads";
 
 const COLOURS = ["#F86159", "#372354", "#2A9D8F", "#E9C46A", "#457B9D", "#8E5572", "#3D5A80", "#6A994E"];
@@ -238,8 +239,7 @@ export const staticFiles: RouteModule = {
 
     // Tests put a file in an upload folder as if it had got there some other way (an older
     // server, a copy), to see it served as inert as any other.
-    const standInOnly = !ctx.config.ownApiUpstream && !ctx.config.verificationUpstream && !ctx.config.telephonyUpstream;
-    if (ctx.config.testHooks && standInOnly) {
+    if (ctx.config.standIn.hooks) {
       app.post("/standin/upload-folder/:folder/:name", async (c) => {
         const folder = c.req.param("folder");
         const name = safeName(c.req.param("name"));

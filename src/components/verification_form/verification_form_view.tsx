@@ -190,7 +190,8 @@ function Row(props: VerificationFormViewProps & { row: RowDef; autoFocus: boolea
             options={row.options.map((o) => o.value)}
             optionLabels={row.options.map((o) => getText(o.labelKey) || o.value)}
             onChanged={() => model.setState()}
-            hintText={getText(row.hintKey)}
+            // a value the record held that is none of the options shows as it is
+            hintText={model.keptChoice(row.field) ?? getText(row.hintKey)}
             ariaLabel={label || getText(row.hintKey) || row.field}
             textStyle={themeStyle("bodyMedium", { color: "#14181B", fontWeight: 400 })}
             width="100%"
