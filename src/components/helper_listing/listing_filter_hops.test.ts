@@ -17,8 +17,43 @@ function taken(route: string, query: Readonly<Record<string, unknown>>): Record<
   return out;
 }
 
-/** Every listing filter set to a value that names it. */
-const listing = Object.fromEntries(namesIn("listing").map((n) => [n, `v-${n}`]));
+/** The filters a staff call takes from the listing and back, each with its value. */
+const STAFF_CALL_TRIP = [
+  "categoryName",
+  "location",
+  "duration",
+  "age",
+  "experience",
+  "religion",
+  "callstatus",
+  "maritalStatus",
+  "babysitting",
+  "japanann",
+  "cleaning",
+  "elderlycar",
+  "cooking",
+  "topwor",
+  "kitchen",
+  "hindi",
+  "english",
+  "marathi",
+  "malayalam",
+  "telgu",
+  "tamil",
+  "bengali",
+  "patient",
+  "needJob",
+  "formFilled",
+  "referenceCheck",
+  "channel",
+  "lastActive",
+  "gender",
+  "distance",
+  "lastUpdateBy",
+];
+/** Each filter set to a value that names it. */
+const values = (names: readonly string[]) => Object.fromEntries(names.map((n) => [n, `v-${n}`]));
+const listing = values(namesIn("listing"));
 
 describe("the listing's filters", () => {
   it("have one name per row in every column, and the listing's route takes each", () => {
@@ -43,41 +78,7 @@ describe("the listing's filters", () => {
     const afterCall = taken("afterCallScreen", forwardedQuery(profile, CANDIDATE_PROFILE.staffCallParams));
     const back = taken("CategoryProfiles", listingQuery(afterCall));
     expect(back).toEqual({
-      ...Object.fromEntries(
-        [
-          "categoryName",
-          "location",
-          "duration",
-          "age",
-          "experience",
-          "religion",
-          "callstatus",
-          "maritalStatus",
-          "babysitting",
-          "japanann",
-          "cleaning",
-          "elderlycar",
-          "cooking",
-          "topwor",
-          "kitchen",
-          "hindi",
-          "english",
-          "marathi",
-          "malayalam",
-          "telgu",
-          "tamil",
-          "bengali",
-          "patient",
-          "needJob",
-          "formFilled",
-          "referenceCheck",
-          "channel",
-          "lastActive",
-          "gender",
-          "distance",
-          "lastUpdateBy",
-        ].map((n) => [n, `v-${n}`]),
-      ),
+      ...values(STAFF_CALL_TRIP),
       // the profile is handed no pin, and the after-call form no status
       pinNo: "",
       status: "",
@@ -93,37 +94,11 @@ describe("the listing's filters", () => {
     const services = taken("profile_page3", filterHop("profile_page3", documents, "7", null).query);
     const end = taken("profileCreation", servicesHop({}, services, "7", null).query);
     const back = taken("CategoryProfiles", helperListQuery(end));
+    // Edit Profile hands on no category, marathi or area (the listing's location), the details
+    // step takes no bengali
+    const lost = ["categoryName", "location", "experience", "marathi", "bengali"];
     expect(back).toEqual({
-      ...Object.fromEntries(
-        [
-          "duration",
-          "age",
-          "religion",
-          "callstatus",
-          "maritalStatus",
-          "babysitting",
-          "japanann",
-          "cleaning",
-          "elderlycar",
-          "cooking",
-          "topwor",
-          "kitchen",
-          "hindi",
-          "english",
-          "malayalam",
-          "telgu",
-          "tamil",
-          "patient",
-          "needJob",
-          "formFilled",
-          "referenceCheck",
-          "channel",
-          "lastActive",
-          "gender",
-          "distance",
-          "lastUpdateBy",
-        ].map((n) => [n, `v-${n}`]),
-      ),
+      ...values(STAFF_CALL_TRIP.filter((n) => !lost.includes(n))),
       // Edit Profile starts the experience filter empty; the pin is the one the location step asked for
       experience: "",
       pinNo: "400053",
