@@ -37,276 +37,93 @@ export interface ListingFilter {
   readonly choice?: string;
 }
 
-/** The filters in the listing's order, which every derived list keeps. */
+type Column = "listing" | "sent" | "profile" | "afterCall" | "wizard";
+type Extras = Omit<ListingFilter, Column>;
+
+function row<
+  const L extends string | null,
+  const S extends string | null,
+  const P extends string | null,
+  const A extends string | null,
+  const W extends string | null,
+  const X extends Extras = Record<never, never>,
+>(listing: L, sent: S, profile: P, afterCall: A, wizard: W, extras?: X) {
+  return { listing, sent, profile, afterCall, wizard, ...extras } as {
+    listing: L;
+    sent: S;
+    profile: P;
+    afterCall: A;
+    wizard: W;
+  } & X;
+}
+
+/** A filter every place names alike. */
+const same = <const N extends string, const X extends Extras = Record<never, never>>(name: N, extras?: X) =>
+  row(name, name, name, name, name, extras);
+
+/**
+ * The filters in the listing's order, which every derived list keeps. Columns: the listing's
+ * route parameter, the search's body key, the profile's, the after-call form's and the wizard's
+ * parameter (null: that place has none), then what departs from the row.
+ */
 export const LISTING_FILTER_TABLE = [
-  {
-    listing: "categoryName",
-    sent: null,
-    profile: "categoryName",
-    afterCall: "categoryName",
-    wizard: "categoryName",
-    editProfile: "none",
-  },
-  {
-    listing: "location",
-    sent: "area",
-    profile: "location",
-    afterCall: "location",
-    wizard: "areaFilter",
-    editProfile: { from: "area" },
-    choice: "areaValue",
-  },
-  {
-    listing: "duration",
-    sent: "duration",
-    profile: "duration",
-    afterCall: "duration",
-    wizard: "duration",
-    choice: "durationValue",
-  },
-  { listing: "age", sent: "age", profile: "age", afterCall: "age", wizard: "age" },
-  {
-    listing: "experience",
-    sent: "experience",
-    profile: "experience",
-    afterCall: "experience",
-    wizard: "experience",
-    editProfile: "empty",
-    choice: "experienceValue",
-  },
-  {
-    listing: "religion",
-    sent: "religion",
-    profile: "religion",
-    afterCall: "religion",
-    wizard: "religion",
-    choice: "religionValue",
-  },
-  { listing: "callstatus", sent: null, profile: "callStatus", afterCall: "callStatus", wizard: "callStatus" },
-  {
-    listing: "maritalStatus",
-    sent: "maritalStatus",
+  row("categoryName", null, "categoryName", "categoryName", "categoryName", { editProfile: "none" }),
+  row("location", "area", "location", "location", "areaFilter", { editProfile: { from: "area" }, choice: "areaValue" }),
+  same("duration", { choice: "durationValue" }),
+  same("age"),
+  same("experience", { editProfile: "empty", choice: "experienceValue" }),
+  same("religion", { choice: "religionValue" }),
+  row("callstatus", null, "callStatus", "callStatus", "callStatus"),
+  row("maritalStatus", "maritalStatus", "martialStatus", "martialStatus", "maritalStatus", {
     emptyAsNull: true,
-    profile: "martialStatus",
-    afterCall: "martialStatus",
-    wizard: "maritalStatus",
     choice: "maritalStatusValue",
-  },
-  {
-    listing: "babysitting",
-    sent: "babySitting",
-    profile: "babyCare",
-    afterCall: "babyCare",
-    wizard: "babyCare",
-    service: true,
-    choice: "babySittingValue",
-  },
-  {
-    listing: "japanann",
-    sent: "japaNanny",
-    profile: "japaNanny",
-    afterCall: "japaNanny",
-    wizard: "japaNanny",
-    service: true,
-    choice: "japaNannValue",
-  },
-  {
-    listing: "cleaning",
-    sent: "cleaning",
-    profile: "cleaning",
-    afterCall: "cleaning",
-    wizard: "cleaning",
-    service: true,
-  },
-  {
-    listing: "elderlycar",
-    sent: "elderlyCare",
-    profile: "elderlyCare",
-    afterCall: "elderlyCare",
-    wizard: "elderlyCare",
-    service: true,
-  },
-  { listing: "cooking", sent: "cooking", profile: "cooking", afterCall: "cooking", wizard: "cooking", service: true },
-  { listing: "topwor", sent: "topWork", profile: "topUp", afterCall: "topUp", wizard: "topUp", service: true },
-  { listing: "kitchen", sent: "kitchen", profile: "kitchen", afterCall: "kitchen", wizard: "kitchen", service: true },
-  { listing: "hindi", sent: "hindi", profile: "hindi", afterCall: "hindi", wizard: "hindi", choice: "hindiValue" },
-  {
-    listing: "english",
-    sent: "english",
-    profile: "english",
-    afterCall: "english",
-    wizard: "english",
-    choice: "englishValue",
-  },
-  {
-    listing: "marathi",
-    sent: "marathi",
-    profile: "marathi",
-    afterCall: "marathi",
-    wizard: "marathi",
-    editProfile: "none",
-    choice: "marathiValue",
-  },
-  {
-    listing: "malayalam",
-    sent: "malayalam",
-    profile: "malayalam",
-    afterCall: "malayalam",
-    wizard: "malayalam",
-    choice: "malayalamValue",
-  },
-  { listing: "telgu", sent: "telgu", profile: "telgu", afterCall: "telgu", wizard: "telgu", choice: "telguValue" },
-  { listing: "tamil", sent: "tamil", profile: "tamil", afterCall: "tamil", wizard: "tamil", choice: "tamilValue" },
-  {
-    listing: "bengali",
-    sent: "bengali",
-    profile: "bengali",
-    afterCall: "bengali",
-    wizard: "bengali",
-    notOnDetailsStep: true,
-    choice: "bengaliValue",
-  },
-  {
-    listing: "patient",
-    sent: "patientCare",
-    emptyAsNull: true,
-    profile: "patient",
-    afterCall: "patientCare",
-    wizard: "patient",
-    service: true,
-  },
-  {
-    listing: "status",
-    sent: "status",
-    emptyAsNull: true,
-    profile: null,
-    afterCall: "status",
-    wizard: "status",
-    choice: "statusValue",
-  },
-  {
-    listing: "needJob",
-    sent: "needJob",
-    profile: "needJob",
-    afterCall: "needJob",
-    wizard: "needJob",
-    choice: "needJobValue",
-  },
-  { listing: "profileVerify", sent: "profileVerfiyBy", profile: null, afterCall: null, wizard: null },
-  {
-    listing: "formFilled",
-    sent: "formFilledUpBy",
-    profile: "formFilledBy",
-    afterCall: "formFilledBy",
-    wizard: "formFilledBy",
+  }),
+  row("babysitting", "babySitting", "babyCare", "babyCare", "babyCare", { service: true, choice: "babySittingValue" }),
+  row("japanann", "japaNanny", "japaNanny", "japaNanny", "japaNanny", { service: true, choice: "japaNannValue" }),
+  same("cleaning", { service: true }),
+  row("elderlycar", "elderlyCare", "elderlyCare", "elderlyCare", "elderlyCare", { service: true }),
+  same("cooking", { service: true }),
+  row("topwor", "topWork", "topUp", "topUp", "topUp", { service: true }),
+  same("kitchen", { service: true }),
+  same("hindi", { choice: "hindiValue" }),
+  same("english", { choice: "englishValue" }),
+  same("marathi", { editProfile: "none", choice: "marathiValue" }),
+  same("malayalam", { choice: "malayalamValue" }),
+  same("telgu", { choice: "telguValue" }),
+  same("tamil", { choice: "tamilValue" }),
+  same("bengali", { notOnDetailsStep: true, choice: "bengaliValue" }),
+  row("patient", "patientCare", "patient", "patientCare", "patient", { emptyAsNull: true, service: true }),
+  row("status", "status", null, "status", "status", { emptyAsNull: true, choice: "statusValue" }),
+  same("needJob", { choice: "needJobValue" }),
+  row("profileVerify", "profileVerfiyBy", null, null, null),
+  row("formFilled", "formFilledUpBy", "formFilledBy", "formFilledBy", "formFilledBy", {
     choice: "formFilledUpByValue",
-  },
-  {
-    listing: "referenceCheck",
-    sent: "referenceCheck",
-    profile: "referenceCheck",
-    afterCall: "referenceCheck",
-    wizard: "referenceCheck",
-    choice: "referenceCheckValue",
-  },
+  }),
+  same("referenceCheck", { choice: "referenceCheckValue" }),
   // the location step asks for the pin itself
-  {
-    listing: "pinNo",
-    sent: "pinNo",
-    profile: "pinNo",
-    profileGetsEmpty: true,
-    afterCall: "pinNo",
-    wizard: "pinNo",
-    locationStep: null,
-  },
-  {
-    listing: "channel",
-    sent: "lastActChannel",
-    profile: "channel",
-    afterCall: "channel",
-    wizard: "channel",
-    choice: "channelValue",
-  },
-  { listing: null, sent: null, profile: "callDate", afterCall: null, wizard: "callDate" },
-  {
-    listing: "lastActive",
-    sent: "lastActDate",
-    profile: "lastActive",
-    afterCall: "lastActive",
-    wizard: "lastActive",
-    choice: "callDateValue",
-  },
-  {
-    listing: "gender",
-    sent: "gender",
-    profile: "gender",
-    afterCall: "gender",
-    wizard: "gender",
-    choice: "genderValue",
-  },
-  {
-    listing: "distance",
-    sent: "distance",
-    profile: "distance",
-    afterCall: "distance",
-    wizard: "distance",
-    choice: "distanceValue",
-  },
-  { listing: "loc", sent: "geoloc", profile: null, afterCall: null, wizard: null },
-  { listing: "userLoc", sent: "userLoc", profile: null, afterCall: null, wizard: null },
-  {
-    listing: "lastUpdateBy",
-    sent: "lastUpdateBy",
-    profile: "lastUpdatedBy",
-    afterCall: "lastUpdatedBy",
-    wizard: "lastUpdatedBy",
+  same("pinNo", { profileGetsEmpty: true, locationStep: null }),
+  row("channel", "lastActChannel", "channel", "channel", "channel", { choice: "channelValue" }),
+  row(null, null, "callDate", null, "callDate"),
+  row("lastActive", "lastActDate", "lastActive", "lastActive", "lastActive", { choice: "callDateValue" }),
+  same("gender", { choice: "genderValue" }),
+  same("distance", { choice: "distanceValue" }),
+  row("loc", "geoloc", null, null, null),
+  row("userLoc", "userLoc", null, null, null),
+  row("lastUpdateBy", "lastUpdateBy", "lastUpdatedBy", "lastUpdatedBy", "lastUpdatedBy", {
     choice: "lastUpdateByValue",
-  },
-  {
-    listing: "premiumNanny",
-    sent: "premiumNanny",
-    profile: null,
-    afterCall: null,
-    wizard: "premiumNanny",
+  }),
+  row("premiumNanny", "premiumNanny", null, null, "premiumNanny", {
     wizardStartOnly: true,
     locationStep: "premiumNany",
     choice: "premiumValue",
-  },
-  {
-    listing: "specialNeeds",
-    sent: "specialNeeds",
-    profile: null,
-    afterCall: null,
-    wizard: "specialNeeds",
+  }),
+  row("specialNeeds", "specialNeeds", null, null, "specialNeeds", {
     wizardStartOnly: true,
     choice: "specialNeedsValue",
-  },
-  {
-    listing: "fullTime",
-    sent: "fullTime",
-    profile: null,
-    afterCall: null,
-    wizard: "fullTime",
-    wizardStartOnly: true,
-    choice: "fullTimeValue",
-  },
-  {
-    listing: "nightnanny",
-    sent: "nightNanny",
-    profile: null,
-    afterCall: null,
-    wizard: "nightNanny",
-    wizardStartOnly: true,
-    choice: "nightNannyValue",
-  },
-  {
-    listing: "commentStatus",
-    sent: "commentStatus",
-    profile: null,
-    afterCall: null,
-    wizard: null,
-    choice: "vlnStatusValue",
-  },
+  }),
+  row("fullTime", "fullTime", null, null, "fullTime", { wizardStartOnly: true, choice: "fullTimeValue" }),
+  row("nightnanny", "nightNanny", null, null, "nightNanny", { wizardStartOnly: true, choice: "nightNannyValue" }),
+  row("commentStatus", "commentStatus", null, null, null, { choice: "vlnStatusValue" }),
 ] as const satisfies readonly ListingFilter[];
 
 type Row = (typeof LISTING_FILTER_TABLE)[number];
@@ -320,8 +137,6 @@ export type FilterChoiceField = Extract<Row, { choice: string }>["choice"];
 
 /** The rows, for reading the optional fields. */
 export const LISTING_FILTERS: readonly ListingFilter[] = LISTING_FILTER_TABLE;
-
-type Column = "listing" | "sent" | "profile" | "afterCall" | "wizard";
 
 /** The names of the rows that have one, in the table's order. */
 export function namesIn<T extends string = string>(column: Column, rows = LISTING_FILTERS): T[] {
