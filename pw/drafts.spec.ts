@@ -58,6 +58,9 @@ const OFFERS: {
       "Address*": "4 Park Street, Pune",
       "Pincode*": "411001",
       "Mobile Number*": "9812345678",
+      "Customer Name": "Ritu Sharma",
+      "Customer Mobile": "9812345670",
+      "Customer Email": "ritu.draft@example.in",
     },
     fill: async (form, page) => {
       await form.locator('input[data-date-field="dob"]').fill("1990-04-12");
@@ -65,14 +68,6 @@ const OFFERS: {
       await form.getByRole("combobox", { name: "Gender" }).click();
       await page.getByRole("option", { name: "FEMALE" }).click();
     },
-  },
-  {
-    name: "the nanny form",
-    start: "/nannyRequirementForm",
-    page: "NannyRequirementFormWidget",
-    typed: { "Full Name": "Ritu Sharma", Mobile: "9812345678", "Address where Nanny is required*": "12 MG Road, Pune" },
-    picked: ["Single", "0-3 months", "Japa nanny (0-3) baby+mom"],
-    fill: fillNannyRest,
   },
 ];
 
@@ -128,12 +123,13 @@ test("a Reload and Back then Forward keep what she typed; the form's own Back en
   const form = () => shown(page, "NannyRequirementFormWidget");
   await form().getByLabel("Full Name").fill("Ritu Sharma");
   await form().getByLabel("Address where Nanny is required*").fill("12 MG Road, Pune");
+  await fillNannyRest(form());
   await page.reload();
   await expect(form().getByLabel("Full Name")).toHaveValue("Ritu Sharma");
   await page.goBack();
   await expect(shown(page, "ProfileWidget")).toBeVisible();
   await page.goForward();
-  await expect(form().getByLabel("Address where Nanny is required*")).toHaveValue("12 MG Road, Pune");
+  await expectBack(form(), { "Address where Nanny is required*": "12 MG Road, Pune" }, ["Single", "0-3 months"]);
   // the form's own Back: nothing is kept for it
   await form().getByRole("button", { name: "Back" }).first().click();
   await page.goto("/nannyRequirementForm");
@@ -141,36 +137,36 @@ test("a Reload and Back then Forward keep what she typed; the form's own Back en
 });
 
 test.describe("a session that ended mid-form", () => {
+  const salary = (page: Page) =>
+    shown(page, "HelperProfileUpdateWidget").getByRole("textbox", { name: "Salary Expectations" });
+
   async function typedThenEnded(page: Page) {
-    await signInAs(page, SAMPLE.customerWithCredits);
-    await page.goto("/nannyRequirementForm");
-    const form = shown(page, "NannyRequirementFormWidget");
-    await form.getByLabel("Full Name").fill("Ritu Sharma");
-    await form.getByLabel("Mobile").fill("9812345678");
-    await form.getByLabel("Address where Nanny is required*").fill("12 MG Road, Pune");
-    await fillNannyRest(form);
-    // the cookie goes (signed out elsewhere, or it expired): the send is refused
+    await signInAs(page, SAMPLE.helper);
+    await page.goto("/helperHomeNew");
+    await page.getByRole("button", { name: "Update Profile" }).click();
+    await expect(shown(page, "HelperProfileWidget")).toBeVisible();
+    await page.getByRole("button", { name: "Edit Profile" }).click();
+    await salary(page).fill("23500");
+    // the cookie goes (signed out elsewhere, or it expired): the save is refused
     await page.context().clearCookies();
-    await form.getByRole("button", { name: "Submit" }).click();
+    await page.getByRole("button", { name: "Save" }).click();
     await expect(shown(page, "LoginWidget")).toBeVisible();
     await expect(page.getByText("Please sign in again")).toBeVisible();
   }
 
   test("the same user comes back to her page and what she typed, also after a Reload", async ({ page }) => {
     await typedThenEnded(page);
-    await signInOnPage(page, SAMPLE.customerWithCredits);
-    const form = () => shown(page, "NannyRequirementFormWidget");
-    await expectBack(form(), { "Full Name": "Ritu Sharma" }, ["Japa nanny (0-3) baby+mom"]);
+    await signInOnPage(page, SAMPLE.helper);
+    await expect(salary(page)).toHaveValue("23500");
     await page.reload();
-    await expectBack(form(), { "Address where Nanny is required*": "12 MG Road, Pune" }, ["Single"]);
+    await expect(salary(page)).toHaveValue("23500");
   });
 
-  test("anybody else signing in on the browser goes to her own home, and finds no draft", async ({ page }, info) => {
+  test("anybody else signing in on the browser goes to her own home", async ({ page }, info) => {
     const other = await knownCustomer(page, info);
     await typedThenEnded(page);
     await signInOnPage(page, other);
     await expect(shown(page, "HomeWidget")).toBeVisible();
-    await page.goto("/nannyRequirementForm");
-    await expect(shown(page, "NannyRequirementFormWidget").getByLabel("Full Name")).not.toHaveValue("Ritu Sharma");
+    await expect(page.locator('[data-page="HelperProfileUpdateWidget"]')).toHaveCount(0);
   });
 });

@@ -335,6 +335,9 @@ export const callablesModule: RouteModule = {
       ctx.record("checkout.stripe", { payment_intent: intent?.id ?? null, outcome });
       if (!intent) return c.json({ error: { code: "resource_missing", message: "No such payment intent" } }, 404);
       if (intent.status === "succeeded") {
+        // the same payment confirmed again (a second tap, a lost answer): answered as the first
+        // was, and nothing more is charged; only a decline of it now makes no sense
+        if (outcome === "success") return c.json({ id: intent.id, status: "succeeded" });
         return c.json(
           { error: { code: "payment_intent_unexpected_state", message: "This payment is already done" } },
           409,

@@ -65,7 +65,10 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
       </div>
     ) : (
       <LoadFailed
-        message={actions.RECORD_UNAVAILABLE_MESSAGE}
+        message={
+          model.rereadState === "missing" ? actions.HELPER_NOT_FOUND_MESSAGE : actions.RECORD_UNAVAILABLE_MESSAGE
+        }
+        notAsked={model.rereadState === "missing"}
         answer={model.rereadAnswer}
         onRetry={() => actions.retryLoad(ctx)}
         style={{ ...themeStyle("bodyLarge", { color: "#1E2429" }), ...centreStyle }}

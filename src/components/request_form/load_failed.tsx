@@ -72,6 +72,7 @@ export function LoadFailed({
   style,
   answer,
   signInTo,
+  notAsked = false,
 }: {
   /** What could not be loaded ("The helpers could not be loaded."); the rule adds why. */
   message: string;
@@ -82,9 +83,11 @@ export function LoadFailed({
   answer?: unknown;
   /** What signing in is for, after "Sign in to" ("see your package"). */
   signInTo?: string;
+  /** Nothing was asked (the address names nothing): `message` alone is said, with no retry. */
+  notAsked?: boolean;
 }): ReactNode {
-  const signIn = needsSignIn(answer);
-  const failure = failureOf(message, answer);
+  const signIn = !notAsked && needsSignIn(answer);
+  const failure = notAsked ? { text: message, retry: false } : failureOf(message, answer);
   const retry = useBusyAction(useGroupRetry(onRetry, !signIn && failure.retry));
   if (signIn) return <SignInOffer what={signInTo} style={style} />;
   const locked = retry.busy || retry.held;

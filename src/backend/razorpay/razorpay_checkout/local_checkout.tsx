@@ -1,6 +1,6 @@
 // Our own checkout screen, in the shape of the gateway's: server/ makes and signs the payment.
 import { Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { CONNECTION_TEXT, SERVER_FAULT_TEXT } from "../../../kexon/failure_text";
 import { KexonTheme } from "../../../kexon/kexon_theme";
 import { keyedFetch } from "../../api_requests/intent_keys";
@@ -66,8 +66,11 @@ function LocalCheckoutDialog(props: { options: RazorpayOptionsMap; baseUrl: stri
     return () => clearTimeout(t);
   }, [options.timeout, onEnd]);
 
+  // the second tap of a double tap comes before the redraw that turns the buttons off
+  const paying = useRef(false);
   const submit = async (outcome: Outcome) => {
-    if (busy) return;
+    if (busy || paying.current) return;
+    paying.current = true;
     setBusy(true);
     onEnd(await pay(baseUrl, options.order_id, outcome));
   };
