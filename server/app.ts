@@ -73,6 +73,7 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
 
   // each area is its own typed sub-app, mounted in the order of routeModules
   for (const m of routeModules) {
+    if (!m.register) continue;
     const area = new Hono<GateEnv>();
     m.register(area, ctx);
     app.route("/", area);

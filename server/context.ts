@@ -55,7 +55,7 @@ export interface RouteModule {
   /** creates the module's tables and sample rows; runs once per database */
   init?(ctx: ServerContext): void;
   /** adds the area's routes to its own sub-app, which createApp mounts with `app.route` */
-  register(area: App, ctx: ServerContext): void;
+  register?(area: App, ctx: ServerContext): void;
 }
 
 /** The staff member the request's session belongs to, if it does. */

@@ -197,4 +197,4 @@ function namedReferences(j: Judged): string[] | "creates" {
   return [text(j.fields.referenceId)];
 }
 
-export const verificationPeople: RouteModule = { init, register() {} };
+export const verificationPeople: RouteModule = { init };
