@@ -124,14 +124,11 @@ const beneficiary = (order: GatewayOrder, f: Fields) => given(f.userId).trim() |
 /** A draft recorded by server/ is its payer's. */
 const payers = (order: GatewayOrder, draft: Fields): Fields => ({ ...draft, userId: order.payer });
 
-/** Verification orders, profile copies, reports and the agents' queues. */
+/** Verification orders and the profile copies they are recorded with, paid or not. */
 export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
   const { db } = ctx;
   // an identical order or request sent again within 10 s is stored once
   const writes = repeatGuard(10_000);
-  const profiles = (where: string, ...args: unknown[]) => profileRecords(db, where, ...args);
-  // an unpaid check is no agent's work yet
-  const paidProfiles = (where: string) => profiles(where).filter((p) => p.paymentStatus !== PAYMENT_STATUS.pending);
 
   /**
    * Stores a profile copy, or adds to the latest one of its referenceId. `status` marks how it is
@@ -307,6 +304,14 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
       }),
     );
   }
+}
+
+/** The look-ups of profile copies, the reports and the agents' queues. */
+function registerVerificationReadRoutes(app: App, ctx: ServerContext): void {
+  const { db } = ctx;
+  const profiles = (where: string, ...args: unknown[]) => profileRecords(db, where, ...args);
+  // an unpaid check is no agent's work yet
+  const paidProfiles = (where: string) => profiles(where).filter((p) => p.paymentStatus !== PAYMENT_STATUS.pending);
 
   app.post(
     "/appflow/idVerifyAgent.php",
@@ -541,6 +546,7 @@ export const ownApiVerification: RouteModule = {
   register(app, ctx) {
     if (ctx.config.ownApiUpstream) return;
     registerVerificationRoutes(app, ctx);
+    registerVerificationReadRoutes(app, ctx);
     registerInsuranceRoutes(app, ctx);
   },
 };
