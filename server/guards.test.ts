@@ -126,6 +126,15 @@ describe("one fact from every place it can come from gives one decision", () => 
       expect(check.json.status).toBe("success");
     },
   );
+  it.each(["9000000002 9000000003", "9000000002,9000000003", "90000000021", "abc"])(
+    "a code for %s is refused: no number, no code, nothing counted",
+    async (sent) => {
+      const s = server();
+      const res = await s.post(null, "/appflow/otpv.php", { phoneNumber: sent });
+      expect(res.json).toEqual({ status: "failed", message: "Enter a valid 10-digit mobile number" });
+      expect(await s.recorded("whatsapp")).toEqual([]);
+    },
+  );
 });
 
 describe("the holes, tried as an attacker would", () => {
@@ -263,5 +272,15 @@ describe("the holes, tried as an attacker would", () => {
       cust_mobile: B,
       cust_email: "vikram.mehta@example.in",
     });
+  });
+
+  it("staff order for a customer with the contact they type", async () => {
+    const s = server();
+    const contact = { cust_name: "Ritu", cust_mobile: A, cust_email: "ritu.sharma@example.in" };
+    await s.post(SAMPLE_PHONES.staff, "/appflow/policeVerification.php", { cust_id: "5001", ...contact });
+    const row = s.ctx.db
+      .prepare("SELECT data FROM vorders WHERE kind = 'police' AND cust_id = '5001' ORDER BY id DESC")
+      .get() as Json;
+    expect(JSON.parse(row.data)).toMatchObject(contact);
   });
 });
