@@ -171,6 +171,15 @@ function clientAddress(c: Context): string {
   }
 }
 
+/** The answer text of a call the bridge (a "success") or the telephony service (no "error") connected now. */
+async function connectedCall(res: Response, path: string): Promise<string | undefined> {
+  if (res.status !== 200 || res.headers.get("Idempotency-Replayed") === "true") return undefined;
+  const json = (await jsonOf(res)) as Record<string, unknown> | undefined;
+  if (typeof json !== "object" || json === null || Array.isArray(json)) return undefined;
+  const taken = path === "/appflow/calldialno.php" ? json.status === "success" : json.error === undefined;
+  return taken ? JSON.stringify(json) : undefined;
+}
+
 async function jsonOf(res: Response): Promise<unknown> {
   try {
     return await res.clone().json();
@@ -308,19 +317,28 @@ export function accessGate(ctx: ServerContext): Gate {
       if (!proofs.proofOf(c, phoneKey(f.mobile ?? ""))) return c.json(NUMBER_NOT_PROVEN, 401);
     }
 
-    let dialDone: ((taken: boolean) => void) | undefined;
+    let callDone: ((answer: string | undefined) => void) | undefined;
+    // a call she is connected to already is the answer: nobody is rung again, no credit spent
+    const runningCall = (answer: string) =>
+      new Response(answer, {
+        status: 200,
+        headers: { "Content-Type": "application/json; charset=UTF-8", "Idempotency-Replayed": "true" },
+      });
     if (caller && path === "/appflow/calldialno.php") {
       // the helper is named by her handle; the own API is sent her number, in its ten-digit form
       const dial = await guard.dial(f.call_helper ?? "", caller, helperRecord);
+      if ("running" in dial) return runningCall(dial.running);
       if (!("number" in dial)) return refuse(c, dial);
       setField(body, "call_helper", dial.number);
-      dialDone = dial.done;
+      callDone = dial.done;
     }
     if (caller && path === "/relay/telephony/Basic/v1/account/call/makecall") {
-      const call = await guard.clickToCall(f.agent_number ?? "", caller, helperRecord);
-      if (!("number" in call)) return refuse(c, call);
       const from = virtualNumber(config);
       if (!from) return refuse(c, { status: 503, message: "Calls can't be connected now" });
+      const call = await guard.clickToCall(f.agent_number ?? "", caller, helperRecord);
+      if ("running" in call) return runningCall(call.running);
+      if (!("number" in call)) return refuse(c, call);
+      callDone = call.done;
       setField(body, "agent_number", `+91${call.number}`);
       setField(body, "k_number", from);
       setField(body, "caller_id", from);
@@ -346,13 +364,9 @@ export function accessGate(ctx: ServerContext): Gate {
     try {
       await next();
     } finally {
-      // a dial counts when the bridge took it now; a kept answer replayed for a retry rang nobody
-      const replayed = c.res.headers.get("Idempotency-Replayed") === "true";
-      dialDone?.(
-        !replayed &&
-          c.res.status === 200 &&
-          ((await jsonOf(c.res)) as { status?: unknown } | undefined)?.status === "success",
-      );
+      // a call counts when the bridge or the service took it now; a kept answer replayed for a
+      // retry rang nobody
+      if (callDone) callDone(await connectedCall(c.res, path));
     }
 
     // a handler's refusal of what staff powers would allow: the same, nothing acted

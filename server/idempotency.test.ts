@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createApp } from "./app";
+import { CALL_RUNNING_MS } from "./call_handles";
 import { openDb } from "./db";
 import { appSignedInHeaders, LOOSE_CODE_LIMITS, signedInHeaders, startTestServer } from "./test_server";
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 let server: Server | undefined;
 afterEach(async () => {
+  vi.restoreAllMocks();
   await server?.close();
   server = undefined;
 });
@@ -80,6 +82,8 @@ describe("one action per key", () => {
     expect(first.body.status).toBe("success");
     expect(await post(path, body, "intent-aaaa-0001")).toEqual(first);
     expect(count(sql)).toBe(before + 1);
+    // a new dial of her while the call runs is that call: a new one once it is over
+    if (path === "/appflow/calldialno.php") vi.spyOn(Date, "now").mockReturnValue(Date.now() + CALL_RUNNING_MS);
     expect((await post(path, body, "intent-bbbb-0002")).body.status).toBe("success");
     expect(count(sql)).toBe(before + 2);
   });
@@ -93,7 +97,11 @@ describe("one action per key", () => {
     const first = await post("/appflow/calldialno.php", dial, "dial-key-0001");
     // the same intent again (its answer was lost): the same call
     expect(await post("/appflow/calldialno.php", dial, "dial-key-0001")).toEqual(first);
-    const again = await post("/appflow/calldialno.php", dial, "dial-key-0002");
+    // a new tap while she is on the line is the running call, not another ring
+    expect(await post("/appflow/calldialno.php", dial, "dial-key-0002")).toEqual(first);
+    expect(count("SELECT COUNT(*) AS n FROM calls") - calls).toBe(1);
+    vi.spyOn(Date, "now").mockReturnValue(Date.now() + CALL_RUNNING_MS);
+    const again = await post("/appflow/calldialno.php", dial, "dial-key-0003");
     expect(again.body.status).toBe("success");
     expect(again.body.call_id).not.toBe(first.body.call_id);
     // the package pays for a helper once: calling her again spends no further credit
