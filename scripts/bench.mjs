@@ -1,7 +1,9 @@
-// Prints the gzip size of the JavaScript that "/" loads: what index.html names (its script and
-// modulepreload hints) with everything those import, plus the first page it shows (the login page
-// signed out, the home tab signed in) with its imports; the largest lazy chunk and page chunk.
-// With --check, fails when "/" exceeds its budget; --dist DIR reads another build.
+// Prints the gzip size of the JavaScript that "/" loads. The headline is what the browser fetched
+// until the first page was usable (signed out the login page, signed in the home tab), in Chromium
+// at CPU ×4 on a mobile network; beside it the build's own count: what index.html names (its script
+// and modulepreload hints) with everything those import, plus the first page with its imports; the
+// largest lazy chunk and page chunk. With --check, fails when "/" exceeds a budget; --dist DIR
+// reads another build.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -9,6 +11,8 @@ import { gzipSync } from "node:zlib";
 // The target is 150 KB; the budget is what the start weighs today, so it can only go down.
 const TARGET_KB = 150;
 const BUDGET_KB = 148.5;
+// what the browser fetches until the first page is usable (the larger of signed out and in)
+const FETCHED_BUDGET_KB = 224;
 const PAGE_CLOSURE_MAX_KB = 50;
 const distAt = process.argv.indexOf("--dist");
 const dist = distAt > 0 && process.argv[distAt + 1] ? process.argv[distAt + 1] : "dist";
@@ -59,6 +63,36 @@ for (const [label, hinted, page] of firstPages) {
 }
 const entry = signedOut;
 
+// what the browser fetched: the figure a user meets (dynamic imports of the start included)
+let fetchedWorst = 0;
+if (!process.argv.includes("--sizes") || process.argv.includes("--fetched")) {
+  const { register } = await import("tsx/esm/api");
+  register();
+  const { startFetched } = await import("./bench_browser.ts");
+  const runs = Number(process.env.BENCH_RUNS) || 1;
+  const slow = await startFetched(runs);
+  const fast = slow && (await startFetched(runs, false));
+  if (!slow) console.log("no Chromium found (CHROMIUM_PATH or PATH): what the browser fetches is not counted");
+  const rows = slow
+    ? [
+        ["signed out, mobile network", slow.out],
+        ["signed in, mobile network", slow.in],
+        ["signed in with its record only, mobile network", slow.recordOnly],
+        ["signed out, loopback", fast.out],
+        ["signed in, loopback", fast.in],
+        ["signed in with its record only, loopback", fast.recordOnly],
+      ]
+    : [];
+  for (const [label, f] of rows) {
+    fetchedWorst = Math.max(fetchedWorst, f.jsGzip);
+    console.log(
+      `"/" ${label}, JS the browser fetched until usable: ${kb(f.jsGzip)} KB gzip in ${f.files.length} files (budget ${FETCHED_BUDGET_KB} KB)`,
+    );
+    if (process.argv.includes("--files"))
+      for (const file of f.files) console.log(`    ${file} ${kb(gz(file.slice(1)))} KB`);
+  }
+}
+
 const lazy = Object.values(manifest)
   .filter((c) => c.file.endsWith(".js") && !entry.has(c.file))
   .map((c) => ({ file: c.file, src: c.src ?? "", size: gz(c.file) }))
@@ -82,8 +116,12 @@ if (process.argv.includes("--check")) {
     console.log(`"/" loads more JavaScript than its ${BUDGET_KB} KB budget`);
     failed = true;
   }
+  if (fetchedWorst > FETCHED_BUDGET_KB * 1024) {
+    console.log(`the browser fetches more JavaScript for "/" than its ${FETCHED_BUDGET_KB} KB budget`);
+    failed = true;
+  }
   if (failed) process.exit(1);
 } else if (!process.argv.includes("--sizes")) {
   // browser figures (npm run bench): Chromium at CPU ×4 against server/
-  await import("./bench_browser.ts");
+  await (await import("./bench_browser.ts")).main();
 }

@@ -97,8 +97,12 @@ const contextOptions = {
   serviceWorkers: "block" as const,
 };
 
-/** A fresh context (cold cache); signed in through the code flow when a phone is given. */
-async function newContext(browser: Browser, base: string, phone?: string): Promise<BrowserContext> {
+/**
+ * A fresh context (cold cache); signed in through the code flow when a phone is given. With
+ * `recordOnly` the browser keeps the user's record but not its Firebase user (the start shows the
+ * login page's sign-in check, which goes to the home of the user's role).
+ */
+async function newContext(browser: Browser, base: string, phone?: string, recordOnly = false): Promise<BrowserContext> {
   const context = await browser.newContext({ ...contextOptions, baseURL: base });
   if (!phone) return context;
   const req = context.request;
@@ -121,7 +125,7 @@ async function newContext(browser: Browser, base: string, phone?: string): Promi
     if (window.top === window && !sessionStorage.getItem("kx_bench")) {
       sessionStorage.setItem("kx_bench", "1");
       localStorage.setItem("kx_usersave", ${JSON.stringify(JSON.stringify(record))});
-      localStorage.setItem("kx_firebase_user", ${JSON.stringify(JSON.stringify(firebaseUser))});
+      if (!${recordOnly}) localStorage.setItem("kx_firebase_user", ${JSON.stringify(JSON.stringify(firebaseUser))});
     }
   })()`);
   return context;
@@ -141,6 +145,8 @@ interface Load {
   jsFiles: number;
   /** bytes on the wire (as served, compressed) of everything fetched until usable */
   wire: number;
+  /** the JavaScript files fetched until usable, in the order asked */
+  files?: string[];
 }
 
 const gzCache = new Map<string, number>();
@@ -158,8 +164,14 @@ function gzipOf(dist: string, urlPath: string): number {
  * take a tap (visible, enabled, not covered, on a page that is not inert), what was fetched
  * until then, and LCP.
  */
-async function coldLoad(server: Served, context: BrowserContext, url: string, ready: string): Promise<Load> {
-  const page = await throttled(context);
+async function coldLoad(
+  server: Served,
+  context: BrowserContext,
+  url: string,
+  ready: string,
+  network = true,
+): Promise<Load> {
+  const page = await throttled(context, network);
   // in-page code as text: the script runner's helpers don't exist in the page
   await page.addInitScript(`(() => {
     window.__lcp = 0;
@@ -198,6 +210,7 @@ async function coldLoad(server: Served, context: BrowserContext, url: string, re
     jsGzip: 0,
     jsFiles: 0,
     wire: 0,
+    files: [],
   };
   let counting = true;
   const sizes: Promise<void>[] = [];
@@ -212,6 +225,7 @@ async function coldLoad(server: Served, context: BrowserContext, url: string, re
     if (path.endsWith(".js")) {
       load.jsFiles += 1;
       load.jsGzip += gzipOf(server.dist, path);
+      load.files?.push(path);
     }
   });
   page.on("requestfinished", (r) => {
@@ -252,6 +266,7 @@ interface Target {
   url: string;
   ready: string;
   phone?: string;
+  recordOnly?: boolean;
 }
 
 /** Cold loads of every target, RUNS rounds, the floor and the app taking turns within each. */
@@ -260,14 +275,14 @@ async function coldLoads(browser: Browser, servers: Record<"floor" | "app", Serv
   for (let round = 0; round < RUNS; round++) {
     for (const t of targets) {
       const server = servers[t.server];
-      const context = await newContext(browser, server.base, t.phone);
+      const context = await newContext(browser, server.base, t.phone, t.recordOnly);
       runs.get(t.label)?.push(await coldLoad(server, context, `${server.base}${t.url}`, t.ready));
       await context.close();
     }
   }
   const out = new Map<string, Load>();
   for (const [label, loads] of runs) {
-    const m = (k: keyof Load) => median(loads.map((l) => l[k]));
+    const m = (k: Exclude<keyof Load, "files">) => median(loads.map((l) => l[k]));
     out.set(label, {
       usable: m("usable"),
       lcp: m("lcp"),
@@ -306,7 +321,8 @@ function armStep(page: Page, filled: string, top = APP_TOP) {
       window.__clickTiming.observe({ type: "event", durationThreshold: 16 });
     }
     const s = window.__step;
-    const begin = () => { if (!s.start) { s.start = performance.now(); requestAnimationFrame(check); } };
+    // from the touch's own time stamp (the moment the browser took it), not the listener's run
+    const begin = (e) => { if (!s.start) { s.start = e && e.timeStamp > 0 ? e.timeStamp : performance.now(); requestAnimationFrame(check); } };
     window.__stepBegin = begin;
     addEventListener("touchstart", begin, { capture: true, once: true });
     const top = ${top};
@@ -570,7 +586,45 @@ async function listingLongTasks(context: BrowserContext, base: string, n: number
   return { firstDraw, long, over50: long.filter((t) => t.duration > 50) };
 }
 
-async function main() {
+/**
+ * What "/" makes the browser fetch until its first page is usable, signed out (the login field)
+ * and signed in (home's first card; also with only the user's record kept): JavaScript (gzip -9 as the build holds it) with its files,
+ * median of `runs` cold loads each at CPU ×4, on the mobile network or (`network` false) on
+ * loopback, where the start's waits leave more time to fetch. Undefined without Chromium.
+ */
+export async function startFetched(runs = 3, network = true) {
+  const executablePath = findChromium();
+  if (!executablePath) return undefined;
+  const app = await startServer(APP_DIST);
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  try {
+    const out: Record<"out" | "in" | "recordOnly", { jsGzip: number; files: string[] }> = {
+      out: { jsGzip: 0, files: [] },
+      in: { jsGzip: 0, files: [] },
+      recordOnly: { jsGzip: 0, files: [] },
+    };
+    for (const [key, ready, phone] of [
+      ["out", LOGIN_FIELD, undefined],
+      ["in", HOME_FIRST_CARD, CUSTOMER],
+      ["recordOnly", HOME_FIRST_CARD, CUSTOMER],
+    ] as const) {
+      const loads: Load[] = [];
+      for (let i = 0; i < runs; i++) {
+        const context = await newContext(browser, app.base, phone, key === "recordOnly");
+        loads.push(await coldLoad(app, context, `${app.base}/`, ready, network));
+        await context.close();
+      }
+      const mid = [...loads].sort((a, b) => a.jsGzip - b.jsGzip)[(loads.length - 1) >> 1];
+      out[key] = { jsGzip: mid.jsGzip, files: mid.files ?? [] };
+    }
+    return out;
+  } finally {
+    await browser.close();
+    app.stop();
+  }
+}
+
+export async function main() {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log("no Chromium found (CHROMIUM_PATH or PATH): browser figures skipped");
@@ -588,6 +642,14 @@ async function main() {
       { label: "floor", server: "floor", url: "/", ready: "[data-floor] input" },
       { label: '"/" signed out (login field)', server: "app", url: "/", ready: LOGIN_FIELD },
       { label: '"/" signed in (home\'s first card)', server: "app", url: "/", ready: HOME_FIRST_CARD, phone: CUSTOMER },
+      {
+        label: '"/" signed in, the record kept without its Firebase user (home\'s first card)',
+        server: "app",
+        url: "/",
+        ready: HOME_FIRST_CARD,
+        phone: CUSTOMER,
+        recordOnly: true,
+      },
       {
         label: "listing signed in (first card)",
         server: "app",
@@ -660,5 +722,3 @@ async function main() {
     floor.stop();
   }
 }
-
-await main();

@@ -115,7 +115,7 @@ const CASES: [method: string, path: string, body: unknown, expected: string][] =
   ["POST", "/appflow/appmail.php", { to: "operator@velnora.example", cc: "a@b.in" }, PUBLIC],
   ["POST", "/appflow/appmail.php", { to: "Operator@velnora.example", cc: "operator@velnora.example" }, PUBLIC],
   ["POST", "/appflow/contact_us.php", { mobile: "9333333333", name: "X" }, PUBLIC],
-  ["POST", "/appflow/nannyBabyForm.php", { mobile: "9333333333" }, SIGNED_IN],
+  ["POST", "/appflow/nannyBabyForm.php", { mobile: "9333333333", name: "X" }, PUBLIC],
   ["POST", "/appflow/paymentsuccess.php", { mobile: "9333333333" }, SIGNED_IN],
   ["POST", "/appflow/employeeregistration.php", { name: "R", mobile: "9444444444" }, STAFF],
   ["POST", "/appflow/helper_jobs.php", {}, PUBLIC],

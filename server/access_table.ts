@@ -113,9 +113,11 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   // the listings a visitor browses as a guest: the same cut (no staff fields, no contacts signed out)
   row(POST, api("empfilter"), "public", { staffFilters: true }),
   row(GET, api("empdata"), "public", { query: ["name", "location"] }),
-  // what a visitor may do: read the open jobs, leave an enquiry (it names nobody's records)
+  // what a visitor may do: read the open jobs, leave an enquiry or a nanny requirement (they name
+  // nobody's records)
   row(POST, api("helper_jobs"), "public"),
   row(POST, api("contact_us"), "public"),
+  row(POST, api("nannyBabyForm"), "public"),
   row(POST, "/session/logout", "public", { body: "none" }),
   // the payment gateway's webhook: its signature is checked by the route
   row(POST, "/webhooks/razorpay", "public"),
@@ -154,7 +156,6 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
   // a visitor's request (the helper home, the contact form) notifies the operators, and only them;
   // other mail needs a session
   row(POST, api("appmail"), "signed-in", { openWhen: toOperators }),
-  row(POST, api("nannyBabyForm"), "signed-in"),
   row(POST, api("paymentsuccess"), "signed-in"),
   row(POST, api("verification_reports"), "signed-in"),
   // the look-up of one profile is an order step; without a number or document it is the ID queue

@@ -35,7 +35,12 @@ function server(env: Record<string, string> = {}) {
       (r) => JSON.parse(r.data) as Record<string, string>,
     );
   const enquiries = () =>
-    ctx.db.prepare("SELECT mobile, name FROM enquiries").all() as { mobile: string; name: string }[];
+    ctx.db.prepare("SELECT mobile, name, email, role_name FROM enquiries").all() as {
+      mobile: string;
+      name: string;
+      email: string;
+      role_name: string;
+    }[];
   return { post, mails, enquiries, ctx, ids };
 }
 
@@ -201,5 +206,20 @@ describe("forms file enquiries under the session's mobile", () => {
       ]),
     );
     expect(filed.some((e) => e.name === "Ritu" && e.mobile === "9000000002")).toBe(false);
+  });
+
+  it.each([
+    ["contact_us.php", { requirements: "Cook" }],
+    ["nannyBabyForm.php", { address: "Andheri", category: "Baby Care" }],
+  ])("%s from a visitor: filed as she typed it, for no account", async (path, form) => {
+    const s = server();
+    // the number of a customer with an e-mail on record: typing it makes the visitor nobody's account
+    const r = await s.post(null, path, { ...form, name: "Stranger", mobile: "9000000001", email: "" });
+    expect(r.json.status).toBe("success");
+    expect(s.enquiries().filter((e) => e.name === "Stranger")).toEqual([
+      { name: "Stranger", mobile: "9000000001", email: "", role_name: "New" },
+    ]);
+    // the same limits as an enquiry: it names somebody
+    expect((await s.post(null, path, { ...form, name: " ", mobile: "" })).status).toBe(400);
   });
 });

@@ -170,3 +170,15 @@ export function enquirerMobile(c: Context, given: string): string {
   if (callerIsStaff(c)) return given;
   return callerOf(c)?.phone ?? given;
 }
+
+/**
+ * The account an enquiry is filed for, by its filed mobile: the signed-in user's own, or whom
+ * staff name. A visitor's typed number proves nothing, so her enquiry is nobody's account.
+ */
+export function enquirerAccount<T>(
+  c: Context,
+  mobile: string,
+  byPhone: (phone: string) => T | undefined,
+): T | undefined {
+  return callerOf(c) ? byPhone(mobile.trim()) : undefined;
+}

@@ -13,7 +13,7 @@ import {
   PREMIUM_AMOUNT,
   rupeesText,
   SELF_PLANS,
-} from "../src/backend/api_requests/paid_plans";
+} from "../src/contract/paid_plans";
 import { isStaffRole } from "../src/contract/roles";
 import { planPrice } from "../src/contract/verification_plans";
 import type { RouteModule, ServerContext } from "./context";

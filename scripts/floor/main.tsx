@@ -9,7 +9,11 @@ import Typography from "@mui/material/Typography";
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 
-const theme = createTheme({ palette: { primary: { main: "#F86159" } } });
+// no ripple, as the app's buttons draw none of MUI's
+const theme = createTheme({
+  palette: { primary: { main: "#F86159" } },
+  components: { MuiButtonBase: { defaultProps: { disableRipple: true } } },
+});
 
 function FloorPage() {
   const [phone, setPhone] = useState("");

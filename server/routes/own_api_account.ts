@@ -4,7 +4,7 @@ import type { Hono } from "hono";
 import { LANGUAGE_FLAGS } from "../../src/contract/field_lists";
 import { HIRING_PACKAGE } from "../../src/contract/paid_plans";
 import { operatorMailbox } from "../access_table";
-import { enquirerMobile, mailRecipients } from "../channels";
+import { enquirerAccount, enquirerMobile, mailRecipients } from "../channels";
 import { PendingCodes } from "../code_limits";
 import { callerIsStaff, type RouteModule, type ServerContext, staffCaller } from "../context";
 import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
@@ -373,7 +373,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
       const f: Fields = { ...sent, mobile: enquirerMobile(c, sent.mobile) };
       return submissions.once(c, submissionKey("contact_us", f), () => {
         if (isBlank(f.mobile) && isBlank(f.name)) return failed(c, "Name or mobile is required", 400);
-        const u = userByPhone(db, f.mobile.trim());
+        const u = enquirerAccount(c, f.mobile, (phone) => userByPhone(db, phone));
         insertEnquiry(db, {
           name: f.name ?? "",
           email: f.email ?? "",
@@ -393,7 +393,9 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
     endpoint(["mobile"], (c, sent) => {
       const f: Fields = { ...sent, mobile: enquirerMobile(c, sent.mobile) };
       return submissions.once(c, submissionKey("nannyBabyForm", f), () => {
-        const u = userByPhone(db, f.mobile.trim());
+        // a visitor's requirement is taken as her contact enquiry is
+        if (isBlank(f.mobile) && isBlank(f.name)) return failed(c, "Name or mobile is required", 400);
+        const u = enquirerAccount(c, f.mobile, (phone) => userByPhone(db, phone));
         const summary = [
           f.category,
           f.care_type,

@@ -4,7 +4,7 @@ import { randomUUID } from "node:crypto";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Context, Hono } from "hono";
-import { maskAadhaar } from "../../src/backend/aadhaar_mask";
+import { maskAadhaar } from "../../src/contract/aadhaar_mask";
 import { VERIFICATION_ORDER_FIELDS } from "../../src/contract/field_lists";
 import { INSURANCE_TYPES, PAYMENT_STATUS, tableAmount } from "../../src/contract/paid_plans";
 import { operatorMailbox } from "../access_table";

@@ -5,32 +5,34 @@ import { getAppNavStack } from "../kexon/nav/nav";
 import { saveOpenDrafts } from "../kexon/open_forms";
 import { showSnackbar } from "../kexon/snackbar";
 import { rememberReturnTo } from "./return_to";
-import { isSignedIn, signOutOnDevice } from "./user_record";
+import { isSignedIn, signedInUserId, signOutOnDevice } from "./user_record";
 
 export const SIGN_IN_AGAIN_MESSAGE = "Please sign in again";
 export const NOT_ALLOWED_MESSAGE = "Not allowed";
 
-export function handleRefusal(refusal: Refusal, go: (route: string) => void): void {
+/** `go` opens the sign-in page; `user` is the one whose session ended. */
+export function handleRefusal(refusal: Refusal, go: (route: string, user: string) => void): void {
   if (refusal === "not-allowed") {
     showSnackbar(NOT_ALLOWED_MESSAGE);
     return;
   }
   // Signed out on this device already (registration, the code page): the page shows its own failure.
   if (!isSignedIn()) return;
+  const user = signedInUserId();
   // what was typed on the pages about to go comes back after the sign-in
   saveOpenDrafts();
-  signOutOnDevice();
-  go("login");
+  signOutOnDevice({ keepDrafts: true });
+  go("login", user);
   showSnackbar(SIGN_IN_AGAIN_MESSAGE);
 }
 
 /** Installed once at start-up. */
 export function installRefusalHandling(): void {
   onRefusal((refusal) =>
-    handleRefusal(refusal, (route) => {
-      // signed in again, the user comes back to the page (and what was typed there)
+    handleRefusal(refusal, (route, user) => {
+      // signed in again, the same user comes back to the page (and what was typed there)
       const stack = getAppNavStack();
-      rememberReturnTo(stack, { evenIfReplaced: true });
+      rememberReturnTo(stack, { evenIfReplaced: true, owner: user });
       stack.go(route);
     }),
   );

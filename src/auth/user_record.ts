@@ -14,6 +14,7 @@ import { ROLE_HELPER, ROLE_ONE, STAFF_ROLES } from "../contract/roles";
 import { getJsonField, hasRole, jsonText, shownText } from "../kexon/kexon_util";
 import { AppStateNotifier } from "../kexon/nav/app_state_notifier";
 import { prepareAuthEvent } from "../kexon/nav/nav";
+import { dropAllDrafts } from "../kexon/open_forms";
 import { settings } from "../kexon/settings";
 import { signInAnonymously } from "./firebase_auth/auth_util";
 import { endServerSessionOrSay, forgetPendingLogout } from "./server_session";
@@ -31,6 +32,11 @@ export function currentUserRecord(): unknown {
 /** Somebody is signed in on this device: the record is not null (the empty text counts). */
 export function isSignedIn(record: unknown = currentUserRecord()): boolean {
   return record !== null && record !== undefined;
+}
+
+/** The signed-in user's id, "" for a visitor: whose drafts and remembered pages are whose. */
+export function signedInUserId(record: unknown = currentUserRecord()): string {
+  return isSignedIn(record) ? userText("user_id", record) : "";
 }
 
 /** A member as the JSONPath read gives it: null when absent, a list when several users match. */
@@ -132,10 +138,12 @@ export async function completeSignIn(record: unknown, step: string): Promise<boo
 }
 
 /**
- * Log-out on this device: the record, and the server's session (a role switch keeps it, so it
- * does not come here); the Firebase user stays signed in.
+ * Log-out on this device: the record, the server's session (a role switch keeps it, so it
+ * does not come here) and every draft typed in the tab (unless `keepDrafts`: a session the
+ * server ended, whose user signs in again); the Firebase user stays signed in.
  */
-export function signOutOnDevice(): void {
+export function signOutOnDevice(opts: { keepDrafts?: boolean } = {}): void {
+  if (!opts.keepDrafts) dropAllDrafts();
   clearUserRecord();
   endServerSessionOrSay();
 }

@@ -3,10 +3,10 @@
 // refusal, and nothing at all over the sign-in page an ended session was sent to.
 
 import { KxAppState } from "../app_state";
-import { rememberReturnTo } from "../auth/return_to";
 import { showAlertDialog, showConfirmDialog } from "./dialogs";
 import { type Failure, failureOf } from "./failure_text";
 import { getAppNavStack, type Navigator } from "./nav/nav";
+import { signInAndReturn } from "./sign_in_return";
 import { showSnackbar } from "./snackbar";
 
 export interface FailureShown extends Failure {
@@ -22,11 +22,7 @@ export async function offerSignIn(what: string, nav?: Navigator): Promise<void> 
     confirmText: "Sign in",
     cancelText: "Not now",
   });
-  if (!yes) return;
-  const stack = getAppNavStack();
-  rememberReturnTo(stack);
-  if (nav) nav.pushNamed("login");
-  else stack.push("login");
+  if (yes) signInAndReturn(nav);
 }
 
 /** The refusals, the same wherever they come: "Not allowed", or the sign-in offer for a visitor. */

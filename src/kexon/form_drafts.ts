@@ -1,20 +1,25 @@
-// What was typed outlives a session that ended mid-form. When the server says "sign in again",
-// every form on the stack is kept as a draft, under its page's address, in sessionStorage (this
-// tab only); when that user opens that page again, the form comes back as they left it. A draft
-// holds only the form's own fields (no pictures, no answers), is read once, and is never
-// handed to anybody else signing in on the device.
+// What was typed outlives a Reload, Back + Forward, a session that ended mid-form and the
+// sign-in offer. Each change is kept as the form's draft in sessionStorage (this tab only), for
+// the signed-in user (a visitor: ""), under the page's address and history entry: the same entry
+// made again (a Reload, Forward) puts it back. When the page is about to be replaced (the server
+// says "sign in again", a visitor accepts the sign-in offer) the draft is handed over: the page
+// opened anew at that address after the sign-in gets it, for the user who typed it (the visitor
+// who signs in from the offer). A draft ends when the form is sent, when the app itself leaves the
+// page (the form's Cancel or Back, a send that moves on), or at sign-out; the browser's Back keeps
+// it for Forward. It holds only the form's own fields (no pictures, no answers) and is never
+// handed to anybody else signing in on the tab.
 import { useContext, useEffect, useRef } from "react";
-import { userText } from "../auth/user_record";
+import { signedInUserId } from "../auth/user_record";
 import { sessionStore } from "./browser_storage";
 import { FormFieldController } from "./form_field_controller";
 import type { KexonModel } from "./kexon_model";
 import { getAppNavStack, PageEntryIdContext } from "./nav/nav";
 import { entryLocation } from "./nav/nav_stack";
-import { registerOpenForm } from "./open_forms";
+import { DRAFT_PREFIX, registerOpenForm } from "./open_forms";
 
 export { saveOpenDrafts } from "./open_forms";
 
-const PREFIX = "kx_draft:";
+const PREFIX = DRAFT_PREFIX;
 
 /** A form value as kept: text, ticks, dates, a choice control's value, or a map of those. */
 type Kept = string | number | boolean | null | readonly string[] | { $date: string } | { $choice: unknown } | KeptMap;
@@ -59,33 +64,64 @@ function decodeInto(kept: Kept, current: unknown): unknown {
   return undefined;
 }
 
-/** Keeps a form's values as its draft. */
-function keepDraft(key: string, owner: string, values: Record<string, Kept>): void {
-  try {
-    sessionStore()?.setItem(PREFIX + key, JSON.stringify({ owner, values }));
-  } catch {
-    // storage full or off: the form is lost as it would have been
-  }
+interface Stored {
+  owner: string;
+  /** the history entry it was typed on ("" outside the page stack) */
+  entry: string;
+  /** kept for the page opened anew at its address after a sign-in */
+  handover: boolean;
+  values: Record<string, Kept>;
 }
 
-/** The draft kept under `key` for `owner`, removed as it is read; another user's is dropped unread. */
-export function takeDraft(key: string, owner: string): Record<string, Kept> | null {
-  const s = sessionStore();
-  const text = s?.getItem(PREFIX + key);
-  if (!s || text === null || text === undefined) return null;
-  s.removeItem(PREFIX + key);
+function readStored(key: string): Stored | null {
+  const text = sessionStore()?.getItem(PREFIX + key);
+  if (text === null || text === undefined) return null;
   try {
-    const d = JSON.parse(text) as { owner?: unknown; values?: unknown };
-    if (d.owner !== owner || typeof d.values !== "object" || d.values === null) return null;
-    return d.values as Record<string, Kept>;
+    const d = JSON.parse(text) as Partial<Stored>;
+    if (typeof d.owner !== "string" || typeof d.values !== "object" || d.values === null) return null;
+    return {
+      owner: d.owner,
+      entry: typeof d.entry === "string" ? d.entry : "",
+      handover: d.handover === true,
+      values: d.values,
+    };
   } catch {
     return null;
   }
 }
 
+function writeStored(key: string, d: Stored): void {
+  try {
+    sessionStore()?.setItem(PREFIX + key, JSON.stringify(d));
+  } catch {
+    // storage full or off: the form is lost as it would have been
+  }
+}
+
+function removeStored(key: string): void {
+  sessionStore()?.removeItem(PREFIX + key);
+}
+
+/**
+ * The draft kept under `key` that `owner` may have on the page of history entry `entry`: typed
+ * there (a Reload, Forward), or handed over for it. Another user's is dropped unread.
+ */
+export function takeDraft(key: string, owner: string, entry = ""): Record<string, Kept> | null {
+  const d = readStored(key);
+  if (!d) {
+    removeStored(key);
+    return null;
+  }
+  if (d.owner !== owner) {
+    removeStored(key);
+    return null;
+  }
+  if (d.handover || (entry !== "" && d.entry === entry)) return d.values;
+  return null;
+}
+
 /** The address of the calling page's own entry (the top address outside the page stack). */
-function usePageLocation(): string {
-  const entryId = useContext(PageEntryIdContext);
+function usePageLocation(entryId: string | undefined): string {
   const entry =
     entryId === undefined
       ? undefined
@@ -96,47 +132,103 @@ function usePageLocation(): string {
   return typeof window === "undefined" ? "" : window.location.pathname + window.location.search;
 }
 
+export interface FormDraft {
+  /** The form was sent: its draft ends, and only what is typed from now on is kept. */
+  sent(): void;
+}
+
 /**
  * Makes the model's `fields` (its members by name: texts, ticks, dates, choice controllers, or
- * maps of them) a form whose draft survives the end of a session. The draft comes back once
- * `ready` (a form filled from a record waits for it, so the fill doesn't overwrite it).
+ * maps of them) a form whose draft survives a Reload, Back + Forward and a sign-in. The draft
+ * comes back once `ready` (a form filled from a record waits for it, so the fill doesn't
+ * overwrite it); until then nothing is kept.
  */
 export function useFormDraft<M extends KexonModel>(
   model: M,
   form: string,
   fields: readonly (keyof M & string)[],
   ready = true,
-): void {
-  const location = usePageLocation();
-  const key = `${form}@${location}`;
-  const restored = useRef(false);
+): FormDraft {
+  const entryId = useContext(PageEntryIdContext) ?? "";
+  const location = usePageLocation(entryId || undefined);
+  // an entry's address never changes: read once, so a redraw under another page keeps the key
+  const keyRef = useRef(`${form}@${location}`);
+  const key = keyRef.current;
   const fieldsRef = useRef(fields);
   fieldsRef.current = fields;
-  const readyRef = useRef(ready);
-  readyRef.current = ready;
-  useEffect(() => {
-    const owner = userText("user_id");
-    return registerOpenForm({
-      keep: () => {
-        // while the form waits for its record there is nothing typed to keep yet
-        if (!readyRef.current) return;
-        const values: Record<string, Kept> = {};
-        for (const f of fieldsRef.current) {
-          const e = encode(model[f]);
-          if (e !== undefined) values[f] = e;
-        }
-        keepDraft(key, owner, values);
-      },
-    });
-  }, [key, model]);
+  // baseline: the form as it stood untyped (or as sent); last: what the tab holds now
+  const st = useRef({ restored: false, closed: false, baseline: "", last: "" });
+  const valuesNow = (): Record<string, Kept> => {
+    const values: Record<string, Kept> = {};
+    for (const f of fieldsRef.current) {
+      const e = encode(model[f]);
+      if (e !== undefined) values[f] = e;
+    }
+    return values;
+  };
+  const write = (handover: boolean) => {
+    const s = st.current;
+    // outside the page stack there is no entry to come back to: only a hand-over is kept
+    if (!s.restored || s.closed || (!handover && entryId === "")) return;
+    const values = valuesNow();
+    const text = JSON.stringify(values);
+    if (!handover && text === s.last) return;
+    s.last = text;
+    if (text === s.baseline && !handover) removeStored(key);
+    else writeStored(key, { owner: signedInUserId(), entry: entryId, handover, values });
+  };
+  const writeRef = useRef(write);
+  writeRef.current = write;
+
   // Put back in the render that first may show the form: an effect would run before the model
   // counts as on screen (a form drawn inside its page) and its redraw would be lost.
-  if (ready && !restored.current) {
-    restored.current = true;
-    const values = takeDraft(key, userText("user_id"));
+  const s = st.current;
+  if (ready && !s.restored) {
+    s.restored = true;
+    s.baseline = JSON.stringify(valuesNow());
+    s.last = s.baseline;
+    const values = takeDraft(key, signedInUserId(), entryId);
     if (values) {
       const target = model as unknown as Record<string, unknown>;
       for (const f of fields) if (f in values) target[f] = decodeInto(values[f], target[f]);
+      // from now on it is this entry's draft: a Reload keeps it, another visit doesn't get it
+      const now = valuesNow();
+      s.last = JSON.stringify(now);
+      writeStored(key, { owner: signedInUserId(), entry: entryId, handover: false, values: now });
     }
   }
+
+  // every change is kept at once: a Reload or a closed tab can come at any moment
+  useEffect(() => writeRef.current(false));
+
+  useEffect(() => {
+    const s = st.current;
+    s.closed = false;
+    const unregister = registerOpenForm({
+      entryId,
+      keep: () => writeRef.current(true),
+      left: () => {
+        // a draft handed over for the sign-in outlives the page it was typed on
+        if (!readStored(key)?.handover) removeStored(key);
+        s.closed = true;
+      },
+    });
+    const onHide = () => writeRef.current(false);
+    window.addEventListener("pagehide", onHide);
+    return () => {
+      unregister();
+      window.removeEventListener("pagehide", onHide);
+      // gone by the browser's Back: kept for Forward (what changed without a redraw, too)
+      writeRef.current(false);
+    };
+  }, [key, entryId]);
+
+  return {
+    sent: () => {
+      const s = st.current;
+      removeStored(key);
+      s.baseline = JSON.stringify(valuesNow());
+      s.last = s.baseline;
+    },
+  };
 }

@@ -1,17 +1,13 @@
 // What a page shows a visitor in place of something only a signed-in user may see: what signing
 // in is for, and the sign-in page; once signed in, the user comes back to this page.
 import type { CSSProperties, ReactNode } from "react";
-import { rememberReturnTo } from "../auth/return_to";
 import { showConfirmDialog } from "./dialogs";
 import { themeStyle } from "./kexon_theme";
 import { KxButtonWidget } from "./kexon_widgets";
-import { getAppNavStack, type Navigator, useNav } from "./nav/nav";
+import { type Navigator, useNav } from "./nav/nav";
+import { signInAndReturn } from "./sign_in_return";
 
-/** The sign-in page; once signed in (or registered) the user comes back to the page she is on. */
-export function signInAndReturn(nav: Navigator): void {
-  rememberReturnTo(getAppNavStack());
-  nav.pushNamed("login");
-}
+export { signInAndReturn };
 
 /**
  * A visitor's tap on something only a signed-in user may do: says what signing in is for and

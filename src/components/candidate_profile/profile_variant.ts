@@ -2,7 +2,7 @@
 // actions of this folder draw and act from it; a variant page only picks its description.
 // The shape is documented in ARCHITECTURE.md ("Candidate profile variants").
 
-import { CARE_TASKS } from "../../backend/api_requests/field_lists";
+import { CARE_TASKS } from "../../contract/field_lists";
 
 /** The list-filter values a profile page may be opened with (the helper listing's state). */
 export const PROFILE_FILTER_PARAMS = [

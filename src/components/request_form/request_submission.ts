@@ -18,17 +18,20 @@ export type MailParams = NonNullable<Parameters<typeof EmailCall.call>[0]>;
 
 /**
  * Kept by the page model for its life: the mail goes out once the record is taken, and once per
- * content, so the operators get one notice per request.
+ * content, so the operators get one notice per request. `source` is what the page's own step
+ * events start with, the tapped control's kind or given name ("SubmitReqBtn", "Button").
  */
 export class RequestSender {
   private mailedContent: string | null = null;
+
+  constructor(readonly source: string) {}
 
   /** The own API's answer to the last record sent. */
   lastAnswer: ApiCallResponse | undefined;
 
   /** Logs the steps, sends the record and then the mail about it; true when the own API took the record. */
   async send(mail: MailParams, store: (deadline: Deadline) => Promise<ApiCallResponse>): Promise<boolean> {
-    logFirebaseEvent("SubmitReqBtn_backend_call");
+    logFirebaseEvent(`${this.source}_backend_call`);
     // the record and the mail share one bound
     const deadline = new Deadline();
     this.lastAnswer = await store(deadline);
@@ -38,7 +41,7 @@ export class RequestSender {
       const mailed = await EmailCall.call(mail, { deadline });
       if (requestAccepted(mailed)) this.mailedContent = content;
     }
-    logFirebaseEvent("SubmitReqBtn_MailRequirement");
+    logFirebaseEvent(`${this.source}_MailRequirement`);
     return stored;
   }
 }
@@ -68,6 +71,6 @@ export async function submitRequest(opts: {
     });
     return;
   }
-  logFirebaseEvent("SubmitReqBtn_navigate_to");
+  logFirebaseEvent(`${opts.sender.source}_navigate_to`);
   opts.done();
 }

@@ -10,7 +10,7 @@ import {
   PatientCareCall,
   TopWorkCall,
 } from "../../backend/api_requests/api_calls";
-import { CANDIDATE_WRITE_FIELDS as FIELDS } from "../../backend/api_requests/field_lists";
+import { CARE_TASKS, CANDIDATE_WRITE_FIELDS as FIELDS } from "../../contract/field_lists";
 import type { RowSpec } from "../record_form/field_sets";
 import type { QuestionnaireConfig } from "./questionnaire_frame";
 
@@ -120,25 +120,11 @@ export const CLEANER: QuestionnaireConfig = {
   endHop: "none",
 };
 
+const CARE_PLACES: readonly string[] = ["home_care", "hospital_clinic"];
+
 const careRows = (prefix: string, labels: string, gender: [string, string, string[]]): RowSpec[] => {
-  const keys = [
-    "bathing_sponging",
-    "utensils_elderly",
-    "cooking_for_patient",
-    "diaper_change",
-    "feeding",
-    "giving_medicine",
-    "injection",
-    "massage",
-    "elderly_walk",
-    "gender_handle",
-    "nursing_degree",
-    "handle_bedridden",
-    "check_sugar",
-    "check_bp",
-    "home_care",
-    "hospital_clinic",
-  ];
+  // the form asks where the care is given last, and has no "old_elderly" row
+  const keys = [...CARE_TASKS.filter((k) => k !== "old_elderly" && !CARE_PLACES.includes(k)), ...CARE_PLACES];
   const labelKeys = labels.trim().split(/\s+/);
   return keys.map((k, i) =>
     k === "gender_handle"

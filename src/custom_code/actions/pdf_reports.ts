@@ -1,6 +1,6 @@
 // The invoice and the verification reports: one A4 page each, built in the browser and
 // handed to the print or share dialog.
-import { maskAadhaar } from "../../backend/aadhaar_mask";
+import { maskAadhaar } from "../../contract/aadhaar_mask";
 import { showPdf } from "./print_pdf";
 
 const PAGE_WIDTH = 595.28;

@@ -1,6 +1,8 @@
 // Navigation as pages use it: push and go by route name, pop, and whether the page is covered.
 import { createContext, type ReactNode, useContext } from "react";
 import { takeReturnTo } from "../../auth/return_to";
+import { signedInUserId } from "../../auth/user_record";
+import { claimVisitorDrafts } from "../open_forms";
 import { AppStateNotifier } from "./app_state_notifier";
 import { entryLocation, type NavOptions, NavStack, transitionAppDefault } from "./nav_stack";
 import { routeByName } from "./routes";
@@ -43,9 +45,11 @@ export function navigatorFor(stack: NavStack): Navigator {
     openOverlay: (onBack) => stack.openOverlay(onBack),
     goNamedAuth: (name, mounted, queryParameters) => {
       if (!mounted) return;
-      const back = takeReturnTo(stack);
+      const user = signedInUserId();
+      const back = takeReturnTo(stack, user);
       // never back to a sign-in page, nor to what is no route (a stored value is only a hint)
       if (back && routeByName(back.name) && !SIGN_IN_ROUTES.has(back.name)) {
+        if (back.byVisitor) claimVisitorDrafts(user);
         stack.go(back.name, { queryParameters: back.query });
       } else stack.go(name, { queryParameters });
     },

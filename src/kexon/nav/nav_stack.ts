@@ -2,6 +2,7 @@
 // record of the whole stack it shows, so Back, Forward and a reload rebuild exactly that stack:
 // pages still mounted stay as they are, the others are made afresh.
 import { withoutNulls } from "../kexon_util";
+import { entriesLeftByApp } from "../open_forms";
 import { TRANSITION_INFO_KEY } from "./kx_parameters";
 import { type KxRouteDef, routeByName, routeByPath } from "./routes";
 import { ParamType } from "./serialization_util";
@@ -307,6 +308,8 @@ export class NavStack {
 
   private onPopState = (e: PopStateEvent): void => {
     const rewinding = this.traversing && this.traversalKind === "rewind";
+    // the app's own pop, not the browser's Back (which keeps the page's draft for Forward)
+    const popped = this.traversing && this.traversalKind === "page";
     this.endTraversal();
     if (this.leaving) return;
     if (rewinding) {
@@ -346,6 +349,7 @@ export class NavStack {
         same = same && this.entries[i]?.id === r.id;
         next.push(same ? (this.entries[i] as StackEntry) : fromRecord(r));
       }
+      if (popped) this.noteLeft(next);
       this.entries = next;
     } else {
       // An entry the app did not make (a typed fragment, an old link): it becomes a stack of its own.
@@ -393,7 +397,14 @@ export class NavStack {
     this.traversalTimer = undefined;
   }
 
+  /** The entries the app takes off the stack for `next`: their forms end. */
+  private noteLeft(next: readonly StackEntry[]): void {
+    const kept = new Set(next.map((e) => e.id));
+    entriesLeftByApp(this.entries.filter((e) => !kept.has(e.id)).map((e) => e.id));
+  }
+
   private set(entries: StackEntry[], mode: "push" | "replace"): void {
+    this.noteLeft(entries);
     // a new top page: the overlays of the one it replaces are gone with it
     if (mode === "replace") this.overlays = [];
     this.entries = entries;

@@ -10,7 +10,7 @@ export class CandidateFeedbackModel extends KexonModel {
   formKey = new FormKey();
   text: Record<CandidateFeedbackField, string> = { helperName: "", userName: "", shortBio: "" };
   shortBioTextControllerValidator: ModelValidator | undefined;
-  readonly requestSender = new RequestSender();
+  readonly requestSender = new RequestSender("SubmitReqBtn");
 
   constructor(helperName: string | undefined) {
     super();

@@ -13,7 +13,7 @@ export class HelperHomeNewModel extends DrawerHostModel {
     mobile: requiredValidator("Enter Your Number"),
     address: requiredValidator("Enter Your Address"),
   };
-  readonly requestSender = new RequestSender();
+  readonly requestSender = new RequestSender("Button");
   jobApplyResult: ApiCallResponse | undefined;
   /** The helper's record as loaded by id; what the profile and job pages are handed. */
   loadedRecord: unknown = null;

@@ -134,7 +134,7 @@ export class NannyRequirementFormModel extends KexonModel {
   datePicked: Date | undefined;
   expandableExpandableController1 = new ExpandableController(false);
   expandableExpandableController2 = new ExpandableController(false);
-  requestSender = new RequestSender();
+  requestSender = new RequestSender("SubmitReqBtn");
 
   initState(): void {
     this.fullNameTextControllerValidator = fullNameValidator;

@@ -83,14 +83,8 @@ describe("nanny requirement form", () => {
       done: false,
       says: "Your request could not be sent. Something went wrong on our side, try again.",
     },
-    {
-      what: "refused without a session",
-      signedIn: false,
-      done: false,
-      // a visitor is offered the sign-in
-      says: "Sign in to send your request",
-      close: "Not now",
-    },
+    // a visitor sends it as she would a contact enquiry
+    { what: "taken from a visitor", signedIn: false, done: true },
     {
       what: "no answer",
       signedIn: true,
@@ -100,7 +94,7 @@ describe("nanny requirement form", () => {
       done: false,
       says: "Your request could not be sent. Check your connection and try again.",
     },
-  ])("store $what → Done: $done", async ({ signedIn, fault, done, says, close }) => {
+  ])("store $what → Done: $done", async ({ signedIn, fault, done, says }) => {
     const api = standInApi();
     if (fault) api.fail(STORE, fault);
     const { nav } = renderPage(<NannyRequirementFormWidget />, {
@@ -146,7 +140,7 @@ describe("nanny requirement form", () => {
       return;
     }
     await screen.findByText(says as string);
-    fireEvent.click(screen.getByRole("button", { name: close ?? "Ok" }));
+    fireEvent.click(screen.getByRole("button", { name: "Ok" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(nav.log).toEqual([]);
     expect(screen.getByLabelText("Full Name")).toHaveValue("Ritu Sharma");

@@ -33,7 +33,7 @@ export const PAYMENT_CANCELED_MESSAGE = "The payment was cancelled. Nothing was 
 
 export default function PayNowWidget() {
   const model = useModel(() => new PayNowModel());
-  useFormDraft(model, "PayNow", ["text"]);
+  const draft = useFormDraft(model, "PayNow", ["text"]);
   const { getText } = useTexts(texts);
   const nav = useNav();
   const theme = useKexonTheme();
@@ -68,6 +68,7 @@ export default function PayNowWidget() {
     if (!res.paymentId && res.error) showSnackbar(res.error);
     else if (!res.paymentId && res.canceled) showSnackbar(PAYMENT_CANCELED_MESSAGE);
     if (model.paymentId !== "") {
+      draft.sent();
       logFirebaseEvent("Button-Login_show_snack_bar");
       showSnackbar(model.paymentId, 10000);
     }

@@ -28,7 +28,7 @@ export class SubmitRequirementModel extends KexonModel {
   };
   phoneNumberTextControllerValidator: ModelValidator<KxLocalizations> | undefined;
   emailAddressTextControllerValidator: ModelValidator<KxLocalizations> | undefined;
-  requestSender = new RequestSender();
+  requestSender = new RequestSender("SubmitReqBtn");
 
   initState(): void {
     this.phoneNumberTextControllerValidator = phoneNumberValidator;

@@ -27,7 +27,7 @@ export const TASK_NOT_SAVED_MESSAGE = "The task could not be saved.";
 
 export default function TaskScreenWidget() {
   const model = useModel(() => new TaskScreenModel());
-  useFormDraft(model, "Task", ["title", "description", "datePicked"]);
+  const draft = useFormDraft(model, "Task", ["title", "description", "datePicked"]);
   const t = useTexts(texts);
   const { getText } = t;
   const nav = useNav();
@@ -56,6 +56,7 @@ export default function TaskScreenWidget() {
       await showFailureNote(failureOfError(TASK_NOT_SAVED_MESSAGE, e));
       return;
     }
+    draft.sent();
     if (model.disposed) return;
     logFirebaseEvent("Button_navigate_to");
     nav.pushNamed("Candidate_ProfileCopy3");
