@@ -34,6 +34,8 @@ export default defineConfig({
       CODE_REQUESTS_PER_ADDRESS_15_MIN: "100000",
       CODE_REQUESTS_PER_ADDRESS_DAY: "100000",
       CODE_WRONG_TRIES_LOCK: "100000",
+      // likewise the sample users' mails
+      MAILS_PER_HOUR: "100000",
     },
     reuseExistingServer: false,
     timeout: 60_000,

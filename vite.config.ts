@@ -4,6 +4,7 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
 import { precompressDir } from "./server/precompress";
+import { APP_LOGO_WEBP, LOGO_PAGES, START_PICTURES } from "./src/kexon/first_pictures";
 
 let outDir = "dist";
 
@@ -40,6 +41,23 @@ const FIRST_PAGES = ["src/pages/login/login_widget.tsx", "src/pages/home/home_wi
 const HOME_FRAME = "src/kexon/nav/nav_bar_page.tsx";
 // the Latin faces the login page draws with (Devanagari faces load when a text needs them)
 const SIGNED_OUT_FIRST_FONTS = ["poppins-latin-600-normal", "roboto-latin-400-normal"];
+// the faces the home tab draws with, asked for with its code in the signed-in page
+const SIGNED_IN_FIRST_FONTS = [
+  "poppins-latin-400-normal",
+  "poppins-latin-500-normal",
+  "poppins-latin-600-normal",
+  "poppins-latin-700-normal",
+  "roboto-latin-400-normal",
+  "roboto-latin-700-normal",
+];
+/** The preloads of the build's font files of these faces. */
+function fontLinks(bundle: Record<string, { type: string; fileName: string }>, faces: string[]): string[] {
+  return Object.values(bundle)
+    .filter(
+      (a) => a.type === "asset" && a.fileName.endsWith(".woff2") && faces.some((f) => a.fileName.includes(`/${f}-`)),
+    )
+    .map((a) => `  <link rel="preload" as="font" type="font/woff2" crossorigin href="/${a.fileName}">`);
+}
 /** Modules the first pages import statically beyond the start (filled when the module graph is known). */
 const firstPagesKit = new Set<string>();
 /** Of those, what only the login page needs and what only the home tab needs: each "/" loads its own. */
@@ -50,6 +68,21 @@ const roadKit = new Set<string>();
 const isFirstPage = (id: string, n: number) => id.replace(/\\/g, "/").endsWith(FIRST_PAGES[n]);
 const isPageModule = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id);
 const standIn = `http://127.0.0.1:${process.env.PORT ?? 8787}`;
+/** The own API's base address of this build (Home's picture comes from there). */
+let ownApiBase = "";
+
+/** The high-priority preloads of a page's largest pictures, each line marked so a copy can swap them. */
+const pictureLinks = (hrefs: readonly string[]) =>
+  hrefs.map(
+    (href) =>
+      `  <link rel="preload" as="image" href="${href}"${href.endsWith(".webp") ? ' type="image/webp"' : ""} fetchpriority="high" data-first-picture>`,
+  );
+const withPictures = (html: string, hrefs: readonly string[]) =>
+  html
+    .split("\n")
+    .filter((line) => !line.includes("data-first-picture"))
+    .join("\n")
+    .replace("</head>", `\n${pictureLinks(hrefs).join("\n")}\n</head>`);
 
 /** MUI's touch ripple, imported by its button base: never drawn here (see no_touch_ripple.ts). */
 const noTouchRipple = {
@@ -71,7 +104,8 @@ export default defineConfig({
     react(),
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "auto",
+      // the registration is a line of the page, not a request of its own (allowed by its hash)
+      injectRegister: "inline",
       manifest: {
         name: "Velnora",
         short_name: "Velnora",
@@ -86,6 +120,9 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // a new worker takes the open pages at once (the inline registration doesn't ask for it)
+        clientsClaim: true,
+        skipWaiting: true,
         globPatterns: ["**/*.{js,css,html,png,svg,woff2,webmanifest}"],
         // heavy chunks that load only on their pages (or only with a setting: the Firebase SDK's index.esm) are not precached
         globIgnores: ["**/pdf.worker*", "**/pdfjs*", "**/index.esm-*"],
@@ -133,6 +170,11 @@ export default defineConfig({
       // the pages' own chunks so they load beside the start files, not after them
       name: "velnora-first-pages",
       apply: "build",
+      configResolved(config) {
+        ownApiBase = String(config.env.VITE_OWN_API_BASE_URL ?? "")
+          .trim()
+          .replace(/\/+$/, "");
+      },
       buildEnd() {
         // what a page imports statically, its own folder left out (each page keeps its chunk)
         const ids = this.getModuleIds ? [...this.getModuleIds()] : [];
@@ -175,16 +217,10 @@ export default defineConfig({
           const hinted = bundle.filter((c) => c.type === "chunk" && (c.name === "kit" || c.name === "kit-login"));
           const links = hinted.map((c) => `  <link rel="modulepreload" crossorigin href="/${c.fileName}">\n`).join("");
           // its Latin faces, asked for with the code rather than once the page has drawn
-          const fonts = bundle
-            .filter(
-              (a) =>
-                a.type === "asset" &&
-                a.fileName.endsWith(".woff2") &&
-                SIGNED_OUT_FIRST_FONTS.some((f) => a.fileName.includes(`/${f}-`)),
-            )
-            .map((a) => `  <link rel="preload" as="font" type="font/woff2" crossorigin href="/${a.fileName}">\n`)
+          const fonts = fontLinks(ctx.bundle ?? {}, SIGNED_OUT_FIRST_FONTS)
+            .map((l) => `${l}\n`)
             .join("");
-          return html.replace("</head>", `${links}${fonts}  </head>`);
+          return withPictures(html.replace("</head>", `${links}${fonts}  </head>`), START_PICTURES.signedOut);
         },
       },
       // the same page for a request that carries a session (server/ picks it): the home tab's
@@ -197,8 +233,11 @@ export default defineConfig({
           const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
           const side = (kitName: string) => chunks.filter((c) => c.name === kitName).map((c) => `/${c.fileName}`);
           const loginSide = side("kit-login");
-          const homeLinks = side("kit-home").map((href) => `  <link rel="modulepreload" crossorigin href="${href}">`);
-          // the home side's hints in the place of the login side's, the login page's faces left out
+          const homeLinks = [
+            ...side("kit-home").map((href) => `  <link rel="modulepreload" crossorigin href="${href}">`),
+            ...fontLinks(bundle, SIGNED_IN_FIRST_FONTS),
+          ];
+          // the home side's hints (its code and faces) in the place of the login side's
           let placed = false;
           const signedIn = String(page.source)
             .split("\n")
@@ -210,8 +249,19 @@ export default defineConfig({
               return homeLinks;
             })
             .join("\n");
-          const source = placed ? signedIn : signedIn.replace("</head>", `${homeLinks.join("\n")}\n</head>`);
+          const source = withPictures(
+            placed ? signedIn : signedIn.replace("</head>", `${homeLinks.join("\n")}\n</head>`),
+            START_PICTURES.signedIn.map((path) => `${ownApiBase}${path}`),
+          );
           this.emitFile({ type: "asset", fileName: "index.signed-in.html", source });
+          // a page opened by its own address whose largest picture is the app bar's logo: copies
+          // that name the logo in place of the first page's picture (server/ picks them by path)
+          for (const name of Object.values(LOGO_PAGES)) {
+            const out = withPictures(String(page.source), [APP_LOGO_WEBP]);
+            this.emitFile({ type: "asset", fileName: `index.${name}.html`, source: out });
+            const inside = withPictures(source, [APP_LOGO_WEBP]);
+            this.emitFile({ type: "asset", fileName: `index.${name}.signed-in.html`, source: inside });
+          }
         },
       },
     },

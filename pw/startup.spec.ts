@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { expect, test } from "@playwright/test";
 
 const firstPage = '[data-page="LoginWidget"], [data-shell="NavBarPage"]';
@@ -44,12 +45,25 @@ test.describe("the start image", () => {
     const splash = page.locator("#root img[data-splash]");
     await expect(splash).toBeVisible();
     await expect(splash).toHaveAttribute("src", "/assets/images/Start_Screen.png");
-    await expect(page.locator('link[rel="preload"][as="image"][fetchpriority="high"]')).toHaveAttribute(
-      "href",
-      "/assets/images/Start_Screen.png",
-    );
-    // no inline script: the page's scripts are files
-    expect(await page.locator("script:not([src])").count()).toBe(0);
+    // the start image first, then the first page's largest picture, as WebP
+    const pictures = page.locator('link[rel="preload"][as="image"][fetchpriority="high"]');
+    await expect(pictures.first()).toHaveAttribute("href", "/assets/images/Start_Screen.png");
+    await expect(pictures.nth(1)).toHaveAttribute("href", "/assets/images/illi_2@2x.webp");
+    await expect(pictures).toHaveCount(2);
+    // a listing opened by its address names the app bar's logo instead
+    await page.goto("/categoryProfiles?categoryName=Cook");
+    await expect(pictures.nth(1)).toHaveAttribute("href", "/assets/images/vln_logo_1.webp");
+    await expect(pictures).toHaveCount(2);
+    // the one inline script is the service worker's registration, which the page's policy names by its hash
+    const inline = page.locator("script:not([src])");
+    await expect(inline).toHaveCount(1);
+    const code = (await inline.textContent()) ?? "";
+    expect(code).toContain("navigator.serviceWorker.register('/sw.js'");
+    const policy = (await (await context.request.get("/")).headersArray()).find(
+      (h) => h.name.toLowerCase() === "content-security-policy",
+    )?.value;
+    const hash = createHash("sha256").update(code, "utf8").digest("base64");
+    expect(policy).toContain(`'sha256-${hash}'`);
     await context.close();
   });
 });

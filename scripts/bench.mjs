@@ -12,7 +12,7 @@ import { gzipSync } from "node:zlib";
 const TARGET_KB = 150;
 const BUDGET_KB = 148.5;
 // what the browser fetches until the first page is usable (the larger of signed out and in)
-const FETCHED_BUDGET_KB = 224;
+const FETCHED_BUDGET_KB = 152;
 const PAGE_CLOSURE_MAX_KB = 50;
 const distAt = process.argv.indexOf("--dist");
 const dist = distAt > 0 && process.argv[distAt + 1] ? process.argv[distAt + 1] : "dist";

@@ -724,11 +724,11 @@ describe("one reading of the media type", () => {
       for (const path of [
         "/relay/verification/api/public/v2/createProfile/employee",
         "/relay/verification/api/public/v2/createProfile/employee?referenceId=VRF-10001",
-        // the query names one's own reference, the body another's: the body is what is judged and acted on
+        // the query names another reference than the body: nobody can tell which one is meant
         "/relay/verification/api/public/v2/createProfile/employee?referenceId=VRF-NONE",
       ]) {
         const res = await app.request(path, { method: "POST", headers: { ...b, "content-type": type }, body: update });
-        expect(res.status, `${type} ${path}`).toBe(403);
+        expect(res.status, `${type} ${path}`).toBe(path.endsWith("VRF-NONE") ? 400 : 403);
       }
       const status = await app.request("/relay/verification/api/public/v2/getVerificationStatusExt/employee", {
         method: "POST",

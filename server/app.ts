@@ -6,17 +6,17 @@ import { bodyLimit } from "hono/body-limit";
 import { accessGate } from "./access";
 import { codeLimitsFrom } from "./code_limits";
 import { compression } from "./compression";
-import type { ServerConfig, ServerContext } from "./context";
-import { isDatabaseError, openDb, SERVICE_UNAVAILABLE, waitForWrites } from "./db";
+import { type ServerConfig, type ServerContext, standInOf } from "./context";
+import { isDatabaseError, openDb, recordedRows, recorder, SERVICE_UNAVAILABLE, waitForWrites } from "./db";
 import { appPagePolicyFor, appShell, securityHeaders, serveBuild } from "./delivery";
-import { normaliseRequest, routedPath } from "./http_util";
-import { idempotency } from "./idempotency";
+import { normaliseRequest, parsedBody, routedPath } from "./http_util";
+import type { GateEnv } from "./judged";
 import { routeModules } from "./routes";
 import { isDiskError } from "./uploads";
 
 export function defaultConfig(env: Record<string, string | undefined> = process.env): ServerConfig {
   const uploadDir = env.UPLOAD_DIR ?? join(tmpdir(), `velnora-uploads-${process.pid}`);
-  return {
+  return withStandIn({
     distDir: env.DIST_DIR,
     uploadDir,
     ownApiUpstream: env.OWN_API_UPSTREAM || undefined,
@@ -25,25 +25,21 @@ export function defaultConfig(env: Record<string, string | undefined> = process.
     testHooks: env.STANDIN_TEST_HOOKS === "1",
     codeLimits: codeLimitsFrom(env),
     env,
-  };
+  });
 }
 
+const withStandIn = (c: Omit<ServerConfig, "standIn">): ServerConfig => ({ ...c, standIn: standInOf(c) });
+
 export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Partial<ServerConfig> } = {}) {
-  const config: ServerConfig = { ...defaultConfig(), ...opts.config };
+  // what is stood in follows from the upstreams as given: decided here, once
+  const config = withStandIn({ ...defaultConfig(), ...opts.config });
   mkdirSync(config.uploadDir, { recursive: true });
   const db = opts.db ?? openDb(":memory:");
-  const insertRecorded = db.prepare("INSERT INTO recorded (kind, data) VALUES (?, ?)");
-  const ctx: ServerContext = {
-    db,
-    config,
-    record: (kind, data) => {
-      insertRecorded.run(kind, JSON.stringify(data ?? null));
-    },
-  };
+  const ctx: ServerContext = { db, config, record: recorder(db) };
   for (const m of routeModules) m.init?.(ctx);
 
   // The router matches the one normalised path the gate judged (see normaliseRequest below).
-  const app = new Hono({ getPath: routedPath });
+  const app = new Hono<GateEnv>({ getPath: routedPath });
   app.onError((err, c) => {
     console.error(`server error on ${c.req.method} ${c.req.path}: ${err.message}`);
     // a locked, full or read-only database or disk is passing: the caller may try again
@@ -66,27 +62,21 @@ export function createApp(opts: { db?: ReturnType<typeof openDb>; config?: Parti
   // Who may use which path: before every answer, the stand-in's and the relay's alike.
   const gate = accessGate(ctx);
   app.use("*", gate.middleware);
-  // after the gate, which names the caller the keys belong to
-  app.use("*", idempotency(db));
   // again, after the gate's awaits (a look-up), so the route finds the lock as free as it can be
   app.use("*", waitForLock);
   app.get("/appflow/health", (c) => c.json({ status: "ok" }));
 
   // Test hooks exist only on the stand-in, never when a real upstream is set.
-  const standInOnly = !config.ownApiUpstream && !config.verificationUpstream && !config.telephonyUpstream;
-  if (config.testHooks && standInOnly) {
-    app.get("/standin/recorded", (c) => {
-      const kind = c.req.query("kind");
-      const rows = (
-        kind
-          ? db.prepare("SELECT id, kind, data, at FROM recorded WHERE kind = ? ORDER BY id").all(kind)
-          : db.prepare("SELECT id, kind, data, at FROM recorded ORDER BY id").all()
-      ) as { id: number; kind: string; data: string; at: string }[];
-      return c.json(rows.map((r) => ({ ...r, data: JSON.parse(r.data) })));
-    });
+  if (config.standIn.hooks) {
+    app.get("/standin/recorded", (c) => c.json(recordedRows(db, parsedBody(c).fields.kind || undefined)));
   }
 
-  for (const m of routeModules) m.register(app, ctx);
+  // each area is its own typed sub-app, mounted in the order of routeModules
+  for (const m of routeModules) {
+    const area = new Hono<GateEnv>();
+    m.register(area, ctx);
+    app.route("/", area);
+  }
 
   app.all("/appflow/*", (c) => c.json({ status: "error", message: "Unknown endpoint" }, 404));
   if (config.distDir) {

@@ -121,12 +121,6 @@ describe("a customer's mail may go to the address typed on the request she just 
       "premium",
     ],
     [
-      "a police request",
-      (s, who) =>
-        s.post(who, "policeVerification.php", { cust_id: "", cust_name: "Asha", cust_mobile: "", cust_email: TYPED }),
-      "police",
-    ],
-    [
       "a contact-us enquiry",
       (s, who) => s.post(who, "contact_us.php", { mobile: "9000000001", name: "Asha", email: TYPED }),
       "contactus",
@@ -140,6 +134,15 @@ describe("a customer's mail may go to the address typed on the request she just 
     expect(r.json).toMatchObject({ status: "success" });
     expect(r.json).not.toHaveProperty("notSentTo");
     expect(s.mails().map((m) => [m.to, m.cc])).toEqual([[TYPED, OPERATOR]]);
+  });
+
+  // a police order's contact is its customer's own, from her record: a typed address is not kept
+  it("a police request: its mail goes to the customer's own address, not to one she typed", async () => {
+    const s = server();
+    await s.post("customer", "policeVerification.php", { cust_id: "", cust_name: "Asha", cust_email: TYPED });
+    const r = await s.post("customer", "appmail.php", { to: TYPED, cc: OPERATOR, mailfor: "police", subject: "R" });
+    expect(r.json).toMatchObject({ status: "success", notSentTo: [TYPED] });
+    expect(s.mails().map((m) => [m.to, m.cc])).toEqual([["", OPERATOR]]);
   });
 
   it.each(roads)("%s: nobody else may use its address, nor another mail", async (_name, file, mailfor) => {

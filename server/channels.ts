@@ -2,8 +2,8 @@
 // an enquiry is filed under, follow from the session, not from the request.
 import type { Context } from "hono";
 import { callerIsStaff, type ServerContext } from "./context";
-import { now, userById } from "./own_api_store";
-import { callerOf } from "./owners";
+import { callerOf } from "./judged";
+import { now, type TypedRecord, typedAddressOn, userById } from "./own_api_store";
 
 type Env = Record<string, string | undefined>;
 
@@ -24,6 +24,15 @@ function typedAddresses(v: string | undefined): string[] {
     .split(/[,;]/)
     .map((a) => a.trim())
     .filter((a) => a !== "" && a.toLowerCase() !== "null");
+}
+
+/** Exactly one mail address: no list, no display name, no spaces. */
+export const isMailAddress = (s: string) => /^[^\s@,;<>"]+@[^\s@,;<>"]+\.[^\s@,;<>"]+$/.test(s);
+
+/** The one address a record's mail field holds; none when it holds anything else (a list, free text). */
+function oneAddress(v: string | undefined): string[] {
+  const t = (v ?? "").trim().toLowerCase();
+  return isMailAddress(t) ? [t] : [];
 }
 
 /** Every address a mail field names, in the one form they are compared in. */
@@ -63,6 +72,15 @@ export function operatorsOnly(fields: Record<string, string>, env: Env): Record<
   return out;
 }
 
+// Which record a mail is about, by its "mailfor".
+const RECORD_OF_MAIL: Readonly<Record<string, TypedRecord>> = {
+  familyHealth: "insurance",
+  health: "insurance",
+  premium: "premium",
+  police: "police",
+  contactus: "enquiry",
+};
+
 // How long after filing a request its mail may still go to the address typed on it.
 const JUST_FILED_MS = 60 * 60 * 1000;
 
@@ -71,51 +89,10 @@ const JUST_FILED_MS = 60 * 60 * 1000;
  * premium application, the police request, the enquiry. Read from the record, never from the mail.
  */
 function recordAddresses(ctx: ServerContext, mailfor: string, me: { user_id: string; phone: string }): string[] {
-  const since = now() - JUST_FILED_MS;
-  const latest = (sql: string, ...args: unknown[]) => {
-    const order = sql.includes("created_at") ? "created_at" : "at";
-    const row = ctx.db.prepare(`${sql} ORDER BY ${order} DESC, id DESC LIMIT 1`).get(...args) as
-      | { data?: string; email?: string }
-      | undefined;
-    return row;
-  };
-  const dataEmail = (row: { data?: string } | undefined, key: string) => {
-    try {
-      const v = (JSON.parse(row?.data ?? "{}") as Record<string, unknown>)[key];
-      return typeof v === "string" ? v : "";
-    } catch {
-      return "";
-    }
-  };
-  let address = "";
-  switch (mailfor) {
-    case "familyHealth":
-    case "health":
-      address = dataEmail(
-        latest("SELECT id, data FROM insurance WHERE userId = ? AND at >= ?", me.user_id, since),
-        "email",
-      );
-      break;
-    case "premium":
-      address = dataEmail(
-        latest("SELECT id, data FROM premium_requests WHERE userId = ? AND at >= ?", me.user_id, since),
-        "email",
-      );
-      break;
-    case "police":
-      address = dataEmail(
-        latest("SELECT id, data FROM vorders WHERE kind = 'police' AND cust_id = ? AND at >= ?", me.user_id, since),
-        "cust_email",
-      );
-      break;
-    case "contactus":
-      address =
-        latest("SELECT id, email FROM enquiries WHERE mobile = ? AND created_at >= ?", me.phone, since)?.email ?? "";
-      break;
-    default:
-      break;
-  }
-  return addressesOf(address);
+  const kind = RECORD_OF_MAIL[mailfor];
+  const address = kind ? typedAddressOn(ctx.db, kind, me, now() - JUST_FILED_MS) : "";
+  // a record's typed address is one address: a list typed there sends to nobody
+  return oneAddress(address);
 }
 
 export interface MailRecipients {

@@ -2,6 +2,10 @@ import type Database from "better-sqlite3";
 import type { Context, Hono } from "hono";
 import { isStaffRole } from "../src/contract/roles";
 import type { CodeLimitSettings } from "./code_limits";
+import type { GateEnv } from "./judged";
+
+/** The app every area registers on: its handlers see the gate's typed variables. */
+export type App = Hono<GateEnv>;
 
 export interface ServerConfig {
   /** built app to serve, if any */
@@ -17,6 +21,27 @@ export interface ServerConfig {
   /** limits on the one-time code (settings CODE_REQUESTS_PER_…, CODE_WRONG_TRIES_LOCK) */
   codeLimits: CodeLimitSettings;
   env: Record<string, string | undefined>;
+  /** which services are stood in and which relayed: decided once, from the upstreams (see standInOf) */
+  standIn: StandIn;
+}
+
+/** Which services server/ stands in for; the rest are relayed to their upstreams. */
+export interface StandIn {
+  ownApi: boolean;
+  verification: boolean;
+  telephony: boolean;
+  /** every service stood in, none relayed */
+  all: boolean;
+  /** the test hooks are on: only with every service stood in, never with an upstream set */
+  hooks: boolean;
+}
+
+export function standInOf(c: Omit<ServerConfig, "standIn">): StandIn {
+  const ownApi = !c.ownApiUpstream;
+  const verification = !c.verificationUpstream;
+  const telephony = !c.telephonyUpstream;
+  const all = ownApi && verification && telephony;
+  return { ownApi, verification, telephony, all, hooks: c.testHooks && all };
 }
 
 export interface ServerContext {
@@ -29,17 +54,18 @@ export interface ServerContext {
 export interface RouteModule {
   /** creates the module's tables and sample rows; runs once per database */
   init?(ctx: ServerContext): void;
-  register(app: Hono, ctx: ServerContext): void;
+  /** adds the area's routes to its own sub-app, which createApp mounts with `app.route` */
+  register(area: App, ctx: ServerContext): void;
 }
 
 /** The staff member the request's session belongs to, if it does. */
 export function staffCaller(c: Context): string | undefined {
-  const caller = c.get("caller" as never) as { user_id?: string; role_id?: string } | undefined;
+  const caller = c.get("caller");
   return caller && isStaffRole(caller.role_id) ? caller.user_id : undefined;
 }
 
 /** Whether the request's session belongs to a staff user; the access gate names the caller. */
 export function callerIsStaff(c: Context): boolean {
-  const caller = c.get("caller" as never) as { role_id?: string } | undefined;
+  const caller = c.get("caller");
   return isStaffRole(caller?.role_id);
 }

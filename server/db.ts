@@ -160,3 +160,24 @@ export function waitForWrites(db: Database.Database, waitMs = BUSY_TIMEOUT_MS): 
     return next();
   };
 }
+
+/** What the stand-ins recorded (tests read it through the test hooks), of one kind or all. */
+export function recordedRows(
+  db: Database.Database,
+  kind?: string,
+): { id: number; kind: string; data: unknown; at: string }[] {
+  const rows = (
+    kind
+      ? db.prepare("SELECT id, kind, data, at FROM recorded WHERE kind = ? ORDER BY id").all(kind)
+      : db.prepare("SELECT id, kind, data, at FROM recorded ORDER BY id").all()
+  ) as { id: number; kind: string; data: string; at: string }[];
+  return rows.map((r) => ({ ...r, data: JSON.parse(r.data) }));
+}
+
+/** Keeps what an outside service was asked, for the tests to read. */
+export function recorder(db: Database.Database): (kind: string, data: unknown) => void {
+  const insert = db.prepare("INSERT INTO recorded (kind, data) VALUES (?, ?)");
+  return (kind, data) => {
+    insert.run(kind, JSON.stringify(data ?? null));
+  };
+}

@@ -24,6 +24,12 @@ function build() {
     join(dist, "index.signed-in.html"),
     `<!doctype html><html><head><title>Velnora</title><link rel="modulepreload" href="/assets/home.js"></head><body><div id="root"></div></body></html>`,
   );
+  // the listing's copies, which name its own picture (no copy of the catalogue's: the default serves)
+  for (const [file, marks] of [
+    ["index.categoryProfiles.html", "listing-out"],
+    ["index.categoryProfiles.signed-in.html", "listing-in /assets/home.js"],
+  ])
+    writeFileSync(join(dist, file), `<!doctype html><html><head><title>${marks}</title></head><body></body></html>`);
   writeFileSync(join(dist, "manifest.webmanifest"), JSON.stringify({ name: "Velnora", pad: "x".repeat(2000) }));
   writeFileSync(join(dist, "sw.js"), `self.addEventListener("fetch", () => {});${" ".repeat(2000)}`);
   writeFileSync(join(dist, "assets", "images", "logo.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
@@ -272,5 +278,28 @@ describe("the first page's hints", () => {
   ])("%s: the home tab's code hinted %s", async (_name, headers, home) => {
     for (const path of ["/", "/categoryProfiles"])
       expect((await page(headers, path)).includes("/assets/home.js")).toBe(home);
+  });
+
+  it.each([
+    ["/categoryProfiles", "listing-out", "listing-in"],
+    ["/categoryProfiles?categoryName=Cook", "listing-out", "listing-in"],
+    // a page the build wrote no copy for, and addresses that only look like the listing's
+    ["/categories", "Velnora", "Velnora"],
+    ["/CategoryProfiles", "Velnora", "Velnora"],
+    ["/x/../categoryProfiles", "listing-out", "listing-in"],
+    ["/constructor", "Velnora", "Velnora"],
+    ["/__proto__", "Velnora", "Velnora"],
+  ])("%s: the copy of its own page where there is one (%s, signed in %s)", async (path, out, inside) => {
+    const title = (html: string) => /<title>([^<]*)<\/title>/.exec(html)?.[1].split(" ")[0];
+    expect([title(await page({}, path)), title(await page({ cookie: "vln_session=abc" }, path))]).toEqual([
+      out,
+      inside,
+    ]);
+  });
+
+  it("an address that only spells a copy's name in a segment of its own gets none of the copies", async () => {
+    for (const path of ["/categoryProfiles%2F..%2Findex", "/x/categoryProfiles", "/index.categoryProfiles"])
+      for (const cookie of ["", "vln_session=abc"])
+        expect(await page({ cookie }, path)).not.toMatch(/listing-(in|out)/);
   });
 });

@@ -5,6 +5,7 @@ import { createHash } from "node:crypto";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { basename, extname, resolve, sep } from "node:path";
 import type { Context, MiddlewareHandler } from "hono";
+import { pageCopyFor } from "../src/kexon/first_pictures";
 import { pickEncoding } from "./compression";
 import { PRECOMPRESSED_TYPES } from "./precompress";
 import { SESSION_COOKIE } from "./session";
@@ -154,7 +155,14 @@ export function appShell(root: string, pagePolicy?: () => string): MiddlewareHan
   return async (c, next) => {
     if (c.req.method !== "GET" && c.req.method !== "HEAD") return next();
     if (!isNavigation(c)) return c.json(NOT_FOUND, 404);
-    const file = (carriesSession(c) ? fileIn(root, SIGNED_IN_PAGE) : undefined) ?? fileIn(root, "/index.html");
+    // the copy that names the address's own largest picture, where the build wrote one
+    const copy = pageCopyFor(new URL(c.req.url).pathname);
+    const session = carriesSession(c);
+    const file =
+      (copy && session ? fileIn(root, `/index.${copy}.signed-in.html`) : undefined) ??
+      (copy ? fileIn(root, `/index.${copy}.html`) : undefined) ??
+      (session ? fileIn(root, SIGNED_IN_PAGE) : undefined) ??
+      fileIn(root, "/index.html");
     if (!file) return next();
     return answerFile(c, file, "/index.html", pagePolicy);
   };

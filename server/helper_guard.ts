@@ -4,6 +4,7 @@
 // just passed on, and keeps her ID pictures to staff and herself.
 import type { Context } from "hono";
 import { CALL_HANDLE_KEY, type HelperReader, helperCut } from "../src/contract/helper_fields";
+import { tenDigitPhone } from "../src/contract/phone";
 import { isStaffRole, ROLE_HELPER } from "../src/contract/roles";
 import { type CallHandles, type CallKind, callHandles, TOO_MANY_DIALS_MESSAGE } from "./call_handles";
 import { bytesKey } from "./compression";
@@ -26,12 +27,6 @@ export function keepToReader(c: Context): void {
   const vary = c.res.headers.get("Vary");
   if (!vary) c.res.headers.set("Vary", "Cookie");
   else if (!/\bcookie\b/i.test(vary)) c.res.headers.set("Vary", `${vary}, Cookie`);
-}
-
-/** "+91 90000-00001", "919000000001", "09000000001": "9000000001"; undefined for anything else. */
-export function tenDigits(v: string | undefined): string | undefined {
-  const compact = (v ?? "").trim().replace(/[\s-]/g, "");
-  return /^(?:\+?91|0)?(\d{10})$/.exec(compact)?.[1];
 }
 
 /** Helpers the listings show to customers; nobody else is dialled through a handle. */
@@ -145,19 +140,20 @@ export function helperGuard(ctx: ServerContext): HelperGuard {
     const staff = isStaffRole(caller.role_id);
     if (!handles.looksLikeHandle(sent)) {
       if (!staff) return { status: 403, message: CHOOSE_A_HELPER };
-      const number = tenDigits(sent);
+      const number = tenDigitPhone(sent);
       return number ? { number } : { status: 400, message: "Enter a valid 10-digit mobile number" };
     }
     const read = handles.read(sent, caller.user_id);
     if (read.kind !== "ok") return { status: 403, message: OPEN_PROFILE_AGAIN };
     const rec = await record(read.empId);
     if (!rec) return { status: 503, message: "The helper's record could not be read. Please try again." };
-    const number = tenDigits(rec.mobile_no);
+    const number = tenDigitPhone(rec.mobile_no);
     if (!number || (!staff && !isListed(rec))) return { status: 403, message: HELPER_NOT_LISTED };
     return { number };
   };
 
   // calls being connected now, by kind, caller and number: a tap meanwhile waits for that one
+  const CONNECTING_MS = 60_000;
   const connecting = new Map<string, Promise<string | undefined>>();
   /**
    * The caller's running call of `number`, or the right to connect one: `done` tells the answer
@@ -178,19 +174,19 @@ export function helperGuard(ctx: ServerContext): HelperGuard {
     const running = handles.runningCall(kind, caller, number);
     if (running !== undefined) return { running };
     let settle: (answer: string | undefined) => void = () => {};
-    connecting.set(
-      id,
-      new Promise((r) => {
-        settle = r;
-      }),
-    );
-    return {
-      done: (answer) => {
-        if (answer !== undefined) handles.keepRunningCall(kind, caller, number, answer);
-        connecting.delete(id);
-        settle(answer);
-      },
+    const pending = new Promise<string | undefined>((r) => {
+      settle = r;
+    });
+    connecting.set(id, pending);
+    const done = (answer: string | undefined) => {
+      if (connecting.get(id) !== pending) return;
+      if (answer !== undefined) handles.keepRunningCall(kind, caller, number, answer);
+      connecting.delete(id);
+      settle(answer);
     };
+    // a request that never reported back (its answer lost to a fault) holds nobody's next tap for long
+    setTimeout(() => done(undefined), CONNECTING_MS).unref();
+    return { done };
   };
 
   // answers as parsed, by their exact bytes: the listing is read and cut once per answer

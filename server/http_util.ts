@@ -1,6 +1,7 @@
 // Reading requests and writing answers the way the own API's PHP endpoints do: every request
 // field is a text, answers are JSON with a "status" member where nothing else is asked for.
 import type { Context } from "hono";
+import "./judged";
 
 export type Fields = Record<string, string>;
 
@@ -199,6 +200,15 @@ export interface BodyShape {
 }
 
 /**
+ * A field's one value: the same field sent again (in the query and the body, or twice in either)
+ * must say the same, or nobody can tell which one a check read and which one the service acts on.
+ */
+function once(key: string, before: string | undefined, value: string): string {
+  if (before !== undefined && before !== value) throw new BadRequest(`${key} is given twice with two values`);
+  return value;
+}
+
+/**
  * Reads the body once by the kind its route declares. A body under another media type is
  * refused (WrongBodyType): the gate and the handler must never read it two ways. An empty
  * body without a type counts as no fields. Of the query, only the fields the route declares are
@@ -207,7 +217,7 @@ export interface BodyShape {
 export async function parseBody(req: Request, kind: BodyKind, shape: BodyShape = {}): Promise<ParsedBody> {
   const query: Fields = {};
   for (const [k, v] of new URL(req.url).searchParams) {
-    if (shape.query === "any" || shape.query?.includes(k)) query[k] = v;
+    if (shape.query === "any" || shape.query?.includes(k)) query[k] = once(k, query[k], v);
   }
   const type = mediaType(req.headers.get("content-type")).type;
   const hasBody = req.body !== null && req.method !== "GET" && req.method !== "HEAD";
@@ -241,7 +251,9 @@ export async function parseBody(req: Request, kind: BodyKind, shape: BodyShape =
     if (!shaped)
       throw new BadRequest(shape.list ? "Request body must be a JSON list" : "Request body must be a JSON object");
     const source = Array.isArray(json) ? json[0] : json;
-    return { kind, fields: { ...query, ...scalarFields(source) }, json, bytes, queryKeys };
+    const fields: Fields = { ...query };
+    for (const [k, v] of Object.entries(scalarFields(source))) fields[k] = once(k, fields[k], v);
+    return { kind, fields, json, bytes, queryKeys };
   }
   let form: FormData;
   try {
@@ -250,19 +262,17 @@ export async function parseBody(req: Request, kind: BodyKind, shape: BodyShape =
     throw new BadRequest("Malformed form body");
   }
   const fields: Fields = { ...query };
-  for (const [k, v] of form) if (typeof v === "string") fields[k] = v;
+  for (const [k, v] of form) if (typeof v === "string") fields[k] = once(k, fields[k], v);
   return { kind, fields, form, bytes, queryKeys };
 }
 
-const BODY_KEY = "parsedBody";
-
 export function keepParsedBody(c: Context, body: ParsedBody): void {
-  c.set(BODY_KEY as never, body as never);
+  c.set("parsedBody", body);
 }
 
 /** The body the gate parsed for this request. */
 export function parsedBody(c: Context): ParsedBody {
-  const body = c.get(BODY_KEY as never) as ParsedBody | undefined;
+  const body = c.get("parsedBody") as ParsedBody | undefined;
   if (!body) throw new Error("request body was not parsed by the gate");
   return body;
 }

@@ -271,7 +271,7 @@ describe("a key is bound to its request", () => {
     expect(await post("/appflow/crcCheck.php", crcOrder, "order-key-0004")).toEqual(first);
   });
 
-  it("the same request spelt otherwise is the same intent; a field added in the query is another", async () => {
+  it("the same request spelt otherwise is the same intent; a field added in the body is another", async () => {
     const { s, post, count } = await start();
     const session = await signedInHeaders(s.baseUrl, CUSTOMER);
     const orders = () => count("SELECT COUNT(*) AS n FROM vorders WHERE kind = 'crc'");
@@ -286,8 +286,11 @@ describe("a key is bound to its request", () => {
     const reordered = Object.fromEntries(Object.entries(crcOrder).reverse());
     const spelt = await raw("", JSON.stringify(reordered, null, 2));
     expect([await spelt.json(), spelt.headers.get("Idempotency-Replayed")]).toEqual([first.body, "true"]);
+    // a query field the row does not read is dropped, never judged nor acted on: the same request
     const queried = await raw("?cust_id=5002", JSON.stringify(crcOrder));
-    expect([queried.status, orders() - before]).toEqual([422, 1]);
+    expect([queried.status, queried.headers.get("Idempotency-Replayed"), orders() - before]).toEqual([200, "true", 1]);
+    const more = await raw("", JSON.stringify({ ...crcOrder, remark: "another" }));
+    expect([more.status, orders() - before]).toEqual([422, 1]);
   });
 });
 

@@ -92,13 +92,14 @@ function canonical(v: unknown): string {
 }
 
 /**
- * A digest of a request as the gate parsed (and judged) it: its query as sent, its fields, its
+ * A digest of a request as the gate parsed (and judged) it: its declared query, its fields, its
  * JSON value, its form's files by content. Two sendings of one request give the same digest
  * whatever their spacing, member order or multipart boundary.
  */
 export async function requestDigest(c: Context): Promise<string> {
   const body = parsedBody(c);
-  const query = [...new URL(c.req.url).searchParams].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  // the query the gate judged: the fields the row declares
+  const query = (body.queryKeys ?? []).map((k) => [k, body.fields[k]]).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   const h = createHash("sha256");
   h.update(`${body.kind}\n${canonical(query)}\n${canonical(body.fields)}\n`);
   if (body.kind === "json") h.update(canonical(body.json ?? null));
@@ -129,7 +130,7 @@ function cookieOf(c: Context, name: string): string | undefined {
  * (`alsoSpace`): its retry finds them; the same key with another body is another visitor's own.
  */
 function keySpace(c: Context, key: string, digest: string): { space: string; alsoSpace?: string; newClient?: string } {
-  const user = (c.get("caller" as never) as { user_id?: string } | undefined)?.user_id;
+  const user = c.get("caller")?.user_id;
   if (user) return { space: `user:${user}` };
   const sent = cookieOf(c, CLIENT_COOKIE);
   const known = sent !== undefined && /^[\w-]{20,100}$/.test(sent);
@@ -145,7 +146,7 @@ function keySpace(c: Context, key: string, digest: string): { space: string; als
  * which keeps each key it is sent, never gives one user's outcome to another's same key.
  */
 export function upstreamKey(c: Context, key: string): string {
-  const user = (c.get("caller" as never) as { user_id?: string } | undefined)?.user_id;
+  const user = c.get("caller")?.user_id;
   const sent = cookieOf(c, CLIENT_COOKIE);
   const space = user ? `user:${user}` : sent && /^[\w-]{20,100}$/.test(sent) ? `client:${sent}` : "visitor";
   return createHash("sha256").update(`${space}\n${key.trim()}`).digest("base64url");

@@ -87,7 +87,7 @@ export function numberProofs(
       insert.run(hash(token), phone, t);
       setCookie(c, token, PROOF_MS / 1000);
       // a signed-in user proving a number (a helper's new mobile) holds the proof in her session
-      const me = (c.get("caller" as never) as { user_id?: string } | undefined)?.user_id;
+      const me = c.get("caller")?.user_id;
       if (me) {
         db.prepare("DELETE FROM user_number_proofs WHERE at < ?").run(t - PROOF_MS);
         db.prepare("INSERT INTO user_number_proofs (user_id, phone, at) VALUES (?, ?, ?)").run(me, phone, t);

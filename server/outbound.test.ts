@@ -94,7 +94,7 @@ describe("every outbound request ends within its timeout", () => {
       "own API relay",
       (up) => ({ ownApiUpstream: `${up}/own` }),
       "/appflow/userinfo.php",
-      { phoneNumber: "1" },
+      { phoneNumber: "9000000009" },
       [504, 503],
     ],
     ["verification relay", (up) => ({ verificationUpstream: up }), CREATE, { fName: "Geeta" }, [504, 502]],

@@ -112,6 +112,97 @@ export function userByPhone(db: Database.Database, phone: string): UserRow | und
   return db.prepare("SELECT * FROM users WHERE phone = ?").get(phone) as UserRow | undefined;
 }
 
+/** A user's name and e-mail address as her own record's edit sets them. */
+export function renameUser(
+  db: Database.Database,
+  userId: string,
+  to: { username: string; last_name: string; email: string },
+): void {
+  db.prepare("UPDATE users SET username = ?, last_name = ?, email = ? WHERE user_id = ?").run(
+    to.username,
+    to.last_name,
+    to.email,
+    Number(userId),
+  );
+}
+
+/** A request a customer files with an address typed on it. */
+export type TypedRecord = "insurance" | "premium" | "police" | "enquiry";
+
+/** The address typed on the latest such request this user filed since `since`; "" for none. */
+export function typedAddressOn(
+  db: Database.Database,
+  kind: TypedRecord,
+  me: { user_id: string; phone: string },
+  since: number,
+): string {
+  const latest = (sql: string, ...args: unknown[]) =>
+    db.prepare(`${sql} DESC, id DESC LIMIT 1`).get(...args) as { data?: string; email?: string } | undefined;
+  const dataText = (row: { data?: string } | undefined, key: string) => {
+    try {
+      const v = (JSON.parse(row?.data ?? "{}") as Record<string, unknown>)[key];
+      return typeof v === "string" ? v : "";
+    } catch {
+      return "";
+    }
+  };
+  switch (kind) {
+    case "insurance":
+      return dataText(
+        latest("SELECT id, data FROM insurance WHERE userId = ? AND at >= ? ORDER BY at", me.user_id, since),
+        "email",
+      );
+    case "premium":
+      return dataText(
+        latest("SELECT id, data FROM premium_requests WHERE userId = ? AND at >= ? ORDER BY at", me.user_id, since),
+        "email",
+      );
+    case "police":
+      return dataText(
+        latest(
+          "SELECT id, data FROM vorders WHERE kind = 'police' AND cust_id = ? AND at >= ? ORDER BY at",
+          me.user_id,
+          since,
+        ),
+        "cust_email",
+      );
+    case "enquiry":
+      return (
+        latest(
+          "SELECT id, email FROM enquiries WHERE mobile = ? AND created_at >= ? ORDER BY created_at",
+          me.phone,
+          since,
+        )?.email ?? ""
+      );
+  }
+}
+
+/** Every enquiry, the newest first. */
+export function allEnquiries(db: Database.Database): (Rec & { id: number })[] {
+  return db.prepare("SELECT * FROM enquiries ORDER BY created_at DESC, id DESC").all() as (Rec & { id: number })[];
+}
+
+/** Sets an enquiry's follow-up state; false when there is no such enquiry. */
+export function setEnquiryStart(db: Database.Database, id: string, start: string): boolean {
+  if (!/^\d+$/.test(id)) return false;
+  return db.prepare("UPDATE enquiries SET start = ? WHERE id = ?").run(start, Number(id)).changes > 0;
+}
+
+/** The customer whose stored profile copy holds a verification reference. */
+export function profileOwner(db: Database.Database, referenceId: string): string | undefined {
+  const stored = db
+    .prepare("SELECT userId FROM vprofiles WHERE referenceId = ? AND userId != '' ORDER BY id LIMIT 1")
+    .get(referenceId) as { userId: string } | undefined;
+  return stored?.userId;
+}
+
+/** Who placed a call: its caller's number. */
+export function callerOfCall(db: Database.Database, id: number): string | undefined {
+  return (
+    db.prepare("SELECT caller_id_number FROM calls WHERE id = ?").get(id) as { caller_id_number: string } | undefined
+  )?.caller_id_number;
+}
+
 export function userById(db: Database.Database, id: string): UserRow | undefined {
   if (!/^\d+$/.test(id)) return undefined;
   return db.prepare("SELECT * FROM users WHERE user_id = ?").get(Number(id)) as UserRow | undefined;

@@ -1,34 +1,17 @@
 // Who owns an object the requests name by an id of its own (a verification reference, a
 // report, a call): the customer who ordered it, whom the handlers compare with the session.
 import type { Context } from "hono";
-import { callerIsStaff, type ServerContext } from "./context";
-
-export interface SessionCaller {
-  user_id: string;
-  phone: string;
-  role_id: string;
-}
-
-/** The signed-in caller the access gate named, when there is a session. */
-export function callerOf(c: Context): SessionCaller | undefined {
-  return c.get("caller" as never) as SessionCaller | undefined;
-}
-
-/** Last ten digits: "+919000000001" and "9000000001" are the same phone. */
-export function phoneKey(v: string | undefined): string {
-  const digits = (v ?? "").replace(/\D/g, "");
-  return digits.length >= 10 ? digits.slice(-10) : digits;
-}
-
-export function samePhone(a: string | undefined, b: string | undefined): boolean {
-  const k = phoneKey(a);
-  return k !== "" && k === phoneKey(b);
-}
+import { isStaffRole } from "../src/contract/roles";
+import type { ServerContext } from "./context";
+import { callerOf } from "./judged";
+import { profileOwner } from "./own_api_store";
+import type { Caller } from "./session";
 
 /** Whether the caller may act on an object owned by `ownerId`: its owner, or staff. An unknown owner is nobody's. */
-export function mayActFor(c: Context, ownerId: string | undefined): boolean {
-  if (callerIsStaff(c)) return true;
-  const me = callerOf(c)?.user_id;
+export function mayActFor(who: Context | Caller | undefined, ownerId: string | undefined): boolean {
+  const caller = who && "req" in who ? callerOf(who) : (who as Caller | undefined);
+  if (isStaffRole(caller?.role_id)) return true;
+  const me = caller?.user_id;
   return !!me && !!ownerId && String(ownerId).trim() === String(me);
 }
 
@@ -60,10 +43,5 @@ export function referenceOwner(ctx: ServerContext, referenceId: string): string 
     | { user_id: string }
     | undefined;
   if (kept) return kept.user_id;
-  const hasProfiles = ctx.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'vprofiles'").get();
-  if (!hasProfiles) return undefined;
-  const stored = ctx.db
-    .prepare("SELECT userId FROM vprofiles WHERE referenceId = ? AND userId != '' ORDER BY id LIMIT 1")
-    .get(referenceId) as { userId: string } | undefined;
-  return stored?.userId;
+  return profileOwner(ctx.db, referenceId);
 }

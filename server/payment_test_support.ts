@@ -28,7 +28,13 @@ export function capturedPayment(
   return paymentId;
 }
 
-/** `n` paid checks of `payer`, each good for one new profile at the verification service. */
-export function paidChecks(ctx: ServerContext, payer: string, n = 5): void {
-  for (let i = 0; i < n; i++) capturedPayment(ctx, payer, "verification", "PAN");
+/** `n` paid checks of `payer` for `plan` (a verification category), each good for one new profile of its checks. */
+export function paidChecks(ctx: ServerContext, payer: string, n = 5, plan = "PAN"): void {
+  for (let i = 0; i < n; i++) capturedPayment(ctx, payer, "verification", plan);
+}
+
+/** `n` paid checks of `payer` of every verification plan sold. */
+export function paidEveryCheck(ctx: ServerContext, payer: string, n = 5): void {
+  for (const plan of ["PAN", "AADHAAR", "VOTER_ID", "CRIMINAL RECORD", "PERMANENT ADDRESS"])
+    paidChecks(ctx, payer, n, plan);
 }

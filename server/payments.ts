@@ -4,7 +4,7 @@
 // whose record never arrives is recorded here after a short while, from the draft the app left
 // with the order, so money taken is never left without what it bought.
 import { createHmac, timingSafeEqual } from "node:crypto";
-import type { Context, Hono } from "hono";
+import type { Context } from "hono";
 import {
   FAMILY_PLANS,
   HIRING_PACKAGE,
@@ -14,9 +14,8 @@ import {
   rupeesText,
   SELF_PLANS,
 } from "../src/contract/paid_plans";
-import { isStaffRole } from "../src/contract/roles";
 import { planPrice } from "../src/contract/verification_plans";
-import type { RouteModule, ServerContext } from "./context";
+import type { App, RouteModule, ServerContext } from "./context";
 import { parsedBody } from "./http_util";
 import { userById } from "./own_api_store";
 
@@ -330,26 +329,26 @@ export function untoldPayments(ctx: ServerContext, payer: string): Settlement[] 
 
 // ---- the verification service's new profiles: only inside a paid order ----
 
-/** A non-staff customer's captured or recorded verification payment not yet used for a new profile. */
-function unusedProfilePayment(ctx: ServerContext, payer: string): GatewayOrder | undefined {
-  return rowToOrder(
-    ctx.db
-      .prepare(
-        "SELECT * FROM gateway_orders WHERE payer = ? AND purpose = 'verification' AND state IN ('captured', 'recorded') AND profile_used = 0 ORDER BY captured_at LIMIT 1",
-      )
-      .get(payer) as OrderRow | undefined,
-  );
+/** A customer's captured or recorded verification payments not yet used for a new profile, oldest first. */
+export function unusedProfilePayments(ctx: ServerContext, payer: string): GatewayOrder[] {
+  const rows = ctx.db
+    .prepare(
+      "SELECT * FROM gateway_orders WHERE payer = ? AND purpose = 'verification' AND state IN ('captured', 'recorded') AND profile_used = 0 ORDER BY captured_at",
+    )
+    .all(payer) as OrderRow[];
+  return rows.map(rowToOrder).filter((o): o is GatewayOrder => o !== undefined);
 }
 
-const CREATE_PROFILE = "/relay/verification/api/public/v2/createProfile/employee";
+/** The payment paid for the profile just created: it pays for no other. */
+export function markProfileUsed(ctx: ServerContext, orderId: string): void {
+  ctx.db.prepare("UPDATE gateway_orders SET profile_used = 1 WHERE id = ?").run(orderId);
+}
 
 function signatureMatches(expected: string, given: string): boolean {
   const a = Buffer.from(expected, "utf8");
   const b = Buffer.from(given, "utf8");
   return a.length === b.length && timingSafeEqual(a, b);
 }
-
-type Caller = { user_id: string; role_id: string } | undefined;
 
 /** The gateway's own word on an order, with a real gateway: is this payment captured for it? */
 async function gatewayConfirms(ctx: ServerContext, orderId: string, paymentId: string): Promise<boolean> {
@@ -387,24 +386,7 @@ export const paymentsModule: RouteModule = {
     }
   },
 
-  register(app: Hono, ctx: ServerContext) {
-    // A new profile at the verification service costs the service money: only a customer with a
-    // paid check not yet used for one may create it (staff order for customers without paying).
-    app.use(CREATE_PROFILE, async (c, next) => {
-      if (c.req.method !== "POST") return next();
-      const caller = c.get("caller" as never) as Caller;
-      if (!caller || isStaffRole(caller.role_id)) return next();
-      const body = parsedBody(c).json;
-      const action = body && typeof body === "object" ? (body as Record<string, unknown>).action : undefined;
-      if (action === "UPDATE") return next();
-      const paid = unusedProfilePayment(ctx, caller.user_id);
-      if (!paid) return c.json({ message: "Pay for the check before its profile is created" }, 402);
-      await next();
-      if (c.res.status >= 200 && c.res.status < 300) {
-        ctx.db.prepare("UPDATE gateway_orders SET profile_used = 1 WHERE id = ?").run(paid.id);
-      }
-    });
-
+  register(app: App, ctx: ServerContext) {
     // The gateway's webhook (a real gateway only): signed with the webhook secret, and the
     // order's payments asked of the gateway before a capture counts.
     app.post("/webhooks/razorpay", async (c: Context) => {

@@ -64,14 +64,18 @@ export function repeatGuard(windowMs: number): RepeatGuard {
     async once(c, submission, act) {
       if (c.req.header(IDEMPOTENCY_HEADER)) return actWithKey(c, act);
       // one caller's repeat: another user's identical request is their own
-      const caller = (c.get("caller" as never) as { user_id?: string } | undefined)?.user_id ?? "";
+      const caller = c.get("caller")?.user_id ?? "";
       const key = JSON.stringify([caller, submission]);
       const t = now();
       for (const [k, v] of kept) if (t - v.at >= windowMs) kept.delete(k);
       const hit = kept.get(key);
       if (hit) {
         const first = await hit.answer;
-        if (first) return c.json(first.body, first.status as 200);
+        if (first) {
+          // the first one's answer: whatever counts what was done (a dial) counts it once
+          c.set("replayed", true);
+          return c.json(first.body, first.status as 200);
+        }
         return run(key, now(), act);
       }
       return run(key, t, act);

@@ -10,7 +10,7 @@ import { isStaffRole, ROLE_CUSTOMER } from "../src/contract/roles";
 import type { ServerContext } from "./context";
 import { isDatabaseError } from "./db";
 import { boundedFetch, DEFAULT_TIMEOUTS, OutboundFailure } from "./outbound";
-import { now } from "./own_api_store";
+import { now, userById } from "./own_api_store";
 
 export const SESSION_COOKIE = "vln_session";
 export const SESSION_DAYS = 30;
@@ -48,10 +48,8 @@ function withPowers(who: Looked): Caller {
 export type UserDirectory = (userId: string, phone: string) => Promise<Looked | undefined>;
 
 export function localDirectory(db: Database.Database): UserDirectory {
-  const byId = db.prepare("SELECT user_id, phone, role_id FROM users WHERE user_id = ?");
   return async (userId) => {
-    if (!/^\d+$/.test(userId)) return undefined;
-    const row = byId.get(Number(userId)) as { user_id: number; phone: string; role_id: string } | undefined;
+    const row = userById(db, userId);
     return row
       ? { user_id: String(row.user_id), phone: row.phone, role_id: row.role_id, confirmedAt: now() }
       : undefined;

@@ -5,6 +5,7 @@
 // its account again: the registration handler's decision, from its spent proof. The key store
 // never stands in for any of them (idempotency.ts).
 import type { Context } from "hono";
+import { phoneKey } from "../src/contract/phone";
 import type { CodeLimits } from "./code_limits";
 import type { ServerContext } from "./context";
 import { SERVICE_UNAVAILABLE } from "./db";
@@ -14,12 +15,6 @@ import type { NumberProofs } from "./number_proof";
 import { type Caller, type Sessions, userOfAnswer } from "./session";
 
 export const NUMBER_NOT_PROVEN = { status: "failed", message: "Please confirm the code sent to this number" } as const;
-
-/** Last ten digits: "+919000000001" and "9000000001" name the same phone. */
-export function phoneKey(v: string): string {
-  const digits = v.replace(/\D/g, "");
-  return digits.length >= 10 ? digits.slice(-10) : digits;
-}
 
 /** What a registration may do for this client and this request. */
 export type RegistrationStep =

@@ -7,8 +7,8 @@
 import type { Context } from "hono";
 import { callerIsStaff, type ServerContext } from "./context";
 import { type Fields, given, isBlank } from "./http_util";
+import { callerOf } from "./judged";
 import { now, userById } from "./own_api_store";
-import { callerOf } from "./owners";
 
 export const SOS_BURST_MS = 60_000;
 

@@ -3,15 +3,16 @@
 // new order), and a customer's update orders no check beyond those its creation paid for (staff,
 // the service's own, correct and extend checks in their re-submissions). server/ keeps
 // what each profile was created with, in front of a real service and the stand-in alike.
-import type { Context, MiddlewareHandler } from "hono";
+import type { Context } from "hono";
+import { tenDigitPhone } from "../src/contract/phone";
 import { isStaffRole } from "../src/contract/roles";
+import { checksGrow, coveredChecks } from "../src/contract/verification_plans";
 import type { RouteModule, ServerContext } from "./context";
-import { tenDigits } from "./helper_guard";
-import { parsedBody } from "./http_util";
-import { mayActFor, referenceOwner } from "./owners";
-import { checkSlots } from "./routes/relay";
-
-const CREATE_PROFILE = "/relay/verification/api/public/v2/createProfile/employee";
+import type { GuardSet } from "./guards";
+import { type Judged, jsonObject } from "./judged";
+import { keepReferenceOwner, mayActFor, referenceOwner } from "./owners";
+import { markProfileUsed, unusedProfilePayments } from "./payments";
+import { serviceProfile } from "./verification_service_store";
 
 export const PERSON_FIXED =
   "The person of a started verification can't be changed. Place a new order to check someone else.";
@@ -30,7 +31,7 @@ const sameName = (a: string, b: string) =>
   a.replace(/\s+/g, " ").toLowerCase() === b.replace(/\s+/g, " ").toLowerCase();
 const sameDoc = (a: string, b: string) =>
   a.replace(/[\s-]/g, "").toUpperCase() === b.replace(/[\s-]/g, "").toUpperCase();
-const sameMobile = (a: string, b: string) => (tenDigits(a) ?? a) === (tenDigits(b) ?? b);
+const sameMobile = (a: string, b: string) => (tenDigitPhone(a) ?? a) === (tenDigitPhone(b) ?? b);
 
 /** The person a service profile body names (its first document's number). */
 export function personOfProfile(p: Record<string, unknown>): CheckedPerson {
@@ -44,11 +45,6 @@ export function personOfProfile(p: Record<string, unknown>): CheckedPerson {
   };
 }
 
-/** The kinds of check a category orders; where an address-bound check looks is no new check. */
-function checkKinds(category: string): Set<string> {
-  return new Set(checkSlots(category).map((s) => s.split(".")[0]));
-}
-
 /** Why `sent` may not change the profile created for `kept`, or undefined when it names the same person. */
 export function personRefusal(kept: CheckedPerson | undefined, sent: Partial<CheckedPerson>): string | undefined {
   if (!kept) return undefined;
@@ -58,12 +54,6 @@ export function personRefusal(kept: CheckedPerson | undefined, sent: Partial<Che
   };
   if (changed("fName", sameName) || changed("mobile", sameMobile) || changed("docNo", sameDoc)) return PERSON_FIXED;
   return undefined;
-}
-
-/** Whether `category` orders a kind of check `paid` does not. */
-export function checksGrow(paid: string, category: string): boolean {
-  const allowed = checkKinds(paid);
-  return [...checkKinds(category)].some((k) => !allowed.has(k));
 }
 
 function init(ctx: ServerContext): void {
@@ -78,13 +68,8 @@ function init(ctx: ServerContext): void {
 export function checkedPerson(ctx: ServerContext, referenceId: string): CheckedPerson | undefined {
   if (!referenceId) return undefined;
   init(ctx);
-  const standIn = ctx.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'vs_profiles'").get();
-  if (standIn) {
-    const row = ctx.db.prepare("SELECT data FROM vs_profiles WHERE referenceId = ?").get(referenceId) as
-      | { data: string }
-      | undefined;
-    if (row) return personOfProfile(JSON.parse(row.data) as Record<string, unknown>);
-  }
+  const held = serviceProfile(ctx.db, referenceId);
+  if (held) return personOfProfile(held.data);
   return ctx.db
     .prepare("SELECT fName, mobile, docNo, category FROM reference_people WHERE referenceId = ?")
     .get(referenceId) as CheckedPerson | undefined;
@@ -100,46 +85,116 @@ function keep(ctx: ServerContext, referenceId: string, p: CheckedPerson): void {
 
 const refuse = (c: Context, status: 402 | 409, message: string) => c.json({ message }, status);
 
-function profileGuard(ctx: ServerContext): MiddlewareHandler {
-  return async (c, next) => {
-    if (c.req.method !== "POST") return next();
-    const body = parsedBody(c).json;
-    if (typeof body !== "object" || body === null || Array.isArray(body)) return next();
-    const p = body as Record<string, unknown>;
-    const sent = personOfProfile(p);
-    const caller = c.get("caller" as never) as { role_id: string } | undefined;
-    // staff are the service's own: their re-submissions correct and extend a check
-    const staff = isStaffRole(caller?.role_id);
-    if (text(p.action).toUpperCase() === "UPDATE") {
-      const id = c.req.query("referenceId") || text(p.referenceId);
-      const kept = checkedPerson(ctx, id);
-      // somebody else's reference is refused by its owner check, saying nothing of its person
-      if (staff || !mayActFor(c, referenceOwner(ctx, id))) return next();
-      const refusal = personRefusal(kept, sent);
-      if (refusal) return refuse(c, 409, refusal);
-      if (kept && sent.category && checksGrow(kept.category, sent.category)) return refuse(c, 402, CHECKS_NOT_PAID);
-      await next();
-      // a blank the creation left is filled once, then fixed like the rest
-      if (kept && c.res.status >= 200 && c.res.status < 300) {
-        const fill = (k: "fName" | "mobile" | "docNo") => kept[k] || sent[k];
-        keep(ctx, id, { ...kept, fName: fill("fName"), mobile: fill("mobile"), docNo: fill("docNo") });
-      }
-      return;
-    }
-    await next();
-    if (c.res.status < 200 || c.res.status >= 300) return;
-    const answer = (await c.res
-      .clone()
-      .json()
-      .catch(() => undefined)) as { referenceId?: unknown } | undefined;
-    if (typeof answer?.referenceId === "string" && answer.referenceId.trim())
-      keep(ctx, answer.referenceId.trim(), sent);
+/** What a customer is told when a profile orders checks its payment did not buy. */
+export const checksNotPaid = (paid: string) => `Your payment covers ${coveredChecks(paid)}. ${CHECKS_NOT_PAID}`;
+
+const isUpdate = (j: Judged) => text(jsonObject(j.body)?.action).toUpperCase() === "UPDATE";
+
+/**
+ * The guards of a verification profile, in front of a real service and the stand-in alike: the
+ * references it names are the caller's; a new one is made only inside a paid order, with no check
+ * beyond what the payment bought; once it exists, its person and its checks stay.
+ */
+export function verificationGuards(
+  ctx: ServerContext,
+): Pick<GuardSet, "reference-owner" | "paid-checks" | "fixed-person"> {
+  return {
+    "reference-owner": {
+      // a status, update or attachment request goes on only for references the caller owns (staff: any);
+      // the reference a new profile gets is kept as its creator's
+      async wrap(j, c, next) {
+        const named = namedReferences(j);
+        if (named !== "creates") {
+          if (named.some((id) => !mayActFor(j.caller, id ? referenceOwner(ctx, id) : undefined)))
+            return c.json({ message: "Not allowed" }, 403);
+          await next();
+          return undefined;
+        }
+        await next();
+        const me = j.caller?.user_id;
+        const created = me ? await createdReference(c) : undefined;
+        if (me && created) keepReferenceOwner(ctx, created, me);
+        return undefined;
+      },
+    },
+    "paid-checks": {
+      // a new profile costs the service money: a customer's needs a payment not yet used for one,
+      // of a plan that covers every check it orders (staff order for customers without paying)
+      async wrap(j, c, next) {
+        const caller = j.caller;
+        if (!caller || isStaffRole(caller.role_id) || isUpdate(j)) {
+          await next();
+          return undefined;
+        }
+        const unused = unusedProfilePayments(ctx, caller.user_id);
+        if (unused.length === 0) return c.json({ message: "Pay for the check before its profile is created" }, 402);
+        const category = personOfProfile(jsonObject(j.body) ?? {}).category;
+        const paid = unused.find((o) => !checksGrow(o.plan, category));
+        if (!paid) return refuse(c, 402, checksNotPaid(unused[0].plan));
+        await next();
+        if (c.res.status >= 200 && c.res.status < 300) markProfileUsed(ctx, paid.id);
+        return undefined;
+      },
+    },
+    "fixed-person": {
+      async wrap(j, c, next) {
+        const p = jsonObject(j.body);
+        if (!p) {
+          await next();
+          return undefined;
+        }
+        const sent = personOfProfile(p);
+        // staff are the service's own: their re-submissions correct and extend a check
+        const staff = isStaffRole(j.caller?.role_id);
+        if (isUpdate(j)) {
+          // the one reference the request names, wherever it came (the gate refuses two)
+          const id = (j.fields.referenceId ?? "").trim();
+          const kept = checkedPerson(ctx, id);
+          // somebody else's reference is refused by its owner check, saying nothing of its person
+          if (staff || !mayActFor(j.caller, referenceOwner(ctx, id))) {
+            await next();
+            return undefined;
+          }
+          const refusal = personRefusal(kept, sent);
+          if (refusal) return refuse(c, 409, refusal);
+          if (kept && sent.category && checksGrow(kept.category, sent.category))
+            return refuse(c, 402, checksNotPaid(kept.category));
+          await next();
+          // a blank the creation left is filled once, then fixed like the rest
+          if (kept && c.res.status >= 200 && c.res.status < 300) {
+            const fill = (k: "fName" | "mobile" | "docNo") => kept[k] || sent[k];
+            keep(ctx, id, { ...kept, fName: fill("fName"), mobile: fill("mobile"), docNo: fill("docNo") });
+          }
+          return undefined;
+        }
+        await next();
+        if (c.res.status < 200 || c.res.status >= 300) return undefined;
+        const created = await createdReference(c);
+        if (created) keep(ctx, created, sent);
+        return undefined;
+      },
+    },
   };
 }
 
-export const verificationPeople: RouteModule = {
-  init,
-  register(app, ctx) {
-    app.use(CREATE_PROFILE, profileGuard(ctx));
-  },
-};
+/** The reference a profile's creation answered with. */
+async function createdReference(c: Context): Promise<string | undefined> {
+  const answer = (await c.res
+    .clone()
+    .json()
+    .catch(() => undefined)) as { referenceId?: unknown } | undefined;
+  return typeof answer?.referenceId === "string" && answer.referenceId.trim() ? answer.referenceId.trim() : undefined;
+}
+
+/** The references a verification request acts on: its status list's ids, or its one judged "referenceId". */
+function namedReferences(j: Judged): string[] | "creates" {
+  const rest = j.path.slice("/relay/verification".length);
+  if (rest.startsWith("/api/public/v2/getVerificationStatusExt")) {
+    const items = Array.isArray(j.body.json) ? j.body.json : [j.body.json];
+    return items.map((i) => text((i as Record<string, unknown> | null)?.id));
+  }
+  if (rest.startsWith("/api/public/v2/createProfile") && !isUpdate(j)) return "creates";
+  return [text(j.fields.referenceId)];
+}
+
+export const verificationPeople: RouteModule = { init, register() {} };

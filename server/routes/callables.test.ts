@@ -142,7 +142,10 @@ describe("payment callables", () => {
     });
     const paid = await post(app, "/checkout/stripe/confirm", { client_secret: ok.paymentIntent });
     expect(paid.json).toEqual({ id: ok.paymentId, status: "succeeded" });
-    expect((await post(app, "/checkout/stripe/confirm", { client_secret: ok.paymentIntent })).status).toBe(409);
+    // confirmed again (a second tap, a lost answer): the first answer again; a decline of it now is refused
+    expect(await post(app, "/checkout/stripe/confirm", { client_secret: ok.paymentIntent })).toEqual(paid);
+    const late = await post(app, "/checkout/stripe/confirm", { client_secret: ok.paymentIntent, outcome: "decline" });
+    expect(late.status).toBe(409);
     expect((await post(app, "/checkout/stripe/confirm", { client_secret: "pi_x_secret_y" })).status).toBe(404);
   });
 });

@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
-import type { Context, Hono } from "hono";
+import type { Context } from "hono";
 import { isStaffRole } from "../../src/contract/roles";
-import type { RouteModule, ServerContext } from "../context";
+import type { App, RouteModule, ServerContext } from "../context";
 import { parsedBody } from "../http_util";
 import { actWithKey } from "../idempotency";
 import {
@@ -131,7 +131,7 @@ export const callablesModule: RouteModule = {
     `);
   },
 
-  register(app: Hono, ctx: ServerContext) {
+  register(app: App, ctx: ServerContext) {
     const db = ctx.db;
 
     const callables: Record<string, Callable> = {
@@ -274,7 +274,7 @@ export const callablesModule: RouteModule = {
       if (!fn) return c.json({ error: { status: "NOT_FOUND", message: "Function not found" } }, 404);
       ctx.record(name, data);
       try {
-        return c.json({ result: await fn(data as Data, c.get("caller" as never) as Caller) });
+        return c.json({ result: await fn(data as Data, c.get("caller")) });
       } catch (e) {
         if (e instanceof CallableError)
           return c.json({ error: { status: e.status, message: e.message } }, HTTP_OF[e.status]);
@@ -343,6 +343,9 @@ export const callablesModule: RouteModule = {
       ctx.record("checkout.stripe", { payment_intent: intent?.id ?? null, outcome });
       if (!intent) return c.json({ error: { code: "resource_missing", message: "No such payment intent" } }, 404);
       if (intent.status === "succeeded") {
+        // the same payment confirmed again (a second tap, a lost answer): answered as the first
+        // was, and nothing more is charged; only a decline of it now makes no sense
+        if (outcome === "success") return c.json({ id: intent.id, status: "succeeded" });
         return c.json(
           { error: { code: "payment_intent_unexpected_state", message: "This payment is already done" } },
           409,

@@ -3,12 +3,12 @@
 import { createHash, randomBytes } from "node:crypto";
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Context, Hono } from "hono";
-import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
+import type { Context } from "hono";
+import { type App, callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { inertFileHeaders } from "../delivery";
 import { mediaType, parsedBody } from "../http_util";
 import { actWithKeyFirst } from "../idempotency";
-import { callerOf } from "../owners";
+import { callerOf } from "../judged";
 import { acceptedUploadType, keepWhole } from "../uploads";
 
 const TAG = "__kx__";
@@ -305,7 +305,7 @@ export const firebaseRoutes: RouteModule = {
     mkdirSync(join(ctx.config.uploadDir, "storage"), { recursive: true });
   },
 
-  register(app: Hono, ctx) {
+  register(app: App, ctx) {
     const db = ctx.db;
     const readDoc = (path: string): Data | undefined => {
       const row = db.prepare("SELECT data FROM fs_docs WHERE path = ?").get(path) as { data: string } | undefined;

@@ -12,10 +12,10 @@ import { placesModule } from "./places";
 import { relay } from "./relay";
 import { staticFiles } from "./static_files";
 
-// Each area of the stand-in registers its own routes and tables.
-// The relay comes first: with an upstream set, its paths must win over the stand-ins.
-// Payments first of all: its check of new verification profiles runs before the relay forwards one,
-// then the check that a profile's person and paid checks stay what they were.
+// Each area of server/ creates its tables (init) and registers its routes on a sub-app of its own
+// (register), mounted in this order. The relay comes first: with an upstream set, its paths must
+// win over the stand-ins. What runs before a handler is no route's business: the access row's
+// guards do it (access_table.ts).
 export const routeModules: RouteModule[] = [
   paymentsModule,
   verificationPeople,

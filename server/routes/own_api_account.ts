@@ -1,13 +1,12 @@
 // Own API: sign-in, one-time code, registration, roles, credits, packages, mail and customer requests.
 import { randomInt } from "node:crypto";
-import type { Hono } from "hono";
 import { LANGUAGE_FLAGS } from "../../src/contract/field_lists";
 import { HIRING_PACKAGE } from "../../src/contract/paid_plans";
-import { operatorMailbox } from "../access_table";
-import { enquirerAccount, enquirerMobile, mailRecipients } from "../channels";
+import { phoneKey } from "../../src/contract/phone";
+import { enquirerAccount, enquirerMobile, isMailAddress, mailRecipients, serviceMailboxes } from "../channels";
 import { PendingCodes } from "../code_limits";
-import { callerIsStaff, type RouteModule, type ServerContext, staffCaller } from "../context";
-import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
+import { type App, callerIsStaff, type RouteModule, type ServerContext, staffCaller } from "../context";
+import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, parsedBody, success } from "../http_util";
 import { actWithKey } from "../idempotency";
 import {
   addPackage,
@@ -61,9 +60,7 @@ function roleFromOption(option: string): string {
 /** Mails that state a payment: server/ sends them itself when it records one. */
 const PAYMENT_MAILS = new Set(["payment", "service"]);
 
-const isMailAddress = (s: string) => /^[^\s@,;<>"]+@[^\s@,;<>"]+\.[^\s@,;<>"]+$/.test(s);
-
-export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
+export function registerAccountRoutes(app: App, ctx: ServerContext): void {
   const { db } = ctx;
   // Codes are kept only as keyed digests: never as themselves, in a log or in an answer.
   const pending = new PendingCodes(db, ctx.config.env.CODE_SECRET || undefined);
@@ -72,11 +69,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
   // an identical form, mail, alert or order sent again within 10 s is recorded once
   const submissions = repeatGuard(10_000);
   const sos = sosAlerts(ctx);
-  const testHooks =
-    ctx.config.testHooks &&
-    !ctx.config.ownApiUpstream &&
-    !ctx.config.verificationUpstream &&
-    !ctx.config.telephonyUpstream;
+  const testHooks = ctx.config.standIn.hooks;
 
   app.post(
     "/appflow/userinfo.php",
@@ -117,7 +110,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
 
   if (testHooks) {
     app.get("/standin/last-otp", (c) => {
-      const code = lastCodeForTests.get(c.req.query("phone") ?? "");
+      const code = lastCodeForTests.get(phoneKey(parsedBody(c).fields.phone));
       return code ? c.json({ otp: code }) : c.json({ status: "failed", message: "No code sent" }, 404);
     });
   }
@@ -249,7 +242,7 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
       message: `Your payment of ₹${Number(HIRING_PACKAGE.rupees).toLocaleString("en-IN")} is recorded: ${plan.credits} calls added`,
       mail: {
         to: u?.email ?? "",
-        cc: operatorMailbox(ctx.config.env),
+        cc: serviceMailboxes(ctx.config.env).operator,
         subject: "Velnora: Your service confirmation",
         msg: name,
         mailfor: "payment",
@@ -373,6 +366,8 @@ export function registerAccountRoutes(app: Hono, ctx: ServerContext): void {
       const f: Fields = { ...sent, mobile: enquirerMobile(c, sent.mobile) };
       return submissions.once(c, submissionKey("contact_us", f), () => {
         if (isBlank(f.mobile) && isBlank(f.name)) return failed(c, "Name or mobile is required", 400);
+        // the enquiry's address is where its answer goes: one address
+        if (!isBlank(f.email) && !isMailAddress(f.email.trim())) return failed(c, "Enter one e-mail address", 400);
         const u = enquirerAccount(c, f.mobile, (phone) => userByPhone(db, phone));
         insertEnquiry(db, {
           name: f.name ?? "",

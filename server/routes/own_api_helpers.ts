@@ -1,12 +1,13 @@
 // Own API: helper search and records, the registration wizard's and skill pages' writes,
 // jobs and attendance.
-import type { Context, Hono } from "hono";
+import type { Context } from "hono";
 import { CANDIDATE_WRITE_FIELDS, LANGUAGE_FLAGS, paramKeys } from "../../src/contract/field_lists";
 import { helperLocality } from "../../src/contract/helper_fields";
 import { serviceMailboxes } from "../channels";
-import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
+import { type App, callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { isListed } from "../helper_guard";
 import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
+import { callerOf } from "../judged";
 import {
   allHelpers,
   helperById,
@@ -15,9 +16,9 @@ import {
   mergeHelper,
   now,
   type Rec,
+  renameUser,
   userById,
 } from "../own_api_store";
-import { callerOf } from "../owners";
 import { keyedEndpoint, repeatGuard, submissionKey } from "../repeat_guard";
 import { AREAS, CATEGORY_FLAGS, PLACES } from "../seed";
 import { SizedLru } from "../sized_lru";
@@ -120,7 +121,7 @@ function storedFields(path: string, f: Fields, keys: readonly string[]): { field
   };
 }
 
-function writeRecord(app: Hono, ctx: ServerContext, path: string, keys: readonly string[]) {
+function writeRecord(app: App, ctx: ServerContext, path: string, keys: readonly string[]) {
   app.post(
     `/appflow/${path}.php`,
     keyedEndpoint(["emp_id"], (c, body) => {
@@ -132,7 +133,7 @@ function writeRecord(app: Hono, ctx: ServerContext, path: string, keys: readonly
   );
 }
 
-export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
+export function registerHelperRoutes(app: App, ctx: ServerContext): void {
   const { db } = ctx;
 
   const listed = listingAnswers(db);
@@ -197,12 +198,11 @@ export function registerHelperRoutes(app: Hono, ctx: ServerContext): void {
         const user = userById(db, id);
         if (user) {
           const keep = (v: string | undefined, old: string) => (isBlank(v) ? old : (v as string).trim());
-          db.prepare("UPDATE users SET username = ?, last_name = ?, email = ? WHERE user_id = ?").run(
-            keep(f.name, user.username),
-            keep(f.last_name, user.last_name),
-            keep(f.email, user.email),
-            user.user_id,
-          );
+          renameUser(db, String(user.user_id), {
+            username: keep(f.name, user.username),
+            last_name: keep(f.last_name, user.last_name),
+            email: keep(f.email, user.email),
+          });
         }
         return Boolean(helper || user);
       })();

@@ -2,11 +2,13 @@
 // and the enquiry mails.
 import { copyFileSync, existsSync, mkdirSync } from "node:fs";
 import { dirname } from "node:path";
-import type { Context, Hono } from "hono";
-import type { RouteModule, ServerContext } from "../context";
-import { tenDigits } from "../helper_guard";
+import type { Context } from "hono";
+import { tenDigitPhone } from "../../src/contract/phone";
+import type { App, RouteModule, ServerContext } from "../context";
 import { endpoint, failed, given, isBlank, istDateTime, requestOrigin, success } from "../http_util";
+import { callerOf } from "../judged";
 import {
+  allEnquiries,
   allHelpers,
   helperById,
   helperByMobile,
@@ -17,6 +19,7 @@ import {
   now,
   type Rec,
   roleName,
+  setEnquiryStart,
   spendCallCredit,
   userById,
   userByPhone,
@@ -69,9 +72,6 @@ function storageObjectName(url: string, origin: string): string | undefined {
 
 const isStaffUser = (u: { role_id: string } | undefined) => !!u && isStaffRole(u.role_id);
 
-/** The signed-in caller the access gate named, when there is a session. */
-const callerOf = (c: Context) => c.get("caller" as never) as { user_id?: string; phone?: string } | undefined;
-
 function roleNameOfNumber(ctx: ServerContext, number: string): { role_name?: string; user_id?: string } {
   const u = userByPhone(ctx.db, number);
   if (u) return { role_name: roleName(u.role_id), user_id: String(u.user_id) };
@@ -98,7 +98,7 @@ function keepSentFile(ctx: ServerContext, object: string, name: string): boolean
   return true;
 }
 
-export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
+export function registerStaffRoutes(app: App, ctx: ServerContext): void {
   const { db } = ctx;
 
   // a second dial of the same helper by the same caller within 30 s is the same call
@@ -109,8 +109,8 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
     "/appflow/calldialno.php",
     endpoint(["call_customer", "call_helper"], (c, f) => {
       // one phone, one count: "+91…", "0…" and spaced forms are the same ten digits
-      const caller = tenDigits(f.call_customer) ?? f.call_customer.trim();
-      const callee = tenDigits(f.call_helper) ?? f.call_helper.trim();
+      const caller = tenDigitPhone(f.call_customer) ?? f.call_customer.trim();
+      const callee = tenDigitPhone(f.call_helper) ?? f.call_helper.trim();
       if (isBlank(caller) || isBlank(callee)) return failed(c, "Both numbers are required", 400);
       return dials.once(c, JSON.stringify([caller, callee]), () => bridge(c, caller, callee));
     }),
@@ -383,9 +383,7 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
   app.post(
     "/appflow/mailList.php",
     endpoint([], (c, f) => {
-      const rows = db.prepare("SELECT * FROM enquiries ORDER BY created_at DESC, id DESC").all() as (Rec & {
-        id: number;
-      })[];
+      const rows = allEnquiries(db);
       const role = given(f.role_name);
       const search = given(f.search).toLowerCase();
       return c.json(
@@ -405,10 +403,9 @@ export function registerStaffRoutes(app: Hono, ctx: ServerContext): void {
     "/appflow/contatusUpdate.php",
     keyedEndpoint(["id", "start"], (c, f) => {
       if (!ENQUIRY_STATES.includes(f.start)) return failed(c, "Unknown status", 400);
-      const r = /^\d+$/.test(f.id)
-        ? db.prepare("UPDATE enquiries SET start = ? WHERE id = ?").run(f.start, Number(f.id))
-        : { changes: 0 };
-      return r.changes > 0 ? success(c, { message: "Status updated" }) : failed(c, "No enquiry with this id", 404);
+      return setEnquiryStart(db, f.id, f.start)
+        ? success(c, { message: "Status updated" })
+        : failed(c, "No enquiry with this id", 404);
     }),
   );
 }

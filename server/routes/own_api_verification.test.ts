@@ -82,7 +82,7 @@ describe("verification reports", () => {
   it("a report exists only for a finished check, and prints the Aadhaar number masked", async () => {
     const api = ownApi();
     // a new profile at the service is made for a paid check
-    paidChecks(api.ctx, "5001", 1);
+    paidChecks(api.ctx, "5001", 1, "AADHAAR");
     const created = await api("/relay/verification/api/public/v2/createProfile/employee", {
       action: "CREATE",
       fName: "Geeta Rao",

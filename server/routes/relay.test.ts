@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { createApp } from "../app";
 import type { ServerConfig } from "../context";
 import { keepReferenceOwner } from "../owners";
-import { paidChecks } from "../payment_test_support";
+import { paidEveryCheck } from "../payment_test_support";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
@@ -64,7 +64,7 @@ function relayApp() {
 function signedInRelayApp(config: Partial<ServerConfig>, who: [string, string] = ["5001", "9000000001"]) {
   const { app, sessions, ctx } = createApp({ config });
   const cookie = sessions.issue(...who);
-  paidChecks(ctx, "5001");
+  paidEveryCheck(ctx, "5001");
   // a reference this customer created earlier
   keepReferenceOwner(ctx, "R1", "5001");
   return {
@@ -165,15 +165,35 @@ describe("relay to the real services", () => {
     await app.request("/appflow/userinfo.php", {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: '{"phoneNumber":"1"}',
+      body: '{"phoneNumber":"9000000009"}',
     });
     await app.request("/images/h1001.svg");
     expect(seen.map((s) => [s.method, s.url, s.body])).toEqual([
-      ["POST", "/own/appflow/userinfo.php", '{"phoneNumber":"1"}'],
+      ["POST", "/own/appflow/userinfo.php", '{"phoneNumber":"9000000009"}'],
       ["GET", "/own/images/h1001.svg", ""],
     ]);
     expect(seen[0].headers.authorization).toBeUndefined();
     expect((await app.request("/standin/recorded")).status).not.toBe(200);
+  });
+
+  it("counts a number's code requests as one however it is spelt, and relays its ten-digit form", async () => {
+    const app = relayApp();
+    seen.length = 0;
+    const spellings = ["9000000002", "+919000000002", "919000000002", "09000000002", "+91 9000000002"];
+    const statuses = [];
+    for (const n of spellings)
+      statuses.push(
+        (
+          await app.request("/appflow/otpv.php", {
+            method: "POST",
+            headers: { "content-type": "application/json" },
+            body: JSON.stringify({ phoneNumber: n }),
+          })
+        ).status,
+      );
+    // three a number in 15 minutes (the default limits)
+    expect(statuses).toEqual([201, 201, 201, 429, 429]);
+    expect(seen.map((s) => JSON.parse(s.body).phoneNumber)).toEqual(Array(3).fill("9000000002"));
   });
 
   it("answers in the service's style when the upstream can't be reached", async () => {
@@ -199,7 +219,7 @@ describe("the intent key a relay passes on", () => {
     const send = (who: [string, string]) => {
       // a new app each time: nothing of the one before is in memory
       const { app, sessions, ctx } = createApp({ config });
-      paidChecks(ctx, who[0]);
+      paidEveryCheck(ctx, who[0]);
       return app.request("/relay/verification/api/public/v2/createProfile/employee", {
         method: "POST",
         headers: {

@@ -5,17 +5,25 @@
 import { randomUUID } from "node:crypto";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Context, Hono, MiddlewareHandler } from "hono";
-import type { RouteModule, ServerContext } from "../context";
+import type { Context } from "hono";
+import { type CheckSlot, checkSlots } from "../../src/contract/verification_plans";
+import type { App, RouteModule, ServerContext } from "../context";
 import { SERVICE_UNAVAILABLE } from "../db";
 import { forwardedBody, forwardedQuery, parsedBody } from "../http_util";
 import { actWithKeyFirst, IDEMPOTENCY_HEADER, upstreamKey } from "../idempotency";
 import { boundedFetch, OutboundFailure, outboundTimeouts, type Unanswered } from "../outbound";
-import { callerOf, initReferenceOwners, keepReferenceOwner, mayActFor, referenceOwner } from "../owners";
+import { initReferenceOwners } from "../owners";
 import { SAMPLE_VERIFICATIONS } from "../seed";
 import { SESSION_COOKIE } from "../session";
 import { relayedCodeCheck, relayedRegistration } from "../sign_in";
 import { acceptedUploadType, keepWhole } from "../uploads";
+import {
+  addServiceProfile,
+  initServiceProfiles,
+  saveServiceProfile,
+  serviceProfile,
+  serviceProfileCount,
+} from "../verification_service_store";
 
 const VERIFICATION_PREFIX = "/relay/verification";
 const TELEPHONY_PREFIX = "/relay/telephony";
@@ -126,72 +134,9 @@ async function forward(c: Context, upstream: string, prefix: string, extra: Reco
   return new Response(body, { status: res.status, headers: out });
 }
 
-// ---- owners of references ----
-
-/** The references a verification request acts on, read from its query and JSON body. */
-function namedReferences(path: string, fields: Record<string, string>, body: unknown): string[] | "creates" {
-  const rest = path.slice(VERIFICATION_PREFIX.length);
-  const text = (v: unknown) => (typeof v === "string" ? v.trim() : "");
-  if (rest.startsWith("/api/public/v2/getVerificationStatusExt")) {
-    const items = Array.isArray(body) ? body : [body];
-    return items.map((i) => text((i as Record<string, unknown> | null)?.id));
-  }
-  if (rest.startsWith("/api/public/v2/uploadAttachment")) return [text(fields.referenceId)];
-  if (rest.startsWith("/api/public/v2/createProfile")) {
-    const p = (typeof body === "object" && body !== null ? body : {}) as Record<string, unknown>;
-    if (text(p.action).toUpperCase() !== "UPDATE") return "creates";
-    return [text(fields.referenceId)];
-  }
-  return [];
-}
-
-/**
- * In front of the verification service, the stand-in's and a real one alike: a status, update or
- * attachment request is forwarded only for references the caller owns (staff: any); the
- * reference a new profile gets is kept as its creator's.
- */
-function referenceOwnership(ctx: ServerContext): MiddlewareHandler {
-  return async (c, next) => {
-    const url = new URL(c.req.url);
-    // the request as the gate read and judged it: a JSON body or a form, never read again here
-    const parsed = parsedBody(c);
-    const named = namedReferences(url.pathname, parsed.fields, parsed.json);
-    if (named !== "creates") {
-      if (named.some((id) => !mayActFor(c, id ? referenceOwner(ctx, id) : undefined))) {
-        return c.json({ message: "Not allowed" }, 403);
-      }
-      return next();
-    }
-    await next();
-    const me = callerOf(c)?.user_id;
-    if (!me || c.res.status < 200 || c.res.status >= 300) return;
-    const answer = (await c.res
-      .clone()
-      .json()
-      .catch(() => undefined)) as { referenceId?: unknown } | undefined;
-    if (typeof answer?.referenceId === "string") keepReferenceOwner(ctx, answer.referenceId.trim(), me);
-  };
-}
-
 // ---- identity-verification stand-in ----
 
 type Check = { detail: string; requestedOn: string; completedOn: string; remark: string; status: string };
-
-/** Where a check sits in the status answer: its kind, and the place for address-bound kinds. */
-export type CheckSlot = "PAN" | "AADHAAR" | "VOTER_ID" | `${"CRIMINAL" | "ADDRESS"}.${"PERMANENT" | "CURRENT"}_ADDRESS`;
-
-/** The checks a profile call orders: its category, and for address-bound kinds the address's type. */
-export function checkSlots(category: string, addressType = "Permanent"): CheckSlot[] {
-  const slots: CheckSlot[] = [];
-  const current = /CURRENT/i.test(category) || /^(present|current)$/i.test(addressType.trim());
-  const place = current ? "CURRENT_ADDRESS" : "PERMANENT_ADDRESS";
-  if (/\bPAN\b/i.test(category)) slots.push("PAN");
-  if (/AADHA+R/i.test(category)) slots.push("AADHAAR");
-  if (/VOTER/i.test(category)) slots.push("VOTER_ID");
-  if (/CRIMINAL|\bCRC\b|COURT/i.test(category)) slots.push(`CRIMINAL.${place}`);
-  else if (/ADDRESS/i.test(category)) slots.push(`ADDRESS.${place}`);
-  return slots;
-}
 
 type Profile = Record<string, unknown>;
 const first = (p: Profile, list: string): Record<string, unknown> => {
@@ -223,12 +168,9 @@ export function statusAnswer(referenceId: string, p: Profile, checks: Record<str
   return answer;
 }
 
-function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
+function registerVerificationStandIn(app: App, ctx: ServerContext) {
   const { db } = ctx;
-  db.exec(`CREATE TABLE IF NOT EXISTS vs_profiles (referenceId TEXT PRIMARY KEY, data TEXT NOT NULL,
-    checks TEXT NOT NULL, created_at TEXT NOT NULL)`);
-  const seeded = db.prepare("SELECT COUNT(*) AS n FROM vs_profiles").get() as { n: number };
-  if (seeded.n === 0) {
+  if (serviceProfileCount(db) === 0) {
     SAMPLE_VERIFICATIONS.forEach((v, i) => {
       const done = i === 0;
       const profile: Profile = {
@@ -251,12 +193,7 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
           },
         ]),
       );
-      db.prepare("INSERT INTO vs_profiles VALUES (?, ?, ?, ?)").run(
-        v.referenceId,
-        JSON.stringify(profile),
-        JSON.stringify(checks),
-        "2025-05-01",
-      );
+      addServiceProfile(db, { referenceId: v.referenceId, data: profile, checks }, "2025-05-01");
     });
   }
 
@@ -266,10 +203,7 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
     const { fields, queryKeys = [] } = parsedBody(c);
     return Object.fromEntries(queryKeys.map((k) => [k, fields[k] ?? ""]));
   };
-  const get = (id: string) =>
-    db.prepare("SELECT * FROM vs_profiles WHERE referenceId = ?").get(id) as
-      | { referenceId: string; data: string; checks: string }
-      | undefined;
+  const get = (id: string) => serviceProfile(db, id);
   const today = () => new Date().toISOString().slice(0, 10);
   const withChecks = (p: Profile, old: Record<string, Check> = {}) => {
     const out = { ...old };
@@ -295,27 +229,18 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
       const existing = get(id);
       if (!existing) return c.json({ message: "Profile not found" }, 404);
       if (mobile !== "" && !/^\d{10}$/.test(mobile)) return c.json({ message: "mobile must have 10 digits" }, 400);
-      const old = JSON.parse(existing.data) as Profile;
+      const old = existing.data;
       const merged: Profile = { ...old };
       for (const [k, v] of Object.entries(p)) if (!(typeof v === "string" && v.trim() === "")) merged[k] = v;
-      const checks = withChecks(p, JSON.parse(existing.checks) as Record<string, Check>);
-      db.prepare("UPDATE vs_profiles SET data = ?, checks = ? WHERE referenceId = ?").run(
-        JSON.stringify(merged),
-        JSON.stringify(checks),
-        id,
-      );
+      const checks = withChecks(p, existing.checks as Record<string, Check>);
+      saveServiceProfile(db, { referenceId: id, data: merged, checks });
       return c.json({ referenceId: id, message: "Profile updated successfully" });
     }
     if (!str(p.fName).trim() || !/^\d{10}$/.test(mobile)) {
       return c.json({ message: "fName and a 10-digit mobile are required" }, 400);
     }
     const id = `VRF-${randomUUID().slice(0, 8).toUpperCase()}`;
-    db.prepare("INSERT INTO vs_profiles VALUES (?, ?, ?, ?)").run(
-      id,
-      JSON.stringify(p),
-      JSON.stringify(withChecks(p)),
-      today(),
-    );
+    addServiceProfile(db, { referenceId: id, data: p, checks: withChecks(p) }, today());
     return c.json({ referenceId: id, message: "Profile created successfully" });
   });
 
@@ -326,21 +251,18 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
     const id = typeof firstItem?.id === "string" ? firstItem.id : "";
     const existing = id ? get(id) : undefined;
     if (!existing) return c.json({ message: "Profile not found" }, 404);
-    return c.json([
-      statusAnswer(id, JSON.parse(existing.data) as Profile, JSON.parse(existing.checks) as Record<string, Check>),
-    ]);
+    return c.json([statusAnswer(id, existing.data, existing.checks as Record<string, Check>)]);
   });
 
   // Tests move a check as the service's staff would: its status, remark and completion date.
-  const standInOnly = !ctx.config.ownApiUpstream && !ctx.config.telephonyUpstream;
-  if (ctx.config.testHooks && standInOnly) {
+  if (ctx.config.standIn.hooks) {
     app.post("/standin/verification-status", async (c) => {
       const body = (await readJson(c)) as Record<string, unknown> | undefined;
       const id = str(body?.referenceId);
       const slot = str(body?.check);
       const existing = get(id);
       if (!existing) return c.json({ message: "Profile not found" }, 404);
-      const checks = JSON.parse(existing.checks) as Record<string, Check>;
+      const checks = existing.checks as Record<string, Check>;
       if (!checks[slot])
         return c.json({ message: `No ${slot} check on this profile`, checks: Object.keys(checks) }, 404);
       checks[slot] = {
@@ -349,7 +271,7 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
         remark: str(body?.remark) || checks[slot].remark,
         completedOn: str(body?.completedOn) || today(),
       };
-      db.prepare("UPDATE vs_profiles SET checks = ? WHERE referenceId = ?").run(JSON.stringify(checks), id);
+      saveServiceProfile(db, { ...existing, checks });
       return c.json({ referenceId: id, check: slot, ...checks[slot] });
     });
   }
@@ -392,7 +314,7 @@ function registerVerificationStandIn(app: Hono, ctx: ServerContext) {
 
 // ---- telephony stand-in ----
 
-function registerTelephonyStandIn(app: Hono, ctx: ServerContext) {
+function registerTelephonyStandIn(app: App, ctx: ServerContext) {
   app.post(`${TELEPHONY_PREFIX}/Basic/v1/account/call/makecall`, async (c) => {
     const json = parsedBody(c).json;
     if (typeof json !== "object" || json === null || Array.isArray(json)) {
@@ -417,10 +339,10 @@ const OWN_API_PATHS = ["/appflow/*", "/images/*", "/employee/images/*", "/waba/*
 export const relay: RouteModule = {
   init(ctx) {
     initReferenceOwners(ctx);
+    initServiceProfiles(ctx.db);
   },
   register(app, ctx) {
     const { config } = ctx;
-    app.use(`${VERIFICATION_PREFIX}/*`, referenceOwnership(ctx));
     const { relayMs } = outboundTimeouts(config.env);
     if (config.verificationUpstream) {
       const base = config.verificationUpstream;

@@ -4,11 +4,12 @@
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { basename, dirname, extname, resolve, sep } from "node:path";
 import type { Context } from "hono";
+import { samePhone } from "../../src/contract/phone";
 import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { INERT_POLICY, inertFileHeaders } from "../delivery";
 import { parsedBody } from "../http_util";
-import { allHelpers, helperName } from "../own_api_store";
-import { callerOf, samePhone } from "../owners";
+import { callerOf } from "../judged";
+import { allHelpers, callerOfCall, helperName } from "../own_api_store";
 import { sniffedType } from "../uploads";
 
 const COLOURS = ["#F86159", "#372354", "#2A9D8F", "#E9C46A", "#457B9D", "#8E5572", "#3D5A80", "#6A994E"];
@@ -200,13 +201,9 @@ export const staticFiles: RouteModule = {
       // A call's recording is its caller's (and staff's) to hear.
       app.get("/appflow/recordings/:name", (c) => {
         const id = /^(\d+)\.wav$/.exec(c.req.param("name"))?.[1];
-        const call = id
-          ? (ctx.db.prepare("SELECT caller_id_number FROM calls WHERE id = ?").get(Number(id)) as
-              | { caller_id_number: string }
-              | undefined)
-          : undefined;
-        if (!call) return c.json({ status: "error", message: "No such file" }, 404);
-        if (!callerIsStaff(c) && !samePhone(callerOf(c)?.phone, call.caller_id_number)) {
+        const caller = id ? callerOfCall(ctx.db, Number(id)) : undefined;
+        if (caller === undefined) return c.json({ status: "error", message: "No such file" }, 404);
+        if (!callerIsStaff(c) && !samePhone(callerOf(c)?.phone, caller)) {
           return c.json({ status: "failed", message: "Not allowed" }, 403);
         }
         return c.body(new Uint8Array(silentWav()), 200, {
@@ -238,8 +235,7 @@ export const staticFiles: RouteModule = {
 
     // Tests put a file in an upload folder as if it had got there some other way (an older
     // server, a copy), to see it served as inert as any other.
-    const standInOnly = !ctx.config.ownApiUpstream && !ctx.config.verificationUpstream && !ctx.config.telephonyUpstream;
-    if (ctx.config.testHooks && standInOnly) {
+    if (ctx.config.standIn.hooks) {
       app.post("/standin/upload-folder/:folder/:name", async (c) => {
         const folder = c.req.param("folder");
         const name = safeName(c.req.param("name"));

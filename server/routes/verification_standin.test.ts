@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createApp } from "../app";
-import { paidChecks } from "../payment_test_support";
+import { paidEveryCheck } from "../payment_test_support";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
@@ -9,7 +9,7 @@ type Json = any;
 function standIn() {
   const { app, sessions, ctx } = createApp({ config: { testHooks: true } });
   const cookie = sessions.issue("5001", "9000000001");
-  paidChecks(ctx, "5001");
+  paidEveryCheck(ctx, "5001");
   const post = async (path: string, body: unknown) => {
     const res = await app.request(path, {
       method: "POST",

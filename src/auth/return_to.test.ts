@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { KxAppState } from "../app_state";
 import { navigatorFor } from "../kexon/nav/nav";
 import { NavStack } from "../kexon/nav/nav_stack";
 import { ParamType, serializeParam } from "../kexon/nav/serialization_util";
@@ -66,6 +67,21 @@ describe("coming back after signing in", () => {
     sessionStorage.setItem("kx_return_to", "{not json");
     nav.goNamedAuth("Profile", true);
     expect(names(stack)).toEqual(["Profile"]);
+  });
+
+  it.each([
+    ["the user whose session ended", "5001", ["Candidate_Profile"]],
+    ["anybody else", "5002", ["Home"]],
+    ["a visitor's sign-in that never completed", "", ["Home"]],
+  ])("a page remembered for user 5001: %s signing in goes %j", (_who, signedIn, want) => {
+    const nav = navigatorFor(stack);
+    nav.pushNamed("Candidate_Profile", { queryParameters: { empId: "1001" } });
+    rememberReturnTo(stack, { evenIfReplaced: true, owner: "5001" });
+    nav.goNamed("login");
+    KxAppState.instance.usersave = signedIn ? [{ user_id: signedIn, role_id: "3" }] : null;
+    nav.goNamedAuth("Home", true);
+    expect(names(stack)).toEqual(want);
+    KxAppState.instance.usersave = null;
   });
 
   it("a sign-in page no longer on screen goes nowhere", () => {

@@ -88,3 +88,44 @@ export function rupeesText(paise: number): string {
 export function isRecordPlan(subscriptionCategory: string | null | undefined): boolean {
   return subscriptionCategory === "CRIMINAL RECORD" || subscriptionCategory === "PERMANENT ADDRESS";
 }
+
+/** Where a check sits in the status answer: its kind, and the place for address-bound kinds. */
+export type CheckSlot = "PAN" | "AADHAAR" | "VOTER_ID" | `${"CRIMINAL" | "ADDRESS"}.${"PERMANENT" | "CURRENT"}_ADDRESS`;
+
+/** The checks a profile call orders: its category, and for address-bound kinds the address's type. */
+export function checkSlots(category: string, addressType = "Permanent"): CheckSlot[] {
+  const slots: CheckSlot[] = [];
+  const current = /CURRENT/i.test(category) || /^(present|current)$/i.test(addressType.trim());
+  const place = current ? "CURRENT_ADDRESS" : "PERMANENT_ADDRESS";
+  if (/\bPAN\b/i.test(category)) slots.push("PAN");
+  if (/AADHA+R/i.test(category)) slots.push("AADHAAR");
+  if (/VOTER/i.test(category)) slots.push("VOTER_ID");
+  if (/CRIMINAL|\bCRC\b|COURT/i.test(category)) slots.push(`CRIMINAL.${place}`);
+  else if (/ADDRESS/i.test(category)) slots.push(`ADDRESS.${place}`);
+  return slots;
+}
+
+/** The kinds of check a category orders; where an address-bound check looks is no new check. */
+export function checkKinds(category: string): Set<string> {
+  return new Set(checkSlots(category).map((s) => s.split(".")[0]));
+}
+
+/** Whether `category` orders a kind of check `paid` does not. */
+export function checksGrow(paid: string, category: string): boolean {
+  const allowed = checkKinds(paid);
+  return [...checkKinds(category)].some((k) => !allowed.has(k));
+}
+
+const KIND_NAMES: Readonly<Record<string, string>> = {
+  PAN: "PAN",
+  AADHAAR: "Aadhaar",
+  VOTER_ID: "voter ID",
+  CRIMINAL: "criminal record",
+  ADDRESS: "address",
+};
+
+/** What a paid category covers, as a customer is told: "the PAN check". */
+export function coveredChecks(paid: string): string {
+  const kinds = [...checkKinds(paid)].map((k) => KIND_NAMES[k] ?? k);
+  return kinds.length === 0 ? "no check" : `the ${kinds.join(", ")} check${kinds.length > 1 ? "s" : ""}`;
+}

@@ -6,6 +6,9 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { SAMPLE_PHONES } from "../../server/test_server";
 import { KxFirestoreError } from "../backend/firebase/firebase_services";
 import CandidateProfileWidget from "../pages/candidate_profile/candidate_profile_widget";
+import CandidateProfileCopy7Widget from "../pages/candidate_profile_copy7/candidate_profile_copy7_widget";
+import HelperProfileWidget from "../pages/helper_profile/helper_profile_widget";
+import HelperProfileUpdateWidget from "../pages/helper_profile_update/helper_profile_update_widget";
 import JobsHelperWidget from "../pages/jobs_helper/jobs_helper_widget";
 import NannyRequirementFormWidget from "../pages/nanny_requirement_form/nanny_requirement_form_widget";
 import ProfileWidget from "../pages/profile/profile_widget";
@@ -18,6 +21,7 @@ import {
   MAY_HAVE_ARRIVED_TEXT,
   NO_ANSWER_IN_TIME_TITLE,
   NOT_ALLOWED_TEXT,
+  REFUSED_TEXT,
   SERVER_FAULT_TEXT,
   TOO_SLOW_TEXT,
 } from "./failure_text";
@@ -30,6 +34,7 @@ const res = (statusCode: number, jsonBody: unknown) => ({
   jsonBody,
   succeeded: statusCode >= 200 && statusCode < 300,
 });
+const bare = (statusCode: number, bodyText = "") => ({ ...res(statusCode, null), bodyText });
 const WHAT = "Your request could not be sent.";
 
 describe("the rule", () => {
@@ -97,6 +102,15 @@ describe("the rule", () => {
       true,
     ],
     ["a list whose first row has words", res(200, [{ message: "row" }]), "fault", `${WHAT} ${SERVER_FAULT_TEXT}`, true],
+    // a bare status (a gateway's, a proxy's): what the status says, and a retry only where it may help
+    ["a bare 401", bare(401), "sign-in", "Please sign in again", false],
+    ["a bare 403", bare(403), "not-allowed", NOT_ALLOWED_TEXT, false],
+    ["a bare 400", bare(400), "fault", `${WHAT} ${REFUSED_TEXT}`, false],
+    ["a bare 404", bare(404, "  \n"), "fault", `${WHAT} ${REFUSED_TEXT}`, false],
+    ["a bare 429", bare(429), "fault", `${WHAT} ${SERVER_FAULT_TEXT}`, true],
+    ["a bare 502", bare(502), "fault", `${WHAT} ${SERVER_FAULT_TEXT}`, true],
+    ["a 401 page of HTML", bare(401, "<html>401</html>"), "fault", `${WHAT} ${SERVER_FAULT_TEXT}`, true],
+    ["a 400 page of HTML", bare(400, "<html>400</html>"), "fault", `${WHAT} ${SERVER_FAULT_TEXT}`, true],
   ])("%s", (_name, given, kind, text, retry) => {
     expect(failureOf(WHAT, given)).toEqual({ kind, text, retry });
   });
@@ -158,6 +172,75 @@ describe("a load", () => {
   });
 });
 
+describe("the last failure texts, as each user meets them", () => {
+  const PROFILE = "This helper's profile could not be loaded.";
+  it.each([
+    {
+      name: "an empty helper id on the profile",
+      page: () => <CandidateProfileWidget empId="" />,
+      phone: null,
+      says: "This helper was not found.",
+    },
+    {
+      name: "an empty helper id on the profile copy",
+      page: () => <CandidateProfileCopy7Widget empId="  " />,
+      phone: SAMPLE_PHONES.staff,
+      says: "This helper was not found.",
+    },
+    {
+      name: "an empty helper id on the helper's own profile",
+      page: () => <HelperProfileWidget empId="" />,
+      phone: SAMPLE_PHONES.helper,
+      says: "This helper was not found.",
+    },
+    {
+      name: "an empty helper id on the helper's edit",
+      page: () => <HelperProfileUpdateWidget empId="" />,
+      phone: SAMPLE_PHONES.helper,
+      says: "This helper was not found.",
+    },
+    {
+      name: "a bare 400 on a profile",
+      page: () => <CandidateProfileWidget empId="1001" />,
+      phone: SAMPLE_PHONES.customerWithCredits,
+      fail: () => new Response("", { status: 400 }),
+      says: `${PROFILE} ${REFUSED_TEXT}`,
+    },
+    {
+      name: "a bare 403 on a profile",
+      page: () => <CandidateProfileWidget empId="1001" />,
+      phone: SAMPLE_PHONES.customerWithCredits,
+      fail: () => new Response(null, { status: 403 }),
+      says: NOT_ALLOWED_TEXT,
+    },
+  ])("$name: $says, no Try again", async ({ page, phone, fail, says }) => {
+    const server = standInApi();
+    const usersave = phone ? await server.signIn(phone) : null;
+    const before = server.paths().length;
+    if (fail) server.fail("/appflow/empinfo.php", fail);
+    renderPage(page(), { usersave });
+    expect(await screen.findByText(says)).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    expect(document.body.textContent).not.toContain("connection");
+    // nothing named, nothing asked
+    if (!fail)
+      expect(
+        server
+          .paths()
+          .slice(before)
+          .filter((p) => p.includes("empinfo")),
+      ).toEqual([]);
+  });
+
+  it("a visitor's bare 401: the sign-in offer, as for any 401", async () => {
+    const server = standInApi();
+    server.fail("/appflow/empinfo.php", () => new Response("", { status: 401 }));
+    renderPage(<CandidateProfileWidget empId="1001" />);
+    expect(await screen.findByText(/Sign in to/)).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+  });
+});
+
 describe("a form that sends", () => {
   const type = (label: string, text: string) =>
     fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
@@ -188,7 +271,9 @@ describe("a form that sends", () => {
     const server = standInApi();
     const record = await server.signIn(SAMPLE_PHONES.customerWithCredits);
     const bounds: AbortController[] = [];
-    onTestFinished(() => vi.restoreAllMocks());
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
     vi.spyOn(AbortSignal, "timeout").mockImplementation(() => {
       const bound = new AbortController();
       bounds.push(bound);

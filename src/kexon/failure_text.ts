@@ -13,6 +13,8 @@ export const TOO_SLOW_TEXT = "No answer came in time. Try again.";
 export const NO_ANSWER_IN_TIME_TITLE = "No answer in time";
 export const SERVER_FAULT_TEXT = "Something went wrong on our side, try again.";
 export const NOT_ALLOWED_TEXT = "Not allowed";
+/** A refusal that says nothing (a 4xx with an empty body): asking the same again can't help. */
+export const REFUSED_TEXT = "The request was refused.";
 
 /**
  * "no-answer": nothing came back (the network); "gave-up": the app stopped waiting, the request
@@ -36,6 +38,7 @@ interface AnswerLike {
   statusCode: number;
   jsonBody: unknown;
   gaveUp?: "write" | "read";
+  bodyText?: string;
 }
 
 function isAnswer(v: unknown): v is AnswerLike {
@@ -53,13 +56,27 @@ export function serverMessage(answer: unknown): string | null {
   return text === "" || text.length > MESSAGE_MAX ? null : text;
 }
 
-/** Which kind of failure an answer is; anything that isn't an answer (undefined, a throw) is none. */
+/** An answer with nothing in it (a gateway's or proxy's bare status). */
+function emptyBody(answer: AnswerLike): boolean {
+  if (typeof answer.bodyText === "string") return answer.bodyText.trim() === "";
+  return answer.jsonBody === null || answer.jsonBody === undefined || answer.jsonBody === "";
+}
+
+/** A 4xx the same request would get again (not a timeout, nor "too many", nor "too early"). */
+function lastingRefusal(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 408 && status !== 425 && status !== 429;
+}
+
+/**
+ * Which kind of failure an answer is; anything that isn't an answer (undefined, a throw) is none.
+ * A bare 401 or 403 (no body) is read as server/'s refusal of that status.
+ */
 export function failureKind(answer: unknown): FailureKind {
   if (isAnswer(answer) && answer.statusCode < 0 && answer.gaveUp !== undefined) return "gave-up";
   if (!isAnswer(answer) || answer.statusCode < 0) return "no-answer";
   const refusal = refusalOf(answer.statusCode, answer.jsonBody);
-  if (refusal === "sign-in-again") return "sign-in";
-  if (refusal === "not-allowed") return "not-allowed";
+  if (refusal === "sign-in-again" || (answer.statusCode === 401 && emptyBody(answer))) return "sign-in";
+  if (refusal === "not-allowed" || (answer.statusCode === 403 && emptyBody(answer))) return "not-allowed";
   return serverMessage(answer) === null ? "fault" : "said";
 }
 
@@ -108,7 +125,11 @@ export function failureOf(what: string, answer: unknown): Failure {
       const status = (answer as AnswerLike).statusCode;
       return { kind, text: `${lead}${sentence(serverMessage(answer) as string)}`, retry: status >= 500 };
     }
-    default:
+    default: {
+      // a bare refusal: the same request gets it again, so no "Try again"
+      if (isAnswer(answer) && lastingRefusal(answer.statusCode) && emptyBody(answer))
+        return { kind, text: `${lead}${REFUSED_TEXT}`, retry: false };
       return { kind, text: `${lead}${SERVER_FAULT_TEXT}`, retry: true };
+    }
   }
 }

@@ -14,7 +14,6 @@ import { sessionStore } from "./browser_storage";
 import { FormFieldController } from "./form_field_controller";
 import type { KexonModel } from "./kexon_model";
 import { getAppNavStack, PageEntryIdContext } from "./nav/nav";
-import { entryLocation } from "./nav/nav_stack";
 import { DRAFT_PREFIX, registerOpenForm } from "./open_forms";
 
 export { saveOpenDrafts } from "./open_forms";
@@ -120,7 +119,10 @@ export function takeDraft(key: string, owner: string, entry = ""): Record<string
   return null;
 }
 
-/** The address of the calling page's own entry (the top address outside the page stack). */
+/**
+ * The address of the calling page's own entry (the top address outside the page stack), its
+ * query written one way: the page made again after a sign-in writes "%20" as "+".
+ */
 function usePageLocation(entryId: string | undefined): string {
   const entry =
     entryId === undefined
@@ -128,8 +130,13 @@ function usePageLocation(entryId: string | undefined): string {
       : getAppNavStack()
           .getEntries()
           .find((e) => e.id === entryId);
-  if (entry) return entryLocation(entry);
-  return typeof window === "undefined" ? "" : window.location.pathname + window.location.search;
+  const [path, search] = entry
+    ? [entry.path, entry.search]
+    : typeof window === "undefined"
+      ? ["", ""]
+      : [window.location.pathname, window.location.search];
+  const query = new URLSearchParams(search).toString();
+  return query ? `${path}?${query}` : path;
 }
 
 export interface FormDraft {

@@ -4,6 +4,7 @@ import { Box } from "@mui/material";
 import type { PDFDocumentProxy, RenderTask } from "pdfjs-dist";
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 import { useEffect, useRef, useState } from "react";
+import { KexonTheme } from "./kexon_theme";
 import { useNearScreen } from "./near_screen";
 import { Spinner } from "./spinner";
 
@@ -20,7 +21,7 @@ export interface KexonPdfViewerProps {
 type Loaded =
   { state: "empty" } | { state: "loading" } | { state: "failed" } | { state: "ready"; doc: PDFDocumentProxy };
 
-const PRIMARY = "#F86159";
+const PRIMARY = KexonTheme.of().primary;
 // Phones run out of canvas memory long before the screen runs out of pixels.
 const MAX_PIXEL_RATIO = 2;
 const MAX_CANVAS_PIXELS = 4_000_000;

@@ -2,9 +2,8 @@
 // in is for, and the sign-in page; once signed in, the user comes back to this page.
 import type { CSSProperties, ReactNode } from "react";
 import { showConfirmDialog } from "./dialogs";
-import { themeStyle } from "./kexon_theme";
-import { KxButtonWidget } from "./kexon_widgets";
 import { type Navigator, useNav } from "./nav/nav";
+import { KxPrimaryButton } from "./primary_button";
 import { signInAndReturn } from "./sign_in_return";
 
 export { signInAndReturn };
@@ -29,18 +28,13 @@ export function SignInOffer({ what = "see this page", style }: { what?: string; 
   return (
     <div role="status" data-sign-in-offer="" style={{ ...NOTICE_BOX_STYLE, ...style }}>
       <p style={{ margin: 0 }}>Sign in to {what}</p>
-      <KxButtonWidget
+      <KxPrimaryButton
         text="Sign in"
         onPressed={() => signInAndReturn(nav)}
-        options={{
-          width: 160,
-          height: 44,
-          color: "#F86159",
-          textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-          borderSide: { color: "transparent", width: 1 },
-          borderRadius: 8,
-          elevation: 2,
-        }}
+        width={160}
+        height={44}
+        borderRadius={8}
+        elevation={2}
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { KexonTheme } from "./kexon_theme";
 
 /**
  * The kit's progress ring (indeterminate): plain markup and one shared style sheet, not a styled
@@ -14,7 +15,7 @@ export function Spinner(props: {
   label?: string;
   style?: CSSProperties;
 }): ReactNode {
-  const { size = 40, color = "#F86159", thickness = 3.6, label, style } = props;
+  const { size = 40, color = KexonTheme.of().primary, thickness = 3.6, label, style } = props;
   return (
     <span
       role="progressbar"

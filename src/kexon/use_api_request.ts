@@ -2,7 +2,7 @@
 // answer replaces the content; re-sent only when the page's real state changes.
 import { createElement, type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { KxAppState } from "../app_state";
-import { refusalOf } from "../backend/api_requests/api_manager";
+import { failureKind } from "./failure_text";
 import { Spinner } from "./spinner";
 
 // its own module, so a page that only debounces doesn't carry the request hooks
@@ -36,8 +36,8 @@ export function needsSignIn(answer: unknown, usersave: unknown = KxAppState.inst
   if (usersave !== null && usersave !== undefined) return false;
   if (typeof answer !== "object" || answer === null || !("statusCode" in answer) || !("jsonBody" in answer))
     return false;
-  const { statusCode, jsonBody } = answer as { statusCode: unknown; jsonBody: unknown };
-  return typeof statusCode === "number" && refusalOf(statusCode, jsonBody) === "sign-in-again";
+  // server/'s "sign in" refusal, or a bare 401 like it
+  return failureKind(answer) === "sign-in";
 }
 
 const noSubscribe = () => () => {};

@@ -1,5 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { asValidator, emailValidator, FormKey, mobileNumberValidator, requiredValidator } from "./validators";
+import {
+  asValidator,
+  emailValidator,
+  FIELD_REQUIRED_MESSAGE,
+  FormKey,
+  mobileNumberValidator,
+  NAME_LETTERS_MESSAGE,
+  PHONE_DIGITS_MESSAGE,
+  personNameValidator,
+  requiredValidator,
+  tenDigitMobile,
+  tenDigitMobileValidator,
+} from "./validators";
 
 const mobile = mobileNumberValidator({
   required: "Mobile Number is required",
@@ -64,5 +76,41 @@ describe("validators", () => {
     expect(form.hasError("toString")).toBe(false);
     expect(form.validate({ name: { text: "A", validator: requiredValidator("") } })).toBe(true);
     expect(form.hasError("mobile")).toBe(false);
+  });
+});
+
+describe("the order forms' shared rules", () => {
+  it.each([
+    ["9000000001", "9000000001"],
+    ["+919000000001", "9000000001"],
+    ["+91 90000 00001", "9000000001"],
+    ["+91-9000000001", "9000000001"],
+    ["09000000001", "9000000001"],
+    ["900000000", undefined],
+    ["90000000011", undefined],
+    ["+92 9000000001", undefined],
+    ["9000000001 9000000002", undefined],
+    ["९०००००००01", undefined],
+    ["", undefined],
+  ])("mobile %j → %j", (text, number) => {
+    expect(tenDigitMobile(text)).toBe(number);
+    expect(tenDigitMobileValidator()(text)).toBe(number ? null : text ? PHONE_DIGITS_MESSAGE : FIELD_REQUIRED_MESSAGE);
+  });
+
+  it.each([
+    ["Asha", null],
+    ["लक्ष्मी", null],
+    ["A1", null],
+    ["", FIELD_REQUIRED_MESSAGE],
+    ["   ", FIELD_REQUIRED_MESSAGE],
+    ["@", NAME_LETTERS_MESSAGE],
+    ["12345", NAME_LETTERS_MESSAGE],
+  ])("name %j → %j", (text, message) => {
+    expect(personNameValidator()(text)).toBe(message);
+  });
+
+  it("an optional number may be left empty, never wrong", () => {
+    expect(tenDigitMobileValidator({ optional: true })(" ")).toBeNull();
+    expect(tenDigitMobileValidator({ optional: true })("12")).toBe(PHONE_DIGITS_MESSAGE);
   });
 });

@@ -48,6 +48,43 @@ export function mobileNumberValidator(messages: {
   };
 }
 
+/** The kit's words for the field rules every order and record form shares. */
+export const FIELD_REQUIRED_MESSAGE = "Field is required";
+export const NAME_LETTERS_MESSAGE = "Enter the name in letters";
+export const PHONE_DIGITS_MESSAGE = "Enter a 10-digit mobile number";
+
+/**
+ * A mobile number's ten digits, or undefined when the text is not one number. Blanks and hyphens
+ * don't count, and "+91", "91" or "0" before the ten digits is the same number, as the server reads it.
+ */
+export function tenDigitMobile(text: string | null | undefined): string | undefined {
+  const compact = (text ?? "").trim().replace(/[\s-]/g, "");
+  return /^(?:\+?91|0)?(\d{10})$/.exec(compact)?.[1];
+}
+
+const blankText = (text: string | null | undefined) => (text ?? "").trim() === "";
+
+/** Not empty nor only blanks. */
+export function filledValidator(): FieldValidator {
+  return (text) => (blankText(text) ? FIELD_REQUIRED_MESSAGE : null);
+}
+
+/** A person's name: given, with at least one letter of any script ("@" or "12345" is no name). */
+export function personNameValidator(): FieldValidator {
+  return (text) => {
+    if (blankText(text)) return FIELD_REQUIRED_MESSAGE;
+    return /\p{L}/u.test(text ?? "") ? null : NAME_LETTERS_MESSAGE;
+  };
+}
+
+/** A mobile number of ten digits ("+91…" is the same number); `optional`: an empty field passes. */
+export function tenDigitMobileValidator(opts: { optional?: boolean } = {}): FieldValidator {
+  return (text) => {
+    if (blankText(text)) return opts.optional ? null : FIELD_REQUIRED_MESSAGE;
+    return tenDigitMobile(text) === undefined ? PHONE_DIGITS_MESSAGE : null;
+  };
+}
+
 // RFC 5322 address: dot-atom or quoted local part; dotted labels or an address literal.
 const ATOM = "[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+";
 const QUOTED =

@@ -14,6 +14,7 @@ import {
   Typography,
 } from "@mui/material";
 import type { ReactNode } from "react";
+import { useBackCloses } from "../../kexon/nav/back_closes";
 import { Spinner } from "../../kexon/spinner";
 
 export interface PaymentDialogProps {
@@ -37,6 +38,8 @@ export interface PaymentDialogProps {
 }
 
 export function PaymentDialog(props: PaymentDialogProps): ReactNode {
+  // Back closes the checkout only, as its own close does: the payment is not completed
+  useBackCloses(true, props.onCancel);
   return (
     <Dialog
       open

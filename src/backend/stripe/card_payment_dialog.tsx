@@ -1,6 +1,6 @@
 // The card payment modal: the gateway's Payment Element, or our stand-in in the same shape.
 import { Alert, Box } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { CONNECTION_TEXT, SERVER_FAULT_TEXT } from "../../kexon/failure_text";
 import { Spinner } from "../../kexon/spinner";
 import { keyedFetch } from "../api_requests/intent_keys";
@@ -55,11 +55,15 @@ function CardPaymentDialog(props: {
     };
   }, [container, backend, onEnd]);
 
+  // the second tap of a double tap comes before the redraw that turns Pay off: one confirm at a time
+  const confirming = useRef(false);
   const submit = async (outcome: "success" | "decline") => {
-    if (phase !== "ready") return;
+    if (phase !== "ready" || confirming.current) return;
+    confirming.current = true;
     setPhase("paying");
     setError("");
     const r = await backend.confirm(outcome);
+    confirming.current = false;
     if (r.ok) {
       onEnd({ kind: "completed" });
       return;

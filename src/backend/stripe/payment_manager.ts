@@ -1,5 +1,7 @@
 // Card payments: "initStripePayment" prepares the payment, the card modal takes it. The
 // publishable key is read when a payment starts; Stripe.js itself loads only then.
+
+import { KexonTheme } from "../../kexon/kexon_theme";
 import { settings } from "../../kexon/settings";
 import { cloudFailureText, makeCloudCall } from "../cloud_functions/cloud_functions";
 import { beginPayment } from "../razorpay/payment_overlay";
@@ -14,7 +16,7 @@ export interface StripePaymentResponse {
   canceled?: boolean;
 }
 
-export const PRIMARY_BUTTON_COLOR = "#F86159";
+export const PRIMARY_BUTTON_COLOR = KexonTheme.of().primary;
 /** What failed when no card payment could be made ready, before the kit's failure rule says why. */
 export const PAYMENT_NOT_STARTED = "The payment could not be started; nothing was charged.";
 export const PAYMENT_BUSY = "Another payment is under way.";

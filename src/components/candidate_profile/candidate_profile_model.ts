@@ -4,7 +4,8 @@ import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { KexonModel } from "../../kexon/kexon_model";
 import { ExpandableController } from "../expandable_panel/expandable_panel";
 
-export type RereadState = "idle" | "loading" | "done" | "failed";
+/** "missing": there is no id to read by (an empty `empId`), so nothing was asked. */
+export type RereadState = "idle" | "loading" | "done" | "failed" | "missing";
 
 export class CandidateProfileBaseModel extends KexonModel {
   /** The link last made by the share action. */

@@ -6,7 +6,7 @@ import { useAppState } from "../../app_state";
 import { isRoleOne, isStaff } from "../../auth/user_record";
 import { candidatePhotoUrl } from "../../backend/candidate_record";
 import { KexonExpandedImageView } from "../../kexon/kexon_expanded_image_view";
-import { themeStyle } from "../../kexon/kexon_theme";
+import { KexonTheme, themeStyle } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { Spinner } from "../../kexon/spinner";
 import { LoadFailed } from "../request_form/load_failed";
@@ -35,7 +35,7 @@ export function ProfileAppBar({ ctx }: { ctx: actions.ProfileActionContext }) {
   return (
     <div style={appBarStyle}>
       <KexonIconButton
-        icon={<ArrowBackRounded style={{ fontSize: 30, color: "#F86159" }} />}
+        icon={<ArrowBackRounded style={{ fontSize: 30, color: KexonTheme.of().primary }} />}
         ariaLabel="Back"
         onPressed={() => actions.back(ctx)}
       />
@@ -65,7 +65,10 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
       </div>
     ) : (
       <LoadFailed
-        message={actions.RECORD_UNAVAILABLE_MESSAGE}
+        message={
+          model.rereadState === "missing" ? actions.HELPER_NOT_FOUND_MESSAGE : actions.RECORD_UNAVAILABLE_MESSAGE
+        }
+        notAsked={model.rereadState === "missing"}
         answer={model.rereadAnswer}
         onRetry={() => actions.retryLoad(ctx)}
         style={{ ...themeStyle("bodyLarge", { color: "#1E2429" }), ...centreStyle }}

@@ -19,6 +19,8 @@ import { callWithoutCredits } from "./profile_call_modes";
 import type { CandidateProfileParams, CandidateProfileVariant, ForwardedParams } from "./profile_variant";
 
 export const RECORD_UNAVAILABLE_MESSAGE = "This helper's profile could not be loaded.";
+/** An address that names no helper: nothing was asked, so no connection or server is to blame. */
+export const HELPER_NOT_FOUND_MESSAGE = "This helper was not found.";
 
 export interface ProfileActionContext {
   variant: CandidateProfileVariant;
@@ -63,7 +65,7 @@ export function rereadCandidate(model: RereadHolder, id: string): Promise<unknow
   if (id === "null" || id.trim() === "") {
     // no id to look up: nothing is asked for, and no action runs on a record that isn't there
     model.setState(() => {
-      model.rereadState = "failed";
+      model.rereadState = "missing";
     });
     return Promise.resolve(null);
   }

@@ -20,10 +20,11 @@ import {
   ScaleEffect,
   usePageAnimations,
 } from "../../kexon/kexon_animations";
-import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
+import { KexonTheme, themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { shownJoin } from "../../kexon/kexon_util";
 import { KexonVideoPlayer, VideoType } from "../../kexon/kexon_video_player";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { primaryButtonOptions } from "../../kexon/primary_button";
 import { settings } from "../../kexon/settings";
 import { ExpandablePanel } from "../expandable_panel/expandable_panel";
 import { RatingStars } from "../rating_stars/rating_stars";
@@ -280,7 +281,7 @@ export function SkillPanels(props: {
                 {props.staff ? (
                   <div style={{ display: "flex", justifyContent: "flex-end" }}>
                     <KexonIconButton
-                      icon={<Edit style={{ color: "#F86159" }} />}
+                      icon={<Edit style={{ color: KexonTheme.of().primary }} />}
                       ariaLabel={`Edit ${getText(panel.titleKey)}`}
                       onPressed={() => props.onEdit(panel)}
                     />
@@ -369,18 +370,9 @@ export function ButtonsCard(props: {
   onEditProfile: () => unknown;
   onPushButton?: () => unknown;
 }) {
-  const theme = useKexonTheme();
   const animations = usePageAnimations(() => ({ containerOnPageLoadAnimation: profileLoadAnimation() }));
   const { variant, getText } = props;
-  const options = {
-    width: "100%",
-    height: 40,
-    color: theme.primary,
-    textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-    borderSide: { color: "transparent", width: 1 },
-    borderRadius: 8,
-    elevation: 2,
-  };
+  const options = primaryButtonOptions({ width: "100%", height: 40, borderRadius: 8, elevation: 2 });
   const card = (
     <section style={{ ...cardStyle, display: "flex", flexDirection: "column", gap: 12 }} aria-label="Actions">
       {variant.callNowButton === false ? null : (

@@ -27,6 +27,7 @@ import { isHelper, isSignedIn, isStaff, signOutOnDevice } from "../../auth/user_
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel } from "../../kexon/kexon_model";
+import { KexonTheme } from "../../kexon/kexon_theme";
 import { type Navigator, useNav } from "../../kexon/nav/nav";
 import { settings } from "../../kexon/settings";
 import { Spinner } from "../../kexon/spinner";
@@ -283,7 +284,7 @@ function Row(props: {
       aria-busy={props.busy || undefined}
       style={{ ...rowStyle, background: props.dark ? "#000000" : "#F5F5F5" }}
     >
-      <Icon style={{ color: "#F86159", fontSize: 24 }} />
+      <Icon style={{ color: KexonTheme.of().primary, fontSize: 24 }} />
       <span style={{ ...labelStyle, color }}>{props.label}</span>
       {props.busy ? <Spinner size={20} label="Sending" /> : <ArrowForwardIos style={{ fontSize: 20, color }} />}
     </button>

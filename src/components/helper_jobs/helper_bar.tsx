@@ -5,6 +5,7 @@ import WorkRounded from "@mui/icons-material/WorkRounded";
 import type { ReactNode } from "react";
 import { isSignedIn } from "../../auth/user_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { KexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
@@ -38,13 +39,17 @@ export function HelperBar(props: {
   return (
     <nav style={{ display: "flex", justifyContent: "space-evenly", padding: 8, background: "#FFFFFF" }}>
       {props.homeDoesNothing ? (
-        <KexonIconButton icon={<HomeRounded style={{ color: "#F86159" }} />} ariaLabel="Home" onPressed={() => {}} />
+        <KexonIconButton
+          icon={<HomeRounded style={{ color: KexonTheme.of().primary }} />}
+          ariaLabel="Home"
+          onPressed={() => {}}
+        />
       ) : (
-        icon(<HomeRounded style={{ color: "#F86159" }} />, "Home", "home", () =>
+        icon(<HomeRounded style={{ color: KexonTheme.of().primary }} />, "Home", "home", () =>
           nav.pushNamed("HelperHomeNew", { queryParameters: helper() }),
         )
       )}
-      {icon(<WorkRounded style={{ color: "#F86159" }} />, "Jobs", "work", () =>
+      {icon(<WorkRounded style={{ color: KexonTheme.of().primary }} />, "Jobs", "work", () =>
         // the home page hands its helper on; the job list's own work icon opens a bare list
         props.homeDoesNothing
           ? nav.pushNamed("JobsHelper", {
@@ -52,7 +57,7 @@ export function HelperBar(props: {
             })
           : nav.pushNamed("JobsHelper"),
       )}
-      {icon(<PersonRounded style={{ color: "#F86159" }} />, "My profile", "person", () =>
+      {icon(<PersonRounded style={{ color: KexonTheme.of().primary }} />, "My profile", "person", () =>
         isSignedIn()
           ? nav.pushNamed("HelperProfile", { queryParameters: helper() })
           : offerSignIn(nav, "see your profile"),

@@ -7,10 +7,10 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { yesNoCheck } from "../../kexon/custom_functions";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { showFailure } from "../../kexon/failure_dialog";
-import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
+import { themeStyle } from "../../kexon/kexon_theme";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
-import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import type { Navigator } from "../../kexon/nav/nav";
+import { KxPrimaryButton } from "../../kexon/primary_button";
 import { settings } from "../../kexon/settings";
 import { offerSignIn } from "../../kexon/sign_in_offer";
 import { LoadingSpinner, type RequestState, useApiRequest } from "../../kexon/use_api_request";
@@ -102,19 +102,13 @@ export function JobList(props: {
 }
 
 function ApplyButton({ label, onPressed }: { label: string; onPressed: () => unknown }) {
-  const theme = useKexonTheme();
   return (
-    <KxButtonWidget
+    <KxPrimaryButton
       text={label}
       onPressed={onPressed}
-      options={{
-        height: 36,
-        color: theme.primary,
-        textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-        borderSide: { color: "transparent", width: 1 },
-        borderRadius: 8,
-        padding: { left: 16, right: 16 },
-      }}
+      height={36}
+      borderRadius={8}
+      padding={{ left: 16, right: 16 }}
     />
   );
 }

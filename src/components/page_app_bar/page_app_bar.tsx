@@ -2,9 +2,11 @@
 import Menu from "@mui/icons-material/Menu";
 import NotificationsNone from "@mui/icons-material/NotificationsNone";
 import type { CSSProperties, ReactNode } from "react";
+import { APP_LOGO, APP_LOGO_WEBP } from "../../kexon/first_pictures";
+import { KexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 
-export const APP_LOGO = "/assets/images/vln_logo_1.png";
+export { APP_LOGO };
 
 export interface PageAppBarProps {
   onMenu: () => void;
@@ -28,19 +30,23 @@ export function PageAppBar({ onMenu, end, logoWidth = 175, logoHeight = 50, slim
         ariaLabel="Open menu"
         onPressed={onMenu}
       />
-      {slim ? (
-        <img src={APP_LOGO} alt="Velnora" style={{ height: 40, maxWidth: "60%", objectFit: "contain" }} />
-      ) : (
-        <img
-          src={APP_LOGO}
-          alt="Velnora"
-          width={logoWidth}
-          height={logoHeight}
-          style={{ objectFit: "contain", flexShrink: 1, minWidth: 0 }}
-        />
-      )}
+      {/* the WebP the page's HTML preloads, the PNG where WebP can't be drawn */}
+      <picture style={{ display: "contents" }}>
+        <source srcSet={APP_LOGO_WEBP} type="image/webp" />
+        {slim ? (
+          <img src={APP_LOGO} alt="Velnora" style={{ height: 40, maxWidth: "60%", objectFit: "contain" }} />
+        ) : (
+          <img
+            src={APP_LOGO}
+            alt="Velnora"
+            width={logoWidth}
+            height={logoHeight}
+            style={{ objectFit: "contain", flexShrink: 1, minWidth: 0 }}
+          />
+        )}
+      </picture>
       <div style={{ minWidth: 48, display: "flex", justifyContent: "flex-end" }}>
-        {end === undefined ? <Bell color={slim ? "#F86159" : SECONDARY} /> : end}
+        {end === undefined ? <Bell color={slim ? KexonTheme.of().primary : SECONDARY} /> : end}
       </div>
     </header>
   );

@@ -4,6 +4,7 @@ import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import { type CSSProperties, type ReactNode, useRef } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { FormFieldController } from "../../kexon/form_field_controller";
+import { HiddenDateInput } from "../../kexon/hidden_date_input";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
 import type { KexonModel } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
@@ -45,18 +46,16 @@ export function DateBox(props: {
       <span style={{ ...themeStyle("bodyMedium"), flex: 1 }}>
         {dateTimeFormat("yMd", props.value, props.languageCode)}
       </span>
-      <input
-        ref={input}
-        type="date"
+      <HiddenDateInput
+        inputRef={input}
         max={max}
         tabIndex={-1}
         aria-label={props.label}
-        onChange={(e) => {
-          const day = pickedDay(e.target.value, max);
+        onValue={(value) => {
+          const day = pickedDay(value, max);
           // cleared, or past the last allowed day: the date stays as it was
           if (day !== null) props.onPicked(day);
         }}
-        style={hiddenInputStyle}
       />
       <KexonIconButton
         icon={<CalendarMonth style={{ fontSize: 24, color: theme.primary }} />}
@@ -221,16 +220,6 @@ const dateBoxStyle: CSSProperties = {
   paddingLeft: 12,
   border: "1px solid",
   borderRadius: 8,
-};
-const hiddenInputStyle: CSSProperties = {
-  position: "absolute",
-  right: 24,
-  bottom: 0,
-  width: 1,
-  height: 1,
-  opacity: 0,
-  border: 0,
-  padding: 0,
 };
 const statusStyle: CSSProperties = {
   display: "flex",

@@ -1,6 +1,7 @@
 // A code typed into a row of square cells. One real input lies over the cells, so typing,
 // pasting, the one-time-code autofill and screen readers all work as with any text field.
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { KexonTheme } from "../../kexon/kexon_theme";
 
 export interface PinCodeFieldProps {
   value: string;
@@ -14,7 +15,7 @@ export interface PinCodeFieldProps {
 }
 
 export function PinCodeField(props: PinCodeFieldProps): ReactNode {
-  const { value, length = 4, hintCharacter = "●", color = "#F86159" } = props;
+  const { value, length = 4, hintCharacter = "●", color = KexonTheme.of().primary } = props;
   const input = useRef<HTMLInputElement>(null);
   const autoFocus = props.autoFocus;
   // focused once, when the page opens

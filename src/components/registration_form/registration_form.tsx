@@ -8,9 +8,9 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { getEnglishText, type KxLocalizations } from "../../kexon/internationalization";
 import { KexonCheckboxGroup } from "../../kexon/kexon_checkbox_group";
 import { KexonRadioButton } from "../../kexon/kexon_radio_button";
-import { themeStyle } from "../../kexon/kexon_theme";
+import { KexonTheme, themeStyle } from "../../kexon/kexon_theme";
 import { getJsonField } from "../../kexon/kexon_util";
-import { KxButtonWidget } from "../../kexon/kexon_widgets";
+import { KxPrimaryButton } from "../../kexon/primary_button";
 import { settings } from "../../kexon/settings";
 import { showSnackbar } from "../../kexon/snackbar";
 import { CodeSending } from "../sign_in/code_request";
@@ -168,7 +168,7 @@ export function RegistrationForm({
           onChanged={() => model.setState()}
           optionHeight={25}
           textStyle={themeStyle("bodyMedium", { color: "#262D34" })}
-          radioColor="#F86159"
+          radioColor={KexonTheme.of().primary}
           inactiveRadioColor="#57636C"
         />
         <KexonCheckboxGroup
@@ -178,23 +178,19 @@ export function RegistrationForm({
           controller={model.tncValueController}
           onChanged={(values) => model.setState(() => (model.tncValues = values))}
           textStyle={themeStyle("bodyMedium", { color: "#262D34" })}
-          checkedColor="#F86159"
+          checkedColor={KexonTheme.of().primary}
           checkColor="#FFFFFF"
           uncheckedColor="#57636C"
           initialized
         />
-        <KxButtonWidget
+        <KxPrimaryButton
           text={getText(keys.verify)}
           onPressed={onVerify}
-          options={{
-            width: "100%",
-            height: 50,
-            color: "#F86159",
-            textStyle: themeStyle("titleSmall", { color: "#FFFFFF", fontSize: 18 }),
-            borderSide: { color: "transparent", width: 1 },
-            borderRadius: 8,
-            elevation: 3,
-          }}
+          width="100%"
+          height={50}
+          borderRadius={8}
+          elevation={3}
+          fontSize={18}
         />
         {keys.terms && onTerms && (
           <button type="button" onClick={onTerms} style={linkStyle}>

@@ -6,6 +6,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { failureOf } from "../../kexon/failure_text";
 import { useBusyAction } from "../../kexon/kexon_widgets";
 import { usePageEntryId } from "../../kexon/nav/nav";
+import { noteOutcomeShown, outcomeGuardMs } from "../../kexon/outcome_guard";
 import { OUTLINED_TEXT_BUTTON_STYLE } from "../../kexon/outlined_button_style";
 import { NOTICE_BOX_STYLE, SignInOffer } from "../../kexon/sign_in_offer";
 import { needsSignIn } from "../../kexon/use_api_request";
@@ -13,13 +14,18 @@ import { needsSignIn } from "../../kexon/use_api_request";
 export { SignInOffer };
 
 // The failed parts of one page retry together: "Try again" on any of them asks again for every
-// part that failed (one fault usually fails them all), and while that runs, another tap on any
-// of them joins it instead of asking again.
+// part that failed (one fault usually fails them all), and while that runs, and for the kit's
+// outcome guard after the new answers are shown, another tap on any of them (also on a failure
+// drawn anew by an answer that failed again) joins it instead of asking again.
 interface RetryGroup {
   retries: Set<{ current: () => unknown }>;
   running?: Promise<void>;
+  /** the answers came at this moment: the rest of the tap burst asks nothing */
+  heldUntil: number;
 }
 const groups = new Map<string, RetryGroup>();
+
+const idle = (g: RetryGroup) => !g.running && performance.now() >= g.heldUntil;
 
 function useGroupRetry(onRetry: () => unknown, shown: boolean): () => Promise<void> {
   const key = usePageEntryId() ?? "";
@@ -29,24 +35,32 @@ function useGroupRetry(onRetry: () => unknown, shown: boolean): () => Promise<vo
     if (!shown) return;
     let group = groups.get(key);
     if (!group) {
-      group = { retries: new Set() };
+      group = { retries: new Set(), heldUntil: 0 };
       groups.set(key, group);
     }
-    const mine = group.retries;
-    mine.add(latest);
+    const mine = group;
+    mine.retries.add(latest);
     return () => {
-      mine.delete(latest);
-      if (mine.size === 0 && groups.get(key)?.retries === mine && !groups.get(key)?.running) groups.delete(key);
+      mine.retries.delete(latest);
+      if (mine.retries.size === 0 && groups.get(key) === mine && idle(mine)) groups.delete(key);
     };
   }, [key, shown]);
   return () => {
     const group = groups.get(key);
     if (!group) return Promise.resolve(latest.current()).then(() => undefined);
     if (group.running) return group.running;
+    if (!idle(group)) return Promise.resolve();
     const all = [...group.retries].map((r) => Promise.resolve(r.current()));
     group.running = Promise.allSettled(all).then(() => {
       group.running = undefined;
-      if (group.retries.size === 0 && groups.get(key) === group) groups.delete(key);
+      // the new answers are the outcome: the button's lock, and the group, outlive them a moment
+      noteOutcomeShown();
+      group.heldUntil = performance.now() + outcomeGuardMs();
+      if (group.retries.size === 0 && groups.get(key) === group) {
+        setTimeout(() => {
+          if (group.retries.size === 0 && groups.get(key) === group && idle(group)) groups.delete(key);
+        }, outcomeGuardMs());
+      }
     });
     return group.running;
   };
@@ -58,6 +72,7 @@ export function LoadFailed({
   style,
   answer,
   signInTo,
+  notAsked = false,
 }: {
   /** What could not be loaded ("The helpers could not be loaded."); the rule adds why. */
   message: string;
@@ -68,9 +83,11 @@ export function LoadFailed({
   answer?: unknown;
   /** What signing in is for, after "Sign in to" ("see your package"). */
   signInTo?: string;
+  /** Nothing was asked (the address names nothing): `message` alone is said, with no retry. */
+  notAsked?: boolean;
 }): ReactNode {
-  const signIn = needsSignIn(answer);
-  const failure = failureOf(message, answer);
+  const signIn = !notAsked && needsSignIn(answer);
+  const failure = notAsked ? { text: message, retry: false } : failureOf(message, answer);
   const retry = useBusyAction(useGroupRetry(onRetry, !signIn && failure.retry));
   if (signIn) return <SignInOffer what={signInTo} style={style} />;
   const locked = retry.busy || retry.held;

@@ -3,10 +3,9 @@
 import type { CSSProperties, ReactNode } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import type { KexonModel } from "../../kexon/kexon_model";
-import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
-import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { KxPrimaryButton } from "../../kexon/primary_button";
 import { settings } from "../../kexon/settings";
 import type { FormKey } from "../../kexon/validators";
 import { KxTextField, type KxTextFieldProps } from "../text_field/kx_text_field";
@@ -37,21 +36,15 @@ export function textFieldOf<F extends string>(
 }
 
 export function RequestSubmitButton(props: { text: string; onPressed: () => unknown; borderRadius: number }) {
-  const theme = useKexonTheme();
   return (
     <div style={{ display: "flex", justifyContent: "center", padding: "8px 0 24px" }}>
-      <KxButtonWidget
+      <KxPrimaryButton
         text={props.text}
         onPressed={props.onPressed}
-        options={{
-          width: 270,
-          height: 50,
-          color: theme.primary,
-          textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-          borderSide: { color: "transparent", width: 1 },
-          borderRadius: props.borderRadius,
-          elevation: 3,
-        }}
+        width={270}
+        height={50}
+        borderRadius={props.borderRadius}
+        elevation={3}
       />
     </div>
   );

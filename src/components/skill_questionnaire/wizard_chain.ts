@@ -143,6 +143,20 @@ function pick(params: Params, keys: readonly string[]): Query {
   return out;
 }
 
+/** The registration wizard's steps in their order: each page says which it is. */
+export const WIZARD_STEPS = [
+  "candidateRegistration",
+  "profile_page2Address",
+  "profile_page2",
+  "profile_page4",
+  "profile_page3",
+] as const;
+
+/** "step 2 of 5": where a wizard page stands. */
+export function wizardStep(route: (typeof WIZARD_STEPS)[number]): string {
+  return `step ${WIZARD_STEPS.indexOf(route) + 1} of ${WIZARD_STEPS.length}`;
+}
+
 export function idAndRecord(empId: string | null, record: unknown): Query {
   return { empId: str(empId ?? undefined), singleEmpData: serializeParam(record, ParamType.JSON) };
 }

@@ -20,14 +20,10 @@ export interface DirectOrder {
   finish: () => void;
 }
 
-export async function submitDirectOrder(
-  model: VerificationFormModel,
-  getText: (key: string) => string,
-  order: DirectOrder,
-): Promise<void> {
+export async function submitDirectOrder(model: VerificationFormModel, order: DirectOrder): Promise<void> {
   logFirebaseEvent(order.tapEvent);
   logFirebaseEvent("Button-Login_validate_form");
-  if (!model.validate(getText)) return;
+  if (!model.validate()) return;
   const photoUrl = await model.settledPhotoUrl();
   if (order.gate && !(await order.gate(model, photoUrl))) return;
   logFirebaseEvent("Button-Login_backend_call");

@@ -44,34 +44,41 @@ export type RowDef =
       expandEvents?: readonly [string, string];
     };
 
+/** What Submit checks of a field, with the kit's validators and words (`src/kexon/validators.ts`). */
 export type FieldRule =
-  | { kind: "required"; messageKey: string }
-  | { kind: "mobile10"; requiredKey: string; shortKey: string; longKey: string }
-  /** not empty, with the kit's own words */
+  /** not empty */
   | { kind: "filled" }
   /** a person's name: at least one letter, of any script */
-  | { kind: "letters" }
-  /** a mobile number: exactly ten digits */
-  | { kind: "digits10" };
+  | { kind: "name" }
+  /** a mobile number: ten digits, "+91…" the same number; sent in its ten-digit form */
+  | { kind: "mobile"; optional?: boolean };
 
-export const FIELD_REQUIRED_MESSAGE = "Field is required";
-export const NAME_LETTERS_MESSAGE = "Enter the name in letters";
-export const PHONE_DIGITS_MESSAGE = "Enter a 10-digit mobile number";
+export { FIELD_REQUIRED_MESSAGE, NAME_LETTERS_MESSAGE, PHONE_DIGITS_MESSAGE } from "../../kexon/validators";
 
-/** The order forms' rules of a name and of a mobile number. */
-export const NAME_RULES: readonly FieldRule[] = [{ kind: "filled" }, { kind: "letters" }];
-export const PHONE_RULES: readonly FieldRule[] = [{ kind: "filled" }, { kind: "digits10" }];
+/** The order forms' rules of a text, a name and a mobile number. */
+export const FILLED: readonly FieldRule[] = [{ kind: "filled" }];
+export const NAME_RULES: readonly FieldRule[] = [{ kind: "name" }];
+export const PHONE_RULES: readonly FieldRule[] = [{ kind: "mobile" }];
+/** a number the check does not need: none, or a real one */
+export const OPTIONAL_PHONE_RULES: readonly FieldRule[] = [{ kind: "mobile", optional: true }];
 
 /** The customer's "Your Details" of an order: a name, a mobile number and an e-mail, each required. */
-export function customerRules(emailRequired: FieldRule = { kind: "filled" }): Record<string, readonly FieldRule[]> {
-  return { cust_name: NAME_RULES, cust_mobile: PHONE_RULES, cust_email: [emailRequired] };
+export function customerRules(): Record<string, readonly FieldRule[]> {
+  return { cust_name: NAME_RULES, cust_mobile: PHONE_RULES, cust_email: FILLED };
 }
 
 export interface VerificationFormConfig {
   /** the page class: its root's data-page */
   page: string;
   header:
-    | { kind: "logos"; titleKey: string; turnaroundKey?: string; backEvent: string }
+    | {
+        kind: "logos";
+        titleKey: string;
+        /** told with the title where two forms show the same one ("current address") */
+        titleQualifier?: string;
+        turnaroundKey?: string;
+        backEvent: string;
+      }
     | { kind: "appBar"; titleKey: string; backEvent: string; headingKey?: string; noteKey?: string };
   rows: readonly RowDef[];
   /** the customer's "Your Details" block; none on forms about the candidate alone */

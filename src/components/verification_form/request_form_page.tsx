@@ -33,7 +33,7 @@ export function RequestFormPage(props: {
         getText={t.getText}
         languageCode={t.languageCode}
         onBack={() => nav.safePop()}
-        onSubmit={() => submitDirectOrder(model, t.getText, requestOrder(props.name, finish))}
+        onSubmit={() => submitDirectOrder(model, requestOrder(props.name, finish))}
       />
     </PageScaffold>
   );

@@ -167,30 +167,36 @@ describe("request forms", () => {
       name: "ID check, empty",
       page: <IdCheckFormWidget />,
       fill: () => type("Email", ""),
-      shown: ["Field is required", "Enter Your Email ID"],
+      shown: [FIELD_REQUIRED_MESSAGE],
     },
     {
       name: "ID check, no ID type",
       page: <IdCheckFormWidget />,
-      fill: () => type("ID Card Number", "X1"),
+      fill: () => {
+        type("ID Card Number", "X1");
+        type("Full Name", "Lakshmi Iyer");
+      },
       shown: ["Select Any One ID Type"],
     },
     {
       name: "court record, empty",
       page: <CrcCheckWidget />,
       fill: () => {},
-      shown: ["Enter name", "Enter Full Address"],
+      shown: [FIELD_REQUIRED_MESSAGE],
     },
     {
       name: "address, empty",
       page: <AddressCheckWidget />,
       fill: () => {},
-      shown: ["Address is required", FIELD_REQUIRED_MESSAGE],
+      shown: [FIELD_REQUIRED_MESSAGE],
     },
     {
       name: "ID-card address, no photo",
       page: <IdAddressCheckWidget />,
-      fill: () => {},
+      fill: () => {
+        type("Full Name", "Lakshmi Iyer");
+        type("Full Address", "4 Park Street, Pune");
+      },
       shown: ["Please Upload A File"],
     },
   ])("$name: stops with its message, nothing is sent", async (c) => {
@@ -198,7 +204,7 @@ describe("request forms", () => {
     renderPage(c.page, { usersave });
     c.fill();
     submit();
-    for (const text of c.shown) expect(await screen.findByText(text)).toBeInTheDocument();
+    for (const text of c.shown) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     expect(sent.paths()).toEqual([]);
   });
 
@@ -208,6 +214,7 @@ describe("request forms", () => {
       name: "refused with a message",
       page: <IdAddressCheckWidget />,
       fill: async () => {
+        type("Full Address", "4 Park Street, Pune");
         fireEvent.click(screen.getByRole("button", { name: "Upload a photo" }));
         upload.release("javascript:alert(1)");
         await new Promise((r) => setTimeout(r, 20));
@@ -242,6 +249,7 @@ describe("request forms", () => {
     const { api: sent, usersave } = await customer();
     renderPage(<IdAddressCheckWidget />, { usersave });
     type("Full Name", "Lakshmi Iyer");
+    type("Full Address", "4 Park Street, Pune");
     fireEvent.click(screen.getByRole("button", { name: "Upload a photo" }));
     submit();
     await new Promise((r) => setTimeout(r, 50));
@@ -301,6 +309,26 @@ describe("request forms", () => {
       },
     },
     {
+      form: "ID check",
+      page: <IdCheckFormWidget />,
+      values: { "ID Card Number": " ", "Full Name": "12345", [CUSTOMER_BLOCK.mobile]: "+91 98765" },
+      refused: {
+        "ID Card Number": FIELD_REQUIRED_MESSAGE,
+        "Full Name": NAME_LETTERS_MESSAGE,
+        [CUSTOMER_BLOCK.mobile]: PHONE_DIGITS_MESSAGE,
+      },
+    },
+    {
+      form: "ID-card address",
+      page: <IdAddressCheckWidget />,
+      values: { "Full Name": "@", "Full Address": "", [CUSTOMER_BLOCK.name]: "" },
+      refused: {
+        "Full Name": NAME_LETTERS_MESSAGE,
+        "Full Address": FIELD_REQUIRED_MESSAGE,
+        [CUSTOMER_BLOCK.name]: FIELD_REQUIRED_MESSAGE,
+      },
+    },
+    {
       form: "address",
       page: <AddressCheckWidget />,
       values: {
@@ -329,4 +357,18 @@ describe("request forms", () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(sent.paths()).toEqual([]);
   });
+
+  it.each(["+91 90000 00009", "+919000000009", "09000000009"])(
+    "police: %s is the same ten-digit number, sent in that form",
+    async (typed) => {
+      const { api: sent, usersave } = await customer();
+      renderPage(<PoliceVerificationWidget />, { usersave });
+      type(POLICE.mobile, typed);
+      submit();
+      fireEvent.click(await screen.findByRole("button", { name: "Thank You" }));
+      expect(sent.bodiesTo("/appflow/policeVerification.php")).toEqual([
+        expect.objectContaining({ cust_mobile: "9000000009" }),
+      ]);
+    },
+  );
 });

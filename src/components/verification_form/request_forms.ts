@@ -12,7 +12,14 @@ import {
 import { showAlertDialog } from "../../kexon/dialogs";
 import { settings } from "../../kexon/settings";
 import type { DirectOrder } from "./direct_order";
-import { type ChoiceOption, customerRules, NAME_RULES, type RowDef, type VerificationFormConfig } from "./form_config";
+import {
+  type ChoiceOption,
+  customerRules,
+  FILLED,
+  NAME_RULES,
+  type RowDef,
+  type VerificationFormConfig,
+} from "./form_config";
 import { choiceRow, customerBlock, textRow } from "./form_rows";
 import { chosen, customerPart, dobText, type VerificationFormModel } from "./verification_form_model";
 
@@ -58,10 +65,7 @@ export const REQUEST_FORMS: Readonly<Record<RequestFormName, VerificationFormCon
       { kind: "photo", labelKey: "pyci56wh", events: ["ID_CHECK_FORM_PAGE_Icon_5keclgwv_ON_TAP", UPLOAD] },
     ],
     customer: customerBlock("l44ecbid", ["63grb74t", "e7acd1gx"], ["xmqxgl3a", "7es3bmrx"], ["6aadircg", "evu6qv09"]),
-    rules: {
-      idNumber: [{ kind: "required", messageKey: "vl9czam4" }],
-      cust_email: [{ kind: "required", messageKey: "m91ws38p" }],
-    },
+    rules: { fName: NAME_RULES, idNumber: FILLED, ...customerRules() },
     submitKey: "0wz69pj0",
   },
   crcCheck: {
@@ -88,11 +92,8 @@ export const REQUEST_FORMS: Readonly<Record<RequestFormName, VerificationFormCon
       },
     ],
     customer: customerBlock("2cjnvcs8", ["rjqha5hx", "wi0hhfxd"], ["zu0nphl2", "zwlnnhvi"], ["176iq0j0", "wt4ypkbo"]),
-    rules: {
-      fName: [{ kind: "required", messageKey: "gr3d1b8r" }, { kind: "letters" }],
-      address: [{ kind: "required", messageKey: "8il8d06j" }],
-      ...customerRules({ kind: "required", messageKey: "ob3g04l0" }),
-    },
+    // the court-record check reads the name and the address, not the document
+    rules: { fName: NAME_RULES, address: FILLED, ...customerRules() },
     submitKey: "mdwj5f4t",
   },
   addressCheck: {
@@ -115,11 +116,7 @@ export const REQUEST_FORMS: Readonly<Record<RequestFormName, VerificationFormCon
       },
     ],
     customer: customerBlock("ldha4y6x", ["d6w7at4g", "npeg9yn7"], ["risgmx9w", "2ao7d7gz"], ["5zbzi68w", "9mhlzjpp"]),
-    rules: {
-      fName: NAME_RULES,
-      address: [{ kind: "required", messageKey: "qh5s9x4r" }],
-      ...customerRules({ kind: "required", messageKey: "bealxagc" }),
-    },
+    rules: { fName: NAME_RULES, address: FILLED, ...customerRules() },
     submitKey: "iobcz5rv",
   },
   idAddressCheck: {
@@ -142,7 +139,7 @@ export const REQUEST_FORMS: Readonly<Record<RequestFormName, VerificationFormCon
       },
     ],
     customer: customerBlock("p99w7mgq", ["a4ju3ri9", "suxrbkj3"], ["zfz4ife1", "nzvfpsm6"], ["ifaymhbi", "zj4o9qyw"]),
-    rules: { cust_email: [{ kind: "required", messageKey: "vigaoz4z" }] },
+    rules: { fName: NAME_RULES, address: FILLED, ...customerRules() },
     submitKey: "b772t9uc",
   },
   policeVerification: {

@@ -12,7 +12,7 @@ import CrcVerificationWidget from "../../pages/crc_verification/crc_verification
 import IdVerificationWidget from "../../pages/id_verification/id_verification_widget";
 import VerificationCreateWidget from "../../pages/verification_create/verification_create_widget";
 import { answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
-import { NAME_LETTERS_MESSAGE, PHONE_DIGITS_MESSAGE } from "./form_config";
+import { FIELD_REQUIRED_MESSAGE, NAME_LETTERS_MESSAGE, PHONE_DIGITS_MESSAGE } from "./form_config";
 import { SERVICE_REFUSED_WHAT } from "./resubmit";
 
 type Rec = Record<string, string>;
@@ -163,7 +163,11 @@ describe("re-submissions", () => {
         api.db.prepare("DELETE FROM vs_profiles WHERE referenceId = ?").run(REF),
       says: "Profile not found.",
     },
-    { what: "a check the customer has not paid for", fixture: () => {}, says: "Checks are added by a new paid order." },
+    {
+      what: "a check the customer has not paid for",
+      fixture: () => {},
+      says: "Your payment covers the PAN check. Checks are added by a new paid order.",
+    },
   ])("the service refuses $what: its message, nothing stored, the form kept", async ({ fixture, says }) => {
     const { api: sent, usersave, record } = await signedIn(SAMPLE_PHONES.customerWithCredits);
     fixture(sent);
@@ -193,6 +197,28 @@ describe("re-submissions", () => {
     expect(sent.bodiesTo(SERVICE)).toHaveLength(1);
     expect(sent.bodiesTo("/appflow/idCheck.php")).toHaveLength(1);
     expect(sent.bodiesTo(MIRROR)).toHaveLength(2);
+  });
+
+  // the sample court-record order holds no document and its gender as "Female", none of the options
+  it.each([
+    { picked: null, sent: "Female" },
+    { picked: "MALE", sent: "MALE" },
+  ])("the court record of VRF-10002 goes again as it is held; gender picked $picked → $sent", async (c) => {
+    const { api: sent, usersave, me } = await signedIn(SAMPLE_PHONES.customerWithCredits);
+    const own = (await sent.read(OWN, { userId: me.user_id })) as Rec[];
+    const record = own.find((r) => r.referenceId === "VRF-10002") as Rec;
+    expect([record.docNo, record.docType, record.gender]).toEqual(["", "", "Female"]);
+    const { nav } = renderPage(<CrcVerificationWidget {...paramsOf(record)} />, { usersave });
+    await screen.findByDisplayValue(record.fName);
+    // the held value is what the box shows until another is picked
+    expect(screen.getByRole("combobox", { name: "Gender" })).toHaveTextContent("Female");
+    if (c.picked) await choose("Gender", c.picked);
+    submit();
+    fireEvent.click(await screen.findByRole("button", { name: "Thank You" }));
+    await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "thankYou", opts: undefined }]));
+    expect(sent.bodiesTo(SERVICE)[0]).toMatchObject({ gender: c.sent });
+    expect(sent.bodiesTo("/appflow/crcCheck.php")).toEqual([expect.objectContaining({ gender: c.sent, idNumber: "" })]);
+    expect(sent.bodiesTo(MIRROR)).toEqual([expect.objectContaining({ referenceId: "VRF-10002", gender: c.sent })]);
   });
 
   it("an unchosen starred drop-down stops Submit before anything is sent", async () => {
@@ -246,17 +272,15 @@ describe("who may open an order", () => {
     const { api: sent, usersave, me } = await signedIn(SAMPLE_PHONES.staff);
     const { nav } = renderPage(<VerificationCreateWidget />, { usersave });
     fireEvent.change(screen.getByLabelText("First Name"), { target: { value: "Geeta Rao" } });
+    // the service makes no profile without a number to reach the person: asked at the field
     submit();
+    await waitFor(() => expect(screen.getByLabelText("Mobile")).toHaveAccessibleDescription(FIELD_REQUIRED_MESSAGE));
+    fireEvent.change(screen.getByLabelText("Mobile"), { target: { value: "+91 98200 00077" } });
+    await submitAgain();
     expect(await screen.findByText(/candidate's consent/)).toBeInTheDocument();
     expect(sent.paths()).toEqual([]);
     fireEvent.click(screen.getByRole("button", { name: "Ok" }));
     await choose("Consent Taken", "true");
-    // the service creates no profile without a mobile to reach the person
-    await submitAgain();
-    expect(await screen.findByText(/fName and a 10-digit mobile are required/)).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Ok" }));
-    expect(sent.bodiesTo(INSERT)).toEqual([]);
-    fireEvent.change(screen.getByLabelText("Mobile"), { target: { value: "9820000077" } });
     await submitAgain();
     fireEvent.click(await screen.findByRole("button", { name: "Thank You" }));
     await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "thankYou", opts: undefined }]));
@@ -277,20 +301,89 @@ describe("who may open an order", () => {
     ]);
   });
 
-  it("a court record re-submission with a name of signs and a short number: refused at the field, nothing sent", async () => {
-    const { api: sent, usersave, record } = await signedIn(SAMPLE_PHONES.customerWithCredits);
-    renderPage(<CrcVerificationWidget {...paramsOf(record)} />, { usersave });
+  // [label, which of the fields so labelled (the candidate's number comes before the customer's)]
+  type Field = [label: string, nth?: number];
+  const field = ([label, nth = 0]: Field) => screen.getAllByLabelText(label)[nth] as HTMLElement;
+  it.each<{
+    form: string;
+    page: (p: ReturnType<typeof paramsOf>) => ReactNode;
+    typed: [Field, string][];
+    refused: [Field, string][];
+  }>([
+    {
+      form: "ID",
+      page: (p) => <IdVerificationWidget {...p} />,
+      typed: [
+        [["Full Name"], "12345"],
+        [["ID Card Number"], " "],
+      ],
+      refused: [
+        [["ID Card Number"], FIELD_REQUIRED_MESSAGE],
+        [["Full Name"], NAME_LETTERS_MESSAGE],
+      ],
+    },
+    {
+      form: "court record",
+      page: (p) => <CrcVerificationWidget {...p} />,
+      typed: [
+        [["Full Name"], "@"],
+        [["Mobile Number"], "12"],
+      ],
+      refused: [
+        [["Full Name"], NAME_LETTERS_MESSAGE],
+        [["Mobile Number"], PHONE_DIGITS_MESSAGE],
+      ],
+    },
+    {
+      form: "current address",
+      page: (p) => <AddressVerificationWidget {...p} />,
+      typed: [
+        [["Full Name"], "@"],
+        [["Full Address"], "  "],
+        [["Mobile Number", 0], "12345"],
+      ],
+      refused: [
+        [["Full Name"], NAME_LETTERS_MESSAGE],
+        [["Full Address"], FIELD_REQUIRED_MESSAGE],
+        [["Mobile Number", 0], PHONE_DIGITS_MESSAGE],
+      ],
+    },
+    {
+      form: "permanent address",
+      page: (p) => <AddressVerificationPermanentWidget {...p} />,
+      typed: [
+        [["Full Name"], ""],
+        [["Mobile Number", 0], "+91 12"],
+        [["Mobile Number", 1], "98765 43210 1"],
+      ],
+      refused: [
+        [["Full Name"], FIELD_REQUIRED_MESSAGE],
+        [["Mobile Number", 0], PHONE_DIGITS_MESSAGE],
+        [["Mobile Number", 1], PHONE_DIGITS_MESSAGE],
+      ],
+    },
+  ])("$form re-submission: refused at the field, the first one focused, nothing sent", async (c) => {
+    const { api: sent, usersave, record } = await signedIn(SAMPLE_PHONES.staff);
+    renderPage(c.page(paramsOf(record)), { usersave });
     await screen.findByDisplayValue(record.fName);
-    fireEvent.change(screen.getByLabelText("Full Name"), { target: { value: "@" } });
-    fireEvent.change(screen.getByLabelText("Mobile Number"), { target: { value: "12" } });
+    for (const [f, text] of c.typed) fireEvent.change(field(f), { target: { value: text } });
     submit();
-    await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText("Full Name")));
-    expect(screen.getByLabelText("Full Name")).toHaveAccessibleDescription(
-      expect.stringContaining(NAME_LETTERS_MESSAGE),
-    );
-    expect(screen.getByLabelText("Mobile Number")).toHaveAccessibleDescription(
-      expect.stringContaining(PHONE_DIGITS_MESSAGE),
-    );
-    expect(sent.paths().filter((p) => p !== OWN)).toEqual([]);
+    await waitFor(() => expect(document.activeElement).toBe(field(c.refused[0][0])));
+    for (const [f, message] of c.refused) {
+      expect(field(f)).toHaveAccessibleDescription(expect.stringContaining(message));
+    }
+    expect(sent.paths()).toEqual([]);
+  });
+
+  it("an address re-submission takes a candidate's number written +91…, sent as its ten digits", async () => {
+    const { api: sent, usersave, record } = await signedIn(SAMPLE_PHONES.staff);
+    const { nav } = renderPage(<AddressVerificationWidget {...paramsOf(record)} />, { usersave });
+    await screen.findByDisplayValue(record.fName);
+    fireEvent.change(field(["Mobile Number", 0]), { target: { value: "+91 98200 00001" } });
+    submit();
+    fireEvent.click(await screen.findByRole("button", { name: "Thank You" }));
+    await waitFor(() => expect(nav.log).toHaveLength(1));
+    expect(sent.bodiesTo(SERVICE)[0]).toMatchObject({ mobile: "9820000001" });
+    expect(sent.bodiesTo(MIRROR)).toEqual([expect.objectContaining({ mobile: "9820000001" })]);
   });
 });

@@ -35,14 +35,10 @@ export function serviceReference(res: ApiCallResponse): string | null {
   return t === "" ? null : t;
 }
 
-export async function submitResubmit(
-  model: VerificationFormModel,
-  getText: (key: string) => string,
-  order: ResubmitOrder,
-): Promise<void> {
+export async function submitResubmit(model: VerificationFormModel, order: ResubmitOrder): Promise<void> {
   logFirebaseEvent(order.tapEvent);
   logFirebaseEvent("Button-Login_validate_form");
-  if (!model.validate(getText)) return;
+  if (!model.validate()) return;
   if (order.gate && !(await order.gate(model))) return;
   if (model.serviceReferenceId === null) {
     logFirebaseEvent("Button-Login_backend_call");

@@ -12,7 +12,14 @@ import {
 } from "../../backend/api_requests/api_calls";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { dayText } from "../date_picker/date_picker";
-import { customerRules, NAME_RULES, type VerificationFormConfig } from "./form_config";
+import {
+  customerRules,
+  FILLED,
+  NAME_RULES,
+  OPTIONAL_PHONE_RULES,
+  PHONE_RULES,
+  type VerificationFormConfig,
+} from "./form_config";
 import { choiceOptions, choiceRow, customerBlock, textRow } from "./form_rows";
 import type { ResubmitOrder } from "./resubmit";
 import { chosen, customerPart, dobText, prefillText, type VerificationFormModel } from "./verification_form_model";
@@ -95,7 +102,8 @@ export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = 
         },
       ],
       customer: customerBlock("u0pleiir", ["y77cvfop", "joglkewz"], ["xtjopzzg", "qgiag78e"], ["zchnfldd", "22ggun8r"]),
-      rules: {},
+      // the ID check reads the document; the address rows are kept as given
+      rules: { fName: NAME_RULES, idNumber: FILLED, ...customerRules() },
       submitKey: "0kgq88z3",
     },
     prefillTexts: { idNumber: "docNo", address: "line1", pincode: "pincode", fName: "fName" },
@@ -148,17 +156,13 @@ export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = 
         ),
       ],
       customer: customerBlock("2lbweelk", ["9r6tw0qx", "gurqlv6i"], ["64alu8rg", "pt74y1zk"], ["5p80j2s2", "3sb9tuh3"]),
-      rules: {
-        fName: NAME_RULES,
-        idNumber: [{ kind: "filled" }],
-        address: [{ kind: "filled" }],
-        ...customerRules(),
-      },
+      // the court-record check reads the name and the address, not the document
+      rules: { fName: NAME_RULES, address: FILLED, ...customerRules() },
       submitKey: "o7xkkgzy",
     },
     prefillTexts: { fName: "fName", idNumber: "docNo", pincode: "pincode", address: "line1" },
     prefillChoices: { idType: "docType", gender: "gender" },
-    requiredChoices: ["idType"],
+    requiredChoices: [],
   },
   addressVerification: {
     tapEvent: "ADDRESS_VERIFICATION_Button-Login_ON_TAP",
@@ -167,6 +171,7 @@ export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = 
       header: {
         kind: "logos",
         titleKey: "y2u4dj0e",
+        titleQualifier: "current address",
         turnaroundKey: "dph9klw9",
         backEvent: "ADDRESS_VERIFICATION_arrow_back_rounded_",
       },
@@ -188,12 +193,13 @@ export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = 
         textRow("mobile", "9nmxz8on", "qi8c18ke", { keyboard: "number" }),
       ],
       customer: customerBlock("8hpuef65", ["xqgs0b33", "nb9nbtfx"], ["7v7qr4nm", "0g2fmr3g"], ["qw7afvk7", "44il94o8"]),
-      rules: {},
+      // an address check reads the name and the address; a candidate's number, when given, is a real one
+      rules: { fName: NAME_RULES, address: FILLED, mobile: OPTIONAL_PHONE_RULES, ...customerRules() },
       submitKey: "v3fh2hs9",
     },
     prefillTexts: { fName: "fName", pincode: "pincode", address: "line1", idNumber: "docNo", mobile: "mobile" },
     prefillChoices: { idType: "docType" },
-    requiredChoices: ["idType"],
+    requiredChoices: [],
   },
   addressVerificationPermanent: {
     tapEvent: "ADDRESS_VERIFICATION_PERMANENT_Button-Lo",
@@ -202,6 +208,7 @@ export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = 
       header: {
         kind: "logos",
         titleKey: "3628pkld",
+        titleQualifier: "permanent address",
         turnaroundKey: "mxyc2ot4",
         backEvent: "ADDRESS_VERIFICATION_PERMANENT_arrow_bac",
       },
@@ -233,12 +240,13 @@ export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = 
         textRow("mobile", "j61al00x", "g4kv59l0", { keyboard: "number" }),
       ],
       customer: customerBlock("cez4xfti", ["6d97q4wa", "wf0ed3gh"], ["yjb7fy8t", "lrva5v7l"], ["gguzpnv9", "ffivdjyn"]),
-      rules: {},
+      // an address check reads the name and the address; a candidate's number, when given, is a real one
+      rules: { fName: NAME_RULES, address: FILLED, mobile: OPTIONAL_PHONE_RULES, ...customerRules() },
       submitKey: "pipo4ktx",
     },
     prefillTexts: { fName: "fName", pincode: "pincode", address: "line1", idNumber: "docNo", mobile: "mobile" },
     prefillChoices: {},
-    requiredChoices: ["idType", "sameAsAbove"],
+    requiredChoices: [],
   },
   VerificationCreate: {
     tapEvent: "VERIFICATION_CREATE_Button-Login_ON_TAP",
@@ -303,7 +311,8 @@ export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = 
         textRow("defaultSiteCode", "nxgiffm5", "ers6agt5"),
         textRow("jobRole", "dzq4vhu7", "fi5zinv4"),
       ],
-      rules: {},
+      // the service makes a profile of a name and a ten-digit number
+      rules: { fName: NAME_RULES, mobile: PHONE_RULES },
       submitKey: "ngxbcf2h",
       backButton: { key: "e4dpq3do", events: ["VERIFICATION_CREATE_PAGE_BACK_BTN_ON_TAP", "Button_navigate_back"] },
     },

@@ -46,7 +46,6 @@ function ResubmitForm(props: {
       onSubmit={() =>
         submitResubmit(
           model,
-          t.getText,
           resubmitOrder(props.name, props.referenceId, () => nav.goNamed("thankYou")),
         )
       }

@@ -61,14 +61,13 @@ export interface ServiceOrderParams {
 
 export async function submitServiceOrder(
   model: VerificationFormModel,
-  getText: (key: string) => string,
   params: ServiceOrderParams,
   nav: Navigator,
 ): Promise<void> {
   logFirebaseEvent("ID_VERIFICATION_COPY_Button-Login_ON_TAP");
   const staff = isStaff();
   logFirebaseEvent("Button-Login_validate_form");
-  if (!model.validate(getText)) return;
+  if (!model.validate()) return;
   const dob = model.dates.dob;
   if (!dob) {
     await showAlertDialog({ title: "DOB", message: "Enter Date of Birth" });

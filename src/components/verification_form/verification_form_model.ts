@@ -8,15 +8,15 @@ import { FormFieldController } from "../../kexon/form_field_controller";
 import { KexonModel } from "../../kexon/kexon_model";
 import { dateTimeFormat, jsonText } from "../../kexon/kexon_util";
 import { selectAndUploadMedia } from "../../kexon/upload_data";
-import { FormKey } from "../../kexon/validators";
 import {
-  type CUSTOMER_FIELDS,
-  FIELD_REQUIRED_MESSAGE,
-  type FieldRule,
-  NAME_LETTERS_MESSAGE,
-  PHONE_DIGITS_MESSAGE,
-  type VerificationFormConfig,
-} from "./form_config";
+  type FieldValidator,
+  FormKey,
+  filledValidator,
+  personNameValidator,
+  tenDigitMobile,
+  tenDigitMobileValidator,
+} from "../../kexon/validators";
+import type { CUSTOMER_FIELDS, FieldRule, VerificationFormConfig } from "./form_config";
 
 /** The signed-in user's value as text; a missing one is empty rather than the text "null". */
 export function prefillText(member: "username" | "phone" | "email" | "user_id"): string {
@@ -59,30 +59,49 @@ export class VerificationFormModel extends KexonModel {
 
   /**
    * Starts the form from a verification record: texts as the record holds them (empty when it
-   * lacks them), choices only when the record's value is one of the options.
+   * lacks them), choices too. A stored value that is none of the options ("Female") stays, shown
+   * as it is, and is sent again unless the user picks an option: sending "" would blank it.
    */
   prefill(record: unknown, texts: Readonly<Record<string, string>>, choices: Readonly<Record<string, string>> = {}) {
     for (const [field, key] of Object.entries(texts)) this.text[field] = recordPrefill(record, key);
     for (const [field, key] of Object.entries(choices)) {
-      const row = this.config.rows.find((r) => r.kind === "choice" && r.field === field);
       const value = recordPrefill(record, key);
-      if (row?.kind === "choice" && row.options.some((o) => o.value === value)) this.choices[field].value = value;
+      if (!["", "null"].includes(value.trim()) && this.choices[field]) this.choices[field].value = value;
     }
+  }
+
+  /** A chosen value that is none of the row's options: one the record held. */
+  keptChoice(field: string): string | null {
+    const row = this.config.rows.find((r) => r.kind === "choice" && r.field === field);
+    const value = this.choice(field);
+    return row?.kind === "choice" && value !== null && !row.options.some((o) => o.value === value) ? value : null;
   }
 
   choice(field: string): string | null {
     return this.choices[field]?.value ?? null;
   }
 
-  /** Runs the rules on the typed texts; each failing field keeps its message. */
-  validate(getText: (key: string) => string): boolean {
-    const fields: Record<string, { text: string; validator: (t: string | null | undefined) => string | null }> = {};
+  /**
+   * Runs the rules on the typed texts; each failing field keeps its message. When all pass, a
+   * mobile number takes its ten-digit form, the one every request sends.
+   */
+  validate(): boolean {
+    const fields: Record<string, { text: string; validator: FieldValidator }> = {};
     for (const [field, rules] of Object.entries(this.config.rules)) {
-      fields[field] = { text: this.text[field] ?? "", validator: (t) => firstFailure(rules, t ?? "", getText) };
+      const validators = rules.map(validatorOf);
+      fields[field] = {
+        text: this.text[field] ?? "",
+        validator: (t) => validators.map((v) => v(t)).find((m) => m !== null && m !== undefined) ?? null,
+      };
     }
     let valid = false;
     this.setState(() => {
       valid = this.formKey.validate(fields);
+      if (!valid) return;
+      for (const [field, rules] of Object.entries(this.config.rules)) {
+        const number = rules.some((r) => r.kind === "mobile") ? tenDigitMobile(this.text[field]) : undefined;
+        if (number !== undefined) this.text[field] = number;
+      }
     });
     return valid;
   }
@@ -112,19 +131,15 @@ export class VerificationFormModel extends KexonModel {
   }
 }
 
-function firstFailure(rules: readonly FieldRule[], text: string, getText: (key: string) => string): string | null {
-  for (const rule of rules) {
-    if (rule.kind === "required" && text === "") return getText(rule.messageKey);
-    if (rule.kind === "filled" && text.trim() === "") return FIELD_REQUIRED_MESSAGE;
-    if (rule.kind === "letters" && !/\p{L}/u.test(text)) return NAME_LETTERS_MESSAGE;
-    if (rule.kind === "digits10" && !/^\d{10}$/.test(text.trim())) return PHONE_DIGITS_MESSAGE;
-    if (rule.kind === "mobile10") {
-      if (text === "") return getText(rule.requiredKey);
-      if (text.length < 10) return getText(rule.shortKey);
-      if (text.length > 10) return getText(rule.longKey);
-    }
+function validatorOf(rule: FieldRule): FieldValidator {
+  switch (rule.kind) {
+    case "filled":
+      return filledValidator();
+    case "name":
+      return personNameValidator();
+    case "mobile":
+      return tenDigitMobileValidator({ optional: rule.optional });
   }
-  return null;
 }
 
 /** A chosen option's value as the orders carry it; "" when none was chosen, never a placeholder. */

@@ -5,11 +5,13 @@ import CloudUpload from "@mui/icons-material/CloudUpload";
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useFormDraft } from "../../kexon/form_drafts";
+import { HiddenDateInput } from "../../kexon/hidden_date_input";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
 import { KexonExpandedImageView } from "../../kexon/kexon_expanded_image_view";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { dateTimeFormat } from "../../kexon/kexon_util";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { UnseenWords } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import { filledButton } from "../buttons/filled_button";
 import { dayText, openDatePicker, pickedDay } from "../date_picker/date_picker";
@@ -124,7 +126,10 @@ function FormHeader(props: VerificationFormViewProps): ReactNode {
           <img src="/assets/images/vln_logo_1.png" alt="Velnora" style={logoStyle} />
           <img src={settings.whiteLogoUrl} alt="" style={logoStyle} />
         </div>
-        <h1 style={{ ...themeStyle("displaySmall"), margin: "12px 0 0" }}>{getText(h.titleKey)}</h1>
+        <h1 style={{ ...themeStyle("displaySmall"), margin: "12px 0 0" }}>
+          {getText(h.titleKey)}
+          {h.titleQualifier ? <UnseenWords>, {h.titleQualifier}</UnseenWords> : null}
+        </h1>
         {h.turnaroundKey ? (
           <p style={{ ...themeStyle("bodyMedium", { color: "#57636C" }), margin: "4px 0 0" }}>
             {getText(h.turnaroundKey)}
@@ -133,13 +138,17 @@ function FormHeader(props: VerificationFormViewProps): ReactNode {
       </header>
     );
   }
+  // under a heading of its own the bar's text ("Page Title") names nothing
+  const BarTitle = h.headingKey ? "span" : "h1";
   return (
     <>
       <header style={{ ...appBarStyle, background: theme.primary }}>
         <KexonIconButton icon={<ArrowBackRounded style={{ color: "#FFFFFF" }} />} ariaLabel="Back" onPressed={back} />
-        <h1 style={{ ...themeStyle("headlineSmall", { color: "#FFFFFF" }), margin: 0, flex: 1, textAlign: "center" }}>
+        <BarTitle
+          style={{ ...themeStyle("headlineSmall", { color: "#FFFFFF" }), margin: 0, flex: 1, textAlign: "center" }}
+        >
           {getText(h.titleKey)}
-        </h1>
+        </BarTitle>
         <span style={{ width: 40 }} />
       </header>
       {props.headingText !== undefined ? (
@@ -148,9 +157,9 @@ function FormHeader(props: VerificationFormViewProps): ReactNode {
         </p>
       ) : null}
       {h.headingKey ? (
-        <h2 style={{ ...themeStyle("headlineSmall"), textAlign: "center", margin: "16px 16px 4px" }}>
+        <h1 style={{ ...themeStyle("headlineSmall"), textAlign: "center", margin: "16px 16px 4px" }}>
           {getText(h.headingKey)}
-        </h2>
+        </h1>
       ) : null}
       {h.noteKey ? (
         <p style={{ ...themeStyle("bodyMedium", { color: "#57636C" }), whiteSpace: "pre-line", margin: "4px 16px" }}>
@@ -189,7 +198,8 @@ function Row(props: VerificationFormViewProps & { row: RowDef; autoFocus: boolea
             options={row.options.map((o) => o.value)}
             optionLabels={row.options.map((o) => getText(o.labelKey) || o.value)}
             onChanged={() => model.setState()}
-            hintText={getText(row.hintKey)}
+            // a value the record held that is none of the options shows as it is
+            hintText={model.keptChoice(row.field) ?? getText(row.hintKey)}
             ariaLabel={label || getText(row.hintKey) || row.field}
             textStyle={themeStyle("bodyMedium", { color: "#14181B", fontWeight: 400 })}
             width="100%"
@@ -227,19 +237,18 @@ function DateRow(props: VerificationFormViewProps & { row: Extract<RowDef, { kin
         <span style={{ ...themeStyle("bodyMedium", { color: "#14181B" }), flex: 1 }} data-date-shown={row.field}>
           {dateTimeFormat(row.format, picked, languageCode)}
         </span>
-        <input
-          ref={input}
-          type="date"
+        <HiddenDateInput
+          inputRef={input}
           max={latest}
           tabIndex={-1}
           aria-hidden
           data-date-field={row.field}
-          onChange={(e) => {
-            const day = pickedDay(e.target.value, latest);
+          right={20}
+          onValue={(value) => {
+            const day = pickedDay(value, latest);
             // cleared, or after the last day: the picked date stays
             if (day !== null) model.setState(() => (model.dates[row.field] = day));
           }}
-          style={hiddenInputStyle}
         />
         <KexonIconButton
           icon={<CalendarMonth style={{ fontSize: 24, color: "#57636C" }} />}
@@ -318,14 +327,5 @@ const boxStyle: CSSProperties = {
   border: "1px solid #E0E3E7",
   borderRadius: 8,
   position: "relative",
-};
-const hiddenInputStyle: CSSProperties = {
-  position: "absolute",
-  opacity: 0,
-  width: 1,
-  height: 1,
-  right: 20,
-  bottom: 0,
-  pointerEvents: "none",
 };
 const plainButton: CSSProperties = { background: "none", border: "none", padding: 0, cursor: "pointer" };

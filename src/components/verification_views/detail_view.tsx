@@ -17,7 +17,7 @@ import { agentIdValues } from "../../backend/verification_status";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { type TranslationMap, useTexts } from "../../kexon/internationalization";
 import { type KexonModel, useModel, useScreenView } from "../../kexon/kexon_model";
-import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
+import { KexonTheme, themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { type Navigator, useNav } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
@@ -59,9 +59,9 @@ export interface DetailProps {
 }
 
 const ICONS: Record<Icon, ReactNode> = {
-  person: <PersonOutline style={{ fontSize: 36, color: "#F86159" }} />,
-  card: <Badge style={{ fontSize: 36, color: "#F86159" }} />,
-  figure: <AccessibilityNew style={{ fontSize: 36, color: "#F86159" }} />,
+  person: <PersonOutline style={{ fontSize: 36, color: KexonTheme.of().primary }} />,
+  card: <Badge style={{ fontSize: 36, color: KexonTheme.of().primary }} />,
+  figure: <AccessibilityNew style={{ fontSize: 36, color: KexonTheme.of().primary }} />,
 };
 
 /** The profile whose status is read: the route's id, else the record's own. */
@@ -194,7 +194,7 @@ function BackBar({ config, nav }: { config: DetailConfig; nav: Navigator }) {
   return (
     <header style={{ background: "#FFFFFF", minHeight: 60, display: "flex", alignItems: "center" }}>
       <KexonIconButton
-        icon={<ArrowBackRounded style={{ fontSize: 30, color: "#F86159" }} />}
+        icon={<ArrowBackRounded style={{ fontSize: 30, color: KexonTheme.of().primary }} />}
         ariaLabel="Back"
         buttonSize={60}
         onPressed={() => {

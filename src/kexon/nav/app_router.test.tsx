@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KxAppState } from "../../app_state";
 import { SPLASH_IMAGE } from "./app_router";
 import { renders, taps } from "./nav_test_pages";
 import {
@@ -208,24 +209,47 @@ describe("routes by address", () => {
 describe("start image, start route and unknown locations", () => {
   it.each([
     { who: "signed in", loggedIn: true, picture: "/appflow/img/Speaker.png" },
-    { who: "signed out", loggedIn: false, picture: "/assets/images/illi_2@2x.png" },
+    { who: "signed out", loggedIn: false, picture: "/assets/images/illi_2@2x.webp" },
   ])("'/' $who: the first page's largest picture is asked for while the start image shows", ({ loggedIn, picture }) => {
     for (const l of document.head.querySelectorAll('link[rel="preload"]')) l.remove();
     const { notifier } = setup("/", { ready: false });
     act(() => notifier.update({ uid: "u1", loggedIn }));
-    expect(topBox().querySelector("img")?.getAttribute("src")).toBe(SPLASH_IMAGE);
+    expect(document.querySelector(".kx-page img[data-splash]")?.getAttribute("src")).toBe(SPLASH_IMAGE);
     const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
     expect(links.map((l) => new URL(l.href).pathname)).toEqual([picture]);
   });
 
-  it("holds a route behind the start image until the app is ready, then shows it", async () => {
+  it("draws a route behind the start image, out of reach, and shows that same page once the app is ready", async () => {
     const { notifier } = setup("/login", { ready: false });
-    expect(topBox().querySelector("img")?.getAttribute("src")).toBe(SPLASH_IMAGE);
+    const box = () => document.querySelector<HTMLElement>(".kx-page");
+    await waitFor(() => expect(mounted("LoginWidget")).toBe(1));
+    // the start image over it; the page takes no tap, focus or reading until it goes
+    expect(box()?.lastElementChild?.getAttribute("src")).toBe(SPLASH_IMAGE);
+    expect([box()?.hasAttribute("inert"), box()?.getAttribute("aria-hidden")]).toEqual([true, "true"]);
     act(() => notifier.update({ uid: "u1", loggedIn: true }));
-    expect(mounted("LoginWidget")).toBe(0);
+    expect(box()?.querySelector("[data-splash]")).not.toBeNull();
     act(() => notifier.stopShowingSplashImage());
-    await waitFor(() => expect(shownPage()).toBe("LoginWidget"));
+    expect(shownPage()).toBe("LoginWidget");
+    expect([box()?.querySelector("[data-splash]"), box()?.hasAttribute("inert")]).toEqual([null, false]);
+    // the page drawn behind the wait is the one shown: not drawn or loaded again
     expect(loads.LoginWidget).toBe(1);
+  });
+
+  it("'/' draws the login page behind the no-user wait and the bar behind the splash of a kept user", async () => {
+    const first = setup("/", { ready: false });
+    await waitFor(() => expect(mounted("LoginWidget")).toBe(1));
+    act(() => first.notifier.update({ uid: null, loggedIn: false }));
+    act(() => first.notifier.stopShowingSplashImage());
+    expect(shownPage()).toBe("LoginWidget");
+    expect(loads.LoginWidget).toBe(1);
+    unmountRouter();
+    resetLoads();
+    const kept = setup("/", { ready: false });
+    act(() => kept.notifier.update({ uid: "u1", loggedIn: true }));
+    await waitFor(() => expect(mounted("HomeWidget")).toBe(1));
+    expect(document.querySelector(".kx-page [data-splash]")).not.toBeNull();
+    act(() => kept.notifier.stopShowingSplashImage());
+    expect(shownPage()).toBe("HomeWidget");
   });
 
   it("'/' follows the Firebase sign-in, except the change announced beforehand", async () => {
@@ -241,6 +265,24 @@ describe("start image, start route and unknown locations", () => {
     act(() => notifier.update({ uid: null, loggedIn: false }));
     await waitFor(() => expect(shownPage()).toBe("LoginWidget"));
   });
+
+  it.each([
+    ["a customer", [{ user_id: "5001", role_id: "1" }], "HomeWidget"],
+    ["staff", [{ user_id: "7001", role_id: "2" }], "HomeWidget"],
+    // her home reads her record first: the login page's check takes her there
+    ["a helper", [{ user_id: "1005", role_id: "4" }], "LoginWidget"],
+    ["nobody", null, "LoginWidget"],
+  ])(
+    "'/' with the record of %s kept but no Firebase user shows %s, the other page's code not loaded",
+    async (_who, record, page) => {
+      KxAppState.reset();
+      KxAppState.instance.usersave = record;
+      setup("/", { loggedIn: false });
+      await waitFor(() => expect(shownPage()).toBe(page));
+      expect(mounted(page === "HomeWidget" ? "LoginWidget" : "HomeWidget")).toBe(0);
+      KxAppState.reset();
+    },
+  );
 
   it("a location that matches no route shows the start page without waiting, and stays", async () => {
     setup("/no/such/page?x=1", { ready: false });

@@ -12,8 +12,11 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { KxAppState, useAppState } from "../../app_state";
+import { ROLE_HELPER } from "../../contract/roles";
 import { routeTextParamsNow } from "../../pages/page_registry";
 import { currentLocalizations } from "../internationalization";
+import { hasRole } from "../kexon_util";
 import { LoadFailureBoundary } from "../load_failure";
 import { startScriptLang } from "../script_lang";
 import { AppStateNotifier, type AppStateSnapshot } from "./app_state_notifier";
@@ -190,7 +193,7 @@ const EntryView = memo(function EntryView({
     if (!gated || !entry.route) return;
     if (entry.route.shell !== "initialize") preloadPage(entry.route.name);
     // "/" shows the home tab or the login page: known once the signed-in user is
-    else if (app.userKnown) preloadPage(app.loggedIn ? "Home" : "login");
+    else if (app.userKnown) preloadPage(startsOnHome(app.loggedIn, KxAppState.instance.usersave) ? "Home" : "login");
   }, [gated, entry.route, app.loggedIn, app.userKnown]);
   // the same element while the page's own inputs stay the same: a push or Back that only covers
   // or uncovers it redraws just what reads usePageCovered, not the whole page
@@ -204,18 +207,26 @@ const EntryView = memo(function EntryView({
   useEffect(() => {
     if (!drawn) startTransition(() => setDrawn(true));
   }, [drawn]);
+  // The page draws behind the start image while it shows, so it is on screen the moment the wait
+  // ends: signed in behind the splash, signed out behind the no-user wait (until the user is known
+  // it draws as for nobody signed in, as the no-user value will say; a kept user is known at once).
   const content = useMemo(
-    () => (gated ? <SplashImage /> : drawn ? <EntryContent entry={entry} loggedIn={app.loggedIn} /> : <PageFrame />),
-    [gated, drawn, entry, app.loggedIn],
+    () => (drawn ? <EntryContent entry={entry} loggedIn={app.loggedIn} /> : <PageFrame />),
+    [drawn, entry, app.loggedIn],
   );
+  // out of reach while the start image covers it; the field it would have focused as it drew
+  // takes the focus once it shows
+  const hidden = covered || leaving || gated;
+  const wasGated = useRef(gated);
+  useEffect(() => {
+    if (gated || !wasGated.current) return;
+    wasGated.current = false;
+    const active = document.activeElement;
+    if (covered || leaving || (active && active !== document.body)) return;
+    box.current?.querySelector<HTMLElement>("[data-autofocus]")?.focus({ preventScroll: true });
+  }, [gated, covered, leaving]);
   return (
-    <div
-      ref={box}
-      className="kx-page"
-      style={style}
-      inert={covered || leaving}
-      aria-hidden={covered || leaving || undefined}
-    >
+    <div ref={box} className="kx-page" style={style} inert={hidden} aria-hidden={hidden || undefined}>
       <PageEntryIdContext.Provider value={entry.id}>
         <PageActiveContext.Provider value={isActive}>
           <PageCoveredContext.Provider value={covered || leaving}>
@@ -223,6 +234,7 @@ const EntryView = memo(function EntryView({
           </PageCoveredContext.Provider>
         </PageActiveContext.Provider>
       </PageEntryIdContext.Provider>
+      {gated && <SplashImage />}
     </div>
   );
 });
@@ -257,10 +269,23 @@ function EntryContent({ entry, loggedIn }: { entry: StackEntry; loggedIn: boolea
   return <RouteContent route={route} params={params} loggedIn={loggedIn} />;
 }
 
+/**
+ * What "/" shows: the home tab to a signed-in user, also one whose record is kept without its
+ * Firebase user (the login page's sign-in check would open it; drawn at once, without the login
+ * page's code); the login page to anybody else, and to a helper, whose home reads her record first.
+ */
+function StartPage({ loggedIn }: { loggedIn: boolean }) {
+  return startsOnHome(loggedIn, useAppState().usersave) ? <NavBarPage /> : <RoutePage name="login" />;
+}
+
+function startsOnHome(loggedIn: boolean, record: unknown): boolean {
+  return loggedIn || (record !== null && record !== undefined && !hasRole(record, ROLE_HELPER));
+}
+
 function RouteContent({ route, params, loggedIn }: { route: KxRouteDef; params: KxParameters; loggedIn: boolean }) {
   switch (route.shell) {
     case "initialize":
-      return loggedIn ? <NavBarPage /> : <RoutePage name="login" />;
+      return <StartPage loggedIn={loggedIn} />;
     case "alone":
       return (
         <RouteGate route={route}>
@@ -334,7 +359,7 @@ function UnmatchedLocation({ location, loggedIn }: { location: string; loggedIn:
     // old app links that carry this marker lead to the start
     if (location.startsWith("/link") && location.includes("request_ip_version")) nav.goNamed("_initialize");
   }, [location, nav]);
-  return loggedIn ? <NavBarPage /> : <RoutePage name="login" />;
+  return <StartPage loggedIn={loggedIn} />;
 }
 
 /** A page that fails to load or draw shows a message instead of taking the app down. */
@@ -351,13 +376,15 @@ const pageBoxStyle: CSSProperties = {
 };
 const frameStyle: CSSProperties = { height: "100%" };
 const FRAME_SPINNER_MS = 300;
+// over the page drawn behind it, its fixed bars too
 const splashStyle: CSSProperties = {
-  position: "absolute",
+  position: "fixed",
   inset: 0,
+  zIndex: 2147483647,
   width: "100%",
   height: "100%",
   objectFit: "cover",
-  background: "transparent",
+  background: "#FFFFFF",
 };
 
 const ROUTER_CSS = `

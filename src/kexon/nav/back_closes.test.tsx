@@ -105,6 +105,24 @@ describe("Back with an overlay open", () => {
   });
 });
 
+describe("a Reload with an overlay open", () => {
+  it.each([1, 2])("with %i open, the first Back after it takes a step", async (open) => {
+    const { nav, stack } = setupRouter("/login");
+    act(() => nav.pushNamed("otp"));
+    await waitFor(() => expect(shownPage()).toBe("OtpWidget"));
+    for (let i = 0; i < open; i++) act(() => void stack.openOverlay(() => undefined));
+    await waitFor(() => expect(overlays()).toBe(open));
+    // the page goes with the Reload; the overlays' entries stay in the browser's history
+    unmountRouter();
+    stack.detach();
+    const reloaded = setupRouter(null);
+    await waitFor(() => expect(shownPage()).toBe("OtpWidget"));
+    await waitFor(() => expect(overlays()).toBe(0));
+    await browser("back");
+    expect([shownPage(), names(reloaded.stack)]).toEqual(["LoginWidget", ["login"]]);
+  });
+});
+
 describe("a go starts a new stack", () => {
   it("Back from its first page never shows the pages it replaced", async () => {
     const { nav } = setupRouter("/login");

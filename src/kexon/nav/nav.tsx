@@ -7,6 +7,8 @@ import { AppStateNotifier } from "./app_state_notifier";
 import { entryLocation, type NavOptions, NavStack, transitionAppDefault } from "./nav_stack";
 import { routeByName } from "./routes";
 
+// the routes that show the home tab: the tab's own, and the start's bar
+const HOME_TAB_ROUTES = ["Home", "_initialize"];
 const SIGN_IN_ROUTES = new Set(["login", "otp", "Register", "RegisterCopy", "splash", "splashCopy"]);
 
 export { KxParameters, TRANSITION_INFO_KEY, withoutNulls } from "./kx_parameters";
@@ -27,6 +29,8 @@ export interface Navigator {
   goNamedAuth(name: string, mounted: boolean, queryParameters?: Record<string, string | null | undefined>): void;
   /** Replaces the top page by a new instance of the route (announced like a push); the pages below stay. */
   replaceNamed?(name: string, opts?: NavOptions): void;
+  /** A bottom-bar tab tapped: over the home tab, in place of another tab, or back to the home tab. */
+  switchTab?(name: string): void;
   /**
    * Gives an open overlay of the top page a history entry: Back calls `onBack` and does nothing
    * else. Returns what to call when the overlay closed otherwise.
@@ -42,6 +46,7 @@ export function navigatorFor(stack: NavStack): Navigator {
     canPop: () => stack.canPop(),
     safePop: () => stack.safePop(),
     replaceNamed: (name, opts) => stack.replace(name, opts),
+    switchTab: (name) => stack.switchTab(name, HOME_TAB_ROUTES),
     openOverlay: (onBack) => stack.openOverlay(onBack),
     goNamedAuth: (name, mounted, queryParameters) => {
       if (!mounted) return;

@@ -31,7 +31,7 @@ describe("NavBarPage", () => {
     expect(labels).toEqual(["Categories", "Helpers", "Home", "Services", "Profile"]);
   });
 
-  it("hosts a route's page with no tab selected; a tab tap puts the tab in the address in its place, and Back goes to the page below", async () => {
+  it("hosts a route's page with no tab selected; a tab tap puts the tab in the address over the home tab in its place, and Back goes to the home tab", async () => {
     const { nav, stack } = setupRouter("/login");
     act(() => nav.pushNamed("CandidateFeedback", { queryParameters: { helperName: "Ravi" } }));
     await waitFor(() => expect(shownPage()).toBe("CandidateFeedbackWidget"));
@@ -40,8 +40,10 @@ describe("NavBarPage", () => {
     await tap("Profile");
     await waitFor(() => expect(shownPage()).toBe("ProfileWidget"));
     expect([selectedTab(), window.location.pathname + window.location.search]).toEqual(["Profile", "/profile"]);
-    expect(names(stack)).toEqual(["login", "Profile"]);
+    expect(names(stack)).toEqual(["login", "Home", "Profile"]);
 
+    await browser("back");
+    await waitFor(() => expect(shownPage()).toBe("HomeWidget"));
     await browser("back");
     expect(shownPage()).toBe("LoginWidget");
   });
@@ -58,7 +60,7 @@ describe("NavBarPage", () => {
     expect([shownPage(), selectedTab(), names(stack)]).toEqual([
       "AdditionalServicesWidget",
       "Services",
-      ["AdditionalServices"],
+      ["_initialize", "AdditionalServices"],
     ]);
 
     unmountRouter();
@@ -77,18 +79,38 @@ describe("NavBarPage", () => {
     expect(screen.getByLabelText<HTMLInputElement>("HomeWidget text").value).toBe("");
   });
 
-  it("discards the page of a tab that is left; ignores taps during the change animation", async () => {
-    setupRouter("/");
+  it("another tab opens over Home and replaces another tab; Back or the Home tab goes to Home, and Back from Home leaves; taps during the change animation are ignored", async () => {
+    const { stack } = setupRouter("/");
     await waitFor(() => expect(shownPage()).toBe("HomeWidget"));
     await userEvent.type(screen.getByLabelText("HomeWidget text"), "abc");
     await tap("Categories");
     await userEvent.click(tab("Profile")); // at once: ignored
     await waitFor(() => expect(shownPage()).toBe("CategoriesWidget"));
-    expect(selectedTab()).toBe("Categories");
+    expect([selectedTab(), names(stack)]).toEqual(["Categories", ["_initialize", "Categories"]]);
+    await tap("Profile");
+    await waitFor(() => expect(shownPage()).toBe("ProfileWidget"));
+    expect(names(stack)).toEqual(["_initialize", "Profile"]);
 
+    // Back from a tab: the home tab, as it was
+    await browser("back");
+    expect([shownPage(), names(stack)]).toEqual(["HomeWidget", ["_initialize"]]);
+    expect(screen.getByLabelText<HTMLInputElement>("HomeWidget text").value).toBe("abc");
+    // the Home tab from another tab is the same step
+    await tap("Helpers");
+    await waitFor(() => expect(shownPage()).toBe("CategoryProfilesWidget"));
     await tap("Home");
     await waitFor(() => expect(shownPage()).toBe("HomeWidget"));
-    expect(screen.getByLabelText<HTMLInputElement>("HomeWidget text").value).toBe("");
-    expect(loads.HomeWidget).toBe(2);
+    expect([names(stack), loads.HomeWidget]).toEqual([["_initialize"], 1]);
+    expect(stack.canPop()).toBe(false);
+  });
+
+  it("a tab opened by its address gets the home tab below it at the next tab tap", async () => {
+    const { stack } = setupRouter("/categories");
+    await waitFor(() => expect(shownPage()).toBe("CategoriesWidget"));
+    await tap("Profile");
+    await waitFor(() => expect(shownPage()).toBe("ProfileWidget"));
+    expect(names(stack)).toEqual(["Home", "Profile"]);
+    await browser("back");
+    expect(shownPage()).toBe("HomeWidget");
   });
 });

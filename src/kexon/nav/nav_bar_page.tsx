@@ -1,6 +1,7 @@
-// The five-tab shell. The tab shown is the address's: a tab tap replaces the top page by the
-// tab's route (a new page, announced like a push), so a reload keeps the tab and Back from a page
-// opened on it comes back to it; the pages below stay as they are.
+// The five-tab shell. The tab shown is the address's: a tab tap opens the tab's route (a new page,
+// announced like a push) over the home tab, or in place of another tab over it, so a reload keeps
+// the tab, Back from a page opened on it comes back to it, Back from a tab goes to the home tab and
+// only Back from there leaves; the pages below stay as they are.
 
 import type { SvgIconComponent } from "@mui/icons-material";
 import AutoAwesomeMosaic from "@mui/icons-material/AutoAwesomeMosaic";
@@ -15,6 +16,7 @@ import Tune from "@mui/icons-material/Tune";
 import TuneRounded from "@mui/icons-material/TuneRounded";
 import { type CSSProperties, type ReactNode, Suspense } from "react";
 import { useTexts } from "../internationalization";
+import { KexonTheme } from "../kexon_theme";
 import { useNav } from "./nav";
 import { pageComponentFor } from "./page_loader";
 import { PageSpinner } from "./page_spinner";
@@ -66,7 +68,7 @@ const TABS: readonly TabDef[] = [
   },
 ];
 
-const PRIMARY = "#F86159";
+const PRIMARY = KexonTheme.of().primary;
 const UNSELECTED = "rgba(0, 0, 0, 0.54)";
 const TAB_ANIMATION_MS = 500;
 const EASE_IN_CUBIC = "cubic-bezier(0.55, 0.055, 0.675, 0.19)";
@@ -92,7 +94,8 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
     // the tab's own page is shown already
     if (name === state.tab && !state.page) return;
     lockedUntil = now + TAB_ANIMATION_MS;
-    (nav.replaceNamed ?? nav.goNamed)(name);
+    if (nav.switchTab) nav.switchTab(name);
+    else (nav.replaceNamed ?? nav.goNamed)(name);
   };
 
   const TabPage = (TAB_NAMES as readonly string[]).includes(state.tab) ? pageComponentFor(state.tab) : null;

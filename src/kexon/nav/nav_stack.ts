@@ -50,8 +50,10 @@ const STATE_KEY = "kxNav";
 const EPOCH_KEY = "kxEpoch";
 // How many entries of this visit lie below the entry in the browser's history.
 const DEPTH_KEY = "kxDepth";
-// How many of the top page's overlays (menu, dialog, sheet, picture) were open at the entry.
+// How many overlays (menu, dialog, sheet, picture) were open at the entry, and how many of them
+// were open already when the top page's own entry was made (they belong to the pages below).
 const OVERLAY_KEY = "kxOverlays";
+const BASE_OVERLAYS_KEY = "kxBaseOverlays";
 // A traversal that the browser never reports (no entry to go back to) is finished by hand.
 const TRAVERSAL_TIMEOUT_MS = 1000;
 const LEAVE_TIMEOUT_MS = 1500;
@@ -146,6 +148,8 @@ export class NavStack {
   private rewindFrom = 0;
   // the overlays open when the top page's own entry was made
   private baseOverlays = 0;
+  // entries of overlays that were open before a Reload, over the top page's own
+  private staleOverlays = 0;
 
   constructor(private readonly win: Window = window) {}
 
@@ -157,6 +161,10 @@ export class NavStack {
     const records = readRecords(this.win.history.state);
     this.epoch = numberIn(this.win.history.state, EPOCH_KEY);
     this.depth = numberIn(this.win.history.state, DEPTH_KEY);
+    // a Reload with an overlay open: its entry outlives it, and the first Back would only leave that
+    this.staleOverlays = records
+      ? Math.max(0, numberIn(this.win.history.state, OVERLAY_KEY) - numberIn(this.win.history.state, BASE_OVERLAYS_KEY))
+      : 0;
     const top = records?.[records.length - 1];
     if (records && top && top.path === loc.pathname && top.search === loc.search) {
       this.entries = records.map(fromRecord);
@@ -172,6 +180,13 @@ export class NavStack {
     if (this.attached) return;
     this.attached = true;
     this.win.addEventListener("popstate", this.onPopState);
+    if (this.staleOverlays > 0) {
+      // back to the page's own entry, where nothing is open (Forward leads to the same page)
+      const steps = this.staleOverlays;
+      this.staleOverlays = 0;
+      this.depth -= steps;
+      this.traverseBack("overlay", steps);
+    }
   }
 
   detach(): void {
@@ -227,6 +242,29 @@ export class NavStack {
       const entry = this.entryFromName(name, opts);
       if (!entry) return;
       this.set([...this.entries.slice(0, -1), entry], "replace");
+    });
+  }
+
+  /**
+   * A bottom-bar tab tapped, as on a phone's bottom bar: another tab opens over the home tab (so
+   * Back from it goes to the home tab, and only from there leaves), replaces another tab over it,
+   * and the home tab goes back to the one below. `homes`: the routes that show the home tab, the
+   * first the one to open.
+   */
+  switchTab(name: string, homes: readonly string[]): void {
+    this.run(() => {
+      const isHome = (e: StackEntry | undefined) => !!e?.route && homes.includes(e.route.name);
+      const top = this.entries[this.entries.length - 1];
+      const below = this.entries[this.entries.length - 2];
+      if (homes.includes(name)) {
+        if (isHome(below)) this.pop();
+        else this.replace(name);
+      } else if (isHome(top)) this.push(name);
+      else if (isHome(below)) this.replace(name);
+      else {
+        this.replace(homes[0] ?? name);
+        this.push(name);
+      }
     });
   }
 
@@ -416,7 +454,7 @@ export class NavStack {
     for (const l of [...this.listeners]) l();
   }
 
-  private stateOf(entries: readonly StackEntry[]): Record<string, unknown> {
+  private stateOf(entries: readonly StackEntry[], base = this.baseOverlays): Record<string, unknown> {
     const records: EntryRecord[] = entries.map((e) => ({
       id: e.id,
       path: e.path,
@@ -429,6 +467,7 @@ export class NavStack {
       [EPOCH_KEY]: this.epoch,
       [DEPTH_KEY]: this.depth,
       [OVERLAY_KEY]: this.overlays.filter((o) => o.pushed).length,
+      [BASE_OVERLAYS_KEY]: base,
     };
   }
 
@@ -436,7 +475,8 @@ export class NavStack {
     if (mode === "push") this.depth += 1;
     const top = entries[entries.length - 1];
     const url = top ? entryLocation(top) : undefined;
-    const state = this.stateOf(entries);
+    // a page's own entry: the overlays open now are the pages' below
+    const state = this.stateOf(entries, this.overlays.filter((o) => o.pushed).length);
     this.baseOverlays = numberIn(state, OVERLAY_KEY);
     if (mode === "push") this.win.history.pushState(state, "", url);
     else this.win.history.replaceState(state, "", url);

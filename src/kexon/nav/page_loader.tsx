@@ -2,6 +2,7 @@
 // the shared placeholder naming the route.
 import { type ComponentType, lazy } from "react";
 import { PAGE_REGISTRY } from "../../pages/page_registry";
+import { HOME_PICTURE_PATH, START_PICTURES } from "../first_pictures";
 import { settings } from "../settings";
 import { recoverFromFailedChunk } from "../stale_chunk";
 import { preloadNavBar } from "./nav_bar_frame";
@@ -30,10 +31,11 @@ function loaderFor(routeName: string): () => Promise<{ default: PageComponent }>
 
 const preloaded = new Set<string>();
 
-// The largest picture of a first page (its LCP element), fetched with its code during the start image.
+// The largest picture of a first page (its LCP element), fetched with its code during the start
+// image; the page's HTML names it already where it is the page the address opens.
 const FIRST_PICTURES: Record<string, () => string[]> = {
-  Home: () => [`${settings.ownApiBaseUrl}/appflow/img/Speaker.png`],
-  login: () => ["/assets/images/illi_2@2x.png"],
+  Home: () => [`${settings.ownApiBaseUrl}${HOME_PICTURE_PATH}`],
+  login: () => START_PICTURES.signedOut,
 };
 
 function preloadPicture(href: string): void {
@@ -42,6 +44,7 @@ function preloadPicture(href: string): void {
   link.setAttribute("rel", "preload");
   link.setAttribute("as", "image");
   link.setAttribute("href", href);
+  if (href.endsWith(".webp")) link.setAttribute("type", "image/webp");
   // the first page's largest picture: its paint is the page's
   link.setAttribute("fetchpriority", "high");
   document.head.appendChild(link);

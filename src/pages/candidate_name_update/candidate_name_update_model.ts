@@ -1,4 +1,5 @@
 import { type IdentityField, IdentityFormModel } from "../../components/identity_form/identity_form_model";
+import { tenDigitPhone } from "../../contract/phone";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 
 export const NAME_NOT_SAVED_MESSAGE = "The details could not be saved.";
@@ -11,9 +12,7 @@ export const codeSentMessage = (mobile: string) =>
   `We sent a code to ${mobile}. Enter it below and tap Update again to save the new number.`;
 
 /** "+91 98200-00001", "09820000001": "9820000001"; "" for anything that is no mobile number. */
-export function tenDigitMobile(v: string): string {
-  return /^(?:\+?91|0)?(\d{10})$/.exec(v.trim().replace(/[\s-]/g, ""))?.[1] ?? "";
-}
+export const tenDigitMobile = (v: string): string => tenDigitPhone(v) ?? "";
 
 const first = (record: unknown, ...paths: string[]): string => {
   for (const p of paths) {

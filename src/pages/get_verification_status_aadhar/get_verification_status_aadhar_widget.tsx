@@ -13,7 +13,7 @@ import { NOT_YOUR_ORDER, useOrderAccess } from "../../components/verification_vi
 import { RetryBox } from "../../components/verification_views/retry_box";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
-import { themeStyle } from "../../kexon/kexon_theme";
+import { KexonTheme, themeStyle } from "../../kexon/kexon_theme";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
@@ -56,7 +56,7 @@ export default function GetVerificationStatusAadharWidget(props: { referenceId?:
         nav.safePop();
       }}
     >
-      <ArrowBack style={{ color: "#F86159" }} />
+      <ArrowBack style={{ color: KexonTheme.of().primary }} />
     </button>
   );
   let body: ReactNode;

@@ -14,10 +14,11 @@ import { showFailure } from "../../kexon/failure_dialog";
 import { failureOf } from "../../kexon/failure_text";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
-import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
+import { themeStyle } from "../../kexon/kexon_theme";
 import { getJsonField, jsonText, queryCurrentUserLocation } from "../../kexon/kexon_util";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { primaryButtonOptions } from "../../kexon/primary_button";
 import texts from "../../kexon/translations/HelperAttendenceNewWidget";
 import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
 import { HelperAttendenceNewModel } from "./helper_attendence_new_model";
@@ -39,7 +40,6 @@ export function markMessage(res: Parameters<typeof requestAccepted>[0]): string 
 export default function HelperAttendenceNewWidget() {
   const model = useModel(() => new HelperAttendenceNewModel());
   const { getText } = useTexts(texts);
-  const theme = useKexonTheme();
   const usersave = useAppState().usersave;
   useScreenView("HelperAttendenceNew");
   const empId = userText("user_id", usersave);
@@ -77,14 +77,7 @@ export default function HelperAttendenceNewWidget() {
     model.setState(() => model.marks++);
   };
 
-  const buttonOptions = {
-    width: 140,
-    height: 44,
-    color: theme.primary,
-    textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-    borderSide: { color: "transparent", width: 1 },
-    borderRadius: 8,
-  };
+  const buttonOptions = primaryButtonOptions({ width: 140, height: 44, borderRadius: 8 });
   const rows = table.answer && requestAccepted(table.answer) ? (table.answer.jsonBody as unknown[]) : null;
   let body: ReactNode;
   if (!table.hasAnswer) body = <LoadingSpinner />;

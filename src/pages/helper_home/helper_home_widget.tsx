@@ -27,10 +27,10 @@ import { HelperHomeCards, helperCardTexts } from "../../components/helper_home/h
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle } from "../../kexon/kexon_theme";
-import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useBackCloses } from "../../kexon/nav/back_closes";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { KxPrimaryButton } from "../../kexon/primary_button";
 import { settings } from "../../kexon/settings";
 import texts from "../../kexon/translations/HelperHomeWidget";
 import { HelperHomeModel } from "./helper_home_model";
@@ -199,16 +199,11 @@ export default function HelperHomeWidget(props: { singleemp?: unknown }) {
           <img src={`${settings.ownApiBaseUrl}/appflow/img/helper_slider.png`} alt="" style={{ width: "50%" }} />
           <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 8, alignItems: "center" }}>
             <h1 style={{ ...themeStyle("headlineSmall"), margin: 0 }}>{getText("i1mmg179")}</h1>
-            <KxButtonWidget
+            <KxPrimaryButton
               text={getText("wzhkn4wr")}
               onPressed={() => console.log("Button pressed ...")}
-              options={{
-                height: 40,
-                color: "#F86159",
-                textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-                borderSide: { color: "transparent", width: 1 },
-                borderRadius: 8,
-              }}
+              height={40}
+              borderRadius={8}
             />
           </div>
         </section>

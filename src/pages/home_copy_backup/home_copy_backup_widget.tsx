@@ -37,12 +37,13 @@ import { LoadFailed } from "../../components/request_form/load_failed";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
-import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
+import { useKexonTheme } from "../../kexon/kexon_theme";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
-import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { KxPrimaryButton } from "../../kexon/primary_button";
 import { settings } from "../../kexon/settings";
 import texts from "../../kexon/translations/HomeCopyBackupWidget";
 import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
@@ -307,20 +308,15 @@ export default function HomeCopyBackupWidget() {
         </div>
         <section style={servicesStyle}>
           <h2 style={headingStyle}>{getText("tkfuf6uo")}</h2>
-          <KxButtonWidget
+          <KxPrimaryButton
             text={getText("3pwyp728")}
             showLoadingIndicator={false}
             onPressed={() =>
               push("HOME_COPY_BACKUP_SUBMIT_YOUR_REQUIREMENT", "Button_navigate_to", "SubmitRequirement")
             }
-            options={{
-              width: "100%",
-              height: 48,
-              color: theme.primary,
-              textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-              borderSide: { color: "transparent", width: 1 },
-              borderRadius: 8,
-            }}
+            width="100%"
+            height={48}
+            borderRadius={8}
           />
         </section>
       </div>

@@ -23,9 +23,9 @@ import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
-import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { KxPrimaryButton } from "../../kexon/primary_button";
 import { settings } from "../../kexon/settings";
 import texts from "../../kexon/translations/HomeOldWidget";
 import { HomeOldModel } from "./home_old_model";
@@ -103,17 +103,12 @@ export default function HomeOldWidget() {
       <section style={bannerStyle}>
         <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 12, alignItems: "flex-start" }}>
           <h1 style={{ ...themeStyle("headlineSmall", { color: "#FFFFFF" }), margin: 0 }}>{getText("wiiniher")}</h1>
-          <KxButtonWidget
+          <KxPrimaryButton
             text={getText("djf38bwz")}
             onPressed={() => pushLogged(nav, "HOME_OLD_PAGE_SEARCH_NOW_BTN_ON_TAP", "Button_navigate_to", "Filter")}
             showLoadingIndicator={false}
-            options={{
-              height: 40,
-              color: theme.primary,
-              textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-              borderSide: { color: "transparent", width: 1 },
-              borderRadius: 8,
-            }}
+            height={40}
+            borderRadius={8}
           />
         </div>
         {picture("homeSlider1.png", { width: "45%", maxHeight: 150, objectFit: "contain" })}

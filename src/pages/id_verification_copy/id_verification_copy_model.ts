@@ -1,4 +1,10 @@
-import type { VerificationFormConfig } from "../../components/verification_form/form_config";
+import {
+  customerRules,
+  FILLED,
+  NAME_RULES,
+  PHONE_RULES,
+  type VerificationFormConfig,
+} from "../../components/verification_form/form_config";
 import { textRow } from "../../components/verification_form/form_rows";
 import { VerificationFormModel } from "../../components/verification_form/verification_form_model";
 
@@ -47,12 +53,15 @@ export function orderFormConfig(recordPlan: boolean): VerificationFormConfig {
       email: { labelKey: "z3z5cb41", hintKey: "iltxry5t" },
       divider: "thin",
     },
+    // the service finds and makes a profile by its name and number; only an ID check reads the
+    // document
     rules: {
-      fName: [{ kind: "required", messageKey: "atfmeivq" }],
-      idNumber: [{ kind: "required", messageKey: "kp12a2mk" }],
-      address: [{ kind: "required", messageKey: "92262ff4" }],
-      pincode: [{ kind: "required", messageKey: "01aurb56" }],
-      mobile: [{ kind: "mobile10", requiredKey: "9mhmezs0", shortKey: "4zi457oq", longKey: "ous9626n" }],
+      fName: NAME_RULES,
+      ...(recordPlan ? {} : { idNumber: FILLED }),
+      address: FILLED,
+      pincode: FILLED,
+      mobile: PHONE_RULES,
+      ...customerRules(),
     },
     submitKey: "exuwsu0r",
   };

@@ -66,6 +66,12 @@ async function fill() {
   type("Address*", "4 Park Street, Pune");
   type("Pincode*", "411001");
   type("Mobile Number*", MOBILE);
+  // a visitor's own details are empty until she types them
+  if ((screen.getByLabelText("Customer Name") as HTMLInputElement).value === "") {
+    type("Customer Name", "Asha Rao");
+    type("Customer Mobile", "9811100001");
+    type("Customer Email", "asha@example.in");
+  }
   const date = document.querySelector('input[data-date-field="dob"]') as HTMLInputElement;
   fireEvent.change(date, { target: { value: "1990-04-12" } });
   await userEvent.click(screen.getByRole("combobox", { name: "Gender" }));
@@ -137,6 +143,32 @@ describe("verification order", () => {
       mailAmount: "99",
     },
   ];
+
+  it.each([
+    { plan: CRC, typedDoc: "", refused: null },
+    { plan: AADHAAR, typedDoc: "", refused: "Aadhar/PAN/Voter Number*" },
+  ])("$plan.subscriptionCategory without a document, the number as +91…", async (c) => {
+    const sent = await api(SAMPLE_PHONES.customerWithCredits, c.plan);
+    const { nav } = renderPage(<IdVerificationCopyWidget {...c.plan} />, { usersave: sent.usersave });
+    await fill();
+    fireEvent.change(screen.getByLabelText("Aadhar/PAN/Voter Number*"), { target: { value: c.typedDoc } });
+    fireEvent.change(screen.getByLabelText("Mobile Number*"), { target: { value: `+91 ${MOBILE}` } });
+    submit();
+    if (c.refused) {
+      // only an ID check reads the document
+      await waitFor(() =>
+        expect(screen.getByLabelText(c.refused)).toHaveAccessibleDescription(
+          expect.stringContaining("Field is required"),
+        ),
+      );
+      expect(payment.charged).toEqual([]);
+      expect(sent.paths()).toEqual([]);
+      return;
+    }
+    await closeDialog("Thank You");
+    await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "thankYou", opts: undefined }]));
+    expect(sent.bodiesTo(PROFILE)[0]).toMatchObject({ mobile: MOBILE });
+  });
 
   it.each(ROAD)("$name", async (c) => {
     const sent = await api(c.phone, c.plan);

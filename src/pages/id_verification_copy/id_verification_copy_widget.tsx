@@ -36,7 +36,7 @@ export default function IdVerificationCopyWidget(props: IdVerificationCopyProps)
         headingText={props.title ?? ""}
         locked={{ docType: model.docTypeLocked }}
         onBack={() => nav.safePop()}
-        onSubmit={() => submitServiceOrder(model, t.getText, { subscriptionCategory: props.subscriptionCategory }, nav)}
+        onSubmit={() => submitServiceOrder(model, { subscriptionCategory: props.subscriptionCategory }, nav)}
       />
     </PageScaffold>
   );

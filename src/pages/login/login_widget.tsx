@@ -9,14 +9,16 @@ import { showInternetIssueIfOffline } from "../../components/internet_issue/inte
 import { LOOKUP_FAILED_MESSAGE } from "../../components/sign_in/one_time_code";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { failureOf } from "../../kexon/failure_text";
+import { APP_LOGO, APP_LOGO_WEBP, LOGIN_PICTURE, LOGIN_PICTURE_WEBP } from "../../kexon/first_pictures";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle } from "../../kexon/kexon_theme";
 import { getJsonField } from "../../kexon/kexon_util";
-import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { KxPrimaryButton } from "../../kexon/primary_button";
 import { showSnackbar } from "../../kexon/snackbar";
 import texts from "../../kexon/translations/LoginWidget";
 import { asValidator } from "../../kexon/validators";
@@ -79,16 +81,15 @@ export default function LoginWidget() {
   return (
     <PageScaffold page="LoginWidget" backgroundColor="#F1F4F8">
       <main style={{ display: "flex", flexDirection: "column", alignItems: "center", minHeight: "100%" }}>
-        <img
-          src="/assets/images/vln_logo_1.png"
-          alt="Velnora"
-          style={{ width: 200, height: 60, objectFit: "contain", marginTop: 24 }}
-        />
-        <img
-          src="/assets/images/illi_2@2x.png"
-          alt=""
-          style={{ width: "100%", maxHeight: 280, objectFit: "contain" }}
-        />
+        <picture style={{ display: "contents" }}>
+          <source srcSet={APP_LOGO_WEBP} type="image/webp" />
+          <img src={APP_LOGO} alt="Velnora" style={{ width: 200, height: 60, objectFit: "contain", marginTop: 24 }} />
+        </picture>
+        {/* the WebP the page's HTML preloads */}
+        <picture style={{ display: "contents" }}>
+          <source srcSet={LOGIN_PICTURE_WEBP} type="image/webp" />
+          <img src={LOGIN_PICTURE} alt="" style={{ width: "100%", maxHeight: 280, objectFit: "contain" }} />
+        </picture>
         <section style={cardStyle}>
           <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
             <KexonIconButton
@@ -128,18 +129,13 @@ export default function LoginWidget() {
               >
                 {getText("vbfj8lpk")}
               </button>
-              <KxButtonWidget
+              <KxPrimaryButton
                 text={getText("nb0emlc2")}
                 onPressed={sendOtp}
-                options={{
-                  width: 150,
-                  height: 48,
-                  color: "#F86159",
-                  textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-                  borderSide: { color: "transparent", width: 1 },
-                  borderRadius: 24,
-                  elevation: 2,
-                }}
+                width={150}
+                height={48}
+                borderRadius={24}
+                elevation={2}
               />
             </div>
           </form>

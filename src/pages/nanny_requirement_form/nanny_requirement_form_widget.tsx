@@ -13,6 +13,7 @@ import { RequestSubmitButton, textFieldOf } from "../../components/request_form/
 import { submitRequest } from "../../components/request_form/request_submission";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { useFormDraft } from "../../kexon/form_drafts";
+import { HiddenDateInput } from "../../kexon/hidden_date_input";
 import { type KxLocalizations, useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { KexonRadioButton } from "../../kexon/kexon_radio_button";
@@ -206,19 +207,17 @@ function StartDateBox({ model, languageCode }: { model: NannyRequirementFormMode
   return (
     <div style={dateBoxStyle}>
       <span style={{ ...bodyStyle, flex: 1 }}>{dateTimeFormat("yMd", model.datePicked, languageCode)}</span>
-      <input
-        ref={input}
-        type="date"
+      <HiddenDateInput
+        inputRef={input}
         min={today}
         tabIndex={-1}
         aria-hidden
         data-start-date
-        onChange={(e) => {
-          const day = pickedDayFrom(e.target.value, today);
+        onValue={(value) => {
+          const day = pickedDayFrom(value, today);
           // cleared or an earlier day: the picked date stays as it was
           if (day) model.setState(() => (model.datePicked = day));
         }}
-        style={hiddenInputStyle}
       />
       <KexonIconButton
         icon={<CalendarMonth style={{ fontSize: 24, color: "#57636C" }} />}
@@ -297,17 +296,6 @@ const dateBoxStyle: CSSProperties = {
   borderRadius: 12,
 };
 // stays in the layout so the browser can open its picker, but is never seen or tabbed to
-const hiddenInputStyle: CSSProperties = {
-  position: "absolute",
-  right: 24,
-  bottom: 0,
-  width: 1,
-  height: 1,
-  opacity: 0,
-  border: 0,
-  padding: 0,
-  pointerEvents: "none",
-};
 const gridStyle: CSSProperties = {
   display: "grid",
   gridTemplateColumns: "1fr auto auto",

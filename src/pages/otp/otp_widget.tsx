@@ -22,10 +22,11 @@ import {
   usePageAnimations,
 } from "../../kexon/kexon_animations";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
-import { themeStyle } from "../../kexon/kexon_theme";
-import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { KexonTheme, themeStyle } from "../../kexon/kexon_theme";
+import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { KxPrimaryButton } from "../../kexon/primary_button";
 import { settings } from "../../kexon/settings";
 import { showSnackbar } from "../../kexon/snackbar";
 import texts from "../../kexon/translations/OtpWidget";
@@ -146,18 +147,13 @@ export default function OtpWidget({ userinfo }: OtpProps) {
           autoFocus
         />
         <div style={{ display: "flex", justifyContent: "center" }}>
-          <KxButtonWidget
+          <KxPrimaryButton
             text={getText("ow10z4bx")}
             onPressed={submit}
-            options={{
-              width: 230,
-              height: 50,
-              color: "#F86159",
-              textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-              borderSide: { color: "transparent", width: 1 },
-              borderRadius: 25,
-              elevation: 2,
-            }}
+            width={230}
+            height={50}
+            borderRadius={25}
+            elevation={2}
           />
         </div>
         <div style={{ background: "#FFFFFF", textAlign: "center", padding: 16 }}>
@@ -186,7 +182,7 @@ const appBarStyle: CSSProperties = {
   boxShadow: "0 1px 3px rgba(0,0,0,0.12)",
 };
 const linkStyle: CSSProperties = {
-  ...themeStyle("bodyMedium", { color: "#F86159" }),
+  ...themeStyle("bodyMedium", { color: KexonTheme.of().primary }),
   minHeight: 48,
   padding: "0 8px",
   border: "none",

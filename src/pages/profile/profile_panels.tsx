@@ -16,7 +16,7 @@ import {
 } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { requestAccepted } from "../../components/request_form/request_submission";
-import { themeStyle } from "../../kexon/kexon_theme";
+import { KexonTheme, themeStyle } from "../../kexon/kexon_theme";
 import { getJsonField } from "../../kexon/kexon_util";
 import { type KxButtonOptions, KxButtonWidget } from "../../kexon/kexon_widgets";
 import type { Navigator } from "../../kexon/nav/nav";
@@ -36,7 +36,7 @@ function LookupPanel({ usersave, children }: { usersave: unknown; children: Reac
   return <section style={panelStyle}>{lookup.hasAnswer ? children : <LoadingSpinner />}</section>;
 }
 
-const smallButton = (color = "#F86159"): KxButtonOptions => ({
+const smallButton = (color = KexonTheme.of().primary): KxButtonOptions => ({
   width: 80,
   height: 36,
   color,
@@ -209,7 +209,7 @@ export function ServicesPanel(props: { getText: GetText; nav: Navigator; signedI
               nav.pushNamed(tile.route);
             }}
           >
-            <tile.icon sx={{ color: "#F86159", fontSize: 36 }} />
+            <tile.icon sx={{ color: KexonTheme.of().primary, fontSize: 36 }} />
             <span style={{ ...themeStyle("bodySmall", { color: "#262D34", fontSize: 12 }), textAlign: "center" }}>
               {getText(tile.key)}
             </span>

@@ -26,7 +26,7 @@ import {
   usePageAnimations,
 } from "../../kexon/kexon_animations";
 import { useModel, useScreenView, WrapWithModel } from "../../kexon/kexon_model";
-import { themeStyle } from "../../kexon/kexon_theme";
+import { KexonTheme, themeStyle } from "../../kexon/kexon_theme";
 import { jsonText } from "../../kexon/kexon_util";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
@@ -114,7 +114,7 @@ export default function ProfileWidget() {
               </h1>
               {signedIn && (
                 <KexonIconButton
-                  icon={<EditSquare sx={{ color: "#F86159" }} />}
+                  icon={<EditSquare sx={{ color: KexonTheme.of().primary }} />}
                   ariaLabel="Edit name"
                   onPressed={() => {
                     logFirebaseEvent("PROFILE_PAGE_edit_ICN_ON_TAP");
@@ -283,7 +283,7 @@ const creditCardStyle: CSSProperties = {
   cursor: "pointer",
 };
 const badgeStyle: CSSProperties = {
-  ...themeStyle("labelMedium", { color: "#F86159" }),
+  ...themeStyle("labelMedium", { color: KexonTheme.of().primary }),
   display: "inline-flex",
   alignItems: "center",
   gap: 2,
@@ -297,7 +297,7 @@ const packageButtonStyle: CSSProperties = {
   width: "100%",
   border: "none",
   borderRadius: "0 0 16px 16px",
-  background: "#F86159",
+  background: KexonTheme.of().primary,
   cursor: "pointer",
 };
 const buyNowStyle: CSSProperties = {

@@ -8,10 +8,11 @@ import { helperListQuery, type Params } from "../../components/skill_questionnai
 import { SuccessAnimation } from "../../components/success_animation/success_animation";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
-import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
+import { themeStyle } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { primaryButtonOptions } from "../../kexon/primary_button";
 import texts from "../../kexon/translations/ProfileCreationWidget";
 import { ProfileCreationModel } from "./profile_creation_model";
 
@@ -21,7 +22,6 @@ export default function ProfileCreationWidget(props: Params) {
   const model = useModel(() => new ProfileCreationModel());
   const { getText } = useTexts(texts);
   const nav = useNav();
-  const theme = useKexonTheme();
   const usersave = useAppState().usersave;
   useScreenView("profileCreation");
   useLoadAction(async () => {
@@ -43,14 +43,7 @@ export default function ProfileCreationWidget(props: Params) {
     logFirebaseEvent("Button_navigate_to");
     nav.goNamed("CategoryProfiles", { queryParameters: helperListQuery(props) });
   };
-  const buttonOptions = {
-    width: 200,
-    height: 44,
-    color: theme.primary,
-    textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-    borderSide: { color: "transparent", width: 1 },
-    borderRadius: 8,
-  };
+  const buttonOptions = primaryButtonOptions({ width: 200, height: 44, borderRadius: 8 });
 
   return (
     <PageScaffold page="ProfileCreationWidget" backgroundColor="#FFFFFF">

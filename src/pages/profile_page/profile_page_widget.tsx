@@ -3,7 +3,7 @@ import ChevronRight from "@mui/icons-material/ChevronRight";
 import type { CSSProperties } from "react";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
-import { themeStyle } from "../../kexon/kexon_theme";
+import { KexonTheme, themeStyle } from "../../kexon/kexon_theme";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
@@ -14,7 +14,10 @@ const ROWS: readonly { key: string; style: CSSProperties }[] = [
   { key: "7knt7zdj", style: themeStyle("bodyMedium", { color: "#57636C", fontSize: 16, fontWeight: 400 }) },
   { key: "tpwm04fs", style: themeStyle("bodyMedium", { color: "#57636C", fontSize: 16, fontWeight: 400 }) },
   { key: "swqfqgg9", style: themeStyle("bodyMedium", { color: "#57636C", fontSize: 16, fontWeight: 400 }) },
-  { key: "wg04emol", style: themeStyle("bodyMedium", { color: "#F86159", fontSize: 14, fontWeight: 400 }) },
+  {
+    key: "wg04emol",
+    style: themeStyle("bodyMedium", { color: KexonTheme.of().primary, fontSize: 14, fontWeight: 400 }),
+  },
 ];
 
 export default function ProfilePageWidget() {
@@ -79,7 +82,7 @@ const headerStyle: CSSProperties = {
   alignItems: "center",
   gap: 16,
   padding: "0 24px",
-  background: "#F86159",
+  background: KexonTheme.of().primary,
 };
 const rowStyle: CSSProperties = {
   boxSizing: "border-box",

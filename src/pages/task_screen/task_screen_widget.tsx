@@ -13,6 +13,7 @@ import { KxTextField } from "../../components/text_field/kx_text_field";
 import { showFailureNote } from "../../kexon/failure_dialog";
 import { failureOfError } from "../../kexon/failure_text";
 import { useFormDraft } from "../../kexon/form_drafts";
+import { HiddenDateInput } from "../../kexon/hidden_date_input";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
@@ -103,17 +104,15 @@ export default function TaskScreenWidget() {
           <span data-testid="due-date" style={{ flex: 1 }}>
             {dateTimeFormat("MMMMEEEEd", model.datePicked, t.languageCode)}
           </span>
-          <input
-            ref={dateInput}
-            type="date"
+          <HiddenDateInput
+            inputRef={dateInput}
             min={today}
             aria-label="Due date"
-            onChange={(e) => {
-              const day = pickedDayFrom(e.target.value, today);
+            onValue={(value) => {
+              const day = pickedDayFrom(value, today);
               // cleared or an earlier day: an earlier pick stays
               if (day) model.setState(() => (model.datePicked = day));
             }}
-            style={hiddenInputStyle}
           />
           <KexonIconButton
             icon={<CalendarMonth style={{ fontSize: 24, color: "#57636C" }} />}
@@ -148,14 +147,4 @@ const dateRowStyle: CSSProperties = {
   paddingLeft: 12,
   border: "1px solid #E0E3E7",
   borderRadius: 12,
-};
-const hiddenInputStyle: CSSProperties = {
-  position: "absolute",
-  right: 24,
-  bottom: 0,
-  width: 1,
-  height: 1,
-  opacity: 0,
-  border: 0,
-  padding: 0,
 };

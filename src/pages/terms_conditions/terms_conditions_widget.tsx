@@ -5,10 +5,10 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { InfoBackButton, infoBack } from "../../components/info_pages/info_pages";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
-import { type KexonTextStyleName, themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
-import { KxButtonWidget } from "../../kexon/kexon_widgets";
+import { type KexonTextStyleName, KexonTheme, themeStyle } from "../../kexon/kexon_theme";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { KxPrimaryButton } from "../../kexon/primary_button";
 import texts from "../../kexon/translations/TermsConditionsWidget";
 import { TermsConditionsModel } from "./terms_conditions_model";
 import { CONTACT_US_KEY, TERMS_ELEMENTS, type TermsElement, type TermsTextRole } from "./terms_elements";
@@ -19,7 +19,7 @@ const ROLE_STYLES: Record<
   TermsTextRole,
   [KexonTextStyleName, Partial<Parameters<typeof themeStyle>[1]>, CSSProperties?]
 > = {
-  title: ["headlineMedium", { color: "#F86159" }, { textAlign: "center", marginTop: 15 }],
+  title: ["headlineMedium", { color: KexonTheme.of().primary }, { textAlign: "center", marginTop: 15 }],
   lead: ["headlineMedium", { color: BLACK, fontSize: 18, lineHeight: 1.5 }],
   paragraph: ["bodySmall", {}],
   termsHeading: ["bodyMedium", { color: BLACK, decoration: "underline", fontSize: 14 }],
@@ -109,7 +109,6 @@ export default function TermsConditionsWidget() {
   useModel(() => new TermsConditionsModel());
   const { getText } = useTexts(texts);
   const nav = useNav();
-  const theme = useKexonTheme();
   useScreenView("TermsConditions");
   const contactUs = () => {
     logFirebaseEvent("TERMS_CONDITIONS_CONTACT_US_BTN_ON_TAP");
@@ -122,7 +121,10 @@ export default function TermsConditionsWidget() {
       backgroundColor="#FFFFFF"
       appBar={
         <header style={barStyle}>
-          <InfoBackButton color="#F86159" onBack={() => infoBack(nav, "TERMS_CONDITIONS_arrow_back_rounded_ICN_")} />
+          <InfoBackButton
+            color={KexonTheme.of().primary}
+            onBack={() => infoBack(nav, "TERMS_CONDITIONS_arrow_back_rounded_ICN_")}
+          />
           <img
             src="/assets/images/vln_logo_1.png"
             alt="Velnora"
@@ -138,18 +140,7 @@ export default function TermsConditionsWidget() {
           el.role === "table" || el.role === "lists" ? box(el, getText) : textLine(el, getText(el.key)),
         )}
         <div style={{ display: "flex", justifyContent: "center", margin: "20px 0 40px" }}>
-          <KxButtonWidget
-            text={getText(CONTACT_US_KEY)}
-            onPressed={contactUs}
-            options={{
-              width: 270,
-              height: 50,
-              color: theme.primary,
-              textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-              borderSide: { color: "transparent", width: 1 },
-              elevation: 2,
-            }}
-          />
+          <KxPrimaryButton text={getText(CONTACT_US_KEY)} onPressed={contactUs} width={270} height={50} elevation={2} />
         </div>
       </main>
     </PageScaffold>

@@ -14,9 +14,10 @@ import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle } from "../../kexon/kexon_theme";
 import { jsonText } from "../../kexon/kexon_util";
-import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { KxPrimaryButton } from "../../kexon/primary_button";
 import { SAVE_UNAVAILABLE, showSnackbar } from "../../kexon/snackbar";
 import registerTexts from "../../kexon/translations/RegisterWidget";
 import texts from "../../kexon/translations/UpdateProfileWidget";
@@ -119,18 +120,13 @@ export default function UpdateProfileWidget() {
               />
             ))}
             <div style={{ display: "flex", justifyContent: "center", marginTop: 8 }}>
-              <KxButtonWidget
+              <KxPrimaryButton
                 text={getText("oe5ihkw0")}
                 onPressed={() => showSnackbar(SAVE_UNAVAILABLE)}
-                options={{
-                  width: 270,
-                  height: 50,
-                  color: "#F86159",
-                  textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-                  borderSide: { color: "transparent", width: 1 },
-                  borderRadius: 25,
-                  elevation: 2,
-                }}
+                width={270}
+                height={50}
+                borderRadius={25}
+                elevation={2}
               />
             </div>
           </form>

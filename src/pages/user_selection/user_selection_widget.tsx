@@ -3,10 +3,10 @@ import type { CSSProperties } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
-import { themeStyle } from "../../kexon/kexon_theme";
-import { KxButtonWidget } from "../../kexon/kexon_widgets";
+import { KexonTheme, themeStyle } from "../../kexon/kexon_theme";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
+import { KxPrimaryButton } from "../../kexon/primary_button";
 import { settings } from "../../kexon/settings";
 import texts from "../../kexon/translations/UserSelectionWidget";
 import { UserSelectionModel } from "./user_selection_model";
@@ -64,22 +64,17 @@ export default function UserSelectionWidget() {
             <p style={{ ...themeStyle("bodySmall", { color: "#57636C", fontSize: 12 }), margin: 0 }}>
               {getText(card.keys[3])}
             </p>
-            <KxButtonWidget
+            <KxPrimaryButton
               text={getText(card.button)}
               onPressed={() => {
                 logFirebaseEvent("USER_SELECTION_CLICK_HERE_BTN_ON_TAP");
                 logFirebaseEvent("Button_navigate_to");
                 nav.goNamed(card.route);
               }}
-              options={{
-                width: "100%",
-                height: 44,
-                color: "#F86159",
-                textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-                borderSide: { color: "transparent", width: 1 },
-                borderRadius: 8,
-                elevation: 2,
-              }}
+              width="100%"
+              height={44}
+              borderRadius={8}
+              elevation={2}
             />
           </section>
         ))}
@@ -88,7 +83,7 @@ export default function UserSelectionWidget() {
   );
 }
 
-const appBarStyle: CSSProperties = { height: 56, background: "#F86159" };
+const appBarStyle: CSSProperties = { height: 56, background: KexonTheme.of().primary };
 const cardStyle: CSSProperties = {
   boxSizing: "border-box",
   width: "45%",

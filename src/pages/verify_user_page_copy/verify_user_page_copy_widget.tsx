@@ -7,9 +7,9 @@ import { candidateName, OrderFrame, OrderHeader } from "../../components/verific
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
-import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
+import { KxPrimaryButton } from "../../kexon/primary_button";
 import texts from "../../kexon/translations/VerifyUserPageCopyWidget";
 import { VerifyUserPageCopyModel } from "./verify_user_page_copy_model";
 
@@ -36,7 +36,7 @@ export default function VerifyUserPageCopyWidget(props: { referenceId?: string; 
               {recordShown(record, f)}
             </span>
           ))}
-          <KxButtonWidget
+          <KxPrimaryButton
             text={getText("ez9a6dgn")}
             onPressed={() => {
               logFirebaseEvent("VERIFY_USER_COPY_DOWNLOAD_REPORT_BTN_ON_");
@@ -48,14 +48,9 @@ export default function VerifyUserPageCopyWidget(props: { referenceId?: string; 
                 },
               });
             }}
-            options={{
-              width: "100%",
-              height: 40,
-              color: theme.primary,
-              textStyle: themeStyle("titleSmall", { color: "#FFFFFF" }),
-              borderSide: { color: "transparent", width: 1 },
-              borderRadius: 8,
-            }}
+            width="100%"
+            height={40}
+            borderRadius={8}
           />
         </>
       )}

@@ -1,7 +1,8 @@
 // Our own checkout screen, in the shape of the gateway's: server/ makes and signs the payment.
 import { Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { CONNECTION_TEXT, SERVER_FAULT_TEXT } from "../../../kexon/failure_text";
+import { KexonTheme } from "../../../kexon/kexon_theme";
 import { keyedFetch } from "../../api_requests/intent_keys";
 import type { RazorpayOptionsMap } from "../models/razorpay_options";
 import { PaymentDialog } from "../payment_dialog";
@@ -65,8 +66,11 @@ function LocalCheckoutDialog(props: { options: RazorpayOptionsMap; baseUrl: stri
     return () => clearTimeout(t);
   }, [options.timeout, onEnd]);
 
+  // the second tap of a double tap comes before the redraw that turns the buttons off
+  const paying = useRef(false);
   const submit = async (outcome: Outcome) => {
-    if (busy) return;
+    if (busy || paying.current) return;
+    paying.current = true;
     setBusy(true);
     onEnd(await pay(baseUrl, options.order_id, outcome));
   };
@@ -87,7 +91,7 @@ function LocalCheckoutDialog(props: { options: RazorpayOptionsMap; baseUrl: stri
       actionsDisabled={busy}
       onDecline={() => void submit("decline")}
       onPay={() => void submit("success")}
-      payButtonSx={{ bgcolor: "#F86159", "&:hover": { bgcolor: "#e0554e" } }}
+      payButtonSx={{ bgcolor: KexonTheme.of().primary, "&:hover": { bgcolor: "#e0554e" } }}
     >
       {contact ? (
         <Typography variant="body2" color="text.secondary">

@@ -1,0 +1,53 @@
+// "Try again" tapped as a person does, a double tap whose second tap lands after the new answers
+// came (the failure drawn anew): each failed part of the page is asked once per tap burst.
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { SAMPLE_PHONES } from "../../../server/test_server";
+import { OUTCOME_GUARD_MS, setOutcomeGuardForTests } from "../../kexon/outcome_guard";
+import CategoriesWidget from "../../pages/categories/categories_widget";
+import ChatFirstPageWidget from "../../pages/chat_first_page/chat_first_page_widget";
+import { answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
+
+beforeEach(() => setOutcomeGuardForTests(OUTCOME_GUARD_MS));
+afterEach(() => {
+  setOutcomeGuardForTests(0);
+  cleanUpPageTest();
+});
+
+const PAGES: { name: string; page: () => ReactNode; path: string; parts: number; phone?: string }[] = [
+  { name: "the categories tab", page: () => <CategoriesWidget />, path: "/appflow/empfilter.php", parts: 6 },
+  {
+    name: "the staff inbox",
+    page: () => <ChatFirstPageWidget />,
+    path: "/appflow/waba_chat.php",
+    parts: 1,
+    phone: SAMPLE_PHONES.staff,
+  },
+];
+
+it.each(PAGES)("$name: a double tap on Try again asks each failed part once", async (p) => {
+  const api = standInApi();
+  const usersave = p.phone ? await api.signIn(p.phone) : null;
+  api.fail(p.path, () => answer(500));
+  renderPage(p.page(), { usersave });
+  const asked = () => api.paths().filter((x) => x === p.path).length;
+  await waitFor(() => expect(screen.getAllByRole("button", { name: "Try again" })).toHaveLength(p.parts));
+  expect(asked()).toBe(p.parts);
+
+  fireEvent.click(screen.getAllByRole("button", { name: "Try again" })[0] as HTMLElement);
+  // the answers fail again at once: every failure is drawn anew before the second tap lands
+  await waitFor(() => expect(asked()).toBe(2 * p.parts));
+  await waitFor(() => expect(screen.getAllByRole("button", { name: "Try again" })).toHaveLength(p.parts));
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  for (const b of screen.getAllByRole("button", { name: "Try again" })) fireEvent.click(b);
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(asked()).toBe(2 * p.parts);
+
+  // a tap after the burst is a new tap
+  await act(() => new Promise((r) => setTimeout(r, OUTCOME_GUARD_MS)));
+  fireEvent.click(screen.getAllByRole("button", { name: "Try again" })[0] as HTMLElement);
+  await waitFor(() => expect(asked()).toBe(3 * p.parts));
+  // the page's burst ends before the next test's page (outside the page stack they share a group)
+  await act(() => new Promise((r) => setTimeout(r, OUTCOME_GUARD_MS + 50)));
+});
