@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { ROUTE_TEXT_PARAMS } from "../src/kexon/nav/route_text_params";
-import { ROUTES, routeParams } from "../src/kexon/nav/routes";
+import { ROUTES, routeByName, routeParams } from "../src/kexon/nav/routes";
 import { axeOverEveryRoute } from "./support/axe";
 import { namingProblems, roadProblems, settle } from "./support/route_checks";
 import { SAMPLE, signInAs } from "./support/session";
@@ -56,6 +56,52 @@ for (const walk of WALKS) {
     }
   });
 }
+
+// Pages of one kind tell each other apart by their titles: a listener who opens several of them
+// hears which one she is on.
+const FAMILIES: Record<string, readonly string[]> = {
+  "the registration wizard": [
+    "candidateRegistration",
+    "profile_page2Address",
+    "profile_page2",
+    "profile_page4",
+    "profile_page3",
+  ],
+  "the agents' queues": [
+    "agentPolicePage",
+    "agentsAddressVerificationPage",
+    "agentsIdAddressVerificationPage",
+    "agentssIdVerificationPage",
+    "agentsscrcVerificationPage",
+  ],
+  "the request forms": ["idCheckForm", "crcCheck", "addressCheck", "idAddressCheck", "policeVerification"],
+  "the re-submissions": ["idVerification", "crcVerification", "addressVerification", "addressVerificationPermanent"],
+};
+// where the shown heading names nothing (an app bar's "Page Title", a button's word in it)
+const NAMED = {
+  policeVerification: "Police Verification",
+  htmlView: "Administration sign-in",
+  Filter: "Advanced Filters",
+};
+
+test("pages of one family have titles of their own", async ({ page }) => {
+  test.setTimeout(120_000);
+  await signInAs(page, SAMPLE.staff);
+  const titleOf = async (name: string) => {
+    const route = routeByName(name);
+    if (!route) throw new Error(`no route ${name}`);
+    await page.goto(route.path);
+    await expect(page.locator(".kx-page:not([inert]) [data-page]").first()).toBeVisible({ timeout: 15_000 });
+    await settle(page);
+    return page.title();
+  };
+  for (const [family, names] of Object.entries(FAMILIES)) {
+    const titles: string[] = [];
+    for (const name of names) titles.push(await titleOf(name));
+    expect.soft(new Set(titles).size, `${family}: ${titles.join(" | ")}`).toBe(names.length);
+  }
+  for (const [name, title] of Object.entries(NAMED)) expect.soft(await titleOf(name), name).toBe(`${title} – Velnora`);
+});
 
 test("a path that matches no route shows the start page and stays", async ({ page }) => {
   await page.goto("/no/such/page?x=1");

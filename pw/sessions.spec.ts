@@ -58,7 +58,7 @@ test("a customer's request naming another customer's user id is refused, its own
   const lookUp = await page.request.post("/appflow/userinfo.php", {
     data: { phoneNumber: SAMPLE.customerWithCredits },
   });
-  expect(await lookUp.json()).toEqual([{ user_id: "5001", phone: SAMPLE.customerWithCredits }]);
+  expect(await lookUp.json()).toEqual([{ phone: SAMPLE.customerWithCredits, registered: "yes" }]);
 });
 
 test("a session that ended on the server signs the device out and asks to sign in again", async ({ page }) => {

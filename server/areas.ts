@@ -44,7 +44,13 @@ export const SERVER_AREAS: Readonly<Record<string, ServerArea>> = {
     tables: ["helpers", "helpers_version", "jobs", "job_applications", "attendance", "helper_feedback"],
   },
   verification: {
-    modules: ["routes/own_api_verification.ts", "verification_person.ts", "owners.ts", "report_links.ts"],
+    modules: [
+      "routes/own_api_verification.ts",
+      "verification_store.ts",
+      "verification_person.ts",
+      "owners.ts",
+      "report_links.ts",
+    ],
     tables: ["vorders", "vprofiles", "insurance", "premium_requests", "reference_people", "reference_owners"],
   },
   "calls and WhatsApp": {

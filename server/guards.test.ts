@@ -11,7 +11,7 @@ import type { ServerConfig } from "./context";
 import { START_FROM_PROFILE } from "./helper_guard";
 import { DEFAULT_MAILS_PER_HOUR } from "./mail_limits";
 import { paidChecks } from "./payment_test_support";
-import { appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "./test_server";
+import { answerOf, appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "./test_server";
 import { checksNotPaid, PERSON_FIXED } from "./verification_person";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
@@ -37,14 +37,7 @@ function server(config: Partial<ServerConfig> = {}) {
       headers: { "content-type": "application/json", ...(await headersOf(who)), ...extra },
       body: typeof body === "string" ? body : JSON.stringify(body),
     });
-    const text = await res.text();
-    let json: Json;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      json = text;
-    }
-    return { status: res.status, json, headers: res.headers };
+    return (await answerOf(res)) as { status: number; json: Json; headers: Headers };
   };
   const recorded = async (kind: string) =>
     ((await (await app.request(`/standin/recorded?kind=${kind}`)).json()) as { data: Json }[]).map((r) => r.data);

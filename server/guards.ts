@@ -140,10 +140,41 @@ const SERVER_SET_MAIL_FIELDS = ["from", "headers", "reply_to", "replyTo", "sende
 const DIAL_DONE = "dialDone";
 
 export function gateGuards(d: GuardDeps): GuardSet {
-  const { ctx } = d;
-  const env = ctx.config.env;
   return {
-    // ---- the caller and her records ----
+    ...callerGuards(d),
+    ...recordGuards(d),
+    ...signInGuards(d),
+    ...callGuards(d),
+    ...mailGuards(d),
+    ...d.verification,
+    key: {
+      async wrap(_j, c, next) {
+        const answer = await d.key(c, next);
+        return answer instanceof Response ? answer : undefined;
+      },
+    },
+
+    ...answerGuards(d),
+  };
+}
+
+/** Who calls, and whose records the request names. */
+function callerGuards(
+  d: GuardDeps,
+): Pick<
+  GuardSet,
+  | "staff-filters"
+  | "mail-headers"
+  | "signed-in"
+  | "signed-in-or-to-operators"
+  | "staff"
+  | "helper-or-staff"
+  | "agent-queue"
+  | "owner"
+  | "phone-form"
+> {
+  const env = d.ctx.config.env;
+  return {
     "staff-filters": {
       check(j) {
         if (!staffOf(j)) for (const key of STAFF_ONLY_KEYS) setField(j.body, key, undefined);
@@ -219,6 +250,12 @@ export function gateGuards(d: GuardDeps): GuardSet {
         return undefined;
       },
     },
+  };
+}
+
+/** What the request writes of a record, and whose pictures and reports it opens. */
+function recordGuards(d: GuardDeps): Pick<GuardSet, "helper-writes" | "own-contact" | "report-link" | "id-picture"> {
+  return {
     "helper-writes": {
       // a helper writes only the fields of her record the contract lets her; staff write them all.
       // The stand-in keeps what a write leaves out; a relayed own API is sent the stored values instead.
@@ -271,8 +308,14 @@ export function gateGuards(d: GuardDeps): GuardSet {
         return reader ? c.json(NOT_ALLOWED, 403) : c.json(SIGN_IN_AGAIN, 401);
       },
     },
+  };
+}
 
-    // ---- sign-in ----
+/** The code, its limits and the proof of a number. */
+function signInGuards(
+  d: GuardDeps,
+): Pick<GuardSet, "close-session" | "code-request-limit" | "code-check-limit" | "registration-limit" | "number-proof"> {
+  return {
     "close-session": {
       check(_j, c) {
         d.sessions.close(c);
@@ -295,8 +338,13 @@ export function gateGuards(d: GuardDeps): GuardSet {
       // nobody gets an account, nor its session, for a number this client has not proven
       check: (j, c) => (d.proofs.proofOf(c, phoneKey(j.fields.mobile)) ? undefined : c.json(NUMBER_NOT_PROVEN, 401)),
     },
+  };
+}
 
-    // ---- calls ----
+/** A dial through a handle, a click-to-call after it, a helper's new mobile. */
+function callGuards(d: GuardDeps): Pick<GuardSet, "call-handle" | "click-to-call" | "new-mobile"> {
+  const { ctx } = d;
+  return {
     "call-handle": {
       // the helper is named by her handle; the own API is sent her number, in its ten-digit form
       async check(j, c) {
@@ -330,8 +378,12 @@ export function gateGuards(d: GuardDeps): GuardSet {
         return undefined;
       },
     },
+  };
+}
 
-    // ---- mail ----
+/** A mail's sender and its hourly limit. */
+function mailGuards(d: GuardDeps): Pick<GuardSet, "sos-sender" | "mail-limit"> {
+  return {
     "sos-sender": {
       // an SOS mail names its sender by the session, whatever the body says (staff send for others)
       check(j) {
@@ -348,19 +400,17 @@ export function gateGuards(d: GuardDeps): GuardSet {
         return d.mails.mayMail(who) ? undefined : c.json(TOO_MANY_MAILS, 429);
       },
     },
+  };
+}
 
-    // ---- verification ----
-    ...d.verification,
-
-    // ---- around the handler ----
-    key: {
-      async wrap(_j, c, next) {
-        const answer = await d.key(c, next);
-        return answer instanceof Response ? answer : undefined;
-      },
-    },
-
-    // ---- after it ----
+/** What the reader may see of the answer, and counting a dial. */
+function answerGuards(
+  d: GuardDeps,
+): Pick<
+  GuardSet,
+  "dial-count" | "lookup-cut" | "report-link-sign" | "no-store" | "helper-cut" | "reader-cache" | "history-cut"
+> {
+  return {
     "dial-count": {
       // a dial counts when the bridge took it now; an answer kept for a retry or a repeat rang nobody
       async after(j, c) {

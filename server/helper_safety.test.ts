@@ -6,7 +6,7 @@ import { createApp } from "./app";
 import { DIALS_PER_HOUR, TOO_MANY_DIALS_MESSAGE } from "./call_handles";
 import { CHOOSE_A_HELPER, HELPER_NOT_LISTED, OPEN_PROFILE_AGAIN, START_FROM_PROFILE } from "./helper_guard";
 import { helperById, saveHelper } from "./own_api_store";
-import { appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "./test_server";
+import { answerOf, appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "./test_server";
 import { checksNotPaid, PERSON_FIXED } from "./verification_person";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
@@ -53,14 +53,8 @@ async function standIn(env: Record<string, string> = {}) {
       headers: { "content-type": "application/json", ...(await headersOf(who)), ...extra },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    const text = await res.text();
-    let json: Json;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      json = text;
-    }
-    return { status: res.status, json };
+    const { status, json } = await answerOf(res);
+    return { status, json: json as Json };
   };
   const post = (who: Who, path: string, body: unknown, extra?: Record<string, string>) =>
     send(who, "POST", path, body, extra);

@@ -4,6 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { createApp } from "./app";
 import { paidChecks } from "./payment_test_support";
+import { answerOf } from "./test_server";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;
@@ -27,14 +28,8 @@ function server() {
       sent = JSON.stringify(body);
     }
     const res = await app.request(path, { method, headers, body: sent });
-    const text = await res.text();
-    let json: Json;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      json = text;
-    }
-    return { status: res.status, json };
+    const { status, json } = await answerOf(res);
+    return { status, json: json as Json };
   };
 }
 

@@ -131,3 +131,15 @@ export function setCredits(db: Database.Database, userId: string, credits: numbe
     "INSERT INTO credits (user_id, credits, valid_until) VALUES (?, ?, ?) ON CONFLICT(user_id) DO UPDATE SET credits = excluded.credits, valid_until = excluded.valid_until",
   ).run(userId, credits, Date.now() + days * 24 * 60 * 60 * 1000 - 60_000);
 }
+
+/** An answer as tests read it: its status, its JSON (or its text when it is none) and its headers. */
+export async function answerOf(res: Response): Promise<{ status: number; json: unknown; headers: Headers }> {
+  const text = await res.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = text;
+  }
+  return { status: res.status, json, headers: res.headers };
+}

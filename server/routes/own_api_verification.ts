@@ -11,7 +11,7 @@ import { serviceMailboxes } from "../channels";
 import { type App, callerIsStaff, type RouteModule, type ServerContext, staffCaller } from "../context";
 import { endpoint, type Fields, failed, given, isBlank, requestOrigin, success } from "../http_util";
 import { callerOf } from "../judged";
-import { now, type Rec, subscriptionFlags, vprofileRecord } from "../own_api_store";
+import { type Rec, subscriptionFlags, vprofileRecord } from "../own_api_store";
 import { keepReferenceOwner, mayActFor, NOT_YOURS, referenceOwner } from "../owners";
 import {
   type Claim,
@@ -27,6 +27,20 @@ import {
 import { repeatGuard } from "../repeat_guard";
 import { type CheckedPerson, checkedPerson, personRefusal } from "../verification_person";
 import { serviceProfile } from "../verification_service_store";
+import {
+  addInsurance,
+  addOrder,
+  addPremium,
+  addProfileRow,
+  insuranceOf,
+  latestProfileRow,
+  ordersOf,
+  premiumOf,
+  profileRecords,
+  profileRow,
+  saveProfileData,
+  saveProfileRow,
+} from "../verification_store";
 import { simplePdf } from "./static_files";
 
 /** The person a profile copy names. */
@@ -96,16 +110,9 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
   const { db } = ctx;
   // an identical order or request sent again within 10 s is stored once
   const writes = repeatGuard(10_000);
-  type VRow = { id: number; data: string };
-  const profiles = (where: string, ...args: unknown[]) =>
-    (db.prepare(`SELECT id, data FROM vprofiles ${where}`).all(...args) as VRow[]).map(vprofileRecord);
+  const profiles = (where: string, ...args: unknown[]) => profileRecords(db, where, ...args);
   // an unpaid check is no agent's work yet
   const paidProfiles = (where: string) => profiles(where).filter((p) => p.paymentStatus !== PAYMENT_STATUS.pending);
-
-  const latestProfileRow = (referenceId: string) =>
-    db.prepare("SELECT id, data FROM vprofiles WHERE referenceId = ? ORDER BY id DESC LIMIT 1").get(referenceId) as
-      | VRow
-      | undefined;
 
   /**
    * Stores a profile copy, or adds to the latest one of its referenceId. `status` marks how it is
@@ -119,7 +126,7 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
     if (status !== null) data.paymentStatus = status;
     if (paymentId !== "") data.payment_id = paymentId;
     // a copy server/ recorded from a paid order before the service named it has no referenceId yet
-    const existing = isBlank(f.referenceId) ? undefined : latestProfileRow(f.referenceId);
+    const existing = isBlank(f.referenceId) ? undefined : latestProfileRow(db, f.referenceId);
     if (existing) {
       // An update keeps what the first write knew (photo, customer) and adds the new check.
       const old = vprofileRecord(existing);
@@ -137,26 +144,22 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
         else merged.paymentStatus = old.paymentStatus;
       }
       delete merged.id;
-      db.prepare("UPDATE vprofiles SET data = ?, mobile = ?, docNo = ? WHERE id = ?").run(
-        JSON.stringify(merged),
-        merged.mobile ?? "",
-        merged.docNo ?? "",
-        existing.id,
-      );
+      saveProfileRow(db, existing.id, merged);
       return existing.id;
     }
     if (status === null) data.paymentStatus = PAYMENT_STATUS.pending;
-    return Number(
-      db
-        .prepare("INSERT INTO vprofiles (referenceId, userId, mobile, docNo, data, at) VALUES (?, ?, ?, ?, ?, ?)")
-        .run(f.referenceId ?? "", f.userId ?? "", f.mobile ?? "", f.docNo ?? "", JSON.stringify(data), now())
-        .lastInsertRowid,
-    );
+    return addProfileRow(db, {
+      referenceId: f.referenceId ?? "",
+      userId: f.userId ?? "",
+      mobile: f.mobile ?? "",
+      docNo: f.docNo ?? "",
+      data,
+    });
   };
 
   /** The app's record of a payment server/ recorded already: it fills in that copy (its referenceId first of all). */
   const mergeIntoRecorded = (rowId: number, f: Fields) => {
-    const row = db.prepare("SELECT id, data FROM vprofiles WHERE id = ?").get(rowId) as VRow | undefined;
+    const row = profileRow(db, rowId);
     if (!row) return storeProfile(f, PAYMENT_STATUS.paid, "");
     const old = vprofileRecord(row);
     const merged: Rec = { ...old };
@@ -164,13 +167,7 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
     for (const [k, v] of Object.entries(sent))
       if (!isBlank(v) && (k !== "referenceId" || isBlank(old.referenceId))) merged[k] = v;
     delete merged.id;
-    db.prepare("UPDATE vprofiles SET referenceId = ?, data = ?, mobile = ?, docNo = ? WHERE id = ?").run(
-      merged.referenceId ?? "",
-      JSON.stringify(merged),
-      merged.mobile ?? "",
-      merged.docNo ?? "",
-      row.id,
-    );
+    saveProfileRow(db, row.id, merged, merged.referenceId ?? "");
     return row.id;
   };
 
@@ -229,7 +226,7 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
         const me = callerOf(c);
         // a started check's person stays who the service checks (else the copy's, once it names its reference)
         if (!callerIsStaff(c)) {
-          const copy = latestProfileRow(referenceId);
+          const copy = latestProfileRow(db, referenceId);
           const kept = checkedPerson(ctx, referenceId) ?? (copy ? copyPerson(vprofileRecord(copy)) : undefined);
           const refusal = personRefusal(kept, { fName: sent.fName, mobile: sent.mobile, docNo: sent.docNo });
           if (refusal) return failed(c, refusal, 409);
@@ -281,18 +278,16 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
         const id = db.transaction(() => {
           // An ID order names the profile it belongs to: the photo and the customer's e-mail join it.
           if (o.kind === "id" && !isBlank(f.referenceId)) {
-            const p = latestProfileRow(f.referenceId);
+            const p = latestProfileRow(db, f.referenceId);
             if (p) {
               const rec = vprofileRecord(p);
               if (!isBlank(f.img)) rec.img = f.img;
               if (!isBlank(f.cust_email)) rec.cust_email = f.cust_email;
               delete rec.id;
-              db.prepare("UPDATE vprofiles SET data = ? WHERE id = ?").run(JSON.stringify(rec), p.id);
+              saveProfileData(db, p.id, rec);
             }
           }
-          return db
-            .prepare("INSERT INTO vorders (kind, cust_id, data, at) VALUES (?, ?, ?, ?)")
-            .run(o.kind, f.cust_id, JSON.stringify(data), now()).lastInsertRowid;
+          return addOrder(db, o.kind, f.cust_id, data);
         })();
         return success(c, { message: "Order received", id: String(id) });
       }),
@@ -377,13 +372,11 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
   );
 
   const orders = (kind: string) =>
-    (db.prepare("SELECT id, data FROM vorders WHERE kind = ? ORDER BY at DESC, id DESC").all(kind) as VRow[]).map(
-      (r) => {
-        const d = JSON.parse(r.data) as Rec;
-        const out: Rec = { ...d, id: String(r.id), user_id: d.cust_id ?? "", img: d.img ?? "" };
-        return out;
-      },
-    );
+    ordersOf(db, kind).map((r) => {
+      const d = JSON.parse(r.data) as Rec;
+      const out: Rec = { ...d, id: String(r.id), user_id: d.cust_id ?? "", img: d.img ?? "" };
+      return out;
+    });
   app.get("/appflow/policeAgent.php", (c) => c.json(orders("police")));
   // The address queue: the request forms' orders, and the paid permanent-address checks.
   app.get("/appflow/addressAgent.php", (c) => {
@@ -418,18 +411,8 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
   // ---- insurance and premium ----
 
   const insert = {
-    insurance: (userId: string, type: string, data: Rec) =>
-      String(
-        db
-          .prepare("INSERT INTO insurance (userId, insuranceType, data, at) VALUES (?, ?, ?, ?)")
-          .run(userId, type, JSON.stringify(data), now()).lastInsertRowid,
-      ),
-    premium: (userId: string, data: Rec) =>
-      String(
-        db
-          .prepare("INSERT INTO premium_requests (userId, data, at) VALUES (?, ?, ?)")
-          .run(userId, JSON.stringify(data), now()).lastInsertRowid,
-      ),
+    insurance: (userId: string, type: string, data: Rec) => addInsurance(db, userId, type, data),
+    premium: (userId: string, data: Rec) => addPremium(db, userId, data),
   };
   const withoutPaymentKeys = (f: Fields): Rec => {
     const { payment_id: _ignored, ...rest } = f;
@@ -519,8 +502,6 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
       return success(c, { message: "Premium request saved", id, payment: kept });
     }),
   );
-  const listOf = (sql: string, ...args: unknown[]) =>
-    (db.prepare(sql).all(...args) as VRow[]).map((r) => ({ ...(JSON.parse(r.data) as Rec), id: String(r.id) }));
   // The self list holds a customer's "Self" applications and those staff entered ("Mini").
   for (const [path, types] of [
     ["familyHealth", ["Family"]],
@@ -528,22 +509,12 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
   ] as const) {
     app.post(
       `/appflow/${path}.php`,
-      endpoint(["userId"], (c, f) =>
-        c.json(
-          listOf(
-            `SELECT id, data FROM insurance WHERE userId = ? AND insuranceType IN (${types.map(() => "?").join(", ")}) ORDER BY at DESC, id DESC`,
-            f.userId.trim(),
-            ...types,
-          ),
-        ),
-      ),
+      endpoint(["userId"], (c, f) => c.json(insuranceOf(db, f.userId.trim(), types))),
     );
   }
   app.post(
     "/appflow/premiumCount.php",
-    endpoint(["userId"], (c, f) =>
-      c.json(listOf("SELECT id, data FROM premium_requests WHERE userId = ? ORDER BY at DESC", f.userId.trim())),
-    ),
+    endpoint(["userId"], (c, f) => c.json(premiumOf(db, f.userId.trim()))),
   );
 }
 

@@ -33,6 +33,8 @@ export function sourceRows(allowPhoto: boolean, allowVideo: boolean): { label: s
   return [...gallery, { label: "Camera", source: MediaSource.camera }];
 }
 
+const TITLE_ID = "kx-media-source-title";
+
 function MediaSourceSheet(props: {
   allowPhoto: boolean;
   allowVideo: boolean;
@@ -49,10 +51,15 @@ function MediaSourceSheet(props: {
       anchor="bottom"
       open={open}
       onClose={() => close(null)}
-      slotProps={{ paper: { sx: { backgroundColor: SHEET_BG } } }}
+      // the sheet is a dialog named by its heading, around the menu of sources
+      slotProps={{
+        paper: { role: "dialog", "aria-modal": true, "aria-labelledby": TITLE_ID, sx: { backgroundColor: SHEET_BG } },
+      }}
     >
-      <Box role="menu" aria-label="Choose Source" sx={{ pt: "8px", pb: "10px" }}>
-        <Box sx={{ ...rowText, fontWeight: 500, color: "rgba(17, 20, 23, 0.65)", py: "12px" }}>Choose Source</Box>
+      <Box role="menu" aria-labelledby={TITLE_ID} sx={{ pt: "8px", pb: "10px" }}>
+        <Box id={TITLE_ID} sx={{ ...rowText, fontWeight: 500, color: "rgba(17, 20, 23, 0.65)", py: "12px" }}>
+          Choose Source
+        </Box>
         <Divider />
         {sourceRows(props.allowPhoto, props.allowVideo).map((row) => (
           <Box key={row.label}>

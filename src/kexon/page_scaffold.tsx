@@ -40,6 +40,14 @@ export const VISUALLY_HIDDEN: CSSProperties = {
   border: 0,
 };
 
+/**
+ * Words a heading says to a listener and in the page's title but doesn't draw (", step 2 of 5"):
+ * pages that show the same heading still get titles of their own.
+ */
+export function UnseenWords({ children }: { children: ReactNode }): ReactNode {
+  return <span style={VISUALLY_HIDDEN}>{children}</span>;
+}
+
 const TEXT_FIELDS = "input, textarea, select, [contenteditable='true']";
 
 export function PageScaffold(props: PageScaffoldProps): ReactNode {

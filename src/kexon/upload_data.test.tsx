@@ -166,7 +166,9 @@ describe("picking and uploading", () => {
   it("gives null when the sheet or the picker is closed without a choice", async () => {
     const user = userEvent.setup();
     const sheet = selectAndUploadMedia({ allowPhoto: true });
-    await screen.findByText("Choose Source");
+    // the sheet is a dialog named by its heading, its menu likewise
+    expect(await screen.findByRole("dialog", { name: "Choose Source" })).toBeInTheDocument();
+    expect(screen.getByRole("menu", { name: "Choose Source" })).toBeInTheDocument();
     await user.keyboard("{Escape}");
     expect(await sheet).toBeNull();
 

@@ -2,7 +2,6 @@
 // both the request and the catalog entry come, so the two can't drift apart.
 
 import { type Field, paramKeys } from "../../contract/field_keys";
-import { afterNextPaint } from "../../kexon/after_paint";
 import { getJsonField } from "../../kexon/kexon_util";
 import { settings } from "../../kexon/settings";
 import {
@@ -114,8 +113,7 @@ export interface CallObject<P> {
   info: ApiCallInfo;
   call(params?: P, options?: CallOptions): Promise<ApiCallResponse>;
   /**
-   * Sends a read ahead of the page that makes it (as a push starts, once the push's frame is
-   * painted): the page's own call with the very same request takes this answer, once, within
+   * Sends a read ahead of the page that makes it (at the tap that pushes the page): the page's own call with the very same request takes this answer, once, within
    * PREFETCH_LIFE_MS.
    */
   prefetch(params?: P): void;
@@ -188,14 +186,12 @@ export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) =>
     prefetch(p?: P): void {
       const r = request(p);
       if (!r?.key) return;
-      // held now, sent once the tap's frame is painted: starting a request takes that frame's time.
-      // One forgotten before it went (a sign-in or sign-out, the same request asked again) and
-      // not taken by its page is not sent.
-      const answer = afterNextPaint().then(() =>
-        ahead.taken || prefetched.get(r.key) === ahead ? r.send() : failedResponse(),
-      );
-      const ahead: Ahead = { at: Date.now(), taken: false, answer };
-      prefetched.set(r.key, ahead);
+      // sent at the tap: the answer's round trip runs while the new page draws. The same request
+      // asked again while one is held goes out once; one forgotten (a sign-in or sign-out) is
+      // never taken.
+      const held = prefetched.get(r.key);
+      if (held && !held.taken && Date.now() - held.at <= PREFETCH_LIFE_MS) return;
+      prefetched.set(r.key, { at: Date.now(), taken: false, answer: r.send() });
     },
   };
 }

@@ -33,24 +33,17 @@ describe("an answer asked for ahead", () => {
     expect([count(), res.jsonBody]).toEqual([requests, answer]);
   });
 
-  it("goes out once the frame is painted, and a page asking before that takes it", async () => {
+  it("goes out at the tap, once however often it is asked for, and the page asking takes it", async () => {
     const { count } = sent();
     EmpfilterCall.prefetch({ babySitting: "Yes" });
-    // asked for again before it went: still one request
-    EmpfilterCall.prefetch({ babySitting: "Yes" });
-    expect(count()).toBe(0);
-    const res = await EmpfilterCall.call({ babySitting: "Yes" });
-    await afterNextPaint();
-    expect([count(), res.jsonBody]).toEqual([1, [{ n: 1 }]]);
-  });
-
-  it("goes out on a page that paints no frames (hidden) too, within a tenth of a second", async () => {
-    const { count } = sent();
-    vi.stubGlobal("requestAnimationFrame", () => 0);
-    EmpfilterCall.prefetch({ babySitting: "Yes" });
-    await new Promise((r) => setTimeout(r, 150));
-    vi.unstubAllGlobals();
     expect(count()).toBe(1);
+    // asked for again while it is held: still one request
+    EmpfilterCall.prefetch({ babySitting: "Yes" });
+    const res = await EmpfilterCall.call({ babySitting: "Yes" });
+    expect([count(), res.jsonBody]).toEqual([1, [{ n: 1 }]]);
+    // taken: the next push asks anew
+    EmpfilterCall.prefetch({ babySitting: "Yes" });
+    expect(count()).toBe(2);
   });
 
   it("is taken once, and not after its time", async () => {
@@ -70,19 +63,16 @@ describe("an answer asked for ahead", () => {
 
   const signIn = () => storeUserRecord([{ user_id: "5002", role_id: "3" }]);
   it.each([
-    ["a sign-in", signIn, "after it went", 2],
-    ["a sign-out", clearUserRecord, "after it went", 2],
-    // forgotten before it went: never sent
-    ["a sign-in", signIn, "before it went", 1],
-    ["a sign-out", clearUserRecord, "before it went", 1],
-  ])("is not taken after %s %s: it was asked for under the session before", async (_n, change, when, requests) => {
+    ["a sign-in", signIn],
+    ["a sign-out", clearUserRecord],
+  ])("is not taken after %s: it was asked for under the session before", async (_n, change) => {
     const { count } = sent();
     EmpfilterCall.prefetch({ babySitting: "Yes" });
-    if (when === "after it went") await afterNextPaint();
     change();
-    await afterNextPaint();
-    expect(count()).toBe(requests - 1);
-    expect((await EmpfilterCall.call({ babySitting: "Yes" })).jsonBody).toEqual([{ n: requests }]);
-    expect(count()).toBe(requests);
+    expect((await EmpfilterCall.call({ babySitting: "Yes" })).jsonBody).toEqual([{ n: 2 }]);
+    expect(count()).toBe(2);
+    // nor is one asked for again at once under the new session held back by the old one
+    EmpfilterCall.prefetch({ babySitting: "Yes" });
+    expect(count()).toBe(3);
   });
 });

@@ -3,46 +3,10 @@
 // The shape is documented in ARCHITECTURE.md ("Candidate profile variants").
 
 import { CARE_TASKS } from "../../contract/field_lists";
+import { type FilterHandover, PROFILE_FILTER_PARAMS, type ProfileFilterParam } from "../../contract/listing_filters";
 
 /** The list-filter values a profile page may be opened with (the helper listing's state). */
-export const PROFILE_FILTER_PARAMS = [
-  "duration",
-  "categoryName",
-  "location",
-  "area",
-  "age",
-  "experience",
-  "religion",
-  "callStatus",
-  "martialStatus",
-  "needJob",
-  "referenceCheck",
-  "formFilledBy",
-  "lastUpdatedBy",
-  "channel",
-  "callDate",
-  "lastActive",
-  "gender",
-  "distance",
-  "pinNo",
-  "babyCare",
-  "japaNanny",
-  "cleaning",
-  "elderlyCare",
-  "cooking",
-  "topUp",
-  "kitchen",
-  "patient",
-  "hindi",
-  "bengali",
-  "english",
-  "marathi",
-  "malayalam",
-  "telgu",
-  "tamil",
-] as const;
-
-export type ProfileFilterParam = (typeof PROFILE_FILTER_PARAMS)[number];
+export { PROFILE_FILTER_PARAMS, type ProfileFilterParam };
 
 /** The decoded route parameters of a profile page; every one may be absent. */
 export type CandidateProfileParams = {
@@ -141,10 +105,7 @@ export interface ProfileEvents {
  * Page values handed on by an action: `forward` lists [page parameter, name sent]; `fixed`
  * adds values sent as they are. The helper's id and record are added by the action itself.
  */
-export interface ForwardedParams {
-  forward: readonly (readonly [ProfileFilterParam, string])[];
-  fixed?: Readonly<Record<string, string>>;
-}
+export type ForwardedParams = FilterHandover;
 
 /**
  * How "Call Now" calls for a signed-in user. "creditsBridge": customers need usable credits,

@@ -15,6 +15,7 @@ import {
 } from "react";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import type { ListingParam } from "../../contract/listing_filters";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { PageScaffold } from "../../kexon/page_scaffold";
@@ -37,7 +38,7 @@ export interface StripCard {
   icon: ReactNode;
   /** the category name the card opens; a function reads it when tapped */
   categoryName: string;
-  flag: string;
+  flag: ListingParam;
   event: string;
   /** shown only to users of role "1" */
   role1Only?: boolean;

@@ -1,10 +1,11 @@
-// The helper listing's route parameters: which helper-search body key each one fills and the
-// name "View" hands it on under, in one table so the request and the hand-over can't drift.
+// The helper listing's route parameters (the filter table of src/contract/listing_filters.ts):
+// the helper-search request they make and what "View" hands the profile.
 import { KxAppState } from "../../app_state";
 import type { ParamValue } from "../../backend/api_requests/call_def";
 import { EmpinfoCall } from "../../backend/api_requests/calls_calling";
 import { EmpfilterCall } from "../../backend/api_requests/calls_search";
 import { candidateEmpId, hasCandidateId } from "../../backend/candidate_record";
+import { LISTING_FILTERS, type ListingParam as ListingParamName } from "../../contract/listing_filters";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
 import { preloadPage } from "../../kexon/nav/page_loader";
@@ -21,56 +22,18 @@ interface ListingParam {
   emptyAsNull?: boolean;
 }
 
-const P = (name: string, sent: string | null, forwardAs: string | null, emptyAsNull = false): ListingParam => ({
-  name,
-  sent,
-  forwardAs,
-  emptyAsNull,
-});
-
-export const LISTING_PARAMS: readonly ListingParam[] = [
-  P("categoryName", null, "categoryName"),
-  P("location", "area", "location"),
-  P("duration", "duration", "duration"),
-  P("age", "age", "age"),
-  P("experience", "experience", "experience"),
-  P("religion", "religion", "religion"),
-  P("callstatus", null, "callStatus"),
-  P("maritalStatus", "maritalStatus", "martialStatus", true),
-  P("babysitting", "babySitting", "babyCare"),
-  P("japanann", "japaNanny", "japaNanny"),
-  P("cleaning", "cleaning", "cleaning"),
-  P("elderlycar", "elderlyCare", "elderlyCare"),
-  P("cooking", "cooking", "cooking"),
-  P("topwor", "topWork", "topUp"),
-  P("kitchen", "kitchen", "kitchen"),
-  P("hindi", "hindi", "hindi"),
-  P("english", "english", "english"),
-  P("marathi", "marathi", "marathi"),
-  P("malayalam", "malayalam", "malayalam"),
-  P("telgu", "telgu", "telgu"),
-  P("tamil", "tamil", "tamil"),
-  P("bengali", "bengali", "bengali"),
-  P("patient", "patientCare", "patient", true),
-  P("status", "status", null, true),
-  P("needJob", "needJob", "needJob"),
-  P("profileVerify", "profileVerfiyBy", null),
-  P("formFilled", "formFilledUpBy", "formFilledBy"),
-  P("referenceCheck", "referenceCheck", "referenceCheck"),
-  P("pinNo", "pinNo", null),
-  P("channel", "lastActChannel", "channel"),
-  P("lastActive", "lastActDate", "lastActive"),
-  P("gender", "gender", "gender"),
-  P("distance", "distance", "distance"),
-  P("loc", "geoloc", null),
-  P("userLoc", "userLoc", null),
-  P("lastUpdateBy", "lastUpdateBy", "lastUpdatedBy"),
-  P("premiumNanny", "premiumNanny", null),
-  P("specialNeeds", "specialNeeds", null),
-  P("fullTime", "fullTime", null),
-  P("nightnanny", "nightNanny", null),
-  P("commentStatus", "commentStatus", null),
-];
+export const LISTING_PARAMS: readonly ListingParam[] = LISTING_FILTERS.flatMap((f) =>
+  f.listing === null
+    ? []
+    : [
+        {
+          name: f.listing,
+          sent: f.sent,
+          forwardAs: f.profileGetsEmpty ? null : f.profile,
+          emptyAsNull: f.emptyAsNull ?? false,
+        },
+      ],
+);
 
 /** The listing's parameters as the route decoded them; an absent one is undefined. */
 export type ListingProps = Partial<Record<string, string>>;
@@ -95,18 +58,23 @@ export function listingRequest(props: ListingProps, search: string, usersave: un
   return out;
 }
 
-/** What "View" passes to the profile: the record, the filter state under the profile's names, `pinNo` "". */
+/** What "View" passes to the profile: the record, the filter state under the profile's names, the pin "". */
 export function profileQuery(record: unknown, props: ListingProps): Record<string, string | null> {
   const q: Record<string, string | null> = { singleemp: serializeParam(record, ParamType.JSON) };
   for (const p of LISTING_PARAMS) {
     if (p.forwardAs) q[p.forwardAs] = props[p.name] ?? null;
   }
-  q.pinNo = "";
+  for (const f of LISTING_FILTERS) if (f.profileGetsEmpty && f.profile) q[f.profile] = "";
   return q;
 }
 
 /** Opens a listing preset to one category: its name and that category's flag, nothing else. */
-export function openCategoryListing(nav: Navigator, categoryName: string, flag: string, route = "CategoryProfiles") {
+export function openCategoryListing(
+  nav: Navigator,
+  categoryName: string,
+  flag: ListingParamName,
+  route = "CategoryProfiles",
+) {
   const queryParameters = { categoryName, [flag]: "Yes" };
   // the listing's answer is asked for as the push starts; the page's own first request takes it
   if (route === "CategoryProfiles")

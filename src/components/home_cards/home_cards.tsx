@@ -5,6 +5,7 @@ import WhatsApp from "@mui/icons-material/WhatsApp";
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import { isStaff } from "../../auth/user_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import type { ListingParam } from "../../contract/listing_filters";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { launchURL } from "../../kexon/kexon_util";
 import { loadOnce } from "../../kexon/load_once";
@@ -39,7 +40,7 @@ export function preloadListingParams(): void {
 }
 
 /** A category card's tap: its event and the step, then the listing for that one category. */
-export function openCategoryLogged(nav: Navigator, event: string, categoryName: string, flag: string): void {
+export function openCategoryLogged(nav: Navigator, event: string, categoryName: string, flag: ListingParam): void {
   logFirebaseEvent(event);
   logFirebaseEvent("Container_navigate_to");
   const loaded = listing.now();
@@ -58,7 +59,7 @@ export interface CategoryTile {
   icon: ReactNode;
   /** what the listing is opened with, the same in every language */
   categoryName: string;
-  flag: string;
+  flag: ListingParam;
   event: string;
 }
 

@@ -6,6 +6,7 @@ import { useFormDraft } from "../../kexon/form_drafts";
 import { KexonCheckboxGroup } from "../../kexon/kexon_checkbox_group";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
+import { UnseenWords } from "../../kexon/page_scaffold";
 import { outlinedButton, solidButton } from "../buttons/plain_buttons";
 import { type KeyboardKind, KxTextField } from "../text_field/kx_text_field";
 import type { IdentityField, IdentityFormModel } from "./identity_form_model";
@@ -22,6 +23,8 @@ export interface IdentityFieldDef {
 
 export interface IdentityFormConfig {
   titleKey: string;
+  /** the step of the registration wizard the form is, told with its heading */
+  step?: string;
   fields: readonly IdentityFieldDef[];
   /** the terms box: its option key and its label key */
   tnc?: { optionKey: string; labelKey: string };
@@ -52,7 +55,10 @@ export function IdentityForm(props: {
         <img src="/assets/images/vln_logo_1.png" alt="Velnora" style={logoStyle} />
         <img src={WHITE_LOGO} alt="" style={logoStyle} />
       </div>
-      <h1 style={{ ...themeStyle("headlineMedium"), color: theme.primary, margin: 0 }}>{getText(config.titleKey)}</h1>
+      <h1 style={{ ...themeStyle("headlineMedium"), color: theme.primary, margin: 0 }}>
+        {getText(config.titleKey)}
+        {config.step ? <UnseenWords>, {config.step}</UnseenWords> : null}
+      </h1>
       {config.fields.map((f) => (
         <KxTextField
           key={f.field}

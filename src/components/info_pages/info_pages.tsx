@@ -78,16 +78,20 @@ export function ViewerAppBar({
   title,
   onBack,
   titleStyle,
+  titleNames = true,
 }: {
   title?: string;
   onBack: () => void;
   titleStyle?: CSSProperties;
+  /** false: the bar's text names nothing ("Page Title"); the page gives its name itself */
+  titleNames?: boolean;
 }) {
   const theme = useKexonTheme();
+  const Title = titleNames ? "h1" : "span";
   return (
     <header style={{ ...viewerBarStyle, background: theme.primary }}>
       <InfoBackButton onBack={onBack} color="#FFFFFF" />
-      <h1
+      <Title
         style={{
           margin: 0,
           flex: 1,
@@ -96,7 +100,7 @@ export function ViewerAppBar({
         }}
       >
         {title}
-      </h1>
+      </Title>
       <span style={{ width: 60, flex: "none" }} />
     </header>
   );

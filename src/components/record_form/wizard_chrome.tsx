@@ -11,7 +11,7 @@ import { useFormDraft } from "../../kexon/form_drafts";
 import { useLoadAction } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
-import { PageScaffold } from "../../kexon/page_scaffold";
+import { PageScaffold, UnseenWords } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import { LoadingSpinner } from "../../kexon/use_api_request";
 import { HELPER_NOT_FOUND_MESSAGE, rereadCandidate } from "../candidate_profile/profile_actions";
@@ -27,6 +27,8 @@ export type BackIcon = "rounded" | "plain" | "outlined";
 export function WizardHeader(props: {
   onBack: () => unknown;
   title: string;
+  /** "step 2 of 5", told with the title; questionnaires have none */
+  step?: string;
   /** The step's share of the wizard (0 to 1) and its text; questionnaires have none. */
   progress?: { value: number; text: string };
   backIcon?: BackIcon;
@@ -51,6 +53,7 @@ export function WizardHeader(props: {
       {props.title ? (
         <h1 style={{ ...themeStyle("headlineSmall"), margin: 0, textAlign: "center", whiteSpace: "pre-line" }}>
           {props.title}
+          {props.step ? <UnseenWords>, {props.step}</UnseenWords> : null}
         </h1>
       ) : null}
       {props.progress ? (
@@ -146,6 +149,7 @@ export function RecordFormLayout(props: {
   rows: readonly RowSpec[];
   getText: (key: string) => string;
   title: string;
+  step?: string;
   progress?: { value: number; text: string };
   backIcon?: BackIcon;
   onArrow: () => unknown;
@@ -160,7 +164,13 @@ export function RecordFormLayout(props: {
   const { model, rows } = props;
   return (
     <PageScaffold page={props.page} backgroundColor="#FFFFFF">
-      <WizardHeader onBack={props.onArrow} title={props.title} progress={props.progress} backIcon={props.backIcon} />
+      <WizardHeader
+        onBack={props.onArrow}
+        title={props.title}
+        step={props.step}
+        progress={props.progress}
+        backIcon={props.backIcon}
+      />
       <RecordGate model={model} id={props.id} rows={rows}>
         {(record) => (
           <form noValidate onSubmit={(e) => e.preventDefault()} style={formStyle}>

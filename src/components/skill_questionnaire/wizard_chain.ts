@@ -1,117 +1,30 @@
 // What each registration step hands the next one: the helper's list filters that travel to
-// the end page, the category flags that pick the next questionnaire, and the renames on the
+// the end page (named in src/contract/listing_filters.ts), the category flags that pick the next questionnaire, and the renames on the
 // way back to the helper list. Plain tables and pure functions, so every hop can be checked.
+import { LOCATION_STEP_FILTERS, namesIn, renames, WIZARD_END_ROWS } from "../../contract/listing_filters";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 
 export type Query = Record<string, string | null>;
 /** Route parameters as the page received them (absent ones undefined). */
 export type Params = Readonly<Record<string, unknown>>;
 
-// The filters both key lists open with, in the same order.
-const COMMON_FILTER_KEYS = [
-  "areaFilter",
-  "duration",
-  "age",
-  "experience",
-  "religion",
-  "callStatus",
-  "maritalStatus",
-  "needJob",
-  "referenceCheck",
-  "formFilledBy",
-  "lastUpdatedBy",
-  "channel",
-  "callDate",
-  "lastActive",
-  "gender",
-  "distance",
-  "pinNo",
-  "babyCare",
-  "japaNanny",
-  "cleaning",
-  "elderlyCare",
-  "cooking",
-  "topUp",
-  "kitchen",
-  "patient",
-  "hindi",
-  "english",
-  "telgu",
-  "tamil",
-] as const;
+/** The helper list's filter state, as the wizard's steps hand it on. */
+export const LIST_FILTER_KEYS: readonly string[] = namesIn("wizard");
 
-/** The helper list's filter state, in the order the location step forwards it. */
-export const LIST_FILTER_KEYS = [
-  ...COMMON_FILTER_KEYS,
-  "bengali",
-  "marathi",
-  "malayalam",
-  "status",
-  "categoryName",
-  "premiumNanny",
-  "nightNanny",
-  "specialNeeds",
-  "fullTime",
-] as const;
-
-/** The filters the end page takes (no nanny kinds), with its own order at the tail. */
-export const END_FILTER_KEYS = [
-  ...COMMON_FILTER_KEYS,
-  "marathi",
-  "bengali",
-  "malayalam",
-  "categoryName",
-  "status",
-] as const;
+/** The filters the questionnaires and the end page take (no nanny kinds). */
+export const END_FILTER_KEYS: readonly string[] = namesIn("wizard", WIZARD_END_ROWS);
 
 /** The baby-care page takes the category filters under names of its own. */
-export const BABY_CARE_FILTER_RENAMES = [
-  ["babyCareFilter", "babyCare"],
-  ["japaNannyFilter", "japaNanny"],
-  ["cleaningFilter", "cleaning"],
-  ["elderlyCareFilter", "elderlyCare"],
-  ["cookingFilter", "cooking"],
-  ["topUpFilter", "topUp"],
-  ["kitchenFilter", "kitchen"],
-  ["patientFilter", "patient"],
-] as const;
+export const BABY_CARE_FILTER_RENAMES: readonly (readonly [string, string])[] = WIZARD_END_ROWS.flatMap((r) =>
+  r.service && r.wizard ? [[`${r.wizard}Filter`, r.wizard] as const] : [],
+);
 
-/** The end page's filters under the helper list's own names, in the order sent. */
-export const HELPER_LIST_RENAMES = [
-  ["duration", "duration"],
-  ["categoryName", "categoryName"],
-  ["age", "age"],
-  ["experience", "experience"],
-  ["religion", "religion"],
-  ["callstatus", "callStatus"],
-  ["maritalStatus", "maritalStatus"],
-  ["babysitting", "babyCare"],
-  ["japanann", "japaNanny"],
-  ["cleaning", "cleaning"],
-  ["elderlycar", "elderlyCare"],
-  ["cooking", "cooking"],
-  ["topwor", "topUp"],
-  ["kitchen", "kitchen"],
-  ["hindi", "hindi"],
-  ["english", "english"],
-  ["marathi", "marathi"],
-  ["malayalam", "malayalam"],
-  ["telgu", "telgu"],
-  ["tamil", "tamil"],
-  ["bengali", "bengali"],
-  ["patient", "patient"],
-  ["status", "status"],
-  ["needJob", "needJob"],
-  ["formFilled", "formFilledBy"],
-  ["referenceCheck", "referenceCheck"],
-  ["pinNo", "pinNo"],
-  ["channel", "channel"],
-  ["lastActive", "lastActive"],
-  ["gender", "gender"],
-  ["distance", "distance"],
-  ["lastUpdateBy", "lastUpdatedBy"],
-  ["location", "areaFilter"],
-] as const;
+/** The end page's filters under the helper list's own names: [listing's name, end page's name]. */
+export const HELPER_LIST_RENAMES: readonly (readonly [string, string])[] = renames(
+  "listing",
+  "wizard",
+  WIZARD_END_ROWS,
+);
 
 export type CategoryFlag = "japaNann" | "cleaning" | "elderly" | "cooking" | "topWor" | "kitchenHelpe" | "patient";
 
@@ -143,6 +56,20 @@ function pick(params: Params, keys: readonly string[]): Query {
   return out;
 }
 
+/** The registration wizard's steps in their order: each page says which it is. */
+export const WIZARD_STEPS = [
+  "candidateRegistration",
+  "profile_page2Address",
+  "profile_page2",
+  "profile_page4",
+  "profile_page3",
+] as const;
+
+/** "step 2 of 5": where a wizard page stands. */
+export function wizardStep(route: (typeof WIZARD_STEPS)[number]): string {
+  return `step ${WIZARD_STEPS.indexOf(route) + 1} of ${WIZARD_STEPS.length}`;
+}
+
 export function idAndRecord(empId: string | null, record: unknown): Query {
   return { empId: str(empId ?? undefined), singleEmpData: serializeParam(record, ParamType.JSON) };
 }
@@ -155,11 +82,8 @@ export function locationHop(
   place: { area: string; pinNo: string; currentAddress: string },
 ): Hop {
   const query: Query = { ...idAndRecord(empId, record), ...place };
-  for (const k of LIST_FILTER_KEYS) {
-    if (k === "pinNo") continue;
-    // the location step takes the premium-nanny filter under its own spelling
-    query[k] = str(k === "premiumNanny" ? params.premiumNany : params[k]);
-  }
+  // the location step takes some filters under names of its own, and asks for the pin itself
+  for (const [taken, handed] of LOCATION_STEP_FILTERS) query[handed] = str(params[taken]);
   return { kind: "push", route: "profile_page2", query };
 }
 

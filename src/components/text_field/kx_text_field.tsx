@@ -121,6 +121,8 @@ export function KxTextField(props: KxTextFieldProps): ReactNode {
           autoComplete: props.autoComplete,
           "aria-label": props.label ? undefined : props.ariaLabel,
           "aria-describedby": described || undefined,
+          // a page drawn behind the start image focuses it once shown (app_router.tsx)
+          "data-autofocus": autoFocus ? "" : undefined,
         }}
       />
       {hintOut ? (

@@ -71,7 +71,14 @@ export interface VerificationFormConfig {
   /** the page class: its root's data-page */
   page: string;
   header:
-    | { kind: "logos"; titleKey: string; turnaroundKey?: string; backEvent: string }
+    | {
+        kind: "logos";
+        titleKey: string;
+        /** told with the title where two forms show the same one ("current address") */
+        titleQualifier?: string;
+        turnaroundKey?: string;
+        backEvent: string;
+      }
     | { kind: "appBar"; titleKey: string; backEvent: string; headingKey?: string; noteKey?: string };
   rows: readonly RowDef[];
   /** the customer's "Your Details" block; none on forms about the candidate alone */

@@ -171,6 +171,7 @@ export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = 
       header: {
         kind: "logos",
         titleKey: "y2u4dj0e",
+        titleQualifier: "current address",
         turnaroundKey: "dph9klw9",
         backEvent: "ADDRESS_VERIFICATION_arrow_back_rounded_",
       },
@@ -207,6 +208,7 @@ export const RESUBMIT_FORMS: Readonly<Record<ResubmitFormName, ResubmitForm>> = 
       header: {
         kind: "logos",
         titleKey: "3628pkld",
+        titleQualifier: "permanent address",
         turnaroundKey: "mxyc2ot4",
         backEvent: "ADDRESS_VERIFICATION_PERMANENT_arrow_bac",
       },

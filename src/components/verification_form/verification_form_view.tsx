@@ -11,6 +11,7 @@ import { KexonExpandedImageView } from "../../kexon/kexon_expanded_image_view";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { dateTimeFormat } from "../../kexon/kexon_util";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { UnseenWords } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import { filledButton } from "../buttons/filled_button";
 import { dayText, openDatePicker, pickedDay } from "../date_picker/date_picker";
@@ -125,7 +126,10 @@ function FormHeader(props: VerificationFormViewProps): ReactNode {
           <img src="/assets/images/vln_logo_1.png" alt="Velnora" style={logoStyle} />
           <img src={settings.whiteLogoUrl} alt="" style={logoStyle} />
         </div>
-        <h1 style={{ ...themeStyle("displaySmall"), margin: "12px 0 0" }}>{getText(h.titleKey)}</h1>
+        <h1 style={{ ...themeStyle("displaySmall"), margin: "12px 0 0" }}>
+          {getText(h.titleKey)}
+          {h.titleQualifier ? <UnseenWords>, {h.titleQualifier}</UnseenWords> : null}
+        </h1>
         {h.turnaroundKey ? (
           <p style={{ ...themeStyle("bodyMedium", { color: "#57636C" }), margin: "4px 0 0" }}>
             {getText(h.turnaroundKey)}
@@ -134,13 +138,17 @@ function FormHeader(props: VerificationFormViewProps): ReactNode {
       </header>
     );
   }
+  // under a heading of its own the bar's text ("Page Title") names nothing
+  const BarTitle = h.headingKey ? "span" : "h1";
   return (
     <>
       <header style={{ ...appBarStyle, background: theme.primary }}>
         <KexonIconButton icon={<ArrowBackRounded style={{ color: "#FFFFFF" }} />} ariaLabel="Back" onPressed={back} />
-        <h1 style={{ ...themeStyle("headlineSmall", { color: "#FFFFFF" }), margin: 0, flex: 1, textAlign: "center" }}>
+        <BarTitle
+          style={{ ...themeStyle("headlineSmall", { color: "#FFFFFF" }), margin: 0, flex: 1, textAlign: "center" }}
+        >
           {getText(h.titleKey)}
-        </h1>
+        </BarTitle>
         <span style={{ width: 40 }} />
       </header>
       {props.headingText !== undefined ? (
@@ -149,9 +157,9 @@ function FormHeader(props: VerificationFormViewProps): ReactNode {
         </p>
       ) : null}
       {h.headingKey ? (
-        <h2 style={{ ...themeStyle("headlineSmall"), textAlign: "center", margin: "16px 16px 4px" }}>
+        <h1 style={{ ...themeStyle("headlineSmall"), textAlign: "center", margin: "16px 16px 4px" }}>
           {getText(h.headingKey)}
-        </h2>
+        </h1>
       ) : null}
       {h.noteKey ? (
         <p style={{ ...themeStyle("bodyMedium", { color: "#57636C" }), whiteSpace: "pre-line", margin: "4px 16px" }}>

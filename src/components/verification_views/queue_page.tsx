@@ -13,7 +13,7 @@ import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
-import { PageScaffold } from "../../kexon/page_scaffold";
+import { PageScaffold, UnseenWords } from "../../kexon/page_scaffold";
 import { settings } from "../../kexon/settings";
 import { LoadingSpinner, useApiRequest } from "../../kexon/use_api_request";
 import { filledButton } from "../buttons/filled_button";
@@ -26,6 +26,8 @@ export interface QueueConfig {
   /** record keys of the card's two lines (none: one line) */
   lines: readonly [string, string?];
   keys: { details: string; verificationPage: string; heading: string; view: string };
+  /** which check the queue holds, told with its heading ("police checks") */
+  check: string;
   events: { back: string; view: string };
   /** where "View" leads with the card's record */
   open: (record: unknown) => { route: string; query: Record<string, string | null> };
@@ -98,6 +100,7 @@ export function QueuePage(props: { config: QueueConfig; texts: TranslationMap; m
           </div>
           <h1 style={{ ...themeStyle("displaySmall", { color: "#FFFFFF" }), margin: "8px 16px" }}>
             {getText(config.keys.verificationPage)}
+            <UnseenWords>, {config.check}</UnseenWords>
           </h1>
         </div>
       </div>

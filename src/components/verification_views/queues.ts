@@ -14,6 +14,7 @@ export const QUEUES = {
   agentPolicePage: {
     page: "AgentPolicePageWidget",
     route: "agentPolicePage",
+    check: "police checks",
     request: () => PoliceAgentCall.call(),
     lines: ["cust_name"],
     keys: { details: "kvtcl0wr", verificationPage: "ao3diq5v", heading: "rrqcjymx", view: "i0gpxs21" },
@@ -23,6 +24,7 @@ export const QUEUES = {
   agentsAddressVerificationPage: {
     page: "AgentsAddressVerificationPageWidget",
     route: "agentsAddressVerificationPage",
+    check: "address checks",
     request: () => AddressAgentCall.call(),
     lines: ["name", "address"],
     keys: { details: "5bvj9ozw", verificationPage: "axshdqvy", heading: "vcmx26df", view: "oiqvvio0" },
@@ -32,6 +34,7 @@ export const QUEUES = {
   agentsIdAddressVerificationPage: {
     page: "AgentsIdAddressVerificationPageWidget",
     route: "agentsIdAddressVerificationPage",
+    check: "ID-card address checks",
     request: () => IdAddressAgentCall.call(),
     lines: ["name", "address"],
     keys: { details: "xxhjczzt", verificationPage: "ldy2wn6a", heading: "7wo17saq", view: "j58vtfue" },
@@ -41,6 +44,7 @@ export const QUEUES = {
   agentssIdVerificationPage: {
     page: "AgentssIdVerificationPageWidget",
     route: "agentssIdVerificationPage",
+    check: "ID checks",
     request: () => IdVerifyAgentCall.call({ docNo: "", mobile: "" }),
     lines: ["fName", "subscriptionCategory"],
     keys: { details: "zwgmaz4e", verificationPage: "joccue85", heading: "q4rlmulu", view: "5lz6alch" },
@@ -53,6 +57,7 @@ export const QUEUES = {
   agentsscrcVerificationPage: {
     page: "AgentsscrcVerificationPageWidget",
     route: "agentsscrcVerificationPage",
+    check: "court-record checks",
     request: () => CrcCheckAgentCall.call(),
     lines: ["fName", "addressType"],
     keys: { details: "ldszh5le", verificationPage: "k3vcrqwo", heading: "8683bliq", view: "zb0zw15q" },

@@ -223,13 +223,14 @@ describe("start image, start route and unknown locations", () => {
     const { notifier } = setup("/login", { ready: false });
     const box = () => document.querySelector<HTMLElement>(".kx-page");
     await waitFor(() => expect(mounted("LoginWidget")).toBe(1));
-    // the start image over it, and takes the taps until it goes
+    // the start image over it; the page takes no tap, focus or reading until it goes
     expect(box()?.lastElementChild?.getAttribute("src")).toBe(SPLASH_IMAGE);
+    expect([box()?.hasAttribute("inert"), box()?.getAttribute("aria-hidden")]).toEqual([true, "true"]);
     act(() => notifier.update({ uid: "u1", loggedIn: true }));
     expect(box()?.querySelector("[data-splash]")).not.toBeNull();
     act(() => notifier.stopShowingSplashImage());
     expect(shownPage()).toBe("LoginWidget");
-    expect(box()?.querySelector("[data-splash]")).toBeNull();
+    expect([box()?.querySelector("[data-splash]"), box()?.hasAttribute("inert")]).toEqual([null, false]);
     // the page drawn behind the wait is the one shown: not drawn or loaded again
     expect(loads.LoginWidget).toBe(1);
   });

@@ -214,8 +214,17 @@ const EntryView = memo(function EntryView({
     () => (drawn ? <EntryContent entry={entry} loggedIn={app.loggedIn} /> : <PageFrame />),
     [drawn, entry, app.loggedIn],
   );
-  // not inert while the start image covers it: a field the page focuses as it draws keeps its focus
-  const hidden = covered || leaving;
+  // out of reach while the start image covers it; the field it would have focused as it drew
+  // takes the focus once it shows
+  const hidden = covered || leaving || gated;
+  const wasGated = useRef(gated);
+  useEffect(() => {
+    if (gated || !wasGated.current) return;
+    wasGated.current = false;
+    const active = document.activeElement;
+    if (covered || leaving || (active && active !== document.body)) return;
+    box.current?.querySelector<HTMLElement>("[data-autofocus]")?.focus({ preventScroll: true });
+  }, [gated, covered, leaving]);
   return (
     <div ref={box} className="kx-page" style={style} inert={hidden} aria-hidden={hidden || undefined}>
       <PageEntryIdContext.Provider value={entry.id}>

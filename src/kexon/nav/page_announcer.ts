@@ -41,7 +41,8 @@ export function shownWords(el: Element): string {
     out += box === lastBox ? (n.nodeValue ?? "") : ` ${n.nodeValue ?? ""}`;
     lastBox = box;
   }
-  return clean(out.replace(/\[[^\]]*\]/g, " "));
+  // boxes side by side are kept apart by a blank, but never before a comma or stop
+  return clean(out.replace(/\[[^\]]*\]/g, " ")).replace(/ ([,.;:!?])/g, "$1");
 }
 
 const HEADING = "h1, h2, h3, h4, h5, h6, [role='heading']";

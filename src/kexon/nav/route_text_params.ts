@@ -1,25 +1,42 @@
 // The text parameters of each route, names separated by blanks: read only when the page draws
 // (its props), so this table travels with the page index, not with the start. The first pages
 // the start shows without the index (login, Home) take none.
+import {
+  LISTING_FILTERS,
+  LOCATION_STEP_FILTERS,
+  namesIn,
+  PROFILE_FILTER_PARAMS,
+  renames,
+  WIZARD_END_ROWS,
+} from "../../contract/listing_filters";
+
+const words = (...lists: readonly (readonly string[])[]) => lists.flat().join(" ");
+
+// The listing's filters as the wizard's steps take them (src/contract/listing_filters.ts): the
+// details step takes what the location step hands on, but for the filters it never took; the
+// baby-care questionnaire takes the kinds of help under names of its own.
+const DETAILS_STEP_FILTERS = LOCATION_STEP_FILTERS.flatMap(([, name]) =>
+  LISTING_FILTERS.some((f) => f.wizard === name && f.notOnDetailsStep) ? [] : [name],
+);
+const BABY_CARE_STEP_FILTERS = WIZARD_END_ROWS.map((f) => (f.service ? `${f.wizard}Filter` : (f.wizard as string)));
+// the category flags that pick the questionnaires after baby care
+const CHAIN_FLAGS = ["cleaning", "japaNann", "elderly", "cooking", "topWor", "kitchenHelpe", "patient"];
+
 export const ROUTE_TEXT_PARAMS: Readonly<Record<string, string>> = {
-  CategoryProfiles:
-    "categoryName location duration age experience religion callstatus maritalStatus babysitting japanann cleaning elderlycar cooking topwor kitchen hindi english marathi malayalam telgu tamil bengali patient status needJob profileVerify formFilled referenceCheck pinNo channel lastActive gender distance loc userLoc lastUpdateBy premiumNanny specialNeeds fullTime nightnanny commentStatus",
+  CategoryProfiles: words(namesIn("listing")),
   Register: "phoneNumber",
-  Candidate_Profile:
-    "empId duration categoryName location area age experience religion callStatus martialStatus needJob referenceCheck formFilledBy lastUpdatedBy channel callDate lastActive gender distance pinNo babyCare japaNanny cleaning elderlyCare cooking topUp kitchen patient hindi bengali english marathi malayalam telgu tamil",
+  Candidate_Profile: words(["empId"], PROFILE_FILTER_PARAMS),
   Call_History: "answered missed",
   RegisterCopy: "phoneNumber",
   candidateRegistration: "phoneNumber name",
-  profile_page2Address:
-    "empId areaFilter duration age experience religion callStatus maritalStatus needJob referenceCheck formFilledBy lastUpdatedBy channel callDate lastActive gender distance babyCare japaNanny cleaning elderlyCare cooking topUp kitchen patient hindi english telgu tamil bengali malayalam marathi categoryName status premiumNany nightNanny specialNeeds fullTime",
-  profile_page2:
-    "empId name mobile area pinNo currentAddress areaFilter duration age experience religion callStatus maritalStatus needJob referenceCheck formFilledBy lastUpdatedBy channel callDate lastActive gender distance babyCare japaNanny cleaning elderlyCare cooking topUp kitchen patient hindi english telgu tamil marathi malayalam status categoryName premiumNanny nightNanny fullTime specialNeeds",
-  profile_page4:
-    "empId areaFilter status duration age experience religion callStatus maritalStatus needJob referenceCheck formFilledBy lastUpdatedBy channel callDate lastActive gender distance pinNo babyCare japaNanny cleaning elderlyCare cooking topUp kitchen patient hindi english marathi malayalam tamil telgu categoryName bengali premiumNanny nightNanny specialNeeds fullTime",
-  profile_page3:
-    "empId areaFilter status duration age experience religion callStatus maritalStatus needJob referenceCheck formFilledBy lastUpdatedBy channel callDate lastActive gender distance pinNo babyCare japaNanny cleaning elderlyCare cooking topUp kitchen patient hindi english telgu tamil bengali marathi malayalam categoryName",
-  babySitter:
-    "empId cleaning japaNann elderly cooking topWor kitchenHelpe patient areaFilter duration age experience religion callStatus maritalStatus needJob referenceCheck formFilledBy lastUpdatedBy channel callDate lastActive gender distance pinNo babyCareFilter japaNannyFilter cleaningFilter cookingFilter elderlyCareFilter topUpFilter kitchenFilter patientFilter hindi english telgu tamil bengali malayalam marathi status categoryName",
+  profile_page2Address: words(
+    ["empId"],
+    LOCATION_STEP_FILTERS.map(([taken]) => taken),
+  ),
+  profile_page2: words(["empId", "name", "mobile", "area", "pinNo", "currentAddress"], DETAILS_STEP_FILTERS),
+  profile_page4: words(["empId"], namesIn("wizard")),
+  profile_page3: words(["empId"], namesIn("wizard", WIZARD_END_ROWS)),
+  babySitter: words(["empId", ...CHAIN_FLAGS], BABY_CARE_STEP_FILTERS),
   japa_nanny: "empId cleaning elderly cooking topWor kitchenHelpe patient",
   cleaner: "empId elderly cooking topWor kitchenHelpe patient",
   ElderlyCare: "empId cooking topWor kitchenHelpe patient",
@@ -41,12 +58,11 @@ export const ROUTE_TEXT_PARAMS: Readonly<Record<string, string>> = {
   idVerificationCopy: "subscriptionCategory title docType",
   chatFirstPage: "role",
   chatPage: "num",
-  profileCreation:
-    "areaFilter duration age experience religion callStatus maritalStatus needJob referenceCheck formFilledBy lastUpdatedBy channel lastActive gender distance pinNo babyCare japaNanny cleaning elderlyCare cooking topUp kitchen patient hindi english telgu tamil marathi bengali malayalam categoryName status",
+  // the end page takes what it hands back to the listing
+  profileCreation: words(renames("listing", "wizard", WIZARD_END_ROWS).map(([, name]) => name)),
   candidateNameUpdate: "empId",
   chatPageCopy: "num",
-  afterCallScreen:
-    "empId duration categoryName location status age experience religion callStatus martialStatus needJob referenceCheck formFilledBy lastUpdatedBy channel lastActive gender distance pinNo babyCare japaNanny cleaning elderlyCare cooking topUp kitchen patientCare hindi english marathi malayalam telgu tamil bengali",
+  afterCallScreen: words(["empId"], namesIn("afterCall")),
   chatFinalPage: "num waname roleName id",
   imageVideoWaba: "num name",
   docsWaba: "num name",

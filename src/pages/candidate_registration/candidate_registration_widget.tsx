@@ -7,6 +7,7 @@ import { candidateFromAnswer } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { IdentityForm, type IdentityFormConfig } from "../../components/identity_form/identity_form";
 import { requestAccepted } from "../../components/request_form/request_submission";
+import { wizardStep } from "../../components/skill_questionnaire/wizard_chain";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { showFailure } from "../../kexon/failure_dialog";
 import { FormFieldController } from "../../kexon/form_field_controller";
@@ -26,6 +27,7 @@ import {
 
 const CONFIG: IdentityFormConfig = {
   titleKey: "b8zzzts4",
+  step: wizardStep("candidateRegistration"),
   fields: [
     { field: "name", labelKey: "ybvoxelc", hintKey: "swg0zpsb", keyboard: "name", a11yName: "First Name" },
     { field: "lastName", labelKey: "mkz06ilk", hintKey: "iuxdk8cz", keyboard: "name", a11yName: "Last Name" },

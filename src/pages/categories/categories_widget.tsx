@@ -10,6 +10,7 @@ import { HostedDrawer } from "../../components/page_app_bar/drawer_host";
 import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
 import { LoadFailed } from "../../components/request_form/load_failed";
 import { requestAccepted } from "../../components/request_form/request_submission";
+import type { ListingParam } from "../../contract/listing_filters";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
@@ -28,7 +29,7 @@ interface CategoryCard {
   /** what the card's own listing request sends as "task" */
   task: string;
   categoryName: string;
-  flag: string;
+  flag: ListingParam;
   chevronEvent: string;
   viewKey: string;
   role1Only?: boolean;

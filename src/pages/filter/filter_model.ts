@@ -1,3 +1,4 @@
+import { type FilterChoiceField, LISTING_FILTERS, type ListingParam } from "../../contract/listing_filters";
 import { FormFieldController } from "../../kexon/form_field_controller";
 import { KexonModel } from "../../kexon/kexon_model";
 import type { LatLng } from "../../kexon/lat_lng";
@@ -12,37 +13,10 @@ export interface ExpandableController {
 }
 
 /** The drop-downs that keep their choice in a value field of the model. */
-export const CHOICE_FIELDS = [
-  "areaValue",
-  "statusValue",
-  "durationValue",
-  "experienceValue",
-  "religionValue",
-  "vlnStatusValue",
-  "maritalStatusValue",
-  "needJobValue",
-  "referenceCheckValue",
-  "formFilledUpByValue",
-  "lastUpdateByValue",
-  "channelValue",
-  "callDateValue",
-  "genderValue",
-  "distanceValue",
-  "babySittingValue",
-  "japaNannValue",
-  "premiumValue",
-  "specialNeedsValue",
-  "fullTimeValue",
-  "nightNannyValue",
-  "hindiValue",
-  "englishValue",
-  "marathiValue",
-  "malayalamValue",
-  "telguValue",
-  "tamilValue",
-  "bengaliValue",
-] as const;
-export type ChoiceField = (typeof CHOICE_FIELDS)[number];
+export const CHOICE_FIELDS: readonly ChoiceField[] = LISTING_FILTERS.flatMap((f) =>
+  f.choice ? [f.choice as ChoiceField] : [],
+);
+export type ChoiceField = FilterChoiceField;
 
 export class FilterModel extends KexonModel {
   placePickerValue = new KxPlace();
@@ -73,45 +47,20 @@ export class FilterModel extends KexonModel {
 }
 
 /**
- * The listing's query for the filter's choices, in the listing's parameter order. A choice not
- * made is null (left out of the query); each choice goes under its own parameter only.
+ * The listing's query for the filter's choices. A choice not made is null (left out of the
+ * query); each choice goes under its own parameter only.
  */
 export function filterQuery(model: FilterModel, userLocation: LatLng): Record<string, string | null> {
-  const c = model.choices;
-  return {
+  const query: Partial<Record<ListingParam | "categoryReceive", string | null>> = {
     categoryName: "Filtered",
-    location: c.areaValue,
-    duration: c.durationValue,
     age: model.ageTextController.text,
-    experience: c.experienceValue,
-    religion: c.religionValue,
-    babysitting: c.babySittingValue,
-    japanann: c.japaNannValue,
-    hindi: c.hindiValue,
-    english: c.englishValue,
-    marathi: c.marathiValue,
-    malayalam: c.malayalamValue,
-    telgu: c.telguValue,
-    tamil: c.tamilValue,
-    bengali: c.bengaliValue,
-    maritalStatus: c.maritalStatusValue,
-    status: c.statusValue,
-    formFilled: c.formFilledUpByValue,
-    referenceCheck: c.referenceCheckValue,
     pinNo: model.pinTextController.text,
-    needJob: c.needJobValue,
-    channel: c.channelValue,
-    lastActive: c.callDateValue,
-    gender: c.genderValue,
-    distance: c.distanceValue,
     loc: model.placePickerValue.latLng.toString(),
     userLoc: userLocation.toString(),
-    premiumNanny: c.premiumValue,
-    specialNeeds: c.specialNeedsValue,
-    fullTime: c.fullTimeValue,
-    nightnanny: c.nightNannyValue,
     categoryReceive: "",
-    commentStatus: c.vlnStatusValue,
-    lastUpdateBy: c.lastUpdateByValue,
   };
+  for (const f of LISTING_FILTERS) {
+    if (f.choice && f.listing) query[f.listing as ListingParam] = model.choices[f.choice as ChoiceField];
+  }
+  return query;
 }

@@ -193,10 +193,12 @@ export default function FilterWidget() {
   return (
     <PageScaffold
       page="FilterWidget"
+      name="Advanced Filters"
       backgroundColor="#F1F4F8"
       appBar={
         <header style={appBarStyle}>
-          <h1 style={titleStyle}>{getText("ydr2m83j")}</h1>
+          {/* the bar's text runs the Apply button's word into it; the page is named apart */}
+          <span style={titleStyle}>{getText("ydr2m83j")}</span>
           <KexonIconButton
             icon={<CloseRounded style={{ color: theme.secondary }} />}
             ariaLabel="Close"

@@ -35,6 +35,7 @@ import { openCategoryLogged, pushLogged } from "../../components/home_cards/home
 import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
 import { LoadFailed } from "../../components/request_form/load_failed";
 import { requestAccepted } from "../../components/request_form/request_submission";
+import type { ListingParam } from "../../contract/listing_filters";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
@@ -54,7 +55,7 @@ interface BackupCard {
   icon: SvgIconComponent;
   categoryName: string;
   /** the listing's flag for the category */
-  flag: string;
+  flag: ListingParam;
   event: string;
 }
 

@@ -18,11 +18,13 @@ export default function HtmlViewWidget() {
   return (
     <PageScaffold
       page="HtmlViewWidget"
+      name="Administration sign-in"
       backgroundColor="#F1F4F8"
       style={{ height: "100dvh" }}
       appBar={
         <ViewerAppBar
           title={getText("wtqc460h")}
+          titleNames={false}
           onBack={() => infoBack(nav, "HTML_VIEW_arrow_back_rounded_ICN_ON_TAP")}
         />
       }

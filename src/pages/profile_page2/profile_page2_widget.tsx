@@ -12,7 +12,7 @@ import { storedText } from "../../components/record_form/record_form_model";
 import { callParams, editorName, formEmpId, saveAccepted } from "../../components/record_form/record_save";
 import { RecordFormLayout, useFormRecord } from "../../components/record_form/wizard_chrome";
 import { requestAccepted } from "../../components/request_form/request_submission";
-import { filterHop, idAndRecord, type Params } from "../../components/skill_questionnaire/wizard_chain";
+import { filterHop, idAndRecord, type Params, wizardStep } from "../../components/skill_questionnaire/wizard_chain";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav } from "../../kexon/nav/nav";
@@ -170,6 +170,7 @@ export default function ProfilePage2Widget(props: Params) {
       rows={PERSONAL_DETAILS_ROWS}
       getText={getText}
       title={getText("uiv48w48")}
+      step={wizardStep("profile_page2")}
       progress={{ value: 0.2, text: getText("2b47hhul") }}
       onArrow={back}
       backText={getText("yydkzgzv")}

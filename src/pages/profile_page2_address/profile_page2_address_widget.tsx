@@ -11,7 +11,7 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { filledButton } from "../../components/buttons/filled_button";
 import { callParams, editorName, formEmpId, saveAccepted } from "../../components/record_form/record_save";
 import { RecordFormLayout, useFormRecord } from "../../components/record_form/wizard_chrome";
-import { locationHop, type Params } from "../../components/skill_questionnaire/wizard_chain";
+import { locationHop, type Params, wizardStep } from "../../components/skill_questionnaire/wizard_chain";
 import { useTexts } from "../../kexon/internationalization";
 import { KexonGoogleMap } from "../../kexon/kexon_google_map";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -114,6 +114,7 @@ export default function ProfilePage2AddressWidget(props: Params) {
       rows={[]}
       getText={getText}
       title={getText("8u4s6zo2")}
+      step={wizardStep("profile_page2Address")}
       progress={{ value: 0.2, text: getText("3g0lhq81") }}
       onArrow={back}
       backText={getText("qgpvpq4n")}

@@ -8,7 +8,7 @@ import { type RowSpec, rowValues } from "../../components/record_form/field_sets
 import { callParams, editorName, formEmpId, saveAccepted } from "../../components/record_form/record_save";
 import { RecordFormLayout, useFormRecord } from "../../components/record_form/wizard_chrome";
 import { navigateHop } from "../../components/skill_questionnaire/questionnaire_frame";
-import { idAndRecord, type Params, servicesHop } from "../../components/skill_questionnaire/wizard_chain";
+import { idAndRecord, type Params, servicesHop, wizardStep } from "../../components/skill_questionnaire/wizard_chain";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav } from "../../kexon/nav/nav";
@@ -109,6 +109,7 @@ export default function ProfilePage3Widget(props: Params) {
       rows={SERVICES_ROWS}
       getText={getText}
       title={getText("hkh0o6eq")}
+      step={wizardStep("profile_page3")}
       progress={{ value: 0.4, text: getText("w8ck7y7f") }}
       onArrow={back}
       backText={getText("j243o7e4")}

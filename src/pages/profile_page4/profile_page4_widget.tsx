@@ -7,7 +7,7 @@ import { documentsRows, type RowKeys, rowValues, uploadRowKeys } from "../../com
 import { storedText } from "../../components/record_form/record_form_model";
 import { callParams, editorName, formEmpId, saveAccepted } from "../../components/record_form/record_save";
 import { RecordFormLayout, useFormRecord } from "../../components/record_form/wizard_chrome";
-import { filterHop, idAndRecord, type Params } from "../../components/skill_questionnaire/wizard_chain";
+import { filterHop, idAndRecord, type Params, wizardStep } from "../../components/skill_questionnaire/wizard_chain";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav } from "../../kexon/nav/nav";
@@ -121,6 +121,7 @@ export default function ProfilePage4Widget(props: Params) {
       rows={DOCUMENTS_ROWS}
       getText={getText}
       title={getText("6tsjz6a5")}
+      step={wizardStep("profile_page4")}
       progress={{ value: 0.3, text: getText("e5ypamdi") }}
       onArrow={back}
       backText={getText("wa941qjn")}
