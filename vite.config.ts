@@ -4,7 +4,7 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
 import { precompressDir } from "./server/precompress";
-import { APP_LOGO_WEBP, LOGO_PAGES, START_PICTURES } from "./src/kexon/first_pictures";
+import { APP_LOGO_WEBP, LOGO_PAGES, START_PICTURES } from "./src/contract/first_pictures";
 
 let outDir = "dist";
 
