@@ -6,8 +6,12 @@
 //     when the writes are answered (promised: within DB_WRITE_WAIT_MS, 2 s by default);
 //  2. the own API hangs: how long static files, the app page and health take, and the first,
 //     second and later signed-in requests of a user (the look-up waits USER_LOOKUP_TIMEOUT_MS once).
+//  3. with -- --soak only (minutes: SOAK_MINUTES, 10 by default; never part of a test run):
+//     mixed load from 150 clients (listings as every reader, look-ups, keyed writes, SOS taps,
+//     dials), the server's RSS sampled every 10 s; it must level off: the last third of the run
+//     may not rise more than 10% over the middle third, else the bench exits 1.
 // Needs a build in dist/ (npx vite build). Run: npm run bench:server (-- --throughput for 0 alone)
-import { spawn } from "node:child_process";
+import { execFileSync, spawn } from "node:child_process";
 import { createHmac, randomBytes } from "node:crypto";
 import { mkdtempSync, readdirSync } from "node:fs";
 import { Agent, createServer, request } from "node:http";
@@ -38,7 +42,7 @@ async function startServer(env) {
     child.stdout.on("data", (d) => String(d).includes("is running") && resolve());
     child.on("exit", (code) => reject(new Error(`server exited ${code}`)));
   });
-  return { base: `http://127.0.0.1:${port}`, stop: () => child.kill() };
+  return { base: `http://127.0.0.1:${port}`, stop: () => child.kill(), pid: child.pid };
 }
 
 async function timed(fn) {
@@ -265,8 +269,129 @@ async function throughputBench() {
   }
 }
 
-await throughputBench();
-if (!process.argv.includes("--throughput")) {
+/** The resident memory of a process, in MB. */
+const rssMb = (pid) =>
+  Number(
+    execFileSync("ps", ["-o", "rss=", "-p", String(pid)])
+      .toString()
+      .trim(),
+  ) / 1024;
+
+async function soakBench(minutes) {
+  const file = join(mkdtempSync(join(tmpdir(), "vln-bench-")), "v.db");
+  const secret = randomBytes(16).toString("hex");
+  const server = await startServer({ DB_FILE: file, SESSION_SECRET: secret, STANDIN_TEST_HOOKS: "1" });
+  try {
+    const customer = await signIn(server.base);
+    const staff = await signIn(server.base, STAFF_PHONE);
+    const helper = await signIn(server.base, HELPER_PHONE);
+    const crowd = manyCustomers(file, secret, 20_000);
+    const handle = (await (await post(server.base, "/appflow/empinfo.php", { emp_id: "1001" }, customer)).json())
+      .call_handle;
+    let n = 0;
+    const key = () => `soak-${process.pid}-${++n}`;
+    const listing = { path: "/appflow/empfilter.php", body: { search: "" } };
+    // one request of each kind in turn, each client on its own
+    const kinds = [
+      () => ({ ...listing, cookie: customer }),
+      () => ({ ...listing, cookie: crowd[n++ % crowd.length] }),
+      () => ({ ...listing, cookie: "" }),
+      () => ({ ...listing, cookie: helper }),
+      () => ({ ...listing, cookie: staff }),
+      () => ({ path: "/appflow/userinfo.php", body: { phoneNumber: PHONE }, cookie: customer }),
+      () => ({ path: "/appflow/empinfo.php", body: { emp_id: String(1001 + (n++ % 20)) }, cookie: crowd[n % 500] }),
+      () => ({
+        path: "/appflow/contact_us.php",
+        body: { name: `Soak ${n}`, mobile: PHONE, requirements: "Cook" },
+        cookie: customer,
+        headers: { "idempotency-key": key() },
+      }),
+      () => ({
+        path: "/appflow/sos.php",
+        body: { name: "Soak", mobile: "", location: `19.${n % 1000},72.8`, link: "" },
+        cookie: customer,
+        headers: { "idempotency-key": key() },
+      }),
+      () => ({
+        path: "/appflow/calldialno.php",
+        body: { call_customer: "", call_helper: handle },
+        cookie: customer,
+        headers: { "idempotency-key": key() },
+      }),
+    ];
+    const { hostname, port } = new URL(server.base);
+    const agent = new Agent({ keepAlive: true, maxSockets: 150 });
+    const once = (spec) =>
+      new Promise((resolve) => {
+        const req = request(
+          {
+            host: hostname,
+            port,
+            path: spec.path,
+            method: "POST",
+            agent,
+            headers: {
+              "content-type": "application/json",
+              "accept-encoding": "br, gzip",
+              cookie: spec.cookie,
+              ...spec.headers,
+            },
+          },
+          (res) => {
+            res.on("data", () => {});
+            res.on("end", () => resolve(res.statusCode));
+          },
+        );
+        req.on("error", () => resolve(0));
+        req.end(JSON.stringify(spec.body));
+      });
+    let stop = false;
+    let requests = 0;
+    const statuses = new Map();
+    const clients = Array.from({ length: 150 }, async (_, i) => {
+      for (let k = i; !stop; k++) {
+        const status = await once(kinds[k % kinds.length]());
+        requests += 1;
+        statuses.set(status, (statuses.get(status) ?? 0) + 1);
+      }
+    });
+    const samples = [];
+    const started = performance.now();
+    console.log(`mixed load, 150 clients, ${minutes} min; the server's RSS every 10 s:`);
+    while (performance.now() - started < minutes * 60_000) {
+      await new Promise((r) => setTimeout(r, 10_000));
+      const mb = rssMb(server.pid);
+      samples.push(mb);
+      console.log(
+        `  ${((performance.now() - started) / 1000).toFixed(0).padStart(4)} s  ${mb.toFixed(0)} MB  (${requests} requests)`,
+      );
+    }
+    stop = true;
+    await Promise.all(clients);
+    agent.destroy();
+    await new Promise((r) => setTimeout(r, 10_000));
+    const idle = rssMb(server.pid);
+    const third = Math.max(1, Math.floor(samples.length / 3));
+    const peak = (xs) => Math.max(...xs);
+    const middle = peak(samples.slice(third, 2 * third));
+    const last = peak(samples.slice(2 * third));
+    const grew = (last - middle) / middle;
+    console.log(
+      `  statuses ${[...statuses].map(([k, v]) => `${k}×${v}`).join(", ")}; peak of the middle third ${middle.toFixed(0)} MB, of the last ${last.toFixed(0)} MB (${(grew * 100).toFixed(1)}%); 10 s after: ${idle.toFixed(0)} MB`,
+    );
+    if (grew > 0.1) {
+      console.log("  RSS did not level off");
+      process.exitCode = 1;
+    }
+  } finally {
+    server.stop();
+  }
+}
+
+const soak = process.argv.includes("--soak");
+if (soak) await soakBench(Number(process.env.SOAK_MINUTES) || 10);
+else await throughputBench();
+if (!soak && !process.argv.includes("--throughput")) {
   await lockBench();
   await hangingOwnApiBench();
 }

@@ -311,7 +311,7 @@ export const ACCESS_TABLE: readonly AccessRow[] = [
     "/relay/telephony/Basic/v1/account/call/makecall",
     { customer_number: "intl-phone" },
     {
-      guards: ["click-to-call"],
+      guards: ["click-to-call", "dial-count"],
     },
   ),
   row(ANY, "/relay/*", "nobody"),

@@ -23,6 +23,14 @@ const HOUR_MS = 60 * 60 * 1000;
 /** How long after its dial a click-to-call may follow. */
 export const DIAL_FRESH_MS = 60 * 1000;
 
+/**
+ * How long a call usually lasts: a dial (or click-to-call) of the helper the caller was just
+ * connected to is answered with that call, not rung again.
+ */
+export const CALL_RUNNING_MS = 2 * 60 * 1000;
+/** Running calls kept at most; past this the oldest is forgotten (a new ring, never a wrong answer). */
+const KEPT_CALLS = 20_000;
+
 export const TOO_MANY_DIALS_MESSAGE = `You have called this helper ${DIALS_PER_HOUR} times in the last hour. Please try again later.`;
 
 export type HandleReading = { kind: "ok"; empId: string } | { kind: "expired" } | { kind: "not-yours" | "forged" };
@@ -45,7 +53,15 @@ export interface CallHandles {
   reserveDial(caller: string, number: string): { granted: boolean; release: () => void; confirm: () => void };
   /** The caller's dial of `number` within the last minute not yet followed by a click-to-call; it is taken. */
   takeFreshDial(caller: string, number: string): boolean;
+  /** The answer of the caller's call of `number` still running (a bridge's dial or a click-to-call), if any. */
+  runningCall(kind: CallKind, caller: string, number: string): string | undefined;
+  /** Keeps a call that was just connected, with its answer, for as long as such a call lasts. */
+  keepRunningCall(kind: CallKind, caller: string, number: string, answer: string): void;
+  /** The telephony service said the call ended: the next dial rings again. */
+  callEnded(caller: string, number: string): void;
 }
+
+export type CallKind = "dial" | "click-to-call";
 
 export function callHandles(ctx: ServerContext): CallHandles {
   const secret = ctx.config.env.CALL_HANDLE_SECRET || ctx.config.env.SESSION_SECRET || randomBytes(32).toString("hex");
@@ -53,6 +69,16 @@ export function callHandles(ctx: ServerContext): CallHandles {
   const dials: Dial[] = [];
   const prune = (t: number) => {
     while (dials.length > 0 && t - dials[0].at >= HOUR_MS) dials.shift();
+  };
+
+  // calls connected lately, oldest first, by kind, caller and number
+  const running = new Map<string, { at: number; answer: string }>();
+  const callId = (kind: CallKind, caller: string, number: string) => JSON.stringify([kind, caller, number]);
+  const pruneCalls = (t: number) => {
+    for (const [id, call] of running) {
+      if (t - call.at < CALL_RUNNING_MS && running.size <= KEPT_CALLS) break;
+      running.delete(id);
+    }
   };
 
   // the handles of the current expiry, by caller and helper
@@ -106,6 +132,19 @@ export function callHandles(ctx: ServerContext): CallHandles {
           dial.used = false;
         },
       };
+    },
+    runningCall(kind, caller, number) {
+      pruneCalls(now());
+      return running.get(callId(kind, caller, number))?.answer;
+    },
+    keepRunningCall(kind, caller, number, answer) {
+      const id = callId(kind, caller, number);
+      running.delete(id);
+      running.set(id, { at: now(), answer });
+      pruneCalls(now());
+    },
+    callEnded(caller, number) {
+      for (const kind of ["dial", "click-to-call"] as const) running.delete(callId(kind, caller, number));
     },
     takeFreshDial(caller, number) {
       const t = now();

@@ -8,7 +8,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ACCESS_TABLE, GUARD_PHASES } from "./access_table";
 import { createApp } from "./app";
 import type { ServerConfig } from "./context";
-import { START_FROM_PROFILE } from "./helper_guard";
 import { DEFAULT_MAILS_PER_HOUR } from "./mail_limits";
 import { paidChecks } from "./payment_test_support";
 import { answerOf, appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "./test_server";
@@ -250,9 +249,15 @@ describe("the holes, tried as an attacker would", () => {
         agent_number: `+91${handle}`,
         customer_number: "",
       });
-    expect((await call()).status).toBe(200);
+    const first = await call();
+    expect(first.status).toBe(200);
+    // a second while that call runs is the running call: the service is asked once
     const second = await call();
-    expect([second.status, second.json.message]).toEqual([403, START_FROM_PROFILE]);
+    expect([second.status, second.json]).toEqual([200, first.json]);
+    const asked = s.ctx.db.prepare("SELECT COUNT(*) AS n FROM recorded WHERE kind = 'telephony'").get() as {
+      n: number;
+    };
+    expect(asked.n).toBe(1);
   });
 
   it("an order's contact is its customer's own: another customer's name, number and address are not taken", async () => {

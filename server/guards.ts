@@ -341,6 +341,22 @@ function signInGuards(
   };
 }
 
+/** A call she is connected to already is the answer: nobody is rung again, no credit spent. */
+const runningCall = (answer: string) =>
+  new Response(answer, {
+    status: 200,
+    headers: { "Content-Type": "application/json; charset=UTF-8", "Idempotency-Replayed": "true" },
+  });
+
+/** The answer text of a call the bridge (a "success") or the telephony service (no "error") connected now. */
+async function connectedCall(res: Response, path: string): Promise<string | undefined> {
+  if (res.status !== 200) return undefined;
+  const json = (await jsonOf(res)) as Record<string, unknown> | undefined;
+  if (typeof json !== "object" || json === null || Array.isArray(json)) return undefined;
+  const taken = path === "/appflow/calldialno.php" ? json.status === "success" : json.error === undefined;
+  return taken ? JSON.stringify(json) : undefined;
+}
+
 /** A dial through a handle, a click-to-call after it, a helper's new mobile. */
 function callGuards(d: GuardDeps): Pick<GuardSet, "call-handle" | "click-to-call" | "new-mobile"> {
   const { ctx } = d;
@@ -350,6 +366,7 @@ function callGuards(d: GuardDeps): Pick<GuardSet, "call-handle" | "click-to-call
       async check(j, c) {
         if (!j.caller) return undefined;
         const dial = await d.helpers.dial(j.fields.call_helper ?? "", j.caller, d.helperRecord);
+        if ("running" in dial) return runningCall(dial.running);
         if (!("number" in dial)) return refuse(c, dial);
         setField(j.body, "call_helper", dial.number);
         j.notes[DIAL_DONE] = dial.done;
@@ -359,10 +376,12 @@ function callGuards(d: GuardDeps): Pick<GuardSet, "call-handle" | "click-to-call
     "click-to-call": {
       async check(j, c) {
         if (!j.caller) return undefined;
-        const call = await d.helpers.clickToCall(j.fields.agent_number ?? "", j.caller, d.helperRecord);
-        if (!("number" in call)) return refuse(c, call);
         const from = virtualNumber(ctx.config);
         if (!from) return refuse(c, { status: 503, message: "Calls can't be connected now" });
+        const call = await d.helpers.clickToCall(j.fields.agent_number ?? "", j.caller, d.helperRecord);
+        if ("running" in call) return runningCall(call.running);
+        if (!("number" in call)) return refuse(c, call);
+        j.notes[DIAL_DONE] = call.done;
         setField(j.body, "agent_number", `+91${call.number}`);
         setField(j.body, "k_number", from);
         setField(j.body, "caller_id", from);
@@ -374,7 +393,9 @@ function callGuards(d: GuardDeps): Pick<GuardSet, "call-handle" | "click-to-call
         if (!j.caller) return undefined;
         const refusal = await newMobileRefusal(d, j.caller, j.fields.emp_id ?? "", j.fields.mobileNumber);
         if (refusal) return refuse(c, refusal);
-        if (!isBlank(j.fields.mobileNumber)) setField(j.body, "mobileNumber", tenDigitPhone(j.fields.mobileNumber));
+        // a number in its ten-digit form; anything else stays as sent, for the handler to refuse
+        const number = tenDigitPhone(j.fields.mobileNumber);
+        if (number) setField(j.body, "mobileNumber", number);
         return undefined;
       },
     },
@@ -412,13 +433,13 @@ function answerGuards(
 > {
   return {
     "dial-count": {
-      // a dial counts when the bridge took it now; an answer kept for a retry or a repeat rang nobody
+      // a call counts (and runs, for a tap meanwhile) when the bridge or the service took it now;
+      // an answer kept for a retry or a repeat rang nobody
       async after(j, c) {
-        const done = j.notes[DIAL_DONE] as ((taken: boolean) => void) | undefined;
+        const done = j.notes[DIAL_DONE] as ((answer: string | undefined) => void) | undefined;
         if (!done) return;
         const replayed = c.get("replayed") === true || c.res.headers.get("Idempotency-Replayed") === "true";
-        const ok = c.res.status === 200 && ((await jsonOf(c.res)) as { status?: unknown } | undefined)?.status;
-        done(!replayed && ok === "success");
+        done(replayed ? undefined : await connectedCall(c.res, j.path));
       },
     },
     "lookup-cut": {

@@ -6,7 +6,7 @@ import type { Context } from "hono";
 import { CALL_HANDLE_KEY, type HelperReader, helperCut } from "../src/contract/helper_fields";
 import { tenDigitPhone } from "../src/contract/phone";
 import { isStaffRole, ROLE_HELPER } from "../src/contract/roles";
-import { type CallHandles, callHandles, TOO_MANY_DIALS_MESSAGE } from "./call_handles";
+import { type CallHandles, type CallKind, callHandles, TOO_MANY_DIALS_MESSAGE } from "./call_handles";
 import { bytesKey } from "./compression";
 import type { ServerContext } from "./context";
 import type { Rec } from "./own_api_store";
@@ -119,13 +119,13 @@ export interface HelperGuard {
     sent: string,
     caller: Caller,
     record: (empId: string) => Promise<Rec | undefined>,
-  ): Promise<{ number: string; done: (taken: boolean) => void } | Refusal>;
+  ): Promise<{ number: string; done: (answer: string | undefined) => void } | { running: string } | Refusal>;
   /** The helper's number for a click-to-call, only after the caller's dial of her within the minute. */
   clickToCall(
     sent: string,
     caller: Caller,
     record: (empId: string) => Promise<Rec | undefined>,
-  ): Promise<{ number: string } | Refusal>;
+  ): Promise<{ number: string; done: (answer: string | undefined) => void } | { running: string } | Refusal>;
 }
 
 export function helperGuard(ctx: ServerContext): HelperGuard {
@@ -150,6 +150,43 @@ export function helperGuard(ctx: ServerContext): HelperGuard {
     const number = tenDigitPhone(rec.mobile_no);
     if (!number || (!staff && !isListed(rec))) return { status: 403, message: HELPER_NOT_LISTED };
     return { number };
+  };
+
+  // calls being connected now, by kind, caller and number: a tap meanwhile waits for that one
+  const CONNECTING_MS = 60_000;
+  const connecting = new Map<string, Promise<string | undefined>>();
+  /**
+   * The caller's running call of `number`, or the right to connect one: `done` tells the answer
+   * the service gave (undefined: not connected), and must be called.
+   */
+  const callOnce = async (
+    kind: CallKind,
+    caller: string,
+    number: string,
+  ): Promise<{ running: string } | { done: (answer: string | undefined) => void }> => {
+    const id = JSON.stringify([kind, caller, number]);
+    for (;;) {
+      const pending = connecting.get(id);
+      if (!pending) break;
+      const answer = await pending;
+      if (answer !== undefined) return { running: answer };
+    }
+    const running = handles.runningCall(kind, caller, number);
+    if (running !== undefined) return { running };
+    let settle: (answer: string | undefined) => void = () => {};
+    const pending = new Promise<string | undefined>((r) => {
+      settle = r;
+    });
+    connecting.set(id, pending);
+    const done = (answer: string | undefined) => {
+      if (connecting.get(id) !== pending) return;
+      if (answer !== undefined) handles.keepRunningCall(kind, caller, number, answer);
+      connecting.delete(id);
+      settle(answer);
+    };
+    // a request that never reported back (its answer lost to a fault) holds nobody's next tap for long
+    setTimeout(() => done(undefined), CONNECTING_MS).unref();
+    return { done };
   };
 
   // answers as parsed, by their exact bytes: the listing is read and cut once per answer
@@ -203,17 +240,35 @@ export function helperGuard(ctx: ServerContext): HelperGuard {
     async dial(sent, caller, record) {
       const found = await numberOf(sent, caller, record);
       if (!("number" in found)) return found;
+      // connected to her already (or being connected): that call is the answer, nobody is rung again
+      const call = await callOnce("dial", caller.user_id, found.number);
+      if ("running" in call) return call;
       const hold = handles.reserveDial(caller.user_id, found.number);
-      if (!hold.granted) return { status: 429, message: TOO_MANY_DIALS_MESSAGE };
-      return { number: found.number, done: (taken) => (taken ? hold.confirm() : hold.release()) };
+      if (!hold.granted) {
+        call.done(undefined);
+        return { status: 429, message: TOO_MANY_DIALS_MESSAGE };
+      }
+      return {
+        number: found.number,
+        done: (answer) => {
+          if (answer === undefined) hold.release();
+          else hold.confirm();
+          call.done(answer);
+        },
+      };
     },
     async clickToCall(sent, caller, record) {
       // the app puts "+91" before what it was handed, a handle too
       const text = sent.trim().replace(/^\+91(?=ch1\.)/, "");
       const found = await numberOf(text, caller, record);
       if (!("number" in found)) return found;
-      if (!handles.takeFreshDial(caller.user_id, found.number)) return { status: 403, message: START_FROM_PROFILE };
-      return found;
+      const call = await callOnce("click-to-call", caller.user_id, found.number);
+      if ("running" in call) return call;
+      if (!handles.takeFreshDial(caller.user_id, found.number)) {
+        call.done(undefined);
+        return { status: 403, message: START_FROM_PROFILE };
+      }
+      return { number: found.number, done: call.done };
     },
   };
 }

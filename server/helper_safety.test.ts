@@ -3,7 +3,7 @@
 // would want more: visitors, customers, role one, another helper, the helper herself, staff.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createApp } from "./app";
-import { DIALS_PER_HOUR, TOO_MANY_DIALS_MESSAGE } from "./call_handles";
+import { CALL_RUNNING_MS, DIALS_PER_HOUR, TOO_MANY_DIALS_MESSAGE } from "./call_handles";
 import { CHOOSE_A_HELPER, HELPER_NOT_LISTED, OPEN_PROFILE_AGAIN, START_FROM_PROFILE } from "./helper_guard";
 import { helperById, saveHelper } from "./own_api_store";
 import { answerOf, appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "./test_server";
@@ -206,7 +206,7 @@ describe("the call goes through a handle", () => {
     );
   });
 
-  it(`a burst of dials with new keys rings her at most ${DIALS_PER_HOUR} times an hour, for one credit`, async () => {
+  it("a burst of taps with new keys rings her once, for one credit: every tap is answered with that call", async () => {
     const s = await standIn();
     const handle = await s.handle("customer");
     const before = await s.credits();
@@ -215,38 +215,59 @@ describe("the call goes through a handle", () => {
         s.post("customer", "/appflow/calldialno.php", { call_helper: handle }, { "Idempotency-Key": `burst-key-${i}` }),
       ),
     );
-    expect(answers.filter((a) => a.status === 200)).toHaveLength(DIALS_PER_HOUR);
-    expect(new Set(answers.filter((a) => a.status !== 200).map((a) => [a.status, a.json.message].join()))).toEqual(
-      new Set([`429,${TOO_MANY_DIALS_MESSAGE}`]),
+    expect(new Set(answers.map((a) => JSON.stringify([a.status, a.json])))).toEqual(
+      new Set([JSON.stringify([200, answers[0].json])]),
     );
-    expect((await s.recorded("call-bridge")).length).toBe(DIALS_PER_HOUR);
+    expect(answers[0].json.status).toBe("success");
+    expect((await s.recorded("call-bridge")).length).toBe(1);
     expect(before - (await s.credits())).toBe(1);
-    // an hour on, she may be called again, still at no further credit
-    const t = Date.now();
-    vi.spyOn(Date, "now").mockReturnValue(t + 3600_000 + 1000);
-    expect((await s.post("customer", "/appflow/calldialno.php", { call_helper: handle })).status).toBe(200);
-    expect(before - (await s.credits())).toBe(1);
+    // another helper is another call
+    const other = await s.handle("customer", "1003");
+    expect((await s.post("customer", "/appflow/calldialno.php", { call_helper: other })).json.call_id).not.toBe(
+      answers[0].json.call_id,
+    );
   });
 
-  it("a retry of a lost answer (the same key) is that dial again, not another ring of the hour", async () => {
+  it(`once each call is over she may be rung again, at most ${DIALS_PER_HOUR} times an hour`, async () => {
     const s = await standIn();
     const handle = await s.handle("customer");
-    const dial = (key: string) =>
-      s.post("customer", "/appflow/calldialno.php", { call_helper: handle }, { "Idempotency-Key": key });
-    const first = await dial("retry-key-0");
-    for (let i = 0; i < 3; i++) expect(await dial("retry-key-0")).toEqual(first);
-    for (let i = 1; i < DIALS_PER_HOUR; i++) expect((await dial(`retry-key-${i}`)).status).toBe(200);
-    expect((await dial("retry-key-last")).status).toBe(429);
+    const t = Date.now();
+    const dial = async (minutes: number, key: string) => {
+      vi.spyOn(Date, "now").mockReturnValue(t + minutes * 60_000);
+      return s.post("customer", "/appflow/calldialno.php", { call_helper: handle }, { "Idempotency-Key": key });
+    };
+    const first = await dial(0, "retry-key-0");
+    // a retry of a lost answer (the same key) is that dial again, not another ring of the hour
+    for (const m of [0, 0.5, 1]) expect(await dial(m, "retry-key-0")).toEqual(first);
+    // while her call runs (about 2 minutes) a new tap is that call
+    expect((await dial(1.5, "retry-key-run")).json.call_id).toBe(first.json.call_id);
+    const ids = [first.json.call_id];
+    for (let i = 1; i < DIALS_PER_HOUR; i++)
+      ids.push((await dial(i * (CALL_RUNNING_MS / 60_000 + 1), `retry-key-${i}`)).json.call_id);
+    expect(new Set(ids).size).toBe(DIALS_PER_HOUR);
+    const last = await dial(30, "retry-key-last");
+    expect([last.status, last.json.message]).toEqual([429, TOO_MANY_DIALS_MESSAGE]);
     expect((await s.recorded("call-bridge")).length).toBe(DIALS_PER_HOUR);
+    expect((await dial(61, "retry-key-later")).status).toBe(200);
   });
 
   it("one phone written four ways is one callee: staff's dials are stored in ten digits", async () => {
     const s = await standIn();
     const { top } = s.ctx.db.prepare("SELECT MAX(id) AS top FROM calls").get() as { top: number };
-    for (const [i, n] of ["+919820000003", "09820000003", "98200 00003", "919820000003"].entries())
+    const t = Date.now();
+    const written = ["+919820000003", "09820000003", "98200 00003", "919820000003"];
+    // at once: one callee, one call
+    for (const [i, n] of written.entries())
       await s.post("staff", "/appflow/calldialno.php", { call_helper: n }, { "Idempotency-Key": `form-key-${i}` });
-    const rows = s.ctx.db.prepare("SELECT call_to_number AS n FROM calls WHERE id > ?").all(top) as { n: string }[];
-    expect(rows.map((r) => r.n)).toEqual(Array(4).fill("9820000003"));
+    const rows = () =>
+      s.ctx.db.prepare("SELECT call_to_number AS n FROM calls WHERE id > ?").all(top) as { n: string }[];
+    expect(rows().map((r) => r.n)).toEqual(["9820000003"]);
+    // each once the call before is over: each stored in ten digits
+    for (const [i, n] of written.entries()) {
+      vi.spyOn(Date, "now").mockReturnValue(t + (i + 1) * (CALL_RUNNING_MS + 1000));
+      await s.post("staff", "/appflow/calldialno.php", { call_helper: n }, { "Idempotency-Key": `later-key-${i}` });
+    }
+    expect(rows().map((r) => r.n)).toEqual(Array(5).fill("9820000003"));
   });
 });
 
@@ -267,10 +288,11 @@ describe("a click-to-call follows only a dial server/ just passed on", () => {
       START_FROM_PROFILE,
     ],
     [
-      "the dial used once already",
+      "the dial used once already, her call over",
       async (s) => {
         const agent = await dialled(s, "customer");
         expect((await s.post("customer", MAKECALL, { ...forged, agent_number: agent })).status).toBe(200);
+        vi.spyOn(Date, "now").mockReturnValue(Date.now() + CALL_RUNNING_MS);
         return ["customer", agent];
       },
       403,
@@ -321,6 +343,20 @@ describe("a click-to-call follows only a dial server/ just passed on", () => {
     );
   });
 
+  it("a second tap while she is on the line answers that call and rings nobody", async () => {
+    const s = await standIn({ TELEPHONY_VIRTUAL_NUMBER: "+912233334444" });
+    const tap = async () => {
+      const handle = await s.handle("customer");
+      const dial = await s.post("customer", "/appflow/calldialno.php", { call_helper: handle });
+      const call = await s.post("customer", MAKECALL, { ...forged, agent_number: `+91${handle}` });
+      return [dial.status, dial.json.call_id, call.status, call.json];
+    };
+    const first = await tap();
+    expect(first[2]).toBe(200);
+    expect(await tap()).toEqual(first);
+    expect([(await s.recorded("call-bridge")).length, (await s.recorded("telephony")).length]).toEqual([1, 1]);
+  });
+
   async function dialled(s: Awaited<ReturnType<typeof standIn>>, who: Who): Promise<string> {
     const handle = await s.handle(who);
     expect((await s.post(who, "/appflow/calldialno.php", { call_helper: handle })).status).toBe(200);
@@ -350,6 +386,37 @@ describe("a helper's new mobile is proven first", () => {
     expect(res.status).toBe(status);
     const stored = helperById(s.ctx.db, "1001")?.mobile_no;
     expect(stored).toBe(status === 200 ? mobile.replace(/\D/g, "").slice(-10) : SAMPLE_PHONES.helper);
+  });
+});
+
+describe("an identity write never leaves a helper unreachable", () => {
+  const stored = (s: Awaited<ReturnType<typeof standIn>>) => {
+    const h = helperById(s.ctx.db, "1001");
+    return { name: h?.name, mobile_no: h?.mobile_no, email: h?.email };
+  };
+  it.each<[string, Who, Record<string, string>, number]>([
+    ["every field empty", "staff", { name: "", last_name: "", email: "", mobileNumber: "" }, 400],
+    ["a blank first name", "staff", { name: "  ", mobileNumber: SAMPLE_PHONES.helper }, 400],
+    ["a name of signs", "staff", { name: "@", mobileNumber: SAMPLE_PHONES.helper }, 400],
+    ["a short mobile", "staff", { name: "Sunita", mobileNumber: "12" }, 400],
+    ["two numbers", "staff", { name: "Sunita", mobileNumber: "9820000001 9820000002" }, 400],
+    ["junk as her e-mail", "staff", { name: "Sunita", mobileNumber: SAMPLE_PHONES.helper, email: "12" }, 400],
+    ["her own, every field empty", "helper", { name: "", email: "", mobileNumber: "" }, 400],
+  ])("%s: refused, nothing changes", async (_name, who, body, status) => {
+    const s = await standIn();
+    const before = stored(s);
+    const res = await s.post(who, "/appflow/employeenameupdate.php", { emp_id: "1001", ...body });
+    expect([res.status, res.json.status]).toEqual([status, "failed"]);
+    expect(stored(s)).toEqual(before);
+  });
+
+  it("the e-mail may be cleared; a field left out keeps what is stored", async () => {
+    const s = await standIn();
+    const before = stored(s);
+    expect(before.email).not.toBe("");
+    const res = await s.post("staff", "/appflow/employeenameupdate.php", { emp_id: "1001", email: "" });
+    expect(res.status).toBe(200);
+    expect(stored(s)).toEqual({ ...before, email: "" });
   });
 });
 

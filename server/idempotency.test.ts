@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createApp } from "./app";
+import { CALL_RUNNING_MS } from "./call_handles";
 import { openDb } from "./db";
 import { appSignedInHeaders, LOOSE_CODE_LIMITS, signedInHeaders, startTestServer } from "./test_server";
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 let server: Server | undefined;
 afterEach(async () => {
+  vi.restoreAllMocks();
   await server?.close();
   server = undefined;
 });
@@ -80,6 +82,8 @@ describe("one action per key", () => {
     expect(first.body.status).toBe("success");
     expect(await post(path, body, "intent-aaaa-0001")).toEqual(first);
     expect(count(sql)).toBe(before + 1);
+    // a new dial of her while the call runs is that call: a new one once it is over
+    if (path === "/appflow/calldialno.php") vi.spyOn(Date, "now").mockReturnValue(Date.now() + CALL_RUNNING_MS);
     expect((await post(path, body, "intent-bbbb-0002")).body.status).toBe("success");
     expect(count(sql)).toBe(before + 2);
   });
@@ -93,7 +97,11 @@ describe("one action per key", () => {
     const first = await post("/appflow/calldialno.php", dial, "dial-key-0001");
     // the same intent again (its answer was lost): the same call
     expect(await post("/appflow/calldialno.php", dial, "dial-key-0001")).toEqual(first);
-    const again = await post("/appflow/calldialno.php", dial, "dial-key-0002");
+    // a new tap while she is on the line is the running call, not another ring
+    expect(await post("/appflow/calldialno.php", dial, "dial-key-0002")).toEqual(first);
+    expect(count("SELECT COUNT(*) AS n FROM calls") - calls).toBe(1);
+    vi.spyOn(Date, "now").mockReturnValue(Date.now() + CALL_RUNNING_MS);
+    const again = await post("/appflow/calldialno.php", dial, "dial-key-0003");
     expect(again.body.status).toBe("success");
     expect(again.body.call_id).not.toBe(first.body.call_id);
     // the package pays for a helper once: calling her again spends no further credit
@@ -504,4 +512,118 @@ describe("a keyed write cut off between its action and its key", () => {
       1,
     ]);
   }
+});
+
+describe("a keyed write outside the stand-in's own tables, cut off between its action and its key", () => {
+  const config = {
+    testHooks: true,
+    codeLimits: LOOSE_CODE_LIMITS,
+    env: { SESSION_SECRET: "s".repeat(40), CODE_SECRET: "c".repeat(40) },
+  };
+  const FAULTS = ["key write failing", "killed before the answer", "killed after the answer"] as const;
+  const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array(2048).fill(7)]);
+  type App = ReturnType<typeof createApp>["app"];
+  interface Kind {
+    /** makes what the write needs; its request, sent as often as the test likes */
+    prepare(app: App, headers: Record<string, string>): Promise<(app: App) => Response | Promise<Response>>;
+    /** counts what the write did, where it did it */
+    acted(db: ReturnType<typeof openDb>): number;
+    /** the app the write goes through: a relay puts the own API behind it */
+    through?: () => Promise<{
+      config: Partial<typeof config> & { ownApiUpstream?: string };
+      done: () => Promise<void>;
+    }>;
+  }
+  let upstreamDb: ReturnType<typeof openDb> | undefined;
+  const KINDS: [string, Kind][] = [
+    [
+      "an upload",
+      {
+        async prepare(_app, session) {
+          return (app) =>
+            app.request(`/storage/o/${encodeURIComponent("users/uidA/uploads/id.jpg")}`, {
+              method: "PUT",
+              headers: {
+                ...session,
+                "Content-Type": "image/jpeg",
+                "x-local-firebase-user": "uidA:uidA-key-only-this-browser-has",
+                "Idempotency-Key": "crash-key-0002",
+              },
+              body: jpeg,
+            });
+        },
+        acted: (db) =>
+          (db.prepare("SELECT COUNT(*) AS n FROM recorded WHERE kind = 'storage_upload'").get() as { n: number }).n,
+      },
+    ],
+    [
+      "a gateway checkout",
+      {
+        async prepare(app, headers) {
+          const order = await app.request("/functions/createOrder", {
+            method: "POST",
+            headers: { "content-type": "application/json", ...headers },
+            body: JSON.stringify({ data: { currency: "INR", purpose: "package", plan: "1999", amount: 199900 } }),
+          });
+          const id = ((await order.json()) as { result: { id: string } }).result.id;
+          return (app) =>
+            app.request("/checkout/razorpay/pay", {
+              method: "POST",
+              headers: { "content-type": "application/json", ...headers, "Idempotency-Key": "crash-key-0003" },
+              body: JSON.stringify({ order_id: id }),
+            });
+        },
+        acted: (db) => (db.prepare("SELECT COUNT(*) AS n FROM standin_payments").get() as { n: number }).n,
+      },
+    ],
+    [
+      "a write relayed to the own API",
+      {
+        async prepare() {
+          return (app) =>
+            app.request("/appflow/contact_us.php", {
+              method: "POST",
+              headers: { "content-type": "application/json", "Idempotency-Key": "crash-key-0004" },
+              body: JSON.stringify({ mobile: "9111111119", name: "Asha", requirements: "Cook" }),
+            });
+        },
+        // what the own API behind the relay filed
+        acted: () =>
+          (upstreamDb?.prepare("SELECT COUNT(*) AS n FROM enquiries").get() as { n: number } | undefined)?.n ?? 0,
+        async through() {
+          const own = await startTestServer();
+          upstreamDb = own.ctx.db;
+          return { config: { ownApiUpstream: own.baseUrl }, done: own.close };
+        },
+      },
+    ],
+  ];
+  it.each(KINDS)("%s: the retry after each fault acts once, also after a restart", async (_name, kind) => {
+    for (const fault of FAULTS) {
+      const relay = await kind.through?.();
+      try {
+        const db = openDb(":memory:");
+        const withConfig = { ...config, ...relay?.config };
+        const first = createApp({ db, config: withConfig }).app;
+        const headers = relay ? {} : await appSignedInHeaders(first, CUSTOMER);
+        const send = await kind.prepare(first, headers);
+        const before = kind.acted(db);
+        if (fault === "key write failing")
+          db.exec("CREATE TRIGGER key_fault BEFORE INSERT ON intent_keys BEGIN SELECT RAISE(ABORT, 'fault'); END");
+        const lost = await send(first);
+        db.exec("DROP TRIGGER IF EXISTS key_fault");
+        const told = fault === "killed after the answer" ? ((await lost.json()) as unknown) : undefined;
+        // whatever the first process held in memory is gone; a new one serves the same database
+        const second = createApp({ db, config: withConfig }).app;
+        const retry = await send(second);
+        const answer = (await retry.json()) as unknown;
+        expect([fault, retry.status, kind.acted(db) - before]).toEqual([fault, 200, 1]);
+        if (told !== undefined) expect(answer).toEqual(told);
+        const again = await send(second);
+        expect([fault, await again.json(), kind.acted(db) - before]).toEqual([fault, answer, 1]);
+      } finally {
+        await relay?.done();
+      }
+    }
+  });
 });

@@ -17,9 +17,11 @@
 import { createHash, randomBytes } from "node:crypto";
 import type Database from "better-sqlite3";
 import type { Context, MiddlewareHandler } from "hono";
+import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { mayWrite } from "./db";
 import { parsedBody } from "./http_util";
 import { now } from "./own_api_store";
+import { SizedLru } from "./sized_lru";
 
 export const IDEMPOTENCY_HEADER = "Idempotency-Key";
 /** A signed-out client's own key space: random, nothing else. */
@@ -29,6 +31,10 @@ export const KEY_LIFE_MS = 60 * 60 * 1000;
 const CLIENT_COOKIE_SECONDS = 365 * 24 * 60 * 60;
 // A write's outcome is small; a bigger answer is a list read by POST, which is safe to repeat.
 const MAX_KEPT_BYTES = 64 * 1024;
+/** What the outcomes held in memory while the database can't take their keys may weigh in all. */
+export const UNSTORED_BYTES = 16 * 1024 * 1024;
+/** An outcome held in memory, with its key, digest and the map's own share. */
+const heldBytes = (id: string, o: Outcome) => o.body.byteLength + o.type.length + id.length * 2 + 64 + 256;
 // posts that only read, polled often: never kept
 const READS = new Set(["/firestore/query"]);
 /** What opens or ends a session: its handler decides every time, never the key store. */
@@ -117,15 +123,33 @@ function cookieOf(c: Context, name: string): string | undefined {
   return undefined;
 }
 
-/** Whose keys these are: the signed-in user, else the client; a new client's cookie is made here. */
-function keySpace(c: Context): { space: string; newClient?: string } {
+/**
+ * Whose keys these are: the signed-in user, else the client; a new client's cookie is made here.
+ * A caller with no cookie yet (a relay, whose caller the relay named in the key; a client whose
+ * first answer, and so its cookie, was lost) also keeps its keys by the key and the request
+ * (`alsoSpace`): its retry finds them; the same key with another body is another visitor's own.
+ */
+function keySpace(c: Context, key: string, digest: string): { space: string; alsoSpace?: string; newClient?: string } {
   const user = c.get("caller")?.user_id;
   if (user) return { space: `user:${user}` };
   const sent = cookieOf(c, CLIENT_COOKIE);
   const known = sent !== undefined && /^[\w-]{20,100}$/.test(sent);
   const token = known ? sent : randomBytes(24).toString("base64url");
   const space = `client:${createHash("sha256").update(token).digest("hex")}`;
-  return known ? { space } : { space, newClient: token };
+  if (known) return { space };
+  const alsoSpace = `key:${createHash("sha256").update(`${key}\n${digest}`).digest("hex")}`;
+  return { space, alsoSpace, newClient: token };
+}
+
+/**
+ * The key a relay sends upstream for a caller's key: one per caller and intent, so the own API,
+ * which keeps each key it is sent, never gives one user's outcome to another's same key.
+ */
+export function upstreamKey(c: Context, key: string): string {
+  const user = c.get("caller")?.user_id;
+  const sent = cookieOf(c, CLIENT_COOKIE);
+  const space = user ? `user:${user}` : sent && /^[\w-]{20,100}$/.test(sent) ? `client:${sent}` : "visitor";
+  return createHash("sha256").update(`${space}\n${key.trim()}`).digest("base64url");
 }
 
 function setClientCookie(c: Context, token: string): void {
@@ -184,6 +208,31 @@ export function actWithKey(c: Context, act: () => Response): Response {
   }
 }
 
+/**
+ * For a write whose last step can't be undone by the database (a file moved into place): its
+ * answer is made first, and `write` runs its database part with `keepKey()` called before that
+ * step, inside its own transaction: a key that can't be kept stops the step, and a step that fails
+ * undoes the key. Answers `status` and `body` as JSON.
+ */
+export function actWithKeyFirst(
+  c: Context,
+  status: ContentfulStatusCode,
+  body: unknown,
+  write: (keepKey: () => void) => void,
+): Response {
+  const intent = c.get(INTENT as never) as Intent | undefined;
+  const o: Outcome = { status, type: "application/json", body: Buffer.from(JSON.stringify(body)) };
+  try {
+    write(() => {
+      if (intent && tookPlace(o.status, o.type, o.body) && !intent.keep(o)) throw new KeyTaken();
+    });
+  } catch (e) {
+    if (!(e instanceof KeyTaken) || !intent) throw e;
+    return intent.replay() ?? c.json(KEY_REUSED, 422);
+  }
+  return c.json(body, status);
+}
+
 /** The middleware; it runs after the access gate, which names the caller and parses the body. */
 export function idempotency(db: Database.Database): MiddlewareHandler {
   // keys of the former layout were shared by all signed-out callers and bound to no body
@@ -204,20 +253,30 @@ export function idempotency(db: Database.Database): MiddlewareHandler {
   );
   let lastPurge = 0;
   /** Keeps a key's outcome; false when it is kept already (another process acted on it). */
-  const store = (ids: [string, string, string, string], digest: string, o: Outcome): boolean => {
+  const store = (
+    ids: [string, string, string, string],
+    digest: string,
+    o: Outcome,
+    alsoSpace: string | undefined,
+  ): boolean => {
     const t = now();
     if (t - lastPurge > 10 * 60 * 1000) {
       lastPurge = t;
       purge.run(t - KEY_LIFE_MS);
     }
     dropExpired.run(...ids, t - KEY_LIFE_MS);
+    const [, method, path, key] = ids;
+    if (alsoSpace !== undefined) {
+      dropExpired.run(alsoSpace, method, path, key, t - KEY_LIFE_MS);
+      if (insert.run(alsoSpace, method, path, key, digest, o.status, o.type, o.body, t).changes === 0) return false;
+    }
     return insert.run(...ids, digest, o.status, o.type, o.body, t).changes > 0;
   };
   // first requests still being answered, so a concurrent repeat waits for them
   const inFlight = new Map<string, { digest: string; done: Promise<Outcome | undefined> }>();
-  // outcomes whose key couldn't be written (a locked or full database): held for the key's life, at most a few thousand
-  const unstored = new Map<string, Outcome & { digest: string; at: number }>();
-  const MAX_UNSTORED = 5000;
+  // outcomes whose key couldn't be written (a locked or full database): held for the key's life,
+  // bounded by their bytes (answers up to 64 KB each), the oldest forgotten first
+  const unstored = new SizedLru<Outcome & { digest: string; at: number }>(UNSTORED_BYTES);
 
   return async (c, next) => {
     const path = c.req.path;
@@ -226,9 +285,9 @@ export function idempotency(db: Database.Database): MiddlewareHandler {
     // a POST that only reads acts on nothing: there is no intent to keep
     if (!key || !isKeyedWrite(method, path) || !mayWrite(method, path)) return next();
     if (!KEY_FORMAT.test(key)) return c.json({ status: "failed", message: "Invalid Idempotency-Key" }, 400);
-    const { space: caller, newClient } = keySpace(c);
     const digest = await requestDigest(c);
-    const id = JSON.stringify([caller, method, path, key]);
+    const { space: caller, alsoSpace, newClient } = keySpace(c, key, digest);
+    const id = JSON.stringify([alsoSpace ?? caller, method, path, key]);
     const heldOne = () => {
       const held = unstored.get(id);
       if (held && held.at < now() - KEY_LIFE_MS) unstored.delete(id);
@@ -236,7 +295,10 @@ export function idempotency(db: Database.Database): MiddlewareHandler {
     };
     const keptOne = () =>
       heldOne() ??
-      (find.get(caller, method, path, key, now() - KEY_LIFE_MS) as (Outcome & { digest: string }) | undefined);
+      ((find.get(caller, method, path, key, now() - KEY_LIFE_MS) ??
+        (alsoSpace && find.get(alsoSpace, method, path, key, now() - KEY_LIFE_MS))) as
+        | (Outcome & { digest: string })
+        | undefined);
 
     for (;;) {
       const pending = inFlight.get(id);
@@ -259,7 +321,7 @@ export function idempotency(db: Database.Database): MiddlewareHandler {
     const intent: Intent = {
       db,
       keep(o) {
-        if (!store([caller, method, path, key], digest, o)) return false;
+        if (!store([caller, method, path, key], digest, o, alsoSpace)) return false;
         intent.kept = o;
         return true;
       },
@@ -285,12 +347,11 @@ export function idempotency(db: Database.Database): MiddlewareHandler {
       if (body.byteLength <= MAX_KEPT_BYTES && tookPlace(res.status, type, body)) {
         outcome = { status: res.status, type, body };
         try {
-          store([caller, method, path, key], digest, outcome);
+          store([caller, method, path, key], digest, outcome, alsoSpace);
         } catch (e) {
           // the action took place: its answer goes out, and the key is held in memory instead
           console.error(`idempotency key not stored: ${e instanceof Error ? e.message : String(e)}`);
-          if (unstored.size >= MAX_UNSTORED) unstored.delete(unstored.keys().next().value as string);
-          unstored.set(id, { ...outcome, digest, at: now() });
+          unstored.set(id, { ...outcome, digest, at: now() }, heldBytes(id, outcome));
         }
       }
     } finally {

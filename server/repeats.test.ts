@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { CALL_RUNNING_MS } from "./call_handles";
 import { callHandleFor, signedInHeaders, startTestServer } from "./test_server";
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
@@ -49,7 +50,7 @@ describe("repeated requests act once", () => {
     expect(before - (await credits())).toBe(2);
   });
 
-  it("a dial 30 s after the first is a new call (to the same helper, at no further credit)", async () => {
+  it("a dial once the call is over is a new call (to the same helper, at no further credit)", async () => {
     const { post, credits, recorded, handle } = await start();
     const before = await credits();
     const bridges = await recorded("call-bridge");
@@ -60,7 +61,11 @@ describe("repeated requests act once", () => {
     vi.spyOn(Date, "now").mockReturnValue(realNow + 29_000);
     await post("calldialno.php", dial);
     expect([before - (await credits()), (await recorded("call-bridge")) - bridges]).toEqual([1, 1]);
+    // past the repeat window the call still runs: the same call
     vi.spyOn(Date, "now").mockReturnValue(realNow + 30_000);
+    await post("calldialno.php", dial);
+    expect([before - (await credits()), (await recorded("call-bridge")) - bridges]).toEqual([1, 1]);
+    vi.spyOn(Date, "now").mockReturnValue(realNow + CALL_RUNNING_MS);
     await post("calldialno.php", dial);
     expect([before - (await credits()), (await recorded("call-bridge")) - bridges]).toEqual([1, 2]);
   });

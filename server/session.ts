@@ -56,6 +56,8 @@ export function localDirectory(db: Database.Database): UserDirectory {
   };
 }
 
+/** Users whose look-up is kept at most. */
+const LOOKUPS_KEPT = 50_000;
 /** How long a failed look-up is remembered: the requests meanwhile don't wait for it again. */
 export const FAILED_LOOKUP_MEMORY_MS = 10_000;
 /** Look-ups failing in a row before the circuit opens: then nobody waits for the own API. */
@@ -75,7 +77,16 @@ export function upstreamDirectory(
   cacheMs = 30_000,
   timeoutMs = DEFAULT_TIMEOUTS.lookupMs,
 ): UserDirectory {
-  const cache = new Map<string, { at: number; caller: Looked | undefined; failed?: boolean }>();
+  const entries = new Map<string, { at: number; caller: Looked | undefined; failed?: boolean }>();
+  // users looked up lately, the oldest forgotten past a bound (its session's last role stands in)
+  const cache = {
+    get: (userId: string) => entries.get(userId),
+    set: (userId: string, entry: { at: number; caller: Looked | undefined; failed?: boolean }) => {
+      entries.delete(userId);
+      entries.set(userId, entry);
+      if (entries.size > LOOKUPS_KEPT) entries.delete(entries.keys().next().value as string);
+    },
+  };
   const inFlight = new Map<string, Promise<Looked | undefined>>();
   let failuresInARow = 0;
   let openUntil = 0;

@@ -32,7 +32,19 @@ export class SizedLru<V> {
     }
   }
 
+  delete(key: string): void {
+    const old = this.entries.get(key);
+    if (!old) return;
+    this.entries.delete(key);
+    this.total -= old.size;
+  }
+
   get size(): number {
     return this.entries.size;
+  }
+
+  /** The sum of the entries' sizes. */
+  get bytes(): number {
+    return this.total;
   }
 }

@@ -3,6 +3,7 @@ import type { Context } from "hono";
 import { isStaffRole } from "../../src/contract/roles";
 import type { App, RouteModule, ServerContext } from "../context";
 import { parsedBody } from "../http_util";
+import { actWithKey } from "../idempotency";
 import {
   captureOrder,
   createGatewayOrder,
@@ -285,6 +286,10 @@ export const callablesModule: RouteModule = {
     // (Razorpay) or a confirmed intent (card), or in the decline the payer chose.
     app.post("/checkout/razorpay/pay", async (c) => {
       const body = (await readObject(c)) ?? {};
+      // the payment and its intent key in one transaction: a retry after a crash is this payment
+      return actWithKey(c, () => razorpayPay(c, body));
+    });
+    const razorpayPay = (c: Context, body: Data) => {
       const orderId = text(body.order_id);
       const outcome = body.outcome === "decline" ? "decline" : "success";
       ctx.record("checkout.razorpay", { order_id: orderId, outcome });
@@ -323,10 +328,13 @@ export const callablesModule: RouteModule = {
         razorpay_order_id: orderId,
         razorpay_signature: paymentSignature(orderId, paymentId, razorpaySecret(ctx)),
       });
-    });
+    };
 
     app.post("/checkout/stripe/confirm", async (c) => {
       const body = (await readObject(c)) ?? {};
+      return actWithKey(c, () => stripeConfirm(c, body));
+    });
+    const stripeConfirm = (c: Context, body: Data) => {
       const clientSecret = text(body.client_secret);
       const outcome = body.outcome === "decline" ? "decline" : "success";
       const intent = db.prepare("SELECT id, status FROM standin_intents WHERE client_secret = ?").get(clientSecret) as
@@ -349,6 +357,6 @@ export const callablesModule: RouteModule = {
       db.prepare("UPDATE standin_intents SET status = 'succeeded' WHERE id = ?").run(intent.id);
       if (orderById(ctx, intent.id)) captureOrder(ctx, intent.id, intent.id);
       return c.json({ id: intent.id, status: "succeeded" });
-    });
+    };
   },
 };

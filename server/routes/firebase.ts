@@ -7,6 +7,7 @@ import type { Context } from "hono";
 import { type App, callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { inertFileHeaders } from "../delivery";
 import { mediaType, parsedBody } from "../http_util";
+import { actWithKeyFirst } from "../idempotency";
 import { callerOf } from "../judged";
 import { acceptedUploadType, keepWhole } from "../uploads";
 
@@ -444,18 +445,21 @@ export const firebaseRoutes: RouteModule = {
         // a new file gets a new download token: an address handed out for the old one (an ID
         // picture replaced, say) reads nothing of the new one
         const token = randomBytes(18).toString("base64url");
-        // the file whole, and its row, or neither
-        keepWhole(fileFor(ctx, name), bytes, (place) =>
-          db.transaction(() => {
-            db.prepare(
-              "INSERT INTO st_objects (name, content_type, size, token) VALUES (?, ?, ?, ?) ON CONFLICT(name) DO UPDATE SET content_type = excluded.content_type, size = excluded.size, token = excluded.token, updated_at = datetime('now')",
-            ).run(name, contentType, bytes.length, token);
-            place();
-          })(),
-        );
         const declared = mediaType(c.req.header("content-type")).type || "application/octet-stream";
-        ctx.record("storage_upload", { name, contentType, declared, size: bytes.length });
-        return c.json({ name, contentType, size: bytes.length, downloadUrl: downloadUrl(c, name, token) });
+        const answer = { name, contentType, size: bytes.length, downloadUrl: downloadUrl(c, name, token) };
+        // the file whole, its row and its intent key, or none of them
+        return actWithKeyFirst(c, 200, answer, (keepKey) =>
+          keepWhole(fileFor(ctx, name), bytes, (place) =>
+            db.transaction(() => {
+              db.prepare(
+                "INSERT INTO st_objects (name, content_type, size, token) VALUES (?, ?, ?, ?) ON CONFLICT(name) DO UPDATE SET content_type = excluded.content_type, size = excluded.size, token = excluded.token, updated_at = datetime('now')",
+              ).run(name, contentType, bytes.length, token);
+              ctx.record("storage_upload", { name, contentType, declared, size: bytes.length });
+              keepKey();
+              place();
+            })(),
+          ),
+        );
       }),
     );
     app.get(

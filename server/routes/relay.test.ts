@@ -212,6 +212,36 @@ describe("relay to the real services", () => {
   });
 });
 
+describe("the intent key a relay passes on", () => {
+  it("is the caller's own: the same after a restart, another user's same key another", async () => {
+    seen.length = 0;
+    const config = { verificationUpstream: `${base}/vs`, telephonyUpstream: base, env: { ...SECRETS } };
+    const send = (who: [string, string]) => {
+      // a new app each time: nothing of the one before is in memory
+      const { app, sessions, ctx } = createApp({ config });
+      paidEveryCheck(ctx, who[0]);
+      return app.request("/relay/verification/api/public/v2/createProfile/employee", {
+        method: "POST",
+        headers: {
+          "content-type": "application/json",
+          "Idempotency-Key": "same-key-0001",
+          cookie: sessions.issue(...who),
+        },
+        body: JSON.stringify({ fName: "Asha" }),
+      });
+    };
+    for (const who of [
+      ["5001", "9000000001"],
+      ["5001", "9000000001"],
+      ["5002", "9000000002"],
+    ] as const)
+      expect((await send([...who])).status).toBe(201);
+    const keys = seen.map((s) => s.headers["idempotency-key"]);
+    expect(keys[0]).toMatch(/^[\w-]{43}$/);
+    expect([keys[1] === keys[0], keys[2] === keys[0], keys.includes("same-key-0001")]).toEqual([true, false, false]);
+  });
+});
+
 describe("stand-ins of the outside services", () => {
   const profile = (extra: Record<string, unknown>) =>
     JSON.stringify({ action: "CREATE", fName: "Geeta", mobile: "9820000007", subscriptionCategory: "PAN", ...extra });

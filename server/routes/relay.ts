@@ -10,6 +10,7 @@ import { type CheckSlot, checkSlots } from "../../src/contract/verification_plan
 import type { App, RouteModule, ServerContext } from "../context";
 import { SERVICE_UNAVAILABLE } from "../db";
 import { forwardedBody, forwardedQuery, parsedBody } from "../http_util";
+import { actWithKeyFirst, IDEMPOTENCY_HEADER, upstreamKey } from "../idempotency";
 import { boundedFetch, OutboundFailure, outboundTimeouts, type Unanswered } from "../outbound";
 import { initReferenceOwners } from "../owners";
 import { SAMPLE_VERIFICATIONS } from "../seed";
@@ -94,6 +95,11 @@ async function forward(c: Context, upstream: string, prefix: string, extra: Reco
     const value = name === "cookie" ? withoutSessionCookie(v) : v;
     // the body is written out again: its type is the one it is written in (a form's boundary its own)
     if (name === "content-type" && !(sent.body instanceof Uint8Array)) continue;
+    // the upstream keeps each key it is sent: it gets the caller's own, so a retry after our crash acts once
+    if (name === IDEMPOTENCY_HEADER.toLowerCase()) {
+      if (value.trim()) headers.set(IDEMPOTENCY_HEADER, upstreamKey(c, value));
+      continue;
+    }
     if (value) headers.set(k, value);
   }
   if (sent.type) headers.set("content-type", sent.type);
@@ -287,13 +293,20 @@ function registerVerificationStandIn(app: App, ctx: ServerContext) {
     const dir = join(ctx.config.uploadDir, "verification");
     mkdirSync(dir, { recursive: true });
     const stored = `${randomUUID()}.${ext}`;
-    keepWhole(join(dir, stored), bytes);
-    ctx.record("verification", {
-      path: "uploadAttachment",
-      query: q,
-      file: { name: file.name, size: file.size, type: file.type, stored },
-    });
-    return c.json({ message: "Attachment uploaded", referenceId: q.referenceId });
+    // the file, its record and its intent key, or none of them
+    return actWithKeyFirst(c, 200, { message: "Attachment uploaded", referenceId: q.referenceId }, (keepKey) =>
+      keepWhole(join(dir, stored), bytes, (place) =>
+        ctx.db.transaction(() => {
+          ctx.record("verification", {
+            path: "uploadAttachment",
+            query: q,
+            file: { name: file.name, size: file.size, type: file.type, stored },
+          });
+          keepKey();
+          place();
+        })(),
+      ),
+    );
   });
 
   app.all(`${VERIFICATION_PREFIX}/*`, (c) => c.json({ message: "Unknown endpoint" }, 404));

@@ -4,7 +4,7 @@
 
 import { KxAppState } from "../app_state";
 import { showAlertDialog, showConfirmDialog } from "./dialogs";
-import { type Failure, failureOf } from "./failure_text";
+import { type Failure, failureKind, failureOf, NO_ANSWER_IN_TIME_TITLE } from "./failure_text";
 import { getAppNavStack, type Navigator } from "./nav/nav";
 import { signInAndReturn } from "./sign_in_return";
 import { showSnackbar } from "./snackbar";
@@ -76,17 +76,32 @@ export async function showFailure(opts: {
     case "not-allowed":
       await showRefusal(failure, opts.signInTo, opts.nav);
       return shown();
-    default:
+    default: {
+      // a request that may have arrived is not "not sent": its title says what is known
+      const title = failure.kind === "gave-up" ? NO_ANSWER_IN_TIME_TITLE : opts.title;
       if (failure.retry && opts.retryText) {
         const again = await showConfirmDialog({
-          title: opts.title,
+          title,
           message: failure.text,
           confirmText: opts.retryText,
           cancelText: "Cancel",
         });
         return shown(again);
       }
-      await showAlertDialog({ title: opts.title, message: failure.text });
+      await showAlertDialog({ title, message: failure.text });
       return shown();
+    }
   }
 }
+
+/**
+ * `showFailure` for a send the page can repeat: when the app stopped waiting before an answer
+ * came (the request may have arrived), it offers "Try again", which sends the same intent (its
+ * key kept, so the server answers the first outcome). True when the user chose it.
+ */
+export async function triedAgain(opts: Parameters<typeof showFailure>[0]): Promise<boolean> {
+  const unsure = failureKind(opts.answer) === "gave-up";
+  return (await showFailure(unsure ? { retryText: TRY_AGAIN, ...opts } : opts)).retryChosen;
+}
+
+export const TRY_AGAIN = "Try again";

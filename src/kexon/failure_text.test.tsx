@@ -1,8 +1,8 @@
 // The one failure rule: what each kind of answer says, and whether it offers a retry, on each
 // family of pages (a load, a form that sends, a save, an apply, a profile by id).
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { SAMPLE_PHONES } from "../../server/test_server";
 import { KxFirestoreError } from "../backend/firebase/firebase_services";
 import CandidateProfileWidget from "../pages/candidate_profile/candidate_profile_widget";
@@ -18,9 +18,12 @@ import {
   CONNECTION_TEXT,
   failureOf,
   failureOfError,
+  MAY_HAVE_ARRIVED_TEXT,
+  NO_ANSWER_IN_TIME_TITLE,
   NOT_ALLOWED_TEXT,
   REFUSED_TEXT,
   SERVER_FAULT_TEXT,
+  TOO_SLOW_TEXT,
 } from "./failure_text";
 import { getAppNavStack } from "./nav/nav";
 
@@ -38,6 +41,9 @@ describe("the rule", () => {
   it.each([
     ["no answer", undefined, "no-answer", `${WHAT} ${CONNECTION_TEXT}`, true],
     ["a timeout (status -1)", res(-1, null), "no-answer", `${WHAT} ${CONNECTION_TEXT}`, true],
+    // the app stopped waiting: no connection fault, and a write may have arrived
+    ["a write past the app's bound", { ...res(-1, null), gaveUp: "write" }, "gave-up", MAY_HAVE_ARRIVED_TEXT, true],
+    ["a read past the app's bound", { ...res(-1, null), gaveUp: "read" }, "gave-up", TOO_SLOW_TEXT, true],
     ["a 500 without words", res(500, null), "fault", `${WHAT} ${SERVER_FAULT_TEXT}`, true],
     ["a 200 of junk", res(200, null), "fault", `${WHAT} ${SERVER_FAULT_TEXT}`, true],
     ['a 200 of "{}"', res(200, {}), "fault", `${WHAT} ${SERVER_FAULT_TEXT}`, true],
@@ -259,6 +265,46 @@ describe("a form that sends", () => {
     expect(await screen.findByText(`Your request could not be sent. ${WHY[kind]}`)).toBeInTheDocument();
     expect(nav.log).toEqual([]);
     expect(screen.getByLabelText("Full Name")).toHaveValue("Ritu Sharma");
+  });
+
+  it("an answer later than the app's bound: the request may have arrived; its Try again is the first outcome", async () => {
+    const server = standInApi();
+    const record = await server.signIn(SAMPLE_PHONES.customerWithCredits);
+    const bounds: AbortController[] = [];
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    vi.spyOn(AbortSignal, "timeout").mockImplementation(() => {
+      const bound = new AbortController();
+      bounds.push(bound);
+      return bound.signal;
+    });
+    let arrive = () => {};
+    server.fail(
+      "/appflow/nannyBabyForm.php",
+      () =>
+        new Promise<undefined>((r) => {
+          arrive = () => r(undefined);
+        }),
+    );
+    const requests = () => (server.db.prepare("SELECT COUNT(*) AS n FROM nanny_requests").get() as { n: number }).n;
+    const before = requests();
+    const { nav } = renderPage(<NannyRequirementFormWidget />, { usersave: record });
+    fill();
+    await waitFor(() => expect(server.bodiesTo("/appflow/nannyBabyForm.php")).toHaveLength(1));
+    // the app's bound runs out; then the request reaches the server, which acts on it
+    act(() => bounds.at(-1)?.abort(new DOMException("The operation timed out.", "TimeoutError")));
+    arrive();
+    const dialog = await screen.findByRole("dialog", { name: NO_ANSWER_IN_TIME_TITLE });
+    expect(dialog).toHaveTextContent(MAY_HAVE_ARRIVED_TEXT);
+    expect(dialog.textContent).not.toMatch(/connection|could not be sent/i);
+    await waitFor(() => expect(requests() - before).toBe(1));
+    server.heal("/appflow/nannyBabyForm.php");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(nav.log.map((n) => n.name)).toContain("Done"));
+    // the same intent's key: the server answered its first outcome and filed nothing more
+    expect(server.bodiesTo("/appflow/nannyBabyForm.php")).toHaveLength(2);
+    expect(requests() - before).toBe(1);
   });
 
   it("a visitor refused for not being signed in: the sign-in offer, never the connection", async () => {

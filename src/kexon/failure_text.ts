@@ -6,16 +6,22 @@ import { refusalOf } from "../backend/api_requests/api_manager";
 import { getJsonField } from "./kexon_util";
 
 export const CONNECTION_TEXT = "Check your connection and try again.";
+/** A write whose answer did not come in time: it may have acted; trying again asks, it won't act twice. */
+export const MAY_HAVE_ARRIVED_TEXT =
+  "No answer came in time, but your request may have arrived. Try again to find out: it won't be done twice.";
+export const TOO_SLOW_TEXT = "No answer came in time. Try again.";
+export const NO_ANSWER_IN_TIME_TITLE = "No answer in time";
 export const SERVER_FAULT_TEXT = "Something went wrong on our side, try again.";
 export const NOT_ALLOWED_TEXT = "Not allowed";
 /** A refusal that says nothing (a 4xx with an empty body): asking the same again can't help. */
 export const REFUSED_TEXT = "The request was refused.";
 
 /**
- * "no-answer": nothing came back; "sign-in": server/'s "sign in again" refusal; "not-allowed":
- * its access refusal; "said": an answer with the server's own message; "fault": any other answer.
+ * "no-answer": nothing came back (the network); "gave-up": the app stopped waiting, the request
+ * may have arrived; "sign-in": server/'s "sign in again" refusal; "not-allowed": its access
+ * refusal; "said": an answer with the server's own message; "fault": any other answer.
  */
-export type FailureKind = "no-answer" | "sign-in" | "not-allowed" | "said" | "fault";
+export type FailureKind = "no-answer" | "gave-up" | "sign-in" | "not-allowed" | "said" | "fault";
 
 export interface Failure {
   kind: FailureKind;
@@ -31,6 +37,7 @@ const MESSAGE_MAX = 200;
 interface AnswerLike {
   statusCode: number;
   jsonBody: unknown;
+  gaveUp?: "write" | "read";
   bodyText?: string;
 }
 
@@ -65,6 +72,7 @@ function lastingRefusal(status: number): boolean {
  * A bare 401 or 403 (no body) is read as server/'s refusal of that status.
  */
 export function failureKind(answer: unknown): FailureKind {
+  if (isAnswer(answer) && answer.statusCode < 0 && answer.gaveUp !== undefined) return "gave-up";
   if (!isAnswer(answer) || answer.statusCode < 0) return "no-answer";
   const refusal = refusalOf(answer.statusCode, answer.jsonBody);
   if (refusal === "sign-in-again" || (answer.statusCode === 401 && emptyBody(answer))) return "sign-in";
@@ -102,6 +110,13 @@ export function failureOf(what: string, answer: unknown): Failure {
   switch (kind) {
     case "no-answer":
       return { kind, text: `${lead}${CONNECTION_TEXT}`, retry: true };
+    case "gave-up":
+      // no fault of the connection, and "could not be sent" may be untrue: the page's lead is left out
+      return {
+        kind,
+        text: (answer as AnswerLike).gaveUp === "write" ? MAY_HAVE_ARRIVED_TEXT : TOO_SLOW_TEXT,
+        retry: true,
+      };
     case "sign-in":
       return { kind, text: "Please sign in again", retry: false };
     case "not-allowed":

@@ -77,7 +77,8 @@ it.each(FORMS)("$name: kept when the session ends, back for the same user only",
   for (const label of Object.keys(form.typed)) expect(screen.getByLabelText(label)).not.toHaveValue(form.typed[label]);
   stranger.unmount();
 
-  // kept again, then the same user comes back to it
+  // kept again, then the same user comes back to it (signed in again: the server answers her own look-ups only)
+  await server.signIn(form.phone);
   const again = renderPage(form.page(), { usersave: record });
   for (const [label, text] of Object.entries(form.typed))
     fireEvent.change(await screen.findByLabelText(label), { target: { value: text } });

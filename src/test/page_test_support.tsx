@@ -115,8 +115,15 @@ export function standInApi() {
   };
   vi.stubGlobal("fetch", async (input: string | URL | Request, init?: RequestInit) => {
     const { url } = sentRequest(sent, input, init);
-    const failed = await failures.get(url.pathname)?.();
-    return failed ?? request(url, init);
+    const answer = (async () => (await failures.get(url.pathname)?.()) ?? request(url, init))();
+    // the page may stop waiting, as a browser lets it; the server still answers (and acts) meanwhile
+    const signal = init?.signal;
+    if (!signal) return answer;
+    return new Promise<Response>((resolve, reject) => {
+      if (signal.aborted) reject(signal.reason);
+      signal.addEventListener("abort", () => reject(signal.reason), { once: true });
+      answer.then(resolve, reject);
+    });
   });
   return {
     app,

@@ -71,7 +71,9 @@ describe("ApiManager.makeApiCall answers", () => {
 
   it("counts a request with no answer in time as failed", async () => {
     const res = await call({ path: "/slow", timeoutMs: 150 });
-    expect(res).toMatchObject({ statusCode: -1, jsonBody: null, succeeded: false });
+    // the app stopped waiting: told apart from a network failure
+    expect(res).toMatchObject({ statusCode: -1, jsonBody: null, succeeded: false, gaveUp: "read" });
+    expect((await call({ apiUrl: refusedUrl })).gaveUp).toBeUndefined();
   });
 
   it("waits a little longer than server/ lets a relayed request take, never twice as long", () => {

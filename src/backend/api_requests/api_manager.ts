@@ -48,6 +48,11 @@ export interface ApiCallResponse {
   headers: Record<string, string>;
   /** what the call that got this answer promised it would hold; absent for a bare request */
   promise?: AnswerPromise;
+  /**
+   * No answer because this side stopped waiting (the bound ran out), not because the network
+   * failed: a write may have arrived and acted ("write"), a read simply took too long ("read").
+   */
+  gaveUp?: "write" | "read";
 }
 
 export interface ApiCallOptions {
@@ -301,22 +306,28 @@ async function send(opts: ApiCallOptions): Promise<ApiCallResponse> {
     body = createBody(headers, params, opts.body, opts.bodyType);
   }
   const timeoutMs = Math.min(opts.timeoutMs ?? REQUEST_TIMEOUT_MS, opts.deadline?.left() ?? REQUEST_TIMEOUT_MS);
-  // the chain's time is up: this step is not sent, and counts as unanswered
-  if (timeoutMs <= 0) return failedResponse();
+  const write = takesKey(method, url);
+  // the chain's time is up: this step is not sent, and counts as unanswered (an earlier step may have acted)
+  if (timeoutMs <= 0) return { ...failedResponse(), gaveUp: write ? "write" : "read" };
   // a write carries its intent's key: sent again after a lost answer, it acts only once
-  const ticket = takesKey(method, url) && !hasHeader(headers, "idempotency-key") ? intentFor(method, url, body) : null;
+  const ticket = write && !hasHeader(headers, "idempotency-key") ? intentFor(method, url, body) : null;
   if (ticket) headers[IDEMPOTENCY_HEADER] = ticket.key;
   let status = -1;
+  const bound = AbortSignal.timeout(timeoutMs);
   try {
     const res = await fetch(url, {
       method,
       headers: toStringMap(headers),
       body,
-      signal: AbortSignal.timeout(timeoutMs),
+      signal: bound,
     });
     const answer = await responseFromFetch(res);
     status = answer.statusCode;
     return answer;
+  } catch (e) {
+    // our own bound ran out: the request went, its answer did not come in time
+    if (bound.aborted) return { ...failedResponse(), gaveUp: write ? "write" : "read" };
+    throw e;
   } finally {
     ticket?.done(status);
   }

@@ -6,7 +6,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useGuardedDismiss } from "../../kexon/dialogs";
-import { CONNECTION_TEXT, type Failure } from "../../kexon/failure_text";
+import { CONNECTION_TEXT, type Failure, NO_ANSWER_IN_TIME_TITLE } from "../../kexon/failure_text";
 import { useBackCloses } from "../../kexon/nav/back_closes";
 import { type Ask, type Choice, SOS_NOT_SENT } from "./sos_action";
 
@@ -37,7 +37,9 @@ export default function SosDialog({
   const noPosition = kind === "noPosition";
   return (
     <Dialog open onClose={dismiss} aria-labelledby="sos-dialog-title" aria-describedby="sos-dialog-text">
-      <DialogTitle id="sos-dialog-title">{noPosition ? "Position not available" : "SOS not sent"}</DialogTitle>
+      <DialogTitle id="sos-dialog-title">
+        {noPosition ? "Position not available" : failure?.kind === "gave-up" ? NO_ANSWER_IN_TIME_TITLE : "SOS not sent"}
+      </DialogTitle>
       <DialogContent>
         <DialogContentText id="sos-dialog-text">
           {noPosition

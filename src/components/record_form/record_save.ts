@@ -5,7 +5,7 @@ import { userText } from "../../auth/user_record";
 import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { camel, type Field, fieldKey } from "../../backend/api_requests/call_def";
 import { candidateEmpId } from "../../backend/candidate_record";
-import { showFailure } from "../../kexon/failure_dialog";
+import { triedAgain } from "../../kexon/failure_dialog";
 import { requestAccepted } from "../request_form/request_submission";
 
 export const NOT_SAVED_TITLE = "Not saved";
@@ -38,8 +38,12 @@ export function formEmpId(empId: unknown, record: unknown): string {
 
 /** Sends the save; true when it was taken. A refusal shows the dialog (unless the page is gone). */
 export async function saveAccepted(send: () => Promise<ApiCallResponse>, stillShown: () => boolean): Promise<boolean> {
-  const res = await send();
-  if (requestAccepted(res)) return true;
-  if (stillShown()) await showFailure({ title: NOT_SAVED_TITLE, what: NOT_SAVED_WHAT, answer: res });
-  return false;
+  let res = await send();
+  while (!requestAccepted(res)) {
+    if (!stillShown()) return false;
+    if (!(await triedAgain({ title: NOT_SAVED_TITLE, what: NOT_SAVED_WHAT, answer: res })) || !stillShown())
+      return false;
+    res = await send();
+  }
+  return true;
 }

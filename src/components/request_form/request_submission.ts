@@ -58,19 +58,21 @@ export async function submitRequest(opts: {
   stillShown: () => boolean;
   done: () => void;
 }): Promise<void> {
-  const accepted = await opts.sender.send(opts.mail, opts.store);
-  if (!opts.stillShown()) return;
-  if (!accepted) {
+  let accepted = await opts.sender.send(opts.mail, opts.store);
+  while (!accepted) {
+    if (!opts.stillShown()) return;
     // many pages take the acceptance rule from here: the failure's dialog loads when one comes
-    const { showFailure } = await import("../../kexon/failure_dialog");
-    await showFailure({
+    const { triedAgain } = await import("../../kexon/failure_dialog");
+    const again = await triedAgain({
       title: NOT_SENT_TITLE,
       what: NOT_SENT_WHAT,
       answer: opts.sender.lastAnswer,
       signInTo: "send your request",
     });
-    return;
+    if (!again || !opts.stillShown()) return;
+    accepted = await opts.sender.send(opts.mail, opts.store);
   }
+  if (!opts.stillShown()) return;
   logFirebaseEvent(`${opts.sender.source}_navigate_to`);
   opts.done();
 }

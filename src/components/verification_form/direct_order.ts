@@ -3,7 +3,7 @@
 import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showAlertDialog } from "../../kexon/dialogs";
-import { showFailure } from "../../kexon/failure_dialog";
+import { triedAgain } from "../../kexon/failure_dialog";
 import { NOT_SENT_TITLE, NOT_SENT_WHAT, requestAccepted } from "../request_form/request_submission";
 import type { VerificationFormModel } from "./verification_form_model";
 
@@ -27,12 +27,19 @@ export async function submitDirectOrder(model: VerificationFormModel, order: Dir
   const photoUrl = await model.settledPhotoUrl();
   if (order.gate && !(await order.gate(model, photoUrl))) return;
   logFirebaseEvent("Button-Login_backend_call");
-  const res = await order.send(model, photoUrl);
-  if (!model.mounted) return;
-  if (!requestAccepted(res)) {
-    await showFailure({ title: NOT_SENT_TITLE, what: NOT_SENT_WHAT, answer: res, signInTo: "send this form" });
-    return;
+  let res = await order.send(model, photoUrl);
+  while (!requestAccepted(res)) {
+    if (!model.mounted) return;
+    const again = await triedAgain({
+      title: NOT_SENT_TITLE,
+      what: NOT_SENT_WHAT,
+      answer: res,
+      signInTo: "send this form",
+    });
+    if (!again || !model.mounted) return;
+    res = await order.send(model, photoUrl);
   }
+  if (!model.mounted) return;
   logFirebaseEvent("Button-Login_alert_dialog");
   await showAlertDialog(FORM_DIALOG);
   if (order.afterConfirm) {

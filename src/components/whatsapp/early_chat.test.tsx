@@ -1,7 +1,11 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { SAMPLE_PHONES } from "../../../server/test_server";
+import ChatFinalPageWidget from "../../pages/chat_final_page/chat_final_page_widget";
+import ChatFinalPageCopyWidget from "../../pages/chat_final_page_copy/chat_final_page_copy_widget";
+import ChatFinalPageSecoundWidget from "../../pages/chat_final_page_secound/chat_final_page_secound_widget";
 import ChatPageWidget from "../../pages/chat_page/chat_page_widget";
+import ChatPageCopyWidget from "../../pages/chat_page_copy/chat_page_copy_widget";
 import { cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 
 const THREAD = "/appflow/waba_chat.php";
@@ -25,6 +29,30 @@ describe("early conversation composer", () => {
     expect(composer().value).toBe("");
   });
 
+  it.each([
+    ["with its composer", "chatPage"],
+    ["read only", "chatPageCopy"],
+  ])(
+    "%s, the thread is a log: a message that arrives is one addition, the others stay as they are",
+    async (_, page) => {
+      const api = standInApi();
+      const Page = page === "chatPage" ? ChatPageWidget : ChatPageCopyWidget;
+      const usersave = await api.signIn(SAMPLE_PHONES.staff);
+      renderPage(<Page num="9000000001" />, { usersave });
+      const log = await screen.findByRole("log", { name: "Thread" });
+      await waitFor(() => expect(log.querySelectorAll("[data-message]").length).toBeGreaterThan(0));
+      const before = [...log.querySelectorAll("[data-message]")].map((el) => [el, el.textContent] as const);
+      // the staff member writes from elsewhere; the thread is asked again
+      await api.read(SEND, { toNum: "9000000001", txtMsg: "Come at 5", toNam: "", type: "text" });
+      fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+      await waitFor(() => expect(log).toHaveTextContent("Come at 5"));
+      const after = [...log.querySelectorAll("[data-message]")];
+      expect(after).toHaveLength(before.length + 1);
+      // every message drawn before is the same element with the same words: only the new one was added
+      expect(before.filter(([el, text]) => !after.includes(el) || el.textContent !== text)).toEqual([]);
+    },
+  );
+
   it("a refused send keeps the text, says why and does not ask again; a blank one sends nothing and says so", async () => {
     const api = standInApi();
     renderPage(<ChatPageWidget num="9000000001" />, { usersave: await api.signIn(SAMPLE_PHONES.staff) });
@@ -41,5 +69,23 @@ describe("early conversation composer", () => {
     expect(api.bodiesTo(SEND)).toHaveLength(1);
     expect(composer().value).toBe("Come at 5");
     expect(api.bodiesTo(THREAD)).toHaveLength(1);
+  });
+});
+
+describe("the later chat pages", () => {
+  afterEach(cleanUpPageTest);
+
+  it.each([
+    ["chatFinalPage", <ChatFinalPageWidget key="a" num="9000000001" waname="Ritu Sharma" />, "Ritu Sharma"],
+    ["chatFinalPageCopy", <ChatFinalPageCopyWidget key="b" />, "Chat"],
+    [
+      "chatFinalPageSecound",
+      <ChatFinalPageSecoundWidget key="c" num="9000000001" waname="Ritu Sharma" />,
+      "Ritu Sharma",
+    ],
+  ])("%s is headed by whom or what it shows", async (_, page, heading) => {
+    const api = standInApi();
+    renderPage(page, { usersave: await api.signIn(SAMPLE_PHONES.staff) });
+    expect(await screen.findByRole("heading", { level: 1, name: heading })).toBeInTheDocument();
   });
 });

@@ -113,13 +113,19 @@ export function EarlyChatPage(props: { def: EarlyChatDef; makeModel: () => Early
       >
         <ListArea request={request} what="messages">
           {(rows) => (
-            <ul style={{ listStyle: "none", margin: 0, padding: 8 }}>
+            // A log, as the later chat page's: a message that arrives is read out. Element 0 is the
+            // newest; counted from the oldest, each message keeps its key, so only a new one is an addition
+            <div role="log" aria-label="Thread" style={{ margin: 0, padding: 8 }}>
               {rows.map((r, i) => {
                 const { incoming, outgoing } = earlyRow(r);
                 const time = jsonText(getJsonField(r, "$..time"));
                 return (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the list's
-                  <li key={i} style={{ display: "flex", flexDirection: "column", gap: 6, marginBottom: 6 }}>
+                  <div
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the place from the oldest is the message's lasting key
+                    key={rows.length - i}
+                    data-message=""
+                    style={{ display: "flex", flexDirection: "column", gap: 6, marginBottom: 6 }}
+                  >
                     {incoming && (
                       <div data-side="incoming" style={incomingStyle}>
                         <div>{incoming.from}</div>
@@ -133,10 +139,10 @@ export function EarlyChatPage(props: { def: EarlyChatDef; makeModel: () => Early
                         <div style={{ fontSize: 11 }}>{time}</div>
                       </div>
                     )}
-                  </li>
+                  </div>
                 );
               })}
-            </ul>
+            </div>
           )}
         </ListArea>
       </section>

@@ -118,7 +118,7 @@ export default function ChatFinalPageWidget(props: ChatFinalPageProps) {
             onPressed={() => nav.goNamed("chatFirstPage")}
           />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={nameStyle}>{props.waname ? props.waname : "name"}</div>
+            <h1 style={nameStyle}>{props.waname ? props.waname : "name"}</h1>
             <div style={lineStyle}>{props.num}</div>
             <div style={lineStyle}>{!role || role === "null" ? "New" : role}</div>
           </div>
@@ -201,14 +201,14 @@ const appBarStyle: CSSProperties = {
   padding: "0 4px",
   background: "#FFFFFF",
 };
+// a long name wraps rather than ending in an ellipsis, at any text size
 const nameStyle: CSSProperties = {
+  margin: 0,
   fontFamily: "Poppins, sans-serif",
   fontSize: 16,
   fontWeight: 600,
   color: "#090F13",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
+  overflowWrap: "anywhere",
 };
 const lineStyle: CSSProperties = { fontFamily: "Poppins, sans-serif", fontSize: 13, color: "#57636C" };
 const threadStyle: CSSProperties = {

@@ -32,7 +32,7 @@ export default function ChatFinalPageCopyWidget() {
     <PageScaffold page="ChatFinalPageCopyWidget" backgroundColor="#FFFFFF">
       <header style={topBarStyle}>
         <Menu style={{ color: "#57636C" }} />
-        <span style={{ ...titleStyle, color: theme.primary }}>{getText("mlwm7vb5")}</span>
+        <h1 style={{ ...titleStyle, color: theme.primary }}>{getText("mlwm7vb5")}</h1>
         <Chat style={{ color: "#57636C" }} />
       </header>
       <div style={searchStyle}>
@@ -69,7 +69,7 @@ const topBarStyle: CSSProperties = {
   boxShadow: "0 2px 4px rgba(0,0,0,0.1)",
   fontFamily: "Poppins, sans-serif",
 };
-const titleStyle: CSSProperties = { fontSize: 20, fontWeight: 600 };
+const titleStyle: CSSProperties = { margin: 0, fontSize: 20, fontWeight: 600 };
 const searchStyle: CSSProperties = {
   display: "flex",
   alignItems: "center",

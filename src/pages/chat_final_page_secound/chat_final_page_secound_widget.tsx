@@ -102,7 +102,8 @@ export default function ChatFinalPageSecoundWidget(props: { num?: string; waname
 
   const icon = { color: theme.primary };
   return (
-    <PageScaffold page="ChatFinalPageSecoundWidget" backgroundColor="#F1F4F8">
+    // named by the person's name; without one, the page says what it is
+    <PageScaffold page="ChatFinalPageSecoundWidget" name="Chat" backgroundColor="#F1F4F8">
       <header style={headerStyle}>
         <button
           type="button"
@@ -118,7 +119,9 @@ export default function ChatFinalPageSecoundWidget(props: { num?: string; waname
         </button>
         <img src={DRAFT_AVATAR} alt="" style={{ width: 45, height: 45, borderRadius: "50%" }} />
         <div style={{ flex: 1, minWidth: 0, fontFamily: "Poppins, sans-serif" }}>
-          <div style={{ color: theme.primary, fontWeight: 600 }}>{props.waname ?? ""}</div>
+          {props.waname ? (
+            <h1 style={{ margin: 0, fontSize: "inherit", color: theme.primary, fontWeight: 600 }}>{props.waname}</h1>
+          ) : null}
           <div style={{ fontSize: 12, fontStyle: "italic" }}>{props.roleName ?? ""}</div>
           <div style={{ fontSize: 12, color: "#57636C" }}>{getText("4ytmry5n")}</div>
         </div>

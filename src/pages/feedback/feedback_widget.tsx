@@ -9,7 +9,7 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { RequestSubmitButton } from "../../components/request_form/request_form_parts";
 import { NOT_SENT_TITLE, NOT_SENT_WHAT, requestAccepted } from "../../components/request_form/request_submission";
 import { KxTextField } from "../../components/text_field/kx_text_field";
-import { showFailure } from "../../kexon/failure_dialog";
+import { triedAgain } from "../../kexon/failure_dialog";
 import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -57,23 +57,32 @@ export default function FeedbackWidget() {
   const submit = async () => {
     logFirebaseEvent("FEEDBACK_PAGE_SUBMIT_BTN_ON_TAP");
     logFirebaseEvent("Button_backend_call");
-    const res = await EmailCall.call({
-      to: settings.operatorMailbox,
-      cc: settings.operatorMailbox,
-      subject: "Velnora: Feedback",
-      mailfor: "feedback",
-      slider1: ratingText(model.appRating),
-      slider2: ratingText(model.serviceRating),
-      shortBio: model.comments,
-      phoneNumber: userText("phone"),
-      emailAddress: userText("email"),
-    });
-    if (!model.mounted) return;
-    if (!requestAccepted(res)) {
+    const send = () =>
+      EmailCall.call({
+        to: settings.operatorMailbox,
+        cc: settings.operatorMailbox,
+        subject: "Velnora: Feedback",
+        mailfor: "feedback",
+        slider1: ratingText(model.appRating),
+        slider2: ratingText(model.serviceRating),
+        shortBio: model.comments,
+        phoneNumber: userText("phone"),
+        emailAddress: userText("email"),
+      });
+    let res = await send();
+    while (!requestAccepted(res)) {
+      if (!model.mounted) return;
       // the ratings and the text stay for another try
-      await showFailure({ title: NOT_SENT_TITLE, what: NOT_SENT_WHAT, answer: res, signInTo: "send your feedback" });
-      return;
+      const again = await triedAgain({
+        title: NOT_SENT_TITLE,
+        what: NOT_SENT_WHAT,
+        answer: res,
+        signInTo: "send your feedback",
+      });
+      if (!again || !model.mounted) return;
+      res = await send();
     }
+    if (!model.mounted) return;
     logFirebaseEvent("Button_navigate_to");
     nav.goNamed("Done", { transition: { animate: false, transitionKind: "fade", duration: 0 } });
   };

@@ -1,6 +1,7 @@
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import type { KxLocalizations } from "../../kexon/internationalization";
 import { KexonModel } from "../../kexon/kexon_model";
+import type { FailureKind } from "../../kexon/load_failure";
 import { FormKey, type ModelValidator, mobileNumberValidator } from "../../kexon/validators";
 
 /**
@@ -20,6 +21,8 @@ export class LoginModel extends KexonModel {
   phoneNumber = "";
   phoneNumberValidator: ModelValidator<KxLocalizations> | undefined;
   userinfoResponse: ApiCallResponse | undefined;
+  /** A signed-in user on the way to her role's home: why its code could not be loaded. */
+  homeFailed: FailureKind | undefined;
 
   initState(): void {
     this.phoneNumberValidator = phoneNumberValidator;

@@ -8,18 +8,21 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showInternetIssueIfOffline } from "../../components/internet_issue/internet_issue_dialog";
 import { LOOKUP_FAILED_MESSAGE } from "../../components/sign_in/one_time_code";
 import { KxTextField } from "../../components/text_field/kx_text_field";
+import { APP_LOGO, APP_LOGO_WEBP, LOGIN_PICTURE, LOGIN_PICTURE_WEBP } from "../../contract/first_pictures";
 import { failureOf } from "../../kexon/failure_text";
-import { APP_LOGO, APP_LOGO_WEBP, LOGIN_PICTURE, LOGIN_PICTURE_WEBP } from "../../kexon/first_pictures";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle } from "../../kexon/kexon_theme";
 import { getJsonField } from "../../kexon/kexon_util";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
+import { LoadFailedView, failureKind as loadFailureKind } from "../../kexon/load_failure";
 import { useNav } from "../../kexon/nav/nav";
+import { PageSpinner } from "../../kexon/nav/page_spinner";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { KxPrimaryButton } from "../../kexon/primary_button";
 import { showSnackbar } from "../../kexon/snackbar";
+import { recoverFromFailedChunk } from "../../kexon/stale_chunk";
 import texts from "../../kexon/translations/LoginWidget";
 import { asValidator } from "../../kexon/validators";
 import { LoginModel } from "./login_model";
@@ -36,14 +39,36 @@ export default function LoginWidget() {
 
   useLoadAction(async () => {
     logFirebaseEvent("LOGIN_PAGE_login_ON_INIT_STATE");
-    if (await showInternetIssueIfOffline("login_alert_dialog")) return;
-    // somebody signed in already: the home of her role, as after a sign-in
-    if (isSignedIn()) {
-      // (loaded only then: the look-ups it uses are not on the sign-in page's start)
-      const { goHomeOfRole } = await import("../../components/sign_in/role_home");
-      await goHomeOfRole(nav, currentUserRecord(), () => model.mounted, "login");
+    if (await showInternetIssueIfOffline("login_alert_dialog")) {
+      // a signed-in user waits for her home with Retry, not on a spinner
+      if (isSignedIn()) model.setState(() => (model.homeFailed = "offline"));
+      return;
     }
+    // somebody signed in already: the home of her role, as after a sign-in
+    if (isSignedIn()) await goHome();
   });
+
+  // (loaded only then: the look-ups it uses are not on the sign-in page's start); code that can't
+  // be loaded is the app's load failure with Retry, never the sign-in form for a signed-in user
+  const goHome = async () => {
+    model.setState(() => (model.homeFailed = undefined));
+    let roleHome: typeof import("../../components/sign_in/role_home");
+    try {
+      roleHome = await import("../../components/sign_in/role_home").catch(recoverFromFailedChunk);
+    } catch (e) {
+      model.setState(() => (model.homeFailed = loadFailureKind(e)));
+      return;
+    }
+    await roleHome.goHomeOfRole(nav, currentUserRecord(), () => model.mounted, "login");
+  };
+
+  if (isSignedIn()) {
+    return (
+      <PageScaffold page="LoginWidget" backgroundColor="#F1F4F8" name="Sign in">
+        {model.homeFailed ? <LoadFailedView kind={model.homeFailed} onRetry={() => void goHome()} /> : <PageSpinner />}
+      </PageScaffold>
+    );
+  }
 
   const sendOtp = async () => {
     logFirebaseEvent("LOGIN_PAGE_SEND_O_T_P_BTN_ON_TAP");

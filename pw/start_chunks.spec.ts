@@ -1,0 +1,54 @@
+import { expect, test } from "@playwright/test";
+import { SAMPLE, signInAs } from "./support/session";
+
+// A start file that fails to load never looks like signing out: for each signed-in role, each
+// file her start at "/" loads is blocked in turn; she sees her home or the app's load failure
+// with its button, never the sign-in page.
+
+test.use({ serviceWorkers: "block" });
+
+// what the entry imports itself: without them no code of the app runs at all
+const ENTRY = new Set(["index", "rolldown-runtime", "react"]);
+const chunkOf = (url: string) => /\/assets\/([^/?]+)-[A-Za-z0-9_-]{8}\.js/.exec(url)?.[1];
+
+for (const who of [
+  { name: "customer", phone: SAMPLE.customerWithCredits, home: "HomeWidget" },
+  { name: "helper", phone: SAMPLE.helper, home: "HelperHomeNewWidget" },
+]) {
+  test(`a signed-in ${who.name}'s start with any one file blocked`, async ({ page }) => {
+    test.setTimeout(240_000);
+    await signInAs(page, who.phone);
+    const chunks = new Set<string>();
+    page.on("request", (r) => {
+      const c = chunkOf(r.url());
+      if (c && !ENTRY.has(c)) chunks.add(c);
+    });
+    await page.goto("/");
+    await expect(page.locator(`[data-page="${who.home}"]`)).toBeVisible();
+    await page.waitForTimeout(2500);
+    expect(chunks.size).toBeGreaterThan(3);
+    for (const chunk of chunks) {
+      const p = await page.context().newPage();
+      await p.route(new RegExp(`/assets/${chunk}-[A-Za-z0-9_-]{8}\\.js`), (r) => r.abort());
+      await p.goto("/");
+      const home = p.locator(`.kx-page:not([inert]) [data-page="${who.home}"]`);
+      const failed = p.locator("[data-load-failed]").getByRole("button", { name: /^(Retry|Reload)$/ });
+      await expect(home.or(failed).first(), chunk).toBeVisible({ timeout: 15_000 });
+      await expect(p.locator('[data-page="LoginWidget"] input'), chunk).toHaveCount(0);
+      await p.close();
+    }
+  });
+}
+
+test("a helper whose home's code failed to load: Retry reaches it once the file comes", async ({ page }) => {
+  await signInAs(page, SAMPLE.helper);
+  let blocked = true;
+  await page.route(/\/assets\/role_home-[A-Za-z0-9_-]{8}\.js/, (r) => (blocked ? r.abort() : r.continue()));
+  await page.goto("/");
+  const failure = page.locator("[data-load-failed]");
+  await expect(failure).toBeVisible();
+  await expect(page.getByText("Sign In with Phone")).toHaveCount(0);
+  blocked = false;
+  await failure.getByRole("button", { name: /^(Retry|Reload)$/ }).click();
+  await expect(page.locator('.kx-page:not([inert]) [data-page="HelperHomeNewWidget"]')).toBeVisible();
+});
