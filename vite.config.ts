@@ -4,7 +4,7 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
 import { precompressDir } from "./server/precompress";
-import { APP_LOGO_WEBP, LOGO_PAGES, START_PICTURES } from "./src/kexon/first_pictures";
+import { APP_LOGO_WEBP, LOGO_PAGES, START_PICTURES } from "./src/contract/first_pictures";
 
 let outDir = "dist";
 
@@ -63,8 +63,11 @@ const firstPagesKit = new Set<string>();
 /** Of those, what only the login page needs and what only the home tab needs: each "/" loads its own. */
 const loginKit = new Set<string>();
 const homeKit = new Set<string>();
-/** Modules that two or more other pages of the main road import statically (code, listing, profile, package). */
-const roadKit = new Set<string>();
+/**
+ * Modules that two or more other pages of the main road import statically (code, listing,
+ * profile, package), each with the name of its chunk: "road-" and the pages that share it.
+ */
+const roadKit = new Map<string, string>();
 const isFirstPage = (id: string, n: number) => id.replace(/\\/g, "/").endsWith(FIRST_PAGES[n]);
 const isPageModule = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id);
 const standIn = `http://127.0.0.1:${process.env.PORT ?? 8787}`;
@@ -200,13 +203,14 @@ export default defineConfig({
         for (const id of login) (home.has(id) ? firstPagesKit : loginKit).add(id);
         for (const id of home) if (!login.has(id)) homeKit.add(id);
         // of the rest of the road, what two pages or more share: one page's own needs stay with it
-        const uses = new Map<string, number>();
+        const uses = new Map<string, string[]>();
         const firstPagesAll = new Set([...firstPagesKit, ...loginKit, ...homeKit]);
         for (const page of MAIN_ROAD.filter((p) => !FIRST_PAGES.includes(p))) {
-          for (const id of staticImports(page, firstPagesAll)) uses.set(id, (uses.get(id) ?? 0) + 1);
+          const short = page.split("/")[2] ?? page;
+          for (const id of staticImports(page, firstPagesAll)) uses.set(id, [...(uses.get(id) ?? []), short]);
         }
         roadKit.clear();
-        for (const [id, n] of uses) if (n >= 2) roadKit.add(id);
+        for (const [id, pages] of uses) if (pages.length >= 2) roadKit.set(id, `road-${pages.join("-")}`);
       },
       transformIndexHtml: {
         order: "post",
@@ -339,7 +343,15 @@ export default defineConfig({
             // each first page goes with its own part of the kit: one file fewer to ask for
             { name: "kit-login", test: (id: string) => loginKit.has(id) || isFirstPage(id, 0), priority: 10 },
             { name: "kit-home", test: (id: string) => homeKit.has(id) || isFirstPage(id, 1), priority: 10 },
-            { name: "road", test: (id: string) => roadKit.has(id), priority: 5 },
+            // one chunk per set of the main road's pages that share its modules: a page fetches
+            // what it draws, not what only the others do
+            // (their own imports are named by the same rule, so none is pulled into another's chunk)
+            {
+              name: (id: string) => roadKit.get(id) ?? null,
+              test: (id: string) => roadKit.has(id),
+              priority: 5,
+              includeDependenciesRecursively: false,
+            },
             { name: "pdfjs", test: /node_modules[\\/]pdfjs-dist[\\/]/ },
           ],
         },

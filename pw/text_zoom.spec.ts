@@ -215,7 +215,34 @@ const PAGES: { name: string; who: Who; open: (page: Page) => Promise<void> | unk
     dataPage: "HelperProfileUpdateWidget",
   },
   { name: "feedback", who: "customerWithCredits", open: (p) => p.goto("/feedback"), dataPage: "FeedbackWidget" },
+  { name: "account", who: "customerWithCredits", open: (p) => p.goto("/profile"), dataPage: "ProfileWidget" },
+  {
+    name: "a conversation",
+    who: "staff",
+    open: (p) => p.goto("/chatFinalPage?num=9000000001&waname=Ritu%20Sharma%20Deshpande&roleName=Customer"),
+    dataPage: "ChatFinalPageWidget",
+  },
 ];
+
+/** Choice rows whose text runs out of its row, or rows that lie over each other. */
+function overlappingChoices(): string[] {
+  const page = document.querySelector(".kx-page:not([inert])");
+  const rows = [...(page?.querySelectorAll(".MuiFormControlLabel-root") ?? [])].filter((r) => r.checkVisibility());
+  const found: string[] = [];
+  const boxes = rows.map((r) => r.getBoundingClientRect());
+  rows.forEach((row, i) => {
+    const label = row.querySelector(".MuiFormControlLabel-label");
+    const text = label?.getBoundingClientRect();
+    const r = boxes[i];
+    if (text && (text.top < r.top - 1 || text.bottom > r.bottom + 1))
+      found.push(`"${label?.textContent}" runs out of its row`);
+    boxes.forEach((o, j) => {
+      const apart = o.right <= r.left + 1 || r.right <= o.left + 1 || o.bottom <= r.top + 1 || r.bottom <= o.top + 1;
+      if (j > i && !apart) found.push(`"${row.textContent}" lies over "${rows[j]?.textContent}"`);
+    });
+  });
+  return found;
+}
 
 // a narrow phone and the default one
 for (const width of [360, 412]) {
@@ -230,6 +257,7 @@ for (const width of [360, 412]) {
         await doubleText(page);
         await page.waitForTimeout(300);
         expect(await page.evaluate(cutOnTopPage), "at 200 %").toEqual([]);
+        expect(await page.evaluate(overlappingChoices), "choices at 200 %").toEqual([]);
       });
     }
   });

@@ -5,7 +5,7 @@ import { createHash } from "node:crypto";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { basename, extname, resolve, sep } from "node:path";
 import type { Context, MiddlewareHandler } from "hono";
-import { pageCopyFor } from "../src/kexon/first_pictures";
+import { pageCopyFor } from "../src/contract/first_pictures";
 import { pickEncoding } from "./compression";
 import { PRECOMPRESSED_TYPES } from "./precompress";
 import { SESSION_COOKIE } from "./session";

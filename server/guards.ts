@@ -393,7 +393,9 @@ function callGuards(d: GuardDeps): Pick<GuardSet, "call-handle" | "click-to-call
         if (!j.caller) return undefined;
         const refusal = await newMobileRefusal(d, j.caller, j.fields.emp_id ?? "", j.fields.mobileNumber);
         if (refusal) return refuse(c, refusal);
-        if (!isBlank(j.fields.mobileNumber)) setField(j.body, "mobileNumber", tenDigitPhone(j.fields.mobileNumber));
+        // a number in its ten-digit form; anything else stays as sent, for the handler to refuse
+        const number = tenDigitPhone(j.fields.mobileNumber);
+        if (number) setField(j.body, "mobileNumber", number);
         return undefined;
       },
     },

@@ -389,6 +389,37 @@ describe("a helper's new mobile is proven first", () => {
   });
 });
 
+describe("an identity write never leaves a helper unreachable", () => {
+  const stored = (s: Awaited<ReturnType<typeof standIn>>) => {
+    const h = helperById(s.ctx.db, "1001");
+    return { name: h?.name, mobile_no: h?.mobile_no, email: h?.email };
+  };
+  it.each<[string, Who, Record<string, string>, number]>([
+    ["every field empty", "staff", { name: "", last_name: "", email: "", mobileNumber: "" }, 400],
+    ["a blank first name", "staff", { name: "  ", mobileNumber: SAMPLE_PHONES.helper }, 400],
+    ["a name of signs", "staff", { name: "@", mobileNumber: SAMPLE_PHONES.helper }, 400],
+    ["a short mobile", "staff", { name: "Sunita", mobileNumber: "12" }, 400],
+    ["two numbers", "staff", { name: "Sunita", mobileNumber: "9820000001 9820000002" }, 400],
+    ["junk as her e-mail", "staff", { name: "Sunita", mobileNumber: SAMPLE_PHONES.helper, email: "12" }, 400],
+    ["her own, every field empty", "helper", { name: "", email: "", mobileNumber: "" }, 400],
+  ])("%s: refused, nothing changes", async (_name, who, body, status) => {
+    const s = await standIn();
+    const before = stored(s);
+    const res = await s.post(who, "/appflow/employeenameupdate.php", { emp_id: "1001", ...body });
+    expect([res.status, res.json.status]).toEqual([status, "failed"]);
+    expect(stored(s)).toEqual(before);
+  });
+
+  it("the e-mail may be cleared; a field left out keeps what is stored", async () => {
+    const s = await standIn();
+    const before = stored(s);
+    expect(before.email).not.toBe("");
+    const res = await s.post("staff", "/appflow/employeenameupdate.php", { emp_id: "1001", email: "" });
+    expect(res.status).toBe(200);
+    expect(stored(s)).toEqual({ ...before, email: "" });
+  });
+});
+
 describe("ID pictures are staff's and their helper's", () => {
   it.each<[string, Record<Who, number | undefined>]>([
     [

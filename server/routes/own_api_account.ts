@@ -66,7 +66,8 @@ function roleFromOption(option: string): string {
 /** Mails that state a payment: server/ sends them itself when it records one. */
 const PAYMENT_MAILS = new Set(["payment", "service"]);
 
-export function registerAccountRoutes(app: App, ctx: ServerContext): void {
+/** The look-up, the one-time code, registration and role switches. */
+function registerSignInRoutes(app: App, ctx: ServerContext): void {
   const { db } = ctx;
   // Codes are kept only as keyed digests: never as themselves, in a log or in an answer.
   const pending = new PendingCodes(db, ctx.config.env.CODE_SECRET || undefined);
@@ -74,9 +75,7 @@ export function registerAccountRoutes(app: App, ctx: ServerContext): void {
   const signIn = () => signInOf(ctx);
   // an identical form, mail, alert or order sent again within 10 s is recorded once
   const submissions = repeatGuard(10_000);
-  const sos = sosAlerts(ctx);
   const testHooks = ctx.config.standIn.hooks;
-
   app.post(
     "/appflow/userinfo.php",
     endpoint(["phoneNumber"], (c, f) => {
@@ -216,7 +215,13 @@ export function registerAccountRoutes(app: App, ctx: ServerContext): void {
       }),
     );
   }
+}
 
+/** Credits and the hiring package, paid and recorded. */
+function registerPackageRoutes(app: App, ctx: ServerContext): void {
+  const { db } = ctx;
+  // an identical form, mail, alert or order sent again within 10 s is recorded once
+  const submissions = repeatGuard(10_000);
   app.post(
     "/appflow/credits.php",
     endpoint(["user_id"], (c, f) => {
@@ -315,6 +320,14 @@ export function registerAccountRoutes(app: App, ctx: ServerContext): void {
   );
 
   // The mail endpoint never sends: it records the mail for tests and the outbox.
+}
+
+/** A customer's mail, SOS, enquiries and requirement forms. */
+function registerRequestRoutes(app: App, ctx: ServerContext): void {
+  const { db } = ctx;
+  // an identical form, mail, alert or order sent again within 10 s is recorded once
+  const submissions = repeatGuard(10_000);
+  const sos = sosAlerts(ctx);
   app.post(
     "/appflow/appmail.php",
     endpoint([], (c, f) => {
@@ -463,6 +476,9 @@ export function newCandidate(
 
 export const ownApiAccount: RouteModule = {
   register(app, ctx) {
-    if (!ctx.config.ownApiUpstream) registerAccountRoutes(app, ctx);
+    if (ctx.config.ownApiUpstream) return;
+    registerSignInRoutes(app, ctx);
+    registerPackageRoutes(app, ctx);
+    registerRequestRoutes(app, ctx);
   },
 };

@@ -3,6 +3,7 @@
 import type { Context } from "hono";
 import { CANDIDATE_WRITE_FIELDS, LANGUAGE_FLAGS, paramKeys } from "../../src/contract/field_lists";
 import { helperLocality } from "../../src/contract/helper_fields";
+import { tenDigitPhone } from "../../src/contract/phone";
 import { serviceMailboxes } from "../channels";
 import { type App, callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { isListed } from "../helper_guard";
@@ -142,6 +143,23 @@ function writeRecord(app: App, ctx: ServerContext, path: string, keys: readonly 
   );
 }
 
+/** A field the request sets: absent and "null" set nothing. */
+const sentValue = (v: string | undefined) => (v === undefined || v.trim() === "null" ? undefined : v);
+
+/**
+ * Why a helper's identity write is refused: it would leave her without a name or a number to
+ * reach her, or store junk as her e-mail. An e-mail may be cleared; a last name may be blank.
+ */
+function identityRefusal(f: Fields): string | undefined {
+  const name = sentValue(f.name);
+  if (name !== undefined && !/\p{L}/u.test(name)) return "Enter the first name in letters";
+  const mobile = sentValue(f.mobileNumber);
+  if (mobile !== undefined && tenDigitPhone(mobile) === undefined) return "Enter a valid 10-digit mobile number";
+  const email = sentValue(f.email)?.trim();
+  if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return "Enter a valid e-mail address";
+  return undefined;
+}
+
 export function registerHelperRoutes(app: App, ctx: ServerContext): void {
   const { db } = ctx;
 
@@ -197,8 +215,13 @@ export function registerHelperRoutes(app: App, ctx: ServerContext): void {
     "/appflow/employeenameupdate.php",
     keyedEndpoint(["emp_id"], (c, f) => {
       const id = f.emp_id.trim();
+      const refused = identityRefusal(f);
+      if (refused) return failed(c, refused, 400);
+      // a field left out (or "null") keeps what is stored; the mobile in its ten-digit form
+      const mobile = sentValue(f.mobileNumber) === undefined ? "null" : (tenDigitPhone(f.mobileNumber) as string);
+      const email = sentValue(f.email)?.trim();
       const done = db.transaction(() => {
-        const helper = mergeHelper(db, id, { ...f, mobile_no: f.mobileNumber ?? "null" }, [
+        const helper = mergeHelper(db, id, { ...f, ...(email === undefined ? {} : { email }), mobile_no: mobile }, [
           "name",
           "last_name",
           "email",
@@ -210,7 +233,8 @@ export function registerHelperRoutes(app: App, ctx: ServerContext): void {
           renameUser(db, String(user.user_id), {
             username: keep(f.name, user.username),
             last_name: keep(f.last_name, user.last_name),
-            email: keep(f.email, user.email),
+            // a cleared e-mail is cleared on the account too
+            email: email ?? user.email,
           });
         }
         return Boolean(helper || user);

@@ -99,7 +99,8 @@ function keepSentFile(ctx: ServerContext, object: string, name: string): boolean
   return true;
 }
 
-export function registerStaffRoutes(app: App, ctx: ServerContext): void {
+/** The call bridge, the call history and the staff's call lists and counters. */
+function registerCallRoutes(app: App, ctx: ServerContext): void {
   const { db } = ctx;
 
   // a second dial of the same helper by the same caller within 30 s is the same call
@@ -220,8 +221,13 @@ export function registerStaffRoutes(app: App, ctx: ServerContext): void {
       return c.json(picked);
     });
   }
+}
 
-  // ---- WhatsApp ----
+/** The staff's WhatsApp inbox: threads, sending, templates, quick replies and bots. */
+function registerWhatsAppRoutes(app: App, ctx: ServerContext): void {
+  const { db } = ctx;
+  // a message or a rule sent again within 10 s is kept once
+  const writes = repeatGuard(10_000);
 
   app.post(
     "/appflow/waba_chat.php",
@@ -342,8 +348,11 @@ export function registerStaffRoutes(app: App, ctx: ServerContext): void {
       return success(c, { message: "Rule added" });
     }),
   );
+}
 
-  // ---- enquiry mails ----
+/** The enquiries the service received, and their follow-up state. */
+function registerEnquiryRoutes(app: App, ctx: ServerContext): void {
+  const { db } = ctx;
 
   app.post(
     "/appflow/mailList.php",
@@ -377,6 +386,9 @@ export function registerStaffRoutes(app: App, ctx: ServerContext): void {
 
 export const ownApiStaff: RouteModule = {
   register(app, ctx) {
-    if (!ctx.config.ownApiUpstream) registerStaffRoutes(app, ctx);
+    if (ctx.config.ownApiUpstream) return;
+    registerCallRoutes(app, ctx);
+    registerWhatsAppRoutes(app, ctx);
+    registerEnquiryRoutes(app, ctx);
   },
 };

@@ -106,6 +106,25 @@ function pick(f: Fields, keys: readonly string[]): Rec {
   return out;
 }
 
+/** The payment a record names, claimed for its payer and purpose; null when it names none. */
+const claimFor = (
+  ctx: ServerContext,
+  c: Context,
+  f: Fields,
+  payer: string,
+  purpose: Purpose,
+  plan?: string,
+  amount?: number,
+) =>
+  isBlank(f.payment_id)
+    ? null
+    : claimPayment(ctx, f.payment_id, { payer, purpose, plan, amount, staff: staffCaller(c) });
+/** Whom a paid record is for: the user it names, else its payer. */
+const beneficiary = (order: GatewayOrder, f: Fields) => given(f.userId).trim() || order.payer;
+/** A draft recorded by server/ is its payer's. */
+const payers = (order: GatewayOrder, draft: Fields): Fields => ({ ...draft, userId: order.payer });
+
+/** Verification orders, profile copies, reports and the agents' queues. */
 export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
   const { db } = ctx;
   // an identical order or request sent again within 10 s is stored once
@@ -171,12 +190,6 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
     return row.id;
   };
 
-  const claimFor = (c: Context, f: Fields, payer: string, purpose: Purpose, plan?: string, amount?: number) =>
-    isBlank(f.payment_id)
-      ? null
-      : claimPayment(ctx, f.payment_id, { payer, purpose, plan, amount, staff: staffCaller(c) });
-  const beneficiary = (order: GatewayOrder, f: Fields) => given(f.userId).trim() || order.payer;
-
   // The paid check's profile copy: the service mail goes out with it.
   const recordProfile = (order: GatewayOrder, f: Fields): RecordResult => {
     const fields: Fields = { ...f, userId: beneficiary(order, f), subscriptionCategory: order.plan };
@@ -209,7 +222,6 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
     };
   };
   // a draft is the app's word: the record is the payer's whatever it names
-  const payers = (order: GatewayOrder, draft: Fields): Fields => ({ ...draft, userId: order.payer });
   registerRecorder(ctx, "verification", (order, draft) => recordProfile(order, payers(order, draft)));
 
   for (const path of ["verificationProfile", "verificationUpdate"]) {
@@ -234,7 +246,9 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
         const f: Fields = { ...(callerIsStaff(c) || !me ? sent : { ...sent, userId: me.user_id }), referenceId };
         const keepOwner = () => keepReferenceOwner(ctx, referenceId, owner ?? f.userId?.trim() ?? "");
         const payer = given(f.userId).trim();
-        const paid = paidBy(claimFor(c, f, payer, "verification", given(f.subscriptionCategory).trim() || undefined));
+        const paid = paidBy(
+          claimFor(ctx, c, f, payer, "verification", given(f.subscriptionCategory).trim() || undefined),
+        );
         if (paid.kind === "payable") {
           const done = recordOrder(ctx, paid.order, () => {
             keepOwner();
@@ -407,8 +421,13 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
     const fromOrders = orders("crc").map((o) => ({ ...o, fName: o.name, addressType: "Permanent", line1: o.address }));
     return c.json([...fromProfiles, ...fromOrders]);
   });
+}
 
-  // ---- insurance and premium ----
+/** Health insurance applications and premium requests, paid or not. */
+function registerInsuranceRoutes(app: App, ctx: ServerContext): void {
+  const { db } = ctx;
+  // an identical request sent again within 10 s is stored once
+  const writes = repeatGuard(10_000);
 
   const insert = {
     insurance: (userId: string, type: string, data: Rec) => addInsurance(db, userId, type, data),
@@ -470,7 +489,7 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
       const userId = f.userId.trim();
       const saysPaid = given(f.paymentStatus).trim() !== PAYMENT_STATUS.pending;
       if (saysPaid) {
-        const paid = paidBy(claimFor(c, f, userId, "insurance", type, amount));
+        const paid = paidBy(claimFor(ctx, c, f, userId, "insurance", type, amount));
         const ref = paidRecord(paid, (order) => recordInsurance(order, f));
         if (ref !== undefined) {
           return success(c, { message: "Insurance request saved", id: ref, paymentStatus: PAYMENT_STATUS.paid });
@@ -493,7 +512,7 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
       }
       const userId = f.userId.trim();
       if (payment !== "0") {
-        const paid = paidBy(claimFor(c, f, userId, "premium", undefined, Number(payment)));
+        const paid = paidBy(claimFor(ctx, c, f, userId, "premium", undefined, Number(payment)));
         const ref = paidRecord(paid, (order) => recordPremium(order, f));
         if (ref !== undefined) return success(c, { message: "Premium request saved", id: ref, payment });
       }
@@ -520,6 +539,8 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
 
 export const ownApiVerification: RouteModule = {
   register(app, ctx) {
-    if (!ctx.config.ownApiUpstream) registerVerificationRoutes(app, ctx);
+    if (ctx.config.ownApiUpstream) return;
+    registerVerificationRoutes(app, ctx);
+    registerInsuranceRoutes(app, ctx);
   },
 };

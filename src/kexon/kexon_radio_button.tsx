@@ -66,11 +66,11 @@ export function KexonRadioButton(props: KexonRadioButtonProps): ReactNode {
               />
             }
             label={<span style={chosen ? selectedTextStyle : textStyle}>{optionLabel(options, labels, i)}</span>}
-            // rows are at least 48 px high so each stays an easy tap target
+            // rows are at least 48 px high so each stays an easy tap target; a row whose text wraps
+            // (large text) grows rather than running into the next
             sx={{
               margin: 0,
-              height: props.optionHeight,
-              minHeight: 48,
+              minHeight: Math.max(48, props.optionHeight),
               "& .MuiFormControlLabel-label": { padding: 0 },
             }}
           />

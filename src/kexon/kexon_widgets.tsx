@@ -260,6 +260,8 @@ export interface KxButtonOptions {
   height?: number | string;
   /** A number of px, or a CSS width such as "100%". */
   width?: number | string;
+  /** Without a width: the least width; a longer label (larger text) widens the button instead of being cut. */
+  minWidth?: number;
   padding?: EdgeInsets;
   iconPadding?: EdgeInsetsDirectional;
   hoverColor?: string;
@@ -330,7 +332,7 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
     height: iconOnly ? "100%" : undefined,
     minHeight: iconOnly ? undefined : options.height,
     maxWidth: "100%",
-    minWidth: 0,
+    minWidth: options.minWidth ?? 0,
     padding: insetsCss(options.padding ?? { left: 12, right: 12, top: 4, bottom: 4 }),
     borderRadius: radius,
     border: iconOnly ? "none" : borderCss(options.borderSide),

@@ -1,5 +1,7 @@
 // Form validators: the model keeps them, the form runs them on submit.
 
+import { tenDigitPhone } from "../contract/phone";
+
 /**
  * A model's validator: the page's context (its text lookup) and the field's text give an
  * error message, or null/undefined when the text passes. An empty message still fails:
@@ -53,14 +55,8 @@ export const FIELD_REQUIRED_MESSAGE = "Field is required";
 export const NAME_LETTERS_MESSAGE = "Enter the name in letters";
 export const PHONE_DIGITS_MESSAGE = "Enter a 10-digit mobile number";
 
-/**
- * A mobile number's ten digits, or undefined when the text is not one number. Blanks and hyphens
- * don't count, and "+91", "91" or "0" before the ten digits is the same number, as the server reads it.
- */
-export function tenDigitMobile(text: string | null | undefined): string | undefined {
-  const compact = (text ?? "").trim().replace(/[\s-]/g, "");
-  return /^(?:\+?91|0)?(\d{10})$/.exec(compact)?.[1];
-}
+/** A mobile number's ten digits ("+91…" is the same number), or undefined: the contract's one reading. */
+export const tenDigitMobile = tenDigitPhone;
 
 const blankText = (text: string | null | undefined) => (text ?? "").trim() === "";
 
@@ -104,6 +100,13 @@ export function emailValidator(messages: { required: string; invalid: string }):
     if (text === null || text === undefined || text === "") return messages.required;
     return isEmailAddress(text) ? null : messages.invalid;
   };
+}
+
+export const EMAIL_INVALID_MESSAGE = "Enter a valid e-mail address";
+
+/** An e-mail address that may be left empty (cleared); anything else must be an address. */
+export function optionalEmailValidator(): FieldValidator {
+  return (text) => (blankText(text) || isEmailAddress((text ?? "").trim()) ? null : EMAIL_INVALID_MESSAGE);
 }
 
 /**

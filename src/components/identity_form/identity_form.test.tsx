@@ -194,8 +194,39 @@ describe("name update", () => {
       UPDATE,
     ]);
     // the server took the new number: the code was confirmed from this session
-    expect(api.bodiesTo(UPDATE)).toEqual([
-      expect.objectContaining({ emp_id: me.user_id, mobileNumber: "98765 43210" }),
-    ]);
+    expect(api.bodiesTo(UPDATE)).toEqual([expect.objectContaining({ emp_id: me.user_id, mobileNumber: "9876543210" })]);
+  });
+
+  it.each([
+    {
+      what: "emptied",
+      typed: { "First Name*": "", "Mobile No*": "", "Last Name*": "" },
+      refused: ["First Name*", "Mobile No*"],
+    },
+    { what: "junk", typed: { "First Name*": "12", "Mobile No*": "12" }, refused: ["First Name*", "Mobile No*"] },
+  ])("staff: a record $what is refused at the fields, nothing sent", async (c) => {
+    const { api, usersave } = await staff();
+    const held = await heldRecord(api, "1001");
+    renderPage(<CandidateNameUpdateWidget empId="1001" />, { usersave });
+    await waitFor(() => expect(fields()[0]).toBe(held.name));
+    for (const [label, text] of Object.entries(c.typed)) type(label, text);
+    tap("Update");
+    await waitFor(() => expect(screen.getByLabelText(c.refused[0] as string)).toHaveFocus());
+    for (const label of c.refused) expect(screen.getByLabelText(label)).toHaveAttribute("aria-invalid", "true");
+    expect(api.bodiesTo(UPDATE)).toEqual([]);
+  });
+
+  it("staff: the e-mail may be cleared, and a number written +91… is the same number", async () => {
+    const { api, usersave } = await staff();
+    const held = await heldRecord(api, "1001");
+    const { nav } = renderPage(<CandidateNameUpdateWidget empId="1001" />, { usersave });
+    await waitFor(() => expect(fields()[0]).toBe(held.name));
+    const email = screen.getAllByRole("textbox")[3] as HTMLInputElement;
+    fireEvent.change(email, { target: { value: "" } });
+    type("Mobile No*", `+91 ${held.mobile_no}`);
+    tap("Update");
+    await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "profileCreation" }]));
+    expect(api.bodiesTo(UPDATE)).toEqual([expect.objectContaining({ email: "", mobileNumber: held.mobile_no })]);
+    expect(await heldRecord(api, "1001")).toMatchObject({ email: "", mobile_no: held.mobile_no });
   });
 });

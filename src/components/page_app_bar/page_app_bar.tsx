@@ -2,7 +2,7 @@
 import Menu from "@mui/icons-material/Menu";
 import NotificationsNone from "@mui/icons-material/NotificationsNone";
 import type { CSSProperties, ReactNode } from "react";
-import { APP_LOGO, APP_LOGO_WEBP } from "../../kexon/first_pictures";
+import { APP_LOGO, APP_LOGO_WEBP } from "../../contract/first_pictures";
 import { KexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 

@@ -1,8 +1,8 @@
 // Route name -> its page component, loaded on first use: the built page from the registry, else
 // the shared placeholder naming the route.
 import { type ComponentType, lazy } from "react";
+import { HOME_PICTURE_PATH, START_PICTURES } from "../../contract/first_pictures";
 import { PAGE_REGISTRY } from "../../pages/page_registry";
-import { HOME_PICTURE_PATH, START_PICTURES } from "../first_pictures";
 import { settings } from "../settings";
 import { recoverFromFailedChunk } from "../stale_chunk";
 import { preloadNavBar } from "./nav_bar_frame";

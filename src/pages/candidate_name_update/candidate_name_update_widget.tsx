@@ -20,6 +20,7 @@ import { useNav, usePageCovered } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import texts from "../../kexon/translations/CandidateNameUpdateWidget";
 import { LoadingSpinner } from "../../kexon/use_api_request";
+import { optionalEmailValidator, personNameValidator, tenDigitMobileValidator } from "../../kexon/validators";
 import {
   CandidateNameUpdateModel,
   CODE_NOT_SENT_MESSAGE,
@@ -87,6 +88,16 @@ export default function CandidateNameUpdateWidget(props: { empId?: string; empDa
     logFirebaseEvent("CANDIDATE_NAME_UPDATE_Button-Login_ON_TA");
     logFirebaseEvent("Button-Login_validate_form");
     const v = model.text;
+    // a helper is never left without a name or a number to reach her; the e-mail may be cleared
+    let valid = false;
+    model.setState(() => {
+      valid = model.formKey.validate({
+        name: { text: v.name, validator: personNameValidator() },
+        mobile: { text: v.mobile, validator: tenDigitMobileValidator() },
+        email: { text: v.email, validator: optionalEmailValidator() },
+      });
+    });
+    if (!valid) return;
     // a new mobile rings customers' calls: its owner confirms it with the code sent to it (staff need none)
     const newMobile = tenDigitMobile(v.mobile);
     if (!isStaff(usersave) && newMobile !== tenDigitMobile(model.recordMobile)) {
@@ -121,7 +132,7 @@ export default function CandidateNameUpdateWidget(props: { empId?: string; empDa
       name: v.name,
       lastName: v.lastName,
       email: v.email,
-      mobileNumber: v.mobile,
+      mobileNumber: newMobile,
     });
     if (model.disposed) return;
     if (!requestAccepted(res)) {

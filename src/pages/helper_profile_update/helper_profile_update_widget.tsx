@@ -1,6 +1,6 @@
 // The helper's own one-page profile form: personal details, languages, salary, identity
 // pictures, references. Only the helper it belongs to (and staff) may use it; Save goes home
-// with the record as the own API now holds it.
+// with the record as the own API now holds it. Role "1" opens its current-address panel alone.
 
 import { type CSSProperties, useEffect } from "react";
 import { useAppState } from "../../app_state";
@@ -118,6 +118,11 @@ export const SELF_EDIT_ROWS: readonly RowSpec[] = [
   ...personalDetailsRows(PERSONAL_KEYS),
   ...documentsRows(DOCUMENT_KEYS),
 ];
+/**
+ * What role "1" is given of the form: the current-address panel and its place search. The rest is
+ * the helper's and staff's (role "1" reads a helper's record without them, and writes none).
+ */
+const ROLE_ONE_ROWS = SELF_EDIT_ROWS.filter((r) => r.key === "addressPanel");
 
 /** The helper's update: the comment status the form edits travels as "status". */
 export function selfEditBody(model: HelperProfileUpdateModel, empId: string, record: unknown): Record<string, string> {
@@ -141,8 +146,10 @@ export default function HelperProfileUpdateWidget(props: Params) {
   const id = formEmpId(props.empId, props.singleEmpData);
   useFormRecord(model, id, SELF_EDIT_ROWS);
   const record = model.rereadRecord;
-  // a link to somebody else's form leads nowhere: only the helper it belongs to, and staff
-  const refused = !isSignedIn(usersave) || (record !== null && !maySelfEdit(usersave, record));
+  // a link to somebody else's form leads nowhere: only the helper it belongs to, and staff (role
+  // "1" its panel)
+  const roleOne = isRoleOne(usersave);
+  const refused = !isSignedIn(usersave) || (record !== null && !roleOne && !maySelfEdit(usersave, record));
   useEffect(() => {
     // a visitor meets the router's sign-in offer; anybody else's form is not hers
     if (refused && isSignedIn(usersave)) nav.goNamed("Home");
@@ -188,12 +195,12 @@ export default function HelperProfileUpdateWidget(props: Params) {
         {(shown) => (
           <form noValidate onSubmit={(e) => e.preventDefault()} style={formStyle}>
             <FieldSetView
-              rows={SELF_EDIT_ROWS}
+              rows={roleOne ? ROLE_ONE_ROWS : SELF_EDIT_ROWS}
               model={model}
               record={shown}
               getText={getText}
               slots={{
-                addressPanel: isRoleOne(usersave) ? (
+                addressPanel: roleOne ? (
                   <AddressPanel
                     state={model.address}
                     model={model}
@@ -212,13 +219,15 @@ export default function HelperProfileUpdateWidget(props: Params) {
                 ) : null,
               }}
             />
-            <div style={{ padding: "16px 0 32px" }}>
-              <KxButtonWidget
-                text={getText("k8s7ymnp")}
-                onPressed={save}
-                options={filledButton(theme.primary, "100%", 44)}
-              />
-            </div>
+            {roleOne ? null : (
+              <div style={{ padding: "16px 0 32px" }}>
+                <KxButtonWidget
+                  text={getText("k8s7ymnp")}
+                  onPressed={save}
+                  options={filledButton(theme.primary, "100%", 44)}
+                />
+              </div>
+            )}
           </form>
         )}
       </RecordGate>

@@ -36,8 +36,9 @@ function LookupPanel({ usersave, children }: { usersave: unknown; children: Reac
   return <section style={panelStyle}>{lookup.hasAnswer ? children : <LoadingSpinner />}</section>;
 }
 
+// as wide as its label needs, at least 80 px: at a large text size "View" is not cut
 const smallButton = (color = KexonTheme.of().primary): KxButtonOptions => ({
-  width: 80,
+  minWidth: 80,
   height: 36,
   color,
   textStyle: themeStyle("bodyMedium", { color: "#FFFFFF" }),
@@ -210,7 +211,13 @@ export function ServicesPanel(props: { getText: GetText; nav: Navigator; signedI
             }}
           >
             <tile.icon sx={{ color: KexonTheme.of().primary, fontSize: 36 }} />
-            <span style={{ ...themeStyle("bodySmall", { color: "#262D34", fontSize: 12 }), textAlign: "center" }}>
+            <span
+              style={{
+                ...themeStyle("bodySmall", { color: "#262D34", fontSize: 12 }),
+                textAlign: "center",
+                overflowWrap: "anywhere",
+              }}
+            >
               {getText(tile.key)}
             </span>
           </button>
@@ -256,9 +263,11 @@ const servicesStyle: CSSProperties = {
   boxShadow: "0 -1px 4px rgba(0,0,0,0.08)",
 };
 const headingStyle: CSSProperties = { ...themeStyle("titleMedium", { color: "#090F13" }), margin: "16px 0 8px" };
+// square, unless its words (large text) need more room
 const tileStyle: CSSProperties = {
   flex: 1,
-  aspectRatio: "1",
+  minWidth: 0,
+  minHeight: 96,
   maxWidth: 110,
   display: "flex",
   flexDirection: "column",
