@@ -68,7 +68,9 @@ test("paid, then the tab closed at once: recorded, and the user told at the next
   await expect(next.getByRole("dialog", { name: "Payment" })).toHaveCount(0);
 });
 
-test("Back just after Submit of a court-record order: paid, created, recorded, and said so", async ({ page }) => {
+test("Back with a court-record order's checkout open closes it unpaid; Submit again pays, creates, records once", async ({
+  page,
+}) => {
   const me = await signInAs(page, SAMPLE.customerWithCredits);
   await page.goto("/verificationServices");
   await top(page).getByRole("button", { name: "Court Record Check" }).click();
@@ -87,10 +89,15 @@ test("Back just after Submit of a court-record order: paid, created, recorded, a
   const checkout = page.getByRole("dialog", { name: "Velnora" });
   await expect(checkout).toBeVisible();
   await page.goBack();
-  await expect(top(page).locator('[data-page="IdVerificationCopyWidget"]')).toHaveCount(0);
+  // Back is the checkout's own close: the form stays, with what was typed, and nothing is paid
+  await expect(checkout).toHaveCount(0);
+  await expect(form).toBeVisible();
+  await expect(form.getByLabel("Mobile Number*")).toHaveValue(mobile);
+  await form.getByRole("button", { name: "Submit" }).click();
+  await expect(checkout).toBeVisible();
   await payAtCheckout(page);
   await page.getByRole("button", { name: "Thank You" }).click();
-  await expect(page.getByText("is recorded: your CRIMINAL RECORD check is ordered")).toBeVisible();
+  await expect(page.getByText("Our Team will call you shortly")).toBeVisible();
 
   const orders = await page.request.post("/appflow/idVerificationCount.php", { data: { userId: String(me.user_id) } });
   const mine = ((await orders.json()) as Json[]).filter((o) => o.mobile === mobile);
