@@ -8,6 +8,7 @@ import { serve } from "@hono/node-server";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { createApp } from "./app";
 import type { ServerConfig } from "./context";
+import { openDb } from "./db";
 import { CANT_CONFIRM_ACCESS, CIRCUIT_OPEN_MS, CIRCUIT_OPENS_AFTER, STAFF_CONFIRM_MS } from "./session";
 
 // A fake upstream whose every path is told how to behave: answer, hang (never answer) or fail.
@@ -240,6 +241,36 @@ describe("with the own API relayed", () => {
 });
 
 describe("a staff member's powers during an outage", () => {
+  it("after a restart in the outage, her session's last role is confirmed by nothing: 503, a customer's own still served", async () => {
+    upstreamRole = "2";
+    try {
+      const db = openDb(":memory:");
+      const config = { ownApiUpstream: `${base}/own`, env: { ...SHORT, SESSION_SECRET: "s".repeat(40) } };
+      const before = createApp({ db, config });
+      const cookie = before.sessions.issue("5001", "9000000001");
+      const send = (app: typeof before.app, path: string, body: unknown) =>
+        app.request(path, {
+          method: "POST",
+          headers: { "content-type": "application/json", cookie },
+          body: JSON.stringify(body),
+        });
+      // her role is seen once (and kept with her session)
+      expect((await send(before.app, "/appflow/mailList.php", {})).status).toBe(200);
+      modes = { "/own/appflow/userinfo.php": "500" };
+      const after = createApp({ db, config }).app;
+      reached.length = 0;
+      const res = await send(after, "/appflow/mailList.php", {});
+      expect([res.status, await res.json(), reached.includes("/own/appflow/mailList.php")]).toEqual([
+        503,
+        CANT_CONFIRM_ACCESS,
+        false,
+      ]);
+      expect((await send(after, "/appflow/credits.php", { user_id: "5001" })).status).toBe(200);
+    } finally {
+      upstreamRole = "3";
+    }
+  });
+
   it("last while a look-up confirmed them within 5 minutes; then staff-only requests answer 503 and nothing acts", async () => {
     upstreamRole = "2";
     try {

@@ -12,6 +12,9 @@ import { preloadPage } from "./kexon/nav/page_loader";
 import { installPressRipple } from "./kexon/press_ripple";
 import { MyApp, startAppStreams } from "./my_app";
 
+/** How long the first draw waits for the first page's code. */
+const FIRST_CODE_WAIT_MS = 500;
+
 export async function main(root: Root): Promise<void> {
   try {
     await initFirebase();
@@ -36,7 +39,12 @@ export async function main(root: Root): Promise<void> {
     else whenStartIdle(settle);
     // "/" shows the home tab or the login page: start loading the likelier one behind the start
     // image now rather than after the user stream's first value
-    if (location.pathname === "/") preloadPage(KxAppState.instance.usersave ? "Home" : "login");
+    const firstCode =
+      location.pathname === "/" ? preloadPage(KxAppState.instance.usersave ? "Home" : "login") : undefined;
+    // drawn with the first page's code when it comes at once (its files are hinted by the page):
+    // a page drawn in its first render shows without a suspense's held-back reveal; the start
+    // image in index.html shows meanwhile
+    await Promise.race([firstCode, new Promise((r) => setTimeout(r, FIRST_CODE_WAIT_MS))]);
   } catch (e) {
     console.log(`Error starting the app: ${String(e)}`);
     root.render(<AppErrorScreen error={e} />);

@@ -5,6 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { SAMPLE_PHONES } from "../../server/test_server";
 import { KxFirestoreError } from "../backend/firebase/firebase_services";
+import CandidateFeedbackWidget from "../pages/candidate_feedback/candidate_feedback_widget";
 import CandidateProfileWidget from "../pages/candidate_profile/candidate_profile_widget";
 import CandidateProfileCopy7Widget from "../pages/candidate_profile_copy7/candidate_profile_copy7_widget";
 import HelperProfileWidget from "../pages/helper_profile/helper_profile_widget";
@@ -309,15 +310,17 @@ describe("a form that sends", () => {
 
   it("a visitor refused for not being signed in: the sign-in offer, never the connection", async () => {
     standInApi();
-    renderPage(<NannyRequirementFormWidget />);
-    fill();
+    // feedback on a helper is a signed-in customer's (a visitor may send the nanny requirement)
+    renderPage(<CandidateFeedbackWidget helperId="1001" helperName="Sunita" />);
+    fireEvent.change(screen.getByLabelText("Feedback"), { target: { value: "Kind and on time" } });
+    fireEvent.click(screen.getByRole("button", { name: "Submit" }));
     const offer = await screen.findByRole("dialog", { name: "Sign in" });
     expect(offer).toHaveTextContent("Sign in to send your request");
     expect(document.body.textContent).not.toContain("connection");
     await userEvent.click(screen.getByRole("button", { name: "Sign in" }));
     // the sign-in page is pushed: the form stays below it, and the user comes back to it
     await waitFor(() => expect(getAppNavStack().top()?.route?.name).toBe("login"));
-    expect(screen.getByLabelText("Full Name")).toHaveValue("Ritu Sharma");
+    expect(screen.getByLabelText("Feedback")).toHaveValue("Kind and on time");
   });
 });
 

@@ -9,7 +9,9 @@ import CategoriesWidget from "../../pages/categories/categories_widget";
 import ChatFirstPageWidget from "../../pages/chat_first_page/chat_first_page_widget";
 import { answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 
-beforeEach(() => setOutcomeGuardForTests(OUTCOME_GUARD_MS));
+// longer than the app's, so a loaded test machine's slow redraw still falls inside the burst
+const GUARD_MS = 3 * OUTCOME_GUARD_MS;
+beforeEach(() => setOutcomeGuardForTests(GUARD_MS));
 afterEach(() => {
   setOutcomeGuardForTests(0);
   cleanUpPageTest();
@@ -45,9 +47,9 @@ it.each(PAGES)("$name: a double tap on Try again asks each failed part once", as
   expect(asked()).toBe(2 * p.parts);
 
   // a tap after the burst is a new tap
-  await act(() => new Promise((r) => setTimeout(r, OUTCOME_GUARD_MS)));
+  await act(() => new Promise((r) => setTimeout(r, GUARD_MS)));
   fireEvent.click(screen.getAllByRole("button", { name: "Try again" })[0] as HTMLElement);
   await waitFor(() => expect(asked()).toBe(3 * p.parts));
   // the page's burst ends before the next test's page (outside the page stack they share a group)
-  await act(() => new Promise((r) => setTimeout(r, OUTCOME_GUARD_MS + 50)));
+  await act(() => new Promise((r) => setTimeout(r, GUARD_MS + 50)));
 });

@@ -29,7 +29,9 @@ function loaderFor(routeName: string): () => Promise<{ default: PageComponent }>
   return () => loader().then((m) => (m.default ? { default: m.default as PageComponent } : placeholder()));
 }
 
-const preloaded = new Set<string>();
+/** A page's code asked for ahead, and the pages whose code has come. */
+const preloaded = new Map<string, Promise<void>>();
+const loaded = new Map<string, PageComponent>();
 
 // The largest picture of a first page (its LCP element), fetched with its code during the start
 // image; the page's HTML names it already where it is the page the address opens.
@@ -54,20 +56,38 @@ function preloadPicture(href: string): void {
  * Starts loading a route's page code ahead of its first draw (while the start image shows), so
  * the page draws as soon as it may. A failure is left to the draw, which asks again.
  */
-export function preloadPage(routeName: string): void {
+export function preloadPage(routeName: string): Promise<void> {
   // a page drawn in the bottom bar needs the bar's code too
-  if (routeByName(routeName)?.shell !== "alone") void preloadNavBar().catch(() => undefined);
-  const loader = PAGE_REGISTRY[routeName];
+  const bar = routeByName(routeName)?.shell !== "alone" ? preloadNavBar().catch(() => undefined) : undefined;
   for (const href of FIRST_PICTURES[routeName]?.() ?? []) preloadPicture(href);
-  if (!loader || preloaded.has(routeName)) return;
-  preloaded.add(routeName);
-  loader().catch(() => preloaded.delete(routeName));
+  if (!PAGE_REGISTRY[routeName]) return Promise.resolve();
+  let code = preloaded.get(routeName);
+  if (!code) {
+    code = loaderFor(routeName)().then(
+      (m) => {
+        loaded.set(routeName, m.default);
+      },
+      () => {
+        preloaded.delete(routeName);
+      },
+    );
+    preloaded.set(routeName, code);
+  }
+  return Promise.all([bar, code]).then(() => undefined);
 }
 
-/** The same component for a route every time, so a page keeps its state across redraws. */
+/**
+ * The same component for a route every time, so a page keeps its state across redraws. A page
+ * whose code has come already is drawn at once: no suspense, whose fallback holds the page back.
+ */
 export function pageComponentFor(routeName: string): PageComponent {
   const known = cache.get(routeName);
   if (known) return known;
+  const ready = loaded.get(routeName);
+  if (ready) {
+    cache.set(routeName, ready);
+    return ready;
+  }
   const load = loaderFor(routeName);
   const component = lazy(() =>
     load().catch((e: unknown) => {
