@@ -118,18 +118,7 @@ export function nextUserId(db: Database.Database): number {
   return (row.m ?? 5000) + 1;
 }
 
-export function addUser(
-  db: Database.Database,
-  u: {
-    user_id: number;
-    username: string;
-    last_name: string;
-    phone: string;
-    email: string;
-    role_id: string;
-    tnc?: string;
-  },
-): void {
+export function addUser(db: Database.Database, u: UserRow & { tnc?: string }): void {
   db.prepare(
     "INSERT INTO users (user_id, username, last_name, phone, email, role_id, tnc) VALUES (?, ?, ?, ?, ?, ?, ?)",
   ).run(u.user_id, u.username, u.last_name, u.phone, u.email, u.role_id, u.tnc ?? "1");
