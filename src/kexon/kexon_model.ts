@@ -1,6 +1,7 @@
 // Page-model base and the page life-cycle hooks.
 import { createContext, createElement, type ReactNode, useContext, useEffect, useReducer, useRef } from "react";
 import { logFirebaseEvent } from "../backend/firebase_analytics/analytics";
+import { PageHeldContext } from "./page_held";
 
 /**
  * Base of every page and component model: the page's form values, controllers and answers
@@ -119,13 +120,14 @@ export function WrapWithModel<M extends KexonModel>(props: {
   return createElement(ModelScope.Provider, { value: scope.current.map }, props.children);
 }
 
-/** Runs fn once per instance; a second mount of the same instance (development double effects) is ignored. */
+/** Runs fn once per instance, once shown; a second mount of the same instance (development double effects) is ignored. */
 function useOnce(fn: () => void | Promise<void>): void {
   const done = useRef(false);
   const latest = useRef(fn);
   latest.current = fn;
+  const held = useContext(PageHeldContext);
   useEffect(() => {
-    if (done.current) return;
+    if (held || done.current) return;
     done.current = true;
     try {
       const result = latest.current();
@@ -133,7 +135,7 @@ function useOnce(fn: () => void | Promise<void>): void {
     } catch (e) {
       console.error("Load action failed:", e);
     }
-  }, []);
+  }, [held]);
 }
 
 /** The page's load action: once per page instance, after the first frame. */

@@ -226,13 +226,16 @@ describe("start image, start route and unknown locations", () => {
     // the start image over it; the page takes no tap, focus or reading until it goes
     expect(box()?.lastElementChild?.getAttribute("src")).toBe(SPLASH_IMAGE);
     expect([box()?.hasAttribute("inert"), box()?.getAttribute("aria-hidden")]).toEqual([true, "true"]);
+    // its load action waits until it shows: reachability and the user are known only then
+    expect(loads.LoginWidget ?? 0).toBe(0);
     act(() => notifier.update({ uid: "u1", loggedIn: true }));
+    expect(loads.LoginWidget ?? 0).toBe(0);
     expect(box()?.querySelector("[data-splash]")).not.toBeNull();
     act(() => notifier.stopShowingSplashImage());
     expect(shownPage()).toBe("LoginWidget");
     expect([box()?.querySelector("[data-splash]"), box()?.hasAttribute("inert")]).toEqual([null, false]);
-    // the page drawn behind the wait is the one shown: not drawn or loaded again
-    expect(loads.LoginWidget).toBe(1);
+    // the page drawn behind the wait is the one shown, its load action run once, now
+    await waitFor(() => expect(loads.LoginWidget).toBe(1));
   });
 
   it("'/' draws the login page behind the no-user wait and the bar behind the splash of a kept user", async () => {

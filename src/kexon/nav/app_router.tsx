@@ -18,6 +18,7 @@ import { routeTextParamsNow } from "../../pages/page_registry";
 import { currentLocalizations } from "../internationalization";
 import { hasRole } from "../kexon_util";
 import { LoadFailureBoundary } from "../load_failure";
+import { PageHeldContext } from "../page_held";
 import { startScriptLang } from "../script_lang";
 import { AppStateNotifier, type AppStateSnapshot } from "./app_state_notifier";
 import { KxParameters } from "./kx_parameters";
@@ -230,7 +231,9 @@ const EntryView = memo(function EntryView({
       <PageEntryIdContext.Provider value={entry.id}>
         <PageActiveContext.Provider value={isActive}>
           <PageCoveredContext.Provider value={covered || leaving}>
-            <PageErrorBoundary>{content}</PageErrorBoundary>
+            <PageHeldContext.Provider value={gated}>
+              <PageErrorBoundary>{content}</PageErrorBoundary>
+            </PageHeldContext.Provider>
           </PageCoveredContext.Provider>
         </PageActiveContext.Provider>
       </PageEntryIdContext.Provider>
