@@ -3,6 +3,8 @@
 // refusal, and nothing at all over the sign-in page an ended session was sent to.
 
 import { KxAppState } from "../app_state";
+import { requestAccepted } from "../backend/api_requests/acceptance";
+import type { ApiCallResponse } from "../backend/api_requests/api_manager";
 import { showAlertDialog, showConfirmDialog } from "./dialogs";
 import { type Failure, failureKind, failureOf, NO_ANSWER_IN_TIME_TITLE } from "./failure_text";
 import { getAppNavStack, type Navigator } from "./nav/nav";
@@ -105,3 +107,42 @@ export async function triedAgain(opts: Parameters<typeof showFailure>[0]): Promi
 }
 
 export const TRY_AGAIN = "Try again";
+
+/**
+ * A page's send until it is taken: each failure shown (`showFailure`, or `say` for a page that
+ * says it elsewhere, "snack" for the snack bar), and an answer that did not come in time offers
+ * Try again, which calls `send` again: the same request, so the same intent key, and the server
+ * answers its first outcome. Runs inside the tap's action, so the kit's lock is held throughout.
+ * The last answer, and whether it was taken (false also when the page went away).
+ */
+export async function sendTried(
+  send: () => Promise<ApiCallResponse>,
+  opts: {
+    /** the dialog's title; one with `say` shows only the no-answer-in-time dialog, titled so */
+    title?: string;
+    what: string;
+    signInTo?: string;
+    nav?: Navigator;
+    /** the page's own rule for a taken answer; `requestAccepted` unless given */
+    accepted?: (answer: ApiCallResponse) => boolean;
+    stillShown?: () => boolean;
+    say?: "snack" | ((answer: ApiCallResponse) => unknown);
+  },
+): Promise<{ answer: ApiCallResponse; accepted: boolean }> {
+  const taken = opts.accepted ?? ((a: ApiCallResponse) => requestAccepted(a));
+  const shown = opts.stillShown ?? (() => true);
+  let answer = await send();
+  while (!taken(answer)) {
+    if (!shown()) return { answer, accepted: false };
+    const { say, title, what, signInTo, nav } = opts;
+    if (say !== undefined && failureKind(answer) !== "gave-up") {
+      if (say === "snack") await showFailureSnack(what, answer, { signInTo, nav });
+      else await say(answer);
+      return { answer, accepted: false };
+    }
+    if (!(await triedAgain({ title: title ?? "", what, signInTo, nav, answer })) || !shown())
+      return { answer, accepted: false };
+    answer = await send();
+  }
+  return { answer, accepted: true };
+}

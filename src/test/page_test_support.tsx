@@ -76,6 +76,8 @@ export type StandInFailure = () => Response | undefined | Promise<Response | und
 export function standInApi() {
   const { app, ctx } = createApp({ config: { testHooks: true, codeLimits: LOOSE_CODE_LIMITS } });
   const sent: SentRequest[] = [];
+  // each request's intent key (none for a read), by path
+  const keys: { path: string; key: string | null }[] = [];
   const failures = new Map<string, StandInFailure>();
   // The browser's cookie jar: what the server sets (a session, a number's proof) goes with every later request.
   const cookies = new Map<string, { value: string; path: string }>();
@@ -115,6 +117,7 @@ export function standInApi() {
   };
   vi.stubGlobal("fetch", async (input: string | URL | Request, init?: RequestInit) => {
     const { url } = sentRequest(sent, input, init);
+    keys.push({ path: url.pathname, key: new Headers(init?.headers).get("Idempotency-Key") });
     const answer = (async () => (await failures.get(url.pathname)?.()) ?? request(url, init))();
     // the page may stop waiting, as a browser lets it; the server still answers (and acts) meanwhile
     const signal = init?.signal;
@@ -133,6 +136,8 @@ export function standInApi() {
     ctx,
     sent,
     bodiesTo: (path: string) => sent.filter((r) => r.path === path).map((r) => r.body),
+    /** The intent keys the requests to `path` carried, in order. */
+    keysTo: (path: string) => keys.filter((r) => r.path === path).map((r) => r.key),
     paths: () => sent.map((r) => r.path),
     fail: (path: string, answer: StandInFailure) => failures.set(path, answer),
     /** The fault on `path` is lifted: the server answers it again. */

@@ -7,7 +7,7 @@ import {
   CreditsAvailableUserCall,
 } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { showFailureSnack } from "../../kexon/failure_dialog";
+import { sendTried } from "../../kexon/failure_dialog";
 import { getJsonField, launchURL } from "../../kexon/kexon_util";
 import { settings } from "../../kexon/settings";
 import { requestAccepted } from "../request_form/request_submission";
@@ -78,11 +78,13 @@ export async function dialThroughBridge(
   dialNumber: string = settings.callCentreNumber,
 ): Promise<boolean> {
   logFirebaseEvent(events.backendCall);
-  const dial = await ClickToDialerCall.call({ callCustomer, callHelper });
-  if (!dialSucceeded(dial)) {
-    await showFailureSnack(CALL_FAILED_MESSAGE, dial, { signInTo: "make a call" });
-    return false;
-  }
+  const dialled = await sendTried(() => ClickToDialerCall.call({ callCustomer, callHelper }), {
+    what: CALL_FAILED_MESSAGE,
+    signInTo: "make a call",
+    accepted: dialSucceeded,
+    say: "snack",
+  });
+  if (!dialled.accepted) return false;
   logFirebaseEvent(events.launchUrl);
   try {
     await launchURL(`tel:${dialNumber}`);

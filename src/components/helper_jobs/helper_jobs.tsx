@@ -6,7 +6,7 @@ import { type ApiCallResponse, HelperJobsCall, HelperjobsInsertCall } from "../.
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { yesNoCheck } from "../../kexon/custom_functions";
 import { showAlertDialog } from "../../kexon/dialogs";
-import { showFailure } from "../../kexon/failure_dialog";
+import { sendTried } from "../../kexon/failure_dialog";
 import { themeStyle } from "../../kexon/kexon_theme";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
@@ -49,11 +49,16 @@ export async function applyForJob(
   }
   logFirebaseEvent("Button_backend_call");
   const me = userText("user_id");
-  const res = await HelperjobsInsertCall.call({ jobId: text(job, "id"), custId: me, empId: me });
-  opts.keep(res);
-  logFirebaseEvent("Button_alert_dialog");
-  if (requestAccepted(res)) await showAlertDialog({ title: "Helper job", message: APPLIED_MESSAGE });
-  else await showFailure({ title: "Helper job", what: APPLY_FAILED_MESSAGE, answer: res, signInTo: "apply" });
+  const applied = await sendTried(
+    async () => {
+      const res = await HelperjobsInsertCall.call({ jobId: text(job, "id"), custId: me, empId: me });
+      opts.keep(res);
+      logFirebaseEvent("Button_alert_dialog");
+      return res;
+    },
+    { title: "Helper job", what: APPLY_FAILED_MESSAGE, signInTo: "apply" },
+  );
+  if (applied.accepted) await showAlertDialog({ title: "Helper job", message: APPLIED_MESSAGE });
 }
 
 /** The strip's label: the job's own cooking flag. */

@@ -5,8 +5,7 @@ import { userText } from "../../auth/user_record";
 import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { camel, type Field, fieldKey } from "../../backend/api_requests/call_def";
 import { candidateEmpId } from "../../backend/candidate_record";
-import { triedAgain } from "../../kexon/failure_dialog";
-import { requestAccepted } from "../request_form/request_submission";
+import { sendTried } from "../../kexon/failure_dialog";
 
 export const NOT_SAVED_TITLE = "Not saved";
 /** What failed, before the kit's failure rule says why. */
@@ -38,12 +37,5 @@ export function formEmpId(empId: unknown, record: unknown): string {
 
 /** Sends the save; true when it was taken. A refusal shows the dialog (unless the page is gone). */
 export async function saveAccepted(send: () => Promise<ApiCallResponse>, stillShown: () => boolean): Promise<boolean> {
-  let res = await send();
-  while (!requestAccepted(res)) {
-    if (!stillShown()) return false;
-    if (!(await triedAgain({ title: NOT_SAVED_TITLE, what: NOT_SAVED_WHAT, answer: res })) || !stillShown())
-      return false;
-    res = await send();
-  }
-  return true;
+  return (await sendTried(send, { title: NOT_SAVED_TITLE, what: NOT_SAVED_WHAT, stillShown })).accepted;
 }

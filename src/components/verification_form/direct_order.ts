@@ -3,8 +3,8 @@
 import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showAlertDialog } from "../../kexon/dialogs";
-import { triedAgain } from "../../kexon/failure_dialog";
-import { NOT_SENT_TITLE, NOT_SENT_WHAT, requestAccepted } from "../request_form/request_submission";
+import { sendTried } from "../../kexon/failure_dialog";
+import { NOT_SENT_TITLE, NOT_SENT_WHAT } from "../request_form/request_submission";
 import type { VerificationFormModel } from "./verification_form_model";
 
 export const FORM_DIALOG = { title: "Form", message: "Your Form is Submitted Successfully", okText: "Thank You" };
@@ -27,19 +27,13 @@ export async function submitDirectOrder(model: VerificationFormModel, order: Dir
   const photoUrl = await model.settledPhotoUrl();
   if (order.gate && !(await order.gate(model, photoUrl))) return;
   logFirebaseEvent("Button-Login_backend_call");
-  let res = await order.send(model, photoUrl);
-  while (!requestAccepted(res)) {
-    if (!model.mounted) return;
-    const again = await triedAgain({
-      title: NOT_SENT_TITLE,
-      what: NOT_SENT_WHAT,
-      answer: res,
-      signInTo: "send this form",
-    });
-    if (!again || !model.mounted) return;
-    res = await order.send(model, photoUrl);
-  }
-  if (!model.mounted) return;
+  const sent = await sendTried(() => order.send(model, photoUrl), {
+    title: NOT_SENT_TITLE,
+    what: NOT_SENT_WHAT,
+    signInTo: "send this form",
+    stillShown: () => model.mounted,
+  });
+  if (!sent.accepted || !model.mounted) return;
   logFirebaseEvent("Button-Login_alert_dialog");
   await showAlertDialog(FORM_DIALOG);
   if (order.afterConfirm) {

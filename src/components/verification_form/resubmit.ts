@@ -4,7 +4,7 @@
 import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showAlertDialog } from "../../kexon/dialogs";
-import { showFailure } from "../../kexon/failure_dialog";
+import { sendTried } from "../../kexon/failure_dialog";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import { requestAccepted } from "../request_form/request_submission";
 import { FORM_DIALOG } from "./direct_order";
@@ -42,12 +42,23 @@ export async function submitResubmit(model: VerificationFormModel, order: Resubm
   if (order.gate && !(await order.gate(model))) return;
   if (model.serviceReferenceId === null) {
     logFirebaseEvent("Button-Login_backend_call");
-    model.serviceResult = await order.service(model);
-    const ref = serviceReference(model.serviceResult);
+    const ordered = await sendTried(
+      async () => {
+        model.serviceResult = await order.service(model);
+        if (!model.mounted) return model.serviceResult;
+        if (serviceReference(model.serviceResult) === null) logFirebaseEvent("Button-Login_alert_dialog");
+        return model.serviceResult;
+      },
+      {
+        title: order.errorTitle,
+        what: SERVICE_REFUSED_WHAT,
+        accepted: (res) => serviceReference(res) !== null,
+        stillShown: () => model.mounted,
+      },
+    );
     if (!model.mounted) return;
+    const ref = serviceReference(ordered.answer);
     if (ref === null) {
-      logFirebaseEvent("Button-Login_alert_dialog");
-      await showFailure({ title: order.errorTitle, what: SERVICE_REFUSED_WHAT, answer: model.serviceResult });
       model.setState();
       return;
     }
@@ -63,13 +74,16 @@ export async function submitResubmit(model: VerificationFormModel, order: Resubm
   const ref = model.serviceReferenceId ?? "";
   while (model.writesDone < order.writes.length) {
     logFirebaseEvent("Button-Login_backend_call");
-    const res = await order.writes[model.writesDone](model, ref);
-    if (!model.mounted) return;
-    if (!requestAccepted(res)) {
-      logFirebaseEvent("Button-Login_alert_dialog");
-      await showFailure({ title: "Not saved", what: NOT_SAVED_WHAT, answer: res });
-      return;
-    }
+    const write = order.writes[model.writesDone];
+    const saved = await sendTried(
+      async () => {
+        const res = await write(model, ref);
+        if (model.mounted && !requestAccepted(res)) logFirebaseEvent("Button-Login_alert_dialog");
+        return res;
+      },
+      { title: "Not saved", what: NOT_SAVED_WHAT, stillShown: () => model.mounted },
+    );
+    if (!saved.accepted || !model.mounted) return;
     model.writesDone++;
   }
   logFirebaseEvent("Button-Login_alert_dialog");

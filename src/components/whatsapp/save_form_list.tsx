@@ -4,7 +4,7 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { showFailure } from "../../kexon/failure_dialog";
+import { sendTried } from "../../kexon/failure_dialog";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { showSnackbar } from "../../kexon/snackbar";
@@ -31,16 +31,21 @@ export async function saveEntry(opts: {
 }): Promise<ApiCallResponse> {
   logFirebaseEvent(opts.event);
   logFirebaseEvent("Button_backend_call");
-  const res = await opts.save();
+  const saved = await sendTried(
+    async () => {
+      const res = await opts.save();
+      if (opts.isMounted() && !requestAccepted(res)) logFirebaseEvent("Button_alert_dialog");
+      return res;
+    },
+    { title: "Error", what: NOT_SAVED_WHAT, stillShown: opts.isMounted },
+  );
+  const res = saved.answer;
   if (!opts.isMounted()) return res;
-  if (requestAccepted(res)) {
+  if (saved.accepted) {
     logFirebaseEvent("Button_show_snack_bar");
     showSnackbar(SAVED_MESSAGE, 4000);
     logFirebaseEvent("Button_clear_text_fields_pin_codes");
     opts.onSaved();
-  } else {
-    logFirebaseEvent("Button_alert_dialog");
-    await showFailure({ title: "Error", what: NOT_SAVED_WHAT, answer: res });
   }
   opts.reload();
   return res;

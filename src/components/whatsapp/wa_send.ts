@@ -8,7 +8,6 @@ import { failureOf } from "../../kexon/failure_text";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { showSnackbar } from "../../kexon/snackbar";
-import { requestAccepted } from "../request_form/request_submission";
 
 export type WaSendType = "text" | "image" | "video" | "audio" | "document" | "template";
 
@@ -71,11 +70,14 @@ export async function sendComposerText(
   }
   logFirebaseEvent(msg.event);
   logFirebaseEvent("IconButton_backend_call");
-  const res = await sendWhatsApp({ toNum: msg.toNum, type: "text", txtMsg: text, toNam: msg.toNam });
-  if (!requestAccepted(res)) {
-    model.setState(() => (model.sendError = notSentText(res)));
-    return res;
-  }
+  const { sendTried } = await import("../../kexon/failure_dialog");
+  const out: WaOutgoing = { toNum: msg.toNum, type: "text", txtMsg: text, toNam: msg.toNam };
+  const answered = await sendTried(() => sendWhatsApp(out), {
+    what: NOT_SENT_MESSAGE,
+    say: (res) => model.setState(() => (model.sendError = notSentText(res))),
+  });
+  const res = answered.answer;
+  if (!answered.accepted) return res;
   logFirebaseEvent("IconButton_refresh_database_request");
   logFirebaseEvent("IconButton_clear_text_fields_pin_codes");
   model.setState(() => {
@@ -96,12 +98,13 @@ export async function sendAndOpenConversation(
   isMounted: () => boolean,
 ): Promise<boolean> {
   logFirebaseEvent("Button_backend_call");
-  const res = await sendWhatsApp(msg);
-  if (!isMounted()) return false;
-  if (!requestAccepted(res)) {
-    showSnackbar(notSentText(res));
-    return false;
-  }
+  const { sendTried } = await import("../../kexon/failure_dialog");
+  const sent = await sendTried(() => sendWhatsApp(msg), {
+    what: NOT_SENT_MESSAGE,
+    stillShown: isMounted,
+    say: (res) => showSnackbar(notSentText(res)),
+  });
+  if (!sent.accepted || !isMounted()) return false;
   logFirebaseEvent("Button_navigate_to");
   nav.pushNamed("chatFinalPage", {
     queryParameters: {

@@ -9,9 +9,8 @@ import { AfterCallUpdateCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { solidButton } from "../../components/buttons/plain_buttons";
 import { BackAppBar } from "../../components/request_form/back_app_bar";
-import { requestAccepted } from "../../components/request_form/request_submission";
 import { KxTextField } from "../../components/text_field/kx_text_field";
-import { showFailure } from "../../kexon/failure_dialog";
+import { sendTried } from "../../kexon/failure_dialog";
 import { useFormDraft } from "../../kexon/form_drafts";
 import { getEnglishText, useTexts } from "../../kexon/internationalization";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
@@ -79,13 +78,14 @@ export default function AfterCallScreenWidget(props: AfterCallParams) {
   const submit = async () => {
     logFirebaseEvent("AFTER_CALL_SCREEN_ButtonSaveChanges_ON_T");
     logFirebaseEvent("ButtonSaveChanges_backend_call");
-    const res = await AfterCallUpdateCall.call(model.outcome(props.empId));
-    if (model.disposed || model.leaving) return;
-    if (!requestAccepted(res)) {
-      // what was chosen and typed stays for another try
-      await showFailure({ title: NOT_SAVED_TITLE, what: NOT_SAVED_MESSAGE, answer: res });
-      return;
-    }
+    const outcome = model.outcome(props.empId);
+    // what was chosen and typed stays for another try
+    const saved = await sendTried(() => AfterCallUpdateCall.call(outcome), {
+      title: NOT_SAVED_TITLE,
+      what: NOT_SAVED_MESSAGE,
+      stillShown: () => !model.disposed && !model.leaving,
+    });
+    if (!saved.accepted || model.disposed || model.leaving) return;
     logFirebaseEvent("ButtonSaveChanges_navigate_to");
     backToListing();
   };

@@ -13,7 +13,7 @@ import { requestAccepted } from "../../components/request_form/request_submissio
 import { ListFailure } from "../../components/staff_lists/list_parts";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { showAlertDialog } from "../../kexon/dialogs";
-import { showFailure } from "../../kexon/failure_dialog";
+import { sendTried } from "../../kexon/failure_dialog";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
 import { useNav, usePageCovered } from "../../kexon/nav/nav";
@@ -127,19 +127,14 @@ export default function CandidateNameUpdateWidget(props: { empId?: string; empDa
       }
     }
     logFirebaseEvent("Button-Login_backend_call");
-    const res = await EmpNameUpdateCall.call({
-      empId,
-      name: v.name,
-      lastName: v.lastName,
-      email: v.email,
-      mobileNumber: newMobile,
+    const change = { empId, name: v.name, lastName: v.lastName, email: v.email, mobileNumber: newMobile };
+    // a refusal says why (a number of another account, say); no answer is the connection's
+    const saved = await sendTried(() => EmpNameUpdateCall.call(change), {
+      title: "Not saved",
+      what: NAME_NOT_SAVED_MESSAGE,
+      stillShown: () => !model.disposed,
     });
-    if (model.disposed) return;
-    if (!requestAccepted(res)) {
-      // a refusal says why (a number of another account, say); no answer is the connection's
-      await showFailure({ title: "Not saved", what: NAME_NOT_SAVED_MESSAGE, answer: res });
-      return;
-    }
+    if (!saved.accepted || model.disposed) return;
     logFirebaseEvent("Button-Login_navigate_to");
     nav.goNamed("profileCreation");
   };

@@ -16,7 +16,7 @@ import { KxTextField } from "../../components/text_field/kx_text_field";
 import { MessageBubbles } from "../../components/whatsapp/wa_bubbles";
 import { BackArrow, ListArea } from "../../components/whatsapp/wa_parts";
 import { sendComposerText } from "../../components/whatsapp/wa_send";
-import { showFailureSnack } from "../../kexon/failure_dialog";
+import { sendTried, showFailureSnack } from "../../kexon/failure_dialog";
 import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -65,12 +65,14 @@ export default function ChatFinalPageWidget(props: ChatFinalPageProps) {
   const call = async () => {
     logFirebaseEvent("CHAT_FINAL_PAGE_PAGE_call_ICN_ON_TAP");
     logFirebaseEvent("IconButton_backend_call");
-    const res = await ClickToDialerCall.call({ callCustomer: userText("phone"), callHelper: props.num ?? "" });
-    if (!requestAccepted(res)) {
-      // no bridge, so no dialer for a call that isn't there
-      await showFailureSnack(CALL_FAILED_MESSAGE, res);
-      return;
-    }
+    const numbers = { callCustomer: userText("phone"), callHelper: props.num ?? "" };
+    const dialled = await sendTried(() => ClickToDialerCall.call(numbers), {
+      what: CALL_FAILED_MESSAGE,
+      stillShown: () => !model.disposed,
+      say: "snack",
+    });
+    // no bridge, so no dialer for a call that isn't there
+    if (!dialled.accepted) return;
     logFirebaseEvent("IconButton_launch_u_r_l");
     try {
       await launchURL(`tel:${settings.callCentreNumber}`);

@@ -7,9 +7,9 @@ import { userText } from "../../auth/user_record";
 import { EmailCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { RequestSubmitButton } from "../../components/request_form/request_form_parts";
-import { NOT_SENT_TITLE, NOT_SENT_WHAT, requestAccepted } from "../../components/request_form/request_submission";
+import { NOT_SENT_TITLE, NOT_SENT_WHAT } from "../../components/request_form/request_submission";
 import { KxTextField } from "../../components/text_field/kx_text_field";
-import { triedAgain } from "../../kexon/failure_dialog";
+import { sendTried } from "../../kexon/failure_dialog";
 import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -69,20 +69,14 @@ export default function FeedbackWidget() {
         phoneNumber: userText("phone"),
         emailAddress: userText("email"),
       });
-    let res = await send();
-    while (!requestAccepted(res)) {
-      if (!model.mounted) return;
-      // the ratings and the text stay for another try
-      const again = await triedAgain({
-        title: NOT_SENT_TITLE,
-        what: NOT_SENT_WHAT,
-        answer: res,
-        signInTo: "send your feedback",
-      });
-      if (!again || !model.mounted) return;
-      res = await send();
-    }
-    if (!model.mounted) return;
+    // the ratings and the text stay for another try
+    const sent = await sendTried(send, {
+      title: NOT_SENT_TITLE,
+      what: NOT_SENT_WHAT,
+      signInTo: "send your feedback",
+      stillShown: () => model.mounted,
+    });
+    if (!sent.accepted || !model.mounted) return;
     logFirebaseEvent("Button_navigate_to");
     nav.goNamed("Done", { transition: { animate: false, transitionKind: "fade", duration: 0 } });
   };

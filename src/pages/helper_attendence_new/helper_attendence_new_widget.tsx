@@ -10,7 +10,7 @@ import { PageAppBar } from "../../components/page_app_bar/page_app_bar";
 import { LoadFailed } from "../../components/request_form/load_failed";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { showAlertDialog } from "../../kexon/dialogs";
-import { showFailure } from "../../kexon/failure_dialog";
+import { sendTried } from "../../kexon/failure_dialog";
 import { failureOf } from "../../kexon/failure_text";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -64,16 +64,19 @@ export default function HelperAttendenceNewWidget() {
       return;
     }
     logFirebaseEvent("Button_backend_call");
-    const res = await AttendenceHelperCall.call({
-      empId: userText("user_id"),
-      typeCheck: kind,
-      locationUser: position.toString(),
-    });
-    if (kind === "1") model.checkInResult = res;
-    else model.onLeaveResult = res;
-    logFirebaseEvent("Button_alert_dialog");
-    if (requestAccepted(res)) await showAlertDialog({ title: "", message: markMessage(res) });
-    else await showFailure({ title: "", what: MARK_FAILED_MESSAGE, answer: res, signInTo: "mark your attendance" });
+    // Try again marks the same place: the same request, so the same intent
+    const markAt = { empId: userText("user_id"), typeCheck: kind, locationUser: position.toString() };
+    const marked = await sendTried(
+      async () => {
+        const res = await AttendenceHelperCall.call(markAt);
+        if (kind === "1") model.checkInResult = res;
+        else model.onLeaveResult = res;
+        logFirebaseEvent("Button_alert_dialog");
+        return res;
+      },
+      { title: "", what: MARK_FAILED_MESSAGE, signInTo: "mark your attendance" },
+    );
+    if (marked.accepted) await showAlertDialog({ title: "", message: markMessage(marked.answer) });
     model.setState(() => model.marks++);
   };
 

@@ -10,9 +10,8 @@ import { EmailCall, PackagePayHistoryCall } from "../../backend/api_requests/api
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { filledButton } from "../../components/buttons/filled_button";
 import { APP_LOGO } from "../../components/page_app_bar/page_app_bar";
-import { requestAccepted } from "../../components/request_form/request_submission";
 import { pdfInvoice } from "../../custom_code/actions/pdf_reports";
-import { showFailureSnack } from "../../kexon/failure_dialog";
+import { sendTried } from "../../kexon/failure_dialog";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
@@ -53,17 +52,18 @@ export default function InvoiceWidget(props: { payHistory?: unknown }) {
     logFirebaseEvent("Button_custom_action");
     await pdfInvoice(name, date, amount);
     logFirebaseEvent("Button_backend_call");
-    const mailed = await EmailCall.call({
+    const mail = {
       to: userText("email"),
       cc: settings.operatorMailbox,
       subject: "Payment Invoice",
       msg: invoiceMailText(name, date, amount),
+    };
+    const mailed = await sendTried(() => EmailCall.call(mail), {
+      what: MAIL_FAILED,
+      stillShown: () => model.mounted,
+      say: "snack",
     });
-    if (!model.mounted) return;
-    if (!requestAccepted(mailed)) {
-      await showFailureSnack(MAIL_FAILED, mailed);
-      return;
-    }
+    if (!mailed.accepted || !model.mounted) return;
     logFirebaseEvent("Button_navigate_to");
     nav.goNamed("Done");
   };

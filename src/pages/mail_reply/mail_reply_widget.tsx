@@ -1,9 +1,8 @@
 import { EmailCall } from "../../backend/api_requests/calls_mail";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { RequestSubmitButton, textFieldOf } from "../../components/request_form/request_form_parts";
-import { requestAccepted } from "../../components/request_form/request_submission";
 import { WhiteTitleBar } from "../../components/whatsapp/wa_parts";
-import { showFailureSnack } from "../../kexon/failure_dialog";
+import { sendTried } from "../../kexon/failure_dialog";
 import { useFormDraft } from "../../kexon/form_drafts";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -36,7 +35,7 @@ export default function MailReplyWidget(props: { name?: string; mobile?: string;
     });
     if (!valid) return;
     logFirebaseEvent("SubmitReqBtn_backend_call");
-    const res = await EmailCall.call({
+    const mail = {
       to: model.text.email.trim(),
       cc: settings.operatorMailbox,
       subject: "Velnora Mail",
@@ -45,12 +44,13 @@ export default function MailReplyWidget(props: { name?: string; mobile?: string;
       custName: props.name ?? null,
       mobile: props.mobile ?? null,
       feedback: model.text.details,
+    };
+    const sent = await sendTried(() => EmailCall.call(mail), {
+      what: MAIL_FAILED_MESSAGE,
+      stillShown: () => !model.disposed,
+      say: "snack",
     });
-    if (model.disposed) return;
-    if (!requestAccepted(res)) {
-      await showFailureSnack(MAIL_FAILED_MESSAGE, res);
-      return;
-    }
+    if (!sent.accepted || model.disposed) return;
     logFirebaseEvent("SubmitReqBtn_navigate_to");
     nav.goNamed("Done");
   };
