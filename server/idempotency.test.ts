@@ -528,6 +528,8 @@ describe("a keyed write outside the stand-in's own tables, cut off between its a
     prepare(app: App, headers: Record<string, string>): Promise<(app: App) => Response | Promise<Response>>;
     /** counts what the write did, where it did it */
     acted(db: ReturnType<typeof openDb>): number;
+    /** who sends it, the customer unless given */
+    phone?: string;
     /** the app the write goes through: a relay puts the own API behind it */
     through?: () => Promise<{
       config: Partial<typeof config> & { ownApiUpstream?: string };
@@ -577,6 +579,35 @@ describe("a keyed write outside the stand-in's own tables, cut off between its a
       },
     ],
     [
+      "a card checkout",
+      {
+        phone: STAFF,
+        async prepare(app, headers) {
+          const intent = await app.request("/functions/initStripePayment", {
+            method: "POST",
+            headers: { "content-type": "application/json", ...headers },
+            body: JSON.stringify({ data: { amount: 150000, currency: "INR" } }),
+          });
+          const secret = ((await intent.json()) as { result: { paymentIntent: string } }).result.paymentIntent;
+          return (app) =>
+            app.request("/checkout/stripe/confirm", {
+              method: "POST",
+              headers: { "content-type": "application/json", ...headers, "Idempotency-Key": "crash-key-0005" },
+              body: JSON.stringify({ client_secret: secret }),
+            });
+        },
+        // the intent confirmed once, and the card's order captured once
+        acted: (db) =>
+          (
+            db
+              .prepare(
+                "SELECT (SELECT COUNT(*) FROM standin_intents WHERE status = 'succeeded') + (SELECT COUNT(*) FROM gateway_orders WHERE gateway = 'stripe' AND state = 'captured') AS n",
+              )
+              .get() as { n: number }
+          ).n / 2,
+      },
+    ],
+    [
       "a write relayed to the own API",
       {
         async prepare() {
@@ -605,7 +636,7 @@ describe("a keyed write outside the stand-in's own tables, cut off between its a
         const db = openDb(":memory:");
         const withConfig = { ...config, ...relay?.config };
         const first = createApp({ db, config: withConfig }).app;
-        const headers = relay ? {} : await appSignedInHeaders(first, CUSTOMER);
+        const headers = relay ? {} : await appSignedInHeaders(first, kind.phone ?? CUSTOMER);
         const send = await kind.prepare(first, headers);
         const before = kind.acted(db);
         if (fault === "key write failing")

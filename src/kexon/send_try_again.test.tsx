@@ -3,6 +3,7 @@
 // and offers Try again, which carries the same intent key: the server answers its first outcome
 // and acts no more.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { afterEach, expect, it, onTestFinished, vi } from "vitest";
 import { insertMessage } from "../../server/own_api_store";
@@ -10,6 +11,7 @@ import { SAMPLE_PHONES } from "../../server/test_server";
 import AfterCallScreenWidget from "../pages/after_call_screen/after_call_screen_widget";
 import ChatFinalPageWidget from "../pages/chat_final_page/chat_final_page_widget";
 import FeedbackWidget from "../pages/feedback/feedback_widget";
+import IdVerificationCopyWidget from "../pages/id_verification_copy/id_verification_copy_widget";
 import MailReplyWidget from "../pages/mail_reply/mail_reply_widget";
 import { cleanUpPageTest, renderPage, standInApi } from "../test/page_test_support";
 import { MAY_HAVE_ARRIVED_TEXT, NO_ANSWER_IN_TIME_TITLE } from "./failure_text";
@@ -32,7 +34,7 @@ interface Site {
   phone: string;
   path: string;
   page: () => ReactElement;
-  send: () => void;
+  send: () => unknown;
   /** what the server did for the send */
   acted: (api: Api) => number;
   /** the page's own outcome of a taken send */
@@ -88,6 +90,35 @@ const SITES: Site[] = [
     acted: (api) => count(api, "SELECT COUNT(*) AS n FROM wa_messages WHERE wamessages = 'Call at 5'"),
     taken: () => expect(screen.getByRole("textbox", { name: "Message" })).toHaveValue(""),
   },
+  {
+    name: "an order's last step (a verification order's stored copy)",
+    phone: SAMPLE_PHONES.staff,
+    path: "/appflow/verificationProfile.php",
+    page: () => (
+      <IdVerificationCopyWidget subscriptionCategory="CRIMINAL RECORD" title="CRC VERIFICATION CHECK" amount={59900} />
+    ),
+    send: async () => {
+      const type = (label: string, text: string) =>
+        fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+      type("Full Name*", "Lakshmi Iyer");
+      type("Aadhar/PAN/Voter Number*", "1234 5678 9012");
+      type("Address*", "4 Park Street, Pune");
+      type("Pincode*", "411001");
+      type("Mobile Number*", "9811122233");
+      if ((screen.getByLabelText("Customer Name") as HTMLInputElement).value === "") {
+        type("Customer Name", "Asha Rao");
+        type("Customer Mobile", "9811100001");
+        type("Customer Email", "asha@example.in");
+      }
+      const date = document.querySelector('input[data-date-field="dob"]') as HTMLInputElement;
+      fireEvent.change(date, { target: { value: "1990-04-12" } });
+      await userEvent.click(screen.getByRole("combobox", { name: "Gender" }));
+      await userEvent.click(await screen.findByRole("option", { name: "FEMALE" }));
+      tap("Submit");
+    },
+    acted: (api) => count(api, "SELECT COUNT(*) AS n FROM vprofiles"),
+    taken: () => expect(screen.getByText("Your Form is Submitted Successfully")).toBeInTheDocument(),
+  },
 ];
 
 it.each(SITES)("$name: past the bound it may have arrived; Try again is its first outcome", async (site) => {
@@ -124,7 +155,7 @@ it.each(SITES)("$name: past the bound it may have arrived; Try again is its firs
   const before = site.acted(api);
   const { nav } = renderPage(site.page(), { usersave });
   if (site.path === "/appflow/waba_send.php") await screen.findByText("Hi there");
-  site.send();
+  await site.send();
   await waitFor(() => expect(api.bodiesTo(site.path)).toHaveLength(1));
   // the app stops waiting; then the request reaches the server, which acts on it
   act(() => giveUp());

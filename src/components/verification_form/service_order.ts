@@ -20,6 +20,7 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { removePendingPayment } from "../../backend/razorpay/pending_payments";
 import { processRazorpayPayment } from "../../backend/razorpay/razorpay_payment_sheet";
 import { showAlertDialog } from "../../kexon/dialogs";
+import { sendTried } from "../../kexon/failure_dialog";
 import { failureOf } from "../../kexon/failure_text";
 import { dateTimeFormat, getJsonField, jsonText } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
@@ -49,6 +50,9 @@ export function lookupFound(res: ApiCallResponse | undefined, recordPlan: boolea
   if (presentText(res.jsonBody, key) === null) return null;
   return presentText(res.jsonBody, "$..referenceId");
 }
+
+const ORDER_REFUSED_WHAT = "The verification service did not take the order.";
+const ORDER_NOT_SAVED_WHAT = "Your order could not be saved.";
 
 function paymentNote(paymentId: string | null): string {
   return paymentId ? ` Your payment ${paymentId} is received; tap Submit to try again without paying again.` : "";
@@ -160,35 +164,41 @@ export async function submitServiceOrder(
     const known = lookupFound(model.lookupResult, recordPlan);
     logFirebaseEvent("Button-Login_backend_call");
     const person = { fName: v.fName, gender, line1: v.address, mobile: v.mobile, pincode: v.pincode };
-    if (recordPlan) {
-      model.serviceResult = known
-        ? await VerificationApiUpdateProfileCRCCall.call({
-            ...person,
-            referenceId: known,
-            subscriptionCategory: category,
-          })
-        : await VerificationApiCreateProfileCRCCall.call({ ...person, subscriptionCategory: category });
-    } else {
-      const doc = { docNo: v.idNumber, docType: v.docType, dob: v.dob, subscriptionCategory: category };
-      model.serviceResult = known
-        ? await VerificationApiUpdateProfileCall.call({
-            ...person,
-            ...doc,
-            addressType: "Permanent",
-            referenceId: known,
-          })
-        : await VerificationApiCreateProfileCall.call({ ...person, ...doc });
-    }
-    const referenceId = requestAccepted(model.serviceResult)
-      ? presentText(model.serviceResult.jsonBody, "$..referenceId")
-      : null;
+    const doc = { docNo: v.idNumber, docType: v.docType, dob: v.dob, subscriptionCategory: category };
+    // the order as the look-up decided it: Try again sends this same request, not a new look-up
+    const order = () =>
+      recordPlan
+        ? known
+          ? VerificationApiUpdateProfileCRCCall.call({ ...person, referenceId: known, subscriptionCategory: category })
+          : VerificationApiCreateProfileCRCCall.call({ ...person, subscriptionCategory: category })
+        : known
+          ? VerificationApiUpdateProfileCall.call({ ...person, ...doc, addressType: "Permanent", referenceId: known })
+          : VerificationApiCreateProfileCall.call({ ...person, ...doc });
+    const referenceOf = (res: ApiCallResponse) =>
+      requestAccepted(res) ? presentText(res.jsonBody, "$..referenceId") : null;
+    const title = recordPlan ? (known ? "Error UPDATE CRC" : "Alert CRC") : known ? "Error ID" : "Alert ID";
+    const ordered = await sendTried(
+      async () => {
+        model.serviceResult = await order();
+        return model.serviceResult;
+      },
+      {
+        title,
+        what: ORDER_REFUSED_WHAT,
+        accepted: (res) => referenceOf(res) !== null,
+        stillShown: () => model.mounted || model.paymentId !== null,
+        say: async (res) => {
+          logFirebaseEvent("Button-Login_alert_dialog");
+          const said = failureOf(ORDER_REFUSED_WHAT, res).text;
+          model.setState();
+          await showAlertDialog({ title, message: `${said}${paymentNote(model.paymentId)}` });
+        },
+      },
+    );
+    const referenceId = referenceOf(ordered.answer);
     if (!model.mounted && !model.paymentId) return;
     if (referenceId === null) {
-      logFirebaseEvent("Button-Login_alert_dialog");
-      const title = recordPlan ? (known ? "Error UPDATE CRC" : "Alert CRC") : known ? "Error ID" : "Alert ID";
-      const said = failureOf("The verification service did not take the order.", model.serviceResult).text;
       model.setState();
-      await showAlertDialog({ title, message: `${said}${paymentNote(model.paymentId)}` });
       return;
     }
     model.serviceReferenceId = referenceId;
@@ -201,23 +211,29 @@ export async function submitServiceOrder(
   const referenceId = model.serviceReferenceId ?? "";
   const common = { referenceId, ...profile };
   const paymentId = model.paymentId ?? "";
-  const stored = model.serviceUpdated
-    ? await VerificationApiUpdateProfileDBCall.call({
-        ...common,
-        docNo: v.idNumber,
-        docType: recordPlan ? "" : v.docType,
-        paymentId,
-      })
-    : await VerificationProfileInsertCall.call({ ...common, paymentId });
+  const store = () =>
+    model.serviceUpdated
+      ? VerificationApiUpdateProfileDBCall.call({
+          ...common,
+          docNo: v.idNumber,
+          docType: recordPlan ? "" : v.docType,
+          paymentId,
+        })
+      : VerificationProfileInsertCall.call({ ...common, paymentId });
+  const stored = await sendTried(store, {
+    title: "Order not saved",
+    what: ORDER_NOT_SAVED_WHAT,
+    stillShown: () => model.mounted || paymentId !== "",
+    say: async (res) => {
+      logFirebaseEvent("Button-Login_alert_dialog");
+      await showAlertDialog({
+        title: "Order not saved",
+        message: `${failureOf(ORDER_NOT_SAVED_WHAT, res).text}${paymentNote(model.paymentId)}`,
+      });
+    },
+  });
   if (!model.mounted && paymentId === "") return;
-  if (!requestAccepted(stored)) {
-    logFirebaseEvent("Button-Login_alert_dialog");
-    await showAlertDialog({
-      title: "Order not saved",
-      message: `${failureOf("Your order could not be saved.", stored).text}${paymentNote(model.paymentId)}`,
-    });
-    return;
-  }
+  if (!stored.accepted) return;
   removePendingPayment(paymentId);
   const updatedIdPlan = model.serviceUpdated && !recordPlan;
   model.paymentId = null;
