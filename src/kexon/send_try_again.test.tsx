@@ -13,6 +13,7 @@ import ChatFinalPageWidget from "../pages/chat_final_page/chat_final_page_widget
 import FeedbackWidget from "../pages/feedback/feedback_widget";
 import IdVerificationCopyWidget from "../pages/id_verification_copy/id_verification_copy_widget";
 import MailReplyWidget from "../pages/mail_reply/mail_reply_widget";
+import PremiumServicesMailWidget from "../pages/premium_services_mail/premium_services_mail_widget";
 import { cleanUpPageTest, renderPage, standInApi } from "../test/page_test_support";
 import { MAY_HAVE_ARRIVED_TEXT, NO_ANSWER_IN_TIME_TITLE } from "./failure_text";
 import { launchedUrls } from "./kexon_util";
@@ -118,6 +119,25 @@ const SITES: Site[] = [
     },
     acted: (api) => count(api, "SELECT COUNT(*) AS n FROM vprofiles"),
     taken: () => expect(screen.getByText("Your Form is Submitted Successfully")).toBeInTheDocument(),
+  },
+  {
+    name: "a pay-then-record chain's record (a premium request, as staff: no payment)",
+    phone: SAMPLE_PHONES.staff,
+    path: "/appflow/premiumService.php",
+    page: () => <PremiumServicesMailWidget amount={500000} />,
+    send: () => {
+      const fields = {
+        "Full Name": "Vikram Mehta",
+        Email: "v.mehta@example.in",
+        Phone: "9876543210",
+        Message: "Weekdays",
+      };
+      for (const [label, text] of Object.entries(fields))
+        fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+      tap("Submit & Pay");
+    },
+    acted: (api) => count(api, "SELECT COUNT(*) AS n FROM premium_requests"),
+    taken: (log) => expect(log.map((n) => n.name)).toContain("Done"),
   },
 ];
 

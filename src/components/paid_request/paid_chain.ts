@@ -7,9 +7,9 @@ import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { type GatewayOrderInfo, removePendingPayment } from "../../backend/razorpay/pending_payments";
 import { processRazorpayPayment } from "../../backend/razorpay/razorpay_payment_sheet";
+import { sendTried } from "../../kexon/failure_dialog";
 import { failureOf } from "../../kexon/failure_text";
 import { showSnackbar } from "../../kexon/snackbar";
-import { requestAccepted } from "../request_form/request_submission";
 
 export const PAYMENT_NOT_COMPLETED = "Payment not completed";
 export const CHOOSE_A_PLAN = "Choose a plan";
@@ -101,8 +101,17 @@ async function run(state: PaidRequestState, chain: PaidChain): Promise<void> {
     }
   }
   logFirebaseEvent(chain.events.backend);
-  const recorded = await chain.record(paymentId);
-  if (!requestAccepted(recorded)) {
+  const record = paymentId;
+  // an answer too late offers Try again at once (the same record, the same key); any other
+  // failure, or that one declined, is said below and the next tap sends the record again
+  const tried = await sendTried(() => chain.record(record), {
+    title: NOT_RECORDED,
+    what: NOT_RECORDED,
+    stillShown: () => chain.stillShown() || record !== null,
+    say: () => {},
+  });
+  const recorded = tried.answer;
+  if (!tried.accepted) {
     state.unrecordedPaymentId = paymentId;
     state.message = paymentId === null ? failureOf(NOT_RECORDED, recorded).text : paidNotRecordedMessage(paymentId);
     if (!chain.stillShown()) showSnackbar(state.message, 10000);

@@ -4,6 +4,7 @@ import { userText } from "../../auth/user_record";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { WabasendCall } from "../../backend/api_requests/calls_whatsapp";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { sendTried } from "../../kexon/failure_dialog";
 import { failureOf } from "../../kexon/failure_text";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
@@ -70,7 +71,6 @@ export async function sendComposerText(
   }
   logFirebaseEvent(msg.event);
   logFirebaseEvent("IconButton_backend_call");
-  const { sendTried } = await import("../../kexon/failure_dialog");
   const out: WaOutgoing = { toNum: msg.toNum, type: "text", txtMsg: text, toNam: msg.toNam };
   const answered = await sendTried(() => sendWhatsApp(out), {
     what: NOT_SENT_MESSAGE,
@@ -98,7 +98,6 @@ export async function sendAndOpenConversation(
   isMounted: () => boolean,
 ): Promise<boolean> {
   logFirebaseEvent("Button_backend_call");
-  const { sendTried } = await import("../../kexon/failure_dialog");
   const sent = await sendTried(() => sendWhatsApp(msg), {
     what: NOT_SENT_MESSAGE,
     stillShown: isMounted,
