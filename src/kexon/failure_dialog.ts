@@ -6,7 +6,7 @@ import { KxAppState } from "../app_state";
 import { requestAccepted } from "../backend/api_requests/acceptance";
 import type { ApiCallResponse } from "../backend/api_requests/api_manager";
 import { showAlertDialog, showConfirmDialog } from "./dialogs";
-import { type Failure, failureKind, failureOf, NO_ANSWER_IN_TIME_TITLE } from "./failure_text";
+import { type Failure, failureKind, failureOf, failureOfError, NO_ANSWER_IN_TIME_TITLE } from "./failure_text";
 import { getAppNavStack, type Navigator } from "./nav/nav";
 import { signInAndReturn } from "./sign_in_return";
 import { showSnackbar } from "./snackbar";
@@ -78,22 +78,19 @@ export async function showFailure(opts: {
     case "not-allowed":
       await showRefusal(failure, opts.signInTo, opts.nav);
       return shown();
-    default: {
-      // a request that may have arrived is not "not sent": its title says what is known
-      const title = failure.kind === "gave-up" ? NO_ANSWER_IN_TIME_TITLE : opts.title;
-      if (failure.retry && opts.retryText) {
-        const again = await showConfirmDialog({
-          title,
-          message: failure.text,
-          confirmText: opts.retryText,
-          cancelText: "Cancel",
-        });
-        return shown(again);
-      }
-      await showAlertDialog({ title, message: failure.text });
-      return shown();
-    }
+    default:
+      return shown(await askAgain(failure, opts.title, opts.retryText));
   }
+}
+
+/** A failure's dialog; with `retryText`, a retryable one offers it: true when chosen. */
+async function askAgain(failure: Failure, pageTitle: string, retryText?: string): Promise<boolean> {
+  // a request that may have arrived is not "not sent": its title says what is known
+  const title = failure.kind === "gave-up" ? NO_ANSWER_IN_TIME_TITLE : pageTitle;
+  if (failure.retry && retryText)
+    return showConfirmDialog({ title, message: failure.text, confirmText: retryText, cancelText: "Cancel" });
+  await showAlertDialog({ title, message: failure.text });
+  return false;
 }
 
 /**
@@ -145,4 +142,30 @@ export async function sendTried(
     answer = await send();
   }
   return { answer, accepted: true };
+}
+
+/**
+ * `sendTried` for a store write, which throws its failure: a write past the app's bound offers
+ * Try again (the same write, the same key); any other failure is said in the snack bar. True
+ * when the write was taken.
+ */
+export async function writeTried(
+  write: () => Promise<unknown>,
+  what: string,
+  stillShown: () => boolean,
+): Promise<boolean> {
+  for (;;) {
+    try {
+      await write();
+      return true;
+    } catch (e) {
+      console.log(String(e));
+      const failure = failureOfError(what, e);
+      if (failure.kind !== "gave-up" || !stillShown()) {
+        await showFailureNote(failure);
+        return false;
+      }
+      if (!(await askAgain(failure, "", TRY_AGAIN)) || !stillShown()) return false;
+    }
+  }
 }

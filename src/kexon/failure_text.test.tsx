@@ -119,6 +119,8 @@ describe("the rule", () => {
   it.each([
     ["fetch's own error", new TypeError("Failed to fetch"), "no-answer", CONNECTION_TEXT],
     ["the store unreachable", new KxFirestoreError("unavailable", "offline"), "no-answer", CONNECTION_TEXT],
+    // the app's bound ran out: no connection fault, and the write may have arrived
+    ["write past the bound", new KxFirestoreError("deadline-exceeded", "late"), "gave-up", MAY_HAVE_ARRIVED_TEXT],
     ["the store's refusal", new KxFirestoreError("403", "Not allowed"), "not-allowed", NOT_ALLOWED_TEXT],
     [
       "the store's sign-in refusal",

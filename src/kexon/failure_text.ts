@@ -81,13 +81,15 @@ export function failureKind(answer: unknown): FailureKind {
 }
 
 /**
- * The failure of a thrown store or service error (Firestore, callables): its code tells a lost
- * connection from a refusal or a fault; anything without a code (fetch's own TypeError) is no answer.
+ * The failure of a thrown error of a store write: its code tells a lost connection from a
+ * refusal or a fault; anything without a code (fetch's own TypeError) is no answer; the app's
+ * bound running out ("deadline-exceeded") is no connection fault, and the write may have arrived.
  */
 export function failureOfError(what: string, error: unknown): Failure {
   const code = typeof error === "object" && error !== null && "code" in error ? String(error.code) : "";
   const lead = what.trim() === "" ? "" : `${sentence(what.trim())} `;
-  if (code === "" || code === "unavailable" || code === "deadline-exceeded")
+  if (code === "deadline-exceeded") return { kind: "gave-up", text: MAY_HAVE_ARRIVED_TEXT, retry: true };
+  if (code === "" || code === "unavailable")
     return { kind: "no-answer", text: `${lead}${CONNECTION_TEXT}`, retry: true };
   if (code === "permission-denied" || code === "403")
     return { kind: "not-allowed", text: NOT_ALLOWED_TEXT, retry: false };

@@ -15,8 +15,7 @@ import type { DocRefLike } from "../../backend/firebase/firebase_services";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { solidButton } from "../../components/buttons/plain_buttons";
 import { PrimaryBackAppBar } from "../../components/staff_lists/primary_back_app_bar";
-import { showFailureNote } from "../../kexon/failure_dialog";
-import { failureOfError } from "../../kexon/failure_text";
+import { writeTried } from "../../kexon/failure_dialog";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
@@ -73,13 +72,14 @@ export default function TaskDetailsScreenWidget(props: {
       return;
     }
     logFirebaseEvent("Button_backend_call");
-    try {
-      await change(task);
-    } catch (e) {
-      console.log(String(e));
-      await showFailureNote(failureOfError(TASK_ACTION_FAILED_MESSAGE, e));
+    if (
+      !(await writeTried(
+        () => change(task),
+        TASK_ACTION_FAILED_MESSAGE,
+        () => !model.disposed,
+      ))
+    )
       return;
-    }
     if (model.disposed) return;
     logFirebaseEvent("Button_navigate_back");
     nav.safePop();

@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { type ReactNode, useEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type KxDocSnapshot, KxDocumentReference } from "../../backend/firebase/firebase_services";
-import { CONNECTION_TEXT } from "../../kexon/failure_text";
+import { type KxDocSnapshot, KxDocumentReference, KxFirestoreError } from "../../backend/firebase/firebase_services";
+import { CONNECTION_TEXT, MAY_HAVE_ARRIVED_TEXT, NO_ANSWER_IN_TIME_TITLE } from "../../kexon/failure_text";
 import { cleanUpPageTest, renderPage } from "../../test/page_test_support";
 import TaskDetailsScreenWidget, {
   NOT_YOUR_TASK_MESSAGE,
@@ -45,6 +45,24 @@ describe("new task", () => {
     tap("Create Task");
     expect(await screen.findByText(`${TASK_NOT_SAVED_MESSAGE} ${CONNECTION_TEXT}`)).toBeInTheDocument();
     expect(nav.log).toEqual([]);
+  });
+
+  it("a write past the app's bound may have arrived: Try again writes the same document again", async () => {
+    const { nav, firebase } = renderPage(<TaskScreenWidget />, { usersave: STAFF });
+    const writes: [KxDocumentReference, unknown][] = [];
+    firebase.services.firestore.set = async (ref: KxDocumentReference, data: unknown) => {
+      writes.push([ref, data]);
+      if (writes.length === 1) throw new KxFirestoreError("deadline-exceeded", "No answer in time");
+    };
+    tap("Create Task");
+    const dialog = await screen.findByRole("dialog", { name: NO_ANSWER_IN_TIME_TITLE });
+    expect(dialog).toHaveTextContent(MAY_HAVE_ARRIVED_TEXT);
+    fireEvent.click(within(dialog).getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(nav.log).toEqual([{ kind: "push", name: "Candidate_ProfileCopy3" }]));
+    // the same document and body: the same request, so the same intent key
+    expect(writes).toHaveLength(2);
+    expect(writes[1][0].path).toBe(writes[0][0].path);
+    expect(writes[1][1]).toEqual(writes[0][1]);
   });
 });
 

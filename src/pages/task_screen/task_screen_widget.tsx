@@ -10,8 +10,7 @@ import { outlinedButton, solidButton } from "../../components/buttons/plain_butt
 import { dayText, openDatePicker, pickedDayFrom } from "../../components/date_picker/date_picker";
 import { PrimaryBackAppBar } from "../../components/staff_lists/primary_back_app_bar";
 import { KxTextField } from "../../components/text_field/kx_text_field";
-import { showFailureNote } from "../../kexon/failure_dialog";
-import { failureOfError } from "../../kexon/failure_text";
+import { writeTried } from "../../kexon/failure_dialog";
 import { useFormDraft } from "../../kexon/form_drafts";
 import { HiddenDateInput } from "../../kexon/hidden_date_input";
 import { useTexts } from "../../kexon/internationalization";
@@ -41,22 +40,22 @@ export default function TaskScreenWidget() {
     logFirebaseEvent("TASK_SCREEN_PAGE_CREATE_TASK_BTN_ON_TAP");
     logFirebaseEvent("Button_backend_call");
     const ref = TodosRecord.collection.doc();
-    try {
-      await setDocument(
-        ref,
-        createTodosRecordData({
-          title: model.title,
-          description: model.description,
-          timestamp: model.datePicked,
-          isDone: false,
-          uid: userText("user_id"),
-        }),
-      );
-    } catch (e) {
-      console.log(String(e));
-      await showFailureNote(failureOfError(TASK_NOT_SAVED_MESSAGE, e));
+    const task = createTodosRecordData({
+      title: model.title,
+      description: model.description,
+      timestamp: model.datePicked,
+      isDone: false,
+      uid: userText("user_id"),
+    });
+    // Try again writes the same document: the same key
+    if (
+      !(await writeTried(
+        () => setDocument(ref, task),
+        TASK_NOT_SAVED_MESSAGE,
+        () => !model.disposed,
+      ))
+    )
       return;
-    }
     draft.sent();
     if (model.disposed) return;
     logFirebaseEvent("Button_navigate_to");
