@@ -3,6 +3,7 @@
 // Either way a refused or failed request shows why and goes nowhere.
 import { ClickToCallCall, ClickToDialerCall } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { sendTried } from "../../kexon/failure_dialog";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import { settings } from "../../kexon/settings";
 import { showSnackbar } from "../../kexon/snackbar";
@@ -37,21 +38,33 @@ export async function callWithoutCredits(
   if (mode === "clickToCall") {
     logFirebaseEvent("call_now_backend_call");
     // the service connects only a call the own API's bridge has just taken (and counted)
-    const dial = await ClickToDialerCall.call({ callCustomer: numbers.customer, callHelper: numbers.helper });
-    if (!requestAccepted(dial)) {
-      const reason = getJsonField(dial.jsonBody, "$.message");
-      showSnackbar(typeof reason === "string" && reason.trim() ? reason : CLICK_TO_CALL_FAILED_MESSAGE);
+    const bridge = { callCustomer: numbers.customer, callHelper: numbers.helper };
+    const dialled = await sendTried(() => ClickToDialerCall.call(bridge), {
+      what: CLICK_TO_CALL_FAILED_MESSAGE,
+      say: (dial) => {
+        const reason = getJsonField(dial.jsonBody, "$.message");
+        showSnackbar(typeof reason === "string" && reason.trim() ? reason : CLICK_TO_CALL_FAILED_MESSAGE);
+      },
+    });
+    if (!dialled.accepted) {
       model.setState();
       return;
     }
-    const res = await ClickToCallCall.call({ customerNumber: numbers.customer, helperNumber: numbers.helper });
+    const call = { customerNumber: numbers.customer, helperNumber: numbers.helper };
+    const called = await sendTried(() => ClickToCallCall.call(call), {
+      what: CLICK_TO_CALL_FAILED_MESSAGE,
+      accepted: clickToCallTaken,
+      say: (res) => {
+        logFirebaseEvent("call_now_show_snack_bar");
+        showSnackbar(messageOf(res.jsonBody) || CLICK_TO_CALL_FAILED_MESSAGE);
+      },
+    });
+    if (!called.accepted) {
+      model.setState();
+      return;
+    }
     logFirebaseEvent("call_now_show_snack_bar");
-    const message = messageOf(res.jsonBody);
-    if (!clickToCallTaken(res)) {
-      showSnackbar(message || CLICK_TO_CALL_FAILED_MESSAGE);
-      model.setState();
-      return;
-    }
+    const message = messageOf(called.answer.jsonBody);
     showSnackbar(message || CLICK_TO_CALL_STARTED_MESSAGE);
     logFirebaseEvent("call_now_navigate_to");
     if (!model.disposed) {

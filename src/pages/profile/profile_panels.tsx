@@ -15,7 +15,7 @@ import {
   UserinfoCall,
 } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { requestAccepted } from "../../components/request_form/request_submission";
+import { sendTried } from "../../kexon/failure_dialog";
 import { KexonTheme, themeStyle } from "../../kexon/kexon_theme";
 import { getJsonField } from "../../kexon/kexon_util";
 import { type KxButtonOptions, KxButtonWidget } from "../../kexon/kexon_widgets";
@@ -90,12 +90,15 @@ const ROLE_SWITCHES: readonly { key: string; event: string; call: SwitchCall }[]
 async function switchRole(call: SwitchCall, event: string, usersave: unknown, nav: Navigator): Promise<void> {
   logFirebaseEvent(event);
   logFirebaseEvent("Button_backend_call");
-  const res = await call.call({ userId: userText("user_id", usersave) });
-  if (!requestAccepted(res)) {
-    const message = getJsonField(res.jsonBody, "$.message");
-    showSnackbar(typeof message === "string" && message !== "" ? message : ROLE_SWITCH_FAILED_MESSAGE, 4000);
-    return;
-  }
+  const who = { userId: userText("user_id", usersave) };
+  const switched = await sendTried(() => call.call(who), {
+    what: ROLE_SWITCH_FAILED_MESSAGE,
+    say: (res) => {
+      const message = getJsonField(res.jsonBody, "$.message");
+      showSnackbar(typeof message === "string" && message !== "" ? message : ROLE_SWITCH_FAILED_MESSAGE, 4000);
+    },
+  });
+  if (!switched.accepted) return;
   logFirebaseEvent("Button_update_app_state");
   // the stack is replaced next, so no page needs telling
   clearUserRecord({ notify: false });
