@@ -1,9 +1,8 @@
 // The areas of server/: each is a folder, and its tables are read and written only by the modules
-// in it. Another area asks an area's functions, never its table (areas.test.ts holds it). The
-// modules at the top of server/ belong to no area (the app, the database, the request reader, the
-// delivery of the built app), apart from SHARED_TABLES: the stand-in own API's tables, made by its
-// one store own_api_store.ts, which also keeps the users and the helper records for the areas that
-// share them, and what the stand-ins recorded (db.ts). The own API's route modules hold no SQL.
+// in it, through the area's store. Another area asks an area's functions, never its table
+// (areas.test.ts holds it). The modules at the top of server/ belong to no area (the app, the
+// database, the request reader, the delivery of the built app) and keep no table but what the
+// stand-ins recorded (SHARED_TABLES). The own API's route modules hold no SQL.
 
 export interface ServerArea {
   title: string;
@@ -65,16 +64,7 @@ export function areaOf(module: string): string | undefined {
   return slash < 0 ? undefined : module.slice(0, slash);
 }
 
-/** The own API's tables, kept by its one store for the areas that share it. */
-const OWN_API_TABLES: readonly string[] = [
-  ...SERVER_AREAS.customers.tables.filter((t) => t !== "sos_mailed" && t !== "mail_sends"),
-  ...SERVER_AREAS.helpers.tables,
-  ...SERVER_AREAS.verification.tables.filter((t) => t !== "reference_people" && t !== "reference_owners"),
-  ...SERVER_AREAS.calls.tables,
-];
-
 /** The top-level modules that keep tables, and which. */
 export const SHARED_TABLES: Readonly<Record<string, readonly string[]>> = {
-  "own_api_store.ts": OWN_API_TABLES,
   "db.ts": ["recorded"],
 };

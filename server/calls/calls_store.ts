@@ -1,7 +1,9 @@
 // The calls and WhatsApp area's store: the only SQL on the calls, the after-call notes and the
-// WhatsApp inbox (their tables are made with the own API's, own_api_store.ts).
+// WhatsApp inbox.
 import type Database from "better-sqlite3";
+import { helperById } from "../helpers/helpers_store";
 import { now, type Rec } from "../own_api_store";
+import { SAMPLE_BOTS, SAMPLE_CALLS, SAMPLE_CONVERSATIONS, SAMPLE_REPLIES, SAMPLE_TEMPLATES } from "../seed";
 
 export interface CallRow {
   id: number;
@@ -88,4 +90,117 @@ export function addReply(db: Database.Database, reply: string): void {
 
 export function addBot(db: Database.Database, receive: string, reply: string, replyType: string): void {
   db.prepare("INSERT INTO wa_bots (receive, reply, reply_type) VALUES (?, ?, ?)").run(receive, reply, replyType);
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS calls (id INTEGER PRIMARY KEY, caller_id_number TEXT NOT NULL, call_to_number TEXT NOT NULL,
+  emp_id TEXT, call_status TEXT NOT NULL, call_type TEXT NOT NULL, duration TEXT NOT NULL, started_at INTEGER NOT NULL,
+  hangup_cause TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS after_calls (id INTEGER PRIMARY KEY, emp_id TEXT NOT NULL, data TEXT NOT NULL,
+  at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS wa_conversations (wanumber TEXT PRIMARY KEY, waname TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS wa_messages (id INTEGER PRIMARY KEY, wanumber TEXT NOT NULL, ins TEXT NOT NULL,
+  outs TEXT NOT NULL, watype TEXT NOT NULL, wamessages TEXT NOT NULL, body_data TEXT NOT NULL, media TEXT NOT NULL,
+  at INTEGER NOT NULL, sent TEXT NOT NULL, delivered TEXT NOT NULL, sender_name TEXT NOT NULL, content TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS wa_templates (id INTEGER PRIMARY KEY, template_name TEXT NOT NULL UNIQUE, body_data TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS wa_replies (id INTEGER PRIMARY KEY, reply TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS wa_bots (id INTEGER PRIMARY KEY, receive TEXT NOT NULL, reply TEXT NOT NULL, reply_type TEXT NOT NULL);
+`;
+
+export function createCallTables(db: Database.Database): void {
+  db.exec(SCHEMA);
+}
+
+/** Who placed a call: its caller's number. */
+export function callerOfCall(db: Database.Database, id: number): string | undefined {
+  return (
+    db.prepare("SELECT caller_id_number FROM calls WHERE id = ?").get(id) as { caller_id_number: string } | undefined
+  )?.caller_id_number;
+}
+
+export function insertMessage(
+  db: Database.Database,
+  m: {
+    wanumber: string;
+    incoming: boolean;
+    watype: string;
+    wamessages: string;
+    body_data?: string;
+    media?: string;
+    at?: number;
+    sender_name: string;
+    delivered: string;
+  },
+): void {
+  const body = m.watype === "template" ? (m.body_data ?? "") : m.wamessages;
+  // The stored payload: the webhook notification for incoming messages, the message as sent otherwise.
+  const content = m.incoming
+    ? {
+        object: "whatsapp_business_account",
+        entry: [{ changes: [{ value: { messages: [{ from: `91${m.wanumber}`, type: m.watype, text: { body } }] } }] }],
+      }
+    : { messaging_product: "whatsapp", to: `91${m.wanumber}`, type: m.watype, text: { body } };
+  db.prepare(
+    "INSERT INTO wa_messages (wanumber, ins, outs, watype, wamessages, body_data, media, at, sent, delivered, sender_name, content) VALUES (?, ?, ?, ?, ?, ?, ?, ?, '1', ?, ?, ?)",
+  ).run(
+    m.wanumber,
+    m.incoming ? "Yes" : "No",
+    m.incoming ? "No" : "Yes",
+    m.watype,
+    m.wamessages,
+    m.body_data ?? "",
+    m.media ?? "",
+    m.at ?? now(),
+    m.incoming ? "" : m.delivered,
+    m.sender_name,
+    JSON.stringify(content),
+  );
+}
+
+/** The sample calls (to the sample helpers) and the WhatsApp inbox. */
+export function seedCalls(db: Database.Database): void {
+  const t = now();
+  const insertCall = db.prepare(
+    "INSERT INTO calls (caller_id_number, call_to_number, emp_id, call_status, call_type, duration, started_at, hangup_cause) VALUES (?, ?, ?, ?, 'Outbound', ?, ?, ?)",
+  );
+  for (const c of SAMPLE_CALLS) {
+    const h = helperById(db, c.helperEmpId);
+    insertCall.run(
+      c.caller,
+      h?.mobile_no ?? "",
+      c.helperEmpId,
+      c.call_status,
+      c.duration,
+      t - c.hoursAgo * 3600_000,
+      c.call_status === "answered" ? "NORMAL_CLEARING" : "NO_ANSWER",
+    );
+  }
+  const insertConv = db.prepare("INSERT INTO wa_conversations (wanumber, waname) VALUES (?, ?)");
+  for (const conv of SAMPLE_CONVERSATIONS) {
+    insertConv.run(conv.wanumber, conv.waname);
+    for (const m of conv.messages) {
+      insertMessage(db, {
+        wanumber: conv.wanumber,
+        incoming: m.dir === "in",
+        watype: m.watype,
+        wamessages: m.wamessages,
+        body_data: "body_data" in m ? m.body_data : "",
+        at: t - m.minutesAgo * 60_000,
+        sender_name: m.dir === "in" ? "" : "Neha Staff",
+        delivered: "1",
+      });
+    }
+  }
+  for (const tpl of SAMPLE_TEMPLATES)
+    db.prepare("INSERT INTO wa_templates (template_name, body_data) VALUES (?, ?)").run(
+      tpl.template_name,
+      tpl.body_data,
+    );
+  for (const r of SAMPLE_REPLIES) db.prepare("INSERT INTO wa_replies (reply) VALUES (?)").run(r);
+  for (const b of SAMPLE_BOTS)
+    db.prepare("INSERT INTO wa_bots (receive, reply, reply_type) VALUES (?, ?, ?)").run(
+      b.receive,
+      b.reply,
+      b.reply_type,
+    );
 }

@@ -5,26 +5,21 @@ import { dirname } from "node:path";
 import type { Context } from "hono";
 import { tenDigitPhone } from "../../src/contract/phone";
 import type { App, RouteModule, ServerContext } from "../context";
-import { storedObjectFile } from "../files/firebase";
-import { insideFolder } from "../files/static_files";
-import { callerOf } from "../gate/judged";
-import { keyedEndpoint, repeatGuard } from "../gate/repeat_guard";
-import { endpoint, failed, given, isBlank, istDateTime, requestOrigin, success } from "../http_util";
 import {
   allEnquiries,
-  allHelpers,
-  helperById,
-  helperByMobile,
-  helperName,
-  insertMessage,
   isStaffRole,
-  mergeHelper,
   roleName,
   setEnquiryStart,
   spendCallCredit,
   userById,
   userByPhone,
-} from "../own_api_store";
+} from "../customers/customers_store";
+import { storedObjectFile } from "../files/firebase";
+import { insideFolder } from "../files/static_files";
+import { callerOf } from "../gate/judged";
+import { keyedEndpoint, repeatGuard } from "../gate/repeat_guard";
+import { allHelpers, helperById, helperByMobile, helperName, mergeHelper } from "../helpers/helpers_store";
+import { endpoint, failed, given, isBlank, istDateTime, requestOrigin, success } from "../http_util";
 import {
   addAfterCall,
   addBot,
@@ -35,6 +30,7 @@ import {
   callCountsOf,
   callsOf,
   conversations,
+  insertMessage,
   messagesOf,
   replies,
   templateBody,

@@ -3,7 +3,8 @@
 import type { Context } from "hono";
 import { callerIsStaff, type ServerContext } from "../context";
 import { callerOf } from "../gate/judged";
-import { now, type TypedRecord, typedAddressOn, userById } from "../own_api_store";
+import { now } from "../own_api_store";
+import { type TypedRecord, typedAddressOn, userById } from "./customers_store";
 
 type Env = Record<string, string | undefined>;
 

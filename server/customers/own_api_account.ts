@@ -6,28 +6,9 @@ import { phoneKey } from "../../src/contract/phone";
 import { type App, callerIsStaff, type RouteModule, type ServerContext, staffCaller } from "../context";
 import { actWithKey } from "../gate/idempotency";
 import { keyedEndpoint, repeatGuard, submissionKey } from "../gate/repeat_guard";
+import { helperByMobile, nextHelperId, saveHelper } from "../helpers/helpers_store";
 import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, parsedBody, success } from "../http_util";
-import {
-  addNannyRequest,
-  addPackage,
-  addUser,
-  creditState,
-  helperByMobile,
-  insertEnquiry,
-  nextHelperId,
-  nextUserId,
-  now,
-  packagePaymentOwner,
-  packagePaymentsOf,
-  roleName,
-  roleSwitchUserIds,
-  saveHelper,
-  setUserRole,
-  type UserRow,
-  userById,
-  userByPhone,
-  userRecord,
-} from "../own_api_store";
+import { now } from "../own_api_store";
 import {
   claimPayment,
   type GatewayOrder,
@@ -39,6 +20,23 @@ import { CATEGORY_FLAGS } from "../seed";
 import { PendingCodes } from "../sign_in/code_limits";
 import { NUMBER_NOT_PROVEN, signInOf, unavailable } from "../sign_in/sign_in";
 import { enquirerAccount, enquirerMobile, isMailAddress, mailRecipients, serviceMailboxes } from "./channels";
+import {
+  addNannyRequest,
+  addPackage,
+  addUser,
+  creditState,
+  insertEnquiry,
+  nextUserId,
+  packagePaymentOwner,
+  packagePaymentsOf,
+  roleName,
+  roleSwitchUserIds,
+  setUserRole,
+  type UserRow,
+  userById,
+  userByPhone,
+  userRecord,
+} from "./customers_store";
 import { sosAlerts } from "./sos";
 
 /** The hiring packages the service sells: credits and days bought for an amount in rupees. */

@@ -8,7 +8,8 @@ import type { Context } from "hono";
 import { callerIsStaff, type ServerContext } from "../context";
 import { callerOf } from "../gate/judged";
 import { type Fields, given, isBlank } from "../http_util";
-import { now, userById } from "../own_api_store";
+import { now } from "../own_api_store";
+import { userById } from "./customers_store";
 
 export const SOS_BURST_MS = 60_000;
 

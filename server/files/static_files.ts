@@ -5,11 +5,12 @@ import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "no
 import { basename, dirname, extname, resolve, sep } from "node:path";
 import type { Context } from "hono";
 import { samePhone } from "../../src/contract/phone";
+import { callerOfCall } from "../calls/calls_store";
 import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { INERT_POLICY, inertFileHeaders } from "../delivery";
 import { callerOf } from "../gate/judged";
+import { allHelpers, helperName } from "../helpers/helpers_store";
 import { parsedBody } from "../http_util";
-import { allHelpers, callerOfCall, helperName } from "../own_api_store";
 import { sniffedType } from "./uploads";
 
 const COLOURS = ["#F86159", "#372354", "#2A9D8F", "#E9C46A", "#457B9D", "#8E5572", "#3D5A80", "#6A994E"];

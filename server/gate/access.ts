@@ -7,10 +7,11 @@
 import { getConnInfo } from "@hono/node-server/conninfo";
 import type { Context, MiddlewareHandler } from "hono";
 import type { ServerContext } from "../context";
+import { userById, userByPhone } from "../customers/customers_store";
 import { mailLimits } from "../customers/mail_limits";
 import { helperGuard } from "../helpers/helper_guard";
+import { helperById, helpersHolding } from "../helpers/helpers_store";
 import { BadRequest, keepParsedBody, type ParsedBody, parseBody, pathRefused, WrongBodyType } from "../http_util";
-import { helperById, helpersHolding, userById, userByPhone } from "../own_api_store";
 import { boundedFetch, OutboundFailure, outboundTimeouts } from "../relays/outbound";
 import { CodeLimits } from "../sign_in/code_limits";
 import { numberProofs } from "../sign_in/number_proof";

@@ -3,11 +3,11 @@
 // would want more: visitors, customers, role one, another helper, the helper herself, staff.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createApp } from "../app";
-import { helperById, saveHelper } from "../own_api_store";
 import { answerOf, appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "../test_server";
 import { checksNotPaid, PERSON_FIXED } from "../verification/verification_person";
 import { CALL_RUNNING_MS, DIALS_PER_HOUR, TOO_MANY_DIALS_MESSAGE } from "./call_handles";
 import { CHOOSE_A_HELPER, HELPER_NOT_LISTED, OPEN_PROFILE_AGAIN, START_FROM_PROFILE } from "./helper_guard";
+import { helperById, saveHelper } from "./helpers_store";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;

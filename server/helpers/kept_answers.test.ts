@@ -13,9 +13,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PERSONAL_KEYS, STAFF_ONLY_KEYS } from "../../src/contract/helper_fields";
 import { createApp } from "../app";
 import { openDb } from "../db";
-import { helperById, mergeHelper, saveHelper } from "../own_api_store";
 import { callHandles, HANDLE_MS } from "./call_handles";
 import { helperGuard, OPEN_PROFILE_AGAIN } from "./helper_guard";
+import { helperById, mergeHelper, saveHelper } from "./helpers_store";
 
 // biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
 type Json = any;

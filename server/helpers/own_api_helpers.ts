@@ -6,30 +6,26 @@ import { helperLocality } from "../../src/contract/helper_fields";
 import { tenDigitPhone } from "../../src/contract/phone";
 import { type App, callerIsStaff, type RouteModule, type ServerContext } from "../context";
 import { serviceMailboxes } from "../customers/channels";
+import { renameUser, userById } from "../customers/customers_store";
 import { callerOf } from "../gate/judged";
 import { keyedEndpoint, repeatGuard, submissionKey } from "../gate/repeat_guard";
 import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, success } from "../http_util";
-import {
-  allHelpers,
-  helperById,
-  helperName,
-  helpersVersion,
-  mergeHelper,
-  now,
-  type Rec,
-  renameUser,
-  userById,
-} from "../own_api_store";
+import { now, type Rec } from "../own_api_store";
 import { AREAS, CATEGORY_FLAGS, PLACES } from "../seed";
 import { SizedLru } from "../sized_lru";
 import { isListed } from "./helper_guard";
 import {
   addFeedback,
+  allHelpers,
   applyForJob,
   attendanceOf,
   feedbackCount,
+  helperById,
+  helperName,
+  helpersVersion,
   jobExists,
   markAttendance,
+  mergeHelper,
   openJobs,
 } from "./helpers_store";
 

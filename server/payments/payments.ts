@@ -16,8 +16,8 @@ import {
 } from "../../src/contract/paid_plans";
 import { planPrice } from "../../src/contract/verification_plans";
 import type { App, RouteModule, ServerContext } from "../context";
+import { userById } from "../customers/customers_store";
 import { parsedBody } from "../http_util";
-import { userById } from "../own_api_store";
 
 export type Purpose = "package" | "insurance" | "premium" | "verification" | "card";
 export type OrderState = "created" | "captured" | "recorded" | "failed";

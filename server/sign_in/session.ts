@@ -8,8 +8,9 @@ import type Database from "better-sqlite3";
 import type { Context } from "hono";
 import { isStaffRole, ROLE_CUSTOMER } from "../../src/contract/roles";
 import type { ServerContext } from "../context";
+import { userById } from "../customers/customers_store";
 import { isDatabaseError } from "../db";
-import { now, userById } from "../own_api_store";
+import { now } from "../own_api_store";
 import { boundedFetch, DEFAULT_TIMEOUTS, OutboundFailure } from "../relays/outbound";
 
 export const SESSION_COOKIE = "vln_session";

@@ -13,7 +13,7 @@ import { simplePdf } from "../files/static_files";
 import { callerOf } from "../gate/judged";
 import { repeatGuard } from "../gate/repeat_guard";
 import { endpoint, type Fields, failed, given, isBlank, requestOrigin, success } from "../http_util";
-import { type Rec, subscriptionFlags, vprofileRecord } from "../own_api_store";
+import type { Rec } from "../own_api_store";
 import {
   type Claim,
   claimPayment,
@@ -41,6 +41,8 @@ import {
   profileRow,
   saveProfileData,
   saveProfileRow,
+  subscriptionFlags,
+  vprofileRecord,
 } from "./verification_store";
 
 /** The person a profile copy names. */

@@ -4,8 +4,8 @@ import type { Context } from "hono";
 import { isStaffRole } from "../../src/contract/roles";
 import type { ServerContext } from "../context";
 import { callerOf } from "../gate/judged";
-import { profileOwner } from "../own_api_store";
 import type { Caller } from "../sign_in/session";
+import { profileOwner } from "./verification_store";
 
 /** Whether the caller may act on an object owned by `ownerId`: its owner, or staff. An unknown owner is nobody's. */
 export function mayActFor(who: Context | Caller | undefined, ownerId: string | undefined): boolean {
