@@ -282,6 +282,194 @@ function docAllowed(
   return op === "read" ? mine(before) : mine(before) && mine(after);
 }
 
+/** What the files area's handlers share: the server and who the device's user is. */
+interface Files {
+  ctx: ServerContext;
+  deviceUser: (c: Context) => string | undefined;
+}
+
+function readDoc(ctx: ServerContext, path: string): Data | undefined {
+  const row = ctx.db.prepare("SELECT data FROM fs_docs WHERE path = ?").get(path) as { data: string } | undefined;
+  return row ? (JSON.parse(row.data) as Data) : undefined;
+}
+
+function writeDoc(ctx: ServerContext, p: { path: string; collection: string; id: string }, data: Data): void {
+  ctx.db
+    .prepare(
+      "INSERT INTO fs_docs (path, collection, id, data) VALUES (?, ?, ?, ?) ON CONFLICT(path) DO UPDATE SET data = excluded.data",
+    )
+    .run(p.path, p.collection, p.id, JSON.stringify(data));
+}
+
+const refuse = (c: Context) => fail(c, 403, "permission-denied", "Not allowed");
+
+/** A handler whose bad input (BadRequest) is answered 400 in the SDK's words. */
+const guarded =
+  (h: (c: Context) => Promise<Response> | Response) =>
+  async (c: Context): Promise<Response> => {
+    try {
+      return await h(c);
+    } catch (e) {
+      if (e instanceof BadRequest) return fail(c, 400, "invalid-argument", e.message);
+      throw e;
+    }
+  };
+
+function objectRow(ctx: ServerContext, name: string) {
+  return ctx.db.prepare("SELECT content_type, size, token FROM st_objects WHERE name = ?").get(name) as
+    | { content_type: string; size: number; token: string | null }
+    | undefined;
+}
+
+// A file under "users/<uid>/" is that user's; staff may read every file, and only staff write elsewhere.
+function mayWriteObject(files: Files, c: Context, name: string): boolean {
+  const owner = pathOwner(name);
+  return owner !== undefined ? files.deviceUser(c) === owner : callerIsStaff(c);
+}
+function mayReadObject(files: Files, c: Context, name: string): boolean {
+  return callerIsStaff(c) || (pathOwner(name) !== undefined && files.deviceUser(c) === pathOwner(name));
+}
+
+function getDoc(c: Context, files: Files) {
+  const p = docPathOf(c);
+  const data = readDoc(files.ctx, p.path);
+  if (!docAllowed(c, files.deviceUser(c), p.path, "read", data)) return refuse(c);
+  return c.json(data ? { exists: true, data } : { exists: false });
+}
+
+async function setDoc(c: Context, files: Files): Promise<Response> {
+  const p = docPathOf(c);
+  const body = await jsonBody(c);
+  const data = dataOf(body);
+  const merge = (body as { merge?: unknown }).merge === true;
+  const old = readDoc(files.ctx, p.path);
+  const after = merge && old ? deepMerge(structuredClone(old), data) : data;
+  if (!docAllowed(c, files.deviceUser(c), p.path, "write", old, after)) return refuse(c);
+  writeDoc(files.ctx, p, after);
+  return c.json({ ok: true });
+}
+
+async function updateDoc(c: Context, files: Files): Promise<Response> {
+  const p = docPathOf(c);
+  const data = dataOf(await jsonBody(c));
+  const old = readDoc(files.ctx, p.path);
+  const device = files.deviceUser(c);
+  if (!old) {
+    if (!docAllowed(c, device, p.path, "read", undefined)) return refuse(c);
+    return fail(c, 404, "not-found", `No document to update: ${p.path}`);
+  }
+  const after = structuredClone(old);
+  for (const [field, value] of Object.entries(data)) setField(after, field, value);
+  if (!docAllowed(c, device, p.path, "write", old, after)) return refuse(c);
+  writeDoc(files.ctx, p, after);
+  return c.json({ ok: true });
+}
+
+function deleteDoc(c: Context, files: Files) {
+  const p = docPathOf(c);
+  if (!docAllowed(c, files.deviceUser(c), p.path, "write", readDoc(files.ctx, p.path))) return refuse(c);
+  files.ctx.db.prepare("DELETE FROM fs_docs WHERE path = ?").run(p.path);
+  return c.json({ ok: true });
+}
+
+async function queryDocs(c: Context, files: Files): Promise<Response> {
+  const body = (await jsonBody(c)) as {
+    collection?: unknown;
+    where?: unknown;
+    orderBy?: unknown;
+    limit?: unknown;
+  };
+  const collection = collectionPathOf(body?.collection);
+  const filters = (Array.isArray(body.where) ? body.where : []) as Filter[];
+  const orders = (Array.isArray(body.orderBy) ? body.orderBy : []) as { field: string; direction?: string }[];
+  for (const f of filters) if (typeof f?.field !== "string") throw new BadRequest("where needs a field");
+  for (const o of orders) if (typeof o?.field !== "string") throw new BadRequest("orderBy needs a field");
+  const rows = files.ctx.db.prepare("SELECT path, id, data FROM fs_docs WHERE collection = ?").all(collection) as {
+    path: string;
+    id: string;
+    data: string;
+  }[];
+  const device = files.deviceUser(c);
+  let docs = rows
+    .map((r) => ({ path: r.path, id: r.id, data: JSON.parse(r.data) as Data }))
+    // a query sees only the documents the caller may read
+    .filter((d) => docAllowed(c, device, d.path, "read", d.data))
+    .filter((d) => filters.every((f) => matches(d.data, f)))
+    // ordering by a field leaves out documents without it
+    .filter((d) => orders.every((o) => getField(d.data, o.field) !== MISSING));
+  docs.sort((a, b) => {
+    for (const o of orders) {
+      const d = compare(getField(a.data, o.field), getField(b.data, o.field));
+      if (d) return o.direction === "desc" ? -d : d;
+    }
+    return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+  });
+  if (typeof body.limit === "number" && body.limit >= 0) docs = docs.slice(0, body.limit);
+  return c.json({ docs: docs.map((d) => ({ path: d.path, data: d.data })) });
+}
+
+async function putObject(c: Context, files: Files): Promise<Response> {
+  const name = objectName(c.req.param("name") ?? "");
+  if (!mayWriteObject(files, c, name)) return refuse(c);
+  const bytes = Buffer.from(parsedBody(c).bytes ?? new Uint8Array());
+  // the content decides what the file is; anything but pictures, sound, video and PDF is refused
+  const contentType = acceptedUploadType(bytes, mediaType(c.req.header("content-type")).type);
+  if (!contentType) {
+    return fail(c, 415, "invalid-argument", "Only pictures, sound, video and PDF files can be uploaded");
+  }
+  // a new file gets a new download token: an address handed out for the old one (an ID
+  // picture replaced, say) reads nothing of the new one
+  const token = randomBytes(18).toString("base64url");
+  const declared = mediaType(c.req.header("content-type")).type || "application/octet-stream";
+  const answer = { name, contentType, size: bytes.length, downloadUrl: downloadUrl(c, name, token) };
+  // the file whole, its row and its intent key, or none of them
+  return actWithKeyFirst(c, 200, answer, (keepKey) =>
+    keepWhole(fileFor(files.ctx, name), bytes, (place) =>
+      files.ctx.db.transaction(() => {
+        files.ctx.db
+          .prepare(
+            "INSERT INTO st_objects (name, content_type, size, token) VALUES (?, ?, ?, ?) ON CONFLICT(name) DO UPDATE SET content_type = excluded.content_type, size = excluded.size, token = excluded.token, updated_at = datetime('now')",
+          )
+          .run(name, contentType, bytes.length, token);
+        files.ctx.record("storage_upload", { name, contentType, declared, size: bytes.length });
+        keepKey();
+        place();
+      })(),
+    ),
+  );
+}
+
+function objectMeta(c: Context, files: Files) {
+  const name = objectName(c.req.param("name") ?? "");
+  if (!mayReadObject(files, c, name)) return refuse(c);
+  const row = objectRow(files.ctx, name);
+  if (!row) return fail(c, 404, "object-not-found", `No object ${name}`);
+  let token = row.token;
+  if (!token) {
+    // a file kept before files had tokens gets one now
+    token = randomBytes(18).toString("base64url");
+    files.ctx.db.prepare("UPDATE st_objects SET token = ? WHERE name = ?").run(token, name);
+  }
+  return c.json({
+    name,
+    contentType: row.content_type,
+    size: row.size,
+    downloadUrl: downloadUrl(c, name, token),
+  });
+}
+
+function getObject(c: Context, files: Files) {
+  const name = objectName(c.req.param("name") ?? "");
+  const row = objectRow(files.ctx, name);
+  const withToken = !!row?.token && parsedBody(c).fields.token === row.token;
+  if (!withToken && !mayReadObject(files, c, name)) return refuse(c);
+  if (!row) return fail(c, 404, "object-not-found", `No object ${name}`);
+  return c.body(new Uint8Array(readFileSync(fileFor(files.ctx, name))), 200, {
+    ...inertFileHeaders(row.content_type),
+    "Cache-Control": "private, no-cache",
+  });
+}
+
 export const firebaseRoutes: RouteModule = {
   init(ctx) {
     ctx.db.exec(`
@@ -306,196 +494,38 @@ export const firebaseRoutes: RouteModule = {
   },
 
   register(app: App, ctx) {
-    const db = ctx.db;
-    const readDoc = (path: string): Data | undefined => {
-      const row = db.prepare("SELECT data FROM fs_docs WHERE path = ?").get(path) as { data: string } | undefined;
-      return row ? (JSON.parse(row.data) as Data) : undefined;
-    };
-    const writeDoc = (p: { path: string; collection: string; id: string }, data: Data) => {
-      db.prepare(
-        "INSERT INTO fs_docs (path, collection, id, data) VALUES (?, ?, ?, ?) ON CONFLICT(path) DO UPDATE SET data = excluded.data",
-      ).run(p.path, p.collection, p.id, JSON.stringify(data));
-    };
-    const deviceUser = deviceUsers(ctx);
-    const refuse = (c: Context) => fail(c, 403, "permission-denied", "Not allowed");
-
-    const guarded =
-      (h: (c: Context) => Promise<Response> | Response) =>
-      async (c: Context): Promise<Response> => {
-        try {
-          return await h(c);
-        } catch (e) {
-          if (e instanceof BadRequest) return fail(c, 400, "invalid-argument", e.message);
-          throw e;
-        }
-      };
-
+    const files: Files = { ctx, deviceUser: deviceUsers(ctx) };
     app.get(
       "/firestore/docs/*",
-      guarded((c) => {
-        const p = docPathOf(c);
-        const data = readDoc(p.path);
-        if (!docAllowed(c, deviceUser(c), p.path, "read", data)) return refuse(c);
-        return c.json(data ? { exists: true, data } : { exists: false });
-      }),
+      guarded((c) => getDoc(c, files)),
     );
     app.put(
       "/firestore/docs/*",
-      guarded(async (c) => {
-        const p = docPathOf(c);
-        const body = await jsonBody(c);
-        const data = dataOf(body);
-        const merge = (body as { merge?: unknown }).merge === true;
-        const old = readDoc(p.path);
-        const after = merge && old ? deepMerge(structuredClone(old), data) : data;
-        if (!docAllowed(c, deviceUser(c), p.path, "write", old, after)) return refuse(c);
-        writeDoc(p, after);
-        return c.json({ ok: true });
-      }),
+      guarded((c) => setDoc(c, files)),
     );
     app.patch(
       "/firestore/docs/*",
-      guarded(async (c) => {
-        const p = docPathOf(c);
-        const data = dataOf(await jsonBody(c));
-        const old = readDoc(p.path);
-        const device = deviceUser(c);
-        if (!old) {
-          if (!docAllowed(c, device, p.path, "read", undefined)) return refuse(c);
-          return fail(c, 404, "not-found", `No document to update: ${p.path}`);
-        }
-        const after = structuredClone(old);
-        for (const [field, value] of Object.entries(data)) setField(after, field, value);
-        if (!docAllowed(c, device, p.path, "write", old, after)) return refuse(c);
-        writeDoc(p, after);
-        return c.json({ ok: true });
-      }),
+      guarded((c) => updateDoc(c, files)),
     );
     app.delete(
       "/firestore/docs/*",
-      guarded((c) => {
-        const p = docPathOf(c);
-        if (!docAllowed(c, deviceUser(c), p.path, "write", readDoc(p.path))) return refuse(c);
-        db.prepare("DELETE FROM fs_docs WHERE path = ?").run(p.path);
-        return c.json({ ok: true });
-      }),
+      guarded((c) => deleteDoc(c, files)),
     );
     app.post(
       "/firestore/query",
-      guarded(async (c) => {
-        const body = (await jsonBody(c)) as {
-          collection?: unknown;
-          where?: unknown;
-          orderBy?: unknown;
-          limit?: unknown;
-        };
-        const collection = collectionPathOf(body?.collection);
-        const filters = (Array.isArray(body.where) ? body.where : []) as Filter[];
-        const orders = (Array.isArray(body.orderBy) ? body.orderBy : []) as { field: string; direction?: string }[];
-        for (const f of filters) if (typeof f?.field !== "string") throw new BadRequest("where needs a field");
-        for (const o of orders) if (typeof o?.field !== "string") throw new BadRequest("orderBy needs a field");
-        const rows = db.prepare("SELECT path, id, data FROM fs_docs WHERE collection = ?").all(collection) as {
-          path: string;
-          id: string;
-          data: string;
-        }[];
-        const device = deviceUser(c);
-        let docs = rows
-          .map((r) => ({ path: r.path, id: r.id, data: JSON.parse(r.data) as Data }))
-          // a query sees only the documents the caller may read
-          .filter((d) => docAllowed(c, device, d.path, "read", d.data))
-          .filter((d) => filters.every((f) => matches(d.data, f)))
-          // ordering by a field leaves out documents without it
-          .filter((d) => orders.every((o) => getField(d.data, o.field) !== MISSING));
-        docs.sort((a, b) => {
-          for (const o of orders) {
-            const d = compare(getField(a.data, o.field), getField(b.data, o.field));
-            if (d) return o.direction === "desc" ? -d : d;
-          }
-          return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
-        });
-        if (typeof body.limit === "number" && body.limit >= 0) docs = docs.slice(0, body.limit);
-        return c.json({ docs: docs.map((d) => ({ path: d.path, data: d.data })) });
-      }),
+      guarded((c) => queryDocs(c, files)),
     );
-
-    const objectRow = (name: string) =>
-      db.prepare("SELECT content_type, size, token FROM st_objects WHERE name = ?").get(name) as
-        | { content_type: string; size: number; token: string | null }
-        | undefined;
-    // A file under "users/<uid>/" is that user's; staff may read every file, and only staff write elsewhere.
-    const mayWriteObject = (c: Context, name: string) => {
-      const owner = pathOwner(name);
-      return owner !== undefined ? deviceUser(c) === owner : callerIsStaff(c);
-    };
-    const mayReadObject = (c: Context, name: string) =>
-      callerIsStaff(c) || (pathOwner(name) !== undefined && deviceUser(c) === pathOwner(name));
-
     app.put(
       "/storage/o/:name{.+}",
-      guarded(async (c) => {
-        const name = objectName(c.req.param("name") ?? "");
-        if (!mayWriteObject(c, name)) return refuse(c);
-        const bytes = Buffer.from(parsedBody(c).bytes ?? new Uint8Array());
-        // the content decides what the file is; anything but pictures, sound, video and PDF is refused
-        const contentType = acceptedUploadType(bytes, mediaType(c.req.header("content-type")).type);
-        if (!contentType) {
-          return fail(c, 415, "invalid-argument", "Only pictures, sound, video and PDF files can be uploaded");
-        }
-        // a new file gets a new download token: an address handed out for the old one (an ID
-        // picture replaced, say) reads nothing of the new one
-        const token = randomBytes(18).toString("base64url");
-        const declared = mediaType(c.req.header("content-type")).type || "application/octet-stream";
-        const answer = { name, contentType, size: bytes.length, downloadUrl: downloadUrl(c, name, token) };
-        // the file whole, its row and its intent key, or none of them
-        return actWithKeyFirst(c, 200, answer, (keepKey) =>
-          keepWhole(fileFor(ctx, name), bytes, (place) =>
-            db.transaction(() => {
-              db.prepare(
-                "INSERT INTO st_objects (name, content_type, size, token) VALUES (?, ?, ?, ?) ON CONFLICT(name) DO UPDATE SET content_type = excluded.content_type, size = excluded.size, token = excluded.token, updated_at = datetime('now')",
-              ).run(name, contentType, bytes.length, token);
-              ctx.record("storage_upload", { name, contentType, declared, size: bytes.length });
-              keepKey();
-              place();
-            })(),
-          ),
-        );
-      }),
+      guarded((c) => putObject(c, files)),
     );
     app.get(
       "/storage/meta/:name{.+}",
-      guarded((c) => {
-        const name = objectName(c.req.param("name") ?? "");
-        if (!mayReadObject(c, name)) return refuse(c);
-        const row = objectRow(name);
-        if (!row) return fail(c, 404, "object-not-found", `No object ${name}`);
-        let token = row.token;
-        if (!token) {
-          // a file kept before files had tokens gets one now
-          token = randomBytes(18).toString("base64url");
-          db.prepare("UPDATE st_objects SET token = ? WHERE name = ?").run(token, name);
-        }
-        return c.json({
-          name,
-          contentType: row.content_type,
-          size: row.size,
-          downloadUrl: downloadUrl(c, name, token),
-        });
-      }),
+      guarded((c) => objectMeta(c, files)),
     );
     app.get(
       "/storage/o/:name{.+}",
-      guarded((c) => {
-        const name = objectName(c.req.param("name") ?? "");
-        const row = objectRow(name);
-        const withToken = !!row?.token && parsedBody(c).fields.token === row.token;
-        if (!withToken && !mayReadObject(c, name)) return refuse(c);
-        if (!row) return fail(c, 404, "object-not-found", `No object ${name}`);
-        return c.body(new Uint8Array(readFileSync(fileFor(ctx, name))), 200, {
-          ...inertFileHeaders(row.content_type),
-          "Cache-Control": "private, no-cache",
-        });
-      }),
+      guarded((c) => getObject(c, files)),
     );
   },
 };
