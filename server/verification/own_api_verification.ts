@@ -126,186 +126,187 @@ const beneficiary = (order: GatewayOrder, f: Fields) => given(f.userId).trim() |
 /** A draft recorded by server/ is its payer's. */
 const payers = (order: GatewayOrder, draft: Fields): Fields => ({ ...draft, userId: order.payer });
 
+/**
+ * Stores a profile copy, or adds to the latest one of its referenceId. `status` marks how it is
+ * paid; null (an unpaid update by a customer) changes neither the payment nor the checks ordered.
+ */
+function storeProfile(ctx: ServerContext, f: Fields, status: string | null, paymentId: string): number {
+  const { paymentStatus: _ignored, payment_id: _alsoIgnored, ...sent } = f;
+  const data: Rec = { ...sent, ...subscriptionFlags(f.subscriptionCategory ?? "") };
+  data.cust_email = f.email ?? "";
+  data.img = data.img ?? "";
+  if (status !== null) data.paymentStatus = status;
+  if (paymentId !== "") data.payment_id = paymentId;
+  // a copy server/ recorded from a paid order before the service named it has no referenceId yet
+  const existing = isBlank(f.referenceId) ? undefined : latestProfileRow(ctx.db, f.referenceId);
+  if (existing) {
+    // An update keeps what the first write knew (photo, customer) and adds the new check.
+    const old = vprofileRecord(existing);
+    const merged: Rec = { ...old };
+    for (const [k, v] of Object.entries(data)) if (!isBlank(v)) merged[k] = v;
+    const oldFlags = subscriptionFlags(old.subscriptionCategory ?? "");
+    for (const [k, v] of Object.entries(oldFlags)) if (v) merged[k] = v;
+    // a paid copy stays paid whoever writes to it later
+    if (old.paymentStatus === PAYMENT_STATUS.paid) merged.paymentStatus = PAYMENT_STATUS.paid;
+    if (status === null) {
+      // a check is added only by paying for it
+      merged.subscriptionCategory = old.subscriptionCategory ?? "";
+      for (const [k, v] of Object.entries(oldFlags)) merged[k] = v;
+      if (old.paymentStatus === undefined) delete merged.paymentStatus;
+      else merged.paymentStatus = old.paymentStatus;
+    }
+    delete merged.id;
+    saveProfileRow(ctx.db, existing.id, merged);
+    return existing.id;
+  }
+  if (status === null) data.paymentStatus = PAYMENT_STATUS.pending;
+  return addProfileRow(ctx.db, {
+    referenceId: f.referenceId ?? "",
+    userId: f.userId ?? "",
+    mobile: f.mobile ?? "",
+    docNo: f.docNo ?? "",
+    data,
+  });
+}
+
+/** The app's record of a payment server/ recorded already: it fills in that copy (its referenceId first of all). */
+function mergeIntoRecorded(ctx: ServerContext, rowId: number, f: Fields): number {
+  const row = profileRow(ctx.db, rowId);
+  if (!row) return storeProfile(ctx, f, PAYMENT_STATUS.paid, "");
+  const old = vprofileRecord(row);
+  const merged: Rec = { ...old };
+  const { paymentStatus: _ignored, payment_id: _alsoIgnored, ...sent } = f;
+  for (const [k, v] of Object.entries(sent))
+    if (!isBlank(v) && (k !== "referenceId" || isBlank(old.referenceId))) merged[k] = v;
+  delete merged.id;
+  saveProfileRow(ctx.db, row.id, merged, merged.referenceId ?? "");
+  return row.id;
+}
+
+// The paid check's profile copy: the service mail goes out with it.
+function recordProfile(ctx: ServerContext, order: GatewayOrder, f: Fields): RecordResult {
+  const fields: Fields = { ...f, userId: beneficiary(order, f), subscriptionCategory: order.plan };
+  const id = storeProfile(ctx, fields, PAYMENT_STATUS.paid, order.payment_id ?? "");
+  return {
+    ref: String(id),
+    message: `Your payment of ${rupeesShown(order.amount)} is recorded: your ${order.plan} check is ordered`,
+    mail: {
+      to: given(f.email),
+      cc: serviceMailboxes(ctx.config.env).operator,
+      subject: "Verification Service",
+      msg: [
+        `Name : ${given(f.fName)}`,
+        `Document Type : ${given(f.docType) || "null"}`,
+        `Document Number: ${given(f.docNo)}`,
+        `Subscription Category: ${order.plan}`,
+      ]
+        .map((part) => `${part}${" ".repeat(10)}`)
+        .join(""),
+      fName: given(f.fName),
+      mailfor: "service",
+      docType: given(f.docType),
+      idNumber: given(f.docNo),
+      address: given(f.line1),
+      subscriptionCategory: order.plan,
+      mobile: given(f.mobile),
+      gender: given(f.gender),
+      pincode: given(f.pincode),
+    },
+  };
+}
+
+/**
+ * A profile copy saved by its reference's customer (or staff): recorded as paid with the payment
+ * it names, merged into the copy server/ recorded for that payment, or kept unpaid. An update
+ * (`update`) of an unpaid copy changes neither its payment nor its checks.
+ */
+function saveProfile(c: Context, ctx: ServerContext, sent: Fields, update: boolean): Response {
+  if (isBlank(sent.referenceId)) return failed(c, "referenceId is required", 400);
+  if (!PICTURE_FIELDS.every((k) => pictureAddressOk(sent[k]))) return failed(c, "The photo must be a web address", 400);
+  // a reference is the customer's who ordered it: nobody else stores or changes its profile
+  const referenceId = sent.referenceId.trim();
+  const owner = referenceOwner(ctx, referenceId);
+  if (!mayActFor(c, owner)) return c.json(NOT_YOURS, 403);
+  const me = callerOf(c);
+  // a started check's person stays who the service checks (else the copy's, once it names its reference)
+  if (!callerIsStaff(c)) {
+    const copy = latestProfileRow(ctx.db, referenceId);
+    const kept = checkedPerson(ctx, referenceId) ?? (copy ? copyPerson(vprofileRecord(copy)) : undefined);
+    const refusal = personRefusal(kept, { fName: sent.fName, mobile: sent.mobile, docNo: sent.docNo });
+    if (refusal) return failed(c, refusal, 409);
+  }
+  const f: Fields = { ...(callerIsStaff(c) || !me ? sent : { ...sent, userId: me.user_id }), referenceId };
+  const keepOwner = () => keepReferenceOwner(ctx, referenceId, owner ?? f.userId?.trim() ?? "");
+  const payer = given(f.userId).trim();
+  const paid = paidBy(claimFor(ctx, c, f, payer, "verification", given(f.subscriptionCategory).trim() || undefined));
+  if (paid.kind === "payable") {
+    const done = recordOrder(ctx, paid.order, () => {
+      keepOwner();
+      return recordProfile(ctx, paid.order, f);
+    });
+    if (done) return success(c, { message: "Profile saved", id: done.ref, paymentStatus: PAYMENT_STATUS.paid });
+  }
+  if (paid.kind !== "none") {
+    // recorded already (a repeat, or server/ recorded it from the order): this is that record
+    const ref = Number(orderById(ctx, paid.order.id)?.record_ref);
+    const id = ctx.db.transaction(() => {
+      keepOwner();
+      return mergeIntoRecorded(ctx, ref, f);
+    })();
+    return success(c, { message: "Profile saved", id: String(id), paymentStatus: PAYMENT_STATUS.paid });
+  }
+  const status = callerIsStaff(c) ? STAFF_WAIVED : update ? null : PAYMENT_STATUS.pending;
+  const id = ctx.db.transaction(() => {
+    keepOwner();
+    return storeProfile(ctx, f, status, "");
+  })();
+  return success(c, { message: "Profile saved", id: String(id), paymentStatus: status ?? "" });
+}
+
+/** An order of one of the agents' kinds, taken as pending (or as staff's). */
+function addVerificationOrder(c: Context, ctx: ServerContext, o: (typeof ORDER_KINDS)[number], f: Fields): Response {
+  if (o.kind !== "police" && isBlank(f.name)) return failed(c, "Candidate name is required", 400);
+  if (!PICTURE_FIELDS.every((k) => pictureAddressOk(f[k]))) return failed(c, "The photo must be a web address", 400);
+  // an ID order joins the profile of its reference: only that reference's customer's
+  if (o.kind === "id" && !isBlank(f.referenceId) && !mayActFor(c, referenceOwner(ctx, f.referenceId.trim()))) {
+    return c.json(NOT_YOURS, 403);
+  }
+  const data = pick(f, VERIFICATION_ORDER_FIELDS[o.path]);
+  // These requests are paid for outside the app: taken as pending, or as staff's, never as paid.
+  data.paymentStatus = callerIsStaff(c) ? STAFF_WAIVED : PAYMENT_STATUS.pending;
+  const id = ctx.db.transaction(() => {
+    // An ID order names the profile it belongs to: the photo and the customer's e-mail join it.
+    if (o.kind === "id" && !isBlank(f.referenceId)) {
+      const p = latestProfileRow(ctx.db, f.referenceId);
+      if (p) {
+        const rec = vprofileRecord(p);
+        if (!isBlank(f.img)) rec.img = f.img;
+        if (!isBlank(f.cust_email)) rec.cust_email = f.cust_email;
+        delete rec.id;
+        saveProfileData(ctx.db, p.id, rec);
+      }
+    }
+    return addOrder(ctx.db, o.kind, f.cust_id, data);
+  })();
+  return success(c, { message: "Order received", id: String(id) });
+}
+
 /** Verification orders and the profile copies they are recorded with, paid or not. */
 export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
-  const { db } = ctx;
   // an identical order or request sent again within 10 s is stored once
   const writes = repeatGuard(10_000);
-
-  /**
-   * Stores a profile copy, or adds to the latest one of its referenceId. `status` marks how it is
-   * paid; null (an unpaid update by a customer) changes neither the payment nor the checks ordered.
-   */
-  const storeProfile = (f: Fields, status: string | null, paymentId: string) => {
-    const { paymentStatus: _ignored, payment_id: _alsoIgnored, ...sent } = f;
-    const data: Rec = { ...sent, ...subscriptionFlags(f.subscriptionCategory ?? "") };
-    data.cust_email = f.email ?? "";
-    data.img = data.img ?? "";
-    if (status !== null) data.paymentStatus = status;
-    if (paymentId !== "") data.payment_id = paymentId;
-    // a copy server/ recorded from a paid order before the service named it has no referenceId yet
-    const existing = isBlank(f.referenceId) ? undefined : latestProfileRow(db, f.referenceId);
-    if (existing) {
-      // An update keeps what the first write knew (photo, customer) and adds the new check.
-      const old = vprofileRecord(existing);
-      const merged: Rec = { ...old };
-      for (const [k, v] of Object.entries(data)) if (!isBlank(v)) merged[k] = v;
-      const oldFlags = subscriptionFlags(old.subscriptionCategory ?? "");
-      for (const [k, v] of Object.entries(oldFlags)) if (v) merged[k] = v;
-      // a paid copy stays paid whoever writes to it later
-      if (old.paymentStatus === PAYMENT_STATUS.paid) merged.paymentStatus = PAYMENT_STATUS.paid;
-      if (status === null) {
-        // a check is added only by paying for it
-        merged.subscriptionCategory = old.subscriptionCategory ?? "";
-        for (const [k, v] of Object.entries(oldFlags)) merged[k] = v;
-        if (old.paymentStatus === undefined) delete merged.paymentStatus;
-        else merged.paymentStatus = old.paymentStatus;
-      }
-      delete merged.id;
-      saveProfileRow(db, existing.id, merged);
-      return existing.id;
-    }
-    if (status === null) data.paymentStatus = PAYMENT_STATUS.pending;
-    return addProfileRow(db, {
-      referenceId: f.referenceId ?? "",
-      userId: f.userId ?? "",
-      mobile: f.mobile ?? "",
-      docNo: f.docNo ?? "",
-      data,
-    });
-  };
-
-  /** The app's record of a payment server/ recorded already: it fills in that copy (its referenceId first of all). */
-  const mergeIntoRecorded = (rowId: number, f: Fields) => {
-    const row = profileRow(db, rowId);
-    if (!row) return storeProfile(f, PAYMENT_STATUS.paid, "");
-    const old = vprofileRecord(row);
-    const merged: Rec = { ...old };
-    const { paymentStatus: _ignored, payment_id: _alsoIgnored, ...sent } = f;
-    for (const [k, v] of Object.entries(sent))
-      if (!isBlank(v) && (k !== "referenceId" || isBlank(old.referenceId))) merged[k] = v;
-    delete merged.id;
-    saveProfileRow(db, row.id, merged, merged.referenceId ?? "");
-    return row.id;
-  };
-
-  // The paid check's profile copy: the service mail goes out with it.
-  const recordProfile = (order: GatewayOrder, f: Fields): RecordResult => {
-    const fields: Fields = { ...f, userId: beneficiary(order, f), subscriptionCategory: order.plan };
-    const id = storeProfile(fields, PAYMENT_STATUS.paid, order.payment_id ?? "");
-    return {
-      ref: String(id),
-      message: `Your payment of ${rupeesShown(order.amount)} is recorded: your ${order.plan} check is ordered`,
-      mail: {
-        to: given(f.email),
-        cc: serviceMailboxes(ctx.config.env).operator,
-        subject: "Verification Service",
-        msg: [
-          `Name : ${given(f.fName)}`,
-          `Document Type : ${given(f.docType) || "null"}`,
-          `Document Number: ${given(f.docNo)}`,
-          `Subscription Category: ${order.plan}`,
-        ]
-          .map((part) => `${part}${" ".repeat(10)}`)
-          .join(""),
-        fName: given(f.fName),
-        mailfor: "service",
-        docType: given(f.docType),
-        idNumber: given(f.docNo),
-        address: given(f.line1),
-        subscriptionCategory: order.plan,
-        mobile: given(f.mobile),
-        gender: given(f.gender),
-        pincode: given(f.pincode),
-      },
-    };
-  };
   // a draft is the app's word: the record is the payer's whatever it names
-  registerRecorder(ctx, "verification", (order, draft) => recordProfile(order, payers(order, draft)));
-
-  for (const path of ["verificationProfile", "verificationUpdate"]) {
+  registerRecorder(ctx, "verification", (order, draft) => recordProfile(ctx, order, payers(order, draft)));
+  for (const path of ["verificationProfile", "verificationUpdate"])
     app.post(
       `/appflow/${path}.php`,
-      writes.endpoint(["referenceId"], (c, sent) => {
-        if (isBlank(sent.referenceId)) return failed(c, "referenceId is required", 400);
-        if (!PICTURE_FIELDS.every((k) => pictureAddressOk(sent[k])))
-          return failed(c, "The photo must be a web address", 400);
-        // a reference is the customer's who ordered it: nobody else stores or changes its profile
-        const referenceId = sent.referenceId.trim();
-        const owner = referenceOwner(ctx, referenceId);
-        if (!mayActFor(c, owner)) return c.json(NOT_YOURS, 403);
-        const me = callerOf(c);
-        // a started check's person stays who the service checks (else the copy's, once it names its reference)
-        if (!callerIsStaff(c)) {
-          const copy = latestProfileRow(db, referenceId);
-          const kept = checkedPerson(ctx, referenceId) ?? (copy ? copyPerson(vprofileRecord(copy)) : undefined);
-          const refusal = personRefusal(kept, { fName: sent.fName, mobile: sent.mobile, docNo: sent.docNo });
-          if (refusal) return failed(c, refusal, 409);
-        }
-        const f: Fields = { ...(callerIsStaff(c) || !me ? sent : { ...sent, userId: me.user_id }), referenceId };
-        const keepOwner = () => keepReferenceOwner(ctx, referenceId, owner ?? f.userId?.trim() ?? "");
-        const payer = given(f.userId).trim();
-        const paid = paidBy(
-          claimFor(ctx, c, f, payer, "verification", given(f.subscriptionCategory).trim() || undefined),
-        );
-        if (paid.kind === "payable") {
-          const done = recordOrder(ctx, paid.order, () => {
-            keepOwner();
-            return recordProfile(paid.order, f);
-          });
-          if (done) return success(c, { message: "Profile saved", id: done.ref, paymentStatus: PAYMENT_STATUS.paid });
-        }
-        if (paid.kind !== "none") {
-          // recorded already (a repeat, or server/ recorded it from the order): this is that record
-          const ref = Number(orderById(ctx, paid.order.id)?.record_ref);
-          const id = db.transaction(() => {
-            keepOwner();
-            return mergeIntoRecorded(ref, f);
-          })();
-          return success(c, { message: "Profile saved", id: String(id), paymentStatus: PAYMENT_STATUS.paid });
-        }
-        const status = callerIsStaff(c) ? STAFF_WAIVED : path === "verificationUpdate" ? null : PAYMENT_STATUS.pending;
-        const id = db.transaction(() => {
-          keepOwner();
-          return storeProfile(f, status, "");
-        })();
-        return success(c, { message: "Profile saved", id: String(id), paymentStatus: status ?? "" });
-      }),
+      writes.endpoint(["referenceId"], (c, sent) => saveProfile(c, ctx, sent, path === "verificationUpdate")),
     );
-  }
-
-  for (const o of ORDER_KINDS) {
+  for (const o of ORDER_KINDS)
     app.post(
       `/appflow/${o.path}.php`,
-      writes.endpoint(["cust_id"], (c, f) => {
-        if (o.kind !== "police" && isBlank(f.name)) return failed(c, "Candidate name is required", 400);
-        if (!PICTURE_FIELDS.every((k) => pictureAddressOk(f[k])))
-          return failed(c, "The photo must be a web address", 400);
-        // an ID order joins the profile of its reference: only that reference's customer's
-        if (o.kind === "id" && !isBlank(f.referenceId) && !mayActFor(c, referenceOwner(ctx, f.referenceId.trim()))) {
-          return c.json(NOT_YOURS, 403);
-        }
-        const data = pick(f, VERIFICATION_ORDER_FIELDS[o.path]);
-        // These requests are paid for outside the app: taken as pending, or as staff's, never as paid.
-        data.paymentStatus = callerIsStaff(c) ? STAFF_WAIVED : PAYMENT_STATUS.pending;
-        const id = db.transaction(() => {
-          // An ID order names the profile it belongs to: the photo and the customer's e-mail join it.
-          if (o.kind === "id" && !isBlank(f.referenceId)) {
-            const p = latestProfileRow(db, f.referenceId);
-            if (p) {
-              const rec = vprofileRecord(p);
-              if (!isBlank(f.img)) rec.img = f.img;
-              if (!isBlank(f.cust_email)) rec.cust_email = f.cust_email;
-              delete rec.id;
-              saveProfileData(db, p.id, rec);
-            }
-          }
-          return addOrder(db, o.kind, f.cust_id, data);
-        })();
-        return success(c, { message: "Order received", id: String(id) });
-      }),
+      writes.endpoint(["cust_id"], (c, f) => addVerificationOrder(c, ctx, o, f)),
     );
-  }
 }
 
 /** The look-ups of profile copies, the reports and the agents' queues. */
