@@ -309,126 +309,228 @@ export function registerVerificationRoutes(app: App, ctx: ServerContext): void {
     );
 }
 
+const profiles = (ctx: ServerContext, where: string, ...args: unknown[]) => profileRecords(ctx.db, where, ...args);
+// an unpaid check is no agent's work yet
+const paidProfiles = (ctx: ServerContext, where: string) =>
+  profiles(ctx, where).filter((p) => p.paymentStatus !== PAYMENT_STATUS.pending);
+
+/** The ID agent's queue, or the one profile a document number or mobile finds. */
+function idAgentProfiles(c: Context, ctx: ServerContext, f: Fields): Response {
+  const docNo = (f.docNo ?? "").trim();
+  const mobile = (f.mobile ?? "").trim();
+  if (isBlank(docNo) && isBlank(mobile)) {
+    return c.json(
+      paidProfiles(ctx, "ORDER BY at DESC")
+        .filter((p) => p.panSubscription || p.aadhaarSubscription || p.voterSubscription)
+        .map((p) => ({ ...p, img: p.img ?? "" })),
+    );
+  }
+  // One match at most, so the order page reads a single referenceId. A profile first
+  // stored after a create holds no document number: the candidate's mobile finds it then.
+  // A customer finds only the profiles she ordered; another's reads as none.
+  const me = callerOf(c)?.user_id ?? "";
+  const mine = callerIsStaff(c) ? "" : "AND userId = ?";
+  const own = callerIsStaff(c) ? [] : [me];
+  const byDoc = isBlank(docNo) ? [] : profiles(ctx, `WHERE docNo = ? ${mine} ORDER BY id DESC LIMIT 1`, docNo, ...own);
+  const found =
+    byDoc.length || isBlank(mobile)
+      ? byDoc
+      : profiles(ctx, `WHERE mobile = ? ${mine} ORDER BY id DESC LIMIT 1`, mobile, ...own);
+  return found[0] ? c.json(found[0]) : c.json({ status: "failed", message: "No profile found" });
+}
+
+// The service's checks of a profile, as its stand-in holds them (none when the service is real).
+function serviceChecks(ctx: ServerContext, referenceId: string): Record<string, ServiceCheck> | undefined {
+  return serviceProfile(ctx.db, referenceId)?.checks as Record<string, ServiceCheck> | undefined;
+}
+
+// A report exists only once every check of the order is finished; until then the answer
+// names the order's status, never a sample file.
+function verificationReport(c: Context, ctx: ServerContext, f: Fields): Response {
+  const p = /^\d+$/.test(f.reportId) ? profiles(ctx, "WHERE id = ?", Number(f.reportId))[0] : undefined;
+  if (!p) return failed(c, "No report for this order", 404);
+  if (!mayActFor(c, p.userId)) return c.json(NOT_YOURS, 403);
+  const checks = Object.entries(serviceChecks(ctx, p.referenceId ?? "") ?? {});
+  const open = checks.find(([, check]) => !finished(check));
+  if (checks.length === 0 || open) {
+    const orderStatus = (open?.[1].status ?? "").trim() || "IN_PROGRESS";
+    return c.json({ status: "failed", message: "The report is not ready yet", orderStatus });
+  }
+  // the person the service checked, never what the customer's copy says
+  const candidate = checkedPerson(ctx, p.referenceId ?? "")?.fName || (p.fName ?? "");
+  const pages = checks.map(([slot, check]) => ({
+    title: "Velnora - Verification Report",
+    lines: [`Candidate: ${candidate}`, `Reference: ${p.referenceId ?? ""}`, ...reportLines(slot, check)],
+  }));
+  const name = `report-${randomUUID()}.pdf`;
+  const dir = join(ctx.config.uploadDir, "images");
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, name), simplePdf(pages));
+  return c.json({ status: "success", filePath: `${requestOrigin(c)}/appflow/img/${name}` });
+}
+
+function searchProfiles(c: Context, ctx: ServerContext, f: Fields): Response {
+  const q = given(f.search).toLowerCase();
+  return c.json(
+    profiles(ctx, "ORDER BY at DESC").filter((p) =>
+      [p.fName, p.referenceId, p.mobile, p.docNo].some((v) => (v ?? "").toLowerCase().includes(q)),
+    ),
+  );
+}
+
+function orders(ctx: ServerContext, kind: string): Rec[] {
+  return ordersOf(ctx.db, kind).map((r) => {
+    const d = JSON.parse(r.data) as Rec;
+    const out: Rec = { ...d, id: String(r.id), user_id: d.cust_id ?? "", img: d.img ?? "" };
+    return out;
+  });
+}
+
+// The address queue: the request forms' orders, and the paid permanent-address checks.
+function addressQueue(c: Context, ctx: ServerContext): Response {
+  const paid = paidProfiles(ctx, "ORDER BY at DESC")
+    .filter((p) => p.permanentAddSubscription)
+    .map((p) => ({
+      ...p,
+      name: p.fName ?? "",
+      address: p.line1 ?? "",
+      user_id: p.userId ?? "",
+      cust_email: p.cust_email ?? p.email ?? "",
+      img: p.img ?? "",
+    }));
+  return c.json([...orders(ctx, "address"), ...paid]);
+}
+
+function crcQueue(c: Context, ctx: ServerContext): Response {
+  // Profiles carry the detail view's keys too: the candidate's name and address.
+  const fromProfiles = paidProfiles(ctx, "ORDER BY at DESC")
+    .filter((p) => p.crcSubscription)
+    .map((p) => ({
+      ...p,
+      name: p.fName ?? "",
+      address: p.line1 ?? "",
+      idNumber: p.docNo ?? "",
+      user_id: p.userId ?? "",
+    }));
+  const fromOrders = orders(ctx, "crc").map((o) => ({
+    ...o,
+    fName: o.name,
+    addressType: "Permanent",
+    line1: o.address,
+  }));
+  return c.json([...fromProfiles, ...fromOrders]);
+}
+
 /** The look-ups of profile copies, the reports and the agents' queues. */
 function registerVerificationReadRoutes(app: App, ctx: ServerContext): void {
-  const { db } = ctx;
-  const profiles = (where: string, ...args: unknown[]) => profileRecords(db, where, ...args);
-  // an unpaid check is no agent's work yet
-  const paidProfiles = (where: string) => profiles(where).filter((p) => p.paymentStatus !== PAYMENT_STATUS.pending);
-
   app.post(
     "/appflow/idVerifyAgent.php",
-    endpoint([], (c, f) => {
-      const docNo = (f.docNo ?? "").trim();
-      const mobile = (f.mobile ?? "").trim();
-      if (isBlank(docNo) && isBlank(mobile)) {
-        return c.json(
-          paidProfiles("ORDER BY at DESC")
-            .filter((p) => p.panSubscription || p.aadhaarSubscription || p.voterSubscription)
-            .map((p) => ({ ...p, img: p.img ?? "" })),
-        );
-      }
-      // One match at most, so the order page reads a single referenceId. A profile first
-      // stored after a create holds no document number: the candidate's mobile finds it then.
-      // A customer finds only the profiles she ordered; another's reads as none.
-      const me = callerOf(c)?.user_id ?? "";
-      const mine = callerIsStaff(c) ? "" : "AND userId = ?";
-      const own = callerIsStaff(c) ? [] : [me];
-      const byDoc = isBlank(docNo) ? [] : profiles(`WHERE docNo = ? ${mine} ORDER BY id DESC LIMIT 1`, docNo, ...own);
-      const found =
-        byDoc.length || isBlank(mobile)
-          ? byDoc
-          : profiles(`WHERE mobile = ? ${mine} ORDER BY id DESC LIMIT 1`, mobile, ...own);
-      return found[0] ? c.json(found[0]) : c.json({ status: "failed", message: "No profile found" });
-    }),
+    endpoint([], (c, f) => idAgentProfiles(c, ctx, f)),
   );
-
   app.post(
     "/appflow/idVerificationCount.php",
-    endpoint(["userId"], (c, f) => c.json(profiles("WHERE userId = ? ORDER BY at DESC", f.userId.trim()))),
+    endpoint(["userId"], (c, f) => c.json(profiles(ctx, "WHERE userId = ? ORDER BY at DESC", f.userId.trim()))),
   );
-
-  // The service's checks of a profile, as its stand-in holds them (none when the service is real).
-  const serviceChecks = (referenceId: string): Record<string, ServiceCheck> | undefined => {
-    return serviceProfile(db, referenceId)?.checks as Record<string, ServiceCheck> | undefined;
-  };
-
-  // A report exists only once every check of the order is finished; until then the answer
-  // names the order's status, never a sample file.
   app.post(
     "/appflow/verification_reports.php",
-    endpoint(["reportId"], (c, f) => {
-      const p = /^\d+$/.test(f.reportId) ? profiles("WHERE id = ?", Number(f.reportId))[0] : undefined;
-      if (!p) return failed(c, "No report for this order", 404);
-      if (!mayActFor(c, p.userId)) return c.json(NOT_YOURS, 403);
-      const checks = Object.entries(serviceChecks(p.referenceId ?? "") ?? {});
-      const open = checks.find(([, check]) => !finished(check));
-      if (checks.length === 0 || open) {
-        const orderStatus = (open?.[1].status ?? "").trim() || "IN_PROGRESS";
-        return c.json({ status: "failed", message: "The report is not ready yet", orderStatus });
-      }
-      // the person the service checked, never what the customer's copy says
-      const candidate = checkedPerson(ctx, p.referenceId ?? "")?.fName || (p.fName ?? "");
-      const pages = checks.map(([slot, check]) => ({
-        title: "Velnora - Verification Report",
-        lines: [`Candidate: ${candidate}`, `Reference: ${p.referenceId ?? ""}`, ...reportLines(slot, check)],
-      }));
-      const name = `report-${randomUUID()}.pdf`;
-      const dir = join(ctx.config.uploadDir, "images");
-      mkdirSync(dir, { recursive: true });
-      writeFileSync(join(dir, name), simplePdf(pages));
-      return c.json({ status: "success", filePath: `${requestOrigin(c)}/appflow/img/${name}` });
-    }),
+    endpoint(["reportId"], (c, f) => verificationReport(c, ctx, f)),
   );
-
   app.post(
     "/appflow/empVerificationSearch.php",
-    endpoint([], (c, f) => {
-      const q = given(f.search).toLowerCase();
-      return c.json(
-        profiles("ORDER BY at DESC").filter((p) =>
-          [p.fName, p.referenceId, p.mobile, p.docNo].some((v) => (v ?? "").toLowerCase().includes(q)),
-        ),
-      );
-    }),
+    endpoint([], (c, f) => searchProfiles(c, ctx, f)),
   );
+  app.get("/appflow/policeAgent.php", (c) => c.json(orders(ctx, "police")));
+  app.get("/appflow/addressAgent.php", (c) => addressQueue(c, ctx));
+  app.get("/appflow/idAddressAgent.php", (c) => c.json(orders(ctx, "idAddress")));
+  app.get("/appflow/crcVerifyAgent.php", (c) => crcQueue(c, ctx));
+}
 
-  const orders = (kind: string) =>
-    ordersOf(db, kind).map((r) => {
-      const d = JSON.parse(r.data) as Rec;
-      const out: Rec = { ...d, id: String(r.id), user_id: d.cust_id ?? "", img: d.img ?? "" };
-      return out;
-    });
-  app.get("/appflow/policeAgent.php", (c) => c.json(orders("police")));
-  // The address queue: the request forms' orders, and the paid permanent-address checks.
-  app.get("/appflow/addressAgent.php", (c) => {
-    const paid = paidProfiles("ORDER BY at DESC")
-      .filter((p) => p.permanentAddSubscription)
-      .map((p) => ({
-        ...p,
-        name: p.fName ?? "",
-        address: p.line1 ?? "",
-        user_id: p.userId ?? "",
-        cust_email: p.cust_email ?? p.email ?? "",
-        img: p.img ?? "",
-      }));
-    return c.json([...orders("address"), ...paid]);
-  });
-  app.get("/appflow/idAddressAgent.php", (c) => c.json(orders("idAddress")));
-  app.get("/appflow/crcVerifyAgent.php", (c) => {
-    // Profiles carry the detail view's keys too: the candidate's name and address.
-    const fromProfiles = paidProfiles("ORDER BY at DESC")
-      .filter((p) => p.crcSubscription)
-      .map((p) => ({
-        ...p,
-        name: p.fName ?? "",
-        address: p.line1 ?? "",
-        idNumber: p.docNo ?? "",
-        user_id: p.userId ?? "",
-      }));
-    const fromOrders = orders("crc").map((o) => ({ ...o, fName: o.name, addressType: "Permanent", line1: o.address }));
-    return c.json([...fromProfiles, ...fromOrders]);
-  });
+function withoutPaymentKeys(f: Fields): Rec {
+  const { payment_id: _ignored, ...rest } = f;
+  return rest;
+}
+
+function recordInsurance(ctx: ServerContext, order: GatewayOrder, f: Fields): RecordResult {
+  const type = order.plan.split(" ")[0] ?? "";
+  const userId = beneficiary(order, f);
+  const data: Rec = {
+    ...withoutPaymentKeys(f),
+    userId,
+    insuranceType: type,
+    amount: String(order.amount),
+    paymentStatus: PAYMENT_STATUS.paid,
+    payment_id: order.payment_id ?? "",
+  };
+  return {
+    ref: addInsurance(ctx.db, userId, type, data),
+    message: `Your payment of ${rupeesShown(order.amount)} is recorded: your ${order.plan} health insurance application is saved`,
+  };
+}
+
+function recordPremium(ctx: ServerContext, order: GatewayOrder, f: Fields): RecordResult {
+  return {
+    ref: addPremium(ctx.db, beneficiary(order, f), {
+      ...withoutPaymentKeys(f),
+      userId: beneficiary(order, f),
+      payment: String(order.amount),
+      payment_id: order.payment_id ?? "",
+    }),
+    message: `Your payment of ${rupeesShown(order.amount)} is recorded: your premium service request is saved`,
+  };
+}
+
+/** Records a payable claim, or answers with the record a repeat names; undefined: no payment to go by. */
+function paidRecord(
+  ctx: ServerContext,
+  paid: PaidBy,
+  write: (order: GatewayOrder) => RecordResult,
+): string | undefined {
+  if (paid.kind === "none") return undefined;
+  if (paid.kind === "payable") {
+    const done = recordOrder(ctx, paid.order, () => write(paid.order));
+    if (done) return done.ref;
+  }
+  return orderById(ctx, paid.order.id)?.record_ref ?? "";
+}
+
+function healthInsurance(c: Context, ctx: ServerContext, f: Fields): Response {
+  if (isBlank(f.fullName)) return failed(c, "Name is required", 400);
+  const type = f.insuranceType.trim();
+  const offer = Object.hasOwn(INSURANCE_TYPES, type) ? INSURANCE_TYPES[type] : null;
+  if (offer === null) return failed(c, "Unknown insurance type", 400);
+  const amount = tableAmount(offer, f.amount ?? "");
+  if (amount === null) return failed(c, "Amount is not a plan's price", 400);
+  const userId = f.userId.trim();
+  const saysPaid = given(f.paymentStatus).trim() !== PAYMENT_STATUS.pending;
+  if (saysPaid) {
+    const paid = paidBy(claimFor(ctx, c, f, userId, "insurance", type, amount));
+    const ref = paidRecord(ctx, paid, (order) => recordInsurance(ctx, order, f));
+    if (ref !== undefined) {
+      return success(c, { message: "Insurance request saved", id: ref, paymentStatus: PAYMENT_STATUS.paid });
+    }
+  }
+  // paid only with a payment: staff's own entries keep what they say, anything else is pending
+  const status = saysPaid && callerIsStaff(c) ? given(f.paymentStatus) : PAYMENT_STATUS.pending;
+  const id = addInsurance(ctx.db, userId, type, { ...withoutPaymentKeys(f), paymentStatus: status });
+  return success(c, { message: "Insurance request saved", id, paymentStatus: status });
+}
+
+function premiumService(c: Context, ctx: ServerContext, f: Fields): Response {
+  if (isBlank(f.fullName)) return failed(c, "Name is required", 400);
+  // the blocking sum, or "0" for a request that was not paid
+  const payment = (f.payment ?? "").trim();
+  if (payment !== "0" && tableAmount("premium", payment) === null) {
+    return failed(c, "Payment is not the premium price", 400);
+  }
+  const userId = f.userId.trim();
+  if (payment !== "0") {
+    const paid = paidBy(claimFor(ctx, c, f, userId, "premium", undefined, Number(payment)));
+    const ref = paidRecord(ctx, paid, (order) => recordPremium(ctx, order, f));
+    if (ref !== undefined) return success(c, { message: "Premium request saved", id: ref, payment });
+  }
+  const kept = payment !== "0" && callerIsStaff(c) ? payment : "0";
+  const id = addPremium(ctx.db, userId, { ...withoutPaymentKeys(f), payment: kept });
+  return success(c, { message: "Premium request saved", id, payment: kept });
 }
 
 /** Health insurance applications and premium requests, paid or not. */
@@ -436,98 +538,15 @@ function registerInsuranceRoutes(app: App, ctx: ServerContext): void {
   const { db } = ctx;
   // an identical request sent again within 10 s is stored once
   const writes = repeatGuard(10_000);
-
-  const insert = {
-    insurance: (userId: string, type: string, data: Rec) => addInsurance(db, userId, type, data),
-    premium: (userId: string, data: Rec) => addPremium(db, userId, data),
-  };
-  const withoutPaymentKeys = (f: Fields): Rec => {
-    const { payment_id: _ignored, ...rest } = f;
-    return rest;
-  };
-
-  const recordInsurance = (order: GatewayOrder, f: Fields): RecordResult => {
-    const type = order.plan.split(" ")[0] ?? "";
-    const userId = beneficiary(order, f);
-    const data: Rec = {
-      ...withoutPaymentKeys(f),
-      userId,
-      insuranceType: type,
-      amount: String(order.amount),
-      paymentStatus: PAYMENT_STATUS.paid,
-      payment_id: order.payment_id ?? "",
-    };
-    return {
-      ref: insert.insurance(userId, type, data),
-      message: `Your payment of ${rupeesShown(order.amount)} is recorded: your ${order.plan} health insurance application is saved`,
-    };
-  };
-  registerRecorder(ctx, "insurance", (order, draft) => recordInsurance(order, payers(order, draft)));
-
-  const recordPremium = (order: GatewayOrder, f: Fields): RecordResult => ({
-    ref: insert.premium(beneficiary(order, f), {
-      ...withoutPaymentKeys(f),
-      userId: beneficiary(order, f),
-      payment: String(order.amount),
-      payment_id: order.payment_id ?? "",
-    }),
-    message: `Your payment of ${rupeesShown(order.amount)} is recorded: your premium service request is saved`,
-  });
-  registerRecorder(ctx, "premium", (order, draft) => recordPremium(order, payers(order, draft)));
-
-  /** Records a payable claim, or answers with the record a repeat names; undefined: no payment to go by. */
-  const paidRecord = (paid: PaidBy, write: (order: GatewayOrder) => RecordResult) => {
-    if (paid.kind === "none") return undefined;
-    if (paid.kind === "payable") {
-      const done = recordOrder(ctx, paid.order, () => write(paid.order));
-      if (done) return done.ref;
-    }
-    return orderById(ctx, paid.order.id)?.record_ref ?? "";
-  };
-
+  registerRecorder(ctx, "insurance", (order, draft) => recordInsurance(ctx, order, payers(order, draft)));
+  registerRecorder(ctx, "premium", (order, draft) => recordPremium(ctx, order, payers(order, draft)));
   app.post(
     "/appflow/healthInsurance.php",
-    writes.endpoint(["userId", "insuranceType"], (c, f) => {
-      if (isBlank(f.fullName)) return failed(c, "Name is required", 400);
-      const type = f.insuranceType.trim();
-      const offer = Object.hasOwn(INSURANCE_TYPES, type) ? INSURANCE_TYPES[type] : null;
-      if (offer === null) return failed(c, "Unknown insurance type", 400);
-      const amount = tableAmount(offer, f.amount ?? "");
-      if (amount === null) return failed(c, "Amount is not a plan's price", 400);
-      const userId = f.userId.trim();
-      const saysPaid = given(f.paymentStatus).trim() !== PAYMENT_STATUS.pending;
-      if (saysPaid) {
-        const paid = paidBy(claimFor(ctx, c, f, userId, "insurance", type, amount));
-        const ref = paidRecord(paid, (order) => recordInsurance(order, f));
-        if (ref !== undefined) {
-          return success(c, { message: "Insurance request saved", id: ref, paymentStatus: PAYMENT_STATUS.paid });
-        }
-      }
-      // paid only with a payment: staff's own entries keep what they say, anything else is pending
-      const status = saysPaid && callerIsStaff(c) ? given(f.paymentStatus) : PAYMENT_STATUS.pending;
-      const id = insert.insurance(userId, type, { ...withoutPaymentKeys(f), paymentStatus: status });
-      return success(c, { message: "Insurance request saved", id, paymentStatus: status });
-    }),
+    writes.endpoint(["userId", "insuranceType"], (c, f) => healthInsurance(c, ctx, f)),
   );
   app.post(
     "/appflow/premiumService.php",
-    writes.endpoint(["userId"], (c, f) => {
-      if (isBlank(f.fullName)) return failed(c, "Name is required", 400);
-      // the blocking sum, or "0" for a request that was not paid
-      const payment = (f.payment ?? "").trim();
-      if (payment !== "0" && tableAmount("premium", payment) === null) {
-        return failed(c, "Payment is not the premium price", 400);
-      }
-      const userId = f.userId.trim();
-      if (payment !== "0") {
-        const paid = paidBy(claimFor(ctx, c, f, userId, "premium", undefined, Number(payment)));
-        const ref = paidRecord(paid, (order) => recordPremium(order, f));
-        if (ref !== undefined) return success(c, { message: "Premium request saved", id: ref, payment });
-      }
-      const kept = payment !== "0" && callerIsStaff(c) ? payment : "0";
-      const id = insert.premium(userId, { ...withoutPaymentKeys(f), payment: kept });
-      return success(c, { message: "Premium request saved", id, payment: kept });
-    }),
+    writes.endpoint(["userId"], (c, f) => premiumService(c, ctx, f)),
   );
   // The self list holds a customer's "Self" applications and those staff entered ("Mini").
   for (const [path, types] of [
