@@ -1,5 +1,7 @@
 // Own API: sign-in, one-time code, registration, roles, credits, packages, mail and customer requests.
+
 import { randomInt } from "node:crypto";
+import type { Context } from "hono";
 import { LANGUAGE_FLAGS } from "../../src/contract/field_lists";
 import { HIRING_PACKAGE } from "../../src/contract/paid_plans";
 import { phoneKey } from "../../src/contract/phone";
@@ -70,103 +72,150 @@ function roleFromOption(option: string): string {
 /** Mails that state a payment: server/ sends them itself when it records one. */
 const PAYMENT_MAILS = new Set(["payment", "service"]);
 
+/** The codes sent and not yet used; with the test hooks, the last code per number too. */
+interface Codes {
+  pending: PendingCodes;
+  testHooks: boolean;
+  lastCodeForTests: Map<string, string>;
+}
+
+/** The user a number names, as the app keeps it. */
+function userInfo(c: Context, ctx: ServerContext, f: Fields): Response {
+  const u = isBlank(f.phoneNumber) ? undefined : userByPhone(ctx.db, f.phoneNumber.trim());
+  if (!u) return c.json({ status: "failed", message: "User not found" });
+  return c.json([userRecord(u)]);
+}
+
+/** A one-time code for a number, sent on WhatsApp and kept only as its digest. */
+function sendCode(c: Context, ctx: ServerContext, f: Fields, codes: Codes): Response {
+  const phone = f.phoneNumber.trim();
+  if (!/^\d{10}$/.test(phone)) return failed(c, "Enter a valid 10-digit mobile number");
+  const code = String(randomInt(0, 10_000)).padStart(4, "0");
+  codes.pending.put(phone, code);
+  if (codes.testHooks) codes.lastCodeForTests.set(phone, code);
+  ctx.record("whatsapp", { to: phone, template: "otp" });
+  return success(c, { message: "OTP sent on WhatsApp", sent: "true" });
+}
+
+/** The code check: the right code, and nothing after it, opens the number's session (or gives its proof). */
+async function checkCode(c: Context, ctx: ServerContext, f: Fields, codes: Codes): Promise<Response> {
+  const phone = f.phoneNumber.trim();
+  if (!codes.pending.check(phone, f.otp.trim())) {
+    signInOf(ctx).wrongCode(c, phone);
+    return c.json({ status: "failed" });
+  }
+  codes.lastCodeForTests.delete(phone);
+  // this check, and nothing after it, opens the number's session (or gives its proof)
+  if (!(await signInOf(ctx).rightCode(c, phone))) return unavailable(c);
+  return c.json({ status: "success" });
+}
+
+/** A registration of a proven number: the account, its spent proof and its session together. */
+async function registerAccount(c: Context, ctx: ServerContext, f: Fields): Promise<Response> {
+  const mobile = f.mobile.trim();
+  const username = f.username.trim();
+  if (!/^\d{10}$/.test(mobile)) return failed(c, "Enter a valid 10-digit mobile number", 400);
+  if (isBlank(username)) return failed(c, "Name is required", 400);
+  const step = await signInOf(ctx).registration(c, mobile);
+  if (step.kind === "refused") return c.json(NUMBER_NOT_PROVEN, 401);
+  if (step.kind === "again") {
+    // this client's own registration again, its answer lost: the account it made, signed in
+    const made = userById(ctx.db, step.userId);
+    if (!made) return c.json(NUMBER_NOT_PROVEN, 401);
+    signInOf(ctx).openSession(c, { user_id: String(made.user_id), phone: made.phone, role_id: made.role_id });
+    return c.json([userRecord(made)]);
+  }
+  if (userByPhone(ctx.db, mobile)) return failed(c, "Mobile number already registered", 409);
+  const role = roleFromOption(f.role_id ?? "");
+  const created = ctx.db.transaction(() => {
+    let id: number;
+    if (role === "4") {
+      // A job seeker is also a candidate: the helper pages read the record by the user's id.
+      id = nextHelperId(ctx.db);
+      saveHelper(ctx.db, newCandidate(String(id), username, "", mobile, f.email ?? "", username));
+    } else {
+      id = nextUserId(ctx.db);
+    }
+    addUser(ctx.db, {
+      user_id: id,
+      username,
+      last_name: "",
+      phone: mobile,
+      email: given(f.email),
+      role_id: role,
+      tnc: f.tnc ?? "1",
+    });
+    const u = userById(ctx.db, String(id));
+    // the account, its spent proof and its session are kept together or not at all
+    if (u) signInOf(ctx).registered(c, { user_id: String(u.user_id), phone: u.phone, role_id: u.role_id }, step.digest);
+    return u;
+  })();
+  return created ? c.json([userRecord(created)]) : failed(c, "Registration failed");
+}
+
+/** A candidate registered by staff or a helper form, with the account she signs in with. */
+function registerCandidate(c: Context, ctx: ServerContext, f: Fields): Response {
+  const mobile = f.mobile.trim();
+  if (isBlank(f.name)) return failed(c, "Name is required", 400);
+  if (!/^\d{10}$/.test(mobile)) return failed(c, "Enter a valid 10-digit mobile number", 400);
+  if (helperByMobile(ctx.db, mobile)) return failed(c, "A candidate with this mobile number already exists", 409);
+  const id = ctx.db.transaction(() => {
+    const empId = nextHelperId(ctx.db);
+    const rec = newCandidate(String(empId), f.name.trim(), f.last_name ?? "", mobile, f.email ?? "", "");
+    rec.form_filled_up_by = f.form_filled_up_by ?? "";
+    saveHelper(ctx.db, rec);
+    // The candidate can sign in with the same number and lands on the helper home.
+    if (!userByPhone(ctx.db, mobile) && !userById(ctx.db, String(empId))) {
+      addUser(ctx.db, {
+        user_id: empId,
+        username: rec.name,
+        last_name: rec.last_name,
+        phone: mobile,
+        email: rec.email,
+        role_id: "4",
+      });
+    }
+    return empId;
+  })();
+  return success(c, { message: "Candidate registered", user_id: String(id), emp_id: String(id) });
+}
+
 /** The look-up, the one-time code, registration and role switches. */
 function registerSignInRoutes(app: App, ctx: ServerContext): void {
   const { db } = ctx;
   // Codes are kept only as keyed digests: never as themselves, in a log or in an answer.
-  const pending = new PendingCodes(db, ctx.config.env.CODE_SECRET || undefined);
-  const lastCodeForTests = new Map<string, string>();
-  const signIn = () => signInOf(ctx);
+  const codes: Codes = {
+    pending: new PendingCodes(db, ctx.config.env.CODE_SECRET || undefined),
+    testHooks: ctx.config.standIn.hooks,
+    lastCodeForTests: new Map(),
+  };
   // an identical form, mail, alert or order sent again within 10 s is recorded once
   const submissions = repeatGuard(10_000);
-  const testHooks = ctx.config.standIn.hooks;
   app.post(
     "/appflow/userinfo.php",
-    endpoint(["phoneNumber"], (c, f) => {
-      const u = isBlank(f.phoneNumber) ? undefined : userByPhone(db, f.phoneNumber.trim());
-      if (!u) return c.json({ status: "failed", message: "User not found" });
-      return c.json([userRecord(u)]);
-    }),
+    endpoint(["phoneNumber"], (c, f) => userInfo(c, ctx, f)),
   );
 
   app.post(
     "/appflow/otpv.php",
-    endpoint(["phoneNumber"], (c, f) => {
-      const phone = f.phoneNumber.trim();
-      if (!/^\d{10}$/.test(phone)) return failed(c, "Enter a valid 10-digit mobile number");
-      const code = String(randomInt(0, 10_000)).padStart(4, "0");
-      pending.put(phone, code);
-      if (testHooks) lastCodeForTests.set(phone, code);
-      ctx.record("whatsapp", { to: phone, template: "otp" });
-      return success(c, { message: "OTP sent on WhatsApp", sent: "true" });
-    }),
+    endpoint(["phoneNumber"], (c, f) => sendCode(c, ctx, f, codes)),
   );
 
   app.post(
     "/appflow/otpverify.php",
-    endpoint(["phoneNumber", "otp"], async (c, f) => {
-      const phone = f.phoneNumber.trim();
-      if (!pending.check(phone, f.otp.trim())) {
-        signIn().wrongCode(c, phone);
-        return c.json({ status: "failed" });
-      }
-      lastCodeForTests.delete(phone);
-      // this check, and nothing after it, opens the number's session (or gives its proof)
-      if (!(await signIn().rightCode(c, phone))) return unavailable(c);
-      return c.json({ status: "success" });
-    }),
+    endpoint(["phoneNumber", "otp"], (c, f) => checkCode(c, ctx, f, codes)),
   );
 
-  if (testHooks) {
+  if (codes.testHooks) {
     app.get("/standin/last-otp", (c) => {
-      const code = lastCodeForTests.get(phoneKey(parsedBody(c).fields.phone));
+      const code = codes.lastCodeForTests.get(phoneKey(parsedBody(c).fields.phone));
       return code ? c.json({ otp: code }) : c.json({ status: "failed", message: "No code sent" }, 404);
     });
   }
 
   app.post(
     "/appflow/empregister.php",
-    endpoint(["username", "mobile"], async (c, f) => {
-      const mobile = f.mobile.trim();
-      const username = f.username.trim();
-      if (!/^\d{10}$/.test(mobile)) return failed(c, "Enter a valid 10-digit mobile number", 400);
-      if (isBlank(username)) return failed(c, "Name is required", 400);
-      const step = await signIn().registration(c, mobile);
-      if (step.kind === "refused") return c.json(NUMBER_NOT_PROVEN, 401);
-      if (step.kind === "again") {
-        // this client's own registration again, its answer lost: the account it made, signed in
-        const made = userById(db, step.userId);
-        if (!made) return c.json(NUMBER_NOT_PROVEN, 401);
-        signIn().openSession(c, { user_id: String(made.user_id), phone: made.phone, role_id: made.role_id });
-        return c.json([userRecord(made)]);
-      }
-      if (userByPhone(db, mobile)) return failed(c, "Mobile number already registered", 409);
-      const role = roleFromOption(f.role_id ?? "");
-      const created = db.transaction(() => {
-        let id: number;
-        if (role === "4") {
-          // A job seeker is also a candidate: the helper pages read the record by the user's id.
-          id = nextHelperId(db);
-          saveHelper(db, newCandidate(String(id), username, "", mobile, f.email ?? "", username));
-        } else {
-          id = nextUserId(db);
-        }
-        addUser(db, {
-          user_id: id,
-          username,
-          last_name: "",
-          phone: mobile,
-          email: given(f.email),
-          role_id: role,
-          tnc: f.tnc ?? "1",
-        });
-        const u = userById(db, String(id));
-        // the account, its spent proof and its session are kept together or not at all
-        if (u) signIn().registered(c, { user_id: String(u.user_id), phone: u.phone, role_id: u.role_id }, step.digest);
-        return u;
-      })();
-      return created ? c.json([userRecord(created)]) : failed(c, "Registration failed");
-    }),
+    endpoint(["username", "mobile"], (c, f) => registerAccount(c, ctx, f)),
   );
 
   app.post(
@@ -179,31 +228,7 @@ function registerSignInRoutes(app: App, ctx: ServerContext): void {
 
   app.post(
     "/appflow/employeeregistration.php",
-    submissions.endpoint(["name", "mobile"], (c, f) => {
-      const mobile = f.mobile.trim();
-      if (isBlank(f.name)) return failed(c, "Name is required", 400);
-      if (!/^\d{10}$/.test(mobile)) return failed(c, "Enter a valid 10-digit mobile number", 400);
-      if (helperByMobile(db, mobile)) return failed(c, "A candidate with this mobile number already exists", 409);
-      const id = db.transaction(() => {
-        const empId = nextHelperId(db);
-        const rec = newCandidate(String(empId), f.name.trim(), f.last_name ?? "", mobile, f.email ?? "", "");
-        rec.form_filled_up_by = f.form_filled_up_by ?? "";
-        saveHelper(db, rec);
-        // The candidate can sign in with the same number and lands on the helper home.
-        if (!userByPhone(db, mobile) && !userById(db, String(empId))) {
-          addUser(db, {
-            user_id: empId,
-            username: rec.name,
-            last_name: rec.last_name,
-            phone: mobile,
-            email: rec.email,
-            role_id: "4",
-          });
-        }
-        return empId;
-      })();
-      return success(c, { message: "Candidate registered", user_id: String(id), emp_id: String(id) });
-    }),
+    submissions.endpoint(["name", "mobile"], (c, f) => registerCandidate(c, ctx, f)),
   );
 
   for (const [name, role] of ROLE_SWITCHES) {
