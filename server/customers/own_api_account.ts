@@ -7,7 +7,7 @@ import { HIRING_PACKAGE } from "../../src/contract/paid_plans";
 import { phoneKey } from "../../src/contract/phone";
 import { type App, callerIsStaff, type RouteModule, type ServerContext, staffCaller } from "../context";
 import { actWithKey } from "../gate/idempotency";
-import { keyedEndpoint, repeatGuard, submissionKey } from "../gate/repeat_guard";
+import { keyedEndpoint, type RepeatGuard, repeatGuard, submissionKey } from "../gate/repeat_guard";
 import { helperByMobile, nextHelperId, saveHelper } from "../helpers/helpers_store";
 import { endpoint, type Fields, failed, given, isBlank, istDate, istDateTime, parsedBody, success } from "../http_util";
 import { now } from "../own_api_store";
@@ -246,151 +246,228 @@ function registerSignInRoutes(app: App, ctx: ServerContext): void {
   }
 }
 
+const plan = PACKAGES[HIRING_PACKAGE.rupees];
+// The package a captured payment buys, with the payment mail; the same for the record request
+// and for a payment server/ records itself.
+function recordPackage(ctx: ServerContext, order: GatewayOrder, userId: string, payMode: string): RecordResult {
+  addPackage(ctx.db, {
+    userId,
+    paymentId: order.payment_id ?? "",
+    amount: HIRING_PACKAGE.rupees,
+    credits: plan.credits,
+    days: plan.days,
+    payMode: isBlank(payMode) ? "Online App" : payMode,
+    paidAt: now(),
+  });
+  const u = userById(ctx.db, userId);
+  const name = u?.username ?? "";
+  return {
+    ref: order.payment_id ?? "",
+    message: `Your payment of ₹${Number(HIRING_PACKAGE.rupees).toLocaleString("en-IN")} is recorded: ${plan.credits} calls added`,
+    mail: {
+      to: u?.email ?? "",
+      cc: serviceMailboxes(ctx.config.env).operator,
+      subject: "Velnora: Your service confirmation",
+      msg: name,
+      mailfor: "payment",
+      fullName: name,
+      emailAddress: u?.email ?? "",
+      mobile: u?.phone ?? "",
+    },
+  };
+}
+function credits(c: Context, ctx: ServerContext, f: Fields): Response {
+  const s = creditState(ctx.db, f.user_id.trim());
+  const live = s && s.days > 0;
+  return c.json({ credits: String(live ? s.credits : 0), days: String(live ? s.days : 0) });
+}
+
+function creditsAvailable(c: Context, ctx: ServerContext, f: Fields): Response {
+  const s = creditState(ctx.db, f.user_id.trim());
+  // Both members only for a live package with credits left: the pages test for their presence.
+  if (!s || s.days <= 0 || s.credits <= 0) return c.json({ status: "failed", message: "No active package" });
+  return c.json({ credits: String(s.credits), days: String(s.days) });
+}
+
+function packagePay(c: Context, ctx: ServerContext, f: Fields): Response {
+  const userId = f.user_id.trim();
+  const paymentId = f.payment_id.trim();
+  if (!userById(ctx.db, userId)) return failed(c, "Unknown user", 400);
+  if (isBlank(paymentId)) return failed(c, "Payment id is required", 400);
+  if (!PACKAGES[(f.amount ?? "").trim()]) return failed(c, "Unknown package", 400);
+  const existing = packagePaymentOwner(ctx.db, paymentId);
+  // A payment id is recorded once: a repeat by the same user changes nothing, another user's is refused.
+  if (existing) {
+    return existing.user_id === userId
+      ? success(c, { message: "Payment already recorded" })
+      : failed(c, "Payment id already used", 409);
+  }
+  const claim = claimPayment(ctx, paymentId, {
+    payer: userId,
+    purpose: "package",
+    amount: plan.paise,
+    staff: staffCaller(c),
+  });
+  if (claim.kind === "refused") return failed(c, claim.message, claim.status);
+  if (claim.kind === "recorded") return success(c, { message: "Payment already recorded" });
+  const done = recordOrder(ctx, claim.order, () => recordPackage(ctx, claim.order, userId, f.pay_mode ?? ""));
+  return success(c, { message: done ? "Package activated" : "Payment already recorded" });
+}
+
+function packagePayHistory(c: Context, ctx: ServerContext, f: Fields): Response {
+  const rows = packagePaymentsOf(ctx.db, f.user_id.trim());
+  return c.json(
+    rows.map((r) => ({
+      id: String(r.id),
+      payment_id: r.payment_id,
+      amount: r.amount,
+      credits: r.credits,
+      pay_mode: r.pay_mode,
+      date: istDateTime(new Date(r.paid_at)),
+      validity: istDate(new Date(r.valid_until)),
+    })),
+  );
+}
+
 /** Credits and the hiring package, paid and recorded. */
 function registerPackageRoutes(app: App, ctx: ServerContext): void {
-  const { db } = ctx;
   // an identical form, mail, alert or order sent again within 10 s is recorded once
   const submissions = repeatGuard(10_000);
   app.post(
     "/appflow/credits.php",
-    endpoint(["user_id"], (c, f) => {
-      const s = creditState(db, f.user_id.trim());
-      const live = s && s.days > 0;
-      return c.json({ credits: String(live ? s.credits : 0), days: String(live ? s.days : 0) });
-    }),
+    endpoint(["user_id"], (c, f) => credits(c, ctx, f)),
   );
 
   app.post(
     "/appflow/creditsAvailable.php",
-    endpoint(["user_id"], (c, f) => {
-      const s = creditState(db, f.user_id.trim());
-      // Both members only for a live package with credits left: the pages test for their presence.
-      if (!s || s.days <= 0 || s.credits <= 0) return c.json({ status: "failed", message: "No active package" });
-      return c.json({ credits: String(s.credits), days: String(s.days) });
-    }),
+    endpoint(["user_id"], (c, f) => creditsAvailable(c, ctx, f)),
   );
 
-  const plan = PACKAGES[HIRING_PACKAGE.rupees];
-  // The package a captured payment buys, with the payment mail; the same for the record request
-  // and for a payment server/ records itself.
-  const recordPackage = (order: GatewayOrder, userId: string, payMode: string): RecordResult => {
-    addPackage(db, {
-      userId,
-      paymentId: order.payment_id ?? "",
-      amount: HIRING_PACKAGE.rupees,
-      credits: plan.credits,
-      days: plan.days,
-      payMode: isBlank(payMode) ? "Online App" : payMode,
-      paidAt: now(),
-    });
-    const u = userById(db, userId);
-    const name = u?.username ?? "";
-    return {
-      ref: order.payment_id ?? "",
-      message: `Your payment of ₹${Number(HIRING_PACKAGE.rupees).toLocaleString("en-IN")} is recorded: ${plan.credits} calls added`,
-      mail: {
-        to: u?.email ?? "",
-        cc: serviceMailboxes(ctx.config.env).operator,
-        subject: "Velnora: Your service confirmation",
-        msg: name,
-        mailfor: "payment",
-        fullName: name,
-        emailAddress: u?.email ?? "",
-        mobile: u?.phone ?? "",
-      },
-    };
-  };
-  registerRecorder(ctx, "package", (order, draft) => recordPackage(order, order.payer, draft.pay_mode ?? ""));
+  registerRecorder(ctx, "package", (order, draft) => recordPackage(ctx, order, order.payer, draft.pay_mode ?? ""));
 
   app.post(
     "/appflow/packagepay.php",
-    submissions.endpoint(["user_id", "payment_id"], (c, f) => {
-      const userId = f.user_id.trim();
-      const paymentId = f.payment_id.trim();
-      if (!userById(db, userId)) return failed(c, "Unknown user", 400);
-      if (isBlank(paymentId)) return failed(c, "Payment id is required", 400);
-      if (!PACKAGES[(f.amount ?? "").trim()]) return failed(c, "Unknown package", 400);
-      const existing = packagePaymentOwner(db, paymentId);
-      // A payment id is recorded once: a repeat by the same user changes nothing, another user's is refused.
-      if (existing) {
-        return existing.user_id === userId
-          ? success(c, { message: "Payment already recorded" })
-          : failed(c, "Payment id already used", 409);
-      }
-      const claim = claimPayment(ctx, paymentId, {
-        payer: userId,
-        purpose: "package",
-        amount: plan.paise,
-        staff: staffCaller(c),
-      });
-      if (claim.kind === "refused") return failed(c, claim.message, claim.status);
-      if (claim.kind === "recorded") return success(c, { message: "Payment already recorded" });
-      const done = recordOrder(ctx, claim.order, () => recordPackage(claim.order, userId, f.pay_mode ?? ""));
-      return success(c, { message: done ? "Package activated" : "Payment already recorded" });
-    }),
+    submissions.endpoint(["user_id", "payment_id"], (c, f) => packagePay(c, ctx, f)),
   );
 
   app.post(
     "/appflow/packagepayhistory.php",
-    endpoint(["user_id"], (c, f) => {
-      const rows = packagePaymentsOf(db, f.user_id.trim());
-      return c.json(
-        rows.map((r) => ({
-          id: String(r.id),
-          payment_id: r.payment_id,
-          amount: r.amount,
-          credits: r.credits,
-          pay_mode: r.pay_mode,
-          date: istDateTime(new Date(r.paid_at)),
-          validity: istDate(new Date(r.valid_until)),
-        })),
-      );
-    }),
+    endpoint(["user_id"], (c, f) => packagePayHistory(c, ctx, f)),
   );
 
   // The mail endpoint never sends: it records the mail for tests and the outbox.
 }
 
+/** What the request handlers share: the 10 s window of identical submissions, and the SOS alerts. */
+interface Requests {
+  submissions: RepeatGuard;
+  sos: ReturnType<typeof sosAlerts>;
+}
+function sendAppMail(c: Context, ctx: ServerContext, f: Fields, r: Requests): Response | Promise<Response> {
+  // A reply goes to the enquirer the staff member typed: without a real address it goes nowhere.
+  if (f.mailfor === "replyMail" && !isMailAddress(given(f.to).trim()))
+    return failed(c, "Enter a valid e-mail address", 400);
+  // a customer's payment mail went out when server/ recorded the payment, from the record
+  if (PAYMENT_MAILS.has(given(f.mailfor)) && !callerIsStaff(c)) return success(c, { message: "Mail sent" });
+  // a customer's feedback mail goes out when server/ stores the feedback (refused feedback is mailed to nobody)
+  if (f.mailfor === "helperFeedback" && !callerIsStaff(c)) return success(c, { message: "Mail sent" });
+  // an address the caller may not write to is left out; the operators' copy still goes
+  const to = mailRecipients(c, ctx, f);
+  if (!to.any) {
+    const none = to.refused.length === 0;
+    return failed(
+      c,
+      none ? "A mail needs an address" : "Mail can only go to the service or to your request's address",
+      403,
+    );
+  }
+  const mail: Fields = { ...f, ...to.fields };
+  const notSent = to.refused.length > 0 ? { notSentTo: to.refused } : {};
+  if (f.mailfor === "sos")
+    return actWithKey(c, () => {
+      // nothing new since this minute's mail: the alert's count says the rest
+      const sent = r.sos.mail(c, mail);
+      if (sent) ctx.record("mail", sent);
+      return success(c, { message: "Mail sent", ...notSent });
+    });
+  return r.submissions.once(c, submissionKey("appmail", mail), () => {
+    ctx.record("mail", mail);
+    return success(c, { message: "Mail sent", ...notSent });
+  });
+}
+
+function contactUs(c: Context, ctx: ServerContext, sent: Fields, r: Requests): Response | Promise<Response> {
+  const f: Fields = { ...sent, mobile: enquirerMobile(c, sent.mobile) };
+  return r.submissions.once(c, submissionKey("contact_us", f), () => {
+    if (isBlank(f.mobile) && isBlank(f.name)) return failed(c, "Name or mobile is required", 400);
+    // the enquiry's address is where its answer goes: one address
+    if (!isBlank(f.email) && !isMailAddress(f.email.trim())) return failed(c, "Enter one e-mail address", 400);
+    const u = enquirerAccount(c, f.mobile, (phone) => userByPhone(ctx.db, phone));
+    insertEnquiry(ctx.db, {
+      name: f.name ?? "",
+      email: f.email ?? "",
+      mobile: f.mobile,
+      address: f.address ?? "",
+      requirements: f.requirements ?? "",
+      ...enquirerRole(u),
+      mail_from: isBlank(f.requirements) ? "App Helper Home Mail" : "App Contact Us",
+    });
+    return success(c, { message: "Request received" });
+  });
+}
+
+function nannyForm(c: Context, ctx: ServerContext, sent: Fields, r: Requests): Response | Promise<Response> {
+  const f: Fields = { ...sent, mobile: enquirerMobile(c, sent.mobile) };
+  return r.submissions.once(c, submissionKey("nannyBabyForm", f), () => {
+    // a visitor's requirement is taken as her contact enquiry is
+    if (isBlank(f.mobile) && isBlank(f.name)) return failed(c, "Name or mobile is required", 400);
+    const u = enquirerAccount(c, f.mobile, (phone) => userByPhone(ctx.db, phone));
+    const summary = [
+      f.category,
+      f.care_type,
+      f.duration,
+      isBlank(f.num_children) ? "" : `${f.num_children} child(ren)`,
+      isBlank(f.start_date) ? "" : `from ${f.start_date.slice(0, 10)}`,
+      f.additional_details,
+    ]
+      .filter((s) => !isBlank(s))
+      .join(", ");
+    ctx.db.transaction(() => {
+      addNannyRequest(ctx.db, f.mobile, f);
+      insertEnquiry(ctx.db, {
+        name: f.name ?? "",
+        email: u?.email ?? "",
+        mobile: f.mobile,
+        address: f.address ?? "",
+        requirements: summary ? `Nanny requirement: ${summary}` : "Nanny requirement",
+        ...enquirerRole(u),
+        mail_from: "Nanny/Babysitter Requirement Form",
+      });
+    })();
+    return success(c, { message: "Requirement received" });
+  });
+}
+
+function paymentMail(c: Context, ctx: ServerContext, f: Fields): Response {
+  // A customer's notice went out when server/ recorded the payment, with the record's amount
+  // and the payer's number; the app's request is only acknowledged.
+  if (!callerIsStaff(c)) return success(c, { message: "Notice sent" });
+  ctx.record("whatsapp", {
+    to: f.mobile,
+    template: "payment_received",
+    name: f.name ?? "",
+    amount: f.amount ?? "",
+  });
+  return success(c, { message: "Notice sent" });
+}
+
 /** A customer's mail, SOS, enquiries and requirement forms. */
 function registerRequestRoutes(app: App, ctx: ServerContext): void {
-  const { db } = ctx;
   // an identical form, mail, alert or order sent again within 10 s is recorded once
-  const submissions = repeatGuard(10_000);
-  const sos = sosAlerts(ctx);
+  const r: Requests = { submissions: repeatGuard(10_000), sos: sosAlerts(ctx) };
   app.post(
     "/appflow/appmail.php",
-    endpoint([], (c, f) => {
-      // A reply goes to the enquirer the staff member typed: without a real address it goes nowhere.
-      if (f.mailfor === "replyMail" && !isMailAddress(given(f.to).trim()))
-        return failed(c, "Enter a valid e-mail address", 400);
-      // a customer's payment mail went out when server/ recorded the payment, from the record
-      if (PAYMENT_MAILS.has(given(f.mailfor)) && !callerIsStaff(c)) return success(c, { message: "Mail sent" });
-      // a customer's feedback mail goes out when server/ stores the feedback (refused feedback is mailed to nobody)
-      if (f.mailfor === "helperFeedback" && !callerIsStaff(c)) return success(c, { message: "Mail sent" });
-      // an address the caller may not write to is left out; the operators' copy still goes
-      const to = mailRecipients(c, ctx, f);
-      if (!to.any) {
-        const none = to.refused.length === 0;
-        return failed(
-          c,
-          none ? "A mail needs an address" : "Mail can only go to the service or to your request's address",
-          403,
-        );
-      }
-      const mail: Fields = { ...f, ...to.fields };
-      const notSent = to.refused.length > 0 ? { notSentTo: to.refused } : {};
-      if (f.mailfor === "sos")
-        return actWithKey(c, () => {
-          // nothing new since this minute's mail: the alert's count says the rest
-          const sent = sos.mail(c, mail);
-          if (sent) ctx.record("mail", sent);
-          return success(c, { message: "Mail sent", ...notSent });
-        });
-      return submissions.once(c, submissionKey("appmail", mail), () => {
-        ctx.record("mail", mail);
-        return success(c, { message: "Mail sent", ...notSent });
-      });
-    }),
+    endpoint([], (c, f) => sendAppMail(c, ctx, f, r)),
   );
 
   // An alert is never refused; a burst from one user is one alert a minute, counting its taps.
@@ -398,7 +475,7 @@ function registerRequestRoutes(app: App, ctx: ServerContext): void {
     "/appflow/sos.php",
     endpoint(["mobile"], (c, sent) =>
       actWithKey(c, () => {
-        sos.alert(c, sent);
+        r.sos.alert(c, sent);
         return success(c, { message: "SOS alert sent" });
       }),
     ),
@@ -406,76 +483,17 @@ function registerRequestRoutes(app: App, ctx: ServerContext): void {
 
   app.post(
     "/appflow/contact_us.php",
-    endpoint(["mobile"], (c, sent) => {
-      const f: Fields = { ...sent, mobile: enquirerMobile(c, sent.mobile) };
-      return submissions.once(c, submissionKey("contact_us", f), () => {
-        if (isBlank(f.mobile) && isBlank(f.name)) return failed(c, "Name or mobile is required", 400);
-        // the enquiry's address is where its answer goes: one address
-        if (!isBlank(f.email) && !isMailAddress(f.email.trim())) return failed(c, "Enter one e-mail address", 400);
-        const u = enquirerAccount(c, f.mobile, (phone) => userByPhone(db, phone));
-        insertEnquiry(db, {
-          name: f.name ?? "",
-          email: f.email ?? "",
-          mobile: f.mobile,
-          address: f.address ?? "",
-          requirements: f.requirements ?? "",
-          ...enquirerRole(u),
-          mail_from: isBlank(f.requirements) ? "App Helper Home Mail" : "App Contact Us",
-        });
-        return success(c, { message: "Request received" });
-      });
-    }),
+    endpoint(["mobile"], (c, sent) => contactUs(c, ctx, sent, r)),
   );
 
   app.post(
     "/appflow/nannyBabyForm.php",
-    endpoint(["mobile"], (c, sent) => {
-      const f: Fields = { ...sent, mobile: enquirerMobile(c, sent.mobile) };
-      return submissions.once(c, submissionKey("nannyBabyForm", f), () => {
-        // a visitor's requirement is taken as her contact enquiry is
-        if (isBlank(f.mobile) && isBlank(f.name)) return failed(c, "Name or mobile is required", 400);
-        const u = enquirerAccount(c, f.mobile, (phone) => userByPhone(db, phone));
-        const summary = [
-          f.category,
-          f.care_type,
-          f.duration,
-          isBlank(f.num_children) ? "" : `${f.num_children} child(ren)`,
-          isBlank(f.start_date) ? "" : `from ${f.start_date.slice(0, 10)}`,
-          f.additional_details,
-        ]
-          .filter((s) => !isBlank(s))
-          .join(", ");
-        db.transaction(() => {
-          addNannyRequest(db, f.mobile, f);
-          insertEnquiry(db, {
-            name: f.name ?? "",
-            email: u?.email ?? "",
-            mobile: f.mobile,
-            address: f.address ?? "",
-            requirements: summary ? `Nanny requirement: ${summary}` : "Nanny requirement",
-            ...enquirerRole(u),
-            mail_from: "Nanny/Babysitter Requirement Form",
-          });
-        })();
-        return success(c, { message: "Requirement received" });
-      });
-    }),
+    endpoint(["mobile"], (c, sent) => nannyForm(c, ctx, sent, r)),
   );
 
   app.post(
     "/appflow/paymentsuccess.php",
-    submissions.endpoint(["mobile"], (c, f) => {
-      // A customer's notice went out when server/ recorded the payment, with the record's amount
-      // and the payer's number; the app's request is only acknowledged.
-      if (!callerIsStaff(c)) return success(c, { message: "Notice sent" });
-      ctx.record("whatsapp", {
-        to: f.mobile,
-        template: "payment_received",
-        name: f.name ?? "",
-        amount: f.amount ?? "",
-      });
-      return success(c, { message: "Notice sent" });
-    }),
+    r.submissions.endpoint(["mobile"], (c, f) => paymentMail(c, ctx, f)),
   );
 }
 
