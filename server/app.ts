@@ -3,16 +3,16 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
-import { accessGate } from "./access";
-import { codeLimitsFrom } from "./code_limits";
 import { compression } from "./compression";
 import { type ServerConfig, type ServerContext, standInOf } from "./context";
 import { isDatabaseError, openDb, recordedRows, recorder, SERVICE_UNAVAILABLE, waitForWrites } from "./db";
 import { appPagePolicyFor, appShell, securityHeaders, serveBuild } from "./delivery";
+import { isDiskError } from "./files/uploads";
+import { accessGate } from "./gate/access";
+import type { GateEnv } from "./gate/judged";
 import { normaliseRequest, parsedBody, routedPath } from "./http_util";
-import type { GateEnv } from "./judged";
-import { routeModules } from "./routes";
-import { isDiskError } from "./uploads";
+import { routeModules } from "./route_modules";
+import { codeLimitsFrom } from "./sign_in/code_limits";
 
 export function defaultConfig(env: Record<string, string | undefined> = process.env): ServerConfig {
   const uploadDir = env.UPLOAD_DIR ?? join(tmpdir(), `velnora-uploads-${process.pid}`);

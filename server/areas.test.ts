@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
-import { OWN_API_STORE, OWN_API_TABLES, SERVER_AREAS } from "./areas";
+import { areaOf, SERVER_AREAS, SHARED_TABLES } from "./areas";
 
 const files = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -14,8 +14,11 @@ const MODULES = files("server")
   .map((f) => relative("server", f))
   .filter((f) => !f.endsWith(".test.ts") && !/test_server|test_support/.test(f));
 
-const ownerOf = new Map(Object.entries(SERVER_AREAS).flatMap(([area, a]) => a.tables.map((t) => [t, area])));
-const areaOf = new Map(Object.entries(SERVER_AREAS).flatMap(([area, a]) => a.modules.map((m) => [m, area])));
+// a table named only in SHARED_TABLES is the top level's (no area)
+const ownerOf = new Map<string, string | undefined>([
+  ...Object.values(SHARED_TABLES).flatMap((tables) => tables.map((t): [string, undefined] => [t, undefined])),
+  ...Object.entries(SERVER_AREAS).flatMap(([area, a]) => a.tables.map((t): [string, string] => [t, area])),
+]);
 
 /** The tables a module's SQL names. */
 function tablesIn(text: string): string[] {
@@ -32,18 +35,25 @@ describe("the areas of server/", () => {
       const text = readFileSync(join("server", module), "utf8");
       if (/sqlite_master/.test(text)) crossings.push(`${module}: sqlite_master`);
       for (const table of tablesIn(text)) {
-        if (module === OWN_API_STORE && OWN_API_TABLES.includes(table)) continue;
-        if (areaOf.get(module) !== ownerOf.get(table)) crossings.push(`${module} (${areaOf.get(module)}): ${table}`);
+        if (SHARED_TABLES[module]?.includes(table)) continue;
+        if (areaOf(module) !== ownerOf.get(table)) crossings.push(`${module} (${areaOf(module) ?? "top"}): ${table}`);
       }
     }
     expect(crossings).toEqual([]);
   });
 
   it("keeps the own API's SQL in the stores: its route modules ask them", () => {
-    const withSql = MODULES.filter((m) => m.startsWith("routes/own_api_")).filter((m) =>
+    const withSql = MODULES.filter((m) => /(^|\/)own_api_(?!store)/.test(m)).filter((m) =>
       /\bdb\.(prepare|exec)\(/.test(readFileSync(join("server", m), "utf8")),
     );
     expect(withSql).toEqual([]);
+  });
+
+  it("has a folder for every area and an area for every folder", () => {
+    const folders = readdirSync("server", { withFileTypes: true })
+      .filter((e) => e.isDirectory())
+      .map((e) => e.name);
+    expect(folders.sort()).toEqual(Object.keys(SERVER_AREAS).sort());
   });
 
   it("gives every table one area", () => {

@@ -1,21 +1,17 @@
-// The areas of server/, each with the modules that are its own and the tables only they read and
-// write. Another area asks an area's functions, never its table (areas.test.ts holds it). The
-// stand-in own API's tables are made by one store, own_api_store.ts, which also keeps the users
-// and the helper records; the helpers', verification and calls areas each keep the rest of their
-// tables in a store of their own (helpers_store.ts, verification_store.ts, calls_store.ts). The
-// own API's route modules hold no SQL.
+// The areas of server/: each is a folder, and its tables are read and written only by the modules
+// in it, through the area's store. Another area asks an area's functions, never its table
+// (areas.test.ts holds it). The modules at the top of server/ belong to no area (the app, the
+// database, the request reader, the delivery of the built app) and keep no table but what the
+// stand-ins recorded (SHARED_TABLES). The own API's route modules hold no SQL.
 
 export interface ServerArea {
-  /** module paths under server/ */
-  modules: readonly string[];
+  title: string;
   tables: readonly string[];
 }
 
-export const OWN_API_STORE = "own_api_store.ts";
-
 export const SERVER_AREAS: Readonly<Record<string, ServerArea>> = {
-  "sign-in and sessions": {
-    modules: ["session.ts", "sign_in.ts", "number_proof.ts", "code_limits.ts"],
+  sign_in: {
+    title: "sign-in and sessions",
     tables: [
       "sessions",
       "pending_codes",
@@ -27,8 +23,8 @@ export const SERVER_AREAS: Readonly<Record<string, ServerArea>> = {
       "user_number_proofs",
     ],
   },
-  "customers and requests": {
-    modules: ["routes/own_api_account.ts", "sos.ts", "channels.ts", "mail_limits.ts"],
+  customers: {
+    title: "customers and requests",
     tables: [
       "users",
       "credits",
@@ -42,54 +38,33 @@ export const SERVER_AREAS: Readonly<Record<string, ServerArea>> = {
     ],
   },
   helpers: {
-    modules: ["routes/own_api_helpers.ts", "helpers_store.ts", "helper_guard.ts", "call_handles.ts"],
+    title: "helpers",
     tables: ["helpers", "helpers_version", "jobs", "job_applications", "attendance", "helper_feedback"],
   },
   verification: {
-    modules: [
-      "routes/own_api_verification.ts",
-      "verification_store.ts",
-      "verification_person.ts",
-      "owners.ts",
-      "report_links.ts",
-    ],
+    title: "verification",
     tables: ["vorders", "vprofiles", "insurance", "premium_requests", "reference_people", "reference_owners"],
   },
-  "calls and WhatsApp": {
-    modules: ["routes/own_api_staff.ts", "calls_store.ts"],
+  calls: {
+    title: "calls and WhatsApp",
     tables: ["calls", "after_calls", "wa_conversations", "wa_messages", "wa_templates", "wa_replies", "wa_bots"],
   },
   payments: {
-    modules: ["payments.ts", "routes/callables.ts"],
+    title: "payments",
     tables: ["gateway_orders", "standin_orders", "standin_payments", "standin_intents"],
   },
-  files: {
-    modules: ["routes/firebase.ts", "routes/static_files.ts", "uploads.ts"],
-    tables: ["fs_docs", "fs_users", "st_objects"],
-  },
-  relays: {
-    modules: ["routes/relay.ts", "verification_service_store.ts", "outbound.ts"],
-    tables: ["vs_profiles"],
-  },
-  gate: {
-    modules: [
-      "access.ts",
-      "access_table.ts",
-      "guards.ts",
-      "judged.ts",
-      "idempotency.ts",
-      "repeat_guard.ts",
-      "db.ts",
-      "app.ts",
-    ],
-    tables: ["intent_keys", "recorded"],
-  },
+  files: { title: "files", tables: ["fs_docs", "fs_users", "st_objects"] },
+  relays: { title: "the relays and the outside services' stand-ins", tables: ["vs_profiles"] },
+  gate: { title: "the gate", tables: ["intent_keys"] },
 };
 
-/** The own API's tables, kept by its one store for the areas that share it. */
-export const OWN_API_TABLES: readonly string[] = [
-  ...SERVER_AREAS["customers and requests"].tables.filter((t) => t !== "sos_mailed" && t !== "mail_sends"),
-  ...SERVER_AREAS.helpers.tables,
-  ...SERVER_AREAS.verification.tables.filter((t) => t !== "reference_people" && t !== "reference_owners"),
-  ...SERVER_AREAS["calls and WhatsApp"].tables,
-];
+/** The area of a module path under server/: its folder, or none at the top. */
+export function areaOf(module: string): string | undefined {
+  const slash = module.indexOf("/");
+  return slash < 0 ? undefined : module.slice(0, slash);
+}
+
+/** The top-level modules that keep tables, and which. */
+export const SHARED_TABLES: Readonly<Record<string, readonly string[]>> = {
+  "db.ts": ["recorded"],
+};

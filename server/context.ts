@@ -1,8 +1,8 @@
 import type Database from "better-sqlite3";
 import type { Context, Hono } from "hono";
 import { isStaffRole } from "../src/contract/roles";
-import type { CodeLimitSettings } from "./code_limits";
-import type { GateEnv } from "./judged";
+import type { GateEnv } from "./gate/judged";
+import type { CodeLimitSettings } from "./sign_in/code_limits";
 
 /** The app every area registers on: its handlers see the gate's typed variables. */
 export type App = Hono<GateEnv>;

@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { createApp } from "./app";
 import { CompressedAnswers, pickEncoding } from "./compression";
-import { mergeHelper } from "./own_api_store";
+import { mergeHelper } from "./helpers/helpers_store";
 import { precompressDir } from "./precompress";
 
 // A small build: a hashed script, the shell, the manifest and service worker, an unhashed picture.

@@ -8,7 +8,7 @@ import type { Context, MiddlewareHandler } from "hono";
 import { pageCopyFor } from "../src/contract/first_pictures";
 import { pickEncoding } from "./compression";
 import { PRECOMPRESSED_TYPES } from "./precompress";
-import { SESSION_COOKIE } from "./session";
+import { SESSION_COOKIE } from "./sign_in/session";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",

@@ -1,7 +1,7 @@
 // Reading requests and writing answers the way the own API's PHP endpoints do: every request
 // field is a text, answers are JSON with a "status" member where nothing else is asked for.
 import type { Context } from "hono";
-import "./judged";
+import "./gate/judged";
 
 export type Fields = Record<string, string>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createApp } from "./app";
-import { allHelpers, helperById, mergeHelper, saveHelper } from "./own_api_store";
+import { allHelpers, helperById, mergeHelper, saveHelper } from "./helpers/helpers_store";
 
 describe("the helpers as last read", () => {
   const fresh = () => createApp({ config: { testHooks: true } }).ctx.db;

@@ -2,8 +2,8 @@ import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import type Database from "better-sqlite3";
 import { createApp } from "./app";
-import type { CodeLimitSettings } from "./code_limits";
 import type { ServerConfig } from "./context";
+import type { CodeLimitSettings } from "./sign_in/code_limits";
 
 /** Code limits loose enough for tests that sign the same numbers in again and again. */
 export const LOOSE_CODE_LIMITS: CodeLimitSettings = {

@@ -55,7 +55,7 @@ function pageViolations(file: string, source: string): string[] {
 }
 
 describe("the checks themselves", () => {
-  const serverFile = join(ROOT, "server/routes/some_area.ts");
+  const serverFile = join(ROOT, "server/some_area/some_module.ts");
   const pageFile = join(ROOT, "src/pages/login/login_widget.tsx");
 
   it.each([

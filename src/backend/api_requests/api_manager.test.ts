@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEFAULT_TIMEOUTS } from "../../../server/outbound";
+import { DEFAULT_TIMEOUTS } from "../../../server/relays/outbound";
 import {
   type ApiCallOptions,
   ApiManager,

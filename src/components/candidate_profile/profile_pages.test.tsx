@@ -2,7 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { saveHelper } from "../../../server/own_api_store";
+import { saveHelper } from "../../../server/helpers/helpers_store";
 import { SAMPLE_PHONES, setCredits } from "../../../server/test_server";
 import { launchedUrls, setUrlOpener } from "../../kexon/kexon_util";
 import CandidateProfileCopyWidget from "../../pages/candidate_profile_copy/candidate_profile_copy_widget";

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { helperById } from "../../../server/own_api_store";
+import { helperById } from "../../../server/helpers/helpers_store";
 import { sampleHelpers } from "../../../server/seed";
 import { SAMPLE_PHONES } from "../../../server/test_server";
 import CandidateNameUpdateWidget from "../../pages/candidate_name_update/candidate_name_update_widget";

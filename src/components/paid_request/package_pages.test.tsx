@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { capturedPayment } from "../../../server/payment_test_support";
+import { capturedPayment } from "../../../server/payments/payment_test_support";
 import { SAMPLE_PHONES } from "../../../server/test_server";
 import { HIRING_PACKAGE } from "../../contract/paid_plans";
 import InvoiceWidget from "../../pages/invoice/invoice_widget";

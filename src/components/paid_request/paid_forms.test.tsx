@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { capturedPayment } from "../../../server/payment_test_support";
-import type { Purpose } from "../../../server/payments";
+import { capturedPayment } from "../../../server/payments/payment_test_support";
+import type { Purpose } from "../../../server/payments/payments";
 import { SAMPLE_PHONES } from "../../../server/test_server";
 import { currentSnack } from "../../kexon/snackbar";
 import FamilyHealthMailWidget from "../../pages/family_health_mail/family_health_mail_widget";

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { saveHelper } from "../../../server/own_api_store";
+import { saveHelper } from "../../../server/helpers/helpers_store";
 import { sampleHelpers } from "../../../server/seed";
 import { SAMPLE_PHONES } from "../../../server/test_server";
 import ProfileCardWidget from "../../pages/profile_card/profile_card_widget";

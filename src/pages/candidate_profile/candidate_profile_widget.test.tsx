@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { saveHelper } from "../../../server/own_api_store";
+import { saveHelper } from "../../../server/helpers/helpers_store";
 import { SAMPLE_PHONES, setCredits } from "../../../server/test_server";
 import { RECORD_UNAVAILABLE_MESSAGE } from "../../components/candidate_profile/profile_actions";
 import { CALL_FAILED_MESSAGE, CREDITS_UNCHECKED_MESSAGE } from "../../components/dial/dial_step";

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { saveHelper } from "../../../server/own_api_store";
+import { saveHelper } from "../../../server/helpers/helpers_store";
 import { SAMPLE_PHONES } from "../../../server/test_server";
 import { setUrlOpener } from "../../kexon/kexon_util";
 import { cleanUpPageTest, loggedEvents, renderPage, standInApi } from "../../test/page_test_support";

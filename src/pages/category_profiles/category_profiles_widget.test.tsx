@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { saveHelper } from "../../../server/own_api_store";
+import { saveHelper } from "../../../server/helpers/helpers_store";
 import { sampleHelpers } from "../../../server/seed";
 import { SAMPLE_PHONES } from "../../../server/test_server";
 import { KxAppState } from "../../app_state";

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { insertMessage } from "../../../server/own_api_store";
+import { insertMessage } from "../../../server/calls/calls_store";
 import { SAMPLE_PHONES } from "../../../server/test_server";
 import { launchedUrls } from "../../kexon/kexon_util";
 import { answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";

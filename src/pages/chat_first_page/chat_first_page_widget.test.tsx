@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { insertMessage } from "../../../server/own_api_store";
+import { insertMessage } from "../../../server/calls/calls_store";
 import { SAMPLE_TEMPLATES } from "../../../server/seed";
 import { SAMPLE_PHONES } from "../../../server/test_server";
 import { answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { capturedPayment } from "../../../server/payment_test_support";
+import { capturedPayment } from "../../../server/payments/payment_test_support";
 import { SAMPLE_VERIFICATIONS } from "../../../server/seed";
 import { SAMPLE_PHONES } from "../../../server/test_server";
 import { acceptSignInOffer, answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";

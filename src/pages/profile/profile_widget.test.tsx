@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { userById } from "../../../server/own_api_store";
+import { userById } from "../../../server/customers/customers_store";
 import { SAMPLE_PHONES } from "../../../server/test_server";
 import { KxAppState } from "../../app_state";
 import {

@@ -1,0 +1,291 @@
+// @vitest-environment node
+// The rule of each call as its access row names it, and the guards tried as an attacker would:
+// the same fact sent from every place it can come from, and the holes of the guards that each
+// read the request their own way.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createApp } from "../app";
+import type { ServerConfig } from "../context";
+import { DEFAULT_MAILS_PER_HOUR } from "../customers/mail_limits";
+import { paidChecks } from "../payments/payment_test_support";
+import { answerOf, appSignedInHeaders, LOOSE_CODE_LIMITS, SAMPLE_PHONES } from "../test_server";
+import { checksNotPaid, PERSON_FIXED } from "../verification/verification_person";
+import { ACCESS_TABLE, GUARD_PHASES } from "./access_table";
+
+// biome-ignore lint/suspicious/noExplicitAny: JSON answers are checked field by field
+type Json = any;
+
+afterEach(() => vi.restoreAllMocks());
+
+const A = SAMPLE_PHONES.customerWithCredits; // user 5001, owner of VRF-10001
+const B = SAMPLE_PHONES.customerWithoutCredits; // user 5002
+const CREATE = "/relay/verification/api/public/v2/createProfile/employee";
+
+function server(config: Partial<ServerConfig> = {}) {
+  const { app, ctx } = createApp({ config: { testHooks: true, codeLimits: LOOSE_CODE_LIMITS, ...config } });
+  const heads = new Map<string, Record<string, string>>();
+  const headersOf = async (phone: string | null) => {
+    if (phone === null) return {};
+    if (!heads.has(phone)) heads.set(phone, await appSignedInHeaders(app, phone));
+    return heads.get(phone) as Record<string, string>;
+  };
+  const post = async (who: string | null, path: string, body: unknown, extra: Record<string, string> = {}) => {
+    const res = await app.request(path, {
+      method: "POST",
+      headers: { "content-type": "application/json", ...(await headersOf(who)), ...extra },
+      body: typeof body === "string" ? body : JSON.stringify(body),
+    });
+    return (await answerOf(res)) as { status: number; json: Json; headers: Headers };
+  };
+  const recorded = async (kind: string) =>
+    ((await (await app.request(`/standin/recorded?kind=${kind}`)).json()) as { data: Json }[]).map((r) => r.data);
+  return { app, ctx, post, recorded };
+}
+
+describe("each access row names every guard it runs", () => {
+  it("prints row → guards for every row, as checked in", async () => {
+    const text = ACCESS_TABLE.map((r) => {
+      const by = (p: string) => r.guards.filter((g) => GUARD_PHASES[g] === p).join(", ") || "-";
+      return `${r.methods.join(",")} ${r.path} [${r.who}]\n  before: ${by("before")}\n  around: ${by("around")}\n  after: ${by("after")}`;
+    }).join("\n");
+    await expect(`${text}\n`).toMatchFileSnapshot("./access_guards.snapshot.txt");
+  });
+
+  it("runs each row's guards before, around, then after the handler", () => {
+    const rank = { before: 0, around: 1, after: 2 };
+    for (const r of ACCESS_TABLE) {
+      const ranks = r.guards.map((g) => rank[GUARD_PHASES[g]]);
+      expect(ranks, `${r.path}`).toEqual([...ranks].sort((a, b) => a - b));
+    }
+  });
+
+  it("no handler or guard reads a request field but through the one parser", () => {
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? files(join(dir, e.name)) : e.name.endsWith(".ts") ? [join(dir, e.name)] : [],
+      );
+    const FIELD_READS =
+      /\bc\.req\.(query|queries|json|parseBody|formData|text|arrayBuffer|blob|valid)\b|c\.req\.url\)\.searchParams/;
+    const readers = files("server")
+      .filter((f) => !f.endsWith(".test.ts") && !f.endsWith("http_util.ts"))
+      .filter((f) => FIELD_READS.test(readFileSync(f, "utf8")));
+    expect(readers).toEqual([]);
+  });
+});
+
+describe("one fact from every place it can come from gives one decision", () => {
+  // B updates A's reference, or A renames her own checked person: wherever the reference is named
+  const update = { action: "UPDATE", fName: "Not The Checked Person" };
+  it.each<[string, string, string, Record<string, unknown>, number]>([
+    ["in the body", A, "", { referenceId: "VRF-10001" }, 409],
+    ["in the query", A, "?referenceId=VRF-10001", {}, 409],
+    ["in both, the same", A, "?referenceId=VRF-10001", { referenceId: "VRF-10001" }, 409],
+    ["in both, two values (the query's unknown)", A, "?referenceId=VRF-NOPE", { referenceId: "VRF-10001" }, 400],
+    ["in both, two values (the body's unknown)", A, "?referenceId=VRF-10001", { referenceId: "VRF-NOPE" }, 400],
+    ["the query twice", A, "?referenceId=VRF-10001&referenceId=VRF-NOPE", {}, 400],
+    ["another's, in the body", B, "", { referenceId: "VRF-10001" }, 403],
+    ["another's, in the query", B, "?referenceId=VRF-10001", {}, 403],
+    ["a number instead of a text", A, "?referenceId=VRF-10001", { referenceId: 10001 }, 400],
+  ])("the reference %s", async (_name, who, query, body, status) => {
+    const s = server();
+    const res = await s.post(who, `${CREATE}${query}`, { ...update, ...body });
+    expect(res.status).toBe(status);
+    if (status === 409) expect(res.json.message).toBe(PERSON_FIXED);
+    const kept = s.ctx.db.prepare("SELECT data FROM vs_profiles WHERE referenceId = 'VRF-10001'").get() as Json;
+    expect(JSON.parse(kept.data).fName).not.toBe(update.fName);
+  });
+
+  it.each<[string, Record<string, unknown>, string, number, string | undefined]>([
+    ["blank: the caller", { user_id: "" }, "", 200, "5001"],
+    ["her own id", { user_id: "5001" }, "", 200, "5001"],
+    ["another's id", { user_id: "5002" }, "", 403, undefined],
+    ["another's id in the query (not read)", {}, "?user_id=5002", 200, "5001"],
+    ["another spelling beside it (dropped)", { user_id: "5001", User_Id: "5002", userid: "5002" }, "", 200, "5001"],
+    ["two ids in one field", { user_id: "5001 5002" }, "", 400, undefined],
+    ["the same in query and body", { user_id: "5001" }, "?user_id=5001", 200, "5001"],
+  ])("the caller's id %s", async (_name, body, query, status, relayedId) => {
+    const s = server();
+    const res = await s.post(A, `/appflow/credits.php${query}`, body);
+    expect(res.status).toBe(status);
+    if (relayedId) expect(res.json).not.toMatchObject({ status: "failed" });
+  });
+
+  it.each(["9000000002", "+919000000002", "919000000002", "09000000002", "+91 9000000002", "90000-00002"])(
+    "one number however it is spelt: %s signs in and counts against one limit",
+    async (spelt) => {
+      const s = server({ codeLimits: { ...LOOSE_CODE_LIMITS, perNumber15Min: 3 } });
+      const spellings = ["9000000002", "+919000000002", "919000000002", spelt];
+      const answers = [];
+      for (const n of spellings) answers.push((await s.post(null, "/appflow/otpv.php", { phoneNumber: n })).status);
+      expect(answers).toEqual([200, 200, 200, 429]);
+      // and the code sent to the number is checked under any spelling
+      const { otp } = (await (await s.app.request("/standin/last-otp?phone=9000000002")).json()) as Json;
+      const check = await s.post(null, "/appflow/otpverify.php", { phoneNumber: spelt, otp });
+      expect(check.json.status).toBe("success");
+    },
+  );
+  it.each(["9000000002 9000000003", "9000000002,9000000003", "90000000021", "abc"])(
+    "a code for %s is refused: no number, no code, nothing counted",
+    async (sent) => {
+      const s = server();
+      const res = await s.post(null, "/appflow/otpv.php", { phoneNumber: sent });
+      expect(res.json).toEqual({ status: "failed", message: "Enter a valid 10-digit mobile number" });
+      expect(await s.recorded("whatsapp")).toEqual([]);
+    },
+  );
+});
+
+describe("the holes, tried as an attacker would", () => {
+  it("a query field no longer switches the fixed person off: a rename with ?referenceId is 400, changing nothing", async () => {
+    const s = server();
+    const res = await s.post(A, `${CREATE}?referenceId=VRF-NOPE`, {
+      action: "UPDATE",
+      referenceId: "VRF-10001",
+      fName: "Curl Person",
+      subscriptionCategory: "PAN AADHAAR VOTER CRIMINAL RECORD",
+    });
+    expect(res.status).toBe(400);
+    const kept = s.ctx.db.prepare("SELECT data, checks FROM vs_profiles WHERE referenceId = 'VRF-10001'").get() as Json;
+    expect([JSON.parse(kept.data).fName, Object.keys(JSON.parse(kept.checks))]).toEqual(["Lakshmi Iyer", ["PAN"]]);
+  });
+
+  const profile = (category: string) => ({
+    action: "CREATE",
+    fName: "Geeta Rao",
+    mobile: "9820000071",
+    subscriptionCategory: category,
+    documents: [{ docType: "PAN", docNo: "ABCDE1234F" }],
+  });
+
+  it("a new profile orders no check its payment did not buy (402 says what it covers); its exact checks go", async () => {
+    const s = server();
+    paidChecks(s.ctx, "5002", 1, "PAN");
+    const more = await s.post(B, CREATE, profile("PAN AADHAAR VOTER_ID CRIMINAL RECORD"));
+    expect([more.status, more.json.message]).toEqual([402, checksNotPaid("PAN")]);
+    expect(more.json.message).toContain("the PAN check");
+    // the refusal used nothing: the paid check itself goes, once
+    const exact = await s.post(B, CREATE, profile("PAN"));
+    expect(exact.status).toBe(200);
+    expect((await s.post(B, CREATE, profile("PAN"))).status).toBe(402);
+    // its re-submission for the same person may not add checks either
+    const again = await s.post(B, CREATE, {
+      ...profile("PAN AADHAAR"),
+      action: "UPDATE",
+      referenceId: exact.json.referenceId,
+    });
+    expect([again.status, again.json.message]).toEqual([402, checksNotPaid("PAN")]);
+    const same = await s.post(B, CREATE, { ...profile("PAN"), action: "UPDATE", referenceId: exact.json.referenceId });
+    expect(same.status).toBe(200);
+  });
+
+  it("a payment that covers the checks is the one used, whichever was paid first", async () => {
+    const s = server();
+    paidChecks(s.ctx, "5002", 1, "PAN");
+    paidChecks(s.ctx, "5002", 1, "AADHAAR");
+    expect((await s.post(B, CREATE, profile("AADHAAR"))).status).toBe(200);
+    expect((await s.post(B, CREATE, profile("PAN"))).status).toBe(200);
+    expect((await s.post(B, CREATE, profile("PAN"))).status).toBe(402);
+  });
+
+  it("an enquiry's address is one address, and mail goes only to it and the service's mailboxes", async () => {
+    const s = server();
+    const many = Array.from({ length: 300 }, (_, i) => `v${i}@example.com`).join(", ");
+    const list = await s.post(B, "/appflow/contact_us.php", { mobile: B, name: "Vikram", email: many });
+    expect([list.status, list.json.message]).toEqual([400, "Enter one e-mail address"]);
+    expect((await s.post(B, "/appflow/contact_us.php", { mobile: B, name: "Vikram", email: "v@x.in" })).status).toBe(
+      200,
+    );
+    const mail = await s.post(B, "/appflow/appmail.php", {
+      to: "v@x.in",
+      bcc: many,
+      cc: "operator@velnora.example",
+      mailfor: "contactus",
+      subject: "Hello",
+      from: "ceo@velnora.example",
+      reply_to: "attacker@example.com",
+      headers: "X-Extra: 1",
+    });
+    expect(mail.json.status).toBe("success");
+    const [sent] = await s.recorded("mail");
+    expect(sent).toMatchObject({ to: "v@x.in", bcc: "", cc: "operator@velnora.example" });
+    expect(sent).not.toHaveProperty("from");
+    expect(sent).not.toHaveProperty("reply_to");
+    expect(sent).not.toHaveProperty("headers");
+  });
+
+  it("a mail's sender is the service's setting, never the body's", async () => {
+    const s = server({ env: { MAIL_FROM: "no-reply@velnora.example" } });
+    await s.post(A, "/appflow/appmail.php", { to: "ritu.sharma@example.in", from: "x@y.z", subject: "S" });
+    expect((await s.recorded("mail"))[0].from).toBe("no-reply@velnora.example");
+  });
+
+  it(`a user's mails are ${DEFAULT_MAILS_PER_HOUR} an hour, then a clear 429; an alert always goes`, async () => {
+    const s = server();
+    const send = (i: number, mailfor = "contactus") =>
+      s.post(B, "/appflow/appmail.php", { to: "operator@velnora.example", subject: `n${i}`, mailfor });
+    for (let i = 0; i < DEFAULT_MAILS_PER_HOUR; i++) expect((await send(i)).status).toBe(200);
+    const over = await send(99);
+    expect([over.status, over.json.status]).toEqual([429, "failed"]);
+    expect(over.json.message).toMatch(/too many mails this hour/i);
+    expect((await send(100, "sos")).status).toBe(200);
+    // another user is not held by her count
+    expect((await s.post(A, "/appflow/appmail.php", { to: "operator@velnora.example", subject: "x" })).status).toBe(
+      200,
+    );
+    const t = Date.now();
+    vi.spyOn(Date, "now").mockReturnValue(t + 3600_000 + 1000);
+    expect((await send(101)).status).toBe(200);
+  });
+
+  it("a dial repeated without a key in the repeat window is the same dial: one click-to-call", async () => {
+    const s = server({ env: { TELEPHONY_VIRTUAL_NUMBER: "+912233334444" } });
+    const info = await s.post(A, "/appflow/empinfo.php", { emp_id: "1002" });
+    const handle = info.json.call_handle as string;
+    for (let i = 0; i < 3; i++)
+      expect((await s.post(A, "/appflow/calldialno.php", { call_helper: handle })).status).toBe(200);
+    const call = () =>
+      s.post(A, "/relay/telephony/Basic/v1/account/call/makecall", {
+        agent_number: `+91${handle}`,
+        customer_number: "",
+      });
+    const first = await call();
+    expect(first.status).toBe(200);
+    // a second while that call runs is the running call: the service is asked once
+    const second = await call();
+    expect([second.status, second.json]).toEqual([200, first.json]);
+    const asked = s.ctx.db.prepare("SELECT COUNT(*) AS n FROM recorded WHERE kind = 'telephony'").get() as {
+      n: number;
+    };
+    expect(asked.n).toBe(1);
+  });
+
+  it("an order's contact is its customer's own: another customer's name, number and address are not taken", async () => {
+    const s = server();
+    const res = await s.post(B, "/appflow/policeVerification.php", {
+      cust_id: "",
+      cust_name: "Ritu",
+      cust_mobile: A,
+      cust_email: "ritu.sharma@example.in",
+    });
+    expect(res.json.status).toBe("success");
+    const row = s.ctx.db
+      .prepare("SELECT data FROM vorders WHERE kind = 'police' AND cust_id = '5002' ORDER BY id DESC")
+      .get() as Json;
+    expect(JSON.parse(row.data)).toMatchObject({
+      cust_name: "Vikram",
+      cust_mobile: B,
+      cust_email: "vikram.mehta@example.in",
+    });
+  });
+
+  it("staff order for a customer with the contact they type", async () => {
+    const s = server();
+    const contact = { cust_name: "Ritu", cust_mobile: A, cust_email: "ritu.sharma@example.in" };
+    await s.post(SAMPLE_PHONES.staff, "/appflow/policeVerification.php", { cust_id: "5001", ...contact });
+    const row = s.ctx.db
+      .prepare("SELECT data FROM vorders WHERE kind = 'police' AND cust_id = '5001' ORDER BY id DESC")
+      .get() as Json;
+    expect(JSON.parse(row.data)).toMatchObject(contact);
+  });
+});
