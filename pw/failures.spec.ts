@@ -102,9 +102,11 @@ test("the account hub whose credits fail says so with Try again, never 0 calls",
 });
 
 test("the login page's picture loads", async ({ page }) => {
-  const picture = page.waitForResponse((r) => r.url().endsWith("/assets/images/illi_2@2x.png"));
+  // the page names a WebP beside the PNG: whichever the browser takes must arrive and draw
+  const picture = page.waitForResponse((r) => /\/assets\/images\/illi_2@2x\.(webp|png)$/.test(r.url()));
   await page.goto(path("login"));
   expect((await picture).status()).toBe(200);
   const img = top(page).locator('img[src$="illi_2@2x.png"]');
   await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  expect(await img.evaluate((el) => (el as HTMLImageElement).currentSrc)).toMatch(/illi_2@2x\.(webp|png)$/);
 });

@@ -76,7 +76,8 @@ test("the web panel keeps its frame through a resize, and its chat link opens ou
   // the panel is the staff's: the frame's request carries the browser's session
   await signInAs(page, SAMPLE.staff);
   await page.goto("/webView");
-  const frame = page.locator("[data-page='WebViewWidget'] iframe");
+  // the page is drawn behind the splash: it is used once it shows
+  const frame = top(page).locator("[data-page='WebViewWidget'] iframe");
   await expect(frame).toHaveAttribute("src", /\/waba\/$/);
   await frame.evaluate((el) => {
     el.setAttribute("data-kept", "yes");

@@ -7,8 +7,9 @@ import { SAMPLE, signInAs } from "./support/session";
 
 const top = (page: Page) => page.locator(".kx-page:not([inert])");
 
-const ROAD: { path: string; dataPage: string; says: RegExp | string; dialog?: boolean }[] = [
-  { path: "/login", dataPage: "LoginWidget", says: "Internet Issue", dialog: true },
+const ROAD: { path: string; dataPage: string; says: RegExp | string; dialog?: boolean; retry?: boolean }[] = [
+  // signed in, the sign-in page never shows its form: offline it waits for her home with Retry
+  { path: "/login", dataPage: "LoginWidget", says: "Internet Issue", dialog: true, retry: true },
   { path: "/home", dataPage: "HomeWidget", says: "CATEGORIES" },
   { path: "/categoryProfiles?categoryName=Cook", dataPage: "CategoryProfilesWidget", says: /could not be loaded/ },
   { path: "/candidateProfile?empId=1004", dataPage: "CandidateProfileWidget", says: "Internet Issue", dialog: true },
@@ -41,7 +42,10 @@ test("the main road opened offline after a visit online shows the app's own word
     } else {
       await expect(shown.getByText(step.says).first(), step.path).toBeVisible();
     }
-    await expect(page.locator("[data-load-failed]"), step.path).toHaveCount(0);
+    if (step.retry) {
+      await expect(shown.getByRole("button", { name: "Retry" }), step.path).toBeVisible();
+      await expect(shown.getByText("Sign In with Phone"), step.path).toHaveCount(0);
+    } else await expect(page.locator("[data-load-failed]"), step.path).toHaveCount(0);
   }
   expect(errors).toEqual([]);
   await context.close();
