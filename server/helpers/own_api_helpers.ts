@@ -156,6 +156,62 @@ function identityRefusal(f: Fields): string | undefined {
   return undefined;
 }
 
+function helperInfo(c: Context, ctx: ServerContext, f: Fields): Response {
+  const rec = helperById(ctx.db, f.emp_id.trim());
+  return rec ? c.json(rec) : c.json({ status: "failed", message: "No candidate with this id" });
+}
+
+/** A helper's name, mobile and e-mail changed on her record and her account together. */
+function updateHelperIdentity(c: Context, ctx: ServerContext, f: Fields): Response {
+  const id = f.emp_id.trim();
+  const refused = identityRefusal(f);
+  if (refused) return failed(c, refused, 400);
+  // a field left out (or "null") keeps what is stored; the mobile in its ten-digit form
+  const mobile = sentValue(f.mobileNumber) === undefined ? "null" : (tenDigitPhone(f.mobileNumber) as string);
+  const email = sentValue(f.email)?.trim();
+  const done = ctx.db.transaction(() => {
+    const helper = mergeHelper(ctx.db, id, { ...f, ...(email === undefined ? {} : { email }), mobile_no: mobile }, [
+      "name",
+      "last_name",
+      "email",
+      "mobile_no",
+    ]);
+    const user = userById(ctx.db, id);
+    if (user) {
+      const keep = (v: string | undefined, old: string) => (isBlank(v) ? old : (v as string).trim());
+      renameUser(ctx.db, String(user.user_id), {
+        username: keep(f.name, user.username),
+        last_name: keep(f.last_name, user.last_name),
+        // a cleared e-mail is cleared on the account too
+        email: email ?? user.email,
+      });
+    }
+    return Boolean(helper || user);
+  })();
+  return done ? success(c, { message: "Details updated" }) : failed(c, "No record with this id", 404);
+}
+
+function applyJob(c: Context, ctx: ServerContext, f: Fields): Response {
+  if (!jobExists(ctx.db, f.job_id)) return failed(c, "No such job", 404);
+  if (!helperById(ctx.db, f.emp_id.trim())) return failed(c, "No candidate with this id", 404);
+  const applied = applyForJob(ctx.db, f.job_id, f.emp_id.trim(), f.cust_id ?? "");
+  return success(c, { message: applied ? "Applied successfully" : "Already applied for this job" });
+}
+
+function checkInOut(c: Context, ctx: ServerContext, f: Fields): Response {
+  const empId = f.emp_id.trim();
+  if (!helperById(ctx.db, empId)) return failed(c, "No candidate with this id", 404);
+  if (f.type_check !== "1" && f.type_check !== "2") return failed(c, "Unknown attendance type", 400);
+  if (!markAttendance(ctx.db, empId, f.type_check, f.location_user ?? "", istDate()))
+    return c.json({ status: "failed", message: "Attendance already marked for today" });
+  return success(c, { message: f.type_check === "1" ? "Check-in marked for today" : "Leave marked for today" });
+}
+
+function helperAttendance(c: Context, ctx: ServerContext, f: Fields): Response {
+  const rows = attendanceOf(ctx.db, f.emp_id.trim());
+  return c.json(rows.map((r) => ({ date: r.date, type_check: r.type_check, time: istDateTime(new Date(r.at)) })));
+}
+
 export function registerHelperRoutes(app: App, ctx: ServerContext): void {
   const { db } = ctx;
 
@@ -201,42 +257,12 @@ export function registerHelperRoutes(app: App, ctx: ServerContext): void {
 
   app.post(
     "/appflow/empinfo.php",
-    endpoint(["emp_id"], (c, f) => {
-      const rec = helperById(db, f.emp_id.trim());
-      return rec ? c.json(rec) : c.json({ status: "failed", message: "No candidate with this id" });
-    }),
+    endpoint(["emp_id"], (c, f) => helperInfo(c, ctx, f)),
   );
 
   app.post(
     "/appflow/employeenameupdate.php",
-    keyedEndpoint(["emp_id"], (c, f) => {
-      const id = f.emp_id.trim();
-      const refused = identityRefusal(f);
-      if (refused) return failed(c, refused, 400);
-      // a field left out (or "null") keeps what is stored; the mobile in its ten-digit form
-      const mobile = sentValue(f.mobileNumber) === undefined ? "null" : (tenDigitPhone(f.mobileNumber) as string);
-      const email = sentValue(f.email)?.trim();
-      const done = db.transaction(() => {
-        const helper = mergeHelper(db, id, { ...f, ...(email === undefined ? {} : { email }), mobile_no: mobile }, [
-          "name",
-          "last_name",
-          "email",
-          "mobile_no",
-        ]);
-        const user = userById(db, id);
-        if (user) {
-          const keep = (v: string | undefined, old: string) => (isBlank(v) ? old : (v as string).trim());
-          renameUser(db, String(user.user_id), {
-            username: keep(f.name, user.username),
-            last_name: keep(f.last_name, user.last_name),
-            // a cleared e-mail is cleared on the account too
-            email: email ?? user.email,
-          });
-        }
-        return Boolean(helper || user);
-      })();
-      return done ? success(c, { message: "Details updated" }) : failed(c, "No record with this id", 404);
-    }),
+    keyedEndpoint(["emp_id"], (c, f) => updateHelperIdentity(c, ctx, f)),
   );
 
   const feedback = repeatGuard(10_000);
@@ -291,32 +317,17 @@ export function registerHelperRoutes(app: App, ctx: ServerContext): void {
 
   app.post(
     "/appflow/helperjobsInsert.php",
-    writes.endpoint(["job_id", "emp_id"], (c, f) => {
-      if (!jobExists(db, f.job_id)) return failed(c, "No such job", 404);
-      if (!helperById(db, f.emp_id.trim())) return failed(c, "No candidate with this id", 404);
-      const applied = applyForJob(db, f.job_id, f.emp_id.trim(), f.cust_id ?? "");
-      return success(c, { message: applied ? "Applied successfully" : "Already applied for this job" });
-    }),
+    writes.endpoint(["job_id", "emp_id"], (c, f) => applyJob(c, ctx, f)),
   );
 
   app.post(
     "/appflow/checkInOut.php",
-    writes.endpoint(["emp_id", "type_check"], (c, f) => {
-      const empId = f.emp_id.trim();
-      if (!helperById(db, empId)) return failed(c, "No candidate with this id", 404);
-      if (f.type_check !== "1" && f.type_check !== "2") return failed(c, "Unknown attendance type", 400);
-      if (!markAttendance(db, empId, f.type_check, f.location_user ?? "", istDate()))
-        return c.json({ status: "failed", message: "Attendance already marked for today" });
-      return success(c, { message: f.type_check === "1" ? "Check-in marked for today" : "Leave marked for today" });
-    }),
+    writes.endpoint(["emp_id", "type_check"], (c, f) => checkInOut(c, ctx, f)),
   );
 
   app.post(
     "/appflow/attendenceHelper.php",
-    endpoint(["emp_id"], (c, f) => {
-      const rows = attendanceOf(db, f.emp_id.trim());
-      return c.json(rows.map((r) => ({ date: r.date, type_check: r.type_check, time: istDateTime(new Date(r.at)) })));
-    }),
+    endpoint(["emp_id"], (c, f) => helperAttendance(c, ctx, f)),
   );
 }
 
