@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { afterEach, expect, it, onTestFinished, vi } from "vitest";
-import { insertMessage } from "../../server/own_api_store";
+import { insertMessage } from "../../server/calls/calls_store";
 import { SAMPLE_PHONES } from "../../server/test_server";
 import AfterCallScreenWidget from "../pages/after_call_screen/after_call_screen_widget";
 import ChatFinalPageWidget from "../pages/chat_final_page/chat_final_page_widget";
