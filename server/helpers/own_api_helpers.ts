@@ -212,119 +212,121 @@ function helperAttendance(c: Context, ctx: ServerContext, f: Fields): Response {
   return c.json(rows.map((r) => ({ date: r.date, type_check: r.type_check, time: istDateTime(new Date(r.at)) })));
 }
 
-export function registerHelperRoutes(app: App, ctx: ServerContext): void {
-  const { db } = ctx;
+/** The helper listing by the filter's fields, cut for its reader. */
+function filteredHelpers(c: Context, ctx: ServerContext, f: Fields, listed: Listed): Response | Promise<Response> {
+  const staff = callerIsStaff(c);
+  return listed(c, staff, f, () => filterHelpers(allHelpers(ctx.db), f, staff));
+}
 
-  const listed = listingAnswers(db);
+/** The helpers by name and place, cut for their reader. */
+function helpersByNameAndPlace(
+  c: Context,
+  ctx: ServerContext,
+  f: Fields,
+  listed: Listed,
+): Response | Promise<Response> {
+  // "location" may arrive as an unresolved path text; only a plain place name narrows the list.
+  const location = f.location && !f.location.startsWith("$") ? f.location : "";
+  const staff = callerIsStaff(c);
+  return listed(c, staff, f, () =>
+    filterHelpers(allHelpers(ctx.db), { search: f.name ?? "" }, staff).filter(
+      (h) => isBlank(location) || (placeOf(h, staff) ?? "").toLowerCase().includes(location.toLowerCase()),
+    ),
+  );
+}
+
+function helperAreas(c: Context, ctx: ServerContext): Response {
+  const areas = new Set([...AREAS, ...allHelpers(ctx.db).map((h) => h.area ?? "")]);
+  return c.json([...areas].filter(Boolean).map((area) => ({ area })));
+}
+
+type Listed = ReturnType<typeof listingAnswers>;
+
+/** Feedback on a helper, a few a day from one customer, mailed to the operator. */
+function helperFeedback(c: Context, ctx: ServerContext, f: Fields): Response {
+  if (isBlank(f.feedback)) return failed(c, "Feedback is empty", 400);
+  const helper = helperById(ctx.db, f.helper_id.trim());
+  if (!helper) return failed(c, "There is no helper with this id", 404);
+  const me = callerOf(c);
+  // staff note feedback for whom they name; anybody else writes as herself
+  const custId = callerIsStaff(c) || !me ? given(f.cust_id).trim() : me.user_id;
+  if (custId === helper.emp_id) return failed(c, "You can't leave feedback about yourself", 403);
+  if (feedbackCount(ctx.db, helper.emp_id, custId, now() - DAY_MS) >= FEEDBACK_PER_DAY)
+    return c.json({ status: "failed", message: "You have already sent feedback on this helper today" }, 429);
+  const u = userById(ctx.db, custId);
+  const stored: Fields = {
+    ...f,
+    helper_id: helper.emp_id,
+    helper_name: helperName(helper),
+    cust_id: custId,
+    cust_name: u ? [u.username, u.last_name].filter((v) => !isBlank(v)).join(" ") : given(f.cust_name),
+  };
+  addFeedback(ctx.db, helper.emp_id, custId, stored);
+  ctx.record("mail", {
+    to: serviceMailboxes(ctx.config.env).operator,
+    cc: u?.email ?? "",
+    subject: "Candidate Feedback",
+    mailfor: "helperFeedback",
+    custName: stored.cust_name,
+    helperName: stored.helper_name,
+    feedback: f.feedback,
+  });
+  return success(c, { message: "Thank you for your feedback" });
+}
+
+export function registerHelperRoutes(app: App, ctx: ServerContext): void {
+  const listed = listingAnswers(ctx.db);
   app.post(
     "/appflow/empfilter.php",
-    endpoint([], (c, f) => {
-      const staff = callerIsStaff(c);
-      return listed(c, staff, f, () => filterHelpers(allHelpers(db), f, staff));
-    }),
+    endpoint([], (c, f) => filteredHelpers(c, ctx, f, listed)),
   );
-
   app.get(
     "/appflow/empdata.php",
-    endpoint([], (c, f) => {
-      // "location" may arrive as an unresolved path text; only a plain place name narrows the list.
-      const location = f.location && !f.location.startsWith("$") ? f.location : "";
-      const staff = callerIsStaff(c);
-      return listed(c, staff, f, () =>
-        filterHelpers(allHelpers(db), { search: f.name ?? "" }, staff).filter(
-          (h) => isBlank(location) || (placeOf(h, staff) ?? "").toLowerCase().includes(location.toLowerCase()),
-        ),
-      );
-    }),
+    endpoint([], (c, f) => helpersByNameAndPlace(c, ctx, f, listed)),
   );
-
   app.post(
     "/appflow/area.php",
-    endpoint([], (c) => {
-      const areas = new Set([...AREAS, ...allHelpers(db).map((h) => h.area ?? "")]);
-      return c.json([...areas].filter(Boolean).map((area) => ({ area })));
-    }),
+    endpoint([], (c) => helperAreas(c, ctx)),
   );
-
   app.get("/appflow/location.php", (c) => c.json(PLACES));
-
   app.post(
     "/appflow/locationPin.php",
     endpoint(["places"], (c, f) =>
       c.json(PLACES.filter((p) => p.places === f.places.trim()).map((p) => ({ pin_code: p.pin_code }))),
     ),
   );
-
   app.post(
     "/appflow/empinfo.php",
     endpoint(["emp_id"], (c, f) => helperInfo(c, ctx, f)),
   );
-
   app.post(
     "/appflow/employeenameupdate.php",
     keyedEndpoint(["emp_id"], (c, f) => updateHelperIdentity(c, ctx, f)),
   );
-
   const feedback = repeatGuard(10_000);
   // an application or attendance sent again within 10 s is answered as the first
   const writes = repeatGuard(10_000);
   app.post(
     "/appflow/helperFeedback.php",
     endpoint(["helper_id", "feedback"], (c, f) =>
-      feedback.once(c, submissionKey("helperFeedback", f), () => {
-        if (isBlank(f.feedback)) return failed(c, "Feedback is empty", 400);
-        const helper = helperById(db, f.helper_id.trim());
-        if (!helper) return failed(c, "There is no helper with this id", 404);
-        const me = callerOf(c);
-        // staff note feedback for whom they name; anybody else writes as herself
-        const custId = callerIsStaff(c) || !me ? given(f.cust_id).trim() : me.user_id;
-        if (custId === helper.emp_id) return failed(c, "You can't leave feedback about yourself", 403);
-        if (feedbackCount(db, helper.emp_id, custId, now() - DAY_MS) >= FEEDBACK_PER_DAY)
-          return c.json({ status: "failed", message: "You have already sent feedback on this helper today" }, 429);
-        const u = userById(db, custId);
-        const stored: Fields = {
-          ...f,
-          helper_id: helper.emp_id,
-          helper_name: helperName(helper),
-          cust_id: custId,
-          cust_name: u ? [u.username, u.last_name].filter((v) => !isBlank(v)).join(" ") : given(f.cust_name),
-        };
-        addFeedback(db, helper.emp_id, custId, stored);
-        ctx.record("mail", {
-          to: serviceMailboxes(ctx.config.env).operator,
-          cc: u?.email ?? "",
-          subject: "Candidate Feedback",
-          mailfor: "helperFeedback",
-          custName: stored.cust_name,
-          helperName: stored.helper_name,
-          feedback: f.feedback,
-        });
-        return success(c, { message: "Thank you for your feedback" });
-      }),
+      feedback.once(c, submissionKey("helperFeedback", f), () => helperFeedback(c, ctx, f)),
     ),
   );
-
   // Each write stores the keys its call fills. Keys a call always sends empty are left out:
   // they must not wipe what staff entered elsewhere.
   for (const [path, fields] of Object.entries(CANDIDATE_WRITE_FIELDS)) writeRecord(app, ctx, path, paramKeys(fields));
-
   app.post(
     "/appflow/helper_jobs.php",
-    endpoint([], (c) => {
-      return c.json(openJobs(db));
-    }),
+    endpoint([], (c) => c.json(openJobs(ctx.db))),
   );
-
   app.post(
     "/appflow/helperjobsInsert.php",
     writes.endpoint(["job_id", "emp_id"], (c, f) => applyJob(c, ctx, f)),
   );
-
   app.post(
     "/appflow/checkInOut.php",
     writes.endpoint(["emp_id", "type_check"], (c, f) => checkInOut(c, ctx, f)),
   );
-
   app.post(
     "/appflow/attendenceHelper.php",
     endpoint(["emp_id"], (c, f) => helperAttendance(c, ctx, f)),
