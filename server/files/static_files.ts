@@ -3,7 +3,7 @@
 // the same name is served instead when there is one.
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { basename, dirname, extname, resolve, sep } from "node:path";
-import type { Context } from "hono";
+import type { Context, Next } from "hono";
 import { samePhone } from "../../src/contract/phone";
 import { callerOfCall } from "../calls/calls_store";
 import { callerIsStaff, type RouteModule, type ServerContext } from "../context";
@@ -177,55 +177,85 @@ function uploaded(ctx: ServerContext, folder: string, name: string): string | un
   return p && existsSync(p) && statSync(p).isFile() ? p : undefined;
 }
 
+/** An uploaded picture or report of a folder, or one drawn in its place. */
+function picture(c: Context, ctx: ServerContext, folder: string): Response {
+  const name = safeName(c.req.param("name") ?? "");
+  if (!name) return c.json({ status: "error", message: "No such file" }, 404);
+  const file = uploaded(ctx, folder, name);
+  if (file) return uploadedBody(c, file);
+  if (extname(name).toLowerCase() === ".pdf") {
+    const pages = REPORTS[name];
+    return pages
+      ? body(c, simplePdf(pages), "application/pdf")
+      : c.json({ status: "error", message: "No such file" }, 404);
+  }
+  const helper = allHelpers(ctx.db).find((h) => h.photo === name || h.id_card_front_photo === name);
+  const label = helper ? helperName(helper) : name.replace(/^h\d+/, "Helper");
+  return body(c, initialsPicture(label, name), "image/svg+xml");
+}
+
+/** A call's recording is its caller's (and staff's) to hear. */
+function callRecording(c: Context, ctx: ServerContext): Response {
+  const id = /^(\d+)\.wav$/.exec(c.req.param("name") ?? "")?.[1];
+  const caller = id ? callerOfCall(ctx.db, Number(id)) : undefined;
+  if (caller === undefined) return c.json({ status: "error", message: "No such file" }, 404);
+  if (!callerIsStaff(c) && !samePhone(callerOf(c)?.phone, caller)) {
+    return c.json({ status: "failed", message: "Not allowed" }, 403);
+  }
+  return c.body(new Uint8Array(silentWav()), 200, {
+    ...inertFileHeaders("audio/wav"),
+    "Cache-Control": "private",
+  });
+}
+
+/** A WhatsApp media file as uploaded, or a stand-in of its type. */
+function wabaMedia(c: Context, ctx: ServerContext): Response {
+  const type = c.req.param("type") ?? "";
+  const name = safeName(c.req.param("name") ?? "");
+  if (!name || !["image", "video", "audio", "document"].includes(type)) {
+    return c.json({ status: "error", message: "No such file" }, 404);
+  }
+  const file = uploaded(ctx, "waba", name);
+  if (file) return uploadedBody(c, file);
+  if (type === "image") return body(c, initialsPicture(name), "image/svg+xml");
+  if (type === "document")
+    return body(c, simplePdf([{ title: name, lines: ["Shared on WhatsApp"] }]), "application/pdf");
+  if (type === "audio") return body(c, silentWav(), "audio/wav");
+  return c.json({ status: "error", message: "No such file" }, 404);
+}
+
+/** Tests put a file in an upload folder as if it had got there some other way. */
+function placeInFolder(c: Context, ctx: ServerContext): Response {
+  const folder = c.req.param("folder") ?? "";
+  const name = safeName(c.req.param("name") ?? "");
+  const target =
+    name && ["waba", "images"].includes(folder) ? insideFolder(ctx.config.uploadDir, folder, name) : undefined;
+  if (!target) return c.json({ status: "error", message: "No such folder" }, 400);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, Buffer.from(parsedBody(c).bytes ?? new Uint8Array()));
+  return c.json({ status: "success" });
+}
+
+/** An app picture from the build, or drawn when the build has none. */
+async function appPicture(c: Context, next: Next, ctx: ServerContext): Promise<Response | void> {
+  const name = safeName(c.req.param("name") ?? "");
+  const dist = ctx.config.distDir;
+  if (name && dist) {
+    const p = insideFolder(dist, "assets", "images", name);
+    if (p && existsSync(p)) return next();
+  }
+  if (!name) return c.json({ status: "error", message: "No such file" }, 404);
+  return body(c, initialsPicture(name.replace(/[_-]/g, " ")), "image/svg+xml");
+}
+
 export const staticFiles: RouteModule = {
   register(app, ctx) {
-    const picture = (c: Context, folder: string) => {
-      const name = safeName(c.req.param("name"));
-      if (!name) return c.json({ status: "error", message: "No such file" }, 404);
-      const file = uploaded(ctx, folder, name);
-      if (file) return uploadedBody(c, file);
-      if (extname(name).toLowerCase() === ".pdf") {
-        const pages = REPORTS[name];
-        return pages
-          ? body(c, simplePdf(pages), "application/pdf")
-          : c.json({ status: "error", message: "No such file" }, 404);
-      }
-      const helper = allHelpers(ctx.db).find((h) => h.photo === name || h.id_card_front_photo === name);
-      const label = helper ? helperName(helper) : name.replace(/^h\d+/, "Helper");
-      return body(c, initialsPicture(label, name), "image/svg+xml");
-    };
-
     if (!ctx.config.ownApiUpstream) {
-      app.get("/images/:name", (c) => picture(c, "images"));
-      app.get("/employee/images/:name", (c) => picture(c, "images"));
-      app.get("/appflow/img/:name", (c) => picture(c, "images"));
-      // A call's recording is its caller's (and staff's) to hear.
-      app.get("/appflow/recordings/:name", (c) => {
-        const id = /^(\d+)\.wav$/.exec(c.req.param("name"))?.[1];
-        const caller = id ? callerOfCall(ctx.db, Number(id)) : undefined;
-        if (caller === undefined) return c.json({ status: "error", message: "No such file" }, 404);
-        if (!callerIsStaff(c) && !samePhone(callerOf(c)?.phone, caller)) {
-          return c.json({ status: "failed", message: "Not allowed" }, 403);
-        }
-        return c.body(new Uint8Array(silentWav()), 200, {
-          ...inertFileHeaders("audio/wav"),
-          "Cache-Control": "private",
-        });
-      });
-      app.get("/waba/media/:type/:name", (c) => {
-        const type = c.req.param("type");
-        const name = safeName(c.req.param("name"));
-        if (!name || !["image", "video", "audio", "document"].includes(type)) {
-          return c.json({ status: "error", message: "No such file" }, 404);
-        }
-        const file = uploaded(ctx, "waba", name);
-        if (file) return uploadedBody(c, file);
-        if (type === "image") return body(c, initialsPicture(name), "image/svg+xml");
-        if (type === "document")
-          return body(c, simplePdf([{ title: name, lines: ["Shared on WhatsApp"] }]), "application/pdf");
-        if (type === "audio") return body(c, silentWav(), "audio/wav");
-        return c.json({ status: "error", message: "No such file" }, 404);
-      });
+      app.get("/images/:name", (c) => picture(c, ctx, "images"));
+      app.get("/employee/images/:name", (c) => picture(c, ctx, "images"));
+      app.get("/appflow/img/:name", (c) => picture(c, ctx, "images"));
+      app.get("/appflow/recordings/:name", (c) => callRecording(c, ctx));
+      app.get("/waba/media/:type/:name", (c) => wabaMedia(c, ctx));
       app.get("/waba", (c) => framedPage(c, WABA_PANEL));
       app.get("/crm/admin/login", (c) => framedPage(c, SIGN_IN_STAND_IN));
       // Anything else under these folders is no file: never the app's page in its place.
@@ -233,32 +263,10 @@ export const staticFiles: RouteModule = {
         app.get(p, (c) => c.json({ status: "error", message: "No such file" }, 404));
       }
     }
-
     // Tests put a file in an upload folder as if it had got there some other way (an older
     // server, a copy), to see it served as inert as any other.
-    if (ctx.config.standIn.hooks) {
-      app.post("/standin/upload-folder/:folder/:name", async (c) => {
-        const folder = c.req.param("folder");
-        const name = safeName(c.req.param("name"));
-        const target =
-          name && ["waba", "images"].includes(folder) ? insideFolder(ctx.config.uploadDir, folder, name) : undefined;
-        if (!target) return c.json({ status: "error", message: "No such folder" }, 400);
-        mkdirSync(dirname(target), { recursive: true });
-        writeFileSync(target, Buffer.from(parsedBody(c).bytes ?? new Uint8Array()));
-        return c.json({ status: "success" });
-      });
-    }
-
+    if (ctx.config.standIn.hooks) app.post("/standin/upload-folder/:folder/:name", (c) => placeInFolder(c, ctx));
     // App pictures come with the built app; a missing one is drawn so a page never shows a hole.
-    app.get("/assets/images/:name", async (c, next) => {
-      const name = safeName(c.req.param("name"));
-      const dist = ctx.config.distDir;
-      if (name && dist) {
-        const p = insideFolder(dist, "assets", "images", name);
-        if (p && existsSync(p)) return next();
-      }
-      if (!name) return c.json({ status: "error", message: "No such file" }, 404);
-      return body(c, initialsPicture(name.replace(/[_-]/g, " ")), "image/svg+xml");
-    });
+    app.get("/assets/images/:name", (c, next) => appPicture(c, next, ctx));
   },
 };

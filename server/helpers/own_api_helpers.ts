@@ -156,167 +156,180 @@ function identityRefusal(f: Fields): string | undefined {
   return undefined;
 }
 
-export function registerHelperRoutes(app: App, ctx: ServerContext): void {
-  const { db } = ctx;
+function helperInfo(c: Context, ctx: ServerContext, f: Fields): Response {
+  const rec = helperById(ctx.db, f.emp_id.trim());
+  return rec ? c.json(rec) : c.json({ status: "failed", message: "No candidate with this id" });
+}
 
-  const listed = listingAnswers(db);
+/** A helper's name, mobile and e-mail changed on her record and her account together. */
+function updateHelperIdentity(c: Context, ctx: ServerContext, f: Fields): Response {
+  const id = f.emp_id.trim();
+  const refused = identityRefusal(f);
+  if (refused) return failed(c, refused, 400);
+  // a field left out (or "null") keeps what is stored; the mobile in its ten-digit form
+  const mobile = sentValue(f.mobileNumber) === undefined ? "null" : (tenDigitPhone(f.mobileNumber) as string);
+  const email = sentValue(f.email)?.trim();
+  const done = ctx.db.transaction(() => {
+    const helper = mergeHelper(ctx.db, id, { ...f, ...(email === undefined ? {} : { email }), mobile_no: mobile }, [
+      "name",
+      "last_name",
+      "email",
+      "mobile_no",
+    ]);
+    const user = userById(ctx.db, id);
+    if (user) {
+      const keep = (v: string | undefined, old: string) => (isBlank(v) ? old : (v as string).trim());
+      renameUser(ctx.db, String(user.user_id), {
+        username: keep(f.name, user.username),
+        last_name: keep(f.last_name, user.last_name),
+        // a cleared e-mail is cleared on the account too
+        email: email ?? user.email,
+      });
+    }
+    return Boolean(helper || user);
+  })();
+  return done ? success(c, { message: "Details updated" }) : failed(c, "No record with this id", 404);
+}
+
+function applyJob(c: Context, ctx: ServerContext, f: Fields): Response {
+  if (!jobExists(ctx.db, f.job_id)) return failed(c, "No such job", 404);
+  if (!helperById(ctx.db, f.emp_id.trim())) return failed(c, "No candidate with this id", 404);
+  const applied = applyForJob(ctx.db, f.job_id, f.emp_id.trim(), f.cust_id ?? "");
+  return success(c, { message: applied ? "Applied successfully" : "Already applied for this job" });
+}
+
+function checkInOut(c: Context, ctx: ServerContext, f: Fields): Response {
+  const empId = f.emp_id.trim();
+  if (!helperById(ctx.db, empId)) return failed(c, "No candidate with this id", 404);
+  if (f.type_check !== "1" && f.type_check !== "2") return failed(c, "Unknown attendance type", 400);
+  if (!markAttendance(ctx.db, empId, f.type_check, f.location_user ?? "", istDate()))
+    return c.json({ status: "failed", message: "Attendance already marked for today" });
+  return success(c, { message: f.type_check === "1" ? "Check-in marked for today" : "Leave marked for today" });
+}
+
+function helperAttendance(c: Context, ctx: ServerContext, f: Fields): Response {
+  const rows = attendanceOf(ctx.db, f.emp_id.trim());
+  return c.json(rows.map((r) => ({ date: r.date, type_check: r.type_check, time: istDateTime(new Date(r.at)) })));
+}
+
+/** The helper listing by the filter's fields, cut for its reader. */
+function filteredHelpers(c: Context, ctx: ServerContext, f: Fields, listed: Listed): Response | Promise<Response> {
+  const staff = callerIsStaff(c);
+  return listed(c, staff, f, () => filterHelpers(allHelpers(ctx.db), f, staff));
+}
+
+/** The helpers by name and place, cut for their reader. */
+function helpersByNameAndPlace(
+  c: Context,
+  ctx: ServerContext,
+  f: Fields,
+  listed: Listed,
+): Response | Promise<Response> {
+  // "location" may arrive as an unresolved path text; only a plain place name narrows the list.
+  const location = f.location && !f.location.startsWith("$") ? f.location : "";
+  const staff = callerIsStaff(c);
+  return listed(c, staff, f, () =>
+    filterHelpers(allHelpers(ctx.db), { search: f.name ?? "" }, staff).filter(
+      (h) => isBlank(location) || (placeOf(h, staff) ?? "").toLowerCase().includes(location.toLowerCase()),
+    ),
+  );
+}
+
+function helperAreas(c: Context, ctx: ServerContext): Response {
+  const areas = new Set([...AREAS, ...allHelpers(ctx.db).map((h) => h.area ?? "")]);
+  return c.json([...areas].filter(Boolean).map((area) => ({ area })));
+}
+
+type Listed = ReturnType<typeof listingAnswers>;
+
+/** Feedback on a helper, a few a day from one customer, mailed to the operator. */
+function helperFeedback(c: Context, ctx: ServerContext, f: Fields): Response {
+  if (isBlank(f.feedback)) return failed(c, "Feedback is empty", 400);
+  const helper = helperById(ctx.db, f.helper_id.trim());
+  if (!helper) return failed(c, "There is no helper with this id", 404);
+  const me = callerOf(c);
+  // staff note feedback for whom they name; anybody else writes as herself
+  const custId = callerIsStaff(c) || !me ? given(f.cust_id).trim() : me.user_id;
+  if (custId === helper.emp_id) return failed(c, "You can't leave feedback about yourself", 403);
+  if (feedbackCount(ctx.db, helper.emp_id, custId, now() - DAY_MS) >= FEEDBACK_PER_DAY)
+    return c.json({ status: "failed", message: "You have already sent feedback on this helper today" }, 429);
+  const u = userById(ctx.db, custId);
+  const stored: Fields = {
+    ...f,
+    helper_id: helper.emp_id,
+    helper_name: helperName(helper),
+    cust_id: custId,
+    cust_name: u ? [u.username, u.last_name].filter((v) => !isBlank(v)).join(" ") : given(f.cust_name),
+  };
+  addFeedback(ctx.db, helper.emp_id, custId, stored);
+  ctx.record("mail", {
+    to: serviceMailboxes(ctx.config.env).operator,
+    cc: u?.email ?? "",
+    subject: "Candidate Feedback",
+    mailfor: "helperFeedback",
+    custName: stored.cust_name,
+    helperName: stored.helper_name,
+    feedback: f.feedback,
+  });
+  return success(c, { message: "Thank you for your feedback" });
+}
+
+export function registerHelperRoutes(app: App, ctx: ServerContext): void {
+  const listed = listingAnswers(ctx.db);
   app.post(
     "/appflow/empfilter.php",
-    endpoint([], (c, f) => {
-      const staff = callerIsStaff(c);
-      return listed(c, staff, f, () => filterHelpers(allHelpers(db), f, staff));
-    }),
+    endpoint([], (c, f) => filteredHelpers(c, ctx, f, listed)),
   );
-
   app.get(
     "/appflow/empdata.php",
-    endpoint([], (c, f) => {
-      // "location" may arrive as an unresolved path text; only a plain place name narrows the list.
-      const location = f.location && !f.location.startsWith("$") ? f.location : "";
-      const staff = callerIsStaff(c);
-      return listed(c, staff, f, () =>
-        filterHelpers(allHelpers(db), { search: f.name ?? "" }, staff).filter(
-          (h) => isBlank(location) || (placeOf(h, staff) ?? "").toLowerCase().includes(location.toLowerCase()),
-        ),
-      );
-    }),
+    endpoint([], (c, f) => helpersByNameAndPlace(c, ctx, f, listed)),
   );
-
   app.post(
     "/appflow/area.php",
-    endpoint([], (c) => {
-      const areas = new Set([...AREAS, ...allHelpers(db).map((h) => h.area ?? "")]);
-      return c.json([...areas].filter(Boolean).map((area) => ({ area })));
-    }),
+    endpoint([], (c) => helperAreas(c, ctx)),
   );
-
   app.get("/appflow/location.php", (c) => c.json(PLACES));
-
   app.post(
     "/appflow/locationPin.php",
     endpoint(["places"], (c, f) =>
       c.json(PLACES.filter((p) => p.places === f.places.trim()).map((p) => ({ pin_code: p.pin_code }))),
     ),
   );
-
   app.post(
     "/appflow/empinfo.php",
-    endpoint(["emp_id"], (c, f) => {
-      const rec = helperById(db, f.emp_id.trim());
-      return rec ? c.json(rec) : c.json({ status: "failed", message: "No candidate with this id" });
-    }),
+    endpoint(["emp_id"], (c, f) => helperInfo(c, ctx, f)),
   );
-
   app.post(
     "/appflow/employeenameupdate.php",
-    keyedEndpoint(["emp_id"], (c, f) => {
-      const id = f.emp_id.trim();
-      const refused = identityRefusal(f);
-      if (refused) return failed(c, refused, 400);
-      // a field left out (or "null") keeps what is stored; the mobile in its ten-digit form
-      const mobile = sentValue(f.mobileNumber) === undefined ? "null" : (tenDigitPhone(f.mobileNumber) as string);
-      const email = sentValue(f.email)?.trim();
-      const done = db.transaction(() => {
-        const helper = mergeHelper(db, id, { ...f, ...(email === undefined ? {} : { email }), mobile_no: mobile }, [
-          "name",
-          "last_name",
-          "email",
-          "mobile_no",
-        ]);
-        const user = userById(db, id);
-        if (user) {
-          const keep = (v: string | undefined, old: string) => (isBlank(v) ? old : (v as string).trim());
-          renameUser(db, String(user.user_id), {
-            username: keep(f.name, user.username),
-            last_name: keep(f.last_name, user.last_name),
-            // a cleared e-mail is cleared on the account too
-            email: email ?? user.email,
-          });
-        }
-        return Boolean(helper || user);
-      })();
-      return done ? success(c, { message: "Details updated" }) : failed(c, "No record with this id", 404);
-    }),
+    keyedEndpoint(["emp_id"], (c, f) => updateHelperIdentity(c, ctx, f)),
   );
-
   const feedback = repeatGuard(10_000);
   // an application or attendance sent again within 10 s is answered as the first
   const writes = repeatGuard(10_000);
   app.post(
     "/appflow/helperFeedback.php",
     endpoint(["helper_id", "feedback"], (c, f) =>
-      feedback.once(c, submissionKey("helperFeedback", f), () => {
-        if (isBlank(f.feedback)) return failed(c, "Feedback is empty", 400);
-        const helper = helperById(db, f.helper_id.trim());
-        if (!helper) return failed(c, "There is no helper with this id", 404);
-        const me = callerOf(c);
-        // staff note feedback for whom they name; anybody else writes as herself
-        const custId = callerIsStaff(c) || !me ? given(f.cust_id).trim() : me.user_id;
-        if (custId === helper.emp_id) return failed(c, "You can't leave feedback about yourself", 403);
-        if (feedbackCount(db, helper.emp_id, custId, now() - DAY_MS) >= FEEDBACK_PER_DAY)
-          return c.json({ status: "failed", message: "You have already sent feedback on this helper today" }, 429);
-        const u = userById(db, custId);
-        const stored: Fields = {
-          ...f,
-          helper_id: helper.emp_id,
-          helper_name: helperName(helper),
-          cust_id: custId,
-          cust_name: u ? [u.username, u.last_name].filter((v) => !isBlank(v)).join(" ") : given(f.cust_name),
-        };
-        addFeedback(db, helper.emp_id, custId, stored);
-        ctx.record("mail", {
-          to: serviceMailboxes(ctx.config.env).operator,
-          cc: u?.email ?? "",
-          subject: "Candidate Feedback",
-          mailfor: "helperFeedback",
-          custName: stored.cust_name,
-          helperName: stored.helper_name,
-          feedback: f.feedback,
-        });
-        return success(c, { message: "Thank you for your feedback" });
-      }),
+      feedback.once(c, submissionKey("helperFeedback", f), () => helperFeedback(c, ctx, f)),
     ),
   );
-
   // Each write stores the keys its call fills. Keys a call always sends empty are left out:
   // they must not wipe what staff entered elsewhere.
   for (const [path, fields] of Object.entries(CANDIDATE_WRITE_FIELDS)) writeRecord(app, ctx, path, paramKeys(fields));
-
   app.post(
     "/appflow/helper_jobs.php",
-    endpoint([], (c) => {
-      return c.json(openJobs(db));
-    }),
+    endpoint([], (c) => c.json(openJobs(ctx.db))),
   );
-
   app.post(
     "/appflow/helperjobsInsert.php",
-    writes.endpoint(["job_id", "emp_id"], (c, f) => {
-      if (!jobExists(db, f.job_id)) return failed(c, "No such job", 404);
-      if (!helperById(db, f.emp_id.trim())) return failed(c, "No candidate with this id", 404);
-      const applied = applyForJob(db, f.job_id, f.emp_id.trim(), f.cust_id ?? "");
-      return success(c, { message: applied ? "Applied successfully" : "Already applied for this job" });
-    }),
+    writes.endpoint(["job_id", "emp_id"], (c, f) => applyJob(c, ctx, f)),
   );
-
   app.post(
     "/appflow/checkInOut.php",
-    writes.endpoint(["emp_id", "type_check"], (c, f) => {
-      const empId = f.emp_id.trim();
-      if (!helperById(db, empId)) return failed(c, "No candidate with this id", 404);
-      if (f.type_check !== "1" && f.type_check !== "2") return failed(c, "Unknown attendance type", 400);
-      if (!markAttendance(db, empId, f.type_check, f.location_user ?? "", istDate()))
-        return c.json({ status: "failed", message: "Attendance already marked for today" });
-      return success(c, { message: f.type_check === "1" ? "Check-in marked for today" : "Leave marked for today" });
-    }),
+    writes.endpoint(["emp_id", "type_check"], (c, f) => checkInOut(c, ctx, f)),
   );
-
   app.post(
     "/appflow/attendenceHelper.php",
-    endpoint(["emp_id"], (c, f) => {
-      const rows = attendanceOf(db, f.emp_id.trim());
-      return c.json(rows.map((r) => ({ date: r.date, type_check: r.type_check, time: istDateTime(new Date(r.at)) })));
-    }),
+    endpoint(["emp_id"], (c, f) => helperAttendance(c, ctx, f)),
   );
 }
 

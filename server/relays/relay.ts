@@ -168,7 +168,8 @@ export function statusAnswer(referenceId: string, p: Profile, checks: Record<str
   return answer;
 }
 
-function registerVerificationStandIn(app: App, ctx: ServerContext) {
+/** The service stand-in's sample profiles, in a new database. */
+function seedServiceProfiles(ctx: ServerContext): void {
   const { db } = ctx;
   if (serviceProfileCount(db) === 0) {
     SAMPLE_VERIFICATIONS.forEach((v, i) => {
@@ -196,119 +197,123 @@ function registerVerificationStandIn(app: App, ctx: ServerContext) {
       addServiceProfile(db, { referenceId: v.referenceId, data: profile, checks }, "2025-05-01");
     });
   }
+}
 
-  const readJson = async (c: Context): Promise<unknown> => parsedBody(c).json;
-  // the query fields the row declares, as the gate judged them
-  const judgedQuery = (c: Context): Record<string, string> => {
-    const { fields, queryKeys = [] } = parsedBody(c);
-    return Object.fromEntries(queryKeys.map((k) => [k, fields[k] ?? ""]));
-  };
-  const get = (id: string) => serviceProfile(db, id);
-  const today = () => new Date().toISOString().slice(0, 10);
-  const withChecks = (p: Profile, old: Record<string, Check> = {}) => {
-    const out = { ...old };
-    for (const k of checkSlots(str(p.subscriptionCategory), str(first(p, "addresses").addressType) || "Permanent")) {
-      out[k] ??= { detail: detailOf(k, p), requestedOn: today(), completedOn: "", remark: "", status: "IN_PROGRESS" };
-      if (out[k].detail === "") out[k] = { ...out[k], detail: detailOf(k, p) };
-    }
-    return out;
-  };
-
-  app.post(`${VERIFICATION_PREFIX}/api/public/v2/createProfile/employee`, async (c) => {
-    const body = await readJson(c);
-    ctx.record("verification", { path: "createProfile", query: judgedQuery(c), body });
-    if (typeof body !== "object" || body === null || Array.isArray(body)) {
-      return c.json({ message: "Request body must be a JSON object" }, 400);
-    }
-    const p = body as Profile;
-    const mobile = str(p.mobile).trim();
-    if (str(p.action) === "UPDATE") {
-      // An update names its profile; it may leave out what the service already holds.
-      // the reference the owner check judged (body over query, as the gate reads them)
-      const id = parsedBody(c).fields.referenceId ?? "";
-      const existing = get(id);
-      if (!existing) return c.json({ message: "Profile not found" }, 404);
-      if (mobile !== "" && !/^\d{10}$/.test(mobile)) return c.json({ message: "mobile must have 10 digits" }, 400);
-      const old = existing.data;
-      const merged: Profile = { ...old };
-      for (const [k, v] of Object.entries(p)) if (!(typeof v === "string" && v.trim() === "")) merged[k] = v;
-      const checks = withChecks(p, existing.checks as Record<string, Check>);
-      saveServiceProfile(db, { referenceId: id, data: merged, checks });
-      return c.json({ referenceId: id, message: "Profile updated successfully" });
-    }
-    if (!str(p.fName).trim() || !/^\d{10}$/.test(mobile)) {
-      return c.json({ message: "fName and a 10-digit mobile are required" }, 400);
-    }
-    const id = `VRF-${randomUUID().slice(0, 8).toUpperCase()}`;
-    addServiceProfile(db, { referenceId: id, data: p, checks: withChecks(p) }, today());
-    return c.json({ referenceId: id, message: "Profile created successfully" });
-  });
-
-  app.post(`${VERIFICATION_PREFIX}/api/public/v2/getVerificationStatusExt/employee`, async (c) => {
-    const body = await readJson(c);
-    ctx.record("verification", { path: "getVerificationStatusExt", query: judgedQuery(c), body });
-    const firstItem = Array.isArray(body) ? (body[0] as Record<string, unknown> | undefined) : undefined;
-    const id = typeof firstItem?.id === "string" ? firstItem.id : "";
-    const existing = id ? get(id) : undefined;
-    if (!existing) return c.json({ message: "Profile not found" }, 404);
-    return c.json([statusAnswer(id, existing.data, existing.checks as Record<string, Check>)]);
-  });
-
-  // Tests move a check as the service's staff would: its status, remark and completion date.
-  if (ctx.config.standIn.hooks) {
-    app.post("/standin/verification-status", async (c) => {
-      const body = (await readJson(c)) as Record<string, unknown> | undefined;
-      const id = str(body?.referenceId);
-      const slot = str(body?.check);
-      const existing = get(id);
-      if (!existing) return c.json({ message: "Profile not found" }, 404);
-      const checks = existing.checks as Record<string, Check>;
-      if (!checks[slot])
-        return c.json({ message: `No ${slot} check on this profile`, checks: Object.keys(checks) }, 404);
-      checks[slot] = {
-        ...checks[slot],
-        status: str(body?.status) || checks[slot].status,
-        remark: str(body?.remark) || checks[slot].remark,
-        completedOn: str(body?.completedOn) || today(),
-      };
-      saveServiceProfile(db, { ...existing, checks });
-      return c.json({ referenceId: id, check: slot, ...checks[slot] });
-    });
+const readJson = async (c: Context): Promise<unknown> => parsedBody(c).json;
+// the query fields the row declares, as the gate judged them
+const judgedQuery = (c: Context): Record<string, string> => {
+  const { fields, queryKeys = [] } = parsedBody(c);
+  return Object.fromEntries(queryKeys.map((k) => [k, fields[k] ?? ""]));
+};
+const get = (ctx: ServerContext, id: string) => serviceProfile(ctx.db, id);
+const today = () => new Date().toISOString().slice(0, 10);
+const withChecks = (p: Profile, old: Record<string, Check> = {}) => {
+  const out = { ...old };
+  for (const k of checkSlots(str(p.subscriptionCategory), str(first(p, "addresses").addressType) || "Permanent")) {
+    out[k] ??= { detail: detailOf(k, p), requestedOn: today(), completedOn: "", remark: "", status: "IN_PROGRESS" };
+    if (out[k].detail === "") out[k] = { ...out[k], detail: detailOf(k, p) };
   }
+  return out;
+};
 
-  app.post(`${VERIFICATION_PREFIX}/api/public/v2/uploadAttachment`, async (c) => {
-    const q = judgedQuery(c);
-    const form = parsedBody(c).form;
-    if (!form) return c.json({ message: "A multipart body with a file is required" }, 400);
-    const file = form.get("file");
-    if (!(file instanceof File) || file.size === 0) return c.json({ message: "file is required" }, 400);
-    if (!get(q.referenceId ?? "")) return c.json({ message: "Profile not found" }, 404);
-    // An ID picture is a picture or a PDF, by its content; the stored name is ours, its extension the content's.
-    const bytes = Buffer.from(await file.arrayBuffer());
-    const type = acceptedUploadType(bytes, file.type);
-    if (!type || !(type.startsWith("image/") || type === "application/pdf")) {
-      return c.json({ message: "The file must be a picture or a PDF" }, 415);
-    }
-    const ext = type === "application/pdf" ? "pdf" : type.slice("image/".length);
-    const dir = join(ctx.config.uploadDir, "verification");
-    mkdirSync(dir, { recursive: true });
-    const stored = `${randomUUID()}.${ext}`;
-    // the file, its record and its intent key, or none of them
-    return actWithKeyFirst(c, 200, { message: "Attachment uploaded", referenceId: q.referenceId }, (keepKey) =>
-      keepWhole(join(dir, stored), bytes, (place) =>
-        ctx.db.transaction(() => {
-          ctx.record("verification", {
-            path: "uploadAttachment",
-            query: q,
-            file: { name: file.name, size: file.size, type: file.type, stored },
-          });
-          keepKey();
-          place();
-        })(),
-      ),
-    );
-  });
+async function createServiceProfile(c: Context, ctx: ServerContext): Promise<Response> {
+  const body = await readJson(c);
+  ctx.record("verification", { path: "createProfile", query: judgedQuery(c), body });
+  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+    return c.json({ message: "Request body must be a JSON object" }, 400);
+  }
+  const p = body as Profile;
+  const mobile = str(p.mobile).trim();
+  if (str(p.action) === "UPDATE") {
+    // An update names its profile; it may leave out what the service already holds.
+    // the reference the owner check judged (body over query, as the gate reads them)
+    const id = parsedBody(c).fields.referenceId ?? "";
+    const existing = get(ctx, id);
+    if (!existing) return c.json({ message: "Profile not found" }, 404);
+    if (mobile !== "" && !/^\d{10}$/.test(mobile)) return c.json({ message: "mobile must have 10 digits" }, 400);
+    const old = existing.data;
+    const merged: Profile = { ...old };
+    for (const [k, v] of Object.entries(p)) if (!(typeof v === "string" && v.trim() === "")) merged[k] = v;
+    const checks = withChecks(p, existing.checks as Record<string, Check>);
+    saveServiceProfile(ctx.db, { referenceId: id, data: merged, checks });
+    return c.json({ referenceId: id, message: "Profile updated successfully" });
+  }
+  if (!str(p.fName).trim() || !/^\d{10}$/.test(mobile)) {
+    return c.json({ message: "fName and a 10-digit mobile are required" }, 400);
+  }
+  const id = `VRF-${randomUUID().slice(0, 8).toUpperCase()}`;
+  addServiceProfile(ctx.db, { referenceId: id, data: p, checks: withChecks(p) }, today());
+  return c.json({ referenceId: id, message: "Profile created successfully" });
+}
 
+async function serviceStatus(c: Context, ctx: ServerContext): Promise<Response> {
+  const body = await readJson(c);
+  ctx.record("verification", { path: "getVerificationStatusExt", query: judgedQuery(c), body });
+  const firstItem = Array.isArray(body) ? (body[0] as Record<string, unknown> | undefined) : undefined;
+  const id = typeof firstItem?.id === "string" ? firstItem.id : "";
+  const existing = id ? get(ctx, id) : undefined;
+  if (!existing) return c.json({ message: "Profile not found" }, 404);
+  return c.json([statusAnswer(id, existing.data, existing.checks as Record<string, Check>)]);
+}
+
+async function moveServiceCheck(c: Context, ctx: ServerContext): Promise<Response> {
+  const body = (await readJson(c)) as Record<string, unknown> | undefined;
+  const id = str(body?.referenceId);
+  const slot = str(body?.check);
+  const existing = get(ctx, id);
+  if (!existing) return c.json({ message: "Profile not found" }, 404);
+  const checks = existing.checks as Record<string, Check>;
+  if (!checks[slot]) return c.json({ message: `No ${slot} check on this profile`, checks: Object.keys(checks) }, 404);
+  checks[slot] = {
+    ...checks[slot],
+    status: str(body?.status) || checks[slot].status,
+    remark: str(body?.remark) || checks[slot].remark,
+    completedOn: str(body?.completedOn) || today(),
+  };
+  saveServiceProfile(ctx.db, { ...existing, checks });
+  return c.json({ referenceId: id, check: slot, ...checks[slot] });
+}
+
+async function uploadServiceAttachment(c: Context, ctx: ServerContext): Promise<Response> {
+  const q = judgedQuery(c);
+  const form = parsedBody(c).form;
+  if (!form) return c.json({ message: "A multipart body with a file is required" }, 400);
+  const file = form.get("file");
+  if (!(file instanceof File) || file.size === 0) return c.json({ message: "file is required" }, 400);
+  if (!get(ctx, q.referenceId ?? "")) return c.json({ message: "Profile not found" }, 404);
+  // An ID picture is a picture or a PDF, by its content; the stored name is ours, its extension the content's.
+  const bytes = Buffer.from(await file.arrayBuffer());
+  const type = acceptedUploadType(bytes, file.type);
+  if (!type || !(type.startsWith("image/") || type === "application/pdf")) {
+    return c.json({ message: "The file must be a picture or a PDF" }, 415);
+  }
+  const ext = type === "application/pdf" ? "pdf" : type.slice("image/".length);
+  const dir = join(ctx.config.uploadDir, "verification");
+  mkdirSync(dir, { recursive: true });
+  const stored = `${randomUUID()}.${ext}`;
+  // the file, its record and its intent key, or none of them
+  return actWithKeyFirst(c, 200, { message: "Attachment uploaded", referenceId: q.referenceId }, (keepKey) =>
+    keepWhole(join(dir, stored), bytes, (place) =>
+      ctx.db.transaction(() => {
+        ctx.record("verification", {
+          path: "uploadAttachment",
+          query: q,
+          file: { name: file.name, size: file.size, type: file.type, stored },
+        });
+        keepKey();
+        place();
+      })(),
+    ),
+  );
+}
+
+function registerVerificationStandIn(app: App, ctx: ServerContext) {
+  seedServiceProfiles(ctx);
+  app.post(`${VERIFICATION_PREFIX}/api/public/v2/createProfile/employee`, (c) => createServiceProfile(c, ctx));
+  app.post(`${VERIFICATION_PREFIX}/api/public/v2/getVerificationStatusExt/employee`, (c) => serviceStatus(c, ctx));
+  // Tests move a check as the service's staff would: its status, remark and completion date.
+  if (ctx.config.standIn.hooks) app.post("/standin/verification-status", (c) => moveServiceCheck(c, ctx));
+  app.post(`${VERIFICATION_PREFIX}/api/public/v2/uploadAttachment`, (c) => uploadServiceAttachment(c, ctx));
   app.all(`${VERIFICATION_PREFIX}/*`, (c) => c.json({ message: "Unknown endpoint" }, 404));
 }
 
