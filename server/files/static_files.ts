@@ -237,12 +237,16 @@ function placeInFolder(c: Context, ctx: ServerContext): Response {
 }
 
 /** An app picture from the build, or drawn when the build has none. */
-async function appPicture(c: Context, next: Next, ctx: ServerContext): Promise<Response | void> {
+async function appPicture(c: Context, next: Next, ctx: ServerContext): Promise<Response | undefined> {
   const name = safeName(c.req.param("name") ?? "");
   const dist = ctx.config.distDir;
   if (name && dist) {
     const p = insideFolder(dist, "assets", "images", name);
-    if (p && existsSync(p)) return next();
+    // the build's own file, served by the static files after this
+    if (p && existsSync(p)) {
+      await next();
+      return undefined;
+    }
   }
   if (!name) return c.json({ status: "error", message: "No such file" }, 404);
   return body(c, initialsPicture(name.replace(/[_-]/g, " ")), "image/svg+xml");
