@@ -190,6 +190,10 @@ export async function settle(page: Page): Promise<void> {
     .first()
     .waitFor({ state: "detached", timeout: 2500 })
     .catch(() => undefined);
+  // the first page of a visit takes its title once the start is idle
+  await page
+    .waitForFunction(() => document.title.endsWith(" – Velnora"), undefined, { timeout: 3000 })
+    .catch(() => undefined);
 }
 
 /** The placeholder-word and aria-hidden checks only, on the page as it is. */

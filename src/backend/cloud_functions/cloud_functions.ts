@@ -1,5 +1,5 @@
 // Callable cloud functions by name. Never throws: any failure gives an empty map.
-import { CONNECTION_TEXT, NOT_ALLOWED_TEXT, SERVER_FAULT_TEXT } from "../../kexon/failure_text";
+import { CONNECTION_TEXT, NOT_ALLOWED_TEXT, SERVER_FAULT_TEXT, TOO_SLOW_TEXT } from "../../kexon/failure_text";
 import { REQUEST_TIMEOUT_MS } from "../api_requests/api_manager";
 import { firebaseServices } from "../firebase/firebase_config";
 import { KxFunctionsError } from "../firebase/firebase_services";
@@ -49,6 +49,8 @@ export function cloudFailureText(what: string, answer: Record<string | symbol, u
   const code = answer[CLOUD_CALL_FAILURE];
   if (code === "permission-denied") return NOT_ALLOWED_TEXT;
   if (code === "unauthenticated") return `${what} Please sign in again.`;
-  const why = code === "unavailable" || code === "deadline-exceeded" ? CONNECTION_TEXT : SERVER_FAULT_TEXT;
+  // the app stopped waiting: the line may be fine, the answer was only late
+  if (code === "deadline-exceeded") return `${what} ${TOO_SLOW_TEXT}`;
+  const why = code === "unavailable" ? CONNECTION_TEXT : SERVER_FAULT_TEXT;
   return `${what} ${why}`;
 }

@@ -10,7 +10,7 @@ import {
   signInAnonymously,
 } from "../../auth/firebase_auth/auth_util";
 import { resetCurrentUserForTests } from "../../auth/firebase_auth/firebase_user_provider";
-import { CONNECTION_TEXT, SERVER_FAULT_TEXT } from "../../kexon/failure_text";
+import { CONNECTION_TEXT, SERVER_FAULT_TEXT, TOO_SLOW_TEXT } from "../../kexon/failure_text";
 import { SnackbarHost } from "../../kexon/snackbar";
 import {
   addDocument,
@@ -244,7 +244,7 @@ describe("storage and callables on the local services", () => {
         SERVER_FAULT_TEXT,
       ],
       [odd.baseUrl, "listAnswer", undefined, null, undefined, SERVER_FAULT_TEXT],
-      [odd.baseUrl, "slow", 100, "Cloud call error!\nCode: deadline-exceeded", "deadline-exceeded", CONNECTION_TEXT],
+      [odd.baseUrl, "slow", 100, "Cloud call error!\nCode: deadline-exceeded", "deadline-exceeded", TOO_SLOW_TEXT],
       ["http://127.0.0.1:9", "anything", undefined, "Cloud call error: ", "unavailable", CONNECTION_TEXT],
     ];
     for (const [baseUrl, name, timeout, printed, code, why] of cases) {
