@@ -52,3 +52,22 @@ test("a helper whose home's code failed to load: Retry reaches it once the file 
   await failure.getByRole("button", { name: /^(Retry|Reload)$/ }).click();
   await expect(page.locator('.kx-page:not([inert]) [data-page="HelperHomeNewWidget"]')).toBeVisible();
 });
+
+test("a file the entry itself imports, blocked: the page's own load failure, and Retry starts the app once it comes", async ({
+  page,
+}) => {
+  await signInAs(page, SAMPLE.customerWithCredits);
+  for (const chunk of ["rolldown-runtime", "react"]) {
+    let blocked = true;
+    const file = new RegExp(`/assets/${chunk}-[A-Za-z0-9_-]{8}\\.js`);
+    await page.route(file, (r) => (blocked ? r.abort() : r.continue()));
+    await page.goto("/");
+    const failure = page.locator("[data-load-failed]");
+    await expect(failure.getByRole("heading", { name: "This page could not be loaded" }), chunk).toBeVisible();
+    await expect(page.getByText("Sign In with Phone")).toHaveCount(0);
+    blocked = false;
+    await failure.getByRole("button", { name: "Retry" }).click();
+    await expect(page.locator('.kx-page:not([inert]) [data-page="HomeWidget"]'), chunk).toBeVisible();
+    await page.unroute(file);
+  }
+});

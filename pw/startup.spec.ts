@@ -54,16 +54,18 @@ test.describe("the start image", () => {
     await page.goto("/categoryProfiles?categoryName=Cook");
     await expect(pictures.nth(1)).toHaveAttribute("href", "/assets/images/vln_logo_1.webp");
     await expect(pictures).toHaveCount(2);
-    // the one inline script is the service worker's registration, which the page's policy names by its hash
+    // the inline scripts are the entry's load failure and the service worker's registration, each
+    // named by its hash in the page's policy
     const inline = page.locator("script:not([src])");
-    await expect(inline).toHaveCount(1);
-    const code = (await inline.textContent()) ?? "";
-    expect(code).toContain("navigator.serviceWorker.register('/sw.js'");
+    await expect(inline).toHaveCount(2);
+    const codes = await inline.allTextContents();
+    expect(codes.some((c) => c.includes("navigator.serviceWorker.register('/sw.js'"))).toBe(true);
+    expect(codes.some((c) => c.includes("data-load-failed"))).toBe(true);
     const policy = (await (await context.request.get("/")).headersArray()).find(
       (h) => h.name.toLowerCase() === "content-security-policy",
     )?.value;
-    const hash = createHash("sha256").update(code, "utf8").digest("base64");
-    expect(policy).toContain(`'sha256-${hash}'`);
+    for (const code of codes)
+      expect(policy).toContain(`'sha256-${createHash("sha256").update(code, "utf8").digest("base64")}'`);
     await context.close();
   });
 });
