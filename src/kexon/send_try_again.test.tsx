@@ -9,6 +9,7 @@ import { afterEach, expect, it, onTestFinished, vi } from "vitest";
 import { insertMessage } from "../../server/calls/calls_store";
 import { SAMPLE_PHONES } from "../../server/test_server";
 import AfterCallScreenWidget from "../pages/after_call_screen/after_call_screen_widget";
+import CandidateNameUpdateWidget from "../pages/candidate_name_update/candidate_name_update_widget";
 import ChatFinalPageWidget from "../pages/chat_final_page/chat_final_page_widget";
 import FeedbackWidget from "../pages/feedback/feedback_widget";
 import IdVerificationCopyWidget from "../pages/id_verification_copy/id_verification_copy_widget";
@@ -138,6 +139,20 @@ const SITES: Site[] = [
     },
     acted: (api) => count(api, "SELECT COUNT(*) AS n FROM premium_requests"),
     taken: (log) => expect(log.map((n) => n.name)).toContain("Done"),
+  },
+  {
+    name: "a code send (a helper's new mobile)",
+    phone: SAMPLE_PHONES.helper,
+    path: "/appflow/otpv.php",
+    page: () => <CandidateNameUpdateWidget empId="1001" />,
+    send: async () => {
+      await waitFor(() => expect(screen.getByLabelText("Mobile No*")).toHaveValue("9820000001"));
+      fireEvent.change(screen.getByLabelText("Mobile No*"), { target: { value: "9876543210" } });
+      tap("Update");
+    },
+    acted: (api) =>
+      count(api, "SELECT COUNT(*) AS n FROM recorded WHERE kind = 'whatsapp' AND data LIKE '%9876543210%'"),
+    taken: () => expect(screen.getByText(/We sent a code to 9876543210/)).toBeInTheDocument(),
   },
 ];
 

@@ -9,7 +9,6 @@ import { EmpinfoCall, EmpNameUpdateCall, OtpsCall, OtpVerifyCall } from "../../b
 import { candidateFromAnswer } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { IdentityForm, type IdentityFormConfig } from "../../components/identity_form/identity_form";
-import { requestAccepted } from "../../components/request_form/request_submission";
 import { ListFailure } from "../../components/staff_lists/list_parts";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { showAlertDialog } from "../../kexon/dialogs";
@@ -106,12 +105,15 @@ export default function CandidateNameUpdateWidget(props: { empId?: string; empDa
         return;
       }
       if (model.codeSentTo !== newMobile) {
-        const sent = await OtpsCall.call({ phoneNumber: newMobile });
-        if (model.disposed) return;
-        if (!requestAccepted(sent)) {
-          await showAlertDialog({ title: "Mobile number", message: CODE_NOT_SENT_MESSAGE });
-          return;
-        }
+        // past the app's bound the code may have gone out: Try again asks with the same key, so
+        // the server answers as it first did and sends no second code
+        const sent = await sendTried(() => OtpsCall.call({ phoneNumber: newMobile }), {
+          title: "Mobile number",
+          what: CODE_NOT_SENT_MESSAGE,
+          stillShown: () => !model.disposed,
+          say: () => showAlertDialog({ title: "Mobile number", message: CODE_NOT_SENT_MESSAGE }),
+        });
+        if (model.disposed || !sent.accepted) return;
         model.setState(() => {
           model.codeSentTo = newMobile;
           model.code = "";
