@@ -1,5 +1,5 @@
-import { expect, type Page, type TestInfo, test } from "@playwright/test";
-import { lastCode, registerNumber, SAMPLE, signInAs, uniquePhone } from "./support/session";
+import { expect, type Page, test } from "@playwright/test";
+import { knownCustomer, SAMPLE, signInAs, signInOnPage } from "./support/session";
 
 // What she typed survives the roads of a phone user: the sign-in offer (a visitor fills a form,
 // is asked to sign in, signs in and finds the form as she left it), a Reload, Back then Forward,
@@ -8,30 +8,6 @@ import { lastCode, registerNumber, SAMPLE, signInAs, uniquePhone } from "./suppo
 const top = (page: Page) => page.locator(".kx-page:not([inert])");
 const shown = (page: Page, pageClass: string) => top(page).locator(`[data-page="${pageClass}"]`);
 const here = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
-
-/** A customer the server knows, with a number of this test alone; the browser stays signed out. */
-async function knownCustomer(page: Page, info: TestInfo): Promise<string> {
-  const phone = uniquePhone(info);
-  const res = await registerNumber(page, {
-    username: "Draft Tester",
-    mobile: phone,
-    email: "",
-    role_id: "Looking for helper services",
-    tnc: "1",
-  });
-  expect(res.ok()).toBe(true);
-  await page.context().clearCookies();
-  return phone;
-}
-
-async function signInOnPage(page: Page, phone: string) {
-  await expect(shown(page, "LoginWidget")).toBeVisible();
-  await page.getByLabel("Enter phone Number").fill(phone);
-  await page.getByRole("button", { name: "Send OTP" }).click();
-  await expect(shown(page, "OtpWidget")).toBeVisible();
-  await page.getByLabel("One-time code").fill(await lastCode(page, phone));
-  await page.getByRole("button", { name: "Submit" }).click();
-}
 
 const ORDER = "/idVerificationCopy?subscriptionCategory=CRC&title=COURT+RECORD+CHECK&amount=59900&docType=AADHAR";
 const nextYear = new Date().getFullYear() + 1;

@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, type TestInfo, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { ROUTES, TAB_NAMES } from "../src/kexon/nav/routes";
-import { lastCode, registerNumber, SAMPLE, signInAs, uniquePhone } from "./support/session";
+import { knownCustomer, lastCode, SAMPLE, signInAs, signInOnPage, uniquePhone } from "./support/session";
 
 // The roads a phone user expects of Back, Reload and signing in: a visitor sent to sign in is told
 // why and comes back to her page; the role's home replaces the stack; the tab is in the address;
@@ -9,32 +9,6 @@ import { lastCode, registerNumber, SAMPLE, signInAs, uniquePhone } from "./suppo
 const top = (page: Page) => page.locator(".kx-page:not([inert])");
 const shown = (page: Page, pageClass: string) => top(page).locator(`[data-page="${pageClass}"]`);
 const here = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
-
-/** A customer the server knows, with a number of this test alone; the browser stays signed out. */
-async function knownCustomer(page: Page, info: TestInfo, option = "Looking for helper services"): Promise<string> {
-  const phone = uniquePhone(info);
-  const res = await registerNumber(page, {
-    username: "Road Tester",
-    mobile: phone,
-    email: "",
-    role_id: option,
-    tnc: "1",
-  });
-  expect(res.ok()).toBe(true);
-  // the code check above opened a session on this context: the visitor has none
-  await page.context().clearCookies();
-  return phone;
-}
-
-/** The sign-in page's road, from wherever it was opened. */
-async function signInOnPage(page: Page, phone: string) {
-  await expect(shown(page, "LoginWidget")).toBeVisible();
-  await page.getByLabel("Enter phone Number").fill(phone);
-  await page.getByRole("button", { name: "Send OTP" }).click();
-  await expect(shown(page, "OtpWidget")).toBeVisible();
-  await page.getByLabel("One-time code").fill(await lastCode(page, phone));
-  await page.getByRole("button", { name: "Submit" }).click();
-}
 
 async function acceptOffer(page: Page, what: string) {
   const offer = page.getByRole("dialog");

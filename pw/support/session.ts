@@ -105,6 +105,37 @@ export async function newSignedInUser(
   return signInAs(page, phone);
 }
 
+/** A customer the server knows, with a number of this test alone; the browser stays signed out. */
+export async function knownCustomer(
+  page: Page,
+  info: TestInfo,
+  opts: { name?: string; roleOption?: string } = {},
+): Promise<string> {
+  const phone = uniquePhone(info);
+  const res = await registerNumber(page, {
+    username: opts.name ?? "Road Tester",
+    mobile: phone,
+    email: "",
+    role_id: opts.roleOption ?? "Looking for helper services",
+    tnc: "1",
+  });
+  expect(res.ok()).toBe(true);
+  // the code check above opened a session on this context: the visitor has none
+  await page.context().clearCookies();
+  return phone;
+}
+
+/** The sign-in page's road, from wherever it was opened. */
+export async function signInOnPage(page: Page, phone: string): Promise<void> {
+  const top = page.locator(".kx-page:not([inert])");
+  await expect(top.locator('[data-page="LoginWidget"]')).toBeVisible();
+  await page.getByLabel("Enter phone Number").fill(phone);
+  await page.getByRole("button", { name: "Send OTP" }).click();
+  await expect(top.locator('[data-page="OtpWidget"]')).toBeVisible();
+  await page.getByLabel("One-time code").fill(await lastCode(page, phone));
+  await page.getByRole("button", { name: "Submit" }).click();
+}
+
 /** Sample users of the stand-in (README). */
 export const SAMPLE = {
   customerWithCredits: "9000000001",
