@@ -15,7 +15,7 @@ import { getJsonField, hasRole, jsonText, shownText } from "../kexon/kexon_util"
 import { AppStateNotifier } from "../kexon/nav/app_state_notifier";
 import { prepareAuthEvent } from "../kexon/nav/nav";
 import { dropAllDrafts } from "../kexon/open_forms";
-import { settings } from "../kexon/settings";
+import { startSettings as settings } from "../kexon/start_settings";
 import { signInAnonymously } from "./firebase_auth/auth_util";
 import { endServerSessionOrSay, forgetPendingLogout } from "./server_session";
 

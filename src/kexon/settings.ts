@@ -2,29 +2,9 @@
 // environment of `vite build`). Each is read when asked for, so a test can change it with
 // vi.stubEnv. Secrets of outside services are never here: they are settings of server/ only.
 
-function envText(name: string, fallback: string): string {
-  const value = (import.meta.env as Record<string, unknown>)[name];
-  return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
-}
+import { envBase, envText, startSettings } from "./start_settings";
 
-/** A base address without its trailing "/", so it joins a path that starts with "/". */
-function envBase(name: string, fallback: string): string {
-  return envText(name, fallback).replace(/\/+$/, "");
-}
-
-export const settings = {
-  /** The own API ("/appflow/…"); "" is the app's own origin, where server/ answers. */
-  get ownApiBaseUrl(): string {
-    return envBase("VITE_OWN_API_BASE_URL", "");
-  },
-  /** The identity-verification service, reached through server/'s relay. */
-  get verificationBaseUrl(): string {
-    return envBase("VITE_VERIFICATION_BASE_URL", "/relay/verification");
-  },
-  /** The click-to-call telephony service, reached through server/'s relay. */
-  get telephonyBaseUrl(): string {
-    return envBase("VITE_TELEPHONY_BASE_URL", "/relay/telephony");
-  },
+const pageSettings = {
   /** The telephony account's virtual number, international form. */
   get telephonyVirtualNumber(): string {
     return envText("VITE_TELEPHONY_VIRTUAL_NUMBER", "+910000000000");
@@ -48,26 +28,6 @@ export const settings = {
   /** Where SOS alerts are mailed. */
   get sosMailbox(): string {
     return envText("VITE_SOS_MAILBOX", "sos@velnora.example");
-  },
-  /** Prefix of the maps link in the SOS message; the position follows it. */
-  get mapsLinkPrefix(): string {
-    return envText("VITE_MAPS_LINK_PREFIX", "https://www.google.com/maps?q=");
-  },
-  /** The service's WhatsApp support chat, opened from the home tab. */
-  get whatsappChatLink(): string {
-    return envText("VITE_WHATSAPP_CHAT_LINK", "https://wa.me/910000000000");
-  },
-  /** The customer-care number the home tab shows. */
-  get customerCareNumber(): string {
-    return envText("VITE_CUSTOMER_CARE_NUMBER", "+91 00000 00000");
-  },
-  /** The service company's registered name, shown on the home tab. */
-  get companyName(): string {
-    return envText("VITE_COMPANY_NAME", "Velnora Pvt Ltd");
-  },
-  /** HTML shown at the foot of the home tab (the ad pixel's snippet); none by default. Drawn sanitised, never run. */
-  get homeHtmlSnippet(): string {
-    return envText("VITE_HOME_HTML_SNIPPET", "");
   },
   /** First names of the staff who fill in candidate forms (the filter's choices), comma-separated. */
   get staffFirstNames(): string[] {
@@ -93,17 +53,6 @@ export const settings = {
   /** Maps JavaScript API / Places key: the real map when set, our drawn map otherwise. */
   get mapsApiKey(): string {
     return envText("VITE_MAPS_API_KEY", "");
-  },
-  /** Firebase web config as JSON text: the Firebase SDK when set, the local services otherwise. */
-  get firebaseConfig(): string {
-    return envText("VITE_FIREBASE_CONFIG", "");
-  },
-  /** "user_id" values that hold the role-switch right (comma-separated); server/ keeps the same list. */
-  get roleSwitchUserIds(): string[] {
-    return envText("VITE_ROLE_SWITCH_USER_IDS", "7001")
-      .split(",")
-      .map((s) => s.trim())
-      .filter(Boolean);
   },
   /** The number the code page shows when the user record has none. */
   get placeholderPhoneNumber(): string {
@@ -216,3 +165,9 @@ export const settings = {
     return envText("VITE_HISTORY_DRAWER_PHOTO_URL", "/appflow/img/history_photo.png");
   },
 };
+
+/** Every setting: those of the start (start_settings.ts, read there by the first pages) and the pages' own. */
+export const settings: typeof startSettings & typeof pageSettings = Object.defineProperties(
+  {},
+  { ...Object.getOwnPropertyDescriptors(startSettings), ...Object.getOwnPropertyDescriptors(pageSettings) },
+) as typeof startSettings & typeof pageSettings;

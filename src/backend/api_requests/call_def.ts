@@ -3,7 +3,7 @@
 
 import { type Field, paramKeys } from "../../contract/field_keys";
 import { getJsonField } from "../../kexon/kexon_util";
-import { settings } from "../../kexon/settings";
+import { startSettings as settings } from "../../kexon/start_settings";
 import {
   type AnswerPromise,
   type ApiCallResponse,

@@ -1,5 +1,5 @@
 // Firebase start-up: the SDK when a config is set (VITE_FIREBASE_CONFIG, JSON), else the local services.
-import { settings } from "../../kexon/settings";
+import { startSettings as settings } from "../../kexon/start_settings";
 import type { FirebaseServices } from "./firebase_services";
 import { createLocalServices, type LocalServicesOptions } from "./local_services";
 

@@ -12,7 +12,7 @@ import { LatLng } from "../../kexon/lat_lng";
 import { lazyPart } from "../../kexon/lazy_part";
 import { usePageActive } from "../../kexon/nav/nav";
 import { noteOutcomeClosed, noteOutcomeShown } from "../../kexon/outcome_guard";
-import { settings } from "../../kexon/settings";
+import { startSettings as settings } from "../../kexon/start_settings";
 
 export interface SosFields {
   name: string;

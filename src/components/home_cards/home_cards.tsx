@@ -10,7 +10,7 @@ import { useKexonTheme } from "../../kexon/kexon_theme";
 import { launchURL } from "../../kexon/kexon_util";
 import { loadOnce } from "../../kexon/load_once";
 import type { Navigator } from "../../kexon/nav/nav";
-import { settings } from "../../kexon/settings";
+import { startSettings as settings } from "../../kexon/start_settings";
 import { INNER_CONTROL, ownTap, TapCard } from "../tap_card/tap_card";
 
 /** A picture of the app on the own API's server. */

@@ -15,11 +15,11 @@ import {
 import { KxAppState, useAppState } from "../../app_state";
 import { ROLE_HELPER } from "../../contract/roles";
 import { routeTextParamsNow } from "../../pages/page_registry";
+import { whenStartIdle } from "../after_start";
 import { currentLocalizations } from "../internationalization";
 import { hasRole } from "../kexon_util";
 import { LoadFailureBoundary } from "../load_failure";
 import { PageHeldContext } from "../page_held";
-import { startScriptLang } from "../script_lang";
 import { AppStateNotifier, type AppStateSnapshot } from "./app_state_notifier";
 import { KxParameters } from "./kx_parameters";
 import {
@@ -42,6 +42,21 @@ import { watchTopPage } from "./top_page_watch";
 
 export const SPLASH_IMAGE = "/assets/images/Start_Screen.png";
 const EXIT_MS = 300;
+
+/**
+ * The marks of text in the other script (script_lang.ts) are no part of the start: their code
+ * comes once the start has loaded and marks the whole page then, and every change after it.
+ */
+function startScriptLangSoon(): () => void {
+  return whenStartIdle(
+    () =>
+      void import("../script_lang").then(
+        (m) => m.startScriptLang(document),
+        () => undefined,
+      ),
+    { afterFirstPage: false },
+  );
+}
 
 export interface AppRouterProps {
   /** Tests pass their own stack and notifier. */
@@ -73,7 +88,7 @@ export function AppRouter({ stack, notifier }: AppRouterProps) {
   useEffect(() => {
     // the document's language and the marks of text in the other script
     currentLocalizations();
-    startScriptLang(document);
+    return startScriptLangSoon();
   }, []);
 
   useEffect(() => {

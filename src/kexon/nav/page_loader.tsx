@@ -3,8 +3,8 @@
 import { type ComponentType, lazy } from "react";
 import { HOME_PICTURE_PATH, START_PICTURES } from "../../contract/first_pictures";
 import { PAGE_REGISTRY } from "../../pages/page_registry";
-import { settings } from "../settings";
 import { recoverFromFailedChunk } from "../stale_chunk";
+import { startSettings as settings } from "../start_settings";
 import { preloadNavBar } from "./nav_bar_frame";
 import { routeByName } from "./routes";
 

@@ -41,8 +41,8 @@ import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { type Navigator, useNav } from "../../kexon/nav/nav";
 import { NearPicture } from "../../kexon/near_screen";
 import { PageScaffold } from "../../kexon/page_scaffold";
-import { settings } from "../../kexon/settings";
 import { Spinner } from "../../kexon/spinner";
+import { startSettings as settings } from "../../kexon/start_settings";
 import texts from "../../kexon/translations/HomeWidget";
 import { HomeModel } from "./home_model";
 
