@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { fillNannyChoices } from "./support/forms";
 import { knownCustomer, SAMPLE, signInAs, signInOnPage } from "./support/session";
 
 // What she typed survives the roads of a phone user: the sign-in offer (a visitor fills a form,
@@ -10,7 +11,6 @@ const shown = (page: Page, pageClass: string) => top(page).locator(`[data-page="
 const here = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 const ORDER = "/idVerificationCopy?subscriptionCategory=CRC&title=COURT+RECORD+CHECK&amount=59900&docType=AADHAR";
-const nextYear = new Date().getFullYear() + 1;
 
 type Locator = ReturnType<Page["locator"]>;
 
@@ -46,20 +46,6 @@ const OFFERS: {
     },
   },
 ];
-
-/** The nanny form's choices, after its text fields. */
-async function fillNannyRest(form: Locator) {
-  await form.getByRole("radio", { name: "Single" }).check();
-  await form.getByRole("radio", { name: "0-3 months" }).check();
-  await form.getByRole("radio", { name: "Japa nanny (0-3) baby+mom" }).check();
-  await form.getByRole("button", { name: "Care Details" }).click();
-  await form.getByRole("radio", { name: "Live in (24/7)" }).check();
-  await form.getByLabel("Enter Duration").fill("8 am to 8 pm");
-  await form.locator("input[data-start-date]").fill(`${nextYear}-05-01`);
-  await expect(form.getByText(`5/1/${nextYear}`)).toBeVisible();
-  await form.getByRole("radio", { name: "Hindu" }).check();
-  await form.getByRole("radio", { name: "Marathi" }).check();
-}
 
 async function expectBack(form: Locator, typed: Record<string, string>, picked: string[] = []) {
   for (const [label, text] of Object.entries(typed))
@@ -99,7 +85,7 @@ test("a Reload and Back then Forward keep what she typed; the form's own Back en
   const form = () => shown(page, "NannyRequirementFormWidget");
   await form().getByLabel("Full Name").fill("Ritu Sharma");
   await form().getByLabel("Address where Nanny is required*").fill("12 MG Road, Pune");
-  await fillNannyRest(form());
+  await fillNannyChoices(form());
   await page.reload();
   await expect(form().getByLabel("Full Name")).toHaveValue("Ritu Sharma");
   await page.goBack();

@@ -1,5 +1,6 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
 import { expectNoSeriousViolations } from "./support/axe";
+import { fillNannyChoices, nextYear } from "./support/forms";
 import { SAMPLE, signInAs } from "./support/session";
 
 // The request forms and listings are for signed-in users.
@@ -25,8 +26,6 @@ async function mailsFor(page: Page, phone: string, mailfor: string): Promise<Rec
     .filter((d) => d.mailfor === mailfor && (d.mobile === phone || d.phoneNumber === phone));
 }
 
-const nextYear = new Date().getFullYear() + 1;
-
 async function fillNannyForm(page: Page, phone: string) {
   await page.goto("/nannyRequirementForm");
   const form = top(page).locator('[data-page="NannyRequirementFormWidget"]');
@@ -34,16 +33,7 @@ async function fillNannyForm(page: Page, phone: string) {
   await form.getByLabel("Full Name").fill("Ritu Sharma");
   await form.getByLabel("Mobile").fill(phone);
   await form.getByLabel("Address where Nanny is required*").fill("12 MG Road, Pune");
-  await form.getByRole("radio", { name: "Single" }).check();
-  await form.getByRole("radio", { name: "0-3 months" }).check();
-  await form.getByRole("radio", { name: "Japa nanny (0-3) baby+mom" }).check();
-  await form.getByRole("button", { name: "Care Details" }).click();
-  await form.getByRole("radio", { name: "Live in (24/7)" }).check();
-  await form.getByLabel("Enter Duration").fill("8 am to 8 pm");
-  await form.locator("input[data-start-date]").fill(`${nextYear}-05-01`);
-  await expect(form.getByText(`5/1/${nextYear}`)).toBeVisible();
-  await form.getByRole("radio", { name: "Hindu" }).check();
-  await form.getByRole("radio", { name: "Marathi" }).check();
+  await fillNannyChoices(form);
   await form.getByRole("button", { name: "Duties and Responsibilities" }).click();
   await form.getByRole("checkbox", { name: "Feeding: Required" }).check();
   await form.getByRole("checkbox", { name: "Laundry: NotRequired" }).check();

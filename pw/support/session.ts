@@ -87,22 +87,33 @@ export async function registerNumber(page: Page, data: Record<string, string> & 
   return page.request.post("/appflow/empregister.php", { data });
 }
 
-/** Registers a new user of this test alone (role option as the registration page sends it) and signs in. */
-export async function newSignedInUser(
+/** Registers a number of this test alone (role option as the registration page sends it). */
+async function registerTestUser(
   page: Page,
   info: TestInfo,
-  opts: { name?: string; roleOption?: string } = {},
-): Promise<UserRecord> {
-  const phone = uniquePhone(info, "7");
+  first: string,
+  opts: { name?: string; roleOption?: string },
+  name: string,
+): Promise<string> {
+  const phone = uniquePhone(info, first);
   const res = await registerNumber(page, {
-    username: opts.name ?? "Test User",
+    username: opts.name ?? name,
     mobile: phone,
     email: "",
     role_id: opts.roleOption ?? "Looking for helper services",
     tnc: "1",
   });
   expect(res.ok()).toBe(true);
-  return signInAs(page, phone);
+  return phone;
+}
+
+/** Registers a new user of this test alone and signs in. */
+export async function newSignedInUser(
+  page: Page,
+  info: TestInfo,
+  opts: { name?: string; roleOption?: string } = {},
+): Promise<UserRecord> {
+  return signInAs(page, await registerTestUser(page, info, "7", opts, "Test User"));
 }
 
 /** A customer the server knows, with a number of this test alone; the browser stays signed out. */
@@ -111,15 +122,7 @@ export async function knownCustomer(
   info: TestInfo,
   opts: { name?: string; roleOption?: string } = {},
 ): Promise<string> {
-  const phone = uniquePhone(info);
-  const res = await registerNumber(page, {
-    username: opts.name ?? "Road Tester",
-    mobile: phone,
-    email: "",
-    role_id: opts.roleOption ?? "Looking for helper services",
-    tnc: "1",
-  });
-  expect(res.ok()).toBe(true);
+  const phone = await registerTestUser(page, info, "8", opts, "Road Tester");
   // the code check above opened a session on this context: the visitor has none
   await page.context().clearCookies();
   return phone;
