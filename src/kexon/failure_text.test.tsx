@@ -2,7 +2,7 @@
 // family of pages (a load, a form that sends, a save, an apply, a profile by id).
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { SAMPLE_PHONES } from "../../server/test_server";
 import { KxFirestoreError } from "../backend/firebase/firebase_services";
 import CandidateFeedbackWidget from "../pages/candidate_feedback/candidate_feedback_widget";
@@ -14,7 +14,7 @@ import JobsHelperWidget from "../pages/jobs_helper/jobs_helper_widget";
 import NannyRequirementFormWidget from "../pages/nanny_requirement_form/nanny_requirement_form_widget";
 import ProfileWidget from "../pages/profile/profile_widget";
 import ProfilePage2Widget from "../pages/profile_page2/profile_page2_widget";
-import { answer, cleanUpPageTest, renderPage, standInApi } from "../test/page_test_support";
+import { answer, cleanUpPageTest, heldRequestBounds, renderPage, standInApi } from "../test/page_test_support";
 import {
   CONNECTION_TEXT,
   failureOf,
@@ -273,15 +273,7 @@ describe("a form that sends", () => {
   it("an answer later than the app's bound: the request may have arrived; its Try again is the first outcome", async () => {
     const server = standInApi();
     const record = await server.signIn(SAMPLE_PHONES.customerWithCredits);
-    const bounds: AbortController[] = [];
-    onTestFinished(() => {
-      vi.restoreAllMocks();
-    });
-    vi.spyOn(AbortSignal, "timeout").mockImplementation(() => {
-      const bound = new AbortController();
-      bounds.push(bound);
-      return bound.signal;
-    });
+    const bounds = heldRequestBounds();
     let arrive = () => {};
     server.fail(
       "/appflow/nannyBabyForm.php",

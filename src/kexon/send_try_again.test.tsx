@@ -5,7 +5,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
-import { afterEach, expect, it, onTestFinished, vi } from "vitest";
+import { afterEach, expect, it } from "vitest";
 import { insertMessage } from "../../server/calls/calls_store";
 import { SAMPLE_PHONES } from "../../server/test_server";
 import AfterCallScreenWidget from "../pages/after_call_screen/after_call_screen_widget";
@@ -15,7 +15,7 @@ import FeedbackWidget from "../pages/feedback/feedback_widget";
 import IdVerificationCopyWidget from "../pages/id_verification_copy/id_verification_copy_widget";
 import MailReplyWidget from "../pages/mail_reply/mail_reply_widget";
 import PremiumServicesMailWidget from "../pages/premium_services_mail/premium_services_mail_widget";
-import { cleanUpPageTest, renderPage, standInApi } from "../test/page_test_support";
+import { cleanUpPageTest, heldRequestBounds, renderPage, standInApi } from "../test/page_test_support";
 import { MAY_HAVE_ARRIVED_TEXT, NO_ANSWER_IN_TIME_TITLE } from "./failure_text";
 import { launchedUrls } from "./kexon_util";
 
@@ -168,15 +168,7 @@ it.each(SITES)("$name: past the bound it may have arrived; Try again is its firs
   });
   const usersave = await api.signIn(site.phone);
   // each request's bound, ended by the test as the app's own timer would end it
-  const bounds: AbortController[] = [];
-  onTestFinished(() => {
-    vi.restoreAllMocks();
-  });
-  vi.spyOn(AbortSignal, "timeout").mockImplementation(() => {
-    const bound = new AbortController();
-    bounds.push(bound);
-    return bound.signal;
-  });
+  const bounds = heldRequestBounds();
   let giveUp = () => {};
   let arrive = () => {};
   api.fail(site.path, () => {

@@ -3,7 +3,7 @@
 // bar hosts.
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { expect, vi } from "vitest";
+import { expect, onTestFinished, vi } from "vitest";
 import { createApp } from "../../server/app";
 import { LOOSE_CODE_LIMITS } from "../../server/test_server";
 import { KxAppState } from "../app_state";
@@ -251,6 +251,23 @@ export function renderPage(page: ReactNode, opts: RenderPageOptions = {}) {
 }
 
 /** Between tests: no dialog or snack bar left over, fetch restored. */
+/**
+ * The app's request bounds, held by the test: each `AbortSignal.timeout` made from here on is a
+ * controller the test ends itself, as the app's own timer would (restored when the test ends).
+ */
+export function heldRequestBounds(): AbortController[] {
+  const bounds: AbortController[] = [];
+  onTestFinished(() => {
+    vi.restoreAllMocks();
+  });
+  vi.spyOn(AbortSignal, "timeout").mockImplementation(() => {
+    const bound = new AbortController();
+    bounds.push(bound);
+    return bound.signal;
+  });
+  return bounds;
+}
+
 export function cleanUpPageTest(): void {
   act(() => {
     closeAllDialogs();
