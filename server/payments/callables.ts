@@ -131,6 +131,17 @@ async function createOrder(ctx: ServerContext, data: Data, caller: Caller): Prom
     plan = priced.plan;
   }
   const receipt = typeof data.receipt === "string" ? data.receipt : null;
+  // every order is kept with its payer, purpose and plan, wherever it was made
+  const keep = (id: string, amount: number) =>
+    createGatewayOrder(ctx, {
+      id,
+      gateway: "razorpay",
+      payer: caller?.user_id ?? "",
+      purpose: isPurpose(purpose) ? purpose : "",
+      plan,
+      amount,
+      draft: data.draft,
+    });
   const gw = realGateway(ctx);
   if (gw) {
     const real = await gatewayOrder(gw, {
@@ -139,15 +150,7 @@ async function createOrder(ctx: ServerContext, data: Data, caller: Caller): Prom
       receipt,
       notes: { purpose, plan },
     });
-    createGatewayOrder(ctx, {
-      id: String(real.id),
-      gateway: "razorpay",
-      payer: caller?.user_id ?? "",
-      purpose: isPurpose(purpose) ? purpose : "",
-      plan,
-      amount: data.amount,
-      draft: data.draft,
-    });
+    keep(String(real.id), data.amount);
     return real;
   }
   const order = {
@@ -167,15 +170,7 @@ async function createOrder(ctx: ServerContext, data: Data, caller: Caller): Prom
       "INSERT INTO standin_orders (id, amount, currency, description, status, created_at) VALUES (?, ?, ?, ?, ?, ?)",
     )
     .run(order.id, order.amount, order.currency, text(data.description), order.status, order.created_at);
-  createGatewayOrder(ctx, {
-    id: order.id,
-    gateway: "razorpay",
-    payer: caller?.user_id ?? "",
-    purpose: isPurpose(purpose) ? purpose : "",
-    plan,
-    amount: order.amount,
-    draft: data.draft,
-  });
+  keep(order.id, order.amount);
   return order;
 }
 
