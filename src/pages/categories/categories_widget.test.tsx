@@ -68,6 +68,8 @@ describe("categories tab", () => {
     expect(within(card).getByRole("alert")).toHaveTextContent(
       "24/7 helpers could not be loaded. Something went wrong on our side, try again.",
     );
+    // Try again asks the cards whose failure is on screen: wait until all six say it
+    await waitFor(() => expect(document.querySelectorAll("[data-category-card] [role=alert]")).toHaveLength(6));
     const again = within(card).getByRole("button", { name: "Try again" });
     fireEvent.click(again);
     fireEvent.click(again);
