@@ -24,6 +24,10 @@ afterEach(() => {
 
 describe("a tap burst after a fast outcome", () => {
   it("the lock stays held while the outcome is new: the emptied form is not sent again", async () => {
+    // the next tap comes a few awaits after the outcome: on a loaded machine they may take longer
+    // than the app's guard, which would make it a late tap
+    const guardMs = 3 * OUTCOME_GUARD_MS;
+    setOutcomeGuardForTests(guardMs);
     const sent: string[] = [];
     let text = "Hello";
     const save = async () => {
@@ -40,12 +44,12 @@ describe("a tap burst after a fast outcome", () => {
     const button = screen.getByRole("button", { name: "Save" });
     await userEvent.click(button);
     await screen.findByText("Saved Successfully");
-    // the burst's next tap, at once (a loaded machine must not make it a late one)
+    // the burst's next tap, at once
     fireEvent.click(button);
     expect(sent).toEqual(["Hello"]);
     expect(button).toHaveAttribute("aria-disabled", "true");
     // once the outcome has been seen, the button works again
-    await waitFor(() => expect(button).not.toHaveAttribute("aria-disabled"), { timeout: 2000 });
+    await waitFor(() => expect(button).not.toHaveAttribute("aria-disabled"), { timeout: guardMs + 2000 });
     await userEvent.click(button);
     expect(sent).toEqual(["Hello", ""]);
   });

@@ -1,6 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterEach, vi } from "vitest";
 import { DrawerFrame } from "../components/drawer_container/page_drawer";
 import { SosDialog } from "../components/drawer_container/sos_action";
 import { DialogViews } from "../kexon/dialogs";
@@ -12,7 +12,15 @@ import { SnackbarView } from "../kexon/snackbar";
 await Promise.all([DialogViews, SnackbarView, SosDialog, DrawerFrame, ScaffoldDrawer].map((p) => p.preload()));
 
 // The whole suite runs in parallel workers; a loaded machine needs more than the 1 s default.
-configure({ asyncUtilTimeout: 5000 });
+const WAIT_MS = 5000;
+configure({ asyncUtilTimeout: WAIT_MS });
+// vitest's own waitFor has the same 1 s default: it gets the same bound (a test may still name its own)
+const viWaitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  viWaitFor(callback, {
+    timeout: WAIT_MS,
+    ...(typeof options === "number" ? { timeout: options } : options),
+  })) as typeof vi.waitFor;
 
 // Tests tap at machine speed: the burst guard is off unless a test switches it on.
 setOutcomeGuardForTests(0);

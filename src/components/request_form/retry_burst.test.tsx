@@ -46,10 +46,15 @@ it.each(PAGES)("$name: a double tap on Try again asks each failed part once", as
   await act(() => new Promise((r) => setTimeout(r, 100)));
   expect(asked()).toBe(2 * p.parts);
 
-  // a tap after the burst is a new tap
-  await act(() => new Promise((r) => setTimeout(r, GUARD_MS)));
-  fireEvent.click(screen.getAllByRole("button", { name: "Try again" })[0] as HTMLElement);
+  // a tap after the burst is a new tap: the burst ends a guard's time after the new answers
+  // came, when the tapped button lets go of its lock
+  const tapped = () => screen.getAllByRole("button", { name: "Try again" })[0] as HTMLElement;
+  const burstOver = () =>
+    waitFor(() => expect(tapped()).not.toHaveAttribute("aria-disabled"), { timeout: GUARD_MS + 5000 });
+  await burstOver();
+  fireEvent.click(tapped());
   await waitFor(() => expect(asked()).toBe(3 * p.parts));
   // the page's burst ends before the next test's page (outside the page stack they share a group)
-  await act(() => new Promise((r) => setTimeout(r, GUARD_MS + 50)));
+  await waitFor(() => expect(tapped()).toHaveAttribute("aria-disabled", "true"));
+  await burstOver();
 });
