@@ -40,8 +40,8 @@ it.each(PAGES)("$name: a double tap on Try again asks each failed part once", as
   fireEvent.click(screen.getAllByRole("button", { name: "Try again" })[0] as HTMLElement);
   // the answers fail again at once: every failure is drawn anew before the second tap lands
   await waitFor(() => expect(asked()).toBe(2 * p.parts));
+  await act(() => api.answered());
   await waitFor(() => expect(screen.getAllByRole("button", { name: "Try again" })).toHaveLength(p.parts));
-  await act(() => new Promise((r) => setTimeout(r, 100)));
   for (const b of screen.getAllByRole("button", { name: "Try again" })) fireEvent.click(b);
   await act(() => new Promise((r) => setTimeout(r, 100)));
   expect(asked()).toBe(2 * p.parts);
