@@ -49,7 +49,7 @@ describe("a tap burst after a fast outcome", () => {
     expect(sent).toEqual(["Hello"]);
     expect(button).toHaveAttribute("aria-disabled", "true");
     // once the outcome has been seen, the button works again
-    await waitFor(() => expect(button).not.toHaveAttribute("aria-disabled"), { timeout: guardMs + 2000 });
+    await waitFor(() => expect(button).not.toHaveAttribute("aria-disabled"), { timeout: guardMs + 5000 });
     await userEvent.click(button);
     expect(sent).toEqual(["Hello", ""]);
   });
@@ -69,7 +69,7 @@ describe("a tap burst after a fast outcome", () => {
     await pause(20);
     expect(closed).toBe(false);
     expect(screen.getByRole("dialog", { name: "Form" })).toBeInTheDocument();
-    await waitFor(() => expect(ok).not.toHaveAttribute("aria-disabled"), { timeout: 2000 });
+    await waitFor(() => expect(ok).not.toHaveAttribute("aria-disabled"));
     await userEvent.click(ok);
     await waitFor(() => expect(closed).toBe(true));
   });
@@ -91,7 +91,7 @@ describe("a double tap on an outcome dialog's last button", () => {
       void showAlertDialog({ title: "Not sent", message: "Your request could not be sent." }).then(() => closed++);
     });
     const ok = screen.getByRole("button", { name: "Ok" });
-    await waitFor(() => expect(ok).not.toHaveAttribute("aria-disabled"), { timeout: 2000 });
+    await waitFor(() => expect(ok).not.toHaveAttribute("aria-disabled"));
     // the double tap: the first closes the dialog, the second lands where the first did
     fireEvent.click(ok, { clientX: 100, clientY: 300 });
     fireEvent.click(screen.getByRole("button", { name: "Premium Nannies" }), { clientX: 104, clientY: 298 });

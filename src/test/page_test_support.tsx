@@ -25,7 +25,7 @@ export async function acceptSignInOffer(what?: string): Promise<void> {
   const dialog = await screen.findByRole("dialog");
   expect(dialog).toHaveTextContent(what ? `Sign in to ${what}.` : /Sign in to /);
   const button = within(dialog).getByRole("button", { name: "Sign in" });
-  await waitFor(() => expect(button).not.toHaveAttribute("aria-disabled"), { timeout: 3000 });
+  await waitFor(() => expect(button).not.toHaveAttribute("aria-disabled"));
   fireEvent.click(button);
   await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
 }
