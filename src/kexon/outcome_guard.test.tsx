@@ -23,11 +23,12 @@ afterEach(() => {
 });
 
 describe("a tap burst after a fast outcome", () => {
+  // the burst's next tap comes a few awaits and queries after the outcome: on a loaded machine they
+  // may take longer than the app's guard, which would make it a late tap
+  const guardMs = 3 * OUTCOME_GUARD_MS;
+  beforeEach(() => setOutcomeGuardForTests(guardMs));
+
   it("the lock stays held while the outcome is new: the emptied form is not sent again", async () => {
-    // the next tap comes a few awaits after the outcome: on a loaded machine they may take longer
-    // than the app's guard, which would make it a late tap
-    const guardMs = 3 * OUTCOME_GUARD_MS;
-    setOutcomeGuardForTests(guardMs);
     const sent: string[] = [];
     let text = "Hello";
     const save = async () => {
@@ -69,7 +70,7 @@ describe("a tap burst after a fast outcome", () => {
     await pause(20);
     expect(closed).toBe(false);
     expect(screen.getByRole("dialog", { name: "Form" })).toBeInTheDocument();
-    await waitFor(() => expect(ok).not.toHaveAttribute("aria-disabled"));
+    await waitFor(() => expect(ok).not.toHaveAttribute("aria-disabled"), { timeout: guardMs + 5000 });
     await userEvent.click(ok);
     await waitFor(() => expect(closed).toBe(true));
   });
@@ -91,18 +92,20 @@ describe("a double tap on an outcome dialog's last button", () => {
       void showAlertDialog({ title: "Not sent", message: "Your request could not be sent." }).then(() => closed++);
     });
     const ok = screen.getByRole("button", { name: "Ok" });
+    // found before the double tap: a query between its taps could outlast the close guard
+    const premium = screen.getByRole("button", { name: "Premium Nannies", hidden: true });
     await waitFor(() => expect(ok).not.toHaveAttribute("aria-disabled"));
     // the double tap: the first closes the dialog, the second lands where the first did
     fireEvent.click(ok, { clientX: 100, clientY: 300 });
-    fireEvent.click(screen.getByRole("button", { name: "Premium Nannies" }), { clientX: 104, clientY: 298 });
+    fireEvent.click(premium, { clientX: 104, clientY: 298 });
     await waitFor(() => expect(closed).toBe(1));
     expect(behind).toEqual([]);
     // a tap elsewhere at once is a new tap: it acts
-    fireEvent.click(screen.getByRole("button", { name: "Premium Nannies" }), { clientX: 100, clientY: 500 });
+    fireEvent.click(premium, { clientX: 100, clientY: 500 });
     expect(behind).toEqual(["tap"]);
     behind.length = 0;
     await pause(CLOSE_GUARD_MS + 50);
-    fireEvent.click(screen.getByRole("button", { name: "Premium Nannies" }), { clientX: 100, clientY: 300 });
+    fireEvent.click(premium, { clientX: 100, clientY: 300 });
     expect(behind).toEqual(["tap"]);
   });
 });
