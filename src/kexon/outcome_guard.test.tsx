@@ -65,11 +65,13 @@ describe("a tap burst after a fast outcome", () => {
         },
       );
     });
-    const ok = screen.getByRole("button", { name: "Thank You" });
+    // the burst's next tap, at once: found by its text, as a role query's style look-ups take long
+    const ok = screen.getByText("Thank You").closest("button") as HTMLElement;
     fireEvent.click(ok);
     await pause(20);
     expect(closed).toBe(false);
     expect(screen.getByRole("dialog", { name: "Form" })).toBeInTheDocument();
+    expect(ok).toBe(screen.getByRole("button", { name: "Thank You" }));
     await waitFor(() => expect(ok).not.toHaveAttribute("aria-disabled"), { timeout: guardMs + 5000 });
     await userEvent.click(ok);
     await waitFor(() => expect(closed).toBe(true));
