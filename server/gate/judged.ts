@@ -67,7 +67,7 @@ export function setField(body: ParsedBody, key: string, value: string | undefine
 }
 
 /** "User_Id", "userid", "USER-ID", "Bcc": a key a service might read as the field it spells another way. */
-const squashed = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, "");
+export const squashed = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, "");
 
 /** Drops the body's keys that spell one of `names` another way: only the judged spelling travels. */
 export function dropLookalikes(body: ParsedBody, names: readonly string[]): void {

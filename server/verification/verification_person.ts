@@ -9,7 +9,7 @@ import { isStaffRole } from "../../src/contract/roles";
 import { checksGrow, coveredChecks } from "../../src/contract/verification_plans";
 import type { RouteModule, ServerContext } from "../context";
 import type { GuardSet } from "../gate/guards";
-import { type Judged, jsonObject, setField } from "../gate/judged";
+import { dropLookalikes, type Judged, jsonObject, setField, squashed } from "../gate/judged";
 import { claimProfilePayment, releaseProfilePayment, unusedProfilePayments } from "../payments/payments";
 import { serviceProfile } from "../relays/verification_service_store";
 import { keepReferenceOwner, mayActFor, referenceOwner } from "./owners";
@@ -135,6 +135,7 @@ export function verificationGuards(
       // the reference a new profile gets is kept as its creator's
       async wrap(j, c, next) {
         if (onProfilePath(j) && actionOf(j) === "bad") return c.json({ message: BAD_ACTION }, 400);
+        dropReferenceLookalikes(j);
         const named = namedReferences(j);
         if (named !== "creates") {
           if (named.some((id) => !mayActFor(j.caller, id ? referenceOwner(ctx, id) : undefined)))
@@ -224,6 +225,22 @@ async function createdReference(c: Context): Promise<string | undefined> {
     .json()
     .catch(() => undefined)) as { referenceId?: unknown } | undefined;
   return typeof answer?.referenceId === "string" && answer.referenceId.trim() ? answer.referenceId.trim() : undefined;
+}
+
+/**
+ * A reference is named by "referenceId" (a status list's items: "id") alone: "reference_id",
+ * "ReferenceID" or "ID" beside it would be a second reference that no owner check read.
+ */
+function dropReferenceLookalikes(j: Judged): void {
+  dropLookalikes(j.body, ["referenceId"]);
+  const items = Array.isArray(j.body.json) ? j.body.json : [];
+  for (const item of items) {
+    if (typeof item !== "object" || item === null) continue;
+    for (const key of Object.keys(item)) {
+      const spelt = squashed(key);
+      if (key !== "id" && (spelt === "id" || spelt === "referenceid")) delete (item as Record<string, unknown>)[key];
+    }
+  }
 }
 
 /** The references a verification request acts on: its status list's ids, or its one judged "referenceId". */
