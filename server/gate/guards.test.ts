@@ -437,3 +437,16 @@ describe("the new guards, attacked in turn", () => {
     expect(res.headers.get("vary")).toMatch(/\bCookie\b/);
   });
 });
+
+describe("what server/ keeps of a checked person follows the staff's corrections", () => {
+  it("a staff correction stands for the report and the customer's re-submission, and is then fixed", async () => {
+    const s = server();
+    const id = { action: "UPDATE", referenceId: "VRF-10001" };
+    // the customer's re-submission keeps the person as created
+    expect((await s.post(A, CREATE, { ...id, fName: "Lakshmi Iyer", mobile: "9820000002" })).status).toBe(200);
+    expect((await s.post(SAMPLE_PHONES.staff, CREATE, { ...id, fName: "Lakshmi R Iyer" })).status).toBe(200);
+    expect((await s.post(A, CREATE, { ...id, fName: "Lakshmi R Iyer" })).status).toBe(200);
+    const back = await s.post(A, CREATE, { ...id, fName: "Lakshmi Iyer" });
+    expect([back.status, back.json.message]).toEqual([409, PERSON_FIXED]);
+  });
+});

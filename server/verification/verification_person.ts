@@ -190,8 +190,16 @@ export function verificationGuards(
           const id = (j.fields.referenceId ?? "").trim();
           const kept = checkedPerson(ctx, id);
           // somebody else's reference is refused by its owner check, saying nothing of its person
+          const done = () => c.res.status >= 200 && c.res.status < 300;
+          const fill = (k: "fName" | "mobile" | "docNo", first: CheckedPerson, then: Partial<CheckedPerson>) =>
+            first[k] || then[k] || "";
           if (staff || !mayActFor(j.caller, referenceOwner(ctx, id))) {
             await next();
+            // a staff correction is the person from now on (what server/ kept wins over the service's copy)
+            if (staff && kept && done()) {
+              const corrected = { ...kept, fName: fill("fName", sent, kept), mobile: fill("mobile", sent, kept) };
+              keep(ctx, id, { ...corrected, docNo: fill("docNo", sent, kept) });
+            }
             return undefined;
           }
           // a null, a number or a list would blank the person where the service merges what it is sent
@@ -202,9 +210,9 @@ export function verificationGuards(
             return refuse(c, 402, checksNotPaid(kept.category));
           await next();
           // a blank the creation left is filled once, then fixed like the rest
-          if (kept && c.res.status >= 200 && c.res.status < 300) {
-            const fill = (k: "fName" | "mobile" | "docNo") => kept[k] || sent[k];
-            keep(ctx, id, { ...kept, fName: fill("fName"), mobile: fill("mobile"), docNo: fill("docNo") });
+          if (kept && done()) {
+            const filled = { ...kept, fName: fill("fName", kept, sent), mobile: fill("mobile", kept, sent) };
+            keep(ctx, id, { ...filled, docNo: fill("docNo", kept, sent) });
           }
           return undefined;
         }
