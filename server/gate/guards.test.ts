@@ -327,6 +327,11 @@ describe("the new guards, attacked in turn", () => {
     ["a number for a name, then a new one", { fName: 7 }, { fName: "Another Person" }],
     ["a list for a mobile, then a new one", { mobile: ["1"] }, { mobile: "9820000099" }],
     [
+      "a list of checks, then more checks",
+      { subscriptionCategory: ["PAN", "AADHAAR"] },
+      { fName: "Another Person", subscriptionCategory: "PAN AADHAAR" },
+    ],
+    [
       "a blank document number, then another",
       { documents: [{ docType: "PAN", docNo: "" }] },
       { documents: [{ docType: "PAN", docNo: "ZZZZZ9999Z" }] },
@@ -358,6 +363,9 @@ describe("the new guards, attacked in turn", () => {
     const answers = await Promise.all([1, 2, 3, 4].map(() => s.post(B, CREATE, created)));
     expect(answers.map((r) => r.status).sort()).toEqual([200, 402, 402, 402]);
     expect(profiles(s)).toBe(before + 1);
+    // a list of checks is no order the payment can be compared with
+    const listed = await s.post(B, CREATE, { ...created, subscriptionCategory: ["PAN", "AADHAAR"] });
+    expect(listed.status).toBe(400);
     // a refused creation gives its payment back: a failed one does not spend it
     paidChecks(s.ctx, "5002", 1, "PAN");
     expect((await s.post(B, CREATE, { ...created, mobile: "12" })).status).toBe(400);

@@ -18,7 +18,7 @@ export const PERSON_FIXED =
   "The person of a started verification can't be changed. Place a new order to check someone else.";
 export const CHECKS_NOT_PAID = "Checks are added by a new paid order.";
 export const BAD_ACTION = "action must be CREATE or UPDATE";
-export const BAD_PERSON_FIELD = "fName, mobile and each document's docNo must be texts";
+export const BAD_PERSON_FIELD = "fName, mobile, subscriptionCategory and each document's docNo must be texts";
 
 /** Who a profile checks, and the checks it was created with. */
 export interface CheckedPerson {
@@ -112,10 +112,11 @@ function actionOf(j: Judged): "CREATE" | "UPDATE" | "bad" | undefined {
 const isUpdate = (j: Judged) => actionOf(j) === "UPDATE";
 const onProfilePath = (j: Judged) => j.path.startsWith("/relay/verification/api/public/v2/createProfile");
 
-/** Whether an update would leave the person as something else than texts (null, a number, a list). */
+const notText = (v: unknown) => v !== undefined && typeof v !== "string";
+
+/** Whether an update would leave the person or its checks as something else than texts (null, a number, a list). */
 function personFieldsMisshaped(p: Record<string, unknown>): boolean {
-  const notText = (v: unknown) => v !== undefined && typeof v !== "string";
-  if (notText(p.fName) || notText(p.mobile)) return true;
+  if (notText(p.fName) || notText(p.mobile) || notText(p.subscriptionCategory)) return true;
   if (p.documents === undefined) return false;
   if (!Array.isArray(p.documents)) return true;
   return p.documents.some((d) => typeof d !== "object" || d === null || notText((d as Record<string, unknown>).docNo));
@@ -159,6 +160,8 @@ export function verificationGuards(
           await next();
           return undefined;
         }
+        // a list of checks is none the plans read: the checks it orders could not be told
+        if (notText(jsonObject(j.body)?.subscriptionCategory)) return c.json({ message: BAD_PERSON_FIELD }, 400);
         const unused = unusedProfilePayments(ctx, caller.user_id);
         if (unused.length === 0) return c.json({ message: "Pay for the check before its profile is created" }, 402);
         const category = personOfProfile(jsonObject(j.body) ?? {}).category;
