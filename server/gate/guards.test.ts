@@ -458,3 +458,15 @@ describe("what server/ keeps of a checked person follows the staff's corrections
     expect([back.status, back.json.message]).toEqual([409, PERSON_FIXED]);
   });
 });
+
+it("a visitor's enquiry under a customer's number gives her mail no address", async () => {
+  const s = server();
+  await s.post(B, "/appflow/contact_us.php", { mobile: B, name: "Vikram", email: "vikram@x.in" });
+  // a visitor types Vikram's number with an address of her choosing
+  await s.post(null, "/appflow/contact_us.php", { mobile: B, name: "V", email: "planted@evil.example" });
+  const planted = await s.post(B, "/appflow/appmail.php", { to: "planted@evil.example", mailfor: "contactus" });
+  expect(planted.status).toBe(403);
+  const own = await s.post(B, "/appflow/appmail.php", { to: "vikram@x.in", mailfor: "contactus" });
+  expect(own.status).toBe(200);
+  expect((await s.recorded("mail")).map((m: Json) => m.to)).toEqual(["vikram@x.in"]);
+});
