@@ -1,4 +1,10 @@
 // @vitest-environment node
+import { spawn } from "node:child_process";
+import { once } from "node:events";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createApp } from "../app";
 import { openDb } from "../db";
@@ -655,6 +661,159 @@ describe("a keyed write outside the stand-in's own tables, cut off between its a
       } finally {
         await relay?.done();
       }
+    }
+  });
+});
+
+describe("a keyed write whose server is killed (SIGKILL) and started again on the same database", () => {
+  const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array(2048).fill(9)]);
+  // what each write sends, and what counts what it did
+  const KINDS: [string, (session: Record<string, string>) => [string, RequestInit], string][] = [
+    [
+      "an enquiry",
+      (session) => [
+        "/appflow/contact_us.php",
+        {
+          method: "POST",
+          headers: { "content-type": "application/json", ...session },
+          body: JSON.stringify({ mobile: CUSTOMER, name: "Ritu", requirements: "Cook" }),
+        },
+      ],
+      "SELECT COUNT(*) AS n FROM enquiries",
+    ],
+    [
+      "an SOS",
+      (session) => [
+        "/appflow/sos.php",
+        {
+          method: "POST",
+          headers: { "content-type": "application/json", ...session },
+          body: JSON.stringify({ name: "Ritu", mobile: CUSTOMER, location: "19.07,72.87" }),
+        },
+      ],
+      "SELECT COALESCE(SUM(count), 0) AS n FROM sos_alerts",
+    ],
+    [
+      "an upload",
+      (session) => [
+        `/storage/o/${encodeURIComponent("users/uidA/uploads/id.jpg")}`,
+        {
+          method: "PUT",
+          headers: {
+            ...session,
+            "Content-Type": "image/jpeg",
+            "x-local-firebase-user": "uidA:uidA-key-only-this-browser-has",
+          },
+          body: jpeg,
+        },
+      ],
+      "SELECT COUNT(*) AS n FROM recorded WHERE kind = 'storage_upload'",
+    ],
+  ];
+  // where the process dies, and the hook that stops the write there (none: killed once answered)
+  const KILLS: [string, string | undefined][] = [
+    ["in its transaction, the write lock held", "in-action"],
+    ["after acting, before the answer", "before-answer"],
+    ["after the answer", undefined],
+  ];
+  const KEY = "kill-key-0001";
+
+  /** server/main.ts as its own process on `dir`'s database and uploads, on a free port. */
+  async function serverProcess(dir: string, holdAt?: string) {
+    const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+      env: {
+        ...process.env,
+        PORT: "0",
+        DB_FILE: join(dir, "db.sqlite"),
+        UPLOAD_DIR: join(dir, "uploads"),
+        STANDIN_TEST_HOOKS: "1",
+        SESSION_SECRET: "s".repeat(40),
+        CODE_SECRET: "c".repeat(40),
+        ...(holdAt ? { STANDIN_HOLD_AT: holdAt, STANDIN_HOLD_KEY: KEY } : {}),
+      },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let out = "";
+    let err = "";
+    const exited = once(child, "exit");
+    child.stderr.on("data", (d) => {
+      err += String(d);
+    });
+    const seen = (pattern: RegExp) =>
+      new Promise<RegExpMatchArray>((resolve, reject) => {
+        const look = () => {
+          const m = out.match(pattern);
+          if (m) resolve(m);
+          return m;
+        };
+        if (look()) return;
+        child.stdout.on("data", (d) => {
+          out += String(d);
+          look();
+        });
+        void exited.then(() => reject(new Error(`server exited: ${out}${err}`)));
+      });
+    const kill = async () => {
+      if (child.exitCode === null && child.signalCode === null) child.kill("SIGKILL");
+      await exited;
+    };
+    try {
+      const [, url] = await seen(/running at (http:\/\/[\d.:]+)/);
+      return { url, held: () => seen(/held \S+ /), kill };
+    } catch (e) {
+      await kill();
+      throw e;
+    }
+  }
+
+  const CASES = KINDS.flatMap(([name, request, sql]) =>
+    KILLS.map(([kill, holdAt]) => [name, kill, request, sql, holdAt] as const),
+  );
+  it.concurrent.each(CASES)("%s killed %s: the retry acts once", async (_name, _kill, request, sql, holdAt) => {
+    const dir = mkdtempSync(join(tmpdir(), "vln-kill-"));
+    const first = await serverProcess(dir, holdAt);
+    let second: Awaited<ReturnType<typeof serverProcess>> | undefined;
+    const db = new Database(join(dir, "db.sqlite"));
+    try {
+      const session = await signedInHeaders(first.url, CUSTOMER);
+      const send = (url: string) => {
+        const [path, init] = request(session);
+        return fetch(`${url}${path}`, { ...init, headers: { ...init.headers, "Idempotency-Key": KEY } });
+      };
+      const acted = () => (db.prepare(sql).get() as { n: number }).n;
+      const before = acted();
+      let told: unknown;
+      if (holdAt) {
+        const lost = send(first.url).then(
+          () => "answered",
+          () => "no answer",
+        );
+        await first.held();
+        await first.kill();
+        expect(await lost).toBe("no answer");
+      } else {
+        const res = await send(first.url);
+        told = await res.json();
+        await first.kill();
+      }
+      // killed inside its transaction, nothing of it is kept; killed after it, all of it
+      expect(acted() - before).toBe(holdAt === "in-action" ? 0 : 1);
+      second = await serverProcess(dir);
+      const retry = await send(second.url);
+      const answer = (await retry.json()) as unknown;
+      expect([retry.status, acted() - before]).toEqual([200, 1]);
+      if (told !== undefined) expect(answer).toEqual(told);
+      const again = await send(second.url);
+      expect([await again.json(), again.headers.get("Idempotency-Replayed"), acted() - before]).toEqual([
+        answer,
+        "true",
+        1,
+      ]);
+    } finally {
+      await first.kill();
+      await second?.kill();
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });
