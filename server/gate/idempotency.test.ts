@@ -2,6 +2,8 @@
 import { spawn } from "node:child_process";
 import { once } from "node:events";
 import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
@@ -814,6 +816,60 @@ describe("a keyed write whose server is killed (SIGKILL) and started again on th
       await second?.kill();
       db.close();
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("outcomes held in memory while the database can't take their keys", () => {
+  it("are bounded by their bytes, not their count: the oldest are forgotten first", async () => {
+    // an own API that keeps no keys, so each request reaching it shows the relay did not answer it
+    const reached: string[] = [];
+    const upstream = createServer((req, res) => {
+      let text = "";
+      req.on("data", (d) => {
+        text += String(d);
+      });
+      req.on("end", () => {
+        const { requirements } = JSON.parse(text) as { requirements: string };
+        reached.push(requirements);
+        res.writeHead(200, { "Content-Type": "application/json" });
+        res.end(JSON.stringify({ status: "success", pad: requirements.startsWith("big") ? "x".repeat(40_000) : "" }));
+      });
+    });
+    await new Promise<void>((r) => upstream.listen(0, "127.0.0.1", () => r()));
+    try {
+      const db = openDb(":memory:");
+      const { app } = createApp({
+        db,
+        config: {
+          ownApiUpstream: `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`,
+          unstoredKeyBytes: 100_000,
+        },
+      });
+      db.exec("CREATE TRIGGER key_fault BEFORE INSERT ON intent_keys BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      const send = async (what: string) => {
+        const res = await app.request("/appflow/contact_us.php", {
+          method: "POST",
+          headers: { "content-type": "application/json", "Idempotency-Key": `held-key-${what}` },
+          body: JSON.stringify({ mobile: "9111111119", name: "Asha", requirements: what }),
+        });
+        expect(res.status).toBe(200);
+        return res.headers.get("Idempotency-Replayed");
+      };
+      const small = Array.from({ length: 20 }, (_, i) => `small-${i}`);
+      for (const what of small) await send(what);
+      // twenty small outcomes are all held: their retries reach nobody
+      for (const what of small) expect([what, await send(what)]).toEqual([what, "true"]);
+      expect(reached).toHaveLength(20);
+      // three of 40 KB outgrow the 100 KB: the small ones and the first big one are let go
+      for (const what of ["big-1", "big-2", "big-3"]) await send(what);
+      reached.length = 0;
+      expect([await send("big-3"), await send("big-2"), reached]).toEqual(["true", "true", []]);
+      expect([await send("big-1"), await send("small-19"), reached]).toEqual([null, null, ["big-1", "small-19"]]);
+    } finally {
+      upstream.closeAllConnections();
+      await new Promise<void>((r) => upstream.close(() => r()));
     }
   });
 });
