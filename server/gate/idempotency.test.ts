@@ -349,6 +349,43 @@ describe("what a key does not do", () => {
   });
 });
 
+describe("a candidate registered by staff is one intent", () => {
+  const candidate = { name: "Asha", last_name: "Pawar", mobile: "9820000099", email: "", form_filled_up_by: "Neha" };
+  const KEY = "cand-key-0001";
+  it("the same key and body answer the first candidate; another body is 422; another staff member's key is theirs", async () => {
+    const { s, post, count } = await start(STAFF);
+    const REGISTER = "/appflow/employeeregistration.php";
+    const made = (mobile: string) =>
+      count(`SELECT COUNT(*) AS n FROM helpers WHERE json_extract(data, '$.mobile_no') = '${mobile}'`);
+    const first = await post(REGISTER, candidate, KEY);
+    expect([first.status, first.body.status, made(candidate.mobile)]).toEqual([200, "success", 1]);
+    // the answer was lost past the app's bound: Try again sends the same request with the same key
+    expect(await post(REGISTER, candidate, KEY)).toEqual(first);
+    // the key with another candidate registers nobody, and the first stays its outcome
+    const other = { ...candidate, name: "Bina", mobile: "9820000098" };
+    expect(await post(REGISTER, other, KEY)).toEqual({
+      status: 422,
+      body: { status: "failed", message: "This Idempotency-Key was used for another request" },
+    });
+    expect([made(other.mobile), await post(REGISTER, candidate, KEY)]).toEqual([0, first]);
+    // another staff member's same key is theirs: the server decides their request, never the first answer
+    const agent = await signedInHeaders(s.baseUrl, "9000000004");
+    const asAgent = async (body: Record<string, string>) => {
+      const res = await fetch(`${s.baseUrl}${REGISTER}`, {
+        method: "POST",
+        headers: { "content-type": "application/json", ...agent, "Idempotency-Key": KEY },
+        body: JSON.stringify(body),
+      });
+      return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+    };
+    const theirs = await asAgent(candidate);
+    expect([theirs.status, theirs.body.user_id, made(candidate.mobile)]).toEqual([409, undefined, 1]);
+    const own = await asAgent(other);
+    expect([own.status, made(other.mobile)]).toEqual([200, 1]);
+    expect(own.body.user_id).not.toBe(first.body.user_id);
+  });
+});
+
 describe("a registration retried after a lost answer", () => {
   it("finds the account it made, with its session; another body or another client does not", async () => {
     server = await startTestServer();
@@ -461,6 +498,13 @@ describe("a keyed write cut off between its action and its key", () => {
       { helper_id: "1001", feedback: "Kind and on time" },
       CUSTOMER,
       count("helper_feedback"),
+    ],
+    [
+      "a candidate registration",
+      "employeeregistration.php",
+      { name: "Asha", last_name: "Pawar", mobile: "9820000099", email: "", form_filled_up_by: "Neha Staff" },
+      STAFF,
+      count("helpers", "json_extract(data, '$.mobile_no') = '9820000099'"),
     ],
     [
       "a mail",
