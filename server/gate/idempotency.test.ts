@@ -12,6 +12,7 @@ import { createApp } from "../app";
 import { openDb } from "../db";
 import { CALL_RUNNING_MS } from "../helpers/call_handles";
 import { appSignedInHeaders, LOOSE_CODE_LIMITS, signedInHeaders, startTestServer } from "../test_server";
+import { holdsOf } from "./hold_points";
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 let server: Server | undefined;
@@ -811,6 +812,16 @@ describe("a keyed write whose server is killed (SIGKILL) and started again on th
       throw e;
     }
   }
+
+  it("holds nothing unless the test hooks are on, nor at a point it doesn't know", () => {
+    const env = { STANDIN_HOLD_AT: "before-answer", STANDIN_HOLD_KEY: KEY };
+    const standIn = { ownApi: true, verification: true, telephony: true, all: true, hooks: true };
+    expect([
+      holdsOf({ env, standIn: { ...standIn, hooks: false } }),
+      holdsOf({ env: { ...env, STANDIN_HOLD_AT: "anywhere" }, standIn }),
+      holdsOf({ env, standIn })?.beforeAnswer("another-key-01"),
+    ]).toEqual([undefined, undefined, undefined]);
+  });
 
   const CASES = KINDS.flatMap(([name, request, sql]) =>
     KILLS.map(([kill, holdAt]) => [name, kill, request, sql, holdAt] as const),
