@@ -29,6 +29,7 @@ import { reportLinks } from "../verification/report_links";
 import { verificationGuards } from "../verification/verification_person";
 import { type AccessRow, accessRowFor, bodyKindOf, GUARD_PHASES } from "./access_table";
 import { type After, type Around, type Before, gateGuards, NOT_ALLOWED, ownerFieldsOf } from "./guards";
+import { holdsOf } from "./hold_points";
 import { idempotency } from "./idempotency";
 import { dropLookalikes, type Judged } from "./judged";
 
@@ -88,7 +89,7 @@ export function accessGate(ctx: ServerContext): Gate {
       return owner ? String(owner.user_id) : undefined;
     },
     verification: verificationGuards(ctx),
-    key: idempotency(ctx.db),
+    key: idempotency(ctx.db, { unstoredBytes: config.unstoredKeyBytes, holds: holdsOf(config) }),
   });
 
   const middleware: MiddlewareHandler = async (c, next) => {
