@@ -87,10 +87,11 @@ if (!process.argv.includes("--sizes") || process.argv.includes("--fetched")) {
   for (const [label, f] of rows) {
     fetchedWorst = Math.max(fetchedWorst, f.jsGzip);
     console.log(
-      `"/" ${label}, JS the browser fetched until usable: ${kb(f.jsGzip)} KB gzip in ${f.files.length} files (budget ${FETCHED_BUDGET_KB} KB)`,
+      `"/" ${label}, JS the browser fetched until usable: ${kb(f.jsGzip)} KB gzip in ${f.files.length} files (budget ${FETCHED_BUDGET_KB} KB), ${f.requests} requests`,
     );
     if (process.argv.includes("--files"))
       for (const file of f.files) console.log(`    ${file} ${kb(gz(file.slice(1)))} KB`);
+    if (process.argv.includes("--requests")) for (const url of f.asked) console.log(`    ${url}`);
   }
 }
 

@@ -56,7 +56,11 @@ export function startAppStreams(): void {
   if (streamsStarted) return;
   streamsStarted = true;
   const notifier = AppStateNotifier.instance;
-  const stopUserDocument = authenticatedUserStream().subscribe(() => {});
+  // the user's own document: no first page reads it, so it is first asked for once the start is idle
+  let stopUserDocument = () => {};
+  const cancelUserDocument = whenStartIdle(() => {
+    stopUserDocument = authenticatedUserStream().subscribe(() => {});
+  });
   const stopUser = velnoraFirebaseUserStream().subscribe((user) => notifier.update(user));
   const stopToken = jwtTokenStream().subscribe(() => {});
   // the start image shows at least SPLASH_MS from navigation start, and until the first
@@ -70,6 +74,7 @@ export function startAppStreams(): void {
     if (!splashDone) notifier.stopShowingSplashImage();
   });
   stopStreams = () => {
+    cancelUserDocument();
     stopUserDocument();
     stopUser();
     stopToken();
