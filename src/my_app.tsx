@@ -1,7 +1,8 @@
 // The root of the screen tree: title, theme, language, the splash rule and the page area.
 import CssBaseline from "@mui/material/CssBaseline";
 import { createContext, useContext, useEffect, useMemo } from "react";
-import { authenticatedUserStream, jwtTokenStream } from "./auth/firebase_auth/auth_util";
+import { jwtTokenStream } from "./auth/firebase_auth/auth_util";
+import { userDocumentCode } from "./auth/firebase_auth/firebase_auth_manager";
 import { velnoraFirebaseUserStream } from "./auth/firebase_auth/firebase_user_provider";
 import { firstConnectivityCheck } from "./custom_code/actions/connected";
 import { whenStartIdle } from "./kexon/after_start";
@@ -58,8 +59,13 @@ export function startAppStreams(): void {
   const notifier = AppStateNotifier.instance;
   // the user's own document: no first page reads it, so it is first asked for once the start is idle
   let stopUserDocument = () => {};
+  let userDocumentStopped = false;
   const cancelUserDocument = whenStartIdle(() => {
-    stopUserDocument = authenticatedUserStream().subscribe(() => {});
+    void userDocumentCode()
+      .then((m) => {
+        if (!userDocumentStopped) stopUserDocument = m.authenticatedUserStream().subscribe(() => {});
+      })
+      .catch(() => undefined);
   });
   const stopUser = velnoraFirebaseUserStream().subscribe((user) => notifier.update(user));
   const stopToken = jwtTokenStream().subscribe(() => {});
@@ -75,6 +81,7 @@ export function startAppStreams(): void {
   });
   stopStreams = () => {
     cancelUserDocument();
+    userDocumentStopped = true;
     stopUserDocument();
     stopUser();
     stopToken();
