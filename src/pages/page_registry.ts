@@ -27,13 +27,17 @@ export interface ParamDecoding {
   decode: (text: string, kind: ParamType, collectionNamePath?: string[]) => unknown;
 }
 
+let decoding: ParamDecoding | undefined;
+
 /**
  * The reading of route parameters once the page index has come: always by the time a page other
  * than the first ones (which take none) has loaded, as its loader goes through the index.
  */
 export function paramDecodingNow(): ParamDecoding | undefined {
   const m = index.now();
-  return m ? { text: m.ROUTE_TEXT_PARAMS, decode: m.deserializeParam } : undefined;
+  // one object once the index came, so a page's decoded props stay the same between draws
+  if (m && !decoding) decoding = { text: m.ROUTE_TEXT_PARAMS, decode: m.deserializeParam };
+  return decoding;
 }
 
 let fetchingAhead = false;

@@ -365,7 +365,7 @@ function DecodedPage(props: { Page: PageComponent; route?: KxRouteDef; params?: 
   const decoding = paramDecodingNow();
   const decoded = useMemo(
     () => (route && params ? decodeParams(route, params, decoding) : undefined),
-    [route, params, decoding?.text, decoding?.decode],
+    [route, params, decoding],
   );
   return <Page {...decoded} />;
 }
