@@ -20,7 +20,6 @@ import {
   FLOOR_DIST,
   LISTING_URL,
   median,
-  type Served,
   signIn,
   startServer,
 } from "./bench_browser";
@@ -32,20 +31,24 @@ const REPORT_DIR = process.env.BENCH_LIGHTHOUSE_DIR ?? "";
 
 interface LhTarget {
   label: string;
-  server: "floor" | "app";
   url: string;
   phone?: string;
 }
 
-export const LIGHTHOUSE_PAGES: readonly LhTarget[] = [
-  { label: "floor", server: "floor", url: "/" },
-  { label: "home", server: "app", url: "/", phone: CUSTOMER },
-  { label: "listing", server: "app", url: LISTING_URL, phone: CUSTOMER },
-  { label: "profile", server: "app", url: "/candidateProfile?empId=1005", phone: CUSTOMER },
-  { label: "package", server: "app", url: "/package", phone: CUSTOMER },
-  { label: "catalogue", server: "app", url: "/verificationServices", phone: CUSTOMER },
-  { label: "inbox", server: "app", url: "/chatFirstPage", phone: STAFF },
+const PAGES: readonly LhTarget[] = [
+  { label: "home", url: "/", phone: CUSTOMER },
+  { label: "listing", url: LISTING_URL, phone: CUSTOMER },
+  { label: "profile", url: "/candidateProfile?empId=1005", phone: CUSTOMER },
+  { label: "package", url: "/package", phone: CUSTOMER },
+  { label: "catalogue", url: "/verificationServices", phone: CUSTOMER },
+  { label: "inbox", url: "/chatFirstPage", phone: STAFF },
 ];
+const FLOOR: LhTarget = { label: "floor", url: "/" };
+// BENCH_LIGHTHOUSE_PAGES=home,profile: only these (and the floor)
+const only = (process.env.BENCH_LIGHTHOUSE_PAGES ?? "").split(",").filter(Boolean);
+const LIGHTHOUSE_PAGES = only.length ? PAGES.filter((t) => only.includes(t.label)) : PAGES;
+// BENCH_LIGHTHOUSE_AGAINST=dir: the same pages of another build too, in the same rounds (before / after)
+const AGAINST = process.env.BENCH_LIGHTHOUSE_AGAINST ?? "";
 
 /** Chromium headless with an empty profile, reachable over CDP on the port it picked. */
 async function launch(executable: string): Promise<{ port: number; stop: () => Promise<void> }> {
@@ -122,39 +125,48 @@ interface LhLoad {
   cls: number;
 }
 
-async function oneRun(executable: string, server: Served, t: LhTarget, round: number): Promise<LhLoad> {
+/** One Lighthouse run of `url` in a Chromium of its own, signed in as `phone` where given. */
+export async function lighthouseRun(executable: string, base: string, url: string, phone?: string) {
   const chrome = await launch(executable);
   try {
-    if (t.phone) await signInBrowser(chrome.port, server.base, t.phone);
-    const result = await lighthouse(`${server.base}${t.url}`, {
+    if (phone) await signInBrowser(chrome.port, base, phone);
+    const result = await lighthouse(`${base}${url}`, {
       port: chrome.port,
       output: "json",
       logLevel: "error",
       onlyCategories: ["performance"],
       disableStorageReset: true,
     });
-    if (!result) throw new Error(`${t.label}: Lighthouse gave no result`);
-    const { lhr } = result;
-    version = lhr.lighthouseVersion;
-    if (lhr.runtimeError) throw new Error(`${t.label}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
-    if (REPORT_DIR) {
-      mkdirSync(REPORT_DIR, { recursive: true });
-      writeFileSync(join(REPORT_DIR, `${t.label}-${round + 1}.json`), String(result.report));
-    }
-    const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
-    return {
-      score: (lhr.categories.performance?.score ?? Number.NaN) * 100,
-      lcp: value("largest-contentful-paint"),
-      fcp: value("first-contentful-paint"),
-      tbt: value("total-blocking-time"),
-      cls: value("cumulative-layout-shift"),
-    };
+    if (!result) throw new Error(`${url}: Lighthouse gave no result`);
+    return result;
   } finally {
     await chrome.stop();
   }
 }
 
-/** Prints each page's median score and LCP (and LCP over the floor's) of RUNS rounds. */
+async function oneRun(executable: string, base: string, t: LhTarget, name: string): Promise<LhLoad> {
+  const result = await lighthouseRun(executable, base, t.url, t.phone);
+  const { lhr } = result;
+  version = lhr.lighthouseVersion;
+  if (lhr.runtimeError) throw new Error(`${t.label}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+  if (REPORT_DIR) {
+    mkdirSync(REPORT_DIR, { recursive: true });
+    writeFileSync(join(REPORT_DIR, `${name}.json`), String(result.report));
+  }
+  const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  return {
+    score: (lhr.categories.performance?.score ?? Number.NaN) * 100,
+    lcp: value("largest-contentful-paint"),
+    fcp: value("first-contentful-paint"),
+    tbt: value("total-blocking-time"),
+    cls: value("cumulative-layout-shift"),
+  };
+}
+
+/**
+ * Prints each page's median score and LCP (and LCP over the floor's) of RUNS rounds, each round the
+ * floor, then every page (of the other build first where one is given).
+ */
 export async function lighthouseFigures() {
   const executable = findChromium();
   if (!executable) {
@@ -162,25 +174,38 @@ export async function lighthouseFigures() {
     return;
   }
   buildFloor();
-  const servers = { floor: await startServer(FLOOR_DIST), app: await startServer(APP_DIST) };
+  const builds = AGAINST ? [AGAINST, APP_DIST] : [APP_DIST];
+  const floor = await startServer(FLOOR_DIST);
+  const apps = await Promise.all(builds.map((dist) => startServer(dist)));
   try {
-    const runs = new Map<string, LhLoad[]>(LIGHTHOUSE_PAGES.map((t) => [t.label, []]));
-    for (let round = 0; round < RUNS; round++)
-      for (const t of LIGHTHOUSE_PAGES) runs.get(t.label)?.push(await oneRun(executable, servers[t.server], t, round));
-    const m = (label: string, k: keyof LhLoad) => median((runs.get(label) ?? []).map((l) => l[k]));
+    const runs = new Map<string, LhLoad[]>();
+    const keep = (key: string, load: LhLoad) => runs.set(key, [...(runs.get(key) ?? []), load]);
+    for (let round = 0; round < RUNS; round++) {
+      keep("floor", await oneRun(executable, floor.base, FLOOR, `floor-${round + 1}`));
+      for (const t of LIGHTHOUSE_PAGES)
+        for (const [i, app] of apps.entries())
+          keep(
+            `${t.label} ${i}`,
+            await oneRun(executable, app.base, t, `${t.label}-${builds[i].replace(/\W+/g, "_")}-${round + 1}`),
+          );
+    }
+    const m = (key: string, k: keyof LhLoad) => median((runs.get(key) ?? []).map((l) => l[k]));
     const floorLcp = m("floor", "lcp");
+    const figures = (key: string) =>
+      `score ${m(key, "score").toFixed(0)}, LCP ${m(key, "lcp").toFixed(0)} ms (×${(m(key, "lcp") / floorLcp).toFixed(2)} floor), FCP ${m(key, "fcp").toFixed(0)} ms, TBT ${m(key, "tbt").toFixed(0)} ms, CLS ${m(key, "cls").toFixed(3)}`;
     console.log(
       `Lighthouse ${version} mobile (simulated slow 4G, CPU ×4), performance; median of ${RUNS}, the floor and the pages in turn:`,
     );
-    for (const t of LIGHTHOUSE_PAGES) {
-      const lcp = m(t.label, "lcp");
-      const vsFloor = t.label === "floor" ? "" : ` (×${(lcp / floorLcp).toFixed(2)} floor)`;
-      console.log(
-        `  ${t.label.padEnd(9)} ${t.url}: score ${m(t.label, "score").toFixed(0)}, LCP ${lcp.toFixed(0)} ms${vsFloor}, FCP ${m(t.label, "fcp").toFixed(0)} ms, TBT ${m(t.label, "tbt").toFixed(0)} ms, CLS ${m(t.label, "cls").toFixed(3)}`,
-      );
-    }
+    console.log(
+      `  floor: score ${m("floor", "score").toFixed(0)}, LCP ${floorLcp.toFixed(0)} ms, FCP ${m("floor", "fcp").toFixed(0)} ms, TBT ${m("floor", "tbt").toFixed(0)} ms`,
+    );
+    for (const t of LIGHTHOUSE_PAGES)
+      for (const [i, dist] of builds.entries())
+        console.log(
+          `  ${t.label.padEnd(9)} ${t.url}${builds.length > 1 ? ` (${dist})` : ""}: ${figures(`${t.label} ${i}`)}`,
+        );
   } finally {
-    servers.app.stop();
-    servers.floor.stop();
+    for (const app of apps) app.stop();
+    floor.stop();
   }
 }
