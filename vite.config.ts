@@ -2,7 +2,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { inlineStyleSheets, pageCodeLinks } from "./scripts/page_copies";
+import { pageCodeLinks } from "./scripts/page_copies";
 import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
 import { precompressDir } from "./server/precompress";
 import { PAGE_COPIES, START_PICTURES } from "./src/contract/first_pictures";
@@ -233,10 +233,7 @@ export default defineConfig({
           const fonts = fontLinks(ctx.bundle ?? {}, SIGNED_OUT_FIRST_FONTS)
             .map((l) => `${l}\n`)
             .join("");
-          return withPictures(
-            inlineStyleSheets(html.replace("</head>", `${links}${fonts}  </head>`), ctx.bundle ?? {}),
-            START_PICTURES.signedOut,
-          );
+          return withPictures(html.replace("</head>", `${links}${fonts}  </head>`), START_PICTURES.signedOut);
         },
       },
       // the same page for a request that carries a session (server/ picks it): the home tab's

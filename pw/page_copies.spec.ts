@@ -2,8 +2,7 @@ import { expect, test } from "@playwright/test";
 import { SAMPLE, signInAs } from "./support/session";
 
 // A page opened by its own address gets a copy of the app's page that names what its first screen
-// needs: its code, its largest picture and exactly the font faces it draws with, with the start's
-// style sheet in the page itself.
+// needs: its code, its largest picture and exactly the font faces it draws with.
 const PAGES = [
   { url: "/", who: SAMPLE.customerWithCredits, page: "HomeWidget", code: "", pictures: ["/appflow/img/Speaker.png"] },
   {
@@ -65,7 +64,6 @@ test.describe("a page opened by its own address", () => {
           .filter((a) => a.includes('as="font"'))
           .map((a) => /\/([a-z]+)-([a-z-]+)-(\d+)-normal-/.exec(href(a))?.slice(1, 4).join(" ")),
       };
-      expect([links("stylesheet").length, html.includes("<style>@font-face")]).toEqual([0, true]);
       if (p.code) expect(head.code.some((href) => href.includes(`/${p.code}-`))).toBe(true);
       expect(head.pictures).toEqual(p.pictures);
       // the faces the first screen drew with (Latin and Latin-extended), as "family subset weight"

@@ -1,29 +1,14 @@
-// What the build writes into the copies of index.html (vite.config.ts): the start's style sheet in
-// the page itself, and the code a page opened by its own address loads before it draws.
+// What the build writes into the copy of index.html of a page opened by its own address
+// (vite.config.ts): the code the page loads before it draws.
 
 interface Output {
   type: string;
   fileName: string;
-  source?: string | Uint8Array;
   imports?: string[];
   facadeModuleId?: string | null;
 }
 
 const PAGE_INDEX = "src/pages/page_index.ts";
-
-/**
- * The page's own style sheets as `<style>`: the sheet (the font faces) is then no request the
- * first paint waits for, and the start image shows with the page's first bytes.
- */
-export function inlineStyleSheets(html: string, bundle: Record<string, Output>): string {
-  return html.replace(/<link rel="stylesheet"[^>]*\shref="\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
-    const sheet = bundle[file];
-    if (sheet?.type !== "asset" || sheet.source === undefined) return link;
-    const css = typeof sheet.source === "string" ? sheet.source : new TextDecoder().decode(sheet.source);
-    // a sheet can't end the element early
-    return css.includes("</") ? link : `<style>${css}</style>`;
-  });
-}
 
 /**
  * Modulepreload hints of what a page opened by its address runs before it draws: the page index
