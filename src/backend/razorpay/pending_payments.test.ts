@@ -69,6 +69,26 @@ describe("payments not yet seen recorded", () => {
     expect(pendingPayments()).toEqual(["pay_B"]);
   });
 
+  it("the start's settlement, which may come after this page's own checkout, asks only what earlier pages left; a sign-in's asks all", async () => {
+    // signed in, with whatever the sign-in itself set going already done
+    storeUserRecord({ user_id: "5001" });
+    await settlePendingPayments();
+    h.asked = [];
+    // left by a page before this one
+    localStorage.setItem("kx_pending_payments", JSON.stringify(["pay_OLD"]));
+    localStorage.setItem("kx_pending_orders", JSON.stringify([{ order: "order_OLD" }]));
+    // this page's checkout opened and took a payment whose record is still on its way
+    addOpenedOrder("order_NOW");
+    addPendingPayment("pay_NOW", "order_NOW");
+    startPaymentSettlement();
+    await vi.waitFor(() => expect(h.asked).toHaveLength(1));
+    expect(h.asked[0]).toEqual(["settlePayments", { paymentIds: ["pay_OLD"], orderIds: ["order_OLD"] }]);
+    await settlePendingPayments(true); // the start's, still on its way
+    h.asked = [];
+    await settlePendingPayments(); // as at a sign-in
+    expect(h.asked[0]).toEqual(["settlePayments", { paymentIds: ["pay_OLD", "pay_NOW"], orderIds: ["order_OLD"] }]);
+  });
+
   it("stay when server/ can't be asked", async () => {
     storeUserRecord({ user_id: "5001" });
     addPendingPayment("pay_A");

@@ -61,13 +61,20 @@ function keep(key: string, list: unknown[]): void {
   }
 }
 
+// what this page's own checkouts kept: their flow tells their outcome, and the start's settlement
+// (which may run after the user already paid, once the start is idle) leaves them to the next start
+const keptHere = new Set<string>();
+
 /** The checkout of `orderId` opens: from now on its outcome is asked for until it is known. */
 export function addOpenedOrder(orderId: string): void {
-  if (orderId === "" || openedOrders().some((o) => o.order === orderId)) return;
+  if (orderId === "") return;
+  keptHere.add(orderId);
+  if (openedOrders().some((o) => o.order === orderId)) return;
   keep(ORDERS_KEY, [...openedOrders(), { order: orderId }]);
 }
 
 export function addPendingPayment(id: string, orderId?: string): void {
+  keptHere.add(id);
   const ids = pendingPayments();
   if (!ids.includes(id)) keep(KEY, [...ids, id]);
   if (orderId)
@@ -101,10 +108,13 @@ type Settlement = { paymentId?: unknown; orderId?: unknown; state?: unknown; mes
 
 let settling: Promise<void> | null = null;
 
-/** Asks server/ to settle the payments left pending and tells the user about each one recorded. */
-export function settlePendingPayments(): Promise<void> {
+/**
+ * Asks server/ to settle the payments left pending and tells the user about each one recorded;
+ * `leftBefore`: only those a page before this one left.
+ */
+export function settlePendingPayments(leftBefore = false): Promise<void> {
   if (settling) return settling;
-  const run = settle();
+  const run = settle(leftBefore);
   settling = run;
   void run.finally(() => {
     if (settling === run) settling = null;
@@ -112,12 +122,13 @@ export function settlePendingPayments(): Promise<void> {
   return run;
 }
 
-async function settle(): Promise<void> {
+async function settle(leftBefore: boolean): Promise<void> {
   // asked even with nothing pending here: server/ may have recorded a payment itself
   if (!isSignedIn()) return;
-  const ids = pendingPayments();
+  const ids = pendingPayments().filter((id) => !leftBefore || !keptHere.has(id));
   // an order whose payment is known is asked for by its payment
   const orders = openedOrders()
+    .filter((o) => !leftBefore || !keptHere.has(o.order))
     .filter((o) => !o.payment || !ids.includes(o.payment))
     .map((o) => o.order);
   const answer = await makeCloudCall("settlePayments", { paymentIds: ids, orderIds: orders });
@@ -141,7 +152,7 @@ async function settle(): Promise<void> {
 /** Settles at start and whenever a user signs in (a session that ended during a payment). */
 export function startPaymentSettlement(): void {
   let signedIn = isSignedIn();
-  void settlePendingPayments();
+  void settlePendingPayments(true);
   KxAppState.instance.subscribe(() => {
     const now = isSignedIn();
     if (now && !signedIn) void settlePendingPayments();
