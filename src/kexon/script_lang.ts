@@ -3,6 +3,8 @@
 // page, where many texts fall back to English). The texts come from the translation table and
 // from data, drawn by every page; this marks their elements once for the whole document.
 
+import { afterNextPaint } from "./after_paint";
+
 const DEVANAGARI = /[\u0900-\u097F]/g;
 const LATIN = /[A-Za-z]/g;
 /** Elements whose `lang` was set here (an element's own `lang` from the page is left alone). */
@@ -50,12 +52,19 @@ function markTree(root: Element, pageLang: string): void {
 
 let started: Document | undefined;
 
-/** Keeps every element of `doc` marked while the app runs; once per document. */
+/**
+ * Keeps every element of `doc` marked while the app runs; once per document. What a change
+ * brought is marked once its frame has been painted: the walk over a new page's elements is no
+ * part of the frame that shows the page.
+ */
 export function startScriptLang(doc: Document = document): void {
   if (started === doc) return;
   started = doc;
   markTree(doc.body, pageLanguage(doc));
-  const observer = new MutationObserver((records) => {
+  let pending: MutationRecord[] = [];
+  const markPending = () => {
+    const records = pending;
+    pending = [];
     const pageLang = pageLanguage(doc);
     if (records.some((r) => r.target === doc.documentElement)) {
       markTree(doc.body, pageLang);
@@ -68,9 +77,13 @@ export function startScriptLang(doc: Document = document): void {
         continue;
       }
       if (r.target instanceof Element) touched.add(r.target);
-      for (const n of r.addedNodes) if (n instanceof Element) markTree(n, pageLang);
+      for (const n of r.addedNodes) if (n instanceof Element && n.isConnected) markTree(n, pageLang);
     }
     for (const el of touched) if (el.isConnected) mark(el, pageLang);
+  };
+  const observer = new MutationObserver((records) => {
+    if (pending.length === 0) void afterNextPaint().then(markPending);
+    pending.push(...records);
   });
   observer.observe(doc.body, { subtree: true, childList: true, characterData: true });
   observer.observe(doc.documentElement, { attributes: true, attributeFilter: ["lang"] });

@@ -10,6 +10,7 @@ import { useKexonTheme } from "../../kexon/kexon_theme";
 import { launchURL } from "../../kexon/kexon_util";
 import { loadOnce } from "../../kexon/load_once";
 import type { Navigator } from "../../kexon/nav/nav";
+import { preloadPage } from "../../kexon/nav/page_loader";
 import { startSettings as settings } from "../../kexon/start_settings";
 import { INNER_CONTROL, ownTap, TapCard } from "../tap_card/tap_card";
 
@@ -39,6 +40,21 @@ export function preloadListingParams(): void {
   void loadListingParams().catch(() => undefined);
 }
 
+/** Once the home tab is idle: the listing's parameters and its page's code, so a tap fetches no code. */
+export function preloadListing(): void {
+  preloadListingParams();
+  void preloadPage(LISTING_ROUTE);
+}
+const LISTING_ROUTE = "CategoryProfiles";
+
+/**
+ * A category card's pointerup (a touch that ended as a tap, not a scroll): the listing's answer
+ * leaves now, a few frames before the click, where its code has come.
+ */
+export function sendCategoryAhead(categoryName: string, flag: ListingParam): void {
+  listing.now()?.prefetchCategoryListing(categoryName, flag);
+}
+
 /** A category card's tap: its event and the step, then the listing for that one category. */
 export function openCategoryLogged(nav: Navigator, event: string, categoryName: string, flag: ListingParam): void {
   logFirebaseEvent(event);
@@ -51,7 +67,7 @@ export function openCategoryLogged(nav: Navigator, event: string, categoryName: 
   // its code not here yet (or not to be had): the push goes at once, and the listing sends its
   // own first request; its page's load says so if it can't come
   preloadListingParams();
-  nav.pushNamed("CategoryProfiles", { queryParameters: { categoryName, [flag]: "Yes" } });
+  nav.pushNamed(LISTING_ROUTE, { queryParameters: { categoryName, [flag]: "Yes" } });
 }
 
 export interface CategoryTile {
@@ -78,6 +94,7 @@ export function CategoryTiles(props: {
           key={t.labelKey}
           type="button"
           onPointerDown={preloadListingParams}
+          onPointerUp={() => sendCategoryAhead(t.categoryName, t.flag)}
           onClick={() => openCategoryLogged(props.nav, t.event, t.categoryName, t.flag)}
           // the drawn height is the least: a label that wraps (larger text) makes the row taller
           style={{ ...tileStyle, width: props.size, minHeight: props.size }}

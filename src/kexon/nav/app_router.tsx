@@ -16,6 +16,7 @@ import { KxAppState, useAppState } from "../../app_state";
 import { ROLE_HELPER } from "../../contract/roles";
 import { routeTextParamsNow } from "../../pages/page_registry";
 import { whenStartIdle } from "../after_start";
+import { StagedPageProvider } from "../below_fold";
 import { currentLocalizations } from "../internationalization";
 import { hasRole } from "../kexon_util";
 import { LoadFailureBoundary } from "../load_failure";
@@ -220,6 +221,8 @@ const EntryView = memo(function EntryView({
     return watchTopPage(box.current, arrivedAt(entry.id));
   }, [onTop, arrivedAt, entry.id]);
   const [drawn, setDrawn] = useState(!drawAfterFrame);
+  // a page opened by a tap draws its first screen before what lies below it (below_fold.tsx)
+  const [staged] = useState(drawAfterFrame);
   useEffect(() => {
     if (!drawn) startTransition(() => setDrawn(true));
   }, [drawn]);
@@ -247,7 +250,9 @@ const EntryView = memo(function EntryView({
         <PageActiveContext.Provider value={isActive}>
           <PageCoveredContext.Provider value={covered || leaving}>
             <PageHeldContext.Provider value={gated}>
-              <PageErrorBoundary>{content}</PageErrorBoundary>
+              <StagedPageProvider value={staged}>
+                <PageErrorBoundary>{content}</PageErrorBoundary>
+              </StagedPageProvider>
             </PageHeldContext.Provider>
           </PageCoveredContext.Provider>
         </PageActiveContext.Provider>

@@ -3,6 +3,7 @@
 import { type ComponentType, lazy } from "react";
 import { HOME_PICTURE_PATH, START_PICTURES } from "../../contract/first_pictures";
 import { PAGE_REGISTRY } from "../../pages/page_registry";
+import { preloadPicture } from "../preload_picture";
 import { recoverFromFailedChunk } from "../stale_chunk";
 import { startSettings as settings } from "../start_settings";
 import { preloadNavBar } from "./nav_bar_frame";
@@ -39,18 +40,6 @@ const FIRST_PICTURES: Record<string, () => string[]> = {
   Home: () => [`${settings.ownApiBaseUrl}${HOME_PICTURE_PATH}`],
   login: () => START_PICTURES.signedOut,
 };
-
-function preloadPicture(href: string): void {
-  if (typeof document === "undefined" || document.head.querySelector(`link[rel="preload"][href="${href}"]`)) return;
-  const link = document.createElement("link");
-  link.setAttribute("rel", "preload");
-  link.setAttribute("as", "image");
-  link.setAttribute("href", href);
-  if (href.endsWith(".webp")) link.setAttribute("type", "image/webp");
-  // the first page's largest picture: its paint is the page's
-  link.setAttribute("fetchpriority", "high");
-  document.head.appendChild(link);
-}
 
 /**
  * Starts loading a route's page code ahead of its first draw (while the start image shows), so

@@ -24,8 +24,10 @@ import {
   OfferCard,
   OfferLine,
   openCategoryLogged,
+  preloadListing,
   preloadListingParams,
   pushLogged,
+  sendCategoryAhead,
   WhatsAppFab,
 } from "../../components/home_cards/home_cards";
 import { HostedDrawer } from "../../components/page_app_bar/drawer_host";
@@ -168,8 +170,8 @@ export default function HomeWidget() {
   const { usersave } = useAppState();
   const debounce = useDebouncer(2000);
   useScreenView("Home");
-  // a category tap's code, ready before the first tap
-  useEffect(() => whenStartIdle(preloadListingParams), []);
+  // a category tap's code and the listing's, ready before the first tap
+  useEffect(() => whenStartIdle(preloadListing), []);
   useLoadAction(async () => {
     logFirebaseEvent("HOME_PAGE_Home_ON_INIT_STATE");
     if (KxAppState.instance.isOnline !== true) {
@@ -378,6 +380,7 @@ export default function HomeWidget() {
               type="button"
               aria-label={l.categoryName()}
               onPointerDown={preloadListingParams}
+              onPointerUp={() => sendCategoryAhead(l.categoryName(), l.flag)}
               onClick={() => openCategoryLogged(nav, l.event, l.categoryName(), l.flag)}
               style={logoCardStyle}
             >
