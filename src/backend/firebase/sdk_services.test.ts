@@ -4,7 +4,7 @@ import { resetCurrentUserForTests } from "../../auth/firebase_auth/firebase_user
 import { LatLng } from "../../kexon/lat_lng";
 import { queryTodosRecord, setDocument } from "../backend";
 import { CLOUD_CALL_FAILURE, makeCloudCall } from "../cloud_functions/cloud_functions";
-import { analyticsBuffer, logFirebaseEvent } from "../firebase_analytics/analytics";
+import { analyticsBuffer, flushAnalytics, logFirebaseEvent } from "../firebase_analytics/analytics";
 import { uploadData } from "../firebase_storage/storage";
 import { mapToFirestore } from "../schema/util/firestore_util";
 import { firebaseServices, initFirebase } from "./firebase_config";
@@ -99,6 +99,8 @@ const analytics = await import("firebase/analytics");
 const CONFIG = { apiKey: "k", projectId: "p", appId: "a", measurementId: "G-1" };
 
 beforeEach(async () => {
+  // events an earlier test logged go to its own services before the mocks are cleared
+  flushAnalytics();
   vi.clearAllMocks();
   vi.stubEnv("VITE_FIREBASE_CONFIG", JSON.stringify(CONFIG));
   resetCurrentUserForTests();
@@ -205,6 +207,7 @@ describe("the SDK implementation", () => {
     logFirebaseEvent("early", { n: 1 });
     await vi.waitFor(() => expect(analytics.logEvent).toHaveBeenCalledTimes(1));
     logFirebaseEvent("later");
+    await vi.waitFor(() => expect(analytics.logEvent).toHaveBeenCalledTimes(2));
     expect(vi.mocked(analytics.logEvent).mock.calls).toEqual([
       ["analytics", "early", { n: 1, user: "unset" }],
       ["analytics", "later", { user: "unset" }],
