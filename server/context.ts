@@ -21,6 +21,8 @@ export interface ServerConfig {
   /** limits on the one-time code (settings CODE_REQUESTS_PER_…, CODE_WRONG_TRIES_LOCK) */
   codeLimits: CodeLimitSettings;
   env: Record<string, string | undefined>;
+  /** what outcomes whose key the database couldn't take may hold in memory (16 MB unless given) */
+  unstoredKeyBytes?: number;
   /** which services are stood in and which relayed: decided once, from the upstreams (see standInOf) */
   standIn: StandIn;
 }

@@ -27,8 +27,12 @@ function typedAddresses(v: string | undefined): string[] {
     .filter((a) => a !== "" && a.toLowerCase() !== "null");
 }
 
-/** Exactly one mail address: no list, no display name, no spaces. */
-export const isMailAddress = (s: string) => /^[^\s@,;<>"]+@[^\s@,;<>"]+\.[^\s@,;<>"]+$/.test(s);
+// what no part of one address holds: separators, a display name's marks, spaces, control characters (C1 too)
+const NOT_IN_ADDRESS = String.raw`\s@,;<>"\u0000-\u001f\u007f-\u009f`;
+const ONE_ADDRESS = new RegExp(`^[^${NOT_IN_ADDRESS}]+@[^${NOT_IN_ADDRESS}]+\\.[^${NOT_IN_ADDRESS}]+$`);
+
+/** Exactly one mail address: no list, no display name, no spaces, no control character. */
+export const isMailAddress = (s: string) => ONE_ADDRESS.test(s);
 
 /** The one address a record's mail field holds; none when it holds anything else (a list, free text). */
 function oneAddress(v: string | undefined): string[] {
@@ -56,7 +60,7 @@ export function mailHeaderFault(json: unknown, fields: Record<string, string>): 
     const v = key in sent ? sent[key] : fields[key];
     if (v === undefined || v === null) continue;
     // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
-    if (typeof v !== "string" || /[\u0000-\u001f\u007f\u2028\u2029]/.test(v)) return `Invalid ${key}`;
+    if (typeof v !== "string" || /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/.test(v)) return `Invalid ${key}`;
   }
   return undefined;
 }

@@ -130,9 +130,10 @@ export function typedAddressOn(
   since: number,
 ): string {
   if (kind !== "enquiry") return typedOrderAddress(db, kind, me.user_id, since);
+  // her own: a visitor's enquiry carries the mobile she typed, anybody's, and is filed for no account
   const row = db
     .prepare(
-      "SELECT email FROM enquiries WHERE mobile = ? AND created_at >= ? ORDER BY created_at DESC, id DESC LIMIT 1",
+      "SELECT email FROM enquiries WHERE mobile = ? AND role_id <> '' AND created_at >= ? ORDER BY created_at DESC, id DESC LIMIT 1",
     )
     .get(me.phone, since) as { email?: string } | undefined;
   return row?.email ?? "";

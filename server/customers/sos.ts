@@ -39,6 +39,14 @@ const contentOf = (f: Fields) =>
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
   );
 
+// what an SOS mail tells the operators of its alert: who, and where; its other texts are the
+// app's fixed wording, so a changed text alone (no limit holds an alert's mail) is no news
+const SOS_MAIL_NEWS = ["fullName", "phoneNumber", "location", "locationLink"] as const;
+const mailNewsOf = (f: Fields) => JSON.stringify(SOS_MAIL_NEWS.map((k) => f[k] ?? ""));
+
+/** A tap's fields without the counts, which are server/'s to tell. */
+const withoutCounts = ({ count: _count, alerts: _alerts, ...rest }: Fields): Fields => rest;
+
 export function sosAlerts(ctx: ServerContext) {
   const { db } = ctx;
   db.exec(CREATE);
@@ -62,7 +70,7 @@ export function sosAlerts(ctx: ServerContext) {
   return {
     /** Stores a tap (a new alert, or this minute's alert counting it) and notices what is new. */
     alert(c: Context, sent: Fields): void {
-      const f: Fields = { ...sent, ...sender(c, sent.name, sent.mobile) };
+      const f: Fields = { ...withoutCounts(sent), ...sender(c, sent.name, sent.mobile) };
       const burst = burstOf(f.mobile);
       if (!burst) {
         const notice: Fields = { ...f, location: given(f.location), link: given(f.link) };
@@ -101,13 +109,13 @@ export function sosAlerts(ctx: ServerContext) {
       const me = sender(c, f.fullName, f.phoneNumber);
       const alert = burstOf(me.mobile);
       const mail: Fields = {
-        ...f,
+        ...withoutCounts(f),
         fullName: me.name,
         phoneNumber: me.mobile,
         location: alert && !noFix(alert.location) ? alert.location : given(f.location),
         locationLink: alert && !isBlank(alert.link) ? alert.link : given(f.locationLink),
       };
-      const content = contentOf(mail);
+      const content = mailNewsOf(mail);
       const last = db.prepare("SELECT content, at FROM sos_mailed WHERE mobile = ?").get(me.mobile) as
         | { content: string; at: number }
         | undefined;

@@ -29,29 +29,15 @@ import { reportLinks } from "../verification/report_links";
 import { verificationGuards } from "../verification/verification_person";
 import { type AccessRow, accessRowFor, bodyKindOf, GUARD_PHASES } from "./access_table";
 import { type After, type Around, type Before, gateGuards, NOT_ALLOWED, ownerFieldsOf } from "./guards";
+import { holdsOf } from "./hold_points";
 import { idempotency } from "./idempotency";
-import { type Judged, jsonObject, setField } from "./judged";
+import { dropLookalikes, type Judged } from "./judged";
 
 export { NUMBER_NOT_PROVEN } from "../sign_in/sign_in";
 export { BAD_IDENTITY, NOT_ALLOWED, SIGN_IN_AGAIN, TOO_MANY_MAILS } from "./guards";
 
 export const WRONG_BODY_TYPE = { status: "failed", message: "Unsupported content type" } as const;
 export const BAD_PATH = { status: "error", message: "Bad request path" } as const;
-
-/** "User_Id", "userid", "USER-ID": a key the caller's own API might read as the identity field. */
-const squashed = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, "");
-
-/** Drops body keys that spell an identity field another way: only the judged spelling travels. */
-function dropIdentityLookalikes(body: ParsedBody, row: AccessRow): void {
-  const owner = ownerFieldsOf(row);
-  const names = new Set(Object.keys(owner).map(squashed));
-  const keys = new Set([
-    ...Object.keys(body.fields),
-    ...Object.keys(jsonObject(body) ?? {}),
-    ...(body.form?.keys() ?? []),
-  ]);
-  for (const key of keys) if (!(key in owner) && names.has(squashed(key))) setField(body, key, undefined);
-}
 
 function clientAddress(c: Context): string {
   try {
@@ -103,7 +89,7 @@ export function accessGate(ctx: ServerContext): Gate {
       return owner ? String(owner.user_id) : undefined;
     },
     verification: verificationGuards(ctx),
-    key: idempotency(ctx.db),
+    key: idempotency(ctx.db, { unstoredBytes: config.unstoredKeyBytes, holds: holdsOf(config) }),
   });
 
   const middleware: MiddlewareHandler = async (c, next) => {
@@ -118,14 +104,15 @@ export function accessGate(ctx: ServerContext): Gate {
     try {
       body = await parseBody(c.req.raw, bodyKindOf(row, method), { query: row.query, list: row.list });
     } catch (e) {
-      if (e instanceof WrongBodyType) return c.json(WRONG_BODY_TYPE, 415);
-      if (e instanceof BadRequest) return c.json({ status: "error", message: e.message }, 400);
+      if (e instanceof WrongBodyType) return refused(row, c, c.json(WRONG_BODY_TYPE, 415));
+      if (e instanceof BadRequest) return refused(row, c, c.json({ status: "error", message: e.message }, 400));
       throw e;
     }
     keepParsedBody(c, body);
     // the app's files and health never wait for a user look-up
     const caller = row.noCaller ? undefined : await sessions.caller(c);
-    dropIdentityLookalikes(body, row);
+    // another spelling of a field that names the caller: only the judged spelling travels
+    dropLookalikes(body, Object.keys(ownerFieldsOf(row)));
     const j: Judged = { method, path, row, caller, body, fields: body.fields, address: clientAddress(c), notes: {} };
     c.set("caller", caller);
     c.set("judged", j);
@@ -138,7 +125,7 @@ export function accessGate(ctx: ServerContext): Gate {
       j.row.guards.filter((g) => GUARD_PHASES[g] === phase).map((g) => guards[g]);
     for (const g of of("before") as Before[]) {
       const refusal = await g.check(j, c);
-      if (refusal) return unconfirmed(j, c, refusal);
+      if (refusal) return refused(j.row, c, unconfirmed(j, c, refusal));
     }
     // the around guards nest in the row's order, the first outermost, the handler inside them all
     const inner = (of("around") as Around[]).reduceRight<() => Promise<void>>(
@@ -153,6 +140,16 @@ export function accessGate(ctx: ServerContext): Gate {
     if (answer !== c.res) c.res = answer;
     for (const g of of("after") as After[]) await g.after(j, c);
     return undefined;
+  }
+
+  /** A refusal before the handler still passes the row's guards that mark every answer (kept to its reader). */
+  function refused(row: AccessRow, c: Context, answer: Response): Response {
+    const marks = row.guards.filter((g) => GUARD_PHASES[g] === "after").map((g) => (guards[g] as After).refused);
+    if (!marks.some((m) => m)) return answer;
+    c.res = undefined;
+    c.res = answer;
+    for (const mark of marks) mark?.(c);
+    return c.res;
   }
 
   /** A refusal of what staff powers would allow, while they wait for a look-up that confirms them: nothing acted. */

@@ -143,15 +143,17 @@ const PHASE_ORDER: Record<GuardPhase, number> = { before: 0, around: 1, after: 2
 
 /**
  * A row: its class's guards, then the row's own, with the intent key around every write that
- * reaches a handler; each guard in its phase (a stable order within one).
+ * reaches a handler; each guard in its phase (a stable order within one). The key is the
+ * outermost of the guards around the handler: a retry of an intent that acted gets its first
+ * answer, not what the guards would now say of it (a payment it spent, a reference it made).
  */
 const row = (methods: readonly string[], path: string, who: Who, more: More = {}): AccessRow => {
   const keyed = who !== "nobody" && methods.some((m) => WRITES.has(m)) && !more.noCaller;
   const named: GuardName[] = [
     ...classGuards(who, more),
     ...(more.phones ? (["phone-form"] as const) : []),
-    ...(more.guards ?? []),
     ...(keyed ? (["key"] as const) : []),
+    ...(more.guards ?? []),
   ];
   const guards = named
     .map((g, i) => ({ g, i }))

@@ -21,6 +21,8 @@ afterEach(() => vi.restoreAllMocks());
 const A = SAMPLE_PHONES.customerWithCredits; // user 5001, owner of VRF-10001
 const B = SAMPLE_PHONES.customerWithoutCredits; // user 5002
 const CREATE = "/relay/verification/api/public/v2/createProfile/employee";
+const OPERATOR = "operator@velnora.example";
+const SOS = "sos@velnora.example";
 
 function server(config: Partial<ServerConfig> = {}) {
   const { app, ctx } = createApp({ config: { testHooks: true, codeLimits: LOOSE_CODE_LIMITS, ...config } });
@@ -222,8 +224,9 @@ describe("the holes, tried as an attacker would", () => {
 
   it(`a user's mails are ${DEFAULT_MAILS_PER_HOUR} an hour, then a clear 429; an alert always goes`, async () => {
     const s = server();
+    // an alert is mailed to the SOS mailbox, as the app sends it
     const send = (i: number, mailfor = "contactus") =>
-      s.post(B, "/appflow/appmail.php", { to: "operator@velnora.example", subject: `n${i}`, mailfor });
+      s.post(B, "/appflow/appmail.php", { to: mailfor === "sos" ? SOS : OPERATOR, subject: `n${i}`, mailfor });
     for (let i = 0; i < DEFAULT_MAILS_PER_HOUR; i++) expect((await send(i)).status).toBe(200);
     const over = await send(99);
     expect([over.status, over.json.status]).toEqual([429, "failed"]);
@@ -288,4 +291,182 @@ describe("the holes, tried as an attacker would", () => {
       .get() as Json;
     expect(JSON.parse(row.data)).toMatchObject(contact);
   });
+});
+
+describe("the new guards, attacked in turn", () => {
+  const kept = { fName: "Lakshmi Iyer", mobile: "9820000002" }; // VRF-10001, A's PAN check
+  const stored = (s: ReturnType<typeof server>, id: string) =>
+    JSON.parse((s.ctx.db.prepare("SELECT data FROM vs_profiles WHERE referenceId = ?").get(id) as Json).data);
+  const profiles = (s: ReturnType<typeof server>) =>
+    (s.ctx.db.prepare("SELECT COUNT(*) AS n FROM vs_profiles").get() as { n: number }).n;
+
+  it.each(["update", " UPDATE ", "Update"])(
+    "an update spelt %j is the update the guards judged, never an unpaid new profile",
+    async (action) => {
+      const s = server();
+      const before = profiles(s);
+      const res = await s.post(A, CREATE, { action, referenceId: "VRF-10001", ...kept, subscriptionCategory: "PAN" });
+      expect([res.status, res.json.referenceId]).toEqual([200, "VRF-10001"]);
+      expect(profiles(s)).toBe(before);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ["another word", "DELETE"],
+    ["a list", ["UPDATE"]],
+  ])("an action that is %s is refused, acting on nothing", async (_name, action) => {
+    const s = server();
+    const before = profiles(s);
+    const res = await s.post(A, CREATE, { action, referenceId: "VRF-10001", ...kept });
+    expect(res.status).toBe(400);
+    expect(profiles(s)).toBe(before);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ["a null name, then a new one", { fName: null }, { fName: "Another Person" }],
+    ["a number for a name, then a new one", { fName: 7 }, { fName: "Another Person" }],
+    ["a list for a mobile, then a new one", { mobile: ["1"] }, { mobile: "9820000099" }],
+    [
+      "a list of checks, then more checks",
+      { subscriptionCategory: ["PAN", "AADHAAR"] },
+      { fName: "Another Person", subscriptionCategory: "PAN AADHAAR" },
+    ],
+    [
+      "a blank document number, then another",
+      { documents: [{ docType: "PAN", docNo: "" }] },
+      { documents: [{ docType: "PAN", docNo: "ZZZZZ9999Z" }] },
+    ],
+  ])("the checked person can't be blanked and then changed: %s", async (_name, blank, next) => {
+    const s = server();
+    const first = await s.post(A, CREATE, { action: "UPDATE", referenceId: "VRF-10001", ...blank });
+    expect(first.status === 400 || first.status === 200).toBe(true);
+    const second = await s.post(A, CREATE, { action: "UPDATE", referenceId: "VRF-10001", ...next });
+    expect([second.status, second.json.message]).toEqual([409, PERSON_FIXED]);
+    const p = stored(s, "VRF-10001");
+    expect([p.fName, p.mobile]).toEqual([kept.fName, kept.mobile]);
+    expect(JSON.stringify(p.documents)).not.toContain("ZZZZZ9999Z");
+  });
+
+  const created = {
+    action: "CREATE",
+    fName: "Geeta Rao",
+    mobile: "9820000071",
+    subscriptionCategory: "PAN",
+    documents: [{ docType: "PAN", docNo: "ABCDE1234F" }],
+  };
+
+  it("one payment makes one profile, however many creations are sent at once", async () => {
+    const s = server();
+    await s.post(B, "/appflow/credits.php", {}); // signed in before the burst
+    paidChecks(s.ctx, "5002", 1, "PAN");
+    const before = profiles(s);
+    const answers = await Promise.all([1, 2, 3, 4].map(() => s.post(B, CREATE, created)));
+    expect(answers.map((r) => r.status).sort()).toEqual([200, 402, 402, 402]);
+    expect(profiles(s)).toBe(before + 1);
+    // a list of checks is no order the payment can be compared with
+    const listed = await s.post(B, CREATE, { ...created, subscriptionCategory: ["PAN", "AADHAAR"] });
+    expect(listed.status).toBe(400);
+    // a refused creation gives its payment back: a failed one does not spend it
+    paidChecks(s.ctx, "5002", 1, "PAN");
+    expect((await s.post(B, CREATE, { ...created, mobile: "12" })).status).toBe(400);
+    expect((await s.post(B, CREATE, created)).status).toBe(200);
+  });
+
+  it("a creation retried with its key gets its first answer, not 'pay first'", async () => {
+    const s = server();
+    paidChecks(s.ctx, "5002", 1, "PAN");
+    const key = { "Idempotency-Key": "create-profile-0001" };
+    const first = await s.post(B, CREATE, created, key);
+    const again = await s.post(B, CREATE, created, key);
+    expect(first.status).toBe(200);
+    expect([again.status, again.json]).toEqual([200, first.json]);
+    // the same key from another customer is hers alone: it finds no payment of hers
+    expect((await s.post(A, CREATE, created, key)).status).toBe(402);
+  });
+
+  it("a mail marked as an alert but addressed elsewhere is held by the hourly limit; an alert's texts alone are no news", async () => {
+    const s = server({ env: { MAILS_PER_HOUR: "2" } });
+    const spam = (i: number) =>
+      s.post(B, "/appflow/appmail.php", { to: OPERATOR, mailfor: "sos", subject: `n${i}`, msg: `http://x/${i}` });
+    expect([(await spam(1)).status, (await spam(2)).status, (await spam(3)).status]).toEqual([200, 200, 429]);
+    // to the SOS mailbox it is an alert, never held back; a new text with nothing new of the alert is not mailed again
+    const alert = (msg: string, location = "19.1197, 72.8468") =>
+      s.post(B, "/appflow/appmail.php", { to: SOS, cc: SOS, mailfor: "sos", subject: "SOS", msg, location });
+    for (const msg of ["", "click http://x/1", "click http://x/2"]) expect((await alert(msg)).status).toBe(200);
+    expect((await alert("", "19.2, 72.9")).status).toBe(200);
+    const mails = (await s.recorded("mail")).filter((m: Json) => m.to === SOS);
+    expect(mails.map((m: Json) => m.location)).toEqual(["19.1197, 72.8468", "19.2, 72.9"]);
+  });
+
+  it("an alert's counts are server/'s: a count in the body is not passed on", async () => {
+    const s = server();
+    await s.post(B, "/appflow/sos.php", { mobile: "", location: "1, 2", count: "99", alerts: "50" });
+    await s.post(B, "/appflow/appmail.php", { to: SOS, mailfor: "sos", location: "1, 2", count: "99", alerts: "77" });
+    const [notice] = await s.recorded("sos");
+    const [mail] = await s.recorded("mail");
+    expect([notice.count, notice.alerts, mail.count, mail.alerts]).toEqual(["1", undefined, undefined, "1"]);
+  });
+
+  it.each(["Bcc", "CC", "BCC", "bcc[]", "To", "Reply-To", "FROM", "Headers"])(
+    "a visitor's mail with %s beside the judged fields goes to the operator alone",
+    async (key) => {
+      const s = server();
+      const res = await s.post(null, "/appflow/appmail.php", { to: OPERATOR, subject: "Hi", [key]: "x@evil.example" });
+      expect(res.status).toBe(200);
+      const [mail] = await s.recorded("mail");
+      expect(JSON.stringify(mail)).not.toContain("evil.example");
+    },
+  );
+
+  it.each(["v@x.in\u0085X-Extra: 1", "v@x.in\u0000", "v@x.in\u009b"])(
+    "a record's address with a control character (%j) is no address, and no mail header takes one",
+    async (email) => {
+      const s = server();
+      const enquiry = await s.post(B, "/appflow/contact_us.php", { mobile: B, name: "Vikram", email });
+      expect(enquiry.status).toBe(400);
+      const mail = await s.post(B, "/appflow/appmail.php", { to: email, mailfor: "contactus", subject: "s" });
+      expect(mail.status).toBe(400);
+      expect(await s.recorded("mail")).toEqual([]);
+    },
+  );
+
+  it.each<[string, string, string | undefined]>([
+    ["a body that is no JSON", "POST /appflow/empinfo.php", "{bad"],
+    ["a list", "POST /appflow/empfilter.php", "[1,2]"],
+    ["a number that is none", "POST /appflow/userinfo.php", JSON.stringify({ phoneNumber: "abc" })],
+    ["a visitor's refusal", "POST /appflow/callHistoryUpdate.php", "{}"],
+    ["a field twice", "GET /appflow/empdata.php?name=a&name=b", undefined],
+    ["HEAD", "HEAD /appflow/empdata.php?name=a", undefined],
+  ])("an answer cut per reader is kept to its reader when it is a refusal too: %s", async (_name, call, body) => {
+    const s = server();
+    const [method, path] = call.split(" ");
+    const res = await s.app.request(path, { method, headers: { "content-type": "application/json" }, body });
+    expect(res.headers.get("cache-control")).toBe("private, no-store");
+    expect(res.headers.get("vary")).toMatch(/\bCookie\b/);
+  });
+});
+
+describe("what server/ keeps of a checked person follows the staff's corrections", () => {
+  it("a staff correction stands for the report and the customer's re-submission, and is then fixed", async () => {
+    const s = server();
+    const id = { action: "UPDATE", referenceId: "VRF-10001" };
+    // the customer's re-submission keeps the person as created
+    expect((await s.post(A, CREATE, { ...id, fName: "Lakshmi Iyer", mobile: "9820000002" })).status).toBe(200);
+    expect((await s.post(SAMPLE_PHONES.staff, CREATE, { ...id, fName: "Lakshmi R Iyer" })).status).toBe(200);
+    expect((await s.post(A, CREATE, { ...id, fName: "Lakshmi R Iyer" })).status).toBe(200);
+    const back = await s.post(A, CREATE, { ...id, fName: "Lakshmi Iyer" });
+    expect([back.status, back.json.message]).toEqual([409, PERSON_FIXED]);
+  });
+});
+
+it("a visitor's enquiry under a customer's number gives her mail no address", async () => {
+  const s = server();
+  await s.post(B, "/appflow/contact_us.php", { mobile: B, name: "Vikram", email: "vikram@x.in" });
+  // a visitor types Vikram's number with an address of her choosing
+  await s.post(null, "/appflow/contact_us.php", { mobile: B, name: "V", email: "planted@evil.example" });
+  const planted = await s.post(B, "/appflow/appmail.php", { to: "planted@evil.example", mailfor: "contactus" });
+  expect(planted.status).toBe(403);
+  const own = await s.post(B, "/appflow/appmail.php", { to: "vikram@x.in", mailfor: "contactus" });
+  expect(own.status).toBe(200);
+  expect((await s.recorded("mail")).map((m: Json) => m.to)).toEqual(["vikram@x.in"]);
 });

@@ -9,7 +9,7 @@ import { helperMayWrite, STAFF_ONLY_KEYS } from "../../src/contract/helper_field
 import { intlPhone, phoneKey, tenDigitPhone } from "../../src/contract/phone";
 import { isStaffRole, ROLE_HELPER } from "../../src/contract/roles";
 import type { ServerContext } from "../context";
-import { mailHeaderFault, operatorsOnly, serviceMailboxes } from "../customers/channels";
+import { ADDRESS_FIELDS, mailHeaderFault, operatorsOnly, serviceMailboxes } from "../customers/channels";
 import type { MailLimits } from "../customers/mail_limits";
 import {
   type HelperGuard,
@@ -24,7 +24,7 @@ import { type Caller, type Sessions, userOfAnswer } from "../sign_in/session";
 import { NUMBER_NOT_PROVEN } from "../sign_in/sign_in";
 import type { ReportLinks } from "../verification/report_links";
 import type { GuardName, GuardPhase, OwnerKind } from "./access_table";
-import { type Judged, setField } from "./judged";
+import { dropLookalikes, type Judged, setField } from "./judged";
 
 export const SIGN_IN_AGAIN = { status: "failed", message: "Please sign in again" } as const;
 export const NOT_ALLOWED = { status: "failed", message: "Not allowed" } as const;
@@ -47,6 +47,8 @@ export interface Around {
 /** A guard after the handler: it may cut the answer (`c.res`) to the reader. */
 export interface After {
   after(j: Judged, c: Context): void | Promise<void>;
+  /** what it also does to an answer given before the handler (a refusal, a body that can't be read) */
+  refused?(c: Context): void;
 }
 type GuardOf<P extends GuardPhase> = P extends "before" ? Before : P extends "around" ? Around : After;
 type Phases = typeof import("./access_table").GUARD_PHASES;
@@ -141,6 +143,15 @@ const toOperators = (f: Record<string, string>, env: Record<string, string | und
 
 // the mail's envelope is server/'s: a body never names its sender or adds header lines
 const SERVER_SET_MAIL_FIELDS = ["from", "headers", "reply_to", "replyTo", "sender"];
+// a mailer may read "Bcc", "CC" or "bcc[]" as the field the recipient check reads by its one spelling
+const MAIL_ENVELOPE_FIELDS = [...ADDRESS_FIELDS, "subject", ...SERVER_SET_MAIL_FIELDS];
+
+/** Whether a mail goes only to the SOS mailbox: an alert's own mail, which no hourly limit holds back. */
+const onlyToSosBox = (f: Record<string, string>, env: Record<string, string | undefined>) => {
+  const box = serviceMailboxes(env).sos;
+  const named = ADDRESS_FIELDS.flatMap((k) => (f[k] ?? "").split(/[,;]/).map((a) => a.trim().toLowerCase()));
+  return named.every((a) => a === "" || a === box);
+};
 
 // the dial a guard before the handler held, for the count after it
 const DIAL_DONE = "dialDone";
@@ -191,6 +202,7 @@ function callerGuards(
       check(j, c) {
         const fault = mailHeaderFault(j.body.json, j.fields);
         if (fault) return c.json({ status: "error", message: fault }, 400);
+        dropLookalikes(j.body, MAIL_ENVELOPE_FIELDS);
         for (const k of SERVER_SET_MAIL_FIELDS) setField(j.body, k, undefined);
         const from = env.MAIL_FROM?.trim();
         if (from) setField(j.body, "from", from);
@@ -420,9 +432,10 @@ function mailGuards(d: GuardDeps): Pick<GuardSet, "sos-sender" | "mail-limit"> {
       },
     },
     "mail-limit": {
-      // as mail services do: a user's mails an hour are limited (an alert and the staff's mail never are)
+      // as mail services do: a user's mails an hour are limited (an alert to the SOS mailbox and the
+      // staff's mail never are; "sos" on a mail to anybody else is no alert)
       check(j, c) {
-        if (staffOf(j) || j.fields.mailfor === "sos") return undefined;
+        if (staffOf(j) || (j.fields.mailfor === "sos" && onlyToSosBox(j.fields, d.ctx.config.env))) return undefined;
         const who = j.caller ? `user:${j.caller.user_id}` : `client:${j.address}`;
         return d.mails.mayMail(who) ? undefined : c.json(TOO_MANY_MAILS, 429);
       },
@@ -481,8 +494,10 @@ function answerGuards(
       },
     },
     "reader-cache": {
-      // an answer cut for its reader: kept by no shared cache, and told apart by the session cookie
+      // an answer cut for its reader: kept by no shared cache, and told apart by the session cookie;
+      // a refusal too, which says something of the reader (signed out, not allowed)
       after: (_j, c) => keepToReader(c),
+      refused: (c) => keepToReader(c),
     },
     "history-cut": {
       async after(j, c) {

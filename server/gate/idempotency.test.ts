@@ -1,9 +1,18 @@
 // @vitest-environment node
+import { spawn } from "node:child_process";
+import { once } from "node:events";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createApp } from "../app";
 import { openDb } from "../db";
 import { CALL_RUNNING_MS } from "../helpers/call_handles";
 import { appSignedInHeaders, LOOSE_CODE_LIMITS, signedInHeaders, startTestServer } from "../test_server";
+import { holdsOf } from "./hold_points";
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 let server: Server | undefined;
@@ -341,6 +350,43 @@ describe("what a key does not do", () => {
   });
 });
 
+describe("a candidate registered by staff is one intent", () => {
+  const candidate = { name: "Asha", last_name: "Pawar", mobile: "9820000099", email: "", form_filled_up_by: "Neha" };
+  const KEY = "cand-key-0001";
+  it("the same key and body answer the first candidate; another body is 422; another staff member's key is theirs", async () => {
+    const { s, post, count } = await start(STAFF);
+    const REGISTER = "/appflow/employeeregistration.php";
+    const made = (mobile: string) =>
+      count(`SELECT COUNT(*) AS n FROM helpers WHERE json_extract(data, '$.mobile_no') = '${mobile}'`);
+    const first = await post(REGISTER, candidate, KEY);
+    expect([first.status, first.body.status, made(candidate.mobile)]).toEqual([200, "success", 1]);
+    // the answer was lost past the app's bound: Try again sends the same request with the same key
+    expect(await post(REGISTER, candidate, KEY)).toEqual(first);
+    // the key with another candidate registers nobody, and the first stays its outcome
+    const other = { ...candidate, name: "Bina", mobile: "9820000098" };
+    expect(await post(REGISTER, other, KEY)).toEqual({
+      status: 422,
+      body: { status: "failed", message: "This Idempotency-Key was used for another request" },
+    });
+    expect([made(other.mobile), await post(REGISTER, candidate, KEY)]).toEqual([0, first]);
+    // another staff member's same key is theirs: the server decides their request, never the first answer
+    const agent = await signedInHeaders(s.baseUrl, "9000000004");
+    const asAgent = async (body: Record<string, string>) => {
+      const res = await fetch(`${s.baseUrl}${REGISTER}`, {
+        method: "POST",
+        headers: { "content-type": "application/json", ...agent, "Idempotency-Key": KEY },
+        body: JSON.stringify(body),
+      });
+      return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+    };
+    const theirs = await asAgent(candidate);
+    expect([theirs.status, theirs.body.user_id, made(candidate.mobile)]).toEqual([409, undefined, 1]);
+    const own = await asAgent(other);
+    expect([own.status, made(other.mobile)]).toEqual([200, 1]);
+    expect(own.body.user_id).not.toBe(first.body.user_id);
+  });
+});
+
 describe("a registration retried after a lost answer", () => {
   it("finds the account it made, with its session; another body or another client does not", async () => {
     server = await startTestServer();
@@ -453,6 +499,13 @@ describe("a keyed write cut off between its action and its key", () => {
       { helper_id: "1001", feedback: "Kind and on time" },
       CUSTOMER,
       count("helper_feedback"),
+    ],
+    [
+      "a candidate registration",
+      "employeeregistration.php",
+      { name: "Asha", last_name: "Pawar", mobile: "9820000099", email: "", form_filled_up_by: "Neha Staff" },
+      STAFF,
+      count("helpers", "json_extract(data, '$.mobile_no') = '9820000099'"),
     ],
     [
       "a mail",
@@ -655,6 +708,223 @@ describe("a keyed write outside the stand-in's own tables, cut off between its a
       } finally {
         await relay?.done();
       }
+    }
+  });
+});
+
+describe("a keyed write whose server is killed (SIGKILL) and started again on the same database", () => {
+  const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array(2048).fill(9)]);
+  // what each write sends, and what counts what it did
+  const KINDS: [string, (session: Record<string, string>) => [string, RequestInit], string][] = [
+    [
+      "an enquiry",
+      (session) => [
+        "/appflow/contact_us.php",
+        {
+          method: "POST",
+          headers: { "content-type": "application/json", ...session },
+          body: JSON.stringify({ mobile: CUSTOMER, name: "Ritu", requirements: "Cook" }),
+        },
+      ],
+      "SELECT COUNT(*) AS n FROM enquiries",
+    ],
+    [
+      "an SOS",
+      (session) => [
+        "/appflow/sos.php",
+        {
+          method: "POST",
+          headers: { "content-type": "application/json", ...session },
+          body: JSON.stringify({ name: "Ritu", mobile: CUSTOMER, location: "19.07,72.87" }),
+        },
+      ],
+      "SELECT COALESCE(SUM(count), 0) AS n FROM sos_alerts",
+    ],
+    [
+      "an upload",
+      (session) => [
+        `/storage/o/${encodeURIComponent("users/uidA/uploads/id.jpg")}`,
+        {
+          method: "PUT",
+          headers: {
+            ...session,
+            "Content-Type": "image/jpeg",
+            "x-local-firebase-user": "uidA:uidA-key-only-this-browser-has",
+          },
+          body: jpeg,
+        },
+      ],
+      "SELECT COUNT(*) AS n FROM recorded WHERE kind = 'storage_upload'",
+    ],
+  ];
+  // where the process dies, and the hook that stops the write there (none: killed once answered)
+  const KILLS: [string, string | undefined][] = [
+    ["in its transaction, the write lock held", "in-action"],
+    ["after acting, before the answer", "before-answer"],
+    ["after the answer", undefined],
+  ];
+  const KEY = "kill-key-0001";
+
+  /** server/main.ts as its own process on `dir`'s database and uploads, on a free port. */
+  async function serverProcess(dir: string, holdAt?: string) {
+    const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+      env: {
+        ...process.env,
+        PORT: "0",
+        DB_FILE: join(dir, "db.sqlite"),
+        UPLOAD_DIR: join(dir, "uploads"),
+        STANDIN_TEST_HOOKS: "1",
+        SESSION_SECRET: "s".repeat(40),
+        CODE_SECRET: "c".repeat(40),
+        ...(holdAt ? { STANDIN_HOLD_AT: holdAt, STANDIN_HOLD_KEY: KEY } : {}),
+      },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let out = "";
+    let err = "";
+    const exited = once(child, "exit");
+    child.stderr.on("data", (d) => {
+      err += String(d);
+    });
+    const seen = (pattern: RegExp) =>
+      new Promise<RegExpMatchArray>((resolve, reject) => {
+        const look = () => {
+          const m = out.match(pattern);
+          if (m) resolve(m);
+          return m;
+        };
+        if (look()) return;
+        child.stdout.on("data", (d) => {
+          out += String(d);
+          look();
+        });
+        void exited.then(() => reject(new Error(`server exited: ${out}${err}`)));
+      });
+    const kill = async () => {
+      if (child.exitCode === null && child.signalCode === null) child.kill("SIGKILL");
+      await exited;
+    };
+    try {
+      const [, url] = await seen(/running at (http:\/\/[\d.:]+)/);
+      return { url, held: () => seen(/held \S+ /), kill };
+    } catch (e) {
+      await kill();
+      throw e;
+    }
+  }
+
+  it("holds nothing unless the test hooks are on, nor at a point it doesn't know", () => {
+    const env = { STANDIN_HOLD_AT: "before-answer", STANDIN_HOLD_KEY: KEY };
+    const standIn = { ownApi: true, verification: true, telephony: true, all: true, hooks: true };
+    expect([
+      holdsOf({ env, standIn: { ...standIn, hooks: false } }),
+      holdsOf({ env: { ...env, STANDIN_HOLD_AT: "anywhere" }, standIn }),
+      holdsOf({ env, standIn })?.beforeAnswer("another-key-01"),
+    ]).toEqual([undefined, undefined, undefined]);
+  });
+
+  const CASES = KINDS.flatMap(([name, request, sql]) =>
+    KILLS.map(([kill, holdAt]) => [name, kill, request, sql, holdAt] as const),
+  );
+  it.concurrent.each(CASES)("%s killed %s: the retry acts once", async (_name, _kill, request, sql, holdAt) => {
+    const dir = mkdtempSync(join(tmpdir(), "vln-kill-"));
+    const first = await serverProcess(dir, holdAt);
+    let second: Awaited<ReturnType<typeof serverProcess>> | undefined;
+    const db = new Database(join(dir, "db.sqlite"));
+    try {
+      const session = await signedInHeaders(first.url, CUSTOMER);
+      const send = (url: string) => {
+        const [path, init] = request(session);
+        return fetch(`${url}${path}`, { ...init, headers: { ...init.headers, "Idempotency-Key": KEY } });
+      };
+      const acted = () => (db.prepare(sql).get() as { n: number }).n;
+      const before = acted();
+      let told: unknown;
+      if (holdAt) {
+        const lost = send(first.url).then(
+          () => "answered",
+          () => "no answer",
+        );
+        await first.held();
+        await first.kill();
+        expect(await lost).toBe("no answer");
+      } else {
+        const res = await send(first.url);
+        told = await res.json();
+        await first.kill();
+      }
+      // killed inside its transaction, nothing of it is kept; killed after it, all of it
+      expect(acted() - before).toBe(holdAt === "in-action" ? 0 : 1);
+      second = await serverProcess(dir);
+      const retry = await send(second.url);
+      const answer = (await retry.json()) as unknown;
+      expect([retry.status, acted() - before]).toEqual([200, 1]);
+      if (told !== undefined) expect(answer).toEqual(told);
+      const again = await send(second.url);
+      expect([await again.json(), again.headers.get("Idempotency-Replayed"), acted() - before]).toEqual([
+        answer,
+        "true",
+        1,
+      ]);
+    } finally {
+      await first.kill();
+      await second?.kill();
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("outcomes held in memory while the database can't take their keys", () => {
+  it("are bounded by their bytes, not their count: the oldest are forgotten first", async () => {
+    // an own API that keeps no keys, so each request reaching it shows the relay did not answer it
+    const reached: string[] = [];
+    const upstream = createServer((req, res) => {
+      let text = "";
+      req.on("data", (d) => {
+        text += String(d);
+      });
+      req.on("end", () => {
+        const { requirements } = JSON.parse(text) as { requirements: string };
+        reached.push(requirements);
+        res.writeHead(200, { "Content-Type": "application/json" });
+        res.end(JSON.stringify({ status: "success", pad: requirements.startsWith("big") ? "x".repeat(40_000) : "" }));
+      });
+    });
+    await new Promise<void>((r) => upstream.listen(0, "127.0.0.1", () => r()));
+    try {
+      const db = openDb(":memory:");
+      const { app } = createApp({
+        db,
+        config: {
+          ownApiUpstream: `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`,
+          unstoredKeyBytes: 100_000,
+        },
+      });
+      db.exec("CREATE TRIGGER key_fault BEFORE INSERT ON intent_keys BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      const send = async (what: string) => {
+        const res = await app.request("/appflow/contact_us.php", {
+          method: "POST",
+          headers: { "content-type": "application/json", "Idempotency-Key": `held-key-${what}` },
+          body: JSON.stringify({ mobile: "9111111119", name: "Asha", requirements: what }),
+        });
+        expect(res.status).toBe(200);
+        return res.headers.get("Idempotency-Replayed");
+      };
+      const small = Array.from({ length: 20 }, (_, i) => `small-${i}`);
+      for (const what of small) await send(what);
+      // twenty small outcomes are all held: their retries reach nobody
+      for (const what of small) expect([what, await send(what)]).toEqual([what, "true"]);
+      expect(reached).toHaveLength(20);
+      // three of 40 KB outgrow the 100 KB: the small ones and the first big one are let go
+      for (const what of ["big-1", "big-2", "big-3"]) await send(what);
+      reached.length = 0;
+      expect([await send("big-3"), await send("big-2"), reached]).toEqual(["true", "true", []]);
+      expect([await send("big-1"), await send("small-19"), reached]).toEqual([null, null, ["big-1", "small-19"]]);
+    } finally {
+      upstream.closeAllConnections();
+      await new Promise<void>((r) => upstream.close(() => r()));
     }
   });
 });

@@ -22,6 +22,7 @@ import { mayWrite } from "../db";
 import { parsedBody } from "../http_util";
 import { now } from "../own_api_store";
 import { SizedLru } from "../sized_lru";
+import type { Holds } from "./hold_points";
 
 export const IDEMPOTENCY_HEADER = "Idempotency-Key";
 /** A signed-out client's own key space: random, nothing else. */
@@ -61,6 +62,8 @@ interface Intent {
   keep(o: Outcome): boolean;
   kept?: Outcome;
   replay(): Response | undefined;
+  /** the crash tests' hook, inside the action's transaction once its key is kept */
+  heldInAction(): void;
 }
 
 /** Whether a request's writes go under the keys. */
@@ -200,6 +203,7 @@ export function actWithKey(c: Context, act: () => Response): Response {
         };
         if (tookPlace(o.status, o.type, o.body) && !intent.keep(o)) throw new KeyTaken();
       }
+      intent.heldInAction();
       return res;
     })();
   } catch (e) {
@@ -225,6 +229,7 @@ export function actWithKeyFirst(
   try {
     write(() => {
       if (intent && tookPlace(o.status, o.type, o.body) && !intent.keep(o)) throw new KeyTaken();
+      intent?.heldInAction();
     });
   } catch (e) {
     if (!(e instanceof KeyTaken) || !intent) throw e;
@@ -233,8 +238,16 @@ export function actWithKeyFirst(
   return c.json(body, status);
 }
 
-/** The middleware; it runs after the access gate, which names the caller and parses the body. */
-export function idempotency(db: Database.Database): MiddlewareHandler {
+/**
+ * The middleware; it runs after the access gate, which names the caller and parses the body.
+ * `unstoredBytes` bounds the outcomes held in memory while the database can't take their keys;
+ * `holds` are the crash tests' hook.
+ */
+export function idempotency(
+  db: Database.Database,
+  opts: { unstoredBytes?: number; holds?: Holds } = {},
+): MiddlewareHandler {
+  const { holds } = opts;
   // keys of the former layout were shared by all signed-out callers and bound to no body
   db.exec(`DROP TABLE IF EXISTS idempotency_keys;
     CREATE TABLE IF NOT EXISTS intent_keys (
@@ -276,7 +289,7 @@ export function idempotency(db: Database.Database): MiddlewareHandler {
   const inFlight = new Map<string, { digest: string; done: Promise<Outcome | undefined> }>();
   // outcomes whose key couldn't be written (a locked or full database): held for the key's life,
   // bounded by their bytes (answers up to 64 KB each), the oldest forgotten first
-  const unstored = new SizedLru<Outcome & { digest: string; at: number }>(UNSTORED_BYTES);
+  const unstored = new SizedLru<Outcome & { digest: string; at: number }>(opts.unstoredBytes ?? UNSTORED_BYTES);
 
   return async (c, next) => {
     const path = c.req.path;
@@ -329,31 +342,31 @@ export function idempotency(db: Database.Database): MiddlewareHandler {
         const k = keptOne();
         return k && k.digest === digest ? replayed(k) : undefined;
       },
+      heldInAction: () => holds?.inAction(key),
     };
     c.set(INTENT as never, intent as never);
+    // an action outside the stand-in's transactions (a relay, a file): its key is kept after it
+    const keptAfter = async (res: Response): Promise<Outcome | undefined> => {
+      const type = res.headers.get("content-type") ?? "application/octet-stream";
+      const body = Buffer.from(await res.clone().arrayBuffer());
+      if (body.byteLength > MAX_KEPT_BYTES || !tookPlace(res.status, type, body)) return undefined;
+      const o = { status: res.status, type, body };
+      try {
+        store([caller, method, path, key], digest, o, alsoSpace);
+      } catch (e) {
+        // the action took place: its answer goes out, and the key is held in memory instead
+        console.error(`idempotency key not stored: ${e instanceof Error ? e.message : String(e)}`);
+        unstored.set(id, { ...o, digest, at: now() }, heldBytes(id, o));
+      }
+      return o;
+    };
     let outcome: Outcome | undefined;
     try {
       await next();
       // set on the answer as made, whatever kind of response the handler gave
       if (newClient) setClientCookie(c, newClient);
-      if (intent.kept) {
-        outcome = intent.kept;
-        return;
-      }
-      // an action outside the stand-in's transactions (a relay, a file): its key is kept after it
-      const res = c.res;
-      const type = res.headers.get("content-type") ?? "application/octet-stream";
-      const body = Buffer.from(await res.clone().arrayBuffer());
-      if (body.byteLength <= MAX_KEPT_BYTES && tookPlace(res.status, type, body)) {
-        outcome = { status: res.status, type, body };
-        try {
-          store([caller, method, path, key], digest, outcome, alsoSpace);
-        } catch (e) {
-          // the action took place: its answer goes out, and the key is held in memory instead
-          console.error(`idempotency key not stored: ${e instanceof Error ? e.message : String(e)}`);
-          unstored.set(id, { ...outcome, digest, at: now() }, heldBytes(id, outcome));
-        }
-      }
+      outcome = intent.kept ?? (await keptAfter(c.res));
+      if (outcome) await holds?.beforeAnswer(key);
     } finally {
       inFlight.delete(id);
       settle(outcome);

@@ -65,3 +65,18 @@ export function setField(body: ParsedBody, key: string, value: string | undefine
   if (obj) obj[key] = value;
   body.form?.set(key, value);
 }
+
+/** "User_Id", "userid", "USER-ID", "Bcc": a key a service might read as the field it spells another way. */
+export const squashed = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, "");
+
+/** Drops the body's keys that spell one of `names` another way: only the judged spelling travels. */
+export function dropLookalikes(body: ParsedBody, names: readonly string[]): void {
+  const exact = new Set(names);
+  const spelt = new Set(names.map(squashed));
+  const keys = new Set([
+    ...Object.keys(body.fields),
+    ...Object.keys(jsonObject(body) ?? {}),
+    ...(body.form?.keys() ?? []),
+  ]);
+  for (const key of keys) if (!exact.has(key) && spelt.has(squashed(key))) setField(body, key, undefined);
+}

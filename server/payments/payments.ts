@@ -339,9 +339,20 @@ export function unusedProfilePayments(ctx: ServerContext, payer: string): Gatewa
   return rows.map(rowToOrder).filter((o): o is GatewayOrder => o !== undefined);
 }
 
-/** The payment paid for the profile just created: it pays for no other. */
-export function markProfileUsed(ctx: ServerContext, orderId: string): void {
-  ctx.db.prepare("UPDATE gateway_orders SET profile_used = 1 WHERE id = ?").run(orderId);
+/**
+ * Takes an unused payment for the profile about to be created, before the service is asked, so
+ * two creations sent at once can't both spend it; false when another took it first.
+ */
+export function claimProfilePayment(ctx: ServerContext, orderId: string): boolean {
+  return (
+    ctx.db.prepare("UPDATE gateway_orders SET profile_used = 1 WHERE id = ? AND profile_used = 0").run(orderId)
+      .changes > 0
+  );
+}
+
+/** The creation it was claimed for was not made: the payment pays for the next one. */
+export function releaseProfilePayment(ctx: ServerContext, orderId: string): void {
+  ctx.db.prepare("UPDATE gateway_orders SET profile_used = 0 WHERE id = ?").run(orderId);
 }
 
 function signatureMatches(expected: string, given: string): boolean {

@@ -324,3 +324,41 @@ describe("stand-ins of the outside services", () => {
     expect(bad.json).toMatchObject({ message: expect.any(String) });
   });
 });
+
+describe("the relayed verification service is sent what its guards judged", () => {
+  const profileCall = async (body: unknown, query = "") => {
+    const app = signedInRelayApp({ verificationUpstream: `${base}/vs`, env: { ...SECRETS } });
+    seen.length = 0;
+    const res = await app.request(`/relay/verification/api/public/v2/createProfile/employee${query}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, sent: seen.map((s) => JSON.parse(s.body || "null")) as Json[] };
+  };
+
+  it("an update spelt 'update' reaches the service as the UPDATE the guards judged", async () => {
+    const { status, sent } = await profileCall({ action: " update", referenceId: "R1", fName: "Asha" });
+    expect(status).toBe(201);
+    expect(sent.map((b) => b.action)).toEqual(["UPDATE"]);
+  });
+
+  it.each(["reference_id", "ReferenceId", "REFERENCEID"])(
+    "another spelling of the reference (%s) beside the one judged is not passed on",
+    async (key) => {
+      const { sent } = await profileCall({ action: "UPDATE", referenceId: "R1", [key]: "SOMEONE-ELSES" });
+      expect(JSON.stringify(sent)).not.toContain("SOMEONE-ELSES");
+    },
+  );
+
+  it("a status look-up names its references by id alone", async () => {
+    const app = signedInRelayApp({ verificationUpstream: `${base}/vs`, env: { ...SECRETS } });
+    seen.length = 0;
+    await app.request("/relay/verification/api/public/v2/getVerificationStatusExt/employee", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify([{ id: "R1", ID: "SOMEONE-ELSES", referenceId: "SOMEONE-ELSES" }]),
+    });
+    expect(seen.map((s) => JSON.parse(s.body))).toEqual([[{ id: "R1" }]]);
+  });
+});

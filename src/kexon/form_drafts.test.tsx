@@ -10,6 +10,7 @@ import WaBotFormWidget from "../pages/wa_bot_form/wa_bot_form_widget";
 import { cleanUpPageTest, renderPage, standInApi } from "../test/page_test_support";
 import { closeAllDialogs } from "./dialogs";
 import { saveOpenDrafts, useFormDraft } from "./form_drafts";
+import { FormFieldController } from "./form_field_controller";
 import { KexonModel, useModel } from "./kexon_model";
 
 /** The server ends every session (it expired, or was signed out elsewhere): its next answer is "sign in again". */
@@ -174,5 +175,80 @@ describe("a form filled from a record", () => {
       }),
     );
     expect(await screen.findByText("name: Asha (typed)")).toBeInTheDocument();
+  });
+});
+
+class EveryKind extends KexonModel {
+  name = "";
+  when: Date | null = null;
+  pick = new FormFieldController<string>("a");
+  texts: Record<string, string> = {};
+  ticks: string[] = [];
+}
+
+function EveryKindView({ model }: { model: EveryKind }) {
+  useModel(() => model);
+  useFormDraft(model, "every-kind", ["name", "when", "pick", "texts", "ticks"]);
+  // what a form does with its values: trims, writes the date, joins the ticks
+  const shown = [
+    model.name.trim(),
+    model.when ? model.when.toISOString().slice(0, 10) : "-",
+    String(model.pick.value),
+    Object.entries(model.texts).join(";"),
+    model.ticks.join(","),
+  ];
+  return <p>{`form: ${shown.join(" | ")}`}</p>;
+}
+
+describe("a draft the tab's storage holds is read as untrusted", () => {
+  /** Types into the form, hands the draft over, and lets `craft` rewrite what the tab keeps. */
+  async function reopenWith(craft: (stored: Record<string, unknown>) => string) {
+    const usersave = await standInApi().signIn(SAMPLE_PHONES.staff);
+    const typed = new EveryKind();
+    const first = renderPage(<EveryKindView model={typed} />, { usersave });
+    act(() => typed.setState(() => (typed.name = "typed")));
+    saveOpenDrafts();
+    first.unmount();
+    const key = Object.keys(sessionStorage).find((k) => k.startsWith("kx_draft:")) as string;
+    sessionStorage.setItem(key, craft(JSON.parse(sessionStorage.getItem(key) as string)));
+    renderPage(<EveryKindView model={new EveryKind()} />, { usersave });
+    return screen.getByText(/^form: /).textContent;
+  }
+  const withValues = (values: unknown) => (stored: Record<string, unknown>) => JSON.stringify({ ...stored, values });
+
+  it("puts back a draft of every kind of field", async () => {
+    const shown = await reopenWith(
+      withValues({
+        name: "Asha",
+        when: { $date: "2026-01-02T00:00:00.000Z" },
+        pick: { $choice: "b" },
+        texts: { $map: { city: "Pune" } },
+        ticks: ["x", "y"],
+      }),
+    );
+    expect(shown).toBe("form: Asha | 2026-01-02 | b | city,Pune | x,y");
+  });
+
+  it.each<[string, (stored: Record<string, unknown>) => string]>([
+    ["no JSON", () => "{not json"],
+    ["a map that is null", withValues({ texts: { $map: null } })],
+    ["a number for a text", withValues({ name: 5 })],
+    ["a map for a text", withValues({ name: { $map: {} } })],
+    ["a date that is none", withValues({ when: { $date: "nope" } })],
+    ["a date that is no text", withValues({ when: { $date: {} } })],
+    ["an object for a choice", withValues({ pick: { $choice: { x: 1 } } })],
+    ["a text for a list", withValues({ ticks: "abc" })],
+    ["a list for the values", withValues([1, 2])],
+  ])("a crafted draft (%s) opens the form with its own values", async (_name, craft) => {
+    expect(await reopenWith(craft)).toBe("form:  | - | a |  | ");
+  });
+
+  it("a draft naming the prototype changes no object but the form's", async () => {
+    const shown = await reopenWith(
+      (stored) =>
+        `{"owner":${JSON.stringify(stored.owner)},"handover":true,"values":{"__proto__":{"name":7},"texts":{"$map":{"__proto__":{"$map":{"polluted":"yes"}},"city":"Pune"}}}}`,
+    );
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(shown).toBe("form:  | - | a | city,Pune | ");
   });
 });

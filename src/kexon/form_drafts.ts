@@ -42,23 +42,43 @@ function encode(v: unknown): Kept | undefined {
   return undefined;
 }
 
-/** Puts a kept value back where it came from: into the controller, the map, or as a new value. */
-function decodeInto(kept: Kept, current: unknown): unknown {
-  if (kept === null || typeof kept !== "object") return kept;
-  if (Array.isArray(kept)) return [...kept];
-  if ("$date" in kept) return new Date(kept.$date);
-  if ("$choice" in kept) {
-    if (current instanceof FormFieldController) {
-      current.value = kept.$choice;
-      return current;
-    }
-    return kept.$choice;
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v) && !(v instanceof Date);
+const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === "string");
+// keys that would reach an object's prototype instead of a value of its own
+const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
+/** A choice control's value as the controls hold them: a text, a number, a tick, none, or a list of texts. */
+const isChoiceValue = (v: unknown) => v === null || ["string", "number", "boolean"].includes(typeof v) || isTextList(v);
+
+/**
+ * Puts a kept value back where it came from: into the controller, the map, or as a new value of
+ * the kind the field holds. The tab's storage is no trusted source: a value of another kind (a
+ * number where a text is typed, a date that is none) is left out, the field keeps what it has.
+ */
+function decodeInto(kept: unknown, current: unknown): { value: unknown } | undefined {
+  const empty = current === undefined || current === null;
+  if (current instanceof FormFieldController) {
+    if (!isPlainObject(kept) || !("$choice" in kept) || !isChoiceValue(kept.$choice)) return undefined;
+    current.value = kept.$choice;
+    return { value: current };
   }
-  if ("$map" in kept) {
-    const target =
-      current && typeof current === "object" && !(current instanceof Date) ? (current as Record<string, unknown>) : {};
-    for (const [k, x] of Object.entries(kept.$map)) target[k] = decodeInto(x, target[k]);
-    return target;
+  if (kept === null) return empty || current instanceof Date ? { value: null } : undefined;
+  if (typeof kept !== "object") return empty || typeof current === typeof kept ? { value: kept } : undefined;
+  if (Array.isArray(kept))
+    return (empty || Array.isArray(current)) && isTextList(kept) ? { value: [...kept] } : undefined;
+  if ("$date" in kept) {
+    const d = typeof kept.$date === "string" ? new Date(kept.$date) : undefined;
+    return d && !Number.isNaN(d.getTime()) && (empty || current instanceof Date) ? { value: d } : undefined;
+  }
+  if ("$choice" in kept) return empty && isChoiceValue(kept.$choice) ? { value: kept.$choice } : undefined;
+  if ("$map" in kept && isPlainObject(kept.$map) && (empty || isPlainObject(current))) {
+    const target: Record<string, unknown> = isPlainObject(current) ? current : {};
+    for (const [k, x] of Object.entries(kept.$map)) {
+      if (UNSAFE_KEYS.has(k)) continue;
+      const back = decodeInto(x, Object.hasOwn(target, k) ? target[k] : undefined);
+      if (back) target[k] = back.value;
+    }
+    return { value: target };
   }
   return undefined;
 }
@@ -77,7 +97,7 @@ function readStored(key: string): Stored | null {
   if (text === null || text === undefined) return null;
   try {
     const d = JSON.parse(text) as Partial<Stored>;
-    if (typeof d.owner !== "string" || typeof d.values !== "object" || d.values === null) return null;
+    if (typeof d.owner !== "string" || !isPlainObject(d.values)) return null;
     return {
       owner: d.owner,
       entry: typeof d.entry === "string" ? d.entry : "",
@@ -197,7 +217,10 @@ export function useFormDraft<M extends KexonModel>(
     const values = takeDraft(key, signedInUserId(), entryId);
     if (values) {
       const target = model as unknown as Record<string, unknown>;
-      for (const f of fields) if (f in values) target[f] = decodeInto(values[f], target[f]);
+      for (const f of fields) {
+        const back = Object.hasOwn(values, f) ? decodeInto(values[f], target[f]) : undefined;
+        if (back) target[f] = back.value;
+      }
       // from now on it is this entry's draft: a Reload keeps it, another visit doesn't get it
       const now = valuesNow();
       s.last = JSON.stringify(now);

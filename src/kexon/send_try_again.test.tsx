@@ -10,6 +10,7 @@ import { insertMessage } from "../../server/calls/calls_store";
 import { SAMPLE_PHONES } from "../../server/test_server";
 import AfterCallScreenWidget from "../pages/after_call_screen/after_call_screen_widget";
 import CandidateNameUpdateWidget from "../pages/candidate_name_update/candidate_name_update_widget";
+import CandidateRegistrationWidget from "../pages/candidate_registration/candidate_registration_widget";
 import ChatFinalPageWidget from "../pages/chat_final_page/chat_final_page_widget";
 import FeedbackWidget from "../pages/feedback/feedback_widget";
 import IdVerificationCopyWidget from "../pages/id_verification_copy/id_verification_copy_widget";
@@ -153,6 +154,21 @@ const SITES: Site[] = [
     acted: (api) =>
       count(api, "SELECT COUNT(*) AS n FROM recorded WHERE kind = 'whatsapp' AND data LIKE '%9876543210%'"),
     taken: () => expect(screen.getByText(/We sent a code to 9876543210/)).toBeInTheDocument(),
+  },
+  {
+    name: "a registration (staff register a candidate)",
+    phone: SAMPLE_PHONES.staff,
+    path: "/appflow/employeeregistration.php",
+    page: () => <CandidateRegistrationWidget />,
+    send: () => {
+      const fields = { "First Name*": "Asha", "Last Name*": "Pawar", "Mobile No*": "9820000099" };
+      for (const [label, text] of Object.entries(fields))
+        fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+      tap("Register");
+    },
+    acted: (api) =>
+      count(api, "SELECT COUNT(*) AS n FROM helpers WHERE json_extract(data, '$.mobile_no') = '9820000099'"),
+    taken: (log) => expect(log.map((n) => n.name)).toContain("profile_page2Address"),
   },
 ];
 

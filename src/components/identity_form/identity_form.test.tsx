@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { helperById } from "../../../server/helpers/helpers_store";
 import { sampleHelpers } from "../../../server/seed";
 import { SAMPLE_PHONES } from "../../../server/test_server";
+import { NO_ANSWER_IN_TIME_TITLE } from "../../kexon/failure_text";
 import CandidateNameUpdateWidget from "../../pages/candidate_name_update/candidate_name_update_widget";
 import CandidateRegistrationWidget from "../../pages/candidate_registration/candidate_registration_widget";
-import { answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
+import { answer, cleanUpPageTest, heldRequestBounds, renderPage, standInApi } from "../../test/page_test_support";
 
 const USERINFO = "/appflow/userinfo.php";
 const REGISTER = "/appflow/employeeregistration.php";
@@ -104,6 +105,24 @@ describe("candidate registration", () => {
     expect(await screen.findByText(message, { exact: false })).toBeInTheDocument();
     expect(api.paths()).toEqual(paths);
     expect(nav.log).toEqual([]);
+  });
+
+  it("a duplicate check past the app's bound offers Try again, which asks again and goes on", async () => {
+    const { api, usersave } = await staff();
+    const bounds = heldRequestBounds();
+    api.fail(USERINFO, () => {
+      // the check's own bound, ended as the app's timer would; the fault is lifted for the next ask
+      bounds.at(-1)?.abort(new DOMException("The operation timed out.", "TimeoutError"));
+      api.heal(USERINFO);
+      return new Promise<undefined>(() => {});
+    });
+    const { nav } = renderPage(<CandidateRegistrationWidget />, { usersave });
+    fillRegistration({});
+    tap("Register");
+    const dialog = await screen.findByRole("dialog", { name: NO_ANSWER_IN_TIME_TITLE });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(nav.log.map((n) => n.name)).toEqual(["profile_page2Address"]));
+    expect(api.paths().filter((p) => p !== EMPINFO)).toEqual([USERINFO, USERINFO, REGISTER]);
   });
 
   it("registers, reads the new record and opens the wizard with it", async () => {

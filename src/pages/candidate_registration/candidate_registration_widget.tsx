@@ -2,14 +2,19 @@
 // first step of the registration wizard with the new candidate's id and record.
 import { useAppState } from "../../app_state";
 import { userText } from "../../auth/user_record";
-import { EmpinfoCall, EmployeeRegistrationCall, UserinfoCall } from "../../backend/api_requests/api_calls";
+import {
+  type ApiCallResponse,
+  EmpinfoCall,
+  EmployeeRegistrationCall,
+  UserinfoCall,
+} from "../../backend/api_requests/api_calls";
 import { candidateFromAnswer } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { IdentityForm, type IdentityFormConfig } from "../../components/identity_form/identity_form";
 import { requestAccepted } from "../../components/request_form/request_submission";
 import { wizardStep } from "../../components/skill_questionnaire/wizard_chain";
 import { showAlertDialog } from "../../kexon/dialogs";
-import { showFailure } from "../../kexon/failure_dialog";
+import { sendTried } from "../../kexon/failure_dialog";
 import { FormFieldController } from "../../kexon/form_field_controller";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
@@ -72,13 +77,16 @@ export default function CandidateRegistrationWidget(props: { phoneNumber?: strin
     if (!valid) return;
 
     logFirebaseEvent("Button-Login_backend_call");
-    const lookup = await UserinfoCall.call({ phoneNumber: v.mobile });
+    // an unanswered check is no proof the number is free; past the app's bound Try again asks again
+    const checked = await sendTried(() => UserinfoCall.call({ phoneNumber: v.mobile }), {
+      title: "Alert",
+      what: LOOKUP_FAILED_MESSAGE,
+      accepted: (a) => a.succeeded,
+      stillShown: () => !model.disposed,
+    });
+    const lookup = checked.answer;
     model.userLookupResult = lookup;
-    if (!lookup.succeeded) {
-      // an unanswered check is no proof the number is free
-      await showFailure({ title: "Alert", what: LOOKUP_FAILED_MESSAGE, answer: lookup });
-      return;
-    }
+    if (!checked.accepted) return;
     const taken = getJsonField(lookup.jsonBody, "$..phone");
     if (taken !== null && taken !== undefined) {
       logFirebaseEvent("Button-Login_alert_dialog");
@@ -88,24 +96,30 @@ export default function CandidateRegistrationWidget(props: { phoneNumber?: strin
     }
 
     logFirebaseEvent("Button-Login_backend_call");
-    const registration = await EmployeeRegistrationCall.call({
+    const candidate = {
       name: v.name,
       lastName: v.lastName,
       mobile: v.mobile,
       email: v.email,
       formFilledUpBy: userText("username"),
-    });
-    model.registrationResult = registration;
-    const newId = getJsonField(registration.jsonBody, "$..user_id");
-    if (!requestAccepted(registration) || newId === null || newId === undefined || jsonText(newId).trim() === "") {
+    };
+    const newIdOf = (a: ApiCallResponse) => {
+      const id = getJsonField(a.jsonBody, "$..user_id");
+      return id === null || id === undefined ? "" : jsonText(id).trim();
+    };
+    // past the app's bound the candidate may be registered: Try again sends the same request with
+    // the same key, and the server answers with the candidate it registered
+    const registered = await sendTried(() => EmployeeRegistrationCall.call(candidate), {
+      title: "Alert",
+      what: REGISTRATION_FAILED_MESSAGE,
+      accepted: (a) => requestAccepted(a) && newIdOf(a) !== "",
+      stillShown: () => !model.disposed,
       // no wizard for a candidate that does not exist
-      await showAlertDialog({
-        title: "Alert",
-        message: failureText(registration.jsonBody, REGISTRATION_FAILED_MESSAGE),
-      });
-      return;
-    }
-    const id = jsonText(newId);
+      say: (a) => showAlertDialog({ title: "Alert", message: failureText(a.jsonBody, REGISTRATION_FAILED_MESSAGE) }),
+    });
+    model.registrationResult = registered.answer;
+    if (!registered.accepted) return;
+    const id = newIdOf(registered.answer);
 
     logFirebaseEvent("Button-Login_backend_call");
     const recordRes = await EmpinfoCall.call({ empId: id });
