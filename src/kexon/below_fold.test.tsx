@@ -1,13 +1,15 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { useLayoutEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BelowFold, StagedPageProvider, useBelowFold } from "./below_fold";
+import { useBelowFold } from "./below_fold";
 import { resetLoads, setupRouter, unmountRouter } from "./nav/nav_test_support";
+import { PageStaged } from "./staged_page";
 
 /** What each commit of the staged page drew: its first screen, and whether the rest came with it. */
 const commits: { first: boolean; below: boolean }[] = [];
 
 function StagedPage() {
+  const below = useBelowFold();
   useLayoutEffect(() => {
     commits.push({
       first: !!document.querySelector("[data-first-screen]"),
@@ -17,9 +19,7 @@ function StagedPage() {
   return (
     <div data-page="SplashWidget">
       <h1 data-first-screen="">Top</h1>
-      <BelowFold>
-        <p data-below="">Rest</p>
-      </BelowFold>
+      {below ? <p data-below="">Rest</p> : null}
     </div>
   );
 }
@@ -59,9 +59,9 @@ describe("a page's parts below the fold", () => {
 
   it("wait for the first screen to be filled, and stay once drawn", async () => {
     render(
-      <StagedPageProvider value>
+      <PageStaged.Provider value>
         <Host />
-      </StagedPageProvider>,
+      </PageStaged.Provider>,
     );
     // not ready: nothing below, however many frames pass
     await act(() => new Promise((r) => setTimeout(r, 150)));

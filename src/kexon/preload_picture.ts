@@ -1,16 +1,16 @@
 /**
  * Asks for a picture ahead of the element that will draw it, at high priority (a page's largest
- * picture, the first cards' photos); once per address.
+ * picture, the first cards' photos); once per address, the page's own hints included.
  */
 export function preloadPicture(href: string): void {
-  if (typeof document === "undefined") return;
-  for (const link of document.head.querySelectorAll('link[rel="preload"][as="image"]'))
-    if (link.getAttribute("href") === href) return;
+  const head = typeof document === "undefined" ? undefined : document.head;
+  // compared as text: an address is no part of a selector
+  if (!head || [...head.querySelectorAll("link[rel=preload]")].some((l) => l.getAttribute("href") === href)) return;
   const link = document.createElement("link");
-  link.setAttribute("rel", "preload");
+  link.rel = "preload";
   link.setAttribute("as", "image");
-  link.setAttribute("href", href);
+  link.href = href;
   if (href.endsWith(".webp")) link.setAttribute("type", "image/webp");
   link.setAttribute("fetchpriority", "high");
-  document.head.appendChild(link);
+  head.appendChild(link);
 }

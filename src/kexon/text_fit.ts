@@ -14,28 +14,6 @@ export const SEARCH_HINT_STYLE: CSSProperties = {
 
 let canvas: HTMLCanvasElement | undefined;
 
-/** The fields to measure again when a font has come in. */
-const onFontsIn = new Set<() => void>();
-let fontsHeard = false;
-
-/**
- * Calls `again` each time the browser has loaded fonts, until the returned function is called.
- * One listener for every field, and none asks `document.fonts.ready`, whose getter brings the
- * document's style and layout up to date on the spot (a forced layout as each field mounts).
- */
-function whenFontsLoad(again: () => void): () => void {
-  const fonts = typeof document !== "undefined" ? document.fonts : undefined;
-  if (!fonts?.addEventListener) return () => undefined;
-  if (!fontsHeard) {
-    fontsHeard = true;
-    fonts.addEventListener("loadingdone", () => {
-      for (const f of [...onFontsIn]) f();
-    });
-  }
-  onFontsIn.add(again);
-  return () => onFontsIn.delete(again);
-}
-
 /**
  * Whether `text`, in `el`'s font and at `scale` of its size, fits the width `el` gives its
  * content (`contentWidth` when the caller has it from a resize observation, which costs no
@@ -92,8 +70,13 @@ export function useTextsFit(texts: readonly (readonly [string | undefined, numbe
   }, []);
   useEffect(() => {
     if (!node) return;
-    // a font that comes after the field drew changes the text's width, not the field's
-    const stopFonts = whenFontsLoad(() => measure(false));
+    // a font that comes in after the field drew changes the text's width, not the field's: heard
+    // from the font set's event, never asked of `document.fonts.ready`, whose getter lays the
+    // page out there and then
+    const fonts = document.fonts;
+    const onFont = () => measure(false);
+    fonts?.addEventListener("loadingdone", onFont);
+    const stopFonts = () => fonts?.removeEventListener("loadingdone", onFont);
     if (typeof ResizeObserver === "undefined") {
       measure(false);
       return stopFonts;

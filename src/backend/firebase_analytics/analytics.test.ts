@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetCurrentUserForTests, velnoraFirebaseUserStream } from "../../auth/firebase_auth/firebase_user_provider";
-import { afterNextPaint } from "../../kexon/after_paint";
 import { fakeServices, fakeUser } from "../../test/fake_firebase";
 import { setFirebaseServicesForTests } from "../firebase/firebase_config";
 import { ANALYTICS_BUFFER_SIZE, analyticsBuffer, logFirebaseAuthEvent, logFirebaseEvent } from "./analytics";
@@ -29,26 +28,10 @@ describe("logFirebaseEvent", () => {
     ["numbers stay numbers", { n: 12, f: 1.5 }, { n: 12, f: 1.5, user: "unset" }],
     ["other values go as text", { b: true, l: [1, 2] }, { b: "true", l: "[1,2]", user: "unset" }],
     ["the caller's user stays", { user: "given" }, { user: "given" }],
-  ])("%s", async (_name, params, sent) => {
+  ])("%s", (_name, params, sent) => {
     logFirebaseEvent(NAME_45, params);
     expect(analyticsBuffer).toEqual([{ name: NAME_45, params: sent }]);
-    await afterNextPaint();
     expect(fake.sent).toEqual([[NAME_45, sent]]);
-  });
-
-  it("hands a tap's events to the service after its frame, in order, and at once when the page is left", async () => {
-    logFirebaseEvent("first");
-    logFirebaseEvent("second");
-    // nothing in the tap's own frame
-    expect(fake.sent).toEqual([]);
-    await afterNextPaint();
-    expect(fake.sent.map(([n]) => n)).toEqual(["first", "second"]);
-    logFirebaseEvent("last");
-    window.dispatchEvent(new Event("pagehide"));
-    expect(fake.sent.map(([n]) => n)).toEqual(["first", "second", "last"]);
-    // handed on once
-    await afterNextPaint();
-    expect(fake.sent).toHaveLength(3);
   });
 
   it("names the signed-in user, and is readable from the page in development and tests", async () => {

@@ -1,6 +1,5 @@
 // Analytics events: every event gets "user", is recorded in a buffer tests read, and goes to the sink.
 import { currentUserUid } from "../../auth/firebase_auth/firebase_user_provider";
-import { afterNextPaint } from "../../kexon/after_paint";
 import { firebaseServices } from "../firebase/firebase_config";
 import type { KxAuthUser } from "../firebase/firebase_services";
 
@@ -47,41 +46,16 @@ export function eventParameters(params: EventParams = {}): SentParams {
   return sent;
 }
 
-/** Events logged and not yet handed to the analytics service, oldest first. */
-let queued: { name: string; params: SentParams; sink: AnalyticsSink }[] = [];
-type AnalyticsSink = ReturnType<typeof firebaseServices>["analytics"];
-
-/**
- * Hands the logged events to the analytics service, in order. They wait for the frame after the
- * tap that logged them, so a tap's events cost its frame nothing; a page being left hands them
- * on at once.
- */
-export function flushAnalytics(): void {
-  const events = queued;
-  queued = [];
-  for (const { name, params, sink } of events) {
-    try {
-      sink.logEvent(name, params);
-    } catch (e) {
-      console.log(`Analytics event ${name} not logged: ${String(e)}`);
-    }
-  }
-}
-if (typeof window !== "undefined") window.addEventListener("pagehide", flushAnalytics);
-
 /** Logs one event. The name is sent as the page wrote it. Never throws, never waits. */
 export function logFirebaseEvent(eventName: string, parameters?: EventParams | null): void {
   try {
-    // the parameters as they are now (the user who tapped), though the event is handed on later
     const params = eventParameters(parameters ?? {});
     if (KEEP_EVENTS) {
       analyticsBuffer.push({ name: eventName, params });
       if (analyticsBuffer.length > ANALYTICS_BUFFER_SIZE)
         analyticsBuffer.splice(0, analyticsBuffer.length - ANALYTICS_BUFFER_SIZE);
     }
-    const sink = firebaseServices().analytics;
-    if (queued.length === 0) void afterNextPaint().then(flushAnalytics);
-    queued.push({ name: eventName, params, sink });
+    firebaseServices().analytics.logEvent(eventName, params);
   } catch (e) {
     console.log(`Analytics event ${eventName} not logged: ${String(e)}`);
   }

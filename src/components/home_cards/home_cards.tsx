@@ -35,14 +35,12 @@ export function loadListingParams(): Promise<ListingParams> {
   return listing.load();
 }
 
-/** For a pointerdown: starts the load ahead of the tap; a failure here is the tap's to handle. */
+/**
+ * Once the home tab is idle, and at a pointerdown: the listing's parameters and its page's code, so
+ * a tap fetches no code; a failure here is the tap's to handle.
+ */
 export function preloadListingParams(): void {
   void loadListingParams().catch(() => undefined);
-}
-
-/** Once the home tab is idle: the listing's parameters and its page's code, so a tap fetches no code. */
-export function preloadListing(): void {
-  preloadListingParams();
   void preloadPage(LISTING_ROUTE);
 }
 const LISTING_ROUTE = "CategoryProfiles";

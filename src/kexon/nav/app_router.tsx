@@ -16,11 +16,11 @@ import { KxAppState, useAppState } from "../../app_state";
 import { ROLE_HELPER } from "../../contract/roles";
 import { routeTextParamsNow } from "../../pages/page_registry";
 import { whenStartIdle } from "../after_start";
-import { StagedPageProvider } from "../below_fold";
 import { currentLocalizations } from "../internationalization";
 import { hasRole } from "../kexon_util";
 import { LoadFailureBoundary } from "../load_failure";
 import { PageHeldContext } from "../page_held";
+import { PageStaged } from "../staged_page";
 import { AppStateNotifier, type AppStateSnapshot } from "./app_state_notifier";
 import { KxParameters } from "./kx_parameters";
 import {
@@ -221,7 +221,7 @@ const EntryView = memo(function EntryView({
     return watchTopPage(box.current, arrivedAt(entry.id));
   }, [onTop, arrivedAt, entry.id]);
   const [drawn, setDrawn] = useState(!drawAfterFrame);
-  // a page opened by a tap draws its first screen before what lies below it (below_fold.tsx)
+  // a page opened by a tap draws its first screen before what lies below it (below_fold.ts)
   const [staged] = useState(drawAfterFrame);
   useEffect(() => {
     if (!drawn) startTransition(() => setDrawn(true));
@@ -250,9 +250,9 @@ const EntryView = memo(function EntryView({
         <PageActiveContext.Provider value={isActive}>
           <PageCoveredContext.Provider value={covered || leaving}>
             <PageHeldContext.Provider value={gated}>
-              <StagedPageProvider value={staged}>
+              <PageStaged.Provider value={staged}>
                 <PageErrorBoundary>{content}</PageErrorBoundary>
-              </StagedPageProvider>
+              </PageStaged.Provider>
             </PageHeldContext.Provider>
           </PageCoveredContext.Provider>
         </PageActiveContext.Provider>

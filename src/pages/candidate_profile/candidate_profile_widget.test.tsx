@@ -6,9 +6,9 @@ import { saveHelper } from "../../../server/helpers/helpers_store";
 import { SAMPLE_PHONES, setCredits } from "../../../server/test_server";
 import { RECORD_UNAVAILABLE_MESSAGE } from "../../components/candidate_profile/profile_actions";
 import { CALL_FAILED_MESSAGE, CREDITS_UNCHECKED_MESSAGE } from "../../components/dial/dial_step";
-import { StagedPageProvider } from "../../kexon/below_fold";
 import { CONNECTION_TEXT, SERVER_FAULT_TEXT } from "../../kexon/failure_text";
 import { launchedUrls, setUrlOpener, withoutNulls } from "../../kexon/kexon_util";
+import { PageStaged } from "../../kexon/staged_page";
 import {
   acceptSignInOffer,
   answer,
@@ -82,9 +82,9 @@ describe("candidate profile", () => {
   it("opened by a tap: its first screen (header, details, services) draws first, the panels and buttons after", async () => {
     const own = await api(SAMPLE_PHONES.customerWithCredits);
     renderPage(
-      <StagedPageProvider value>
+      <PageStaged.Provider value>
         <CandidateProfileWidget singleemp={HANDED} categoryName="Baby Care" />
-      </StagedPageProvider>,
+      </PageStaged.Provider>,
       { usersave: own.usersave },
     );
     expect(shownName()).toBe("Old  Name");

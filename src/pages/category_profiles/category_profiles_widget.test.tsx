@@ -7,9 +7,9 @@ import { KxAppState } from "../../app_state";
 import { clearPrefetched } from "../../backend/api_requests/call_def";
 import { FIRST_SCREEN_CARDS } from "../../components/helper_listing/first_screen";
 import { prefetchCategoryListing } from "../../components/helper_listing/listing_params";
-import { StagedPageProvider } from "../../kexon/below_fold";
 import { NavigatorProvider } from "../../kexon/nav/nav";
 import { preloadPage } from "../../kexon/nav/page_loader";
+import { PageStaged } from "../../kexon/staged_page";
 import { pushRecordingNavigator, answer as reply, type StandInFailure, standInApi } from "../../test/page_test_support";
 import CandidateProfileWidget from "../candidate_profile/candidate_profile_widget";
 import CategoryProfilesWidget from "./category_profiles_widget";
@@ -148,11 +148,11 @@ describe("helper listing", () => {
     const { nav } = pushRecordingNavigator();
     let firstDraw = -1;
     render(
-      <StagedPageProvider value>
+      <PageStaged.Provider value>
         <NavigatorProvider navigator={nav}>
           <CategoryProfilesWidget categoryName="Baby Care" babysitting="Yes" />
         </NavigatorProvider>
-      </StagedPageProvider>,
+      </PageStaged.Provider>,
     );
     await waitFor(() => {
       if (firstDraw < 0 && cards().length > 0) firstDraw = cards().length;

@@ -24,7 +24,6 @@ import {
   OfferCard,
   OfferLine,
   openCategoryLogged,
-  preloadListing,
   preloadListingParams,
   pushLogged,
   sendCategoryAhead,
@@ -171,7 +170,7 @@ export default function HomeWidget() {
   const debounce = useDebouncer(2000);
   useScreenView("Home");
   // a category tap's code and the listing's, ready before the first tap
-  useEffect(() => whenStartIdle(preloadListing), []);
+  useEffect(() => whenStartIdle(preloadListingParams), []);
   useLoadAction(async () => {
     logFirebaseEvent("HOME_PAGE_Home_ON_INIT_STATE");
     if (KxAppState.instance.isOnline !== true) {

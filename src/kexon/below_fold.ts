@@ -1,20 +1,17 @@
 // A page opened by a tap draws its first screen first and what lies below it after that screen
 // is filled and painted: the tap's wait ends with what the user sees, not with the whole page.
-import { createContext, type ReactNode, startTransition, useContext, useEffect, useState } from "react";
+import { startTransition, useContext, useEffect, useState } from "react";
 import { afterNextPaint } from "./after_paint";
-
-/** True in a page the router draws after a tap's frame; elsewhere (the first page, tests) false. */
-const StagedPageContext = createContext(false);
-export const StagedPageProvider = StagedPageContext.Provider;
+import { PageStaged } from "./staged_page";
 
 /**
  * Whether the page's parts below the fold may draw now. In a page opened by a tap they wait until
  * `ready` holds (the first screen filled: its record or answer drawn), then for the frame that
- * shows it to be painted, and draw as a transition; once drawn they stay. Any other page draws
- * them at once.
+ * shows it to be painted, and draw as a transition; once drawn they stay. Any other page (the
+ * first page, tests) draws them at once.
  */
 export function useBelowFold(ready = true): boolean {
-  const staged = useContext(StagedPageContext);
+  const staged = useContext(PageStaged);
   const [shown, setShown] = useState(!staged);
   useEffect(() => {
     if (shown || !ready) return;
@@ -27,9 +24,4 @@ export function useBelowFold(ready = true): boolean {
     };
   }, [shown, ready]);
   return shown;
-}
-
-/** Its children once the page's first screen is on screen (see `useBelowFold`). */
-export function BelowFold({ ready, children }: { ready?: boolean; children?: ReactNode }): ReactNode {
-  return useBelowFold(ready) ? children : null;
 }
