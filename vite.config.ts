@@ -2,9 +2,10 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { pageCodeLinks } from "./scripts/page_copies";
 import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
 import { precompressDir } from "./server/precompress";
-import { APP_LOGO_WEBP, LOGO_PAGES, START_PICTURES } from "./src/contract/first_pictures";
+import { PAGE_COPIES, START_PICTURES } from "./src/contract/first_pictures";
 
 let outDir = "dist";
 
@@ -86,6 +87,14 @@ const withPictures = (html: string, hrefs: readonly string[]) =>
     .filter((line) => !line.includes("data-first-picture"))
     .join("\n")
     .replace("</head>", `\n${pictureLinks(hrefs).join("\n")}\n</head>`);
+
+/** The page with these lines in place of its font preloads. */
+const withFonts = (html: string, lines: readonly string[]) =>
+  html
+    .split("\n")
+    .filter((line) => !/rel="preload" as="font"/.test(line))
+    .join("\n")
+    .replace("</head>", `${lines.join("\n")}\n</head>`);
 
 /** MUI's touch ripple, imported by its button base: never drawn here (see no_touch_ripple.ts). */
 const noTouchRipple = {
@@ -258,12 +267,14 @@ export default defineConfig({
             START_PICTURES.signedIn.map((path) => `${ownApiBase}${path}`),
           );
           this.emitFile({ type: "asset", fileName: "index.signed-in.html", source });
-          // a page opened by its own address whose largest picture is the app bar's logo: copies
-          // that name the logo in place of the first page's picture (server/ picks them by path)
-          for (const name of Object.values(LOGO_PAGES)) {
-            const out = withPictures(String(page.source), [APP_LOGO_WEBP]);
+          // a page opened by its own address: copies that name its largest picture in place of the
+          // first page's, and signed in its code (server/ picks them by path)
+          for (const { name, page: module, pictures, fonts } of Object.values(PAGE_COPIES)) {
+            const faces = fontLinks(bundle, [...fonts]);
+            const out = withPictures(withFonts(String(page.source), faces), pictures);
             this.emitFile({ type: "asset", fileName: `index.${name}.html`, source: out });
-            const inside = withPictures(source, [APP_LOGO_WEBP]);
+            const code = [...pageCodeLinks(bundle, module, source), ...faces];
+            const inside = withPictures(withFonts(source, code), pictures);
             this.emitFile({ type: "asset", fileName: `index.${name}.signed-in.html`, source: inside });
           }
         },

@@ -66,7 +66,9 @@ const entry = signedOut;
 
 // what the browser fetched: the figure a user meets (dynamic imports of the start included)
 let fetchedWorst = 0;
-if (!process.argv.includes("--sizes") || process.argv.includes("--fetched")) {
+// BENCH_ONLY=lighthouse: the Lighthouse figures alone
+const lighthouseOnly = process.env.BENCH_ONLY === "lighthouse";
+if (!lighthouseOnly && (!process.argv.includes("--sizes") || process.argv.includes("--fetched"))) {
   const { register } = await import("tsx/esm/api");
   register();
   const { startFetched } = await import("./bench_browser.ts");
@@ -124,5 +126,8 @@ if (process.argv.includes("--check")) {
   if (failed) process.exit(1);
 } else if (!process.argv.includes("--sizes")) {
   // browser figures (npm run bench): Chromium at CPU ×4 against server/
-  await (await import("./bench_browser.ts")).main();
+  if (!lighthouseOnly) await (await import("./bench_browser.ts")).main();
+  // Lighthouse takes minutes: asked for by --lighthouse (or BENCH_ONLY=lighthouse)
+  if (lighthouseOnly || process.argv.includes("--lighthouse"))
+    await (await import("./bench_lighthouse.ts")).lighthouseFigures();
 }

@@ -15,7 +15,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type APIRequestContext, type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { chromiumArgs, findChromium } from "../e2e/harness";
 import { manyHelpers } from "../pw/fixtures/many_helpers";
 
@@ -23,12 +23,12 @@ const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const CPU = 4;
 // a mobile network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 200 * 1024, uploadThroughput: 94 * 1024 };
-const FLOOR_DIST = "scripts/floor/dist";
+export const FLOOR_DIST = "scripts/floor/dist";
 const distAt = process.argv.indexOf("--dist");
-const APP_DIST = distAt > 0 && process.argv[distAt + 1] ? process.argv[distAt + 1] : "dist";
-const CUSTOMER = "9000000001";
+export const APP_DIST = distAt > 0 && process.argv[distAt + 1] ? process.argv[distAt + 1] : "dist";
+export const CUSTOMER = "9000000001";
 
-const median = (xs: number[]) => {
+export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   if (s.length === 0) return Number.NaN;
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -47,7 +47,7 @@ async function freePort(): Promise<number> {
   });
 }
 
-async function startServer(distDir: string) {
+export async function startServer(distDir: string) {
   const port = await freePort();
   const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     env: {
@@ -76,7 +76,7 @@ async function startServer(distDir: string) {
   child.kill();
   throw new Error("server did not start");
 }
-type Served = Awaited<ReturnType<typeof startServer>>;
+export type Served = Awaited<ReturnType<typeof startServer>>;
 
 async function throttled(context: BrowserContext, network = true): Promise<Page> {
   const page = await context.newPage();
@@ -98,6 +98,35 @@ const contextOptions = {
 };
 
 /**
+ * Signs `phone` in through the code flow on `req` (its cookies take the session) and returns the
+ * user record the app keeps.
+ */
+export async function signIn(req: APIRequestContext, base: string, phone: string): Promise<unknown> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await req.post(`${base}/appflow/otpv.php`, { data: { phoneNumber: phone } });
+    const otp = ((await (await req.get(`${base}/standin/last-otp?phone=${phone}`)).json()) as { otp?: string }).otp;
+    const checked = await (
+      await req.post(`${base}/appflow/otpverify.php`, { data: { phoneNumber: phone, otp } })
+    ).json();
+    if ((checked as { status?: string }).status !== "success") continue;
+    return (await req.post(`${base}/appflow/userinfo.php`, { data: { phoneNumber: phone, role_id: "" } })).json();
+  }
+  throw new Error(`could not sign ${phone} in`);
+}
+
+/** A returning user's anonymous Firebase user, as the sign-in keeps it beside the record. */
+export const benchFirebaseUser = () => ({
+  uid: "bench-user",
+  creationTime: "2026-01-01T00:00:00.000Z",
+  lastSignInTime: new Date().toISOString(),
+});
+
+/** Builds the floor page (scripts/floor/) into FLOOR_DIST. */
+export function buildFloor() {
+  execFileSync("npx", ["vite", "build", "--config", "scripts/floor/vite.config.ts"], { stdio: "ignore" });
+}
+
+/**
  * A fresh context (cold cache); signed in through the code flow when a phone is given. With
  * `recordOnly` the browser keeps the user's record but not its Firebase user (the start shows the
  * login page's sign-in check, which goes to the home of the user's role).
@@ -105,27 +134,12 @@ const contextOptions = {
 async function newContext(browser: Browser, base: string, phone?: string, recordOnly = false): Promise<BrowserContext> {
   const context = await browser.newContext({ ...contextOptions, baseURL: base });
   if (!phone) return context;
-  const req = context.request;
-  let record: unknown;
-  for (let attempt = 0; attempt < 5 && !record; attempt++) {
-    await req.post("/appflow/otpv.php", { data: { phoneNumber: phone } });
-    const otp = ((await (await req.get(`/standin/last-otp?phone=${phone}`)).json()) as { otp?: string }).otp;
-    const checked = await (await req.post("/appflow/otpverify.php", { data: { phoneNumber: phone, otp } })).json();
-    if ((checked as { status?: string }).status !== "success") continue;
-    record = await (await req.post("/appflow/userinfo.php", { data: { phoneNumber: phone, role_id: "" } })).json();
-  }
-  if (!record) throw new Error(`could not sign ${phone} in`);
-  // a returning user: the record and the anonymous Firebase user the sign-in kept
-  const firebaseUser = {
-    uid: "bench-user",
-    creationTime: "2026-01-01T00:00:00.000Z",
-    lastSignInTime: new Date().toISOString(),
-  };
+  const record = await signIn(context.request, base, phone);
   await context.addInitScript(`(() => {
     if (window.top === window && !sessionStorage.getItem("kx_bench")) {
       sessionStorage.setItem("kx_bench", "1");
       localStorage.setItem("kx_usersave", ${JSON.stringify(JSON.stringify(record))});
-      if (!${recordOnly}) localStorage.setItem("kx_firebase_user", ${JSON.stringify(JSON.stringify(firebaseUser))});
+      if (!${recordOnly}) localStorage.setItem("kx_firebase_user", ${JSON.stringify(JSON.stringify(benchFirebaseUser()))});
     }
   })()`);
   return context;
@@ -258,7 +272,7 @@ async function coldLoad(
 const SHOWN = (sel: string) => `.kx-page:not([inert]) ${sel}`;
 const LOGIN_FIELD = SHOWN('[data-page="LoginWidget"] input');
 const HOME_FIRST_CARD = SHOWN('[data-page="HomeWidget"] div[style*="grid-template-columns"] > button');
-const LISTING_URL = "/categoryProfiles?categoryName=Baby+Care&babysitting=Yes";
+export const LISTING_URL = "/categoryProfiles?categoryName=Baby+Care&babysitting=Yes";
 
 interface Target {
   label: string;
@@ -630,7 +644,7 @@ export async function main() {
     console.log("no Chromium found (CHROMIUM_PATH or PATH): browser figures skipped");
     return;
   }
-  execFileSync("npx", ["vite", "build", "--config", "scripts/floor/vite.config.ts"], { stdio: "ignore" });
+  buildFloor();
   const floor = await startServer(FLOOR_DIST);
   const app = await startServer(APP_DIST);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });

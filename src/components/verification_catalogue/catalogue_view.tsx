@@ -9,6 +9,7 @@ import Policy from "@mui/icons-material/Policy";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { CSSProperties, ReactNode } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { CATALOGUE_PICTURE } from "../../contract/first_pictures";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import type { Navigator } from "../../kexon/nav/nav";
@@ -167,7 +168,7 @@ export function CatalogueView(props: { config: CatalogueConfig; nav: Navigator; 
   const list = config.priceList;
   const scrolled = (
     <>
-      <img src="/assets/images/verify_app.svg" alt="" style={headerPictureStyle} />
+      <img src={CATALOGUE_PICTURE} alt="" style={headerPictureStyle} />
       <p style={{ ...themeStyle("bodyMedium"), textAlign: "center", margin: "12px 0 4px" }}>
         {getText(keys.verification)}
         <button

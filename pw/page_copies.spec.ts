@@ -1,0 +1,90 @@
+import { expect, test } from "@playwright/test";
+import { SAMPLE, signInAs } from "./support/session";
+
+// A page opened by its own address gets a copy of the app's page that names what its first screen
+// needs: its code, its largest picture and exactly the font faces it draws with.
+const PAGES = [
+  { url: "/", who: SAMPLE.customerWithCredits, page: "HomeWidget", code: "", pictures: ["/appflow/img/Speaker.png"] },
+  {
+    url: "/categoryProfiles?categoryName=Baby+Care&babysitting=Yes",
+    who: SAMPLE.customerWithCredits,
+    page: "CategoryProfilesWidget",
+    code: "category_profiles_widget",
+    pictures: ["/assets/images/vln_logo_1.webp"],
+  },
+  {
+    url: "/categories",
+    who: SAMPLE.customerWithCredits,
+    page: "CategoriesWidget",
+    code: "categories_widget",
+    pictures: ["/assets/images/vln_logo_1.webp"],
+  },
+  {
+    url: "/candidateProfile?empId=1005",
+    who: SAMPLE.customerWithCredits,
+    page: "CandidateProfileWidget",
+    code: "candidate_profile_widget",
+    pictures: [],
+  },
+  { url: "/package", who: SAMPLE.customerWithCredits, page: "PackageWidget", code: "package_widget", pictures: [] },
+  {
+    url: "/verificationServices",
+    who: SAMPLE.customerWithCredits,
+    page: "VerificationServicesWidget",
+    code: "verification_services_widget",
+    pictures: ["/assets/images/verify_app.svg"],
+  },
+  {
+    url: "/chatFirstPage",
+    who: SAMPLE.staff,
+    page: "ChatFirstPageWidget",
+    code: "chat_first_page_widget",
+    pictures: [],
+  },
+];
+
+test.describe("a page opened by its own address", () => {
+  test.use({ serviceWorkers: "block" });
+  for (const p of PAGES) {
+    test(`${p.url}: names its code, its picture and the faces it draws with`, async ({ page }) => {
+      await signInAs(page, p.who);
+      await page.goto(p.url);
+      await expect(page.locator(`.kx-page:not([inert]) [data-page="${p.page}"]`)).toBeVisible({ timeout: 15_000 });
+      // the page as served (the app adds style sheets of its own later)
+      const html = await (await page.request.get(p.url)).text();
+      const links = (rel: string) =>
+        [...html.matchAll(/<link ([^>]*)>/g)].map((m) => m[1]).filter((attrs) => attrs.includes(`rel="${rel}"`));
+      const href = (attrs: string) => /href="([^"]*)"/.exec(attrs)?.[1] ?? "";
+      const head = {
+        code: links("modulepreload").map(href),
+        pictures: links("preload")
+          .filter((a) => a.includes("data-first-picture"))
+          .map(href),
+        fonts: links("preload")
+          .filter((a) => a.includes('as="font"'))
+          .map((a) => /\/([a-z]+)-([a-z-]+)-(\d+)-normal-/.exec(href(a))?.slice(1, 4).join(" ")),
+      };
+      if (p.code) expect(head.code.some((href) => href.includes(`/${p.code}-`))).toBe(true);
+      expect(head.pictures).toEqual(p.pictures);
+      // the faces the first screen drew with (Latin and Latin-extended), as "family subset weight"
+      await page.waitForTimeout(500);
+      const drawn = await page.evaluate(async () => {
+        await document.fonts.ready;
+        const subset = (range: string) =>
+          range.startsWith("U+0-FF") ? "latin" : range.startsWith("U+100-") ? "latin-ext" : "";
+        return [
+          ...new Set(
+            [...document.fonts]
+              .filter((f) => f.status === "loaded")
+              .map(
+                (f) =>
+                  `${f.family.replace(/"/g, "").toLowerCase()} ${f.family.includes("Roboto") ? "latin" : subset(f.unicodeRange)} ${f.weight}`,
+              )
+              .filter((f) => !/ {2}/.test(f)),
+          ),
+        ].sort();
+      });
+      expect([...head.fonts].sort()).toEqual(drawn);
+    });
+  }
+});

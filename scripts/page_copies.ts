@@ -1,0 +1,39 @@
+// What the build writes into the copy of index.html of a page opened by its own address
+// (vite.config.ts): the code the page loads before it draws.
+
+interface Output {
+  type: string;
+  fileName: string;
+  imports?: string[];
+  facadeModuleId?: string | null;
+}
+
+const PAGE_INDEX = "src/pages/page_index.ts";
+
+/**
+ * Modulepreload hints of what a page opened by its address runs before it draws: the page index
+ * (every page but the first ones loads through it) and the page's chunk, each with its static
+ * imports, less what `html` names already. Without them each file is asked for once the one
+ * before it has run; at low priority, so that they don't hold back the start's own files, which
+ * run first.
+ */
+export function pageCodeLinks(bundle: Record<string, Output>, page: string, html: string): string[] {
+  const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const named = new Set([...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]));
+  const files: string[] = [];
+  const walk = (c: Output | undefined) => {
+    if (!c || files.includes(c.fileName)) return;
+    files.push(c.fileName);
+    for (const f of c.imports ?? []) walk(byName.get(f));
+  };
+  // the entry is named already; the walk still passes through the files it imports
+  for (const module of [PAGE_INDEX, page]) {
+    const chunk = chunks.find((c) => (c.facadeModuleId ?? "").replace(/\\/g, "/").endsWith(`/${module}`));
+    if (!chunk) throw new Error(`the build has no chunk of ${module}`);
+    walk(chunk);
+  }
+  return files
+    .filter((f) => !named.has(f))
+    .map((f) => `  <link rel="modulepreload" crossorigin href="/${f}" fetchpriority="low">`);
+}
