@@ -70,16 +70,13 @@ export function useTextsFit(texts: readonly (readonly [string | undefined, numbe
   }, []);
   useEffect(() => {
     if (!node) return;
-    // a font that comes in after the field drew changes the text's width, not the field's: heard
-    // from the font set's event, never asked of `document.fonts.ready`, whose getter lays the
-    // page out there and then
-    const fonts = document.fonts;
-    const onFont = () => measure(false);
-    fonts?.addEventListener("loadingdone", onFont);
-    const stopFonts = () => fonts?.removeEventListener("loadingdone", onFont);
+    let alive = true;
+    void document.fonts?.ready.then(() => alive && measure(false));
     if (typeof ResizeObserver === "undefined") {
       measure(false);
-      return stopFonts;
+      return () => {
+        alive = false;
+      };
     }
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1];
@@ -89,7 +86,7 @@ export function useTextsFit(texts: readonly (readonly [string | undefined, numbe
     });
     observer.observe(node);
     return () => {
-      stopFonts();
+      alive = false;
       observer.disconnect();
     };
   }, [node, measure]);

@@ -2,7 +2,7 @@
 // are asked for as soon as the answer is in, before the page has drawn it.
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { candidatePhotoUrl } from "../../backend/candidate_record";
-import { preloadPicture } from "../../kexon/preload_picture";
+import { preloadPicture } from "../../kexon/nav/page_loader";
 
 /** The list box's height and a card's row in it (the least: larger text makes cards taller). */
 export const LIST_AREA_PX = 500;

@@ -10,7 +10,6 @@ import { useKexonTheme } from "../../kexon/kexon_theme";
 import { launchURL } from "../../kexon/kexon_util";
 import { loadOnce } from "../../kexon/load_once";
 import type { Navigator } from "../../kexon/nav/nav";
-import { preloadPage } from "../../kexon/nav/page_loader";
 import { startSettings as settings } from "../../kexon/start_settings";
 import { INNER_CONTROL, ownTap, TapCard } from "../tap_card/tap_card";
 
@@ -35,15 +34,10 @@ export function loadListingParams(): Promise<ListingParams> {
   return listing.load();
 }
 
-/**
- * Once the home tab is idle, and at a pointerdown: the listing's parameters and its page's code, so
- * a tap fetches no code; a failure here is the tap's to handle.
- */
+/** For a pointerdown: starts the load ahead of the tap; a failure here is the tap's to handle. */
 export function preloadListingParams(): void {
   void loadListingParams().catch(() => undefined);
-  void preloadPage(LISTING_ROUTE);
 }
-const LISTING_ROUTE = "CategoryProfiles";
 
 /**
  * A category card's pointerup (a touch that ended as a tap, not a scroll): the listing's answer
@@ -65,7 +59,7 @@ export function openCategoryLogged(nav: Navigator, event: string, categoryName: 
   // its code not here yet (or not to be had): the push goes at once, and the listing sends its
   // own first request; its page's load says so if it can't come
   preloadListingParams();
-  nav.pushNamed(LISTING_ROUTE, { queryParameters: { categoryName, [flag]: "Yes" } });
+  nav.pushNamed("CategoryProfiles", { queryParameters: { categoryName, [flag]: "Yes" } });
 }
 
 export interface CategoryTile {

@@ -3,7 +3,6 @@
 import { type ComponentType, lazy } from "react";
 import { HOME_PICTURE_PATH, START_PICTURES } from "../../contract/first_pictures";
 import { PAGE_REGISTRY } from "../../pages/page_registry";
-import { preloadPicture } from "../preload_picture";
 import { recoverFromFailedChunk } from "../stale_chunk";
 import { startSettings as settings } from "../start_settings";
 import { preloadNavBar } from "./nav_bar_frame";
@@ -40,6 +39,21 @@ const FIRST_PICTURES: Record<string, () => string[]> = {
   Home: () => [`${settings.ownApiBaseUrl}${HOME_PICTURE_PATH}`],
   login: () => START_PICTURES.signedOut,
 };
+
+/** Asks for a picture ahead of the element that draws it, at high priority; once per address. */
+export function preloadPicture(href: string): void {
+  // the address quoted as a selector's value: a quote or backslash in it ends nothing
+  const quoted = href.replace(/["\\]/g, "\\$&");
+  if (typeof document === "undefined" || document.head.querySelector(`link[rel="preload"][href="${quoted}"]`)) return;
+  const link = document.createElement("link");
+  link.setAttribute("rel", "preload");
+  link.setAttribute("as", "image");
+  link.setAttribute("href", href);
+  if (href.endsWith(".webp")) link.setAttribute("type", "image/webp");
+  // a first page's largest picture, the first cards' photos: their paint is the page's
+  link.setAttribute("fetchpriority", "high");
+  document.head.appendChild(link);
+}
 
 /**
  * Starts loading a route's page code ahead of its first draw (while the start image shows), so
