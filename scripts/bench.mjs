@@ -8,12 +8,13 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-// The target is 150 KB; the budget is what the start weighs today, so it can only go down.
-const TARGET_KB = 150;
-const BUDGET_KB = 146.8;
-// what the browser fetches until the first page is usable (the larger of signed out and in); it
-// moves by a lazy chunk or two between runs (148.0–149.4 KB seen), so the budget leaves room for that
-const FETCHED_BUDGET_KB = 152;
+// The target is 140 KB; the budget is what the start weighs today, so it can only go down.
+const TARGET_KB = 140;
+const BUDGET_KB = 138.7;
+// what the browser fetches until the first page is usable (the largest of signed out, in and with
+// the record only); it moves by a lazy chunk between runs (138.6–139.2 KB seen, a start-idle chunk
+// of 0.7–1.3 KB arriving first or not), so the budget leaves room for that
+const FETCHED_BUDGET_KB = 140.6;
 const PAGE_CLOSURE_MAX_KB = 50;
 const distAt = process.argv.indexOf("--dist");
 const dist = distAt > 0 && process.argv[distAt + 1] ? process.argv[distAt + 1] : "dist";
@@ -89,10 +90,11 @@ if (!lighthouseOnly && (!process.argv.includes("--sizes") || process.argv.includ
   for (const [label, f] of rows) {
     fetchedWorst = Math.max(fetchedWorst, f.jsGzip);
     console.log(
-      `"/" ${label}, JS the browser fetched until usable: ${kb(f.jsGzip)} KB gzip in ${f.files.length} files (budget ${FETCHED_BUDGET_KB} KB)`,
+      `"/" ${label}, JS the browser fetched until usable: ${kb(f.jsGzip)} KB gzip in ${f.files.length} files (budget ${FETCHED_BUDGET_KB} KB), ${f.requests} requests`,
     );
     if (process.argv.includes("--files"))
       for (const file of f.files) console.log(`    ${file} ${kb(gz(file.slice(1)))} KB`);
+    if (process.argv.includes("--requests")) for (const url of f.asked) console.log(`    ${url}`);
   }
 }
 

@@ -161,6 +161,8 @@ interface Load {
   wire: number;
   /** the JavaScript files fetched until usable, in the order asked */
   files?: string[];
+  /** every address asked until usable, in the order asked */
+  asked?: string[];
 }
 
 const gzCache = new Map<string, number>();
@@ -225,12 +227,14 @@ async function coldLoad(
     jsFiles: 0,
     wire: 0,
     files: [],
+    asked: [],
   };
   let counting = true;
   const sizes: Promise<void>[] = [];
   page.on("request", (r) => {
     if (!counting) return;
     load.requests += 1;
+    load.asked?.push(r.url());
     const kind = r.resourceType();
     if (kind === "script") load.scripts += 1;
     if (kind === "image") load.pictures += 1;
@@ -296,7 +300,7 @@ async function coldLoads(browser: Browser, servers: Record<"floor" | "app", Serv
   }
   const out = new Map<string, Load>();
   for (const [label, loads] of runs) {
-    const m = (k: Exclude<keyof Load, "files">) => median(loads.map((l) => l[k]));
+    const m = (k: Exclude<keyof Load, "files" | "asked">) => median(loads.map((l) => l[k]));
     out.set(label, {
       usable: m("usable"),
       lcp: m("lcp"),
@@ -612,10 +616,13 @@ export async function startFetched(runs = 3, network = true) {
   const app = await startServer(APP_DIST);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
-    const out: Record<"out" | "in" | "recordOnly", { jsGzip: number; files: string[] }> = {
-      out: { jsGzip: 0, files: [] },
-      in: { jsGzip: 0, files: [] },
-      recordOnly: { jsGzip: 0, files: [] },
+    const out: Record<
+      "out" | "in" | "recordOnly",
+      { jsGzip: number; files: string[]; requests: number; asked: string[] }
+    > = {
+      out: { jsGzip: 0, files: [], requests: 0, asked: [] },
+      in: { jsGzip: 0, files: [], requests: 0, asked: [] },
+      recordOnly: { jsGzip: 0, files: [], requests: 0, asked: [] },
     };
     for (const [key, ready, phone] of [
       ["out", LOGIN_FIELD, undefined],
@@ -629,7 +636,12 @@ export async function startFetched(runs = 3, network = true) {
         await context.close();
       }
       const mid = [...loads].sort((a, b) => a.jsGzip - b.jsGzip)[(loads.length - 1) >> 1];
-      out[key] = { jsGzip: mid.jsGzip, files: mid.files ?? [] };
+      out[key] = {
+        jsGzip: mid.jsGzip,
+        files: mid.files ?? [],
+        requests: median(loads.map((l) => l.requests)),
+        asked: mid.asked ?? [],
+      };
     }
     return out;
   } finally {

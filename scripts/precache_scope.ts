@@ -19,12 +19,13 @@ interface Chunk {
 
 /**
  * A lazy import the precache follows: the kit's own parts, shared components, the index of
- * pages every page but the first ones loads through, and what the start itself loads after the
- * first page (the local files and callables). Other pages come with their road,
- * and the SDKs and payment backends load only with a setting or need the network anyway.
+ * pages every page but the first ones loads through, what the start itself loads after the first
+ * page (the local files and callables, the document store, the user's document) and the sign-in
+ * page's look-up, which its first tap loads. Other pages come with their road, and the SDKs and
+ * payment backends load only with a setting or need the network anyway.
  */
 export function kitPart(key: string): boolean {
-  return /^src\/(kexon|components)\/|^src\/pages\/page_index\.ts$|^src\/backend\/firebase\/local_files_calls\.ts$/.test(
+  return /^src\/(kexon|components)\/|^src\/pages\/page_index\.ts$|^src\/backend\/firebase\/local_(files_calls|store)\.ts$|^src\/auth\/firebase_auth\/user_document\.ts$|^src\/pages\/login\/number_lookup\.ts$/.test(
     key,
   );
 }

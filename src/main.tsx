@@ -30,13 +30,12 @@ export async function main(root: Root): Promise<void> {
     installPressRipple();
     // a log-out whose answer never came: the session it left open ends now
     tellPendingLogout(!!KxAppState.instance.usersave);
-    // payments taken whose record this browser never saw accepted (its code loads apart)
-    // a signed-in start settles before anything else is paid; a signed-out one has nothing to
+    // payments taken whose record this browser never saw accepted (its code loads apart, once
+    // the start is idle: the first page is drawn without it); a signed-out start has nothing to
     // settle until a sign-in, which the settlement watches for
-    const settle = () =>
-      void import("./backend/razorpay/pending_payments").then((m) => m.startPaymentSettlement()).catch(() => {});
-    if (KxAppState.instance.usersave) settle();
-    else whenStartIdle(settle);
+    whenStartIdle(
+      () => void import("./backend/razorpay/pending_payments").then((m) => m.startPaymentSettlement()).catch(() => {}),
+    );
     // "/" shows the home tab or the login page: start loading the likelier one behind the start
     // image now rather than after the user stream's first value
     const firstCode =

@@ -24,6 +24,8 @@ vi.mock("./auth/firebase_auth/firebase_user_provider", () => ({
 }));
 vi.mock("./auth/firebase_auth/auth_util", () => ({
   jwtTokenStream: () => ({ subscribe: () => () => {} }),
+}));
+vi.mock("./auth/firebase_auth/user_document", () => ({
   authenticatedUserStream: () => ({ subscribe: () => () => {} }),
 }));
 vi.mock("./backend/firebase_dynamic_links/firebase_dynamic_links", () => ({

@@ -1,7 +1,8 @@
 // The root of the screen tree: title, theme, language, the splash rule and the page area.
 import CssBaseline from "@mui/material/CssBaseline";
 import { createContext, useContext, useEffect, useMemo } from "react";
-import { authenticatedUserStream, jwtTokenStream } from "./auth/firebase_auth/auth_util";
+import { jwtTokenStream } from "./auth/firebase_auth/auth_util";
+import { userDocumentCode } from "./auth/firebase_auth/firebase_auth_manager";
 import { velnoraFirebaseUserStream } from "./auth/firebase_auth/firebase_user_provider";
 import { firstConnectivityCheck } from "./custom_code/actions/connected";
 import { whenStartIdle } from "./kexon/after_start";
@@ -56,7 +57,16 @@ export function startAppStreams(): void {
   if (streamsStarted) return;
   streamsStarted = true;
   const notifier = AppStateNotifier.instance;
-  const stopUserDocument = authenticatedUserStream().subscribe(() => {});
+  // the user's own document: no first page reads it, so it is first asked for once the start is idle
+  let stopUserDocument = () => {};
+  let userDocumentStopped = false;
+  const cancelUserDocument = whenStartIdle(() => {
+    void userDocumentCode()
+      .then((m) => {
+        if (!userDocumentStopped) stopUserDocument = m.authenticatedUserStream().subscribe(() => {});
+      })
+      .catch(() => undefined);
+  });
   const stopUser = velnoraFirebaseUserStream().subscribe((user) => notifier.update(user));
   const stopToken = jwtTokenStream().subscribe(() => {});
   // the start image shows at least SPLASH_MS from navigation start, and until the first
@@ -70,6 +80,8 @@ export function startAppStreams(): void {
     if (!splashDone) notifier.stopShowingSplashImage();
   });
   stopStreams = () => {
+    cancelUserDocument();
+    userDocumentStopped = true;
     stopUserDocument();
     stopUser();
     stopToken();

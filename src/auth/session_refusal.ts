@@ -1,6 +1,6 @@
 // What the app does when server/ refuses a request: a session that ended signs the device out
 // and asks to sign in again; a request the caller may not make changes nothing.
-import { onRefusal, type Refusal } from "../backend/api_requests/api_manager";
+import { onRefusal, type Refusal } from "../backend/api_requests/request_base";
 import { getAppNavStack } from "../kexon/nav/nav";
 import { saveOpenDrafts } from "../kexon/open_forms";
 import { showSnackbar } from "../kexon/snackbar";

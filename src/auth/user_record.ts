@@ -8,7 +8,7 @@
 // - a role test matches only an object inside a container (the answer is an array holding the
 //   user), and compares "role_id" strictly as text: "4" is a helper, 4 is not.
 import { KxAppState } from "../app_state";
-import { clearPrefetched } from "../backend/api_requests/call_def";
+import { clearPrefetched } from "../backend/api_requests/prefetched";
 import { logFirebaseEvent } from "../backend/firebase_analytics/analytics";
 import { ROLE_HELPER, ROLE_ONE, STAFF_ROLES } from "../contract/roles";
 import { getJsonField, hasRole, jsonText, shownText } from "../kexon/kexon_util";

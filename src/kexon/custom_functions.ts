@@ -1,6 +1,8 @@
 // One-line tests of texts read from server records. Pages pass what getJsonField gave; a
 // missing value counts as the text "null". Comparisons are exact: case and blanks count.
-import { jsonText, kolkataMidnight, kolkataParts } from "./kexon_util";
+
+import { kolkataMidnight, kolkataParts } from "./dates";
+import { jsonText } from "./kexon_util";
 
 const isText = (expected: string) => (value: unknown) => jsonText(value) === expected;
 

@@ -2,7 +2,7 @@
 // an answer says what it says. The server's own words when it gave any, "Not allowed" for the
 // access check's refusal (trying again can't help), the sign-in offer for a visitor's "sign in"
 // refusal, and for a broken answer (500, junk, "{}") that the fault is ours and a retry may help.
-import { refusalOf } from "../backend/api_requests/api_manager";
+import { refusalOf } from "../backend/api_requests/request_base";
 import { getJsonField } from "./kexon_util";
 
 export const CONNECTION_TEXT = "Check your connection and try again.";

@@ -8,10 +8,10 @@ import {
   yesNoCheck,
   zeroOneCheck,
 } from "./custom_functions";
+import { dateTimeFormat } from "./dates";
+import { getCurrentUserLocation } from "./device_position";
 import {
   castToType,
-  dateTimeFormat,
-  getCurrentUserLocation,
   getJsonField,
   hasRole,
   launchURL,

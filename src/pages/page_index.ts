@@ -12,6 +12,8 @@ import { ROUTES } from "../kexon/nav/routes";
 import type { PageLoader } from "./page_registry";
 
 export { ROUTE_TEXT_PARAMS } from "../kexon/nav/route_text_params";
+// the decoding of route parameters comes with the index, as the pages that take any load through it
+export { deserializeParam } from "../kexon/nav/serialization_util";
 
 const modules = import.meta.glob<{ default: unknown }>("./*/*_widget.tsx");
 

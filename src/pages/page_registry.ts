@@ -3,6 +3,7 @@
 // ask for it on their first load (and it is fetched ahead once the first page has drawn).
 import { whenStartIdle } from "../kexon/after_start";
 import { loadOnce } from "../kexon/load_once";
+import type { ParamType } from "../kexon/nav/param_type";
 import { ROUTES } from "../kexon/nav/routes";
 
 /** A page's module; no default when the route has no page folder (the router shows the placeholder). */
@@ -20,12 +21,23 @@ export function loadPageIndex(): Promise<Readonly<Record<string, PageLoader>>> {
   return index.load().then((m) => m.PAGE_INDEX);
 }
 
+/** How the router reads a page's parameters: the routes' text parameters and the decoding of a value's text. */
+export interface ParamDecoding {
+  text: Readonly<Record<string, string>>;
+  decode: (text: string, kind: ParamType, collectionNamePath?: string[]) => unknown;
+}
+
+let decoding: ParamDecoding | undefined;
+
 /**
- * The routes' text parameters once the page index has come: always by the time a page other
- * than the first ones has loaded, as its loader goes through the index.
+ * The reading of route parameters once the page index has come: always by the time a page other
+ * than the first ones (which take none) has loaded, as its loader goes through the index.
  */
-export function routeTextParamsNow(): Readonly<Record<string, string>> | undefined {
-  return index.now()?.ROUTE_TEXT_PARAMS;
+export function paramDecodingNow(): ParamDecoding | undefined {
+  const m = index.now();
+  // one object once the index came, so a page's decoded props stay the same between draws
+  if (m && !decoding) decoding = { text: m.ROUTE_TEXT_PARAMS, decode: m.deserializeParam };
+  return decoding;
 }
 
 let fetchingAhead = false;

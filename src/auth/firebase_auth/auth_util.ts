@@ -1,15 +1,9 @@
 // The auth entry point for pages: sign-in, the current user and the streams MyApp keeps running.
 import { firebaseServices } from "../../backend/firebase/firebase_config";
 import { broadcast, type KxStream } from "../../backend/firebase/kx_stream";
-import { UserRecord } from "../../backend/schema/user_record";
-import { FirebaseAuthManager, setCurrentUserDocument } from "./firebase_auth_manager";
+import { FirebaseAuthManager } from "./firebase_auth_manager";
 
-export {
-  currentUserDocument,
-  FirebaseAuthManager,
-  maybeCreateUser,
-  signInOrCreateAccount,
-} from "./firebase_auth_manager";
+export { currentUserDocument, FirebaseAuthManager, signInOrCreateAccount } from "./firebase_auth_manager";
 export {
   currentUser,
   currentUserUid,
@@ -43,29 +37,8 @@ export function jwtTokenStream(): KxStream<Promise<string | null>> {
   return jwt;
 }
 
-let userDoc: KxStream<UserRecord | null> | undefined;
-/** The signed-in user's document, live; null without a user. Read errors are dropped. Shared. */
-export function authenticatedUserStream(): KxStream<UserRecord | null> {
-  userDoc ??= broadcast((emit) => {
-    const deliver = (r: UserRecord | null) => {
-      setCurrentUserDocument(r);
-      emit(r);
-    };
-    let inner: (() => void) | undefined;
-    firebaseServices().auth.onAuthStateChanged((u) => {
-      inner?.();
-      inner = undefined;
-      const uid = u?.uid ?? "";
-      if (uid === "") deliver(null);
-      else inner = UserRecord.getDocument(UserRecord.collection.doc(uid)).subscribe(deliver, () => {});
-    });
-  });
-  return userDoc;
-}
-
 /** Tests: forget the shared streams and the manager. */
 export function resetAuthStreamsForTests(): void {
   jwt = undefined;
-  userDoc = undefined;
   manager = undefined;
 }

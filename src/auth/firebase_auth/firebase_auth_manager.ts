@@ -2,7 +2,9 @@
 import { firebaseServices } from "../../backend/firebase/firebase_config";
 import { KxAuthError, type KxAuthUser } from "../../backend/firebase/firebase_services";
 import { logFirebaseAuthEvent } from "../../backend/firebase_analytics/analytics";
-import { createUserRecordData, UserRecord } from "../../backend/schema/user_record";
+import type { UserRecord } from "../../backend/schema/user_record";
+import { CONNECTION_TEXT } from "../../kexon/failure_text";
+import { loadOnce } from "../../kexon/load_once";
 import { showSnackbar } from "../../kexon/snackbar";
 import { VelnoraFirebaseUser, type VelnoraFirebaseUserWrapper } from "./firebase_user_provider";
 
@@ -23,27 +25,13 @@ export function signInErrorMessage(e: unknown): string {
   return `Error: ${(e as { message?: unknown })?.message ?? ""}`;
 }
 
-/** Makes sure the user's document exists: read when it does, else written with what is known of the user. */
-export async function maybeCreateUser(user: KxAuthUser): Promise<void> {
-  const { auth, firestore } = firebaseServices();
-  const ref = UserRecord.collection.doc(user.uid);
-  const existing = await firestore.get(ref);
-  if (existing.exists) {
-    setCurrentUserDocument(await UserRecord.getDocumentOnce(ref));
-    return;
-  }
-  const current = auth.currentUser();
-  const data = createUserRecordData({
-    email: user.email ?? current?.email ?? user.providerData[0]?.email ?? null,
-    displayName: user.displayName ?? current?.displayName ?? null,
-    photoUrl: user.photoURL,
-    uid: user.uid,
-    phoneNumber: user.phoneNumber,
-    createdTime: new Date(),
+// the user document's code: loaded with a sign-in (or once the start is idle), not with the start;
+// code that can't come fails the sign-in as a lost connection does
+const userDocument = loadOnce(() => import("./user_document"));
+export const userDocumentCode = () =>
+  userDocument.load().catch(() => {
+    throw new Error(CONNECTION_TEXT);
   });
-  await firestore.set(ref, data);
-  setCurrentUserDocument(UserRecord.getDocumentFromData(data, ref));
-}
 
 /**
  * Runs a sign-in, then the auth event and the user document. Any failure shows its message in
@@ -57,6 +45,7 @@ export async function signInOrCreateAccount(
     const cred = await signIn();
     if (cred?.user) {
       logFirebaseAuthEvent(cred.user, method);
+      const { maybeCreateUser } = await userDocumentCode();
       await maybeCreateUser(cred.user);
     }
     return cred ? VelnoraFirebaseUser.fromUserCredential(cred) : null;

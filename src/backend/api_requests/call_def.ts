@@ -15,6 +15,7 @@ import {
   failedResponse,
   withQuery,
 } from "./api_manager";
+import { PREFETCH_LIFE_MS, prefetched } from "./prefetched";
 
 export type { Field } from "../../contract/field_keys";
 
@@ -120,19 +121,7 @@ export interface CallObject<P> {
   prefetch(params?: P): Promise<ApiCallResponse> | undefined;
 }
 
-/** How long an answer asked for ahead waits for the call it was asked for. */
-export const PREFETCH_LIFE_MS = 5000;
-interface Ahead {
-  at: number;
-  answer: Promise<ApiCallResponse>;
-  taken: boolean;
-}
-const prefetched = new Map<string, Ahead>();
-
-/** Tests: forget the answers asked for ahead. */
-export function clearPrefetched(): void {
-  prefetched.clear();
-}
+export { clearPrefetched, PREFETCH_LIFE_MS } from "./prefetched";
 
 /* #__NO_SIDE_EFFECTS__ */
 export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) => RequestParts | null): CallObject<P> {

@@ -1,6 +1,6 @@
 // Callable cloud functions by name. Never throws: any failure gives an empty map.
 import { CONNECTION_TEXT, NOT_ALLOWED_TEXT, SERVER_FAULT_TEXT, TOO_SLOW_TEXT } from "../../kexon/failure_text";
-import { REQUEST_TIMEOUT_MS } from "../api_requests/api_manager";
+import { REQUEST_TIMEOUT_MS } from "../api_requests/request_base";
 import { firebaseServices } from "../firebase/firebase_config";
 import { KxFunctionsError } from "../firebase/firebase_services";
 

@@ -3,13 +3,9 @@ import { act, render, screen } from "@testing-library/react";
 import { Hono } from "hono";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fetchWithSession, SAMPLE_PHONES, signedInHeaders, startTestServer } from "../../../server/test_server";
-import {
-  authenticatedUserStream,
-  currentUserDocument,
-  resetAuthStreamsForTests,
-  signInAnonymously,
-} from "../../auth/firebase_auth/auth_util";
+import { currentUserDocument, resetAuthStreamsForTests, signInAnonymously } from "../../auth/firebase_auth/auth_util";
 import { resetCurrentUserForTests } from "../../auth/firebase_auth/firebase_user_provider";
+import { authenticatedUserStream, resetUserDocumentForTests } from "../../auth/firebase_auth/user_document";
 import { CONNECTION_TEXT, SERVER_FAULT_TEXT, TOO_SLOW_TEXT } from "../../kexon/failure_text";
 import { SnackbarHost } from "../../kexon/snackbar";
 import {
@@ -62,6 +58,7 @@ beforeEach(() => {
   local = resetLocalFirebaseForTests({ baseUrl: server.baseUrl, pollMs: 50 });
   resetCurrentUserForTests();
   resetAuthStreamsForTests();
+  resetUserDocumentForTests();
   analyticsBuffer.length = 0;
 });
 afterEach(() => vi.restoreAllMocks());

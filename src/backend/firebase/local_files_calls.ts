@@ -2,7 +2,7 @@
 
 import { keyedFetch } from "../api_requests/intent_keys";
 import { type CallableService, type FileStore, KxFunctionsError, type UploadState } from "./firebase_services";
-import { boundedFetch, type Credential, readError, withCredential } from "./local_services";
+import { boundedFetch, type Credential, readError, withCredential } from "./local_store";
 
 export class LocalStorageFiles implements FileStore {
   constructor(

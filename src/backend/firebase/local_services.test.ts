@@ -100,3 +100,39 @@ describe("files and callables, their code loaded on first use", () => {
     expect(String(fetched.mock.calls[0][0])).toBe("/functions/sum");
   });
 });
+
+describe("the document store, its code loaded on first use", () => {
+  afterEach(() => vi.doUnmock("./local_store"));
+
+  it("code that can't load: a read fails as unavailable, a live read says so once and reads once the code comes", async () => {
+    vi.resetModules();
+    let fail = true;
+    vi.doMock("./local_store", async (original) => {
+      if (fail) throw new Error("offline");
+      return original();
+    });
+    const { createLocalServices: fresh } = await import("./local_services");
+    const s = fresh({ store: memoryStore(), pollMs: 20 });
+    const fetched = vi
+      .spyOn(globalThis, "fetch")
+      .mockImplementation(async () => Response.json({ exists: true, data: { name: { stringValue: "Asha" } } }));
+    const ref = new KxDocumentReference("user/u1");
+    await expect(s.firestore.get(ref)).rejects.toMatchObject({ code: "unavailable" });
+    const errors: unknown[] = [];
+    const seen: unknown[] = [];
+    const stop = s.firestore.watchDoc(
+      ref,
+      (snap) => seen.push(snap.exists),
+      (e) => errors.push(e),
+    );
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 60));
+    expect(errors).toHaveLength(1);
+    expect(fetched).not.toHaveBeenCalled();
+    fail = false;
+    await vi.waitFor(() => expect(seen).toEqual([true]));
+    stop();
+    expect(String(fetched.mock.calls[0][0])).toBe("/firestore/docs/user/u1");
+    await expect(s.firestore.get(ref)).resolves.toMatchObject({ exists: true });
+  });
+});

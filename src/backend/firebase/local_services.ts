@@ -3,25 +3,20 @@
 
 import { localStore } from "../../kexon/browser_storage";
 import { loadOnce } from "../../kexon/load_once";
-import { REQUEST_TIMEOUT_MS, reportRefusal } from "../api_requests/api_manager";
-import { keyedFetch } from "../api_requests/intent_keys";
 import {
   type AuthService,
   type CallableService,
-  type DocRefLike,
   type DocStore,
-  docRef,
   type FileStore,
   type FirebaseServices,
   generateId,
   type KxAuthUser,
-  type KxDocSnapshot,
-  KxDocumentReference,
   KxFirestoreError,
   KxFunctionsError,
-  type KxQuery,
 } from "./firebase_services";
-import { decodeMap, encodeMap, encodeValue } from "./wire_values";
+import type { Credential } from "./local_store";
+
+export type { Credential } from "./local_store";
 
 export interface LocalServicesOptions {
   /** origin of server/; "" = the page's own origin */
@@ -162,167 +157,6 @@ class LocalAuth implements AuthService {
   }
 }
 
-/**
- * A request of the store or of the files, within the app's one bound (its answer's body too);
- * no answer in time or none at all throws the store's error, the intent's key kept for a retry.
- */
-export async function boundedFetch(url: string, init: RequestInit): Promise<Response> {
-  const signal = AbortSignal.timeout(REQUEST_TIMEOUT_MS);
-  try {
-    return await keyedFetch(url, { ...init, signal });
-  } catch (e) {
-    if (signal.aborted) throw new KxFirestoreError("deadline-exceeded", "No answer in time");
-    throw new KxFirestoreError("unavailable", e instanceof Error ? e.message : String(e));
-  }
-}
-
-export async function readError(res: Response): Promise<{ code: string; message: string }> {
-  try {
-    const j = (await res.json()) as { error?: { code?: string; status?: string; message?: string } };
-    reportRefusal(res.status, j);
-    return {
-      code: String(j.error?.code ?? j.error?.status ?? res.status),
-      message: String(j.error?.message ?? res.statusText),
-    };
-  } catch {
-    return { code: String(res.status), message: res.statusText || `HTTP ${res.status}` };
-  }
-}
-
-export type Credential = () => string | undefined;
-
-export function withCredential(credential: Credential, headers: Record<string, string> = {}): Record<string, string> {
-  const c = credential();
-  return c ? { ...headers, [LOCAL_USER_HEADER]: c } : headers;
-}
-
-class LocalFirestore implements DocStore {
-  private readonly writeListeners = new Set<() => void>();
-  constructor(
-    private readonly base: string,
-    private readonly pollMs: number,
-    private readonly credential: Credential,
-  ) {}
-
-  private docUrl(ref: DocRefLike): string {
-    return `${this.base}/firestore/docs/${docRef(ref).segments.map(encodeURIComponent).join("/")}`;
-  }
-
-  private async send(method: string, url: string, body?: unknown): Promise<Response> {
-    const res = await boundedFetch(url, {
-      method,
-      headers: withCredential(this.credential, body === undefined ? {} : { "Content-Type": "application/json" }),
-      body: body === undefined ? undefined : JSON.stringify(body),
-      cache: "no-store",
-    });
-    if (!res.ok) {
-      const e = await readError(res);
-      throw new KxFirestoreError(e.code, e.message);
-    }
-    return res;
-  }
-
-  private written(): void {
-    for (const l of [...this.writeListeners]) l();
-  }
-
-  private static snapshot(path: string, exists: boolean, data: unknown): KxDocSnapshot {
-    return {
-      reference: new KxDocumentReference(path),
-      exists,
-      data: exists && data && typeof data === "object" ? decodeMap(data as Record<string, unknown>) : undefined,
-    };
-  }
-
-  async get(ref: DocRefLike): Promise<KxDocSnapshot> {
-    const j = (await (await this.send("GET", this.docUrl(ref))).json()) as { exists?: boolean; data?: unknown };
-    return LocalFirestore.snapshot(ref.path, j.exists === true, j.data);
-  }
-  /** A write counts only when the store confirms it ({"ok": true}); a 2xx page of anything else is no write. */
-  private async write(method: string, url: string, body?: unknown): Promise<void> {
-    const res = await this.send(method, url, body);
-    const j = (await res.json().catch(() => null)) as { ok?: unknown } | null;
-    if (j?.ok !== true) throw new KxFirestoreError("internal", "The store did not confirm the write");
-    this.written();
-  }
-  async set(ref: DocRefLike, data: Record<string, unknown>, merge = false): Promise<void> {
-    await this.write("PUT", this.docUrl(ref), { data: encodeMap(data), merge });
-  }
-  async update(ref: DocRefLike, data: Record<string, unknown>): Promise<void> {
-    await this.write("PATCH", this.docUrl(ref), { data: encodeMap(data) });
-  }
-  async delete(ref: DocRefLike): Promise<void> {
-    await this.write("DELETE", this.docUrl(ref));
-  }
-
-  private async runQuery(q: KxQuery): Promise<KxDocSnapshot[]> {
-    const body = {
-      collection: q.collectionPath,
-      where: q.filters.map((f) => ({ field: f.field, op: f.op, value: encodeValue(f.value) })),
-      orderBy: q.orders,
-      limit: q.limitCount,
-    };
-    const j = (await (await this.send("POST", `${this.base}/firestore/query`, body)).json()) as {
-      docs?: { path: string; data: unknown }[];
-    };
-    return (j.docs ?? []).map((d) => LocalFirestore.snapshot(d.path, true, d.data));
-  }
-
-  /** Re-reads on a timer and after each write of this client; delivers only what changed. */
-  private watch<T>(read: () => Promise<T>, next: (v: T) => void, error: (e: unknown) => void): () => void {
-    let stopped = false;
-    let last: string | undefined;
-    let failing = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let running = false;
-    let again = false;
-    const tick = async () => {
-      if (stopped) return;
-      if (running) {
-        again = true;
-        return;
-      }
-      running = true;
-      clearTimeout(timer);
-      try {
-        const v = await read();
-        const text = JSON.stringify(v, (_k, x) => (x instanceof Uint8Array ? Array.from(x) : x));
-        failing = false;
-        if (!stopped && text !== last) {
-          last = text;
-          next(v);
-        }
-      } catch (e) {
-        // one report per outage, not one per poll
-        if (!stopped && !failing) error(e);
-        failing = true;
-      } finally {
-        running = false;
-        if (!stopped) {
-          if (again) {
-            again = false;
-            void tick();
-          } else timer = setTimeout(tick, this.pollMs);
-        }
-      }
-    };
-    this.writeListeners.add(tick);
-    void tick();
-    return () => {
-      stopped = true;
-      clearTimeout(timer);
-      this.writeListeners.delete(tick);
-    };
-  }
-
-  watchDoc(ref: DocRefLike, next: (s: KxDocSnapshot) => void, error: (e: unknown) => void): () => void {
-    return this.watch(() => this.get(ref), next, error);
-  }
-  watchQuery(q: KxQuery, next: (docs: KxDocSnapshot[]) => void, error: (e: unknown) => void): () => void {
-    return this.watch(() => this.runQuery(q), next, error);
-  }
-}
-
 export function createLocalServices(opts: LocalServicesOptions = {}): FirebaseServices {
   const base = (opts.baseUrl ?? "").replace(/\/$/, "");
   const auth = new LocalAuth(opts.store ?? localStore());
@@ -330,11 +164,61 @@ export function createLocalServices(opts: LocalServicesOptions = {}): FirebaseSe
   return {
     kind: "local",
     auth,
-    firestore: new LocalFirestore(base, opts.pollMs ?? 2000, credential),
+    firestore: lazyFirestore(base, opts.pollMs ?? 2000, credential),
     storage: lazyFiles(base, credential),
     // The local analytics sink is the buffer every event already goes to.
     analytics: { logEvent: () => {} },
     functions: lazyFunctions(base),
+  };
+}
+
+// The documents are first read after the start (the user's own once the start is idle): their
+// code loads then; a failed load (offline) is the store's "unavailable", asked for again next time.
+const store = loadOnce(() => import("./local_store"));
+
+function lazyFirestore(base: string, pollMs: number, credential: Credential): DocStore {
+  let docs: DocStore | undefined;
+  const ready = async () => {
+    if (docs) return docs;
+    const m = await store.load().catch((e: unknown) => {
+      throw new KxFirestoreError("unavailable", e instanceof Error ? e.message : String(e));
+    });
+    docs ??= new m.LocalFirestore(base, pollMs, credential);
+    return docs;
+  };
+  // a live read whose code can't come says so once and tries again at the poll's pace, as a read does
+  const watch = (start: (d: DocStore) => () => void, error: (e: unknown) => void): (() => void) => {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    let failing = false;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      ready().then(
+        (d) => {
+          if (!stopped) stop = start(d);
+        },
+        (e: unknown) => {
+          if (stopped) return;
+          if (!failing) error(e);
+          failing = true;
+          retry = setTimeout(attempt, pollMs);
+        },
+      );
+    };
+    attempt();
+    return () => {
+      stopped = true;
+      clearTimeout(retry);
+      stop?.();
+    };
+  };
+  return {
+    get: async (ref) => (await ready()).get(ref),
+    set: async (ref, data, merge) => (await ready()).set(ref, data, merge),
+    update: async (ref, data) => (await ready()).update(ref, data),
+    delete: async (ref) => (await ready()).delete(ref),
+    watchDoc: (ref, next, error) => watch((d) => d.watchDoc(ref, next, error), error),
+    watchQuery: (q, next, error) => watch((d) => d.watchQuery(q, next, error), error),
   };
 }
 

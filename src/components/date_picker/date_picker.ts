@@ -1,6 +1,6 @@
 // The browser's own date picker behind a hidden date input, as the request, task and verification
 // forms use it.
-import { kolkataMidnight, kolkataParts } from "../../kexon/kexon_util";
+import { kolkataMidnight, kolkataParts } from "../../kexon/dates";
 
 /** A day as a date input writes it ("2026-03-09"), taken in Kolkata. */
 export function dayText(d: Date): string {

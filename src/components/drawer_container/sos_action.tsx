@@ -7,8 +7,7 @@ import { requestAccepted } from "../../backend/api_requests/acceptance";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { type Failure, failureOf } from "../../kexon/failure_text";
-import { getCurrentUserLocation } from "../../kexon/kexon_util";
-import { LatLng } from "../../kexon/lat_lng";
+import type { LatLng } from "../../kexon/lat_lng";
 import { lazyPart } from "../../kexon/lazy_part";
 import { usePageActive } from "../../kexon/nav/nav";
 import { noteOutcomeClosed, noteOutcomeShown } from "../../kexon/outcome_guard";
@@ -36,7 +35,20 @@ export type Choice = "retry" | "sendWithout" | "cancel" | "ok";
 /** The alert's dialogs: loaded with the first one. */
 export const SosDialog = lazyPart(() => import("./sos_dialog"));
 
-const NO_POSITION = new LatLng(0, 0);
+/**
+ * The position's code, loaded with the first alert: code that can't come reads no position, and
+ * the alert asks whether to try again or send without it, as when none could be read.
+ */
+async function readPosition(): Promise<LatLng | null> {
+  try {
+    const { getCurrentUserLocation, LatLng } = await import("../../kexon/device_position");
+    const none = new LatLng(0, 0);
+    const p = await getCurrentUserLocation(none);
+    return p.equals(none) ? null : p;
+  } catch {
+    return null;
+  }
+}
 
 export async function sendSosCall(fields: SosFields): Promise<ApiCallResponse> {
   // loaded with the first alert, not with the page (a failed load is a failed send)
@@ -91,8 +103,8 @@ export function useSosAction(options: SosOptions): {
       logFirebaseEvent(events.tap);
       let located: LatLng | null = null;
       for (;;) {
-        const p = await getCurrentUserLocation(NO_POSITION);
-        if (!p.equals(NO_POSITION)) {
+        const p = await readPosition();
+        if (p) {
           located = p;
           break;
         }

@@ -3,12 +3,12 @@
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import { type CSSProperties, type ReactNode, useRef } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { dateTimeFormat } from "../../kexon/dates";
 import { FormFieldController } from "../../kexon/form_field_controller";
 import { HiddenDateInput } from "../../kexon/hidden_date_input";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
 import type { KexonModel } from "../../kexon/kexon_model";
 import { themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
-import { dateTimeFormat } from "../../kexon/kexon_util";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { type FormKey, requiredValidator } from "../../kexon/validators";

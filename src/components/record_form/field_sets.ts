@@ -2,7 +2,7 @@
 // that turn a row into the text that is sent. The field sets give the controls and their
 // order; each page gives its own text keys (and may leave rows out by giving none).
 import { candidateText } from "../../backend/candidate_record";
-import { dateTimeFormat } from "../../kexon/kexon_util";
+import { dateTimeFormat } from "../../kexon/dates";
 import { settings } from "../../kexon/settings";
 import type { KeyboardKind } from "../text_field/kx_text_field";
 import { type RecordFormModel, storedText } from "./record_form_model";

@@ -59,5 +59,4 @@ export async function checkCode(phone: string | null, code: string): Promise<boo
 
 export const INVALID_CODE_MESSAGE = "Please Enter Valid OTP";
 
-/** The user look-up failed (no answer, or not one the pages can read). */
-export const LOOKUP_FAILED_MESSAGE = "Could not check this number.";
+export { LOOKUP_FAILED_MESSAGE } from "./lookup_failed";

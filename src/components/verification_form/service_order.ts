@@ -19,10 +19,11 @@ import {
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { removePendingPayment } from "../../backend/razorpay/pending_payments";
 import { processRazorpayPayment } from "../../backend/razorpay/razorpay_payment_sheet";
+import { dateTimeFormat } from "../../kexon/dates";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { sendTried } from "../../kexon/failure_dialog";
 import { failureOf } from "../../kexon/failure_text";
-import { dateTimeFormat, getJsonField, jsonText } from "../../kexon/kexon_util";
+import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
 import { settings } from "../../kexon/settings";
 import { offerSignIn } from "../../kexon/sign_in_offer";

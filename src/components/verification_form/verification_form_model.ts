@@ -4,9 +4,10 @@
 import { userValue } from "../../auth/user_record";
 import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { recordPrefill } from "../../backend/verification_record";
+import { dateTimeFormat } from "../../kexon/dates";
 import { FormFieldController } from "../../kexon/form_field_controller";
 import { KexonModel } from "../../kexon/kexon_model";
-import { dateTimeFormat, jsonText } from "../../kexon/kexon_util";
+import { jsonText } from "../../kexon/kexon_util";
 import { selectAndUploadMedia } from "../../kexon/upload_data";
 import {
   type FieldValidator,

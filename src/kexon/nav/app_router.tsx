@@ -14,7 +14,7 @@ import {
 } from "react";
 import { KxAppState, useAppState } from "../../app_state";
 import { ROLE_HELPER } from "../../contract/roles";
-import { routeTextParamsNow } from "../../pages/page_registry";
+import { type ParamDecoding, paramDecodingNow } from "../../pages/page_registry";
 import { whenStartIdle } from "../after_start";
 import { currentLocalizations } from "../internationalization";
 import { hasRole } from "../kexon_util";
@@ -335,16 +335,18 @@ function RouteContent({ route, params, loggedIn }: { route: KxRouteDef; params: 
 
 /**
  * The route's parameters by name, decoded by kind; absent or undecodable ones are left out, and
- * so is any name the route doesn't take. `text` is the table of the routes' text parameters.
+ * so is any name the route doesn't take. Without the decoding (the first pages, which take none,
+ * drawn before the page index came) a text is left out too.
  */
 export function decodeParams(
   route: KxRouteDef,
   params: KxParameters,
-  text: Readonly<Record<string, string>> = {},
+  decoding: ParamDecoding | undefined,
 ): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const p of routeParams(route, text)) {
-    const v = params.getParam(p.name, p.type, p.collectionNamePath);
+  for (const p of routeParams(route, decoding?.text ?? {})) {
+    const given = params.given(p.name);
+    const v = typeof given === "string" ? decoding?.decode(given, p.type, p.collectionNamePath) : given;
     if (v !== null && v !== undefined) out[p.name] = v;
   }
   return out;
@@ -365,10 +367,10 @@ function RoutePage({ name, route, params }: { name: string; route?: KxRouteDef; 
  */
 function DecodedPage(props: { Page: PageComponent; route?: KxRouteDef; params?: KxParameters }) {
   const { Page, route, params } = props;
-  const text = routeTextParamsNow();
+  const decoding = paramDecodingNow();
   const decoded = useMemo(
-    () => (route && params ? decodeParams(route, params, text) : undefined),
-    [route, params, text],
+    () => (route && params ? decodeParams(route, params, decoding) : undefined),
+    [route, params, decoding],
   );
   return <Page {...decoded} />;
 }

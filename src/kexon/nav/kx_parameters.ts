@@ -1,5 +1,3 @@
-import { deserializeParam, type ParamType } from "./serialization_util";
-
 export { withoutNulls } from "../kexon_util";
 
 export const TRANSITION_INFO_KEY = "__transition_info__";
@@ -29,11 +27,11 @@ export class KxParameters {
     return keys.length === 0 || (keys.length === 1 && TRANSITION_INFO_KEY in this.extra);
   }
 
-  /** The decoded value, or null when absent or not decodable; objects from the extra map come as they are. */
-  getParam(name: string, type: ParamType, collectionNamePath?: string[]): unknown {
-    if (!Object.hasOwn(this.all, name)) return null;
-    const value = this.all[name];
-    if (typeof value !== "string") return value;
-    return deserializeParam(value, type, collectionNamePath);
+  /**
+   * The value as given, null when absent: a text to decode by the route's kind (the router does,
+   * with the decoding that comes with the page index), or an object of the extra map as it is.
+   */
+  given(name: string): unknown {
+    return Object.hasOwn(this.all, name) ? this.all[name] : null;
   }
 }

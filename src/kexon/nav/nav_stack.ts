@@ -4,8 +4,8 @@
 import { withoutNulls } from "../kexon_util";
 import { entriesLeftByApp } from "../open_forms";
 import { TRANSITION_INFO_KEY } from "./kx_parameters";
+import { ParamType } from "./param_type";
 import { type KxRouteDef, routeByName, routeByPath } from "./routes";
-import { ParamType } from "./serialization_util";
 
 export interface TransitionInfo {
   animate: boolean;

@@ -4,6 +4,7 @@ import { useLoadAction } from "../kexon_model";
 import { KxButtonWidget } from "../kexon_widgets";
 import { usePageCovered } from "./nav";
 import { ROUTE_TEXT_PARAMS } from "./route_text_params";
+import { deserializeParam } from "./serialization_util";
 
 export const loads: Record<string, number> = {};
 /** Draws of each page's own body (not of the part that reads the covered flag). */
@@ -63,7 +64,7 @@ const PAGES: Record<string, string> = {
   Invoice: "InvoiceWidget",
 };
 
-// as in the app: the routes' text parameters come with the page index, which the loader of
+// as in the app: the routes' text parameters and the decoding come with the page index, which the loader of
 // any page but the first ones goes through
 const FIRST_PAGES = new Set(["login", "Home"]);
 let indexCame = false;
@@ -82,11 +83,13 @@ const TEST_REGISTRY: Record<string, Loader> = Object.fromEntries(
   }),
 );
 
+const DECODING = { text: ROUTE_TEXT_PARAMS, decode: deserializeParam };
+
 /** The page registry's module as the router tests see it: the test pages above, and `more`. */
 export function testPageRegistry(more: Record<string, Loader> = {}) {
   const extra = Object.entries(more).map(([route, load]) => [route, throughIndex(route, load)]);
   return {
     PAGE_REGISTRY: { ...TEST_REGISTRY, ...Object.fromEntries(extra) },
-    routeTextParamsNow: () => (indexCame ? ROUTE_TEXT_PARAMS : undefined),
+    paramDecodingNow: () => (indexCame ? DECODING : undefined),
   };
 }

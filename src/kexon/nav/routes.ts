@@ -2,7 +2,7 @@
 // parameters of other kinds than text the page takes (its text ones: route_text_params.ts).
 // The page class follows from the name (`pageClassOf`).
 import { ROLE_HELPER, ROLE_ONE, ROLE_STAFF } from "../../contract/roles";
-import { ParamType } from "./serialization_util";
+import { ParamType } from "./param_type";
 
 /**
  * How a route's page is shown: "alone" fills the screen; "bar" sits inside the bottom bar with

@@ -1,22 +1,9 @@
 // Route-parameter encoding: every value that crosses from one page to the next is one text.
 // Decoding never throws: text that a kind cannot read gives null (and a debug print).
 import { formatDouble, LatLng, latLngFromString, parseDouble } from "../lat_lng";
+import { ParamType } from "./param_type";
 
-export enum ParamType {
-  int = "int",
-  double = "double",
-  String = "String",
-  bool = "bool",
-  DateTime = "DateTime",
-  DateTimeRange = "DateTimeRange",
-  LatLng = "LatLng",
-  Color = "Color",
-  KxPlace = "KxPlace",
-  KxUploadedFile = "KxUploadedFile",
-  JSON = "JSON",
-  Document = "Document",
-  DocumentReference = "DocumentReference",
-}
+export { ParamType } from "./param_type";
 
 export interface DateTimeRange {
   start: Date;

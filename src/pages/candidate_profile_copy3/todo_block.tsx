@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { createTodosRecordData, queryTodosRecord, type TodosRecord, updateDocument } from "../../backend/backend";
 import { useStreamValue } from "../../backend/firebase/kx_stream";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { dateTimeFormat } from "../../kexon/kexon_util";
+import { dateTimeFormat } from "../../kexon/dates";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { ToggleIcon } from "../../kexon/toggle_icon";

@@ -13,7 +13,8 @@ import TuneRounded from "@mui/icons-material/TuneRounded";
 import { type CSSProperties, lazy, Suspense, useEffect, useRef } from "react";
 import { KxAppState, useAppState } from "../../app_state";
 import { requestAccepted } from "../../backend/api_requests/acceptance";
-import { type ApiCallResponse, Deadline } from "../../backend/api_requests/api_manager";
+import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
+import { Deadline } from "../../backend/api_requests/request_base";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { type SosFields, useSosAction } from "../../components/drawer_container/sos_action";
 import {

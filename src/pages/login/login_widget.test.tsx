@@ -1,13 +1,36 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { SAMPLE_PHONES } from "../../../server/test_server";
 import { answer, cleanUpPageTest, loggedEvents, renderPage, standInApi } from "../../test/page_test_support";
 import LoginWidget, { LOOKUP_FAILED_MESSAGE } from "./login_widget";
 
 const KNOWN = SAMPLE_PHONES.customerWithCredits;
 
-afterEach(cleanUpPageTest);
+// the look-up's code comes at the tap: a load that fails (offline before it came) is tried again
+const code = vi.hoisted(() => ({ loadFails: 0 }));
+vi.mock("./number_lookup", async (original) => {
+  if (code.loadFails > 0) {
+    code.loadFails -= 1;
+    throw new TypeError("Failed to fetch dynamically imported module");
+  }
+  return original();
+});
+
+// the work of an idle start, run by the test that needs it
+const idle = vi.hoisted(() => ({ work: [] as (() => void)[] }));
+vi.mock("../../kexon/after_start", async (original) => ({
+  ...(await original<typeof import("../../kexon/after_start")>()),
+  whenStartIdle: (work: () => void) => {
+    idle.work.push(work);
+    return () => undefined;
+  },
+}));
+
+afterEach(() => {
+  idle.work.length = 0;
+  return cleanUpPageTest();
+});
 
 async function typeAndSend(text: string) {
   if (text !== "") await userEvent.type(screen.getByLabelText("Enter phone Number"), text);
@@ -15,6 +38,29 @@ async function typeAndSend(text: string) {
 }
 
 describe("login page", () => {
+  it("the look-up's code that can't be loaded (first in the file, before any test loads it): says so, sends nothing, and the next tap loads it and goes on", async () => {
+    const api = standInApi();
+    // offline from the load on: the look-up's code asked for once the start is idle, and at the
+    // tap (the server out of reach too, so no newer version is taken to have replaced the code)
+    api.fail("/appflow/health", () => {
+      throw new Error("offline");
+    });
+    code.loadFails = 2;
+    const { nav } = renderPage(<LoginWidget />);
+    await waitFor(() => expect(idle.work).toHaveLength(1));
+    for (const work of idle.work.splice(0)) work();
+    await typeAndSend("9111111111");
+    expect(
+      await screen.findByText(`${LOOKUP_FAILED_MESSAGE} Check your connection and try again.`),
+    ).toBeInTheDocument();
+    expect(api.bodiesTo("/appflow/userinfo.php")).toEqual([]);
+    expect(nav.log).toEqual([]);
+    expect(screen.getByLabelText("Enter phone Number")).toHaveValue("9111111111");
+    await userEvent.click(screen.getByRole("button", { name: "Send OTP" }));
+    await waitFor(() => expect(nav.log).toEqual([expect.objectContaining({ kind: "push", name: "Register" })]));
+    expect(api.bodiesTo("/appflow/userinfo.php")).toEqual([{ phoneNumber: "9111111111", role_id: "" }]);
+  });
+
   it.each([
     ["", "Enter your Number"],
     ["98200", " Minimum 10 Digit Number Required"],

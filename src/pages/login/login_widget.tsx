@@ -2,23 +2,23 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
-import { currentUserRecord, isRegisteredNumber, isSignedIn } from "../../auth/user_record";
-import { UserinfoCall } from "../../backend/api_requests/calls_account";
+import { currentUserRecord, isSignedIn } from "../../auth/user_record";
+import { Deadline } from "../../backend/api_requests/request_base";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { showInternetIssueIfOffline } from "../../components/internet_issue/internet_issue_dialog";
-import { LOOKUP_FAILED_MESSAGE } from "../../components/sign_in/one_time_code";
+import { LOOKUP_FAILED_MESSAGE } from "../../components/sign_in/lookup_failed";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { APP_LOGO, APP_LOGO_WEBP, LOGIN_PICTURE, LOGIN_PICTURE_WEBP } from "../../contract/first_pictures";
+import { whenStartIdle } from "../../kexon/after_start";
 import { failureOf } from "../../kexon/failure_text";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
 import { themeStyle } from "../../kexon/kexon_theme";
-import { getJsonField } from "../../kexon/kexon_util";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { LoadFailedView, failureKind as loadFailureKind } from "../../kexon/load_failure";
+import { loadOnce } from "../../kexon/load_once";
 import { useNav } from "../../kexon/nav/nav";
 import { PageSpinner } from "../../kexon/nav/page_spinner";
-import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { KxPrimaryButton } from "../../kexon/primary_button";
 import { showSnackbar } from "../../kexon/snackbar";
@@ -28,6 +28,25 @@ import { asValidator } from "../../kexon/validators";
 import { LoginModel } from "./login_model";
 
 export { LOOKUP_FAILED_MESSAGE };
+
+// the look-up's call code: not on the page's start, asked for once the start is idle (so a tap
+// offline after that finds it) or at the first tap
+const numberLookup = loadOnce(() => import("./number_lookup"));
+
+/** The look-up's code within the tap's bound: "failed" when it could not be loaded, "late" when it did not come in time. */
+async function lookupCode(deadline: Deadline): Promise<typeof import("./number_lookup") | "failed" | "late"> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<"late">((resolve) => {
+    timer = setTimeout(() => resolve("late"), deadline.left());
+  });
+  try {
+    return await Promise.race([numberLookup.load().catch(recoverFromFailedChunk), late]);
+  } catch {
+    return "failed";
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export default function LoginWidget() {
   const model = useModel(() => new LoginModel());
@@ -46,6 +65,7 @@ export default function LoginWidget() {
     }
     // somebody signed in already: the home of her role, as after a sign-in
     if (isSignedIn()) await goHome();
+    else whenStartIdle(() => void numberLookup.load().catch(() => undefined));
   });
 
   // (loaded only then: the look-ups it uses are not on the sign-in page's start); code that can't
@@ -82,15 +102,21 @@ export default function LoginWidget() {
     if (!valid) return;
     logFirebaseEvent("Button_backend_call");
     const phoneNumber = model.phoneNumber;
-    const res = await UserinfoCall.call({ phoneNumber });
+    // one bound for the code and the request: a code that can't come is a look-up without an answer
+    const deadline = new Deadline();
+    const lookup = await lookupCode(deadline);
+    if (typeof lookup === "string") {
+      const answer = lookup === "late" ? { statusCode: -1, jsonBody: null, gaveUp: "read" as const } : undefined;
+      showSnackbar(failureOf(LOOKUP_FAILED_MESSAGE, answer).text);
+      model.setState();
+      return;
+    }
+    const res = await lookup.lookUpNumber(phoneNumber, deadline);
     model.userinfoResponse = res;
-    // A "status" member marks a number the server does not know; a failed look-up is neither.
-    if (res.succeeded && getJsonField(res.jsonBody, "$..status") !== null) {
+    const next = lookup.nextOfLookup(phoneNumber, res);
+    if (next.route) {
       logFirebaseEvent("Button_navigate_to");
-      nav.pushNamed("Register", { queryParameters: { phoneNumber: serializeParam(phoneNumber, ParamType.String) } });
-    } else if (res.succeeded && isRegisteredNumber(res.jsonBody)) {
-      logFirebaseEvent("Button_navigate_to");
-      nav.pushNamed("otp", { queryParameters: { userinfo: serializeParam(res.jsonBody, ParamType.JSON) } });
+      nav.pushNamed(next.route, { queryParameters: next.queryParameters });
     } else {
       showSnackbar(failureOf(LOOKUP_FAILED_MESSAGE, res).text);
     }

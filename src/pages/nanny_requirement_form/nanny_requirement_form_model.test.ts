@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { kolkataMidnight } from "../../kexon/kexon_util";
+import { kolkataMidnight } from "../../kexon/dates";
 import {
   DUTIES,
   type DutyAnswer,

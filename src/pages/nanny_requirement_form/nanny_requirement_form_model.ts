@@ -1,9 +1,9 @@
 import { ExpandableController } from "../../components/expandable_panel/expandable_panel";
 import { RequestSender } from "../../components/request_form/request_submission";
+import { kolkataParts } from "../../kexon/dates";
 import { FormFieldController } from "../../kexon/form_field_controller";
 import type { KxLocalizations, TranslationMap } from "../../kexon/internationalization";
 import { KexonModel } from "../../kexon/kexon_model";
-import { kolkataParts } from "../../kexon/kexon_util";
 import texts from "../../kexon/translations/NannyRequirementFormWidget";
 import { FormKey, type ModelValidator, mobileNumberValidator, requiredValidator } from "../../kexon/validators";
 

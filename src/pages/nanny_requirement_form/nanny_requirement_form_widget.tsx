@@ -11,6 +11,7 @@ import { ExpandablePanel } from "../../components/expandable_panel/expandable_pa
 import { BackAppBar } from "../../components/request_form/back_app_bar";
 import { RequestSubmitButton, textFieldOf } from "../../components/request_form/request_form_parts";
 import { submitRequest } from "../../components/request_form/request_submission";
+import { dateTimeFormat } from "../../kexon/dates";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { useFormDraft } from "../../kexon/form_drafts";
 import { HiddenDateInput } from "../../kexon/hidden_date_input";
@@ -18,7 +19,6 @@ import { type KxLocalizations, useTexts } from "../../kexon/internationalization
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { KexonRadioButton } from "../../kexon/kexon_radio_button";
 import { useKexonTheme } from "../../kexon/kexon_theme";
-import { dateTimeFormat } from "../../kexon/kexon_util";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";

@@ -10,13 +10,13 @@ import { outlinedButton, solidButton } from "../../components/buttons/plain_butt
 import { dayText, openDatePicker, pickedDayFrom } from "../../components/date_picker/date_picker";
 import { PrimaryBackAppBar } from "../../components/staff_lists/primary_back_app_bar";
 import { KxTextField } from "../../components/text_field/kx_text_field";
+import { dateTimeFormat } from "../../kexon/dates";
 import { writeTried } from "../../kexon/failure_dialog";
 import { useFormDraft } from "../../kexon/form_drafts";
 import { HiddenDateInput } from "../../kexon/hidden_date_input";
 import { useTexts } from "../../kexon/internationalization";
 import { useModel, useScreenView } from "../../kexon/kexon_model";
 import { useKexonTheme } from "../../kexon/kexon_theme";
-import { dateTimeFormat } from "../../kexon/kexon_util";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
 import { PageScaffold } from "../../kexon/page_scaffold";
