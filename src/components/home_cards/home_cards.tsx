@@ -10,6 +10,7 @@ import { useKexonTheme } from "../../kexon/kexon_theme";
 import { launchURL } from "../../kexon/kexon_util";
 import { loadOnce } from "../../kexon/load_once";
 import type { Navigator } from "../../kexon/nav/nav";
+import { preloadPage } from "../../kexon/nav/page_loader";
 import { startSettings as settings } from "../../kexon/start_settings";
 import { INNER_CONTROL, ownTap, TapCard } from "../tap_card/tap_card";
 
@@ -34,9 +35,13 @@ export function loadListingParams(): Promise<ListingParams> {
   return listing.load();
 }
 
-/** For a pointerdown: starts the load ahead of the tap; a failure here is the tap's to handle. */
+/**
+ * Once the home tab is idle, and at a pointerdown: the listing's parameters and its page's code, so
+ * a tap fetches no code; a failure here is the tap's to handle.
+ */
 export function preloadListingParams(): void {
   void loadListingParams().catch(() => undefined);
+  void preloadPage("CategoryProfiles");
 }
 
 /**

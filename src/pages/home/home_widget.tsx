@@ -170,7 +170,7 @@ export default function HomeWidget() {
   const { usersave } = useAppState();
   const debounce = useDebouncer(2000);
   useScreenView("Home");
-  // a category tap's code, ready before the first tap
+  // a category tap's code and the listing's, ready before the first tap
   useEffect(() => whenStartIdle(preloadListingParams), []);
   useLoadAction(async () => {
     logFirebaseEvent("HOME_PAGE_Home_ON_INIT_STATE");
