@@ -3,8 +3,6 @@
 // page, where many texts fall back to English). The texts come from the translation table and
 // from data, drawn by every page; this marks their elements once for the whole document.
 
-import { afterNextPaint } from "./after_paint";
-
 const DEVANAGARI = /[\u0900-\u097F]/g;
 const LATIN = /[A-Za-z]/g;
 /** Elements whose `lang` was set here (an element's own `lang` from the page is left alone). */
@@ -82,7 +80,9 @@ export function startScriptLang(doc: Document = document): void {
     for (const el of touched) if (el.isConnected) mark(el, pageLang);
   };
   const observer = new MutationObserver((records) => {
-    if (pending.length === 0) void afterNextPaint().then(markPending);
+    // a task after the next frame's callbacks: once that frame is painted (a hidden page, whose
+    // frames wait, is marked when it shows)
+    if (pending.length === 0) requestAnimationFrame(() => setTimeout(markPending));
     pending.push(...records);
   });
   observer.observe(doc.body, { subtree: true, childList: true, characterData: true });

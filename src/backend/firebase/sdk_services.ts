@@ -1,5 +1,4 @@
 // The Firebase JS SDK behind the app's interfaces. Loaded only when a Firebase config is set.
-import { afterNextPaint } from "../../kexon/after_paint";
 import {
   docRef,
   type FirebaseServices,
@@ -164,7 +163,8 @@ export async function createSdkServices(config: Record<string, unknown>): Promis
       logEvent: (name, params) => {
         // handed to the SDK after the frame of the tap that logged it, so a tap's events cost
         // that frame nothing; a page being left hands them on at once
-        if (afterPaint.length === 0) void afterNextPaint().then(handOn);
+        // (a task after the next frame's callbacks; a hidden page's events go at the latest when it is left)
+        if (afterPaint.length === 0) requestAnimationFrame(() => setTimeout(handOn));
         afterPaint.push([name, params]);
       },
     },
