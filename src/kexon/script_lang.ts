@@ -63,6 +63,9 @@ export function startScriptLang(doc: Document = document): void {
   const markPending = () => {
     const records = pending;
     pending = [];
+    // the document may be gone by the time its frame would have been painted
+    const Elem = doc.defaultView?.Element;
+    if (!Elem) return;
     const pageLang = pageLanguage(doc);
     if (records.some((r) => r.target === doc.documentElement)) {
       markTree(doc.body, pageLang);
@@ -74,8 +77,8 @@ export function startScriptLang(doc: Document = document): void {
         if (r.target.parentElement) touched.add(r.target.parentElement);
         continue;
       }
-      if (r.target instanceof Element) touched.add(r.target);
-      for (const n of r.addedNodes) if (n instanceof Element && n.isConnected) markTree(n, pageLang);
+      if (r.target instanceof Elem) touched.add(r.target);
+      for (const n of r.addedNodes) if (n instanceof Elem && n.isConnected) markTree(n, pageLang);
     }
     for (const el of touched) if (el.isConnected) mark(el, pageLang);
   };
