@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { expect, test } from "@playwright/test";
+import { FIRST_TITLE_MS } from "./support/route_checks";
 
 const firstPage = '[data-page="LoginWidget"], [data-shell="NavBarPage"]';
 
@@ -25,7 +26,7 @@ test.describe("start-up", () => {
       expect((await splash).headers()["content-type"]).toContain("image/png");
       await expect(page.locator(firstPage).first()).toBeVisible();
       // each page names itself, then the app
-      await expect(page).toHaveTitle(/– Velnora$/);
+      await expect(page).toHaveTitle(/– Velnora$/, { timeout: FIRST_TITLE_MS });
       await expect(page.locator("[data-error-screen]")).toHaveCount(0);
       expect(errors).toEqual([]);
       // fonts and everything else come with the app

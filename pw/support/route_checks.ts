@@ -184,6 +184,12 @@ function inspectTop(opts: { layout: boolean }): string[] {
 }
 
 /** Waits, a little, for the page's first answers: no spinner left on the page on top. */
+/**
+ * How long the first page of a visit may take to name itself: the app waits for the load event,
+ * an idle moment (up to 5 s on a busy machine) and the title's code.
+ */
+export const FIRST_TITLE_MS = 10_000;
+
 export async function settle(page: Page): Promise<void> {
   await page
     .locator(".kx-page:not([inert]) [role=progressbar]")
@@ -192,7 +198,7 @@ export async function settle(page: Page): Promise<void> {
     .catch(() => undefined);
   // the first page of a visit takes its title once the start is idle
   await page
-    .waitForFunction(() => document.title.endsWith(" – Velnora"), undefined, { timeout: 3000 })
+    .waitForFunction(() => document.title.endsWith(" – Velnora"), undefined, { timeout: FIRST_TITLE_MS })
     .catch(() => undefined);
 }
 

@@ -186,12 +186,12 @@ describe("a captured payment whose record never came", () => {
   const draft = { userId: CUSTOMER.id, fullName: "Ritu Sharma", insuranceType: "Family", amount: "199900" };
 
   it("is recorded by server/ after the delay, once, with its notice; the late record is that record", async () => {
-    const s = standIn({ PAYMENT_RECONCILE_SECONDS: "0.05" });
+    // the test's clock, not a wait: the server's own round (every 15 s here) never comes first
+    const s = standIn({ PAYMENT_RECONCILE_SECONDS: "60" });
     const id = capturedPayment(s.ctx, CUSTOMER.id, "insurance", "Family", { amount: 199900, draft });
-    expect(reconcile(s.ctx, Date.now() - 60_000)).toBe(0); // not yet due
-    await new Promise((r) => setTimeout(r, 80));
-    expect(reconcile(s.ctx)).toBe(1);
-    expect(reconcile(s.ctx)).toBe(0);
+    expect(reconcile(s.ctx, Date.now() + 59_000)).toBe(0); // not yet due
+    expect(reconcile(s.ctx, Date.now() + 61_000)).toBe(1);
+    expect(reconcile(s.ctx, Date.now() + 61_000)).toBe(0);
     const late = await s.post("/appflow/healthInsurance.php", insurance(id));
     expect(late.json.status).toBe("success");
     const rows = await s.list("/appflow/familyHealth.php", CUSTOMER.id);
@@ -250,10 +250,9 @@ describe("what became of the orders a device opened a checkout for", () => {
   });
 
   it("a payment server/ recorded itself is told to its payer once, and to nobody else", async () => {
-    const s = standIn({ PAYMENT_RECONCILE_SECONDS: "0.01" });
+    const s = standIn({ PAYMENT_RECONCILE_SECONDS: "60" });
     const paymentId = capturedPayment(s.ctx, CUSTOMER.id, "package", "1999", { draft: { user_id: CUSTOMER.id } });
-    await new Promise((r) => setTimeout(r, 30));
-    expect(reconcile(s.ctx)).toBe(1);
+    expect(reconcile(s.ctx, Date.now() + 61_000)).toBe(1);
     expect(await settle(s, {}, OTHER)).toEqual([]);
     expect(await settle(s, {})).toEqual([
       { paymentId, orderId: expect.stringMatching(/^order_/), state: "recorded", message: RECORDED },

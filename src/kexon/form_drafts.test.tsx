@@ -90,7 +90,7 @@ describe("a draft outlives a session that ended during the save", () => {
     form.open();
     form.fill();
     // what the page loads for itself is answered before the session ends
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => api.answered());
     endSessions(api);
     fireEvent.click(screen.getByRole("button", { name: form.submit }));
     await waitFor(() => expect(wentTo).toEqual(["login"]));
@@ -114,7 +114,7 @@ describe("a draft outlives a session that ended during the save", () => {
     form.open();
     form.fill();
     // what the page loads for itself is answered before the session ends
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => api.answered());
     endSessions(api);
     fireEvent.click(screen.getByRole("button", { name: form.submit }));
     await waitFor(() => expect(wentTo).toEqual(["login"]));

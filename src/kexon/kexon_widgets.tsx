@@ -128,7 +128,9 @@ export function useBusyAction(
       const left = outcomeHoldLeft(since);
       if (left > 0) {
         if (mounted.current) setHeld(true);
-        await new Promise((r) => setTimeout(r, left));
+        // a timer may fire early by the clock the guard is measured on: held until that clock says
+        const until = performance.now() + left;
+        for (let wait = left; wait > 0; wait = until - performance.now()) await new Promise((r) => setTimeout(r, wait));
         if (mounted.current) setHeld(false);
       }
       busyRef.current = false;

@@ -23,6 +23,11 @@ afterEach(() => {
 });
 
 describe("a tap burst after a fast outcome", () => {
+  // the burst's next tap comes a few awaits and queries after the outcome: on a loaded machine they
+  // may take longer than the app's guard, which would make it a late tap
+  const guardMs = 3 * OUTCOME_GUARD_MS;
+  beforeEach(() => setOutcomeGuardForTests(guardMs));
+
   it("the lock stays held while the outcome is new: the emptied form is not sent again", async () => {
     const sent: string[] = [];
     let text = "Hello";
@@ -40,12 +45,12 @@ describe("a tap burst after a fast outcome", () => {
     const button = screen.getByRole("button", { name: "Save" });
     await userEvent.click(button);
     await screen.findByText("Saved Successfully");
-    // the burst's next tap, at once (a loaded machine must not make it a late one)
+    // the burst's next tap, at once
     fireEvent.click(button);
     expect(sent).toEqual(["Hello"]);
     expect(button).toHaveAttribute("aria-disabled", "true");
     // once the outcome has been seen, the button works again
-    await waitFor(() => expect(button).not.toHaveAttribute("aria-disabled"), { timeout: 2000 });
+    await waitFor(() => expect(button).not.toHaveAttribute("aria-disabled"), { timeout: guardMs + 5000 });
     await userEvent.click(button);
     expect(sent).toEqual(["Hello", ""]);
   });
@@ -60,12 +65,14 @@ describe("a tap burst after a fast outcome", () => {
         },
       );
     });
-    const ok = screen.getByRole("button", { name: "Thank You" });
+    // the burst's next tap, at once: found by its text, as a role query's style look-ups take long
+    const ok = screen.getByText("Thank You").closest("button") as HTMLElement;
     fireEvent.click(ok);
     await pause(20);
     expect(closed).toBe(false);
     expect(screen.getByRole("dialog", { name: "Form" })).toBeInTheDocument();
-    await waitFor(() => expect(ok).not.toHaveAttribute("aria-disabled"), { timeout: 2000 });
+    expect(ok).toBe(screen.getByRole("button", { name: "Thank You" }));
+    await waitFor(() => expect(ok).not.toHaveAttribute("aria-disabled"), { timeout: guardMs + 5000 });
     await userEvent.click(ok);
     await waitFor(() => expect(closed).toBe(true));
   });
@@ -87,18 +94,20 @@ describe("a double tap on an outcome dialog's last button", () => {
       void showAlertDialog({ title: "Not sent", message: "Your request could not be sent." }).then(() => closed++);
     });
     const ok = screen.getByRole("button", { name: "Ok" });
-    await waitFor(() => expect(ok).not.toHaveAttribute("aria-disabled"), { timeout: 2000 });
+    // found before the double tap: a query between its taps could outlast the close guard
+    const premium = screen.getByRole("button", { name: "Premium Nannies", hidden: true });
+    await waitFor(() => expect(ok).not.toHaveAttribute("aria-disabled"));
     // the double tap: the first closes the dialog, the second lands where the first did
     fireEvent.click(ok, { clientX: 100, clientY: 300 });
-    fireEvent.click(screen.getByRole("button", { name: "Premium Nannies" }), { clientX: 104, clientY: 298 });
+    fireEvent.click(premium, { clientX: 104, clientY: 298 });
     await waitFor(() => expect(closed).toBe(1));
     expect(behind).toEqual([]);
     // a tap elsewhere at once is a new tap: it acts
-    fireEvent.click(screen.getByRole("button", { name: "Premium Nannies" }), { clientX: 100, clientY: 500 });
+    fireEvent.click(premium, { clientX: 100, clientY: 500 });
     expect(behind).toEqual(["tap"]);
     behind.length = 0;
     await pause(CLOSE_GUARD_MS + 50);
-    fireEvent.click(screen.getByRole("button", { name: "Premium Nannies" }), { clientX: 100, clientY: 300 });
+    fireEvent.click(premium, { clientX: 100, clientY: 300 });
     expect(behind).toEqual(["tap"]);
   });
 });

@@ -25,7 +25,7 @@ export async function acceptSignInOffer(what?: string): Promise<void> {
   const dialog = await screen.findByRole("dialog");
   expect(dialog).toHaveTextContent(what ? `Sign in to ${what}.` : /Sign in to /);
   const button = within(dialog).getByRole("button", { name: "Sign in" });
-  await waitFor(() => expect(button).not.toHaveAttribute("aria-disabled"), { timeout: 3000 });
+  await waitFor(() => expect(button).not.toHaveAttribute("aria-disabled"));
   fireEvent.click(button);
   await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
 }
@@ -79,6 +79,8 @@ export function standInApi() {
   // each request's intent key (none for a read), by path
   const keys: { path: string; key: string | null }[] = [];
   const failures = new Map<string, StandInFailure>();
+  // the answers still on their way
+  const inFlight = new Set<Promise<unknown>>();
   // The browser's cookie jar: what the server sets (a session, a number's proof) goes with every later request.
   const cookies = new Map<string, { value: string; path: string }>();
   const keepCookies = (res: Response) => {
@@ -119,6 +121,9 @@ export function standInApi() {
     const { url } = sentRequest(sent, input, init);
     keys.push({ path: url.pathname, key: new Headers(init?.headers).get("Idempotency-Key") });
     const answer = (async () => (await failures.get(url.pathname)?.()) ?? request(url, init))();
+    inFlight.add(answer);
+    const landed = () => inFlight.delete(answer);
+    answer.then(landed, landed);
     // the page may stop waiting, as a browser lets it; the server still answers (and acts) meanwhile
     const signal = init?.signal;
     if (!signal) return answer;
@@ -139,6 +144,10 @@ export function standInApi() {
     /** The intent keys the requests to `path` carried, in order. */
     keysTo: (path: string) => keys.filter((r) => r.path === path).map((r) => r.key),
     paths: () => sent.map((r) => r.path),
+    /** Settles once every request sent so far has its answer (the server acted on it). */
+    async answered(): Promise<void> {
+      while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+    },
     fail: (path: string, answer: StandInFailure) => failures.set(path, answer),
     /** The fault on `path` is lifted: the server answers it again. */
     heal: (path: string) => failures.delete(path),

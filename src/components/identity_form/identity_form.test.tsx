@@ -196,7 +196,9 @@ describe("name update", () => {
     tap("Update");
     expect(await screen.findByText(/We sent a code to 9876543210/)).toBeInTheDocument();
     tap("Ok");
-    const settled = () => new Promise((r) => setTimeout(r, 50));
+    // Update's action ends once its dialog is closed: the next tap must find it free
+    const settled = () =>
+      waitFor(() => expect(screen.getByRole("button", { name: "Update" })).not.toHaveAttribute("aria-busy"));
     await settled();
     type("Code sent to the new number", "0000");
     tap("Update");

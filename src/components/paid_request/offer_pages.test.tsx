@@ -184,9 +184,14 @@ describe("direct card payment", () => {
     amount("500");
     pay();
     await waitFor(() => expect(stripe.calls).toEqual([expect.objectContaining({ amount: 500, name: me.username })]));
-    await new Promise((r) => setTimeout(r, 50));
-    const snacks = [...document.querySelectorAll(".MuiSnackbarContent-message")].map((s) => s.textContent);
-    for (const s of shown) expect(snacks.join("|")).toContain(s);
-    if (shown.length === 0) expect(snacks.filter((s) => (s ?? "").trim() === "")).toEqual([]);
+    const snacks = () => [...document.querySelectorAll(".MuiSnackbarContent-message")].map((s) => s.textContent);
+    // the outcome is said once the payment's answer is in; a closed checkout says nothing, empty or not
+    await waitFor(() => {
+      for (const s of shown) expect(snacks().join("|")).toContain(s);
+    });
+    if (shown.length === 0) {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(snacks().filter((s) => (s ?? "").trim() === "")).toEqual([]);
+    }
   });
 });

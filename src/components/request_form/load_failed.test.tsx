@@ -1,5 +1,5 @@
 // A failed load's "Try again": one lock for the page's failed parts, and gone once they load.
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, expect, it } from "vitest";
 import { EmpfilterCall } from "../../backend/api_requests/api_calls";
@@ -27,8 +27,8 @@ it("a double tap on Try again asks each failed part once more, and Try again goe
       <Part task="Cleaner" />
     </>,
   );
-  const [first] = await screen.findAllByRole("button", { name: "Try again" });
-  expect(screen.getAllByRole("button", { name: "Try again" })).toHaveLength(2);
+  await waitFor(() => expect(screen.getAllByRole("button", { name: "Try again" })).toHaveLength(2));
+  const [first] = screen.getAllByRole("button", { name: "Try again" });
   const before = server.bodiesTo("/appflow/empfilter.php").length;
   server.heal("/appflow/empfilter.php");
   fireEvent.click(first as HTMLElement);
@@ -37,13 +37,70 @@ it("a double tap on Try again asks each failed part once more, and Try again goe
   await screen.findByText("Cook loaded");
   await screen.findByText("Cleaner loaded");
   expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
-  // the part tapped once joins the burst's retry: asked once; the double-tapped one is at times
-  // asked a second time on a loaded machine (not yet understood), never the whole page twice
+  // the part tapped once joins the burst's retry: each part is asked once
   const asked = server
     .bodiesTo("/appflow/empfilter.php")
     .slice(before)
     .map((b) => b.task);
-  expect(asked.filter((t) => t === "Cleaner")).toHaveLength(1);
-  expect(asked.filter((t) => t === "Cook").length).toBeGreaterThanOrEqual(1);
-  expect(asked.length).toBeLessThanOrEqual(3);
+  expect(asked.sort()).toEqual(["Cleaner", "Cook"]);
+});
+
+// A phone that takes a while to draw: the failures are on screen before its idle work runs.
+function SlowDraw(): ReactNode {
+  const until = performance.now() + 20;
+  while (performance.now() < until) {
+    // drawing
+  }
+  return null;
+}
+
+function SlowPart({ task }: { task: string }): ReactNode {
+  const list = useApiRequest(() => EmpfilterCall.call({ task }), [task]);
+  if (!list.hasAnswer || (list.answer !== undefined && requestAccepted(list.answer))) return null;
+  return (
+    <>
+      <LoadFailed message={`${task} could not be loaded.`} onRetry={list.reload} answer={list.answer} />
+      <SlowDraw />
+    </>
+  );
+}
+
+it("a tap the moment the failures are drawn asks every failed part again", async () => {
+  const server = standInApi();
+  let release = () => {};
+  const answers = new Promise<void>((r) => {
+    release = r;
+  });
+  server.fail("/appflow/empfilter.php", async () => {
+    await answers;
+    return answer(500);
+  });
+  renderPage(
+    <>
+      <SlowPart task="Cook" />
+      <SlowPart task="Cleaner" />
+    </>,
+  );
+  let tapped = false;
+  // the tap lands as the page shows the failures, before anything else the page has to do
+  const watch = new MutationObserver(() => {
+    const shown = screen.queryAllByRole("button", { name: "Try again" });
+    if (tapped || shown.length < 2) return;
+    tapped = true;
+    watch.disconnect();
+    (shown[0] as HTMLElement).click();
+  });
+  watch.observe(document.body, { childList: true, subtree: true });
+  await waitFor(() => expect(server.bodiesTo("/appflow/empfilter.php")).toHaveLength(2));
+  server.heal("/appflow/empfilter.php");
+  release();
+  await waitFor(() => expect(tapped).toBe(true));
+  await waitFor(() => expect(server.bodiesTo("/appflow/empfilter.php").map((b) => b.task)).toHaveLength(4));
+  expect(
+    server
+      .bodiesTo("/appflow/empfilter.php")
+      .slice(2)
+      .map((b) => b.task)
+      .sort(),
+  ).toEqual(["Cleaner", "Cook"]);
 });

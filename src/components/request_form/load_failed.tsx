@@ -2,7 +2,7 @@
 // "Try again" that asks again only where asking again may help. Shown in place of the data,
 // never a value that looks like data (an empty list, a 0, "null"). A visitor refused for not
 // being signed in is offered the sign-in instead: trying again could never work.
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { failureOf } from "../../kexon/failure_text";
 import { useBusyAction } from "../../kexon/kexon_widgets";
 import { usePageEntryId } from "../../kexon/nav/nav";
@@ -31,7 +31,8 @@ function useGroupRetry(onRetry: () => unknown, shown: boolean): () => Promise<vo
   const key = usePageEntryId() ?? "";
   const latest = useRef(onRetry);
   latest.current = onRetry;
-  useEffect(() => {
+  // joined as the failure is drawn: a tap can land before the browser's idle work runs
+  useLayoutEffect(() => {
     if (!shown) return;
     let group = groups.get(key);
     if (!group) {
@@ -54,8 +55,9 @@ function useGroupRetry(onRetry: () => unknown, shown: boolean): () => Promise<vo
     group.running = Promise.allSettled(all).then(() => {
       group.running = undefined;
       // the new answers are the outcome: the button's lock, and the group, outlive them a moment
-      noteOutcomeShown();
+      // (the group's hold is taken first, so it never outlasts the lock the user sees)
       group.heldUntil = performance.now() + outcomeGuardMs();
+      noteOutcomeShown();
       if (group.retries.size === 0 && groups.get(key) === group) {
         setTimeout(() => {
           if (group.retries.size === 0 && groups.get(key) === group && idle(group)) groups.delete(key);

@@ -36,20 +36,31 @@ it.each(PAGES)("$name: a double tap on Try again asks each failed part once", as
   const asked = () => api.paths().filter((x) => x === p.path).length;
   await waitFor(() => expect(screen.getAllByRole("button", { name: "Try again" })).toHaveLength(p.parts));
   expect(asked()).toBe(p.parts);
+  // found once: a role query inside the burst could outlast its guard on a loaded machine
+  const buttons = screen.getAllByRole("button", { name: "Try again" });
+  const [tapped] = buttons as [HTMLElement];
 
-  fireEvent.click(screen.getAllByRole("button", { name: "Try again" })[0] as HTMLElement);
-  // the answers fail again at once: every failure is drawn anew before the second tap lands
+  fireEvent.click(tapped);
+  // the answers fail again at once: every failure is drawn anew (on the same buttons) before the
+  // second tap lands
   await waitFor(() => expect(asked()).toBe(2 * p.parts));
-  await waitFor(() => expect(screen.getAllByRole("button", { name: "Try again" })).toHaveLength(p.parts));
-  await act(() => new Promise((r) => setTimeout(r, 100)));
-  for (const b of screen.getAllByRole("button", { name: "Try again" })) fireEvent.click(b);
+  await act(() => api.answered());
+  for (const b of buttons) {
+    expect(b).toBeInTheDocument();
+    fireEvent.click(b);
+  }
   await act(() => new Promise((r) => setTimeout(r, 100)));
   expect(asked()).toBe(2 * p.parts);
 
-  // a tap after the burst is a new tap
-  await act(() => new Promise((r) => setTimeout(r, GUARD_MS)));
-  fireEvent.click(screen.getAllByRole("button", { name: "Try again" })[0] as HTMLElement);
+  // a tap after the burst is a new tap: the burst ends a guard's time after the new answers
+  // came, when the tapped button lets go of its lock
+  const burstOver = () =>
+    waitFor(() => expect(tapped).not.toHaveAttribute("aria-disabled"), { timeout: GUARD_MS + 5000 });
+  await burstOver();
+  fireEvent.click(tapped);
   await waitFor(() => expect(asked()).toBe(3 * p.parts));
   // the page's burst ends before the next test's page (outside the page stack they share a group)
-  await act(() => new Promise((r) => setTimeout(r, GUARD_MS + 50)));
+  await waitFor(() => expect(tapped).toHaveAttribute("aria-disabled", "true"));
+  await burstOver();
+  expect(screen.getAllByRole("button", { name: "Try again" })).toEqual(buttons);
 });

@@ -69,12 +69,12 @@ describe("page stack", () => {
   it("pop then push in one go keep their order; pop on the only page does nothing", async () => {
     const { nav, stack } = setup("/login");
     act(() => nav.pushNamed("otp"));
-    await act(async () => {
+    act(() => {
       nav.pop();
       nav.pushNamed("splash");
-      await new Promise((r) => setTimeout(r, 50));
     });
-    expect([names(stack), window.location.pathname]).toEqual([["login", "splash"], "/splash"]);
+    // the push waits for the browser's move back, which jsdom reports a moment later
+    await waitFor(() => expect([names(stack), window.location.pathname]).toEqual([["login", "splash"], "/splash"]));
     await browser("back");
     act(() => nav.pop());
     await act(() => new Promise((r) => setTimeout(r, 30)));

@@ -277,9 +277,12 @@ describe("verification order", () => {
     submit();
     if (c.phone === null) await acceptSignInOffer("order this check");
     if (c.plan.subscriptionCategory === "GOLD") await closeDialog();
+    const charged = c.cancel ? [59900] : [];
+    await waitFor(() => expect([nav.log, payment.charged]).toEqual([c.nav, charged]));
+    // and nothing more comes of it
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(nav.log).toEqual(c.nav);
-    expect(payment.charged).toEqual(c.cancel ? [59900] : []);
+    expect(payment.charged).toEqual(charged);
     expect(sent.paths()).toEqual([]);
   });
 
