@@ -50,12 +50,22 @@ function markTree(root: Element, pageLang: string): void {
 
 let started: Document | undefined;
 
-/** Keeps every element of `doc` marked while the app runs; once per document. */
+/**
+ * Keeps every element of `doc` marked while the app runs; once per document. What a change
+ * brought is marked once its frame has been painted: the walk over a new page's elements is no
+ * part of the frame that shows the page.
+ */
 export function startScriptLang(doc: Document = document): void {
   if (started === doc) return;
   started = doc;
   markTree(doc.body, pageLanguage(doc));
-  const observer = new MutationObserver((records) => {
+  let pending: MutationRecord[] = [];
+  const markPending = () => {
+    const records = pending;
+    pending = [];
+    // the document may be gone by the time its frame would have been painted
+    const Elem = doc.defaultView?.Element;
+    if (!Elem) return;
     const pageLang = pageLanguage(doc);
     if (records.some((r) => r.target === doc.documentElement)) {
       markTree(doc.body, pageLang);
@@ -67,10 +77,16 @@ export function startScriptLang(doc: Document = document): void {
         if (r.target.parentElement) touched.add(r.target.parentElement);
         continue;
       }
-      if (r.target instanceof Element) touched.add(r.target);
-      for (const n of r.addedNodes) if (n instanceof Element) markTree(n, pageLang);
+      if (r.target instanceof Elem) touched.add(r.target);
+      for (const n of r.addedNodes) if (n instanceof Elem && n.isConnected) markTree(n, pageLang);
     }
     for (const el of touched) if (el.isConnected) mark(el, pageLang);
+  };
+  const observer = new MutationObserver((records) => {
+    // a task after the next frame's callbacks: once that frame is painted (a hidden page, whose
+    // frames wait, is marked when it shows)
+    if (pending.length === 0) requestAnimationFrame(() => setTimeout(markPending));
+    pending.push(...records);
   });
   observer.observe(doc.body, { subtree: true, childList: true, characterData: true });
   observer.observe(doc.documentElement, { attributes: true, attributeFilter: ["lang"] });

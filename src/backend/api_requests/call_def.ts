@@ -115,9 +115,10 @@ export interface CallObject<P> {
   call(params?: P, options?: CallOptions): Promise<ApiCallResponse>;
   /**
    * Sends a read ahead of the page that makes it (at the tap that pushes the page): the page's own call with the very same request takes this answer, once, within
-   * PREFETCH_LIFE_MS.
+   * PREFETCH_LIFE_MS. Gives the answer to come (the one already held for the same request), for
+   * what may start before the page has it (the pictures it names); undefined when none is sent.
    */
-  prefetch(params?: P): void;
+  prefetch(params?: P): Promise<ApiCallResponse> | undefined;
 }
 
 export { clearPrefetched, PREFETCH_LIFE_MS } from "./prefetched";
@@ -172,15 +173,17 @@ export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) =>
       }
       return r.send();
     },
-    prefetch(p?: P): void {
+    prefetch(p?: P): Promise<ApiCallResponse> | undefined {
       const r = request(p);
-      if (!r?.key) return;
+      if (!r?.key) return undefined;
       // sent at the tap: the answer's round trip runs while the new page draws. The same request
       // asked again while one is held goes out once; one forgotten (a sign-in or sign-out) is
       // never taken.
       const held = prefetched.get(r.key);
-      if (held && !held.taken && Date.now() - held.at <= PREFETCH_LIFE_MS) return;
-      prefetched.set(r.key, { at: Date.now(), taken: false, answer: r.send() });
+      if (held && !held.taken && Date.now() - held.at <= PREFETCH_LIFE_MS) return held.answer;
+      const answer = r.send();
+      prefetched.set(r.key, { at: Date.now(), taken: false, answer });
+      return answer;
     },
   };
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { signInAnonymously } from "../../auth/firebase_auth/auth_util";
 import { resetCurrentUserForTests } from "../../auth/firebase_auth/firebase_user_provider";
+import { afterNextPaint } from "../../kexon/after_paint";
 import { LatLng } from "../../kexon/lat_lng";
 import { queryTodosRecord, setDocument } from "../backend";
 import { CLOUD_CALL_FAILURE, makeCloudCall } from "../cloud_functions/cloud_functions";
@@ -99,6 +100,8 @@ const analytics = await import("firebase/analytics");
 const CONFIG = { apiKey: "k", projectId: "p", appId: "a", measurementId: "G-1" };
 
 beforeEach(async () => {
+  // what an earlier test logged reaches the SDK after a paint: before the mocks are cleared
+  await afterNextPaint();
   vi.clearAllMocks();
   vi.stubEnv("VITE_FIREBASE_CONFIG", JSON.stringify(CONFIG));
   resetCurrentUserForTests();
@@ -201,14 +204,21 @@ describe("the SDK implementation", () => {
     log.mockRestore();
   });
 
-  it("logs analytics events once the SDK is ready, the early ones included", async () => {
+  it("logs analytics events once the SDK is ready, the early ones included, each after its tap's frame", async () => {
     logFirebaseEvent("early", { n: 1 });
     await vi.waitFor(() => expect(analytics.logEvent).toHaveBeenCalledTimes(1));
     logFirebaseEvent("later");
+    // not in the frame of the tap that logged it
+    expect(analytics.logEvent).toHaveBeenCalledTimes(1);
+    await afterNextPaint();
     expect(vi.mocked(analytics.logEvent).mock.calls).toEqual([
       ["analytics", "early", { n: 1, user: "unset" }],
       ["analytics", "later", { user: "unset" }],
     ]);
     expect(analyticsBuffer.map((e) => e.name)).toEqual(["early", "later"]);
+    // a page being left hands them on at once
+    logFirebaseEvent("leaving");
+    window.dispatchEvent(new Event("pagehide"));
+    expect(vi.mocked(analytics.logEvent).mock.calls.at(-1)).toEqual(["analytics", "leaving", { user: "unset" }]);
   });
 });

@@ -113,6 +113,14 @@ export async function createSdkServices(config: Record<string, unknown>): Promis
         pending = null;
       });
   } else pending = null;
+  const afterPaint: [string, Record<string, string | number>][] = [];
+  const handOn = () => {
+    for (const [name, params] of afterPaint.splice(0)) {
+      if (analytics) sdk.analytics.logEvent(analytics, name, params);
+      else pending?.push([name, params]);
+    }
+  };
+  if (typeof window !== "undefined") window.addEventListener("pagehide", handOn);
 
   return {
     kind: "sdk",
@@ -153,8 +161,11 @@ export async function createSdkServices(config: Record<string, unknown>): Promis
     },
     analytics: {
       logEvent: (name, params) => {
-        if (analytics) sdk.analytics.logEvent(analytics, name, params);
-        else pending?.push([name, params]);
+        // handed to the SDK after the frame of the tap that logged it, so a tap's events cost
+        // that frame nothing; a page being left hands them on at once
+        // (a task after the next frame's callbacks; a hidden page's events go at the latest when it is left)
+        if (afterPaint.length === 0) requestAnimationFrame(() => setTimeout(handOn));
+        afterPaint.push([name, params]);
       },
     },
     functions: {

@@ -5,6 +5,7 @@ import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
 import { isRoleOne, isStaff } from "../../auth/user_record";
 import { candidatePhotoUrl } from "../../backend/candidate_record";
+import { useBelowFold } from "../../kexon/below_fold";
 import { KexonExpandedImageView } from "../../kexon/kexon_expanded_image_view";
 import { KexonTheme, themeStyle } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
@@ -51,6 +52,7 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
   const staff = isStaff(usersave);
   const editButton = variant.editProfileButton?.who ?? "staff";
   const record = actions.shownRecord(model, params, variant);
+  const below = useBelowFold(record !== null);
   const mayEditProfile =
     editButton === "selfOrStaff"
       ? // decided on the re-read record only: the handed one is a hint
@@ -120,42 +122,49 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
           getText={getText}
           onEdit={() => actions.editIcon(ctx, "profile_page3")}
         />
-        <SkillPanels
-          variant={variant}
-          record={record}
-          staff={staff}
-          model={model}
-          getText={getText}
-          onEdit={(panel) => actions.editIcon(ctx, panel.editRoute)}
-        />
-        {staff && (variant.officialRows.length > 0 || variant.informationRows.length > 0) ? (
-          <StaffSections variant={variant} record={record} getText={getText} />
-        ) : null}
-        {variant.video ? (
+        {/* what a phone shows first: the header, the details and the services; the rest after */}
+        {below ? (
           <>
-            <h2 style={headingStyle}>{getText(variant.video.titleKey)}</h2>
-            <VideoCard caption={getText(variant.video.captionKey)} />
+            <SkillPanels
+              variant={variant}
+              record={record}
+              staff={staff}
+              model={model}
+              getText={getText}
+              onEdit={(panel) => actions.editIcon(ctx, panel.editRoute)}
+            />
+            {staff && (variant.officialRows.length > 0 || variant.informationRows.length > 0) ? (
+              <StaffSections variant={variant} record={record} getText={getText} />
+            ) : null}
+            {variant.video ? (
+              <>
+                <h2 style={headingStyle}>{getText(variant.video.titleKey)}</h2>
+                <VideoCard caption={getText(variant.video.captionKey)} />
+              </>
+            ) : null}
+            <ButtonsCard
+              variant={variant}
+              mayEditProfile={mayEditProfile}
+              getText={getText}
+              onCallNow={() => actions.callNow(ctx)}
+              onHelperFeedback={() => actions.helperFeedback(ctx)}
+              onEditProfile={() => actions.editProfile(ctx)}
+              onPushButton={() => actions.pushButton(ctx)}
+            />
           </>
         ) : null}
-        <ButtonsCard
-          variant={variant}
-          mayEditProfile={mayEditProfile}
-          getText={getText}
-          onCallNow={() => actions.callNow(ctx)}
-          onHelperFeedback={() => actions.helperFeedback(ctx)}
-          onEditProfile={() => actions.editProfile(ctx)}
-          onPushButton={() => actions.pushButton(ctx)}
-        />
       </main>
-      <KexonExpandedImageView
-        image={photo}
-        alt="Helper photo"
-        allowRotation={false}
-        useHeroAnimation
-        tag={photo}
-        open={model.photoOpen}
-        onClose={() => actions.closePhoto(ctx)}
-      />
+      {below ? (
+        <KexonExpandedImageView
+          image={photo}
+          alt="Helper photo"
+          allowRotation={false}
+          useHeroAnimation
+          tag={photo}
+          open={model.photoOpen}
+          onClose={() => actions.closePhoto(ctx)}
+        />
+      ) : null}
     </>
   );
 }

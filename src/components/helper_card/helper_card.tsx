@@ -16,14 +16,24 @@ export interface HelperCardProps {
   name?: string;
   /** The photo's address; the record's photo (or the round logo) by default. */
   photoUrl?: string;
+  /** On the list's first screen: its photo is asked for ahead of the page's other pictures. */
+  firstScreen?: boolean;
 }
 
-export function HelperCard({ record, ageLabel, expLabel, viewLabel, onView, ...shown }: HelperCardProps): ReactNode {
+export function HelperCard({
+  record,
+  ageLabel,
+  expLabel,
+  viewLabel,
+  onView,
+  firstScreen,
+  ...shown
+}: HelperCardProps): ReactNode {
   const theme = useKexonTheme();
   const name = shown.name ?? shownJoin([candidateShown(record, "name"), candidateShown(record, "last_name")]);
   return (
     <div data-helper-card={candidateText(record, "emp_id")} style={cardStyle}>
-      <HelperPhoto src={shown.photoUrl ?? candidatePhotoUrl(record)} />
+      <HelperPhoto src={shown.photoUrl ?? candidatePhotoUrl(record)} high={firstScreen} />
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
         <span style={{ ...nameStyle, color: theme.secondary }}>{name}</span>
         <span style={detailStyle}>
@@ -56,7 +66,7 @@ export function HelperCard({ record, ageLabel, expLabel, viewLabel, onView, ...s
 }
 
 // A picture that can't be had shows a person icon in its circle.
-function HelperPhoto({ src }: { src: string }) {
+function HelperPhoto({ src, high }: { src: string; high?: boolean }) {
   const [failed, setFailed] = useState(false);
   return (
     <div style={photoStyle}>
@@ -69,6 +79,7 @@ function HelperPhoto({ src }: { src: string }) {
           width={36}
           height={36}
           decoding="async"
+          fetchPriority={high ? "high" : undefined}
           style={photoImgStyle}
           onError={() => setFailed(true)}
         />

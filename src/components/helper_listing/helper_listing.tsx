@@ -16,6 +16,7 @@ import {
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import type { ListingParam } from "../../contract/listing_filters";
+import { useBelowFold } from "../../kexon/below_fold";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { PageScaffold } from "../../kexon/page_scaffold";
@@ -25,6 +26,7 @@ import { HostedDrawer } from "../page_app_bar/drawer_host";
 import { PageAppBar } from "../page_app_bar/page_app_bar";
 import { LoadFailed } from "../request_form/load_failed";
 import { SearchField, SearchHintBelow, useSearchHint } from "../search_field/search_field";
+import { CARD_ROW_PX, FIRST_SCREEN_CARDS, LIST_AREA_PX } from "./first_screen";
 import type { HelperListingModel } from "./helper_listing_model";
 import { preloadHelperProfile } from "./listing_params";
 
@@ -153,6 +155,8 @@ function ListBody(props: {
   // helpers shown: "View" is likely next
   const shown = !!records && records.length > 0;
   useEffect(() => (shown ? preloadHelperProfile() : undefined), [shown]);
+  // the cards past the list's first screen come once that screen is drawn
+  const all = useBelowFold(shown);
   if (!request.hasAnswer) {
     return (
       <div style={{ paddingTop: 24 }}>
@@ -177,7 +181,7 @@ function ListBody(props: {
   if (records.length <= PLAIN_LIST_MAX) {
     return (
       <ul style={{ listStyle: "none", margin: 0, padding: "4px 0" }}>
-        {records.map((record, i) => (
+        {(all ? records : records.slice(0, FIRST_SCREEN_CARDS)).map((record, i) => (
           // the answer's order is the list's; records carry no key the list may trust
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <li key={i}>
@@ -187,6 +191,7 @@ function ListBody(props: {
               expLabel={labels.exp}
               viewLabel={labels.view}
               onView={() => props.onView(record)}
+              firstScreen={i < FIRST_SCREEN_CARDS}
             />
           </li>
         ))}
@@ -216,7 +221,6 @@ const HelperRow = memo(function HelperRow(props: {
 // A short answer is drawn whole; a long one only the cards in and near the visible part of the
 // list, so 500 helpers cost no more to draw or scroll than a screenful.
 const PLAIN_LIST_MAX = 30;
-const CARD_ROW_PX = 82;
 
 function VirtualList(props: {
   records: unknown[];
@@ -290,7 +294,7 @@ const searchBarStyle: CSSProperties = {
   border: "1px solid #E0E3E7",
   borderRadius: 12,
 };
-const listAreaStyle: CSSProperties = { height: 500, overflowY: "auto", background: "#F1F4F8" };
+const listAreaStyle: CSSProperties = { height: LIST_AREA_PX, overflowY: "auto", background: "#F1F4F8" };
 const messageStyle: CSSProperties = {
   display: "flex",
   flexDirection: "column",

@@ -10,6 +10,7 @@ import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
 import { preloadPage } from "../../kexon/nav/page_loader";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
+import { preloadFirstPhotos } from "./first_screen";
 
 interface ListingParam {
   /** the route parameter */
@@ -68,18 +69,31 @@ export function profileQuery(record: unknown, props: ListingProps): Record<strin
   return q;
 }
 
-/** Opens a listing preset to one category: its name and that category's flag, nothing else. */
+/** The route parameters of a listing preset to one category: its name and that category's flag, nothing else. */
+function categoryQuery(categoryName: string, flag: ListingParamName): Record<string, string> {
+  return { categoryName, [flag]: "Yes" };
+}
+
+/**
+ * Sends the answer of a category's listing ahead, and asks for its first screen's photos as soon
+ * as it is in. Called as the push starts, and already where a tap ends (its pointerup, some frames
+ * before the click); asked again while held, it goes out once.
+ */
+export function prefetchCategoryListing(categoryName: string, flag: ListingParamName): void {
+  const params = listingRequest(categoryQuery(categoryName, flag), "", KxAppState.instance.usersave);
+  void EmpfilterCall.prefetch(params)?.then(preloadFirstPhotos);
+}
+
+/** Opens a listing preset to one category. */
 export function openCategoryListing(
   nav: Navigator,
   categoryName: string,
   flag: ListingParamName,
   route = "CategoryProfiles",
 ) {
-  const queryParameters = { categoryName, [flag]: "Yes" };
   // the listing's answer is asked for as the push starts; the page's own first request takes it
-  if (route === "CategoryProfiles")
-    EmpfilterCall.prefetch(listingRequest(queryParameters, "", KxAppState.instance.usersave));
-  nav.pushNamed(route, { queryParameters });
+  if (route === "CategoryProfiles") prefetchCategoryListing(categoryName, flag);
+  nav.pushNamed(route, { queryParameters: categoryQuery(categoryName, flag) });
 }
 
 /**

@@ -32,6 +32,19 @@ describe("a category tap and the listing's code that loads apart", () => {
     await vi.waitFor(() => expect(api.paths()).toEqual(["/appflow/empfilter.php"]));
   });
 
+  it("a tile's touch that ends as a tap sends the answer ahead; its click takes the same request, once", async () => {
+    const api = standInApi();
+    const cards = await freshCards();
+    const { nav, pushes } = pushRecordingNavigator();
+    await cards.loadListingParams();
+    cards.sendCategoryAhead("Baby Care", "babysitting");
+    await vi.waitFor(() => expect(api.paths()).toEqual(["/appflow/empfilter.php"]));
+    cards.openCategoryLogged(nav, "EVENT", "Baby Care", "babysitting");
+    expect(pushes).toEqual([BABY_CARE]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(api.paths()).toEqual(["/appflow/empfilter.php"]);
+  });
+
   it("a failed load still pushes, and the next touch asks for the code again", async () => {
     let fail = true;
     vi.doMock("../helper_listing/listing_params", async (original) => {

@@ -10,6 +10,7 @@ import { useKexonTheme } from "../../kexon/kexon_theme";
 import { launchURL } from "../../kexon/kexon_util";
 import { loadOnce } from "../../kexon/load_once";
 import type { Navigator } from "../../kexon/nav/nav";
+import { preloadPage } from "../../kexon/nav/page_loader";
 import { startSettings as settings } from "../../kexon/start_settings";
 import { INNER_CONTROL, ownTap, TapCard } from "../tap_card/tap_card";
 
@@ -34,9 +35,21 @@ export function loadListingParams(): Promise<ListingParams> {
   return listing.load();
 }
 
-/** For a pointerdown: starts the load ahead of the tap; a failure here is the tap's to handle. */
+/**
+ * Once the home tab is idle, and at a pointerdown: the listing's parameters and its page's code, so
+ * a tap fetches no code; a failure here is the tap's to handle.
+ */
 export function preloadListingParams(): void {
   void loadListingParams().catch(() => undefined);
+  void preloadPage("CategoryProfiles");
+}
+
+/**
+ * A category card's pointerup (a touch that ended as a tap, not a scroll): the listing's answer
+ * leaves now, a few frames before the click, where its code has come.
+ */
+export function sendCategoryAhead(categoryName: string, flag: ListingParam): void {
+  listing.now()?.prefetchCategoryListing(categoryName, flag);
 }
 
 /** A category card's tap: its event and the step, then the listing for that one category. */
@@ -78,6 +91,7 @@ export function CategoryTiles(props: {
           key={t.labelKey}
           type="button"
           onPointerDown={preloadListingParams}
+          onPointerUp={() => sendCategoryAhead(t.categoryName, t.flag)}
           onClick={() => openCategoryLogged(props.nav, t.event, t.categoryName, t.flag)}
           // the drawn height is the least: a label that wraps (larger text) makes the row taller
           style={{ ...tileStyle, width: props.size, minHeight: props.size }}

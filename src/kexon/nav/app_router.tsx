@@ -20,6 +20,7 @@ import { currentLocalizations } from "../internationalization";
 import { hasRole } from "../kexon_util";
 import { LoadFailureBoundary } from "../load_failure";
 import { PageHeldContext } from "../page_held";
+import { PageStaged } from "../staged_page";
 import { AppStateNotifier, type AppStateSnapshot } from "./app_state_notifier";
 import { KxParameters } from "./kx_parameters";
 import {
@@ -220,6 +221,8 @@ const EntryView = memo(function EntryView({
     return watchTopPage(box.current, arrivedAt(entry.id));
   }, [onTop, arrivedAt, entry.id]);
   const [drawn, setDrawn] = useState(!drawAfterFrame);
+  // a page opened by a tap draws its first screen before what lies below it (below_fold.ts)
+  const [staged] = useState(drawAfterFrame);
   useEffect(() => {
     if (!drawn) startTransition(() => setDrawn(true));
   }, [drawn]);
@@ -247,7 +250,9 @@ const EntryView = memo(function EntryView({
         <PageActiveContext.Provider value={isActive}>
           <PageCoveredContext.Provider value={covered || leaving}>
             <PageHeldContext.Provider value={gated}>
-              <PageErrorBoundary>{content}</PageErrorBoundary>
+              <PageStaged.Provider value={staged}>
+                <PageErrorBoundary>{content}</PageErrorBoundary>
+              </PageStaged.Provider>
             </PageHeldContext.Provider>
           </PageCoveredContext.Provider>
         </PageActiveContext.Provider>

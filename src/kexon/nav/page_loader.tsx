@@ -40,14 +40,17 @@ const FIRST_PICTURES: Record<string, () => string[]> = {
   login: () => START_PICTURES.signedOut,
 };
 
-function preloadPicture(href: string): void {
-  if (typeof document === "undefined" || document.head.querySelector(`link[rel="preload"][href="${href}"]`)) return;
+/** Asks for a picture ahead of the element that draws it, at high priority; once per address. */
+export function preloadPicture(href: string): void {
+  // the address quoted as a selector's value: a quote or backslash in it ends nothing
+  const quoted = href.replace(/["\\]/g, "\\$&");
+  if (typeof document === "undefined" || document.head.querySelector(`link[rel="preload"][href="${quoted}"]`)) return;
   const link = document.createElement("link");
   link.setAttribute("rel", "preload");
   link.setAttribute("as", "image");
   link.setAttribute("href", href);
   if (href.endsWith(".webp")) link.setAttribute("type", "image/webp");
-  // the first page's largest picture: its paint is the page's
+  // a first page's largest picture, the first cards' photos: their paint is the page's
   link.setAttribute("fetchpriority", "high");
   document.head.appendChild(link);
 }

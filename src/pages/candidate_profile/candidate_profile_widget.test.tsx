@@ -8,6 +8,7 @@ import { RECORD_UNAVAILABLE_MESSAGE } from "../../components/candidate_profile/p
 import { CALL_FAILED_MESSAGE, CREDITS_UNCHECKED_MESSAGE } from "../../components/dial/dial_step";
 import { CONNECTION_TEXT, SERVER_FAULT_TEXT } from "../../kexon/failure_text";
 import { launchedUrls, setUrlOpener, withoutNulls } from "../../kexon/kexon_util";
+import { PageStaged } from "../../kexon/staged_page";
 import {
   acceptSignInOffer,
   answer,
@@ -78,6 +79,22 @@ const shownName = () => document.querySelector("[data-candidate-name]")?.textCon
 const tapCallNow = async () => userEvent.click(await screen.findByRole("button", { name: "Call Now" }));
 
 describe("candidate profile", () => {
+  it("opened by a tap: its first screen (header, details, services) draws first, the panels and buttons after", async () => {
+    const own = await api(SAMPLE_PHONES.customerWithCredits);
+    renderPage(
+      <PageStaged.Provider value>
+        <CandidateProfileWidget singleemp={HANDED} categoryName="Baby Care" />
+      </PageStaged.Provider>,
+      { usersave: own.usersave },
+    );
+    expect(shownName()).toBe("Old  Name");
+    expect(screen.getByRole("region", { name: "Details" })).toBeInTheDocument();
+    expect(screen.getByRole("region", { name: "Services" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Call Now" })).toBeNull();
+    await screen.findByRole("button", { name: "Call Now" });
+    await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
+  });
+
   it("draws the handed record, then the one re-read by id, and calls on the re-read one", async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((r) => {

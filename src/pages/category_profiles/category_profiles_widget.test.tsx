@@ -5,8 +5,11 @@ import { sampleHelpers } from "../../../server/seed";
 import { SAMPLE_PHONES } from "../../../server/test_server";
 import { KxAppState } from "../../app_state";
 import { clearPrefetched } from "../../backend/api_requests/call_def";
+import { FIRST_SCREEN_CARDS } from "../../components/helper_listing/first_screen";
+import { prefetchCategoryListing } from "../../components/helper_listing/listing_params";
 import { NavigatorProvider } from "../../kexon/nav/nav";
 import { preloadPage } from "../../kexon/nav/page_loader";
+import { PageStaged } from "../../kexon/staged_page";
 import { pushRecordingNavigator, answer as reply, type StandInFailure, standInApi } from "../../test/page_test_support";
 import CandidateProfileWidget from "../candidate_profile/candidate_profile_widget";
 import CategoryProfilesWidget from "./category_profiles_widget";
@@ -124,6 +127,50 @@ describe("helper listing", () => {
     expect(cards()[3]).not.toHaveTextContent("null");
     expect(cards()[0]).toHaveTextContent("Age: 30");
     expect(cards()[0]).toHaveTextContent("Exp: 4");
+  });
+
+  it("opened by a tap: the answer's first-screen photos are asked for as it comes, its first screen is drawn first, then the rest", async () => {
+    const stored = Array.from({ length: 11 }, (_, i) => ({ ...helper(i), photo: `h${i}.png` }));
+    // a photo address the page must hand on as it is, whatever it holds
+    stored[1].photo = 'https://pictures.example/a"b].png';
+    const api = standInApi();
+    holdOnly(api, stored);
+    for (const l of document.head.querySelectorAll('link[rel="preload"]')) l.remove();
+    // the category tap: the answer is asked for ahead, the photos as soon as it is in
+    prefetchCategoryListing("Baby Care", "babysitting");
+    prefetchCategoryListing("Baby Care", "babysitting");
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => [
+        l.getAttribute("href"),
+        l.getAttribute("fetchpriority"),
+      ]);
+    await waitFor(() => expect(preloads()).toHaveLength(FIRST_SCREEN_CARDS));
+    const { nav } = pushRecordingNavigator();
+    let firstDraw = -1;
+    render(
+      <PageStaged.Provider value>
+        <NavigatorProvider navigator={nav}>
+          <CategoryProfilesWidget categoryName="Baby Care" babysitting="Yes" />
+        </NavigatorProvider>
+      </PageStaged.Provider>,
+    );
+    await waitFor(() => {
+      if (firstDraw < 0 && cards().length > 0) firstDraw = cards().length;
+      expect(cards().length).toBeGreaterThan(0);
+    });
+    expect(firstDraw).toBe(FIRST_SCREEN_CARDS);
+    await waitFor(() => expect(cards()).toHaveLength(11));
+    // the answer asked for ahead was the page's: one request
+    expect(api.bodiesTo(EMPFILTER)).toHaveLength(1);
+    const photos = [...cards()].map((c) => [
+      c.querySelector("img")?.getAttribute("src"),
+      c.querySelector("img")?.getAttribute("fetchpriority"),
+    ]);
+    expect(preloads()).toEqual(photos.slice(0, FIRST_SCREEN_CARDS).map(([src]) => [src, "high"]));
+    expect(photos.map(([, high]) => high)).toEqual(
+      Array.from({ length: 11 }, (_, i) => (i < FIRST_SCREEN_CARDS ? "high" : null)),
+    );
+    expect(photos[1][0]).toBe('https://pictures.example/a"b].png');
   });
 
   it("a failure offers to try again and the next answer replaces it", async () => {

@@ -27,6 +27,7 @@ import {
   openCategoryLogged,
   preloadListingParams,
   pushLogged,
+  sendCategoryAhead,
   WhatsAppFab,
 } from "../../components/home_cards/home_cards";
 import { HostedDrawer } from "../../components/page_app_bar/drawer_host";
@@ -169,7 +170,7 @@ export default function HomeWidget() {
   const { usersave } = useAppState();
   const debounce = useDebouncer(2000);
   useScreenView("Home");
-  // a category tap's code, ready before the first tap
+  // a category tap's code and the listing's, ready before the first tap
   useEffect(() => whenStartIdle(preloadListingParams), []);
   useLoadAction(async () => {
     logFirebaseEvent("HOME_PAGE_Home_ON_INIT_STATE");
@@ -379,6 +380,7 @@ export default function HomeWidget() {
               type="button"
               aria-label={l.categoryName()}
               onPointerDown={preloadListingParams}
+              onPointerUp={() => sendCategoryAhead(l.categoryName(), l.flag)}
               onClick={() => openCategoryLogged(nav, l.event, l.categoryName(), l.flag)}
               style={logoCardStyle}
             >

@@ -1,0 +1,27 @@
+// A page opened by a tap draws its first screen first and what lies below it after that screen
+// is filled and painted: the tap's wait ends with what the user sees, not with the whole page.
+import { startTransition, useContext, useEffect, useState } from "react";
+import { afterNextPaint } from "./after_paint";
+import { PageStaged } from "./staged_page";
+
+/**
+ * Whether the page's parts below the fold may draw now. In a page opened by a tap they wait until
+ * `ready` holds (the first screen filled: its record or answer drawn), then for the frame that
+ * shows it to be painted, and draw as a transition; once drawn they stay. Any other page (the
+ * first page, tests) draws them at once.
+ */
+export function useBelowFold(ready = true): boolean {
+  const staged = useContext(PageStaged);
+  const [shown, setShown] = useState(!staged);
+  useEffect(() => {
+    if (shown || !ready) return;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) startTransition(() => setShown(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown, ready]);
+  return shown;
+}

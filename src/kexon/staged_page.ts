@@ -1,0 +1,6 @@
+// Whether the page being drawn was opened by a tap (the router says so): such a page draws its
+// first screen before what lies below the fold (below_fold.ts). A module of its own, so the start
+// carries the flag and not the code that reads it.
+import { createContext } from "react";
+
+export const PageStaged = createContext(false);
