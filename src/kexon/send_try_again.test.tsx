@@ -3,7 +3,6 @@
 // and offers Try again, which carries the same intent key: the server answers its first outcome
 // and acts no more.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { afterEach, expect, it } from "vitest";
 import { insertMessage } from "../../server/calls/calls_store";
@@ -16,6 +15,7 @@ import FeedbackWidget from "../pages/feedback/feedback_widget";
 import IdVerificationCopyWidget from "../pages/id_verification_copy/id_verification_copy_widget";
 import MailReplyWidget from "../pages/mail_reply/mail_reply_widget";
 import PremiumServicesMailWidget from "../pages/premium_services_mail/premium_services_mail_widget";
+import { fillVerificationOrder } from "../test/order_forms";
 import { cleanUpPageTest, heldRequestBounds, renderPage, standInApi } from "../test/page_test_support";
 import { MAY_HAVE_ARRIVED_TEXT, NO_ANSWER_IN_TIME_TITLE } from "./failure_text";
 import { launchedUrls } from "./kexon_util";
@@ -101,22 +101,7 @@ const SITES: Site[] = [
       <IdVerificationCopyWidget subscriptionCategory="CRIMINAL RECORD" title="CRC VERIFICATION CHECK" amount={59900} />
     ),
     send: async () => {
-      const type = (label: string, text: string) =>
-        fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
-      type("Full Name*", "Lakshmi Iyer");
-      type("Aadhar/PAN/Voter Number*", "1234 5678 9012");
-      type("Address*", "4 Park Street, Pune");
-      type("Pincode*", "411001");
-      type("Mobile Number*", "9811122233");
-      if ((screen.getByLabelText("Customer Name") as HTMLInputElement).value === "") {
-        type("Customer Name", "Asha Rao");
-        type("Customer Mobile", "9811100001");
-        type("Customer Email", "asha@example.in");
-      }
-      const date = document.querySelector('input[data-date-field="dob"]') as HTMLInputElement;
-      fireEvent.change(date, { target: { value: "1990-04-12" } });
-      await userEvent.click(screen.getByRole("combobox", { name: "Gender" }));
-      await userEvent.click(await screen.findByRole("option", { name: "FEMALE" }));
+      await fillVerificationOrder({ docNo: "1234 5678 9012", mobile: "9811122233" });
       tap("Submit");
     },
     acted: (api) => count(api, "SELECT COUNT(*) AS n FROM vprofiles"),

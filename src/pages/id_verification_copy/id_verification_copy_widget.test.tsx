@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { capturedPayment } from "../../../server/payments/payment_test_support";
 import { SAMPLE_VERIFICATIONS } from "../../../server/seed";
 import { SAMPLE_PHONES } from "../../../server/test_server";
+import { fillVerificationOrder } from "../../test/order_forms";
 import { acceptSignInOffer, answer, cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 import IdVerificationCopyWidget, { type IdVerificationCopyProps } from "./id_verification_copy_widget";
 
@@ -58,25 +58,7 @@ function knownCandidate(server: ReturnType<typeof standInApi>, o: { noReference?
   return ref;
 }
 
-async function fill() {
-  const type = (label: string, text: string) =>
-    fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
-  type("Full Name*", "Lakshmi Iyer");
-  type("Aadhar/PAN/Voter Number*", DOC_NO);
-  type("Address*", "4 Park Street, Pune");
-  type("Pincode*", "411001");
-  type("Mobile Number*", MOBILE);
-  // a visitor's own details are empty until she types them
-  if ((screen.getByLabelText("Customer Name") as HTMLInputElement).value === "") {
-    type("Customer Name", "Asha Rao");
-    type("Customer Mobile", "9811100001");
-    type("Customer Email", "asha@example.in");
-  }
-  const date = document.querySelector('input[data-date-field="dob"]') as HTMLInputElement;
-  fireEvent.change(date, { target: { value: "1990-04-12" } });
-  await userEvent.click(screen.getByRole("combobox", { name: "Gender" }));
-  await userEvent.click(await screen.findByRole("option", { name: "FEMALE" }));
-}
+const fill = () => fillVerificationOrder({ docNo: DOC_NO, mobile: MOBILE });
 
 /** The reference the service gave the profile it created last. */
 const newReference = (server: ReturnType<typeof standInApi>) =>
