@@ -17,6 +17,16 @@ function standIn(config: Partial<ServerConfig> = {}) {
 
 type App = ReturnType<typeof standIn>["app"];
 
+/** The answer's JSON, or undefined when it isn't JSON. */
+async function jsonOf(res: Response): Promise<Json> {
+  const text = await res.text();
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 async function send(app: App, method: string, path: string, body: unknown, headers: Record<string, string> = {}) {
   const init: RequestInit = { method, headers: { ...headers } };
   if (body instanceof FormData) init.body = body;
@@ -25,14 +35,7 @@ async function send(app: App, method: string, path: string, body: unknown, heade
     (init.headers as Record<string, string>)["content-type"] = "application/json";
   }
   const res = await app.request(path, init);
-  const text = await res.text();
-  let json: Json;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, json, headers: res.headers };
+  return { status: res.status, json: await jsonOf(res), headers: res.headers };
 }
 
 /** "o" allowed, "s" 401 sign in again, "n" 403 not allowed, "u" 415 wrong body type, "p" 401 number not proven. */
@@ -253,14 +256,7 @@ async function sendAs(
   const h: Record<string, string> = { ...headers };
   if (enc.type) h["content-type"] = enc.type;
   const res = await app.request(path, { method, headers: h, body: enc.body });
-  const text = await res.text();
-  let json: Json;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return outcome({ status: res.status, json });
+  return outcome({ status: res.status, json: await jsonOf(res) });
 }
 
 describe("the access table", () => {
@@ -680,13 +676,7 @@ describe("one reading of the media type", () => {
         headers: { ...h, ...(type ? { "content-type": type } : {}) },
         body: bytes ? new Uint8Array(bytes) : undefined,
       });
-      const text = await res.text();
-      let json: Json;
-      try {
-        json = JSON.parse(text);
-      } catch {
-        json = undefined;
-      }
+      const json = await jsonOf(res);
       const first = Array.isArray(json) ? json[0] : json;
       return `${res.status} ${first?.status ?? ""} ${first?.message ?? ""}`;
     };

@@ -134,15 +134,7 @@ export function orderByPayment(ctx: ServerContext, paymentId: string): GatewayOr
 
 export function createGatewayOrder(
   ctx: ServerContext,
-  o: {
-    id: string;
-    gateway: string;
-    payer: string;
-    purpose: Purpose | "";
-    plan: string;
-    amount: number;
-    draft: unknown;
-  },
+  o: Pick<GatewayOrder, "id" | "gateway" | "payer" | "purpose" | "plan" | "amount"> & { draft: unknown },
 ): void {
   const draft: Record<string, string> = {};
   if (o.draft && typeof o.draft === "object" && !Array.isArray(o.draft)) {
