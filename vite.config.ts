@@ -110,9 +110,28 @@ const noTouchRipple = {
   },
 };
 
+/** The icon maker of @mui/icons-material and of MUI's own icons: our plain one draws every icon (see light_icon.tsx). */
+const lightIcons = {
+  name: "light-icons",
+  enforce: "pre" as const,
+  resolveId(source: string, importer: string | undefined) {
+    const from = (importer ?? "").replace(/\\/g, "/");
+    if (
+      (source.startsWith("./utils/createSvgIcon") && from.includes("/@mui/icons-material/")) ||
+      (source.startsWith("../../utils/createSvgIcon") && from.includes("/@mui/material/internal/svg-icons/"))
+    )
+      return resolve(__dirname, "src/kexon/light_icon.tsx");
+    // the icon button's loading ring (never shown here) is the kit's (icon_button_progress.tsx)
+    if (source.startsWith("../CircularProgress") && from.endsWith("/@mui/material/IconButton/IconButton.mjs"))
+      return resolve(__dirname, "src/kexon/icon_button_progress.tsx");
+    return null;
+  },
+};
+
 export default defineConfig({
   plugins: [
     noTouchRipple,
+    lightIcons,
     react(),
     VitePWA({
       registerType: "autoUpdate",

@@ -1,12 +1,18 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { KxAppState, useAppState } from "./app_state";
+import { KxAppState, useAppState, useAppStateValue } from "./app_state";
 
 beforeEach(() => {
   localStorage.clear();
   KxAppState.reset();
 });
 afterEach(() => vi.restoreAllMocks());
+
+let signedInDraws = 0;
+function SignedIn() {
+  signedInDraws++;
+  return <p>{useAppStateValue((s) => s.usersave !== null) ? "in" : "out"}</p>;
+}
 
 function Who() {
   const s = useAppState();
@@ -83,5 +89,16 @@ describe("assigning and announcing", () => {
     expect(screen.getByText("out")).toBeInTheDocument();
     act(() => KxAppState.instance.update());
     expect(screen.getByText("in")).toBeInTheDocument();
+  });
+
+  it("redraws a reader of one value only when an update changes that value", () => {
+    render(<SignedIn />);
+    const before = signedInDraws;
+    // the reachability answer and the like: announced, but not this value
+    act(() => KxAppState.instance.update(() => (KxAppState.instance.isOnline = true)));
+    act(() => KxAppState.instance.update());
+    expect([screen.getByText("out"), signedInDraws]).toEqual([expect.anything(), before]);
+    act(() => KxAppState.instance.update(() => (KxAppState.instance.usersave = [{ user_id: "1" }])));
+    expect([screen.getByText("in"), signedInDraws]).toEqual([expect.anything(), before + 1]);
   });
 });

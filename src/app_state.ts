@@ -77,3 +77,13 @@ export function useAppState(): KxAppState {
   useSyncExternalStore(s.subscribe, s.getVersion, s.getVersion);
   return s;
 }
+
+/**
+ * One value of the app state: the component redraws when an `update` changes it, not on every
+ * `update` (`select` returns a value compared by identity: a flag, a text, the record).
+ */
+export function useAppStateValue<T>(select: (state: KxAppState) => T): T {
+  const s = KxAppState.instance;
+  const read = () => select(s);
+  return useSyncExternalStore(s.subscribe, read, read);
+}

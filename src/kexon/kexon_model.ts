@@ -127,14 +127,17 @@ function useOnce(fn: () => void | Promise<void>): void {
   latest.current = fn;
   const held = useContext(PageHeldContext);
   useEffect(() => {
-    if (held || done.current) return;
-    done.current = true;
-    try {
-      const result = latest.current();
-      if (result instanceof Promise) result.catch((e: unknown) => console.error("Load action failed:", e));
-    } catch (e) {
-      console.error("Load action failed:", e);
-    }
+    if (done.current) return;
+    return held.whenShown(() => {
+      if (done.current) return;
+      done.current = true;
+      try {
+        const result = latest.current();
+        if (result instanceof Promise) result.catch((e: unknown) => console.error("Load action failed:", e));
+      } catch (e) {
+        console.error("Load action failed:", e);
+      }
+    });
   }, [held]);
 }
 

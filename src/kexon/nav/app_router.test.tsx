@@ -231,11 +231,14 @@ describe("start image, start route and unknown locations", () => {
     act(() => notifier.update({ uid: "u1", loggedIn: true }));
     expect(loads.LoginWidget ?? 0).toBe(0);
     expect(box()?.querySelector("[data-splash]")).not.toBeNull();
+    const drawn = renders.LoginWidget;
     act(() => notifier.stopShowingSplashImage());
     expect(shownPage()).toBe("LoginWidget");
     expect([box()?.querySelector("[data-splash]"), box()?.hasAttribute("inert")]).toEqual([null, false]);
-    // the page drawn behind the wait is the one shown, its load action run once, now
+    // the page drawn behind the wait is the one shown, its load action run once, now, and the
+    // page is not drawn again for showing
     await waitFor(() => expect(loads.LoginWidget).toBe(1));
+    expect(renders.LoginWidget).toBe(drawn);
   });
 
   it("'/' draws the login page behind the no-user wait and the bar behind the splash of a kept user", async () => {

@@ -12,14 +12,14 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { KxAppState, useAppState } from "../../app_state";
+import { KxAppState, useAppStateValue } from "../../app_state";
 import { ROLE_HELPER } from "../../contract/roles";
 import { type ParamDecoding, paramDecodingNow } from "../../pages/page_registry";
 import { whenStartIdle } from "../after_start";
 import { currentLocalizations } from "../internationalization";
 import { hasRole } from "../kexon_util";
 import { LoadFailureBoundary } from "../load_failure";
-import { PageHeldContext } from "../page_held";
+import { PageHeld, PageHeldContext } from "../page_held";
 import { PageStaged } from "../staged_page";
 import { AppStateNotifier, type AppStateSnapshot } from "./app_state_notifier";
 import { KxParameters } from "./kx_parameters";
@@ -236,6 +236,9 @@ const EntryView = memo(function EntryView({
   // out of reach while the start image covers it; the field it would have focused as it drew
   // takes the focus once it shows
   const hidden = covered || leaving || gated;
+  // the page's load action and screen view wait for this, not for a draw of the page
+  const [held] = useState(() => new PageHeld(gated));
+  useEffect(() => held.set(gated), [held, gated]);
   const wasGated = useRef(gated);
   useEffect(() => {
     if (gated || !wasGated.current) return;
@@ -249,7 +252,7 @@ const EntryView = memo(function EntryView({
       <PageEntryIdContext.Provider value={entry.id}>
         <PageActiveContext.Provider value={isActive}>
           <PageCoveredContext.Provider value={covered || leaving}>
-            <PageHeldContext.Provider value={gated}>
+            <PageHeldContext.Provider value={held}>
               <PageStaged.Provider value={staged}>
                 <PageErrorBoundary>{content}</PageErrorBoundary>
               </PageStaged.Provider>
@@ -298,7 +301,8 @@ function EntryContent({ entry, loggedIn }: { entry: StackEntry; loggedIn: boolea
  * page's code); the login page to anybody else, and to a helper, whose home reads her record first.
  */
 function StartPage({ loggedIn }: { loggedIn: boolean }) {
-  return startsOnHome(loggedIn, useAppState().usersave) ? <NavBarPage /> : <RoutePage name="login" />;
+  const home = useAppStateValue((s) => startsOnHome(loggedIn, s.usersave));
+  return home ? <NavBarPage /> : <RoutePage name="login" />;
 }
 
 function startsOnHome(loggedIn: boolean, record: unknown): boolean {

@@ -11,7 +11,7 @@ import SearchRounded from "@mui/icons-material/SearchRounded";
 import Sos from "@mui/icons-material/Sos";
 import TuneRounded from "@mui/icons-material/TuneRounded";
 import { type CSSProperties, lazy, Suspense, useEffect, useRef } from "react";
-import { KxAppState, useAppState } from "../../app_state";
+import { KxAppState, useAppStateValue } from "../../app_state";
 import { requestAccepted } from "../../backend/api_requests/acceptance";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { Deadline } from "../../backend/api_requests/request_base";
@@ -162,13 +162,11 @@ const SEARCH_HINT = "Search helper here...";
 
 export default function HomeWidget() {
   const model = useModel(() => new HomeModel());
-  // a hint the text size makes too long for the field is shown under it
-  const searchFit = useSearchHint(SEARCH_HINT);
   const { getText } = useTexts(texts);
   const nav = useNav();
   const theme = useKexonTheme();
-  const { usersave } = useAppState();
-  const debounce = useDebouncer(2000);
+  // the SOS button is for a kept record; other changes of the app state leave the page as it is
+  const hasRecord = useAppStateValue((s) => s.usersave !== null);
   useScreenView("Home");
   // a category tap's code and the listing's, ready before the first tap
   useEffect(() => whenStartIdle(preloadListingParams), []);
@@ -195,30 +193,24 @@ export default function HomeWidget() {
     onTap: () => push("HOME_PAGE_VIEW_MORE_BTN_ON_TAP", "Button_navigate_to", route),
   });
 
-  const onSearchChanged = (text: string) => {
-    model.setState(() => (model.searchFieldText = text));
-    debounce(SEARCH_KEY, () => model.setState(() => (model.searchAtBuild = model.searchFieldText)));
-  };
-
-  const sosButton =
-    usersave !== null ? (
-      <KexonIconButton
-        ariaLabel="SOS"
-        buttonSize={40}
-        borderRadius={20}
-        borderWidth={1}
-        borderColor={theme.primary}
-        fillColor={theme.primary}
-        icon={
-          sos.sending ? (
-            <Spinner size={20} color="#FFFFFF" label="Sending" />
-          ) : (
-            <Sos style={{ fontSize: 24, color: "#F5F5F5" }} />
-          )
-        }
-        onPressed={sos.sending ? null : () => sos.start()}
-      />
-    ) : null;
+  const sosButton = hasRecord ? (
+    <KexonIconButton
+      ariaLabel="SOS"
+      buttonSize={40}
+      borderRadius={20}
+      borderWidth={1}
+      borderColor={theme.primary}
+      fillColor={theme.primary}
+      icon={
+        sos.sending ? (
+          <Spinner size={20} color="#FFFFFF" label="Sending" />
+        ) : (
+          <Sos style={{ fontSize: 24, color: "#F5F5F5" }} />
+        )
+      }
+      onPressed={sos.sending ? null : () => sos.start()}
+    />
+  ) : null;
 
   return (
     <PageScaffold
@@ -228,34 +220,7 @@ export default function HomeWidget() {
       appBar={<PageAppBar onMenu={model.openDrawer} end={sosButton} />}
     >
       <HostedDrawer model={model} />
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the tune button and the field give the same ways in by keyboard */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the box around the field opens the filter on a tap */}
-      <div
-        style={searchBoxStyle}
-        onClick={(e) => {
-          if (e.target === e.currentTarget)
-            push("HOME_PAGE_Container_d8hcfmxf_ON_TAP", "Container_navigate_to", "Filter");
-        }}
-      >
-        <SearchRounded style={{ color: "#57636C" }} />
-        <SearchField
-          model={model}
-          hint={SEARCH_HINT}
-          fit={searchFit}
-          onChange={onSearchChanged}
-          onKeyDown={(e) => {
-            if (e.key !== "Enter") return;
-            e.preventDefault();
-            push("HOME_searchField_ON_TEXTFIELD_SUBMIT", "searchField_navigate_to", "CategoryProfiles");
-          }}
-        />
-        <KexonIconButton
-          icon={<TuneRounded style={{ color: theme.secondary }} />}
-          ariaLabel="Advanced filter"
-          onPressed={() => push("HOME_PAGE_Icon_sj2k4q5u_ON_TAP", "Icon_navigate_to", "Filter")}
-        />
-      </div>
-      <SearchHintBelow hint={SEARCH_HINT} fit={searchFit} />
+      <HomeSearch model={model} push={push} tuneColor={theme.secondary} />
       <Banner model={model} nav={nav} dotColor={theme.accent2} currentColor={theme.primary} />
       <div style={panelStyle}>
         <h2 style={headingStyle}>{getText("hpimknxi")}</h2>
@@ -406,6 +371,56 @@ export default function HomeWidget() {
       />
       {sos.dialog}
     </PageScaffold>
+  );
+}
+
+/**
+ * The search bar with its hint: a hint the text size makes too long for the field is shown under
+ * it. Its fit is followed here, so measuring it redraws the bar, not the page.
+ */
+function HomeSearch(props: {
+  model: HomeModel;
+  push: (event: string, step: string, route: string) => void;
+  tuneColor: string;
+}) {
+  const { model, push } = props;
+  const searchFit = useSearchHint(SEARCH_HINT);
+  const debounce = useDebouncer(2000);
+  const onSearchChanged = (text: string) => {
+    model.setState(() => (model.searchFieldText = text));
+    debounce(SEARCH_KEY, () => model.setState(() => (model.searchAtBuild = model.searchFieldText)));
+  };
+  return (
+    <>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the tune button and the field give the same ways in by keyboard */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the box around the field opens the filter on a tap */}
+      <div
+        style={searchBoxStyle}
+        onClick={(e) => {
+          if (e.target === e.currentTarget)
+            push("HOME_PAGE_Container_d8hcfmxf_ON_TAP", "Container_navigate_to", "Filter");
+        }}
+      >
+        <SearchRounded style={{ color: "#57636C" }} />
+        <SearchField
+          model={model}
+          hint={SEARCH_HINT}
+          fit={searchFit}
+          onChange={onSearchChanged}
+          onKeyDown={(e) => {
+            if (e.key !== "Enter") return;
+            e.preventDefault();
+            push("HOME_searchField_ON_TEXTFIELD_SUBMIT", "searchField_navigate_to", "CategoryProfiles");
+          }}
+        />
+        <KexonIconButton
+          icon={<TuneRounded style={{ color: props.tuneColor }} />}
+          ariaLabel="Advanced filter"
+          onPressed={() => push("HOME_PAGE_Icon_sj2k4q5u_ON_TAP", "Icon_navigate_to", "Filter")}
+        />
+      </div>
+      <SearchHintBelow hint={SEARCH_HINT} fit={searchFit} />
+    </>
   );
 }
 

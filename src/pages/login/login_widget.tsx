@@ -1,7 +1,7 @@
 // Sign-in with a phone number: a known number goes on to the code page, a new one to registration.
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import type { CSSProperties } from "react";
-import { useAppState } from "../../app_state";
+import { useAppStateValue } from "../../app_state";
 import { currentUserRecord, isSignedIn } from "../../auth/user_record";
 import { Deadline } from "../../backend/api_requests/request_base";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
@@ -53,7 +53,8 @@ export default function LoginWidget() {
   const t = useTexts(texts);
   const { getText } = t;
   const nav = useNav();
-  useAppState();
+  // drawn anew when somebody signs in here, not on every change of the app state
+  useAppStateValue((s) => isSignedIn(s.usersave));
   useScreenView("login");
 
   useLoadAction(async () => {
