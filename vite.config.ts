@@ -61,8 +61,6 @@ function fontLinks(bundle: Record<string, { type: string; fileName: string }>, f
 }
 /** Modules the first pages import statically beyond the start (filled when the module graph is known). */
 const firstPagesKit = new Set<string>();
-/** What the entry (index.html's module) imports statically, itself included: React among it. */
-const startModules = new Set<string>();
 /** Of those, what only the login page needs and what only the home tab needs: each "/" loads its own. */
 const loginKit = new Set<string>();
 const homeKit = new Set<string>();
@@ -180,8 +178,8 @@ export default defineConfig({
       },
     }),
     {
-      // the code every first page needs goes into the entry's own file with React and the rest of
-      // the start; each first page's own part is hinted from index.html so it loads beside it
+      // the code every first page needs goes into one "kit" chunk, hinted from index.html with
+      // the pages' own chunks so they load beside the start files, not after them
       name: "velnora-first-pages",
       apply: "build",
       configResolved(config) {
@@ -206,16 +204,6 @@ export default defineConfig({
           return [...found].filter((id) => !isPageModule(id));
         };
         firstPagesKit.clear();
-        startModules.clear();
-        const todo = ids.filter((i) => this.getModuleInfo(i)?.isEntry);
-        for (const id of todo) startModules.add(id);
-        while (todo.length > 0) {
-          for (const dep of this.getModuleInfo(todo.pop() as string)?.importedIds ?? []) {
-            if (startModules.has(dep)) continue;
-            startModules.add(dep);
-            todo.push(dep);
-          }
-        }
         loginKit.clear();
         homeKit.clear();
         const login = new Set(staticImports(FIRST_PAGES[0], new Set()));
@@ -236,10 +224,10 @@ export default defineConfig({
       transformIndexHtml: {
         order: "post",
         handler(html, ctx) {
-          // the login page with its part of the kit: a first visit is signed out; a
+          // the kit and the login page with its part of it: a first visit is signed out; a
           // request with a session gets the copy that names the home tab's (below)
           const bundle = Object.values(ctx.bundle ?? {});
-          const hinted = bundle.filter((c) => c.type === "chunk" && c.name === "kit-login");
+          const hinted = bundle.filter((c) => c.type === "chunk" && (c.name === "kit" || c.name === "kit-login"));
           const links = hinted.map((c) => `  <link rel="modulepreload" crossorigin href="/${c.fileName}">\n`).join("");
           // its Latin faces, asked for with the code rather than once the page has drawn
           const fonts = fontLinks(ctx.bundle ?? {}, SIGNED_OUT_FIRST_FONTS)
@@ -357,12 +345,12 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          // few start files: one for what every first page needs (the entry with React and the
-          // kit both first pages share: each file more is a connection of its own on HTTP/1.1),
-          // and each first page with its own part; every other page keeps its own chunk. (The
-          // bundler's runtime helpers stay a small file of their own: no group takes them.)
+          // few start files: React, the rest of what the entry runs, and the kit of the first
+          // pages; every other page keeps its own chunk
           groups: [
-            { name: "start", test: (id: string) => startModules.has(id) || firstPagesKit.has(id), priority: 20 },
+            { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 30 },
+            { name: "start", tags: ["$initial"], priority: 20 },
+            { name: "kit", test: (id: string) => firstPagesKit.has(id), priority: 10 },
             // each first page goes with its own part of the kit: one file fewer to ask for
             { name: "kit-login", test: (id: string) => loginKit.has(id) || isFirstPage(id, 0), priority: 10 },
             { name: "kit-home", test: (id: string) => homeKit.has(id) || isFirstPage(id, 1), priority: 10 },

@@ -8,7 +8,7 @@ import { SAMPLE, signInAs } from "./support/session";
 test.use({ serviceWorkers: "block" });
 
 // what the entry imports itself: without them no code of the app runs at all
-const ENTRY = new Set(["index", "rolldown-runtime"]);
+const ENTRY = new Set(["index", "rolldown-runtime", "react"]);
 const chunkOf = (url: string) => /\/assets\/([^/?]+)-[A-Za-z0-9_-]{8}\.js/.exec(url)?.[1];
 
 for (const who of [
@@ -53,11 +53,11 @@ test("a helper whose home's code failed to load: Retry reaches it once the file 
   await expect(page.locator('.kx-page:not([inert]) [data-page="HelperHomeNewWidget"]')).toBeVisible();
 });
 
-test("the entry or a file it imports, blocked: the page's own load failure, and Retry starts the app once it comes", async ({
+test("a file the entry itself imports, blocked: the page's own load failure, and Retry starts the app once it comes", async ({
   page,
 }) => {
   await signInAs(page, SAMPLE.customerWithCredits);
-  for (const chunk of ["rolldown-runtime", "index"]) {
+  for (const chunk of ["rolldown-runtime", "react"]) {
     let blocked = true;
     const file = new RegExp(`/assets/${chunk}-[A-Za-z0-9_-]{8}\\.js`);
     await page.route(file, (r) => (blocked ? r.abort() : r.continue()));

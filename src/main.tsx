@@ -9,7 +9,6 @@ import { startConnectivityWatcher } from "./custom_code/actions/connected";
 import { whenStartIdle } from "./kexon/after_start";
 import { AppErrorScreen } from "./kexon/error_screen";
 import { preloadPage } from "./kexon/nav/page_loader";
-import { routeByPath } from "./kexon/nav/routes";
 import { installPressRipple } from "./kexon/press_ripple";
 import { MyApp, startAppStreams } from "./my_app";
 
@@ -38,21 +37,12 @@ export async function main(root: Root): Promise<void> {
       () => void import("./backend/razorpay/pending_payments").then((m) => m.startPaymentSettlement()).catch(() => {}),
     );
     // "/" shows the home tab or the login page: start loading the likelier one behind the start
-    // image now rather than after the user stream's first value; another address its own page
-    const route = routeByPath(location.pathname);
-    const firstPage =
-      location.pathname === "/"
-        ? KxAppState.instance.usersave
-          ? "Home"
-          : "login"
-        : route && route.shell !== "initialize"
-          ? route.name
-          : undefined;
-    const firstCode = firstPage ? preloadPage(firstPage) : undefined;
+    // image now rather than after the user stream's first value
+    const firstCode =
+      location.pathname === "/" ? preloadPage(KxAppState.instance.usersave ? "Home" : "login") : undefined;
     // drawn with the first page's code when it comes at once (its files are hinted by the page):
-    // a page drawn in its first render shows without a suspense's held-back reveal (React holds
-    // a reveal back up to 300 ms after its fallback showed); the start image in index.html shows
-    // meanwhile
+    // a page drawn in its first render shows without a suspense's held-back reveal; the start
+    // image in index.html shows meanwhile
     await Promise.race([firstCode, new Promise((r) => setTimeout(r, FIRST_CODE_WAIT_MS))]);
   } catch (e) {
     console.log(`Error starting the app: ${String(e)}`);
