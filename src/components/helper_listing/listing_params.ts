@@ -6,6 +6,7 @@ import { EmpinfoCall } from "../../backend/api_requests/calls_calling";
 import { EmpfilterCall } from "../../backend/api_requests/calls_search";
 import { candidateEmpId, hasCandidateId } from "../../backend/candidate_record";
 import { LISTING_FILTERS, type ListingParam as ListingParamName } from "../../contract/listing_filters";
+import { afterNextPaint } from "../../kexon/after_paint";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
 import { preloadPage } from "../../kexon/nav/page_loader";
@@ -98,11 +99,24 @@ export function openCategoryListing(
 
 /**
  * Opens a helper's profile from a listing with the route parameters given. The profile re-reads
- * the record by its id as it opens; that request is sent as the push starts (online only: offline
- * the page asks for nothing).
+ * the record by its id as it opens; that request is sent once the tap's frame is painted (online
+ * only: offline the page asks for nothing). The profile draws the record it is handed until the
+ * re-read comes, so nothing it shows waits for that request, while sending it inside the tap
+ * (the fetch's own cost) delayed the frame; the page's own read, after its content has drawn,
+ * still takes its answer. A listing gone by then (a go replaced the stack: a sign-out) sends nothing.
  */
-export function openHelperProfile(nav: Navigator, record: unknown, queryParameters: Record<string, string | null>) {
-  if (hasCandidateId(record) && KxAppState.instance.isOnline) EmpinfoCall.prefetch({ empId: candidateEmpId(record) });
+export function openHelperProfile(
+  nav: Navigator,
+  record: unknown,
+  queryParameters: Record<string, string | null>,
+  listing: { readonly disposed: boolean },
+) {
+  if (hasCandidateId(record)) {
+    const empId = candidateEmpId(record);
+    void afterNextPaint().then(() => {
+      if (!listing.disposed && KxAppState.instance.isOnline) EmpinfoCall.prefetch({ empId });
+    });
+  }
   nav.pushNamed(PROFILE_ROUTE, { queryParameters });
 }
 

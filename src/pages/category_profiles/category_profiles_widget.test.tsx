@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { saveHelper } from "../../../server/helpers/helpers_store";
 import { sampleHelpers } from "../../../server/seed";
@@ -321,6 +321,18 @@ describe("helper listing", () => {
     else await new Promise((r) => setTimeout(r, 50));
     expect(api.of(EMPINFO).map((b) => b.emp_id)).toEqual(asked);
     expect(document.querySelector("[data-candidate-name]")?.textContent).toBe(`Helper${opened.slice(-1)}  Rao`);
+  });
+
+  // sent after the tap's frame: a listing gone by then (a go replaced the stack, a sign-out) sends nothing
+  it('"View" on a listing gone before the tap\'s frame asks for no record', async () => {
+    const { pushes, api } = show({ categoryName: "Baby Care", babysitting: "Yes" }, undefined, [helper(5)]);
+    KxAppState.instance.isOnline = true;
+    const view = await screen.findByRole("button", { name: "View" });
+    fireEvent.click(view);
+    expect(pushes.map((p) => p.name)).toEqual(["Candidate_Profile"]);
+    cleanup();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(api.of(EMPINFO)).toEqual([]);
   });
 
   it.each([

@@ -142,7 +142,7 @@ export default function CategoryProfilesWidget(props: ListingProps) {
       onView={(record) => {
         logFirebaseEvent("CATEGORY_PROFILES_PAGE_VIEW_BTN_ON_TAP");
         logFirebaseEvent("Button_navigate_to");
-        openHelperProfile(nav, record, profileQuery(record, props));
+        openHelperProfile(nav, record, profileQuery(record, props), model);
       }}
       onStripCard={(card) => openCategoryListing(nav, card.categoryName, card.flag)}
     />

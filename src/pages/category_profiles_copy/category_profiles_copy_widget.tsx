@@ -117,7 +117,7 @@ export default function CategoryProfilesCopyWidget(props: CategoryProfilesCopyPr
       onView={(record) => {
         logFirebaseEvent("CATEGORY_PROFILES_COPY_VIEW_BTN_ON_TAP");
         logFirebaseEvent("Button_navigate_to");
-        openHelperProfile(nav, record, { singleemp: serializeParam(record, ParamType.JSON) });
+        openHelperProfile(nav, record, { singleemp: serializeParam(record, ParamType.JSON) }, model);
       }}
       onStripCard={(card) => openCategoryListing(nav, card.categoryName, card.flag, "CategoryProfilesCopy")}
     />
