@@ -4,8 +4,11 @@ import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { KexonModel } from "../../kexon/kexon_model";
 import { ExpandableController } from "../expandable_panel/expandable_panel";
 
-/** "missing": there is no id to read by (an empty `empId`), so nothing was asked. */
-export type RereadState = "idle" | "loading" | "done" | "failed" | "missing";
+/**
+ * "missing": there is no id to read by (an empty `empId`), so nothing was asked. "retrying": asked
+ * again after a failure (its notice stays up, locked, until the new answer is in).
+ */
+export type RereadState = "idle" | "loading" | "retrying" | "done" | "failed" | "missing";
 
 export class CandidateProfileBaseModel extends KexonModel {
   /** The link last made by the share action. */

@@ -61,7 +61,7 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
         ? isRoleOne(usersave)
         : staff;
   if (record === null) {
-    return model.rereadState === "loading" || model.rereadState === "idle" ? (
+    return model.rereadState === "loading" || model.rereadState === "retrying" || model.rereadState === "idle" ? (
       <div style={centreStyle}>
         <Spinner label="Loading" />
       </div>
@@ -77,6 +77,9 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
       />
     );
   }
+  // the handed record stays drawn, but the page says it could not be read anew, and why
+  const notRefreshed =
+    (model.rereadState === "failed" || model.rereadState === "retrying") && model.rereadRecord === null;
   const photo = candidatePhotoUrl(record, variant.photoPath);
   const { detailsEditRoute } = variant;
   return (
@@ -85,6 +88,14 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
         style={{ paddingBottom: 16 }}
         data-record-source={model.rereadRecord !== null ? "reread" : params.singleemp != null ? "given" : "empty"}
       >
+        {notRefreshed ? (
+          <LoadFailed
+            message={actions.RECORD_NOT_REFRESHED_MESSAGE}
+            answer={model.rereadAnswer}
+            onRetry={() => actions.retryLoad(ctx)}
+            style={{ ...themeStyle("bodyMedium", { color: "#1E2429" }), margin: "8px 16px" }}
+          />
+        ) : null}
         <ProfileHeader
           variant={variant}
           record={record}

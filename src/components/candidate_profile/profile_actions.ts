@@ -19,6 +19,8 @@ import { callWithoutCredits } from "./profile_call_modes";
 import type { CandidateProfileParams, CandidateProfileVariant, ForwardedParams } from "./profile_variant";
 
 export const RECORD_UNAVAILABLE_MESSAGE = "This helper's profile could not be loaded.";
+/** The handed record is drawn, but reading it anew failed: what is shown may be out of date. */
+export const RECORD_NOT_REFRESHED_MESSAGE = "This helper's profile could not be refreshed.";
 /** An address that names no helper: nothing was asked, so no connection or server is to blame. */
 export const HELPER_NOT_FOUND_MESSAGE = "This helper was not found.";
 
@@ -70,7 +72,7 @@ export function rereadCandidate(model: RereadHolder, id: string): Promise<unknow
     return Promise.resolve(null);
   }
   model.setState(() => {
-    model.rereadState = "loading";
+    model.rereadState = model.rereadState === "failed" ? "retrying" : "loading";
   });
   const pending = EmpinfoCall.call({ empId: id }).then((res) => {
     const record = candidateFromAnswer(res);
@@ -89,7 +91,8 @@ export function rereadCandidate(model: RereadHolder, id: string): Promise<unknow
 /** The re-read record for an action; shows why not and gives null when it can't be had. */
 export async function actionRecord(ctx: ProfileActionContext): Promise<unknown> {
   const record = await rereadCandidate(ctx.model, rereadId(ctx.params));
-  if (record === null) showSnackbar(RECORD_UNAVAILABLE_MESSAGE);
+  // a page left meanwhile says nothing over the next one
+  if (record === null && !ctx.model.disposed) showSnackbar(RECORD_UNAVAILABLE_MESSAGE);
   return record;
 }
 
@@ -121,7 +124,7 @@ export async function onLoad(ctx: ProfileActionContext): Promise<void> {
   await rereadCandidate(model, rereadId(params));
 }
 
-/** "Try again" of a page that has no record to draw. */
+/** "Try again" of a failed re-read: of a page with no record to draw, or of the handed one's. */
 export async function retryLoad(ctx: ProfileActionContext): Promise<void> {
   await rereadCandidate(ctx.model, rereadId(ctx.params));
 }

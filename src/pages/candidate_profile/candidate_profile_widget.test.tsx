@@ -1,12 +1,16 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type Database from "better-sqlite3";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { saveHelper } from "../../../server/helpers/helpers_store";
 import { SAMPLE_PHONES, setCredits } from "../../../server/test_server";
-import { RECORD_UNAVAILABLE_MESSAGE } from "../../components/candidate_profile/profile_actions";
+import {
+  RECORD_NOT_REFRESHED_MESSAGE,
+  RECORD_UNAVAILABLE_MESSAGE,
+} from "../../components/candidate_profile/profile_actions";
 import { CALL_FAILED_MESSAGE, CREDITS_UNCHECKED_MESSAGE } from "../../components/dial/dial_step";
-import { CONNECTION_TEXT, SERVER_FAULT_TEXT } from "../../kexon/failure_text";
+import { CONNECTION_TEXT, REFUSED_TEXT, SERVER_FAULT_TEXT } from "../../kexon/failure_text";
 import { launchedUrls, setUrlOpener, withoutNulls } from "../../kexon/kexon_util";
 import { PageStaged } from "../../kexon/staged_page";
 import {
@@ -366,5 +370,124 @@ describe("candidate profile", () => {
     await tapCallNow();
     await waitFor(() => expect(nav.log.map((e) => e.name)).toEqual(["Calling"]));
     expect(own.bodiesTo(DIAL)).toEqual([{ call_customer: SAMPLE_PHONES.customerWithCredits, call_helper: A_HANDLE }]);
+  });
+});
+
+/** The page, until the test leaves it (`leave`), as a tap elsewhere would. */
+let leave: () => void = () => {};
+function Leaving() {
+  const [here, setHere] = useState(true);
+  leave = () => setHere(false);
+  return here ? <CandidateProfileWidget singleemp={HANDED} /> : null;
+}
+
+describe("the handed record when reading it anew fails", () => {
+  /** A gate the test opens: what a held request waits for. */
+  const gate = () => {
+    let open: () => void = () => {};
+    const opened = new Promise<void>((r) => {
+      open = r;
+    });
+    return { opened, open };
+  };
+  const notice = () => screen.queryByRole("alert");
+
+  it.each([
+    {
+      name: "the server's refusal (the helper is gone)",
+      // the listing's record names a helper the server no longer holds
+      handed: { ...HANDED, emp_id: "1999" },
+      reply: () => undefined,
+      text: `${RECORD_NOT_REFRESHED_MESSAGE} No candidate with this id.`,
+      retry: false,
+    },
+    {
+      name: "a bare refusal",
+      handed: HANDED,
+      reply: () => answer(404),
+      text: `${RECORD_NOT_REFRESHED_MESSAGE} ${REFUSED_TEXT}`,
+      retry: false,
+    },
+    {
+      name: "no answer",
+      handed: HANDED,
+      reply: () => {
+        throw new TypeError("Failed to fetch");
+      },
+      text: `${RECORD_NOT_REFRESHED_MESSAGE} ${CONNECTION_TEXT}`,
+      retry: true,
+    },
+    {
+      name: "a 200 that is not JSON",
+      handed: HANDED,
+      reply: () => new Response("<html>OK</html>", { status: 200 }),
+      text: `${RECORD_NOT_REFRESHED_MESSAGE} ${SERVER_FAULT_TEXT}`,
+      retry: true,
+    },
+    {
+      name: 'a "{}"',
+      handed: HANDED,
+      reply: () => answer(200, {}),
+      text: `${RECORD_NOT_REFRESHED_MESSAGE} ${SERVER_FAULT_TEXT}`,
+      retry: true,
+    },
+  ])("$name: the handed card stays with why; Try again $retry", async ({ handed, reply, text, retry }) => {
+    let fail = true;
+    const own = await api();
+    own.fail(EMPINFO, () => (fail ? reply() : undefined));
+    renderPage(<CandidateProfileWidget singleemp={handed} />);
+    await waitFor(() => expect(notice()).toHaveTextContent(text));
+    expect(shownName()).toBe("Old  Name");
+    expect(document.querySelector("[data-record-source='given']")).not.toBeNull();
+    const tryAgain = within(notice() as HTMLElement).queryByRole("button", { name: "Try again" });
+    expect(tryAgain !== null).toBe(retry);
+    if (!tryAgain) return;
+    // held, so the second tap lands while the first re-read is under way: the lock joins it
+    const held = gate();
+    fail = false;
+    own.fail(EMPINFO, async () => {
+      await held.opened;
+      return undefined;
+    });
+    await userEvent.click(tryAgain);
+    expect(notice()).toHaveTextContent(text);
+    await userEvent.click(tryAgain);
+    await act(async () => held.open());
+    await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
+    expect(notice()).toBeNull();
+    expect(own.bodiesTo(EMPINFO)).toEqual([{ emp_id: "1001" }, { emp_id: "1001" }]);
+  });
+
+  it.each([
+    ["a Try again", true],
+    ["a Call Now", false],
+  ])("left while %s waits for the re-read: its late failure says nothing and asks nothing more", async (_, retry) => {
+    const own = await api(SAMPLE_PHONES.customerWithCredits);
+    const held = gate();
+    let first = true;
+    own.fail(EMPINFO, async () => {
+      if (first) {
+        first = false;
+        return answer(500);
+      }
+      await held.opened;
+      return answer(500);
+    });
+    const { nav } = renderPage(<Leaving />, { usersave: own.usersave });
+    await waitFor(() => expect(notice()).not.toBeNull());
+    await userEvent.click(
+      retry
+        ? screen.getByRole("button", { name: "Try again" })
+        : await screen.findByRole("button", { name: "Call Now" }),
+    );
+    await waitFor(() => expect(own.bodiesTo(EMPINFO)).toHaveLength(2));
+    act(() => leave());
+    await act(async () => held.open());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(document.body).not.toHaveTextContent(RECORD_UNAVAILABLE_MESSAGE);
+    expect(document.body).not.toHaveTextContent(RECORD_NOT_REFRESHED_MESSAGE);
+    expect(nav.log).toEqual([]);
+    expect(own.paths().filter((p) => p !== EMPINFO)).toEqual(retry ? [] : [CREDITS]);
+    expect(launchedUrls).toEqual([]);
   });
 });
