@@ -4,6 +4,8 @@
 // turn; medians of the performance score and of LCP, and LCP over the floor's. Each load is a
 // Chromium of its own with an empty profile (no cache, no service worker), so the sign-in is made
 // before Lighthouse starts and its storage reset is off. Figures only: nothing here fails.
+// BENCH_LIGHTHOUSE_H2=1 measures over HTTPS with HTTP/2, as a deployment serves the app: a TLS front
+// before each server/ of the run, the floor's too (scripts/bench_h2.ts).
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { rm } from "node:fs/promises";
@@ -23,6 +25,7 @@ import {
   signIn,
   startServer,
 } from "./bench_browser";
+import { startH2Front } from "./bench_h2";
 
 const STAFF = "9000000003";
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3;
@@ -49,6 +52,32 @@ const only = (process.env.BENCH_LIGHTHOUSE_PAGES ?? "").split(",").filter(Boolea
 const LIGHTHOUSE_PAGES = only.length ? PAGES.filter((t) => only.includes(t.label)) : PAGES;
 // BENCH_LIGHTHOUSE_AGAINST=dir: the same pages of another build too, in the same rounds (before / after)
 const AGAINST = process.env.BENCH_LIGHTHOUSE_AGAINST ?? "";
+const H2 = process.env.BENCH_LIGHTHOUSE_H2 === "1";
+
+/** Where a build is served: the address the browser loads and the one the sign-in is made at. */
+interface Target {
+  base: string;
+  api: string;
+  stop: () => Promise<void>;
+}
+
+/** server/ serving `dist`, behind the HTTP/2 front in the H2 mode. */
+async function serve(dist: string): Promise<Target> {
+  const served = await startServer(dist);
+  if (!H2) return { base: served.base, api: served.base, stop: async () => void served.stop() };
+  const front = await startH2Front(served.base).catch((e) => {
+    served.stop();
+    throw e;
+  });
+  return {
+    base: front.base,
+    api: served.base,
+    stop: async () => {
+      await front.stop();
+      served.stop();
+    },
+  };
+}
 
 /** Chromium headless with an empty profile, reachable over CDP on the port it picked. */
 async function launch(executable: string): Promise<{ port: number; stop: () => Promise<void> }> {
@@ -58,6 +87,8 @@ async function launch(executable: string): Promise<{ port: number; stop: () => P
     "--remote-debugging-port=0",
     `--user-data-dir=${profile}`,
     ...chromiumArgs,
+    // the H2 front's certificate is a throwaway self-signed one: only this bench's Chromium takes it
+    ...(H2 ? ["--ignore-certificate-errors"] : []),
     // Chromium won't start as root with its sandbox
     ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
     "about:blank",
@@ -92,13 +123,15 @@ async function launch(executable: string): Promise<{ port: number; stop: () => P
 
 /**
  * Signs the browser in as `phone`: the session cookie and the kept user record, written on a
- * JSON address of the origin so that no page file is in the cache when Lighthouse loads.
+ * JSON address of the origin so that no page file is in the cache when Lighthouse loads. The
+ * sign-in's requests go to `api` (server/ itself: the same host, whose cookie the front's
+ * address gets too).
  */
-async function signInBrowser(port: number, base: string, phone: string) {
+async function signInBrowser(port: number, base: string, api: string, phone: string) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const context = browser.contexts()[0];
-    const record = await signIn(context.request, base, phone);
+    const record = await signIn(context.request, api, phone);
     const page = await context.newPage();
     await page.goto(`${base}/appflow/health`);
     await page.evaluate(
@@ -126,10 +159,11 @@ interface LhLoad {
 }
 
 /** One Lighthouse run of `url` in a Chromium of its own, signed in as `phone` where given. */
-export async function lighthouseRun(executable: string, base: string, url: string, phone?: string) {
+export async function lighthouseRun(executable: string, at: Target, url: string, phone?: string) {
+  const { base } = at;
   const chrome = await launch(executable);
   try {
-    if (phone) await signInBrowser(chrome.port, base, phone);
+    if (phone) await signInBrowser(chrome.port, base, at.api, phone);
     const result = await lighthouse(`${base}${url}`, {
       port: chrome.port,
       output: "json",
@@ -144,8 +178,8 @@ export async function lighthouseRun(executable: string, base: string, url: strin
   }
 }
 
-async function oneRun(executable: string, base: string, t: LhTarget, name: string): Promise<LhLoad> {
-  const result = await lighthouseRun(executable, base, t.url, t.phone);
+async function oneRun(executable: string, at: Target, t: LhTarget, name: string): Promise<LhLoad> {
+  const result = await lighthouseRun(executable, at, t.url, t.phone);
   const { lhr } = result;
   version = lhr.lighthouseVersion;
   if (lhr.runtimeError) throw new Error(`${t.label}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
@@ -175,18 +209,18 @@ export async function lighthouseFigures() {
   }
   buildFloor();
   const builds = AGAINST ? [AGAINST, APP_DIST] : [APP_DIST];
-  const floor = await startServer(FLOOR_DIST);
-  const apps = await Promise.all(builds.map((dist) => startServer(dist)));
+  const floor = await serve(FLOOR_DIST);
+  const apps = await Promise.all(builds.map((dist) => serve(dist)));
   try {
     const runs = new Map<string, LhLoad[]>();
     const keep = (key: string, load: LhLoad) => runs.set(key, [...(runs.get(key) ?? []), load]);
     for (let round = 0; round < RUNS; round++) {
-      keep("floor", await oneRun(executable, floor.base, FLOOR, `floor-${round + 1}`));
+      keep("floor", await oneRun(executable, floor, FLOOR, `floor-${round + 1}`));
       for (const t of LIGHTHOUSE_PAGES)
         for (const [i, app] of apps.entries())
           keep(
             `${t.label} ${i}`,
-            await oneRun(executable, app.base, t, `${t.label}-${builds[i].replace(/\W+/g, "_")}-${round + 1}`),
+            await oneRun(executable, app, t, `${t.label}-${builds[i].replace(/\W+/g, "_")}-${round + 1}`),
           );
     }
     const m = (key: string, k: keyof LhLoad) => median((runs.get(key) ?? []).map((l) => l[k]));
@@ -194,7 +228,7 @@ export async function lighthouseFigures() {
     const figures = (key: string) =>
       `score ${m(key, "score").toFixed(0)}, LCP ${m(key, "lcp").toFixed(0)} ms (×${(m(key, "lcp") / floorLcp).toFixed(2)} floor), FCP ${m(key, "fcp").toFixed(0)} ms, TBT ${m(key, "tbt").toFixed(0)} ms, CLS ${m(key, "cls").toFixed(3)}`;
     console.log(
-      `Lighthouse ${version} mobile (simulated slow 4G, CPU ×4), performance; median of ${RUNS}, the floor and the pages in turn:`,
+      `Lighthouse ${version} mobile (simulated slow 4G, CPU ×4), performance, ${H2 ? "over HTTPS with HTTP/2 (a TLS front before server/)" : "over HTTP/1.1 (server/ as it serves)"}; median of ${RUNS}, the floor and the pages in turn:`,
     );
     console.log(
       `  floor: score ${m("floor", "score").toFixed(0)}, LCP ${floorLcp.toFixed(0)} ms, FCP ${m("floor", "fcp").toFixed(0)} ms, TBT ${m("floor", "tbt").toFixed(0)} ms`,
@@ -205,7 +239,7 @@ export async function lighthouseFigures() {
           `  ${t.label.padEnd(9)} ${t.url}${builds.length > 1 ? ` (${dist})` : ""}: ${figures(`${t.label} ${i}`)}`,
         );
   } finally {
-    for (const app of apps) app.stop();
-    floor.stop();
+    for (const app of apps) await app.stop();
+    await floor.stop();
   }
 }
