@@ -370,7 +370,9 @@ export default defineConfig({
             { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 30 },
             { name: "start", tags: ["$initial"], priority: 20 },
             { name: "kit", test: (id: string) => firstPagesKit.has(id), priority: 10 },
-            // each first page goes with its own part of the kit: one file fewer to ask for
+            // each first page goes with its own part of the kit: one file fewer to ask for (a deep
+            // link to a page that shares a module of it loads it whole; the shared ones in the kit
+            // weigh on the home tab, in a file of their own cost the login page one more request)
             { name: "kit-login", test: (id: string) => loginKit.has(id) || isFirstPage(id, 0), priority: 10 },
             { name: "kit-home", test: (id: string) => homeKit.has(id) || isFirstPage(id, 1), priority: 10 },
             // one chunk per set of the main road's pages that share its modules: a page fetches
