@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { createSvgIcon as muiCreateSvgIcon } from "@mui/material/utils";
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
@@ -44,6 +46,43 @@ describe("the plain icon", () => {
     );
   });
 
+  it("is given by every page only an sx the build can draw as a plain style", () => {
+    // the build draws an icon's sx as an inline style, while these tests draw MUI's own icon: a
+    // spacing shorthand ("mr"), a theme token ("text.secondary") or a nested rule would be lost
+    // in the app with every test still green
+    const plainKeys = new Set(["fontSize", "color", "opacity", "width", "height", "verticalAlign", "transform"]);
+    const found: string[] = [];
+    for (const file of sourceFiles("src")) {
+      const text = readFileSync(file, "utf8");
+      const icons = [...text.matchAll(/import\s*(?:(\w+)|\{([^}]*)\})\s*from\s*"@mui\/icons-material(?:\/(\w+))?"/g)]
+        .flatMap((m) =>
+          m[1]
+            ? [m[1]]
+            : (m[2] ?? "").split(",").map(
+                (n) =>
+                  n
+                    .trim()
+                    .split(/\s+as\s+/)
+                    .pop() ?? "",
+              ),
+        )
+        .filter(Boolean);
+      for (const icon of icons)
+        for (const m of text.matchAll(new RegExp(`<${icon}\\b[^<>]*?\\ssx=\\{([^}]*)\\}?`, "g"))) {
+          const body = m[1].trim();
+          if (!body.startsWith("{")) {
+            found.push(`${file}: <${icon}> sx is not a literal object`);
+            continue;
+          }
+          for (const [, key, value] of body.matchAll(/(\w+|"[^"]+")\s*:\s*("[^"]*"|[^,}]+)/g)) {
+            if (!plainKeys.has(key)) found.push(`${file}: <${icon}> sx key ${key}`);
+            if (/^"[a-z]+\.[a-z]/i.test(value)) found.push(`${file}: <${icon}> sx value ${value}`);
+          }
+        }
+    }
+    expect(found).toEqual([]);
+  });
+
   it("carries MUI's look of the icon in this theme", () => {
     // the declarations MUI's styled icon generates, as this sheet writes them
     for (const d of [
@@ -65,4 +104,12 @@ describe("the plain icon", () => {
 function hexToRgb(hex: string): string {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(path);
+    return /\.tsx$/.test(e.name) && !/\.test\.tsx$/.test(e.name) ? [path] : [];
+  });
 }
