@@ -70,14 +70,17 @@ export function useTextsFit(texts: readonly (readonly [string | undefined, numbe
   }, []);
   useEffect(() => {
     if (!node) return;
-    if (typeof ResizeObserver === "undefined") return measure(false);
     let alive = true;
+    void document.fonts?.ready.then(() => alive && measure(false));
+    if (typeof ResizeObserver === "undefined") {
+      measure(false);
+      return () => {
+        alive = false;
+      };
+    }
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1];
       if (box) width.current = box.contentRect.width;
-      // Read here, before anything changes the page: style and layout are up to date, so the read
-      // forces neither (read as the field mounts, it made the browser lay the page out at once).
-      void document.fonts?.ready.then(() => alive && measure(false));
       // drawn in the frame being made, not one later
       measure(true);
     });

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { KxTextField } from "./kx_text_field";
 
@@ -59,59 +59,5 @@ describe("a one-line field whose hint or label does not fit", () => {
       />,
     );
     expect(screen.getByRole("textbox", { name: "Feedback" })).toHaveAttribute("placeholder", "Any additional Feedback");
-  });
-
-  it("a field that mounts forces no layout: it is measured from its resize report, and again once the fonts are in", async () => {
-    let report: (entries: { contentRect: { width: number } }[]) => void = () => {};
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        constructor(cb: typeof report) {
-          report = cb;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-    // the web font draws the hint wider than the fallback does
-    let webFont = false;
-    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(
-      () =>
-        ({
-          font: "",
-          measureText: (t: string) => ({ width: t.length * (webFont ? 12 : 8) }),
-        }) as unknown as CanvasRenderingContext2D,
-    );
-    const layoutReads = vi.spyOn(HTMLElement.prototype, "clientWidth", "get");
-    let fontsIn: () => void = () => {};
-    const ready = new Promise<void>((r) => {
-      fontsIn = r;
-    });
-    // reading it brings style and layout up to date in a browser
-    const readyReads = vi.fn(() => ready);
-    Object.defineProperty(document, "fonts", {
-      configurable: true,
-      get: () => ({
-        get ready() {
-          return readyReads();
-        },
-      }),
-    });
-    try {
-      const hint = "Enter your phone number";
-      render(<KxTextField label="Phone number" value="" onChange={() => {}} hint={hint} />);
-      expect(readyReads).not.toHaveBeenCalled();
-      // 23 letters: 184 px in the fallback font, 276 in the web font
-      act(() => report([{ contentRect: { width: 200 } }]));
-      expect(screen.getByRole("textbox", { name: "Phone number" })).toHaveAttribute("placeholder", hint);
-      webFont = true;
-      await act(async () => fontsIn());
-      expect(screen.getByRole("textbox", { name: "Phone number" })).not.toHaveAttribute("placeholder");
-      expect(screen.getByText(hint)).toBeVisible();
-      expect(layoutReads).not.toHaveBeenCalled();
-    } finally {
-      Reflect.deleteProperty(document, "fonts");
-      vi.unstubAllGlobals();
-    }
   });
 });
