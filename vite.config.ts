@@ -96,16 +96,17 @@ const withFonts = (html: string, lines: readonly string[]) =>
     .join("\n")
     .replace("</head>", `${lines.join("\n")}\n</head>`);
 
-/** MUI's touch ripple, imported by its button base: never drawn here (see no_touch_ripple.ts). */
+/**
+ * MUI's touch ripple and its lazy holder, imported by its button base: never drawn here (see
+ * no_touch_ripple.ts and no_lazy_ripple.ts).
+ */
 const noTouchRipple = {
   name: "no-touch-ripple",
   enforce: "pre" as const,
   resolveId(source: string, importer: string | undefined) {
-    if (
-      /^\.\/TouchRipple(\.m?js)?$/.test(source) &&
-      /@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.m?js$/.test(importer ?? "")
-    )
-      return resolve(__dirname, "src/kexon/no_touch_ripple.ts");
+    if (!/@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.m?js$/.test(importer ?? "")) return null;
+    if (/^\.\/TouchRipple(\.m?js)?$/.test(source)) return resolve(__dirname, "src/kexon/no_touch_ripple.ts");
+    if (/^\.\.\/useLazyRipple(\/index)?(\.m?js)?$/.test(source)) return resolve(__dirname, "src/kexon/no_lazy_ripple.ts");
     return null;
   },
 };
