@@ -106,7 +106,8 @@ const noTouchRipple = {
   resolveId(source: string, importer: string | undefined) {
     if (!/@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.m?js$/.test(importer ?? "")) return null;
     if (/^\.\/TouchRipple(\.m?js)?$/.test(source)) return resolve(__dirname, "src/kexon/no_touch_ripple.ts");
-    if (/^\.\.\/useLazyRipple(\/index)?(\.m?js)?$/.test(source)) return resolve(__dirname, "src/kexon/no_lazy_ripple.ts");
+    if (/^\.\.\/useLazyRipple(\/index)?(\.m?js)?$/.test(source))
+      return resolve(__dirname, "src/kexon/no_lazy_ripple.ts");
     return null;
   },
 };

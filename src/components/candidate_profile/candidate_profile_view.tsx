@@ -19,6 +19,7 @@ import {
   experienceSentence,
   headingStyle,
   ProfileHeader,
+  ProfileSheet,
   ServicesCard,
   ShareRatingRow,
   SkillPanels,
@@ -88,6 +89,7 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
         style={{ paddingBottom: 16 }}
         data-record-source={model.rereadRecord !== null ? "reread" : params.singleemp != null ? "given" : "empty"}
       >
+        <ProfileSheet />
         {notRefreshed ? (
           <LoadFailed
             message={actions.RECORD_NOT_REFRESHED_MESSAGE}

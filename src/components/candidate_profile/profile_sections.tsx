@@ -26,6 +26,7 @@ import { KexonVideoPlayer, VideoType } from "../../kexon/kexon_video_player";
 import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
 import { primaryButtonOptions } from "../../kexon/primary_button";
 import { settings } from "../../kexon/settings";
+import { styleRule } from "../../kexon/style_rules";
 import { ExpandablePanel } from "../expandable_panel/expandable_panel";
 import { RatingStars } from "../rating_stars/rating_stars";
 import type { CandidateProfileBaseModel } from "./candidate_profile_model";
@@ -163,9 +164,9 @@ export function VideoCard({ caption }: { caption: string }) {
 
 function Row({ label, children, testId }: { label: string; children?: ReactNode; testId?: string }) {
   return (
-    <div data-row={testId} style={rowStyle}>
-      <span style={labelStyle}>{label}</span>
-      <span style={{ ...valueStyle, flex: 1, minWidth: 0 }}>{children}</span>
+    <div data-row={testId} className={ROW}>
+      <span className={LABEL}>{label}</span>
+      <span className={`${VALUE} ${FILL}`}>{children}</span>
     </div>
   );
 }
@@ -184,7 +185,7 @@ export function DetailsCard({
 }) {
   const theme = useKexonTheme();
   return (
-    <section style={cardStyle} aria-label="Details">
+    <section className={CARD} aria-label="Details">
       {onEdit ? (
         <div style={{ display: "flex", justifyContent: "flex-end" }}>
           <KexonIconButton
@@ -230,8 +231,8 @@ export function ServicesCard(props: {
   const { variant, record, getText } = props;
   return (
     <>
-      <h2 style={headingStyle}>{getText(variant.texts.servicesHeading)}</h2>
-      <section style={cardStyle} aria-label="Services">
+      <h2 className={HEADING}>{getText(variant.texts.servicesHeading)}</h2>
+      <section className={CARD} aria-label="Services">
         {props.staff ? (
           <div style={{ display: "flex", justifyContent: "flex-end" }}>
             <KexonIconButton
@@ -242,8 +243,8 @@ export function ServicesCard(props: {
           </div>
         ) : null}
         {setFlagRows(record, variant.categoryLines).map((line) => (
-          <div key={line.labelKey} data-category={line.field} style={{ ...rowStyle, justifyContent: "space-between" }}>
-            <span style={labelStyle}>{getText(line.labelKey)}</span>
+          <div key={line.labelKey} data-category={line.field} className={ROW} style={spaceBetween}>
+            <span className={LABEL}>{getText(line.labelKey)}</span>
             <CheckBox style={{ color: theme.primary }} />
           </div>
         ))}
@@ -470,6 +471,33 @@ const singleLineStyle: CSSProperties = {
   textOverflow: "ellipsis",
 };
 export const headingStyle: CSSProperties = { ...themeStyle("titleSmall"), margin: "12px 16px 0" };
+const spaceBetween: CSSProperties = { justifyContent: "space-between" };
+
+// The parts every profile repeats (cards, rows, their labels and values, headings) take their look
+// from one sheet by class: set inline, React wrote each property on each of them as the page drew.
+const CARD = "kx-pf-card";
+const ROW = "kx-pf-row";
+const LABEL = "kx-pf-label";
+const VALUE = "kx-pf-value";
+const FILL = "kx-pf-fill";
+const HEADING = "kx-pf-heading";
+const PROFILE_CSS = [
+  styleRule(`.${CARD}`, cardStyle),
+  styleRule(`.${ROW}`, rowStyle),
+  styleRule(`.${LABEL}`, labelStyle),
+  styleRule(`.${VALUE}`, valueStyle),
+  styleRule(`.${FILL}`, { flex: 1, minWidth: 0 }),
+  styleRule(`.${HEADING}`, headingStyle),
+].join("");
+
+/** The profile's shared sheet: drawn once by the page, in the document's head. */
+export function ProfileSheet() {
+  return (
+    <style href="kx-profile" precedence="kx">
+      {PROFILE_CSS}
+    </style>
+  );
+}
 const linkButtonStyle: CSSProperties = {
   ...themeStyle("bodyLarge", { color: "#1E2429", fontWeight: 600 }),
   minHeight: 48,

@@ -153,6 +153,16 @@ describe("pushes and Back", () => {
     await browser("back");
     expect([shownPage(), mark(), renders.LoginWidget]).toEqual(["LoginWidget", "false", before]);
   });
+
+  it("draw the pushed page's box in the push's own render and its content once that frame is painted", async () => {
+    const { nav } = setup("/login");
+    await waitFor(() => expect(shownPage()).toBe("LoginWidget"));
+    // act flushes every render React has scheduled, a transition's too: the content waits for the paint
+    act(() => nav.pushNamed("otp"));
+    expect([!!topBox().querySelector("[data-page-frame]"), mounted("OtpWidget")]).toEqual([true, 0]);
+    await waitFor(() => expect(shownPage()).toBe("OtpWidget"));
+    expect(topBox().querySelector("[data-page-frame]")).toBeNull();
+  });
 });
 
 describe("routes by address", () => {

@@ -4,7 +4,6 @@ import {
   memo,
   type ReactNode,
   Suspense,
-  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -15,6 +14,7 @@ import {
 import { KxAppState, useAppStateValue } from "../../app_state";
 import { ROLE_HELPER } from "../../contract/roles";
 import { type ParamDecoding, paramDecodingNow } from "../../pages/page_registry";
+import { afterNextPaint } from "../after_paint";
 import { whenStartIdle } from "../after_start";
 import { currentLocalizations } from "../internationalization";
 import { hasRole } from "../kexon_util";
@@ -224,7 +224,14 @@ const EntryView = memo(function EntryView({
   // a page opened by a tap draws its first screen before what lies below it (below_fold.ts)
   const [staged] = useState(drawAfterFrame);
   useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
+    if (drawn) return;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
   }, [drawn]);
   // The page draws behind the start image while it shows, so it is on screen the moment the wait
   // ends: signed in behind the splash, signed out behind the no-user wait (until the user is known

@@ -84,7 +84,8 @@ describe("NavBarPage", () => {
     await waitFor(() => expect(shownPage()).toBe("HomeWidget"));
     await userEvent.type(screen.getByLabelText("HomeWidget text"), "abc");
     await tap("Categories");
-    await userEvent.click(tab("Profile")); // at once: ignored
+    // the new page's bar, drawn once its frame is painted, tapped at once (the clock stands still): ignored
+    await userEvent.click(await waitFor(() => tab("Profile")));
     await waitFor(() => expect(shownPage()).toBe("CategoriesWidget"));
     expect([selectedTab(), names(stack)]).toEqual(["Categories", ["_initialize", "Categories"]]);
     await tap("Profile");
