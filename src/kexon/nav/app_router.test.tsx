@@ -258,9 +258,15 @@ describe("start image, start route and unknown locations", () => {
     unmountRouter();
     resetLoads();
     const kept = setup("/", { ready: false });
+    act(() => kept.notifier.firstReachabilityAnswered());
+    // the login page drawn for nobody ran nothing before the user was known
+    expect(loads.LoginWidget ?? 0).toBe(0);
     act(() => kept.notifier.update({ uid: "u1", loggedIn: true }));
     await waitFor(() => expect(mounted("HomeWidget")).toBe(1));
     expect(document.querySelector(".kx-page [data-splash]")).not.toBeNull();
+    // the kept user's home runs its load action behind the splash, and the login page never did
+    await waitFor(() => expect(loads.HomeWidget).toBe(1));
+    expect(loads.LoginWidget ?? 0).toBe(0);
     act(() => kept.notifier.stopShowingSplashImage());
     expect(shownPage()).toBe("HomeWidget");
   });
