@@ -16,7 +16,10 @@ function cssName(name: string): string {
   return name.replace(/^ms(?=[A-Z])/, "-ms").replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
 
-/** `selector{prop:value;…}` with each value as React would set it inline (a number in px unless unitless). */
+/**
+ * `selector{prop:value;…}` with each value as React would set it inline (a number in px unless
+ * unitless): for the code's own style objects, whose values are written as they are.
+ */
 export function styleRule(selector: string, style: CSSProperties): string {
   const declarations: string[] = [];
   for (const [name, value] of Object.entries(style)) {

@@ -172,7 +172,7 @@ interface EntryViewProps {
   arrivedAt: (id: string) => boolean;
   /**
    * A page opened by a tap: its box (and transition) is drawn in the tap's own frame, its
-   * content after that frame, as an interruptible transition. Read when the entry mounts.
+   * content once that frame is painted, in one render. Read when the entry mounts.
    */
   drawAfterFrame: boolean;
 }
@@ -223,6 +223,8 @@ const EntryView = memo(function EntryView({
   const [drawn, setDrawn] = useState(!drawAfterFrame);
   // a page opened by a tap draws its first screen before what lies below it (below_fold.ts)
   const [staged] = useState(drawAfterFrame);
+  // not as a transition: its 5 ms slices each waited behind a frame, timers and network work on a
+  // slow phone, which held the filled page back far longer than the render itself takes
   useEffect(() => {
     if (drawn) return;
     let live = true;
