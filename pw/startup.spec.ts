@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { expect, test } from "@playwright/test";
 import { FIRST_TITLE_MS } from "./support/route_checks";
+import { signedInRequest } from "./support/session";
 
 const firstPage = '[data-page="LoginWidget"], [data-shell="NavBarPage"]';
 
@@ -55,19 +56,38 @@ test.describe("the start image", () => {
     await page.goto("/categoryProfiles?categoryName=Cook");
     await expect(pictures.nth(1)).toHaveAttribute("href", "/assets/images/vln_logo_1.webp");
     await expect(pictures).toHaveCount(2);
-    // the inline scripts are the entry's load failure and the service worker's registration, each
-    // named by its hash in the page's policy
+    // the inline scripts are the first reachability check, the entry's load failure and the
+    // service worker's registration
     const inline = page.locator("script:not([src])");
-    await expect(inline).toHaveCount(2);
+    await expect(inline).toHaveCount(3);
     const codes = await inline.allTextContents();
+    expect(codes.some((c) => c.includes('fetch("/appflow/health"'))).toBe(true);
     expect(codes.some((c) => c.includes("navigator.serviceWorker.register('/sw.js'"))).toBe(true);
     expect(codes.some((c) => c.includes("data-load-failed"))).toBe(true);
-    const policy = (await (await context.request.get("/")).headersArray()).find(
-      (h) => h.name.toLowerCase() === "content-security-policy",
-    )?.value;
-    for (const code of codes)
-      expect(policy).toContain(`'sha256-${createHash("sha256").update(code, "utf8").digest("base64")}'`);
     await context.close();
+  });
+
+  test("every copy of the page served names each of its inline scripts by its hash in its policy", async ({
+    request,
+    baseURL,
+  }) => {
+    const signedIn = await signedInRequest(baseURL, "9000000001");
+    // the start, a listing and a profile opened by their address, signed out and in: each its own copy
+    const served = new Set<string>();
+    for (const req of [request, signedIn])
+      for (const path of ["/", "/categoryProfiles?categoryName=Cook", "/candidateProfile?empId=1005"]) {
+        const res = await req.get(path, { headers: { accept: "text/html" } });
+        const html = await res.text();
+        served.add(html);
+        const codes = [...html.matchAll(/<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+        expect([path, codes.length]).toEqual([path, 3]);
+        const policy = res.headers()["content-security-policy"] ?? "";
+        const scripts = policy.split("; ").find((d) => d.startsWith("script-src ")) ?? "";
+        for (const code of codes)
+          expect(scripts, path).toContain(`'sha256-${createHash("sha256").update(code, "utf8").digest("base64")}'`);
+      }
+    expect(served.size).toBe(6);
+    await signedIn.dispose();
   });
 });
 
