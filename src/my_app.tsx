@@ -57,6 +57,7 @@ export function startAppStreams(): void {
   if (streamsStarted) return;
   streamsStarted = true;
   const notifier = AppStateNotifier.instance;
+  notifier.startImageUp = true;
   // the user's own document: no first page reads it, so it is first asked for once the start is idle
   let stopUserDocument = () => {};
   let userDocumentStopped = false;
@@ -76,6 +77,9 @@ export function startAppStreams(): void {
   const minimum = new Promise<void>((r) => {
     splash = setTimeout(r, splashTimeLeft());
   });
+  void firstConnectivityCheck().then(() => {
+    if (!splashDone) notifier.firstReachabilityAnswered();
+  });
   void Promise.all([minimum, firstConnectivityCheck()]).then(() => {
     if (!splashDone) notifier.stopShowingSplashImage();
   });
@@ -86,6 +90,7 @@ export function startAppStreams(): void {
     stopUser();
     stopToken();
     splashDone = true;
+    notifier.startImageUp = false;
     clearTimeout(splash);
   };
 }

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { closeAllDialogs, DialogHost, showAlertDialog, showConfirmDialog } from "./dialogs";
+import { AppStateNotifier } from "./nav/app_state_notifier";
 import { useSafeSetState } from "./safe_set_state";
 import { hideSnackbar, SnackbarHost, showSnackbar } from "./snackbar";
 
@@ -12,6 +13,7 @@ afterEach(() => {
     closeAllDialogs();
   });
   vi.useRealTimers();
+  AppStateNotifier.reset();
 });
 
 describe("snack bar", () => {
@@ -28,6 +30,38 @@ describe("snack bar", () => {
     expect(screen.getByText("Error: network")).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.queryByText("Error: network")).toBeNull();
+  });
+});
+
+describe("behind the start image", () => {
+  it("a dialog and a snack bar a page opens while the start image is up show once it goes, the snack bar for its whole time", async () => {
+    const notifier = AppStateNotifier.instance;
+    notifier.startImageUp = true;
+    render(
+      <>
+        <SnackbarHost />
+        <DialogHost />
+      </>,
+    );
+    let closed = false;
+    act(() => {
+      void showAlertDialog({ title: "Internet Issue", message: "Switch on internet" }).then(() => {
+        closed = true;
+      });
+    });
+    // the clock as it is: the dialog's buttons count their guard from it
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    act(() => showSnackbar("Error: network"));
+    act(() => vi.advanceTimersByTime(5000));
+    expect([screen.queryByText("Error: network"), screen.queryByText("Internet Issue")]).toEqual([null, null]);
+    act(() => notifier.stopShowingSplashImage());
+    expect(screen.getByText("Error: network")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(3900));
+    expect(screen.getByText("Error: network")).toBeInTheDocument();
+    vi.useRealTimers();
+    expect(screen.getByRole("dialog", { name: "Internet Issue" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Ok" }));
+    await vi.waitFor(() => expect(closed).toBe(true));
   });
 });
 

@@ -2,6 +2,7 @@
 // the dialog closes, so an action can wait for the user.
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { lazyPart } from "./lazy_part";
+import { useStartImageUp } from "./nav/app_state_notifier";
 import { noteOutcomeClosed, noteOutcomeShown, outcomeGuardMs } from "./outcome_guard";
 
 /** The dialogs' drawing (MUI's modal, focus trap and transitions): loaded with the first dialog. */
@@ -116,6 +117,8 @@ export function DialogHost() {
     () => open,
     () => open,
   );
-  if (dialogs.length === 0) return null;
+  // one opened behind the start image (by a page's load action) waits until it goes
+  const held = useStartImageUp();
+  if (dialogs.length === 0 || held) return null;
   return <DialogViews dialogs={dialogs} />;
 }

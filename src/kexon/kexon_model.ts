@@ -120,15 +120,18 @@ export function WrapWithModel<M extends KexonModel>(props: {
   return createElement(ModelScope.Provider, { value: scope.current.map }, props.children);
 }
 
-/** Runs fn once per instance, once shown; a second mount of the same instance (development double effects) is ignored. */
-function useOnce(fn: () => void | Promise<void>): void {
+/**
+ * Runs fn once per instance, once the page is ready or shown; a second mount of the same
+ * instance (development double effects) is ignored.
+ */
+function useOnce(stage: "whenReady" | "whenShown", fn: () => void | Promise<void>): void {
   const done = useRef(false);
   const latest = useRef(fn);
   latest.current = fn;
   const held = useContext(PageHeldContext);
   useEffect(() => {
     if (done.current) return;
-    return held.whenShown(() => {
+    return held[stage](() => {
       if (done.current) return;
       done.current = true;
       try {
@@ -138,15 +141,26 @@ function useOnce(fn: () => void | Promise<void>): void {
         console.error("Load action failed:", e);
       }
     });
-  }, [held]);
+  }, [held, stage]);
 }
 
-/** The page's load action: once per page instance, after the first frame. */
+/**
+ * The page's load action: once per page instance, after the first frame; drawn behind the start
+ * image, once the signed-in user and the network's reachability are known.
+ */
 export function useLoadAction(fn: () => void | Promise<void>): void {
-  useOnce(fn);
+  useOnce("whenReady", fn);
+}
+
+/**
+ * A load action that counts the time the page is seen (one that moves on by itself after a
+ * while): once the page shows, not behind the start image.
+ */
+export function useShownAction(fn: () => void | Promise<void>): void {
+  useOnce("whenShown", fn);
 }
 
 /** Logs "screen_view" with "screen_name" once per page instance. */
 export function useScreenView(screenName: string): void {
-  useOnce(() => logFirebaseEvent("screen_view", { screen_name: screenName }));
+  useOnce("whenShown", () => logFirebaseEvent("screen_view", { screen_name: screenName }));
 }

@@ -1,6 +1,7 @@
 // The app's one snack bar: a new message replaces the one on screen at once.
 import { useSyncExternalStore } from "react";
 import { lazyPart } from "./lazy_part";
+import { useStartImageUp } from "./nav/app_state_notifier";
 import { noteOutcomeShown } from "./outcome_guard";
 
 /** MUI's snack bar: loaded with the first message. */
@@ -53,6 +54,8 @@ export function SnackbarHost() {
     () => current,
     () => current,
   );
-  if (!snack) return null;
+  // one shown behind the start image (by a page's load action) waits until it goes
+  const held = useStartImageUp();
+  if (!snack || held) return null;
   return <SnackbarView snack={snack} />;
 }

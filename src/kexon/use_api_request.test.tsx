@@ -2,6 +2,7 @@ import { act, render, renderHook, screen } from "@testing-library/react";
 import { StrictMode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KxAppState } from "../app_state";
+import { PageHeld, PageHeldContext } from "./page_held";
 import { RequestBuilder, useApiRequest, useDebouncedValue, useDebouncer } from "./use_api_request";
 
 /** A request whose answers the test hands out, in any order. */
@@ -83,6 +84,28 @@ describe("list requests", () => {
     expect(r.request).toHaveBeenCalledTimes(1);
     await act(async () => KxAppState.instance.update());
     expect(r.request).toHaveBeenCalledTimes(sends);
+  });
+
+  it("behind the start image it asks once the page's inputs are known, once, not again as the page shows", async () => {
+    const r = controlledRequest();
+    const held = new PageHeld(false, false);
+    render(
+      <PageHeldContext.Provider value={held}>
+        <List request={r.request} watchAppState />
+      </PageHeldContext.Provider>,
+    );
+    // the reachability answer's notifications come before the page's inputs are known
+    await act(async () => {
+      KxAppState.instance.update();
+      KxAppState.instance.update();
+    });
+    expect(r.request).not.toHaveBeenCalled();
+    await act(async () => held.set(false, true));
+    expect(r.request).toHaveBeenCalledTimes(1);
+    await act(async () => held.set(true, true));
+    expect(r.request).toHaveBeenCalledTimes(1);
+    await r.answer(0, "first");
+    expect(screen.getByText("answer:first")).toBeInTheDocument();
   });
 });
 

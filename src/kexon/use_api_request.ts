@@ -1,8 +1,18 @@
 // The request pattern of lists and look-ups: a spinner until the first answer, then each newer
 // answer replaces the content; re-sent only when the page's real state changes.
-import { createElement, type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  createElement,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { KxAppState } from "../app_state";
 import { failureKind } from "./failure_text";
+import { PageHeldContext } from "./page_held";
 import { Spinner } from "./spinner";
 
 // its own module, so a page that only debounces doesn't carry the request hooks
@@ -48,7 +58,8 @@ function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
 }
 
 /**
- * Sends `request` when the component first shows, and again when a value in `deps` changes,
+ * Sends `request` when the component first shows (behind the start image, once the page's
+ * inputs are known), and again when a value in `deps` changes,
  * on `reload()`, and (with `watchAppState`) on each app-state notification — never merely
  * because the component drew again. Only the latest request's answer is used.
  */
@@ -63,6 +74,11 @@ export function useApiRequest<T>(
     options.watchAppState ? store.getVersion : zero,
     options.watchAppState ? store.getVersion : zero,
   );
+  // a page drawn behind the start image asks once the user and the reachability are known: sent
+  // before, its answer would be replaced by the one the reachability's notification sends for
+  const held = useContext(PageHeldContext);
+  const [ready, setReady] = useState(() => held.ready);
+  useEffect(() => (ready ? undefined : held.whenReady(() => setReady(true))), [held, ready]);
   const [reloads, setReloads] = useState(0);
   const [state, setState] = useState<Omit<RequestState<T>, "reload" | "signInNeeded">>({
     answer: undefined,
@@ -96,6 +112,7 @@ export function useApiRequest<T>(
       settleWaiting();
       return;
     }
+    if (!ready) return;
     const key = [...deps, appVersion, reloads];
     if (sentKey.current !== null && sameKey(sentKey.current, key)) return;
     sentKey.current = key;

@@ -14,7 +14,7 @@ import {
   usePageAnimations,
   VisibilityEffect,
 } from "../../kexon/kexon_animations";
-import { type KexonModel, useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
+import { type KexonModel, useModel, useScreenView, useShownAction } from "../../kexon/kexon_model";
 import { argbToCss, lightModeArgb } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { type TransitionInfo, useNav, usePageCovered } from "../../kexon/nav/nav";
@@ -113,7 +113,7 @@ export function ConfirmationPage(props: { kind: ConfirmationKind; makeModel: () 
   }, [covered]);
   const animations = usePageAnimations(() => ({ iconOnPageLoadAnimation: iconAnimation() }));
   useScreenView(kind.screenName);
-  useLoadAction(async () => {
+  useShownAction(async () => {
     const [start, wait, move] = kind.loadEvents;
     logFirebaseEvent(start);
     logFirebaseEvent(wait);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KxAppState } from "../../app_state";
+import { analyticsBuffer } from "../../backend/firebase_analytics/analytics";
 import { SPLASH_IMAGE } from "./app_router";
 import { renders, taps } from "./nav_test_pages";
 import {
@@ -220,25 +221,31 @@ describe("start image, start route and unknown locations", () => {
   });
 
   it("draws a route behind the start image, out of reach, and shows that same page once the app is ready", async () => {
+    analyticsBuffer.length = 0;
     const { notifier } = setup("/login", { ready: false });
     const box = () => document.querySelector<HTMLElement>(".kx-page");
     await waitFor(() => expect(mounted("LoginWidget")).toBe(1));
     // the start image over it; the page takes no tap, focus or reading until it goes
     expect(box()?.lastElementChild?.getAttribute("src")).toBe(SPLASH_IMAGE);
     expect([box()?.hasAttribute("inert"), box()?.getAttribute("aria-hidden")]).toEqual([true, "true"]);
-    // its load action waits until it shows: reachability and the user are known only then
-    expect(loads.LoginWidget ?? 0).toBe(0);
+    // its load action waits for what its requests depend on: the user and the reachability answer
+    const views = () => analyticsBuffer.filter((e) => e.params.screen_name === "LoginWidget").length;
+    expect([loads.LoginWidget ?? 0, views()]).toEqual([0, 0]);
     act(() => notifier.update({ uid: "u1", loggedIn: true }));
     expect(loads.LoginWidget ?? 0).toBe(0);
+    act(() => notifier.firstReachabilityAnswered());
+    // then it runs, behind the start image, so its data is read behind the wait; the screen view
+    // waits until the page shows
+    expect([loads.LoginWidget, views()]).toEqual([1, 0]);
     expect(box()?.querySelector("[data-splash]")).not.toBeNull();
     const drawn = renders.LoginWidget;
     act(() => notifier.stopShowingSplashImage());
     expect(shownPage()).toBe("LoginWidget");
     expect([box()?.querySelector("[data-splash]"), box()?.hasAttribute("inert")]).toEqual([null, false]);
-    // the page drawn behind the wait is the one shown, its load action run once, now, and the
-    // page is not drawn again for showing
-    await waitFor(() => expect(loads.LoginWidget).toBe(1));
-    expect(renders.LoginWidget).toBe(drawn);
+    // the page drawn behind the wait is the one shown, its load action run once, its screen view
+    // now, and the page is not drawn again for showing
+    await waitFor(() => expect(views()).toBe(1));
+    expect([loads.LoginWidget, renders.LoginWidget]).toEqual([1, drawn]);
   });
 
   it("'/' draws the login page behind the no-user wait and the bar behind the splash of a kept user", async () => {
@@ -251,9 +258,15 @@ describe("start image, start route and unknown locations", () => {
     unmountRouter();
     resetLoads();
     const kept = setup("/", { ready: false });
+    act(() => kept.notifier.firstReachabilityAnswered());
+    // the login page drawn for nobody ran nothing before the user was known
+    expect(loads.LoginWidget ?? 0).toBe(0);
     act(() => kept.notifier.update({ uid: "u1", loggedIn: true }));
     await waitFor(() => expect(mounted("HomeWidget")).toBe(1));
     expect(document.querySelector(".kx-page [data-splash]")).not.toBeNull();
+    // the kept user's home runs its load action behind the splash, and the login page never did
+    await waitFor(() => expect(loads.HomeWidget).toBe(1));
+    expect(loads.LoginWidget ?? 0).toBe(0);
     act(() => kept.notifier.stopShowingSplashImage());
     expect(shownPage()).toBe("HomeWidget");
   });

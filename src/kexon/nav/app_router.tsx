@@ -236,9 +236,11 @@ const EntryView = memo(function EntryView({
   // out of reach while the start image covers it; the field it would have focused as it drew
   // takes the focus once it shows
   const hidden = covered || leaving || gated;
-  // the page's load action and screen view wait for this, not for a draw of the page
-  const [held] = useState(() => new PageHeld(gated));
-  useEffect(() => held.set(gated), [held, gated]);
+  // the page's load action and screen view wait for this, not for a draw of the page: the load
+  // action for what its requests depend on, so its data is read behind the wait too
+  const ready = !!app.inputsKnown;
+  const [held] = useState(() => new PageHeld(!gated, ready));
+  useEffect(() => held.set(!gated, ready), [held, gated, ready]);
   const wasGated = useRef(gated);
   useEffect(() => {
     if (gated || !wasGated.current) return;

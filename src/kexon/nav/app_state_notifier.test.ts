@@ -36,18 +36,29 @@ describe("AppStateNotifier", () => {
     expect(n.getSnapshot().loggedIn).toBe(true);
   });
 
-  it("is loading until both a user has arrived and the splash has ended, in either order", () => {
+  it("is loading until both a user has arrived and the splash has ended, in either order; a page's inputs are known with the user and the reachability answer", () => {
     for (const order of [
-      ["user", "splash"],
-      ["splash", "user"],
+      ["user", "splash", "reach"],
+      ["splash", "user", "reach"],
+      ["reach", "splash", "user"],
+      ["reach", "user", "splash"],
     ]) {
       const n = new AppStateNotifier();
       expect(n.getSnapshot().loading).toBe(true);
+      const seen: boolean[] = [];
       for (const step of order) {
         if (step === "user") n.update(user("a"));
+        else if (step === "reach") n.firstReachabilityAnswered();
         else n.stopShowingSplashImage();
+        seen.push(!!n.getSnapshot().inputsKnown);
       }
-      expect([n.loading, n.getSnapshot()]).toEqual([false, { loading: false, loggedIn: true, userKnown: true }]);
+      // known from the step where both the user and the answer are in, splash or not
+      const known = Math.max(order.indexOf("user"), order.indexOf("reach"));
+      expect(seen, order.join(",")).toEqual(order.map((_, i) => i >= known));
+      expect([n.loading, n.getSnapshot()]).toEqual([
+        false,
+        { loading: false, loggedIn: true, userKnown: true, inputsKnown: true },
+      ]);
     }
   });
 });

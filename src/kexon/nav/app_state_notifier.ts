@@ -1,4 +1,5 @@
 // Tells the router when the Firebase user or the splash changes.
+import { useSyncExternalStore } from "react";
 
 /** What the router reads of a value of the signed-in-user stream. */
 export interface AuthUserLike {
@@ -11,6 +12,8 @@ export interface AppStateSnapshot {
   loading: boolean;
   /** a first value of the signed-in-user stream has come */
   userKnown?: boolean;
+  /** that value, and the first reachability check's answer: what a page's requests depend on */
+  inputsKnown?: boolean;
 }
 
 type Listener = () => void;
@@ -29,6 +32,13 @@ export class AppStateNotifier {
   user: AuthUserLike | null = null;
   splashVisible = true;
   notifyAuthChange = true;
+  /** the first reachability check has answered */
+  reachabilityKnown = false;
+  /**
+   * The start image of a running start is up (set by the start, not by default as
+   * `splashVisible`): snack bars and dialogs a page opens behind it wait until it goes.
+   */
+  startImageUp = false;
 
   private listeners = new Set<Listener>();
   // What the router last heard: a change that was not announced stays unseen until the next one.
@@ -44,6 +54,13 @@ export class AppStateNotifier {
 
   stopShowingSplashImage(): void {
     this.splashVisible = false;
+    this.startImageUp = false;
+    this.notify();
+  }
+
+  firstReachabilityAnswered(): void {
+    if (this.reachabilityKnown) return;
+    this.reachabilityKnown = true;
     this.notify();
   }
 
@@ -65,7 +82,23 @@ export class AppStateNotifier {
   getSnapshot = (): AppStateSnapshot => this.snapshot;
 
   private notify(): void {
-    this.snapshot = { loggedIn: this.loggedIn, loading: this.loading, userKnown: this.user !== null };
+    const userKnown = this.user !== null;
+    this.snapshot = {
+      loggedIn: this.loggedIn,
+      loading: this.loading,
+      userKnown,
+      inputsKnown: userKnown && this.reachabilityKnown,
+    };
     for (const l of [...this.listeners]) l();
   }
+}
+
+/** Whether a running start's image is up: the snack bar and dialogs wait for it to go. */
+export function useStartImageUp(): boolean {
+  const notifier = AppStateNotifier.instance;
+  return useSyncExternalStore(
+    notifier.subscribe,
+    () => notifier.startImageUp,
+    () => notifier.startImageUp,
+  );
 }

@@ -1,6 +1,6 @@
 // Pages for the navigation tests: each counts its load action, holds a text field and shows
 // the props it was given. (Kept apart from the router: the mocked page registry loads it.)
-import { useLoadAction } from "../kexon_model";
+import { useLoadAction, useScreenView } from "../kexon_model";
 import { KxButtonWidget } from "../kexon_widgets";
 import { usePageCovered } from "./nav";
 import { ROUTE_TEXT_PARAMS } from "./route_text_params";
@@ -22,6 +22,7 @@ function makePage(pageClass: string) {
   // biome-ignore lint/correctness/noComponentHookFactories: one component per route, made once when the module loads
   return function TestPage(props: Record<string, unknown>) {
     renders[pageClass] = (renders[pageClass] ?? 0) + 1;
+    useScreenView(pageClass);
     useLoadAction(() => {
       loads[pageClass] = (loads[pageClass] ?? 0) + 1;
     });

@@ -3,7 +3,7 @@
 import { useEffect } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { useTexts } from "../../kexon/internationalization";
-import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
+import { useModel, useScreenView, useShownAction } from "../../kexon/kexon_model";
 import { argbToCss, lightModeArgb } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav, usePageCovered } from "../../kexon/nav/nav";
@@ -23,7 +23,7 @@ export default function CallingWidget(_props: { empId?: string }) {
     model.covered = covered;
   }, [covered, model]);
   useScreenView("Calling");
-  useLoadAction(async () => {
+  useShownAction(async () => {
     logFirebaseEvent("CALLING_PAGE_Calling_ON_INIT_STATE");
     logFirebaseEvent("Calling_wait__delay");
     await new Promise((resolve) => setTimeout(resolve, CALLING_WAIT_MS));

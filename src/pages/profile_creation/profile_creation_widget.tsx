@@ -7,7 +7,7 @@ import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { helperListQuery, type Params } from "../../components/skill_questionnaire/wizard_chain";
 import { SuccessAnimation } from "../../components/success_animation/success_animation";
 import { useTexts } from "../../kexon/internationalization";
-import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
+import { useModel, useScreenView, useShownAction } from "../../kexon/kexon_model";
 import { themeStyle } from "../../kexon/kexon_theme";
 import { KxButtonWidget } from "../../kexon/kexon_widgets";
 import { useNav } from "../../kexon/nav/nav";
@@ -24,7 +24,7 @@ export default function ProfileCreationWidget(props: Params) {
   const nav = useNav();
   const usersave = useAppState().usersave;
   useScreenView("profileCreation");
-  useLoadAction(async () => {
+  useShownAction(async () => {
     logFirebaseEvent("PROFILE_CREATION_profileCreation_ON_INIT");
     logFirebaseEvent("profileCreation_wait__delay");
     await new Promise((done) => setTimeout(done, AUTO_HOME_MS));
