@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { expect, test } from "@playwright/test";
 import { FIRST_TITLE_MS } from "./support/route_checks";
-import { signedInRequest } from "./support/session";
+import { SAMPLE, signedInRequest, signInAs } from "./support/session";
 
 const firstPage = '[data-page="LoginWidget"], [data-shell="NavBarPage"]';
 
@@ -89,6 +89,46 @@ test.describe("the start image", () => {
     expect(served.size).toBe(6);
     await signedIn.dispose();
   });
+});
+
+test.describe("the first reachability check, sent by the page as it arrives", () => {
+  test.use({ serviceWorkers: "block" });
+  const shown = '.kx-page:not([inert]) [data-page="LoginWidget"] input';
+  const profile = '.kx-page:not([inert]) [data-page="CandidateProfileWidget"]';
+  for (const { name, answer, offline } of [
+    { name: "answered (an error status counts)", answer: "503", offline: false },
+    { name: "failed", answer: "abort", offline: true },
+    { name: "unanswered for 5 s", answer: "never", offline: true },
+  ] as const) {
+    test(`${name}: the start image ends, signed out and in, and the app reads its answer`, async ({ page }) => {
+      let checks = 0;
+      await page.route("**/appflow/health", (route) => {
+        checks += 1;
+        if (answer === "503") return route.fulfill({ status: 503, contentType: "text/plain", body: "" });
+        if (answer === "abort") return route.abort();
+        // never answered: the page's own time-out ends it
+      });
+      const errors: string[] = [];
+      page.on("pageerror", (e) => errors.push(e.message));
+      await page.goto("/");
+      await expect(page.locator(shown)).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator("img[data-splash]")).toHaveCount(0);
+      // the page's check is the first one: the app sent none of its own
+      expect(checks).toBe(1);
+      await signInAs(page, SAMPLE.customerWithCredits);
+      await page.goto("/candidateProfile?empId=1005");
+      await expect(page.locator(profile)).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator("img[data-splash]")).toHaveCount(0);
+      const dialog = page.getByRole("dialog", { name: "Internet Issue" });
+      if (offline) await expect(dialog).toBeVisible();
+      else {
+        await expect(page.locator(`${profile} [data-candidate-name]`)).toBeVisible();
+        await expect(dialog).toHaveCount(0);
+      }
+      expect(checks).toBe(2);
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 test.describe("after a deploy", () => {
