@@ -130,10 +130,25 @@ const lightIcons = {
   },
 };
 
+/**
+ * One react-is on the start: emotion's statics hoister asks for its own old copy, and reads only
+ * the memo and forward-ref types, which the app's copy (React 19's) names by the same symbols.
+ */
+const oneReactIs = {
+  name: "one-react-is",
+  enforce: "pre" as const,
+  resolveId(source: string, importer: string | undefined) {
+    if (source === "react-is" && /[\\/]hoist-non-react-statics[\\/]/.test(importer ?? ""))
+      return resolve(__dirname, "node_modules/react-is/index.js");
+    return null;
+  },
+};
+
 export default defineConfig({
   plugins: [
     noTouchRipple,
     lightIcons,
+    oneReactIs,
     react(),
     VitePWA({
       registerType: "autoUpdate",

@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { expect, test } from "@playwright/test";
 import { FIRST_TITLE_MS } from "./support/route_checks";
+import { SAMPLE, signedInRequest, signInAs } from "./support/session";
 
 const firstPage = '[data-page="LoginWidget"], [data-shell="NavBarPage"]';
 
@@ -55,20 +56,79 @@ test.describe("the start image", () => {
     await page.goto("/categoryProfiles?categoryName=Cook");
     await expect(pictures.nth(1)).toHaveAttribute("href", "/assets/images/vln_logo_1.webp");
     await expect(pictures).toHaveCount(2);
-    // the inline scripts are the entry's load failure and the service worker's registration, each
-    // named by its hash in the page's policy
+    // the inline scripts are the first reachability check, the entry's load failure and the
+    // service worker's registration
     const inline = page.locator("script:not([src])");
-    await expect(inline).toHaveCount(2);
+    await expect(inline).toHaveCount(3);
     const codes = await inline.allTextContents();
+    expect(codes.some((c) => c.includes('fetch("/appflow/health"'))).toBe(true);
     expect(codes.some((c) => c.includes("navigator.serviceWorker.register('/sw.js'"))).toBe(true);
     expect(codes.some((c) => c.includes("data-load-failed"))).toBe(true);
-    const policy = (await (await context.request.get("/")).headersArray()).find(
-      (h) => h.name.toLowerCase() === "content-security-policy",
-    )?.value;
-    for (const code of codes)
-      expect(policy).toContain(`'sha256-${createHash("sha256").update(code, "utf8").digest("base64")}'`);
     await context.close();
   });
+
+  test("every copy of the page served names each of its inline scripts by its hash in its policy", async ({
+    request,
+    baseURL,
+  }) => {
+    const signedIn = await signedInRequest(baseURL, "9000000001");
+    // the start, a listing and a profile opened by their address, signed out and in: each its own copy
+    const served = new Set<string>();
+    for (const req of [request, signedIn])
+      for (const path of ["/", "/categoryProfiles?categoryName=Cook", "/candidateProfile?empId=1005"]) {
+        const res = await req.get(path, { headers: { accept: "text/html" } });
+        const html = await res.text();
+        served.add(html);
+        const codes = [...html.matchAll(/<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+        expect([path, codes.length]).toEqual([path, 3]);
+        const policy = res.headers()["content-security-policy"] ?? "";
+        const scripts = policy.split("; ").find((d) => d.startsWith("script-src ")) ?? "";
+        for (const code of codes)
+          expect(scripts, path).toContain(`'sha256-${createHash("sha256").update(code, "utf8").digest("base64")}'`);
+      }
+    expect(served.size).toBe(6);
+    await signedIn.dispose();
+  });
+});
+
+test.describe("the first reachability check, sent by the page as it arrives", () => {
+  test.use({ serviceWorkers: "block" });
+  const shown = '.kx-page:not([inert]) [data-page="LoginWidget"] input';
+  const profile = '.kx-page:not([inert]) [data-page="CandidateProfileWidget"]';
+  for (const { name, answer, offline } of [
+    { name: "answered (an error status counts)", answer: "503", offline: false },
+    { name: "failed", answer: "abort", offline: true },
+    { name: "unanswered for 5 s", answer: "never", offline: true },
+  ] as const) {
+    test(`${name}: the start image ends, signed out and in, and the app reads its answer`, async ({ page }) => {
+      let checks = 0;
+      await page.route("**/appflow/health", (route) => {
+        checks += 1;
+        if (answer === "503") return route.fulfill({ status: 503, contentType: "text/plain", body: "" });
+        if (answer === "abort") return route.abort();
+        // never answered: the page's own time-out ends it
+      });
+      const errors: string[] = [];
+      page.on("pageerror", (e) => errors.push(e.message));
+      await page.goto("/");
+      await expect(page.locator(shown)).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator("img[data-splash]")).toHaveCount(0);
+      // the page's check is the first one: the app sent none of its own
+      expect(checks).toBe(1);
+      await signInAs(page, SAMPLE.customerWithCredits);
+      await page.goto("/candidateProfile?empId=1005");
+      await expect(page.locator(profile)).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator("img[data-splash]")).toHaveCount(0);
+      const dialog = page.getByRole("dialog", { name: "Internet Issue" });
+      if (offline) await expect(dialog).toBeVisible();
+      else {
+        await expect(page.locator(`${profile} [data-candidate-name]`)).toBeVisible();
+        await expect(dialog).toHaveCount(0);
+      }
+      expect(checks).toBe(2);
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 test.describe("after a deploy", () => {

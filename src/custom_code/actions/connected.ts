@@ -25,6 +25,15 @@ let started = false;
 let latest = 0;
 let firstCheck: Promise<void> = Promise.resolve();
 
+// The check index.html sends as the page arrives (asked again there on an online or offline
+// change until it is taken), bounded as a check is: the entry runs long after the page came on
+// a slow phone, and the start image waits for this answer. What isn't one (it fails, never
+// comes, or is no true or false) asks the server itself.
+async function pageAnswer(early: Promise<unknown>, check: () => Promise<boolean>): Promise<boolean> {
+  const answer = await Promise.race([early.catch(() => {}), new Promise((r) => setTimeout(r, CHECK_TIMEOUT_MS))]);
+  return typeof answer === "boolean" ? answer : check();
+}
+
 /** Settles when the first reachability check of the run has written its result. */
 export function firstConnectivityCheck(): Promise<void> {
   return firstCheck;
@@ -44,8 +53,9 @@ async function recheck(check: () => Promise<boolean>): Promise<void> {
 
 /**
  * Starts watching (once per run) and the first check, without waiting for its answer: the
- * start-up goes on meanwhile. The start image waits for `firstConnectivityCheck()` (see
- * my_app.tsx), so the first page already reads a real value.
+ * start-up goes on meanwhile. The first check is the page's own where it sent one. The start
+ * image waits for `firstConnectivityCheck()` (see my_app.tsx), so the first page already reads a
+ * real value.
  */
 export async function startConnectivityWatcher(
   check: () => Promise<boolean> = () => checkConnection(),
@@ -56,7 +66,12 @@ export async function startConnectivityWatcher(
   const onChange = () => void recheck(check);
   target.addEventListener("online", onChange);
   target.addEventListener("offline", onChange);
-  firstCheck = recheck(check);
+  // the page's check is taken once; without one (no page script: tests, the kit's fixture), or
+  // with anything else there, the app asks itself
+  const w = window as { kxReach?: unknown };
+  const early = w.kxReach;
+  w.kxReach = undefined;
+  firstCheck = recheck(early instanceof Promise ? () => pageAnswer(early, check) : check);
 }
 
 /** Tests: allow a fresh start. */
