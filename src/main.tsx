@@ -1,5 +1,5 @@
 // Start-up: the services every screen relies on, one after the other, then the app.
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { KxAppState } from "./app_state";
 import { tellPendingLogout } from "./auth/server_session";
@@ -9,13 +9,22 @@ import { startConnectivityWatcher } from "./custom_code/actions/connected";
 import { whenStartIdle } from "./kexon/after_start";
 import { AppErrorScreen } from "./kexon/error_screen";
 import { preloadPage } from "./kexon/nav/page_loader";
+import { routeByPath } from "./kexon/nav/routes";
 import { installPressRipple } from "./kexon/press_ripple";
 import { MyApp, startAppStreams } from "./my_app";
 
 /** How long the first draw waits for the first page's code. */
 const FIRST_CODE_WAIT_MS = 500;
 
+/** The page the address opens first: "/" the likelier of the home tab and the login page. */
+function firstPageAt(path: string): { name: string; deepLink: boolean } | undefined {
+  if (path === "/") return { name: KxAppState.instance.usersave ? "Home" : "login", deepLink: false };
+  const route = routeByPath(path);
+  return route && route.shell !== "initialize" ? { name: route.name, deepLink: true } : undefined;
+}
+
 export async function main(root: Root): Promise<void> {
+  let deepLink = false;
   try {
     await initFirebase();
     // subscribed before the state is restored: its first check may already write isOnline.
@@ -36,24 +45,29 @@ export async function main(root: Root): Promise<void> {
     whenStartIdle(
       () => void import("./backend/razorpay/pending_payments").then((m) => m.startPaymentSettlement()).catch(() => {}),
     );
-    // "/" shows the home tab or the login page: start loading the likelier one behind the start
-    // image now rather than after the user stream's first value
-    const firstCode =
-      location.pathname === "/" ? preloadPage(KxAppState.instance.usersave ? "Home" : "login") : undefined;
+    // the first page's code loads behind the start image from here, not from the first draw: "/"
+    // the likelier of its two pages, before the user stream's first value; a deep link its own
+    const first = firstPageAt(location.pathname);
+    deepLink = first?.deepLink ?? false;
+    const firstCode = first ? preloadPage(first.name) : undefined;
     // drawn with the first page's code when it comes at once (its files are hinted by the page):
-    // a page drawn in its first render shows without a suspense's held-back reveal; the start
-    // image in index.html shows meanwhile
+    // a page drawn in its first render shows without a suspense's held-back reveal, and sends its
+    // data read from that render; the start image in index.html shows meanwhile
     await Promise.race([firstCode, new Promise((r) => setTimeout(r, FIRST_CODE_WAIT_MS))]);
   } catch (e) {
     console.log(`Error starting the app: ${String(e)}`);
     root.render(<AppErrorScreen error={e} />);
     return;
   }
-  root.render(
+  const app = (
     <StrictMode>
       <MyApp />
-    </StrictMode>,
+    </StrictMode>
   );
+  // a deep link's first draw holds its whole page: drawn in slices, it doesn't block the phone for
+  // that long in one go (drawn after its code, under its suspense, it was a slice-drawn reveal too)
+  if (deepLink) startTransition(() => root.render(app));
+  else root.render(app);
 }
 
 const container = document.getElementById("root");

@@ -10,6 +10,8 @@ const h = vi.hoisted(() => ({
   steps: [] as string[],
   failAt: "",
   firstCheck: Promise.resolve() as Promise<void>,
+  /** What the first page's preload returns: nothing is a page whose code came at once. */
+  pageCode: undefined as Promise<void> | undefined,
 }));
 
 vi.mock("./auth/firebase_auth/firebase_user_provider", () => ({
@@ -47,7 +49,10 @@ vi.mock("./custom_code/actions/connected", () => ({
   firstConnectivityCheck: () => h.firstCheck,
 }));
 vi.mock("./kexon/nav/page_loader", () => ({
-  preloadPage: (name: string) => h.steps.push(`preload ${name}${h.emitUser ? ", user subscribed" : ""}`),
+  preloadPage: (name: string) => {
+    h.steps.push(`preload ${name}${h.emitUser ? ", user subscribed" : ""}`);
+    return h.pageCode;
+  },
 }));
 vi.mock("./backend/razorpay/pending_payments", () => ({ startPaymentSettlement: () => {} }));
 vi.mock("./app_state", () => ({ KxAppState: { instance: { initializePersistedState: step("persisted state") } } }));
@@ -139,6 +144,44 @@ describe("start-up", () => {
     expect(container.querySelector('[data-page="LoginWidget"]')).not.toBeNull();
     act(() => root.unmount());
   });
+
+  it.each([
+    { path: "/candidateProfile?empId=1005", page: "Candidate_Profile", comes: true },
+    { path: "/categoryProfiles?categoryName=Baby+Care", page: "CategoryProfiles", comes: true },
+    { path: "/candidateProfile?empId=1005", page: "Candidate_Profile", comes: false },
+    { path: "/no/such/page", page: undefined, comes: true },
+  ])(
+    "a deep link to $path asks for its page's code before the first draw, which waits for it (code comes: $comes)",
+    async ({ path, page, comes }) => {
+      h.failAt = "";
+      history.replaceState(null, "", path);
+      let codeIn: () => void = () => {};
+      h.pageCode = new Promise<void>((r) => {
+        codeIn = r;
+      });
+      const container = document.body.appendChild(document.createElement("div"));
+      const root = createRoot(container);
+      const drawn = () => container.querySelector("[data-page]") !== null;
+      try {
+        const started = main(root);
+        await vi.waitFor(() => expect(h.steps).toContain("persisted state"));
+        await new Promise((r) => setTimeout(r, 100));
+        expect(h.steps.filter((s) => s.startsWith("preload"))).toEqual(
+          page ? [`preload ${page}, user subscribed`] : [],
+        );
+        // an address of no page draws at once; a page's waits for its code, at most half a second
+        expect(drawn()).toBe(!page);
+        if (comes) codeIn();
+        else await new Promise((r) => setTimeout(r, 400));
+        await act(() => started);
+        expect(drawn()).toBe(true);
+      } finally {
+        h.pageCode = undefined;
+        history.replaceState(null, "", "/");
+        act(() => root.unmount());
+      }
+    },
+  );
 
   it.each(["firebase", "connectivity", "persisted state"])(
     "a failing %s step shows the error screen",
