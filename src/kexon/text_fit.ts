@@ -14,6 +14,12 @@ export const SEARCH_HINT_STYLE: CSSProperties = {
 
 let canvas: HTMLCanvasElement | undefined;
 
+/** The one canvas the app measures text widths on (a second one costs its making on a first page). */
+export function measuringCanvas(): HTMLCanvasElement {
+  canvas ??= document.createElement("canvas");
+  return canvas;
+}
+
 /**
  * Whether `text`, in `el`'s font and at `scale` of its size, fits the width `el` gives its
  * content (`contentWidth` when the caller has it from a resize observation, which costs no
@@ -26,8 +32,7 @@ export function textFits(el: HTMLElement, text: string, scale = 1, contentWidth?
   const s = getComputedStyle(el);
   const width =
     contentWidth ?? el.clientWidth - (Number.parseFloat(s.paddingLeft) || 0) - (Number.parseFloat(s.paddingRight) || 0);
-  canvas ??= document.createElement("canvas");
-  const ctx = canvas.getContext("2d");
+  const ctx = measuringCanvas().getContext("2d");
   if (!ctx) return true;
   ctx.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
   return ctx.measureText(text).width * scale <= width;
@@ -45,6 +50,8 @@ export function useTextsFit(texts: readonly (readonly [string | undefined, numbe
   fits: boolean[];
 } {
   const [fits, setFits] = useState<boolean[]>(() => texts.map(() => true));
+  /** what was last set: a report that changes nothing draws nothing, not even in the frame being made */
+  const set = useRef(fits);
   const el = useRef<HTMLElement | null>(null);
   /** the content width last observed; undefined until then (measured from the element) */
   const width = useRef<number | undefined>(undefined);
@@ -56,10 +63,11 @@ export function useTextsFit(texts: readonly (readonly [string | undefined, numbe
       const next = (JSON.parse(key) as [string | undefined, number][]).map(([t, scale]) =>
         textFits(field, t ?? "", scale, width.current),
       );
-      const update = () =>
-        setFits((old) => (old.length === next.length && old.every((v, i) => v === next[i]) ? old : next));
-      if (now) flushSync(update);
-      else update();
+      const old = set.current;
+      if (old.length === next.length && old.every((v, i) => v === next[i])) return;
+      set.current = next;
+      if (now) flushSync(() => setFits(next));
+      else setFits(next);
     },
     [key],
   );
