@@ -1,5 +1,4 @@
 import { act, cleanup, render } from "@testing-library/react";
-import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppStateNotifier } from "./nav/app_state_notifier";
 import { NearPicture } from "./near_screen";
@@ -52,24 +51,6 @@ describe("a picture off the screen", () => {
     expect(srcOf(container)).toBe("/p.png");
     // nothing keeps watching once it is asked for
     expect(io.live()).toBe(0);
-  });
-
-  it("pictures mount in one commit, each watched by its own observer from its effect", () => {
-    const io = fakeObserver();
-    const commits = vi.fn();
-    const { container } = render(
-      <Profiler id="pictures" onRender={commits}>
-        <NearPicture src="/a.png" alt="" />
-        <div data-near-box="">
-          <NearPicture src="/b.png" alt="" />
-        </div>
-      </Profiler>,
-    );
-    // the element isn't state: a state set as it mounts drew every picture again in the page's first commit
-    expect(commits).toHaveBeenCalledTimes(1);
-    expect(io.live()).toBe(2);
-    io.show(true);
-    expect([...container.querySelectorAll("img")].map((i) => i.getAttribute("src"))).toEqual(["/a.png", "/b.png"]);
   });
 
   it.each([

@@ -71,50 +71,32 @@ export function useTextsFit(texts: readonly (readonly [string | undefined, numbe
     },
     [key],
   );
-  // The element is kept in a ref, not as state: state set as the field mounts drew the field
-  // again within the page's first commit and made React run all that commit's effects before
-  // the first paint. A field whose element changes moves its observation along (`follow`).
-  const follow = useRef<((e: HTMLElement | null) => void) | undefined>(undefined);
+  const [node, setNode] = useState<HTMLElement | null>(null);
   const ref = useCallback((e: HTMLElement | null) => {
-    if (el.current === e) return;
     el.current = e;
-    follow.current?.(e);
+    setNode(e);
   }, []);
   useEffect(() => {
+    if (!node) return;
     let alive = true;
-    let observer: ResizeObserver | undefined;
-    let fontsAsked = false;
-    const watch = (node: HTMLElement | null) => {
-      observer?.disconnect();
-      observer = undefined;
-      if (!node) return;
-      if (!fontsAsked) {
-        fontsAsked = true;
-        void document.fonts?.ready.then(() => alive && measure(false));
-      }
-      if (typeof ResizeObserver === "undefined") {
-        measure(false);
-        return;
-      }
-      observer = new ResizeObserver((entries) => {
-        const box = entries[entries.length - 1];
-        if (box) width.current = box.contentRect.width;
-        // drawn in the frame being made, not one later
-        measure(true);
-      });
-      observer.observe(node);
-    };
-    watch(el.current);
-    follow.current = (node) => {
-      // another element: its width is unknown until its first report
-      width.current = undefined;
-      watch(node);
-    };
+    void document.fonts?.ready.then(() => alive && measure(false));
+    if (typeof ResizeObserver === "undefined") {
+      measure(false);
+      return () => {
+        alive = false;
+      };
+    }
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1];
+      if (box) width.current = box.contentRect.width;
+      // drawn in the frame being made, not one later
+      measure(true);
+    });
+    observer.observe(node);
     return () => {
       alive = false;
-      follow.current = undefined;
-      observer?.disconnect();
+      observer.disconnect();
     };
-  }, [measure]);
+  }, [node, measure]);
   return { ref, fits };
 }
