@@ -6,7 +6,6 @@ import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, use
 import { usePageActive } from "./nav/nav";
 import { outcomeHoldLeft } from "./outcome_guard";
 import { Spinner } from "./spinner";
-import { measuringCanvas } from "./text_fit";
 
 export interface EdgeInsets {
   top?: number;
@@ -171,7 +170,7 @@ let measureContext: CanvasRenderingContext2D | null | undefined;
 
 /** The width `text` needs on one line in the element's font; a canvas measure, kept per text and font. */
 function neededWidth(el: HTMLElement, text: string): number {
-  measureContext ??= /jsdom/.test(navigator.userAgent) ? null : measuringCanvas().getContext("2d");
+  measureContext ??= /jsdom/.test(navigator.userAgent) ? null : document.createElement("canvas").getContext("2d");
   // the style is already computed when the observer reports; without a canvas (tests) the line itself says
   if (!measureContext) return el.scrollWidth;
   const font = getComputedStyle(el).font;

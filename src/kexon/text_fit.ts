@@ -14,12 +14,6 @@ export const SEARCH_HINT_STYLE: CSSProperties = {
 
 let canvas: HTMLCanvasElement | undefined;
 
-/** The one canvas the app measures text widths on (a second one costs its making on a first page). */
-export function measuringCanvas(): HTMLCanvasElement {
-  canvas ??= document.createElement("canvas");
-  return canvas;
-}
-
 /**
  * Whether `text`, in `el`'s font and at `scale` of its size, fits the width `el` gives its
  * content (`contentWidth` when the caller has it from a resize observation, which costs no
@@ -32,7 +26,8 @@ export function textFits(el: HTMLElement, text: string, scale = 1, contentWidth?
   const s = getComputedStyle(el);
   const width =
     contentWidth ?? el.clientWidth - (Number.parseFloat(s.paddingLeft) || 0) - (Number.parseFloat(s.paddingRight) || 0);
-  const ctx = measuringCanvas().getContext("2d");
+  canvas ??= document.createElement("canvas");
+  const ctx = canvas.getContext("2d");
   if (!ctx) return true;
   ctx.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
   return ctx.measureText(text).width * scale <= width;
