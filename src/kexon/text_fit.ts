@@ -45,8 +45,6 @@ export function useTextsFit(texts: readonly (readonly [string | undefined, numbe
   fits: boolean[];
 } {
   const [fits, setFits] = useState<boolean[]>(() => texts.map(() => true));
-  /** what was last set: a report that changes nothing draws nothing, not even in the frame being made */
-  const set = useRef(fits);
   const el = useRef<HTMLElement | null>(null);
   /** the content width last observed; undefined until then (measured from the element) */
   const width = useRef<number | undefined>(undefined);
@@ -58,11 +56,10 @@ export function useTextsFit(texts: readonly (readonly [string | undefined, numbe
       const next = (JSON.parse(key) as [string | undefined, number][]).map(([t, scale]) =>
         textFits(field, t ?? "", scale, width.current),
       );
-      const old = set.current;
-      if (old.length === next.length && old.every((v, i) => v === next[i])) return;
-      set.current = next;
-      if (now) flushSync(() => setFits(next));
-      else setFits(next);
+      const update = () =>
+        setFits((old) => (old.length === next.length && old.every((v, i) => v === next[i]) ? old : next));
+      if (now) flushSync(update);
+      else update();
     },
     [key],
   );
