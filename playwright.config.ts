@@ -6,7 +6,8 @@ const port = Number(process.env.E2E_PORT ?? 8799);
 export default defineConfig({
   testDir: "pw",
   fullyParallel: true,
-  workers: Number(process.env.E2E_WORKERS ?? 4),
+  // a test spends most of its time waiting on the start image, not on the CPU
+  workers: Number(process.env.E2E_WORKERS ?? 6),
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
@@ -16,7 +17,9 @@ export default defineConfig({
     ...devices["Pixel 7"],
     baseURL: `http://127.0.0.1:${port}`,
     timezoneId: "Asia/Kolkata",
-    trace: "retain-on-failure",
+    // recording a trace costs a third of the suite's CPU, and a run's artifacts outlive only a local
+    // run: E2E_TRACE=1 keeps one of each failed test
+    trace: process.env.E2E_TRACE ? "retain-on-failure" : "off",
     screenshot: "only-on-failure",
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },

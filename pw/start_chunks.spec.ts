@@ -11,34 +11,40 @@ test.use({ serviceWorkers: "block" });
 const ENTRY = new Set(["index", "rolldown-runtime", "react"]);
 const chunkOf = (url: string) => /\/assets\/([^/?]+)-[A-Za-z0-9_-]{8}\.js/.exec(url)?.[1];
 
+// each role's files in two halves, so that no one test holds up the end of a parallel run; a
+// file's half follows from its name alone, whatever else that start loaded
+const PARTS = 2;
+const partOf = (chunk: string) => [...chunk].reduce((sum, c) => sum + c.charCodeAt(0), 0) % PARTS;
+
 for (const who of [
   { name: "customer", phone: SAMPLE.customerWithCredits, home: "HomeWidget" },
   { name: "helper", phone: SAMPLE.helper, home: "HelperHomeNewWidget" },
-]) {
-  test(`a signed-in ${who.name}'s start with any one file blocked`, async ({ page }) => {
-    test.setTimeout(240_000);
-    await signInAs(page, who.phone);
-    const chunks = new Set<string>();
-    page.on("request", (r) => {
-      const c = chunkOf(r.url());
-      if (c && !ENTRY.has(c)) chunks.add(c);
+])
+  for (let part = 0; part < PARTS; part++)
+    test(`a signed-in ${who.name}'s start with any one file blocked (${part + 1} of ${PARTS})`, async ({ page }) => {
+      test.setTimeout(240_000);
+      await signInAs(page, who.phone);
+      const chunks = new Set<string>();
+      page.on("request", (r) => {
+        const c = chunkOf(r.url());
+        if (c && !ENTRY.has(c)) chunks.add(c);
+      });
+      await page.goto("/");
+      await expect(page.locator(`[data-page="${who.home}"]`)).toBeVisible();
+      await page.waitForTimeout(2500);
+      expect(chunks.size).toBeGreaterThan(3);
+      expect([...chunks].filter((c) => partOf(c) === part).length).toBeGreaterThan(1);
+      for (const chunk of [...chunks].filter((c) => partOf(c) === part)) {
+        const p = await page.context().newPage();
+        await p.route(new RegExp(`/assets/${chunk}-[A-Za-z0-9_-]{8}\\.js`), (r) => r.abort());
+        await p.goto("/");
+        const home = p.locator(`.kx-page:not([inert]) [data-page="${who.home}"]`);
+        const failed = p.locator("[data-load-failed]").getByRole("button", { name: /^(Retry|Reload)$/ });
+        await expect(home.or(failed).first(), chunk).toBeVisible({ timeout: 15_000 });
+        await expect(p.locator('[data-page="LoginWidget"] input'), chunk).toHaveCount(0);
+        await p.close();
+      }
     });
-    await page.goto("/");
-    await expect(page.locator(`[data-page="${who.home}"]`)).toBeVisible();
-    await page.waitForTimeout(2500);
-    expect(chunks.size).toBeGreaterThan(3);
-    for (const chunk of chunks) {
-      const p = await page.context().newPage();
-      await p.route(new RegExp(`/assets/${chunk}-[A-Za-z0-9_-]{8}\\.js`), (r) => r.abort());
-      await p.goto("/");
-      const home = p.locator(`.kx-page:not([inert]) [data-page="${who.home}"]`);
-      const failed = p.locator("[data-load-failed]").getByRole("button", { name: /^(Retry|Reload)$/ });
-      await expect(home.or(failed).first(), chunk).toBeVisible({ timeout: 15_000 });
-      await expect(p.locator('[data-page="LoginWidget"] input'), chunk).toHaveCount(0);
-      await p.close();
-    }
-  });
-}
 
 test("a helper whose home's code failed to load: Retry reaches it once the file comes", async ({ page }) => {
   await signInAs(page, SAMPLE.helper);
