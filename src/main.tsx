@@ -17,14 +17,13 @@ import { MyApp, startAppStreams } from "./my_app";
 const FIRST_CODE_WAIT_MS = 500;
 
 /** The page the address opens first: "/" the likelier of the home tab and the login page. */
-function firstPageAt(path: string): { name: string; deepLink: boolean } | undefined {
-  if (path === "/") return { name: KxAppState.instance.usersave ? "Home" : "login", deepLink: false };
+function firstPageAt(path: string): string | undefined {
+  if (path === "/") return KxAppState.instance.usersave ? "Home" : "login";
   const route = routeByPath(path);
-  return route && route.shell !== "initialize" ? { name: route.name, deepLink: true } : undefined;
+  return route && route.shell !== "initialize" ? route.name : undefined;
 }
 
 export async function main(root: Root): Promise<void> {
-  let deepLink = false;
   try {
     await initFirebase();
     // subscribed before the state is restored: its first check may already write isOnline.
@@ -48,8 +47,7 @@ export async function main(root: Root): Promise<void> {
     // the first page's code loads behind the start image from here, not from the first draw: "/"
     // the likelier of its two pages, before the user stream's first value; a deep link its own
     const first = firstPageAt(location.pathname);
-    deepLink = first?.deepLink ?? false;
-    const firstCode = first ? preloadPage(first.name) : undefined;
+    const firstCode = first ? preloadPage(first) : undefined;
     // drawn with the first page's code when it comes at once (its files are hinted by the page):
     // a page drawn in its first render shows without a suspense's held-back reveal, and sends its
     // data read from that render; the start image in index.html shows meanwhile
@@ -59,15 +57,15 @@ export async function main(root: Root): Promise<void> {
     root.render(<AppErrorScreen error={e} />);
     return;
   }
-  const app = (
-    <StrictMode>
-      <MyApp />
-    </StrictMode>
+  // the first draw holds the whole first page: drawn in slices behind the start image, it doesn't
+  // block the phone for that long in one go
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
-  // a deep link's first draw holds its whole page: drawn in slices, it doesn't block the phone for
-  // that long in one go (drawn after its code, under its suspense, it was a slice-drawn reveal too)
-  if (deepLink) startTransition(() => root.render(app));
-  else root.render(app);
 }
 
 const container = document.getElementById("root");
