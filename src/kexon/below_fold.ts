@@ -25,3 +25,12 @@ export function useBelowFold(ready = true): boolean {
   }, [shown, ready]);
   return shown;
 }
+
+/**
+ * Whether the page is drawn in the tap's own frame, not yet painted (a page whose component says
+ * `drawsAtTap`, its code come before the tap): it draws its top there, what the tap's wait ends
+ * with, and the rest of its first screen once that frame is painted (the router draws it again then).
+ */
+export function useInTapFrame(): boolean {
+  return useContext(PageStaged) === "tap";
+}

@@ -3,4 +3,5 @@
 // carries the flag and not the code that reads it.
 import { createContext } from "react";
 
-export const PageStaged = createContext(false);
+/** "tap": drawn in the tap's own frame, which is not painted yet. */
+export const PageStaged = createContext<boolean | "tap">(false);

@@ -5,7 +5,7 @@ import type { CSSProperties } from "react";
 import { useAppState } from "../../app_state";
 import { isRoleOne, isStaff } from "../../auth/user_record";
 import { candidatePhotoUrl } from "../../backend/candidate_record";
-import { useBelowFold } from "../../kexon/below_fold";
+import { useBelowFold, useInTapFrame } from "../../kexon/below_fold";
 import { KexonExpandedImageView } from "../../kexon/kexon_expanded_image_view";
 import { KexonTheme, themeStyle } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
@@ -53,7 +53,9 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
   const staff = isStaff(usersave);
   const editButton = variant.editProfileButton?.who ?? "staff";
   const record = actions.shownRecord(model, params, variant);
-  const below = useBelowFold(record !== null);
+  // drawn in the tap's own frame: the header with the name and photo; the rest once it is painted
+  const topOnly = useInTapFrame();
+  const below = useBelowFold(record !== null && !topOnly);
   const mayEditProfile =
     editButton === "selfOrStaff"
       ? // decided on the re-read record only: the handed one is a hint
@@ -106,35 +108,42 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
           onEditHeader={() => actions.editIcon(ctx, "profile_page4")}
           onEditName={() => actions.editIcon(ctx, "candidateNameUpdate", "empData")}
         />
-        {variant.bioLine ? (
-          <BioLine bio={getText(variant.bioLine.bioKey)} rating={getText(variant.bioLine.ratingKey)} />
-        ) : (
-          <ShareRatingRow label={getText(variant.texts.candidateDetails ?? "")} onShare={() => actions.share(ctx)} />
-        )}
-        {variant.experienceSentence ? (
+        {topOnly ? null : (
           <>
-            <p
-              data-experience-sentence=""
-              style={{ ...themeStyle("bodyLarge", { color: "#1E2429" }), margin: "4px 16px" }}
-            >
-              {experienceSentence(record)}
-            </p>
-            <h2 style={headingStyle}>{getText(variant.experienceSentence.titleKey)}</h2>
+            {variant.bioLine ? (
+              <BioLine bio={getText(variant.bioLine.bioKey)} rating={getText(variant.bioLine.ratingKey)} />
+            ) : (
+              <ShareRatingRow
+                label={getText(variant.texts.candidateDetails ?? "")}
+                onShare={() => actions.share(ctx)}
+              />
+            )}
+            {variant.experienceSentence ? (
+              <>
+                <p
+                  data-experience-sentence=""
+                  style={{ ...themeStyle("bodyLarge", { color: "#1E2429" }), margin: "4px 16px" }}
+                >
+                  {experienceSentence(record)}
+                </p>
+                <h2 style={headingStyle}>{getText(variant.experienceSentence.titleKey)}</h2>
+              </>
+            ) : null}
+            <DetailsCard
+              variant={variant}
+              record={record}
+              getText={getText}
+              onEdit={staff && detailsEditRoute ? () => actions.editIcon(ctx, detailsEditRoute) : undefined}
+            />
+            <ServicesCard
+              variant={variant}
+              record={record}
+              staff={staff}
+              getText={getText}
+              onEdit={() => actions.editIcon(ctx, "profile_page3")}
+            />
           </>
-        ) : null}
-        <DetailsCard
-          variant={variant}
-          record={record}
-          getText={getText}
-          onEdit={staff && detailsEditRoute ? () => actions.editIcon(ctx, detailsEditRoute) : undefined}
-        />
-        <ServicesCard
-          variant={variant}
-          record={record}
-          staff={staff}
-          getText={getText}
-          onEdit={() => actions.editIcon(ctx, "profile_page3")}
-        />
+        )}
         {/* what a phone shows first: the header, the details and the services; the rest after */}
         {below ? (
           <>

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useLayoutEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KxAppState } from "../../app_state";
 import { analyticsBuffer } from "../../backend/firebase_analytics/analytics";
+import { useInTapFrame } from "../below_fold";
+import { useLoadAction } from "../kexon_model";
 import { SPLASH_IMAGE } from "./app_router";
 import { renders, taps } from "./nav_test_pages";
 import {
@@ -19,7 +22,23 @@ import {
 } from "./nav_test_support";
 import { ParamType, serializeParam } from "./serialization_util";
 
-vi.mock("../../pages/page_registry", async () => (await import("./nav_test_pages")).testPageRegistry());
+vi.mock("../../pages/page_registry", async () =>
+  (await import("./nav_test_pages")).testPageRegistry({ Done: async () => ({ default: TapTopPage }) }),
+);
+
+/** What each commit of a page that draws its top at the tap drew, and when its load action ran. */
+const tapSteps: string[] = [];
+function TapTopPage() {
+  const top = useInTapFrame();
+  useLoadAction(() => {
+    tapSteps.push("load");
+  });
+  useLayoutEffect(() => {
+    tapSteps.push(top ? "top" : "all");
+  });
+  return <div data-page="DoneWidget">{top ? "Top" : "All"}</div>;
+}
+TapTopPage.drawsAtTap = true;
 
 beforeEach(resetLoads);
 afterEach(unmountRouter);
@@ -163,6 +182,21 @@ describe("pushes and Back", () => {
     expect([!!topBox().querySelector("[data-page-frame]"), mounted("OtpWidget")]).toEqual([true, 0]);
     await waitFor(() => expect(shownPage()).toBe("OtpWidget"));
     expect(topBox().querySelector("[data-page-frame]")).toBeNull();
+  });
+
+  it("draw the top of a page that asks for it in the push's own render, once its code came, and start its work once that frame is painted", async () => {
+    const { nav } = setup("/login");
+    await waitFor(() => expect(shownPage()).toBe("LoginWidget"));
+    // its code not come yet: the box first, as for any page; the code asked for by that draw counts once it came
+    act(() => nav.pushNamed("Done"));
+    expect(topBox().querySelector("[data-page-frame]")).not.toBeNull();
+    await waitFor(() => expect(tapSteps).toEqual(["all", "load"]));
+    await browser("back");
+    tapSteps.length = 0;
+    act(() => nav.pushNamed("Done"));
+    // its top in the push's own render, and nothing of its work yet
+    expect([topBox().querySelector("[data-page-frame]"), shownPage(), tapSteps]).toEqual([null, "DoneWidget", ["top"]]);
+    await waitFor(() => expect(tapSteps).toEqual(["top", "all", "load"]));
   });
 });
 

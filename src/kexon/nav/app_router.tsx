@@ -35,7 +35,7 @@ import {
 } from "./nav";
 import { NavBarPage } from "./nav_bar_frame";
 import { entryLocation, entryQuery, entryTransition, type NavStack, type StackEntry } from "./nav_stack";
-import { type PageComponent, pageComponentFor, preloadPage } from "./page_loader";
+import { loadedPage, type PageComponent, pageComponentFor, preloadPage } from "./page_loader";
 import { PageSpinner } from "./page_spinner";
 import { RouteGate } from "./route_gate";
 import { type KxRouteDef, routeParams } from "./routes";
@@ -221,8 +221,9 @@ const EntryView = memo(function EntryView({
     return watchTopPage(box.current, arrivedAt(entry.id));
   }, [onTop, arrivedAt, entry.id]);
   const [drawn, setDrawn] = useState(!drawAfterFrame);
-  // a page opened by a tap draws its first screen before what lies below it (below_fold.ts)
-  const [staged] = useState(drawAfterFrame);
+  // a page opened by a tap draws its first screen before what lies below it (below_fold.ts); one
+  // that asks for it, its code come, draws its top in the tap's own frame and the rest after it
+  const [staged] = useState(() => drawAfterFrame && (drawsAtTap(entry) || true));
   // not as a transition: its 5 ms slices each waited behind a frame, timers and network work on a
   // slow phone, which held the filled page back far longer than the render itself takes
   useEffect(() => {
@@ -238,9 +239,10 @@ const EntryView = memo(function EntryView({
   // The page draws behind the start image while it shows, so it is on screen the moment the wait
   // ends: signed in behind the splash, signed out behind the no-user wait (until the user is known
   // it draws as for nobody signed in, as the no-user value will say; a kept user is known at once).
+  const shown = drawn || staged === "tap";
   const content = useMemo(
-    () => (drawn ? <EntryContent entry={entry} loggedIn={app.loggedIn} /> : <PageFrame />),
-    [drawn, entry, app.loggedIn],
+    () => (shown ? <EntryContent entry={entry} loggedIn={app.loggedIn} /> : <PageFrame />),
+    [shown, entry, app.loggedIn],
   );
   // out of reach while the start image covers it; the field it would have focused as it drew
   // takes the focus once it shows
@@ -248,8 +250,9 @@ const EntryView = memo(function EntryView({
   // the page's load action and screen view wait for this, not for a draw of the page: the load
   // action for what its requests depend on, so its data is read behind the wait too
   const ready = !!app.inputsKnown;
-  const [held] = useState(() => new PageHeld(!gated, ready));
-  useEffect(() => held.set(!gated, ready), [held, gated, ready]);
+  // (a page drawn at the tap starts its work once that frame is painted)
+  const [held] = useState(() => new PageHeld(!gated && drawn, ready && drawn));
+  useEffect(() => held.set(!gated && drawn, ready && drawn), [held, gated, ready, drawn]);
   const wasGated = useRef(gated);
   useEffect(() => {
     if (gated || !wasGated.current) return;
@@ -264,7 +267,7 @@ const EntryView = memo(function EntryView({
         <PageActiveContext.Provider value={isActive}>
           <PageCoveredContext.Provider value={covered || leaving}>
             <PageHeldContext.Provider value={held}>
-              <PageStaged.Provider value={staged}>
+              <PageStaged.Provider value={staged ? drawn || "tap" : false}>
                 <PageErrorBoundary>{content}</PageErrorBoundary>
               </PageStaged.Provider>
             </PageHeldContext.Provider>
@@ -275,6 +278,8 @@ const EntryView = memo(function EntryView({
     </div>
   );
 });
+
+const drawsAtTap = (e: StackEntry) => !!e.route && "drawsAtTap" in (loadedPage(e.route.name) ?? {}) && "tap";
 
 /**
  * A page's place while its content draws: blank, with the spinner only if drawing takes a while.

@@ -30,8 +30,17 @@ function loaderFor(routeName: string): () => Promise<{ default: PageComponent }>
 }
 
 /** A page's code asked for ahead, and the pages whose code has come. */
-const preloaded = new Map<string, Promise<void>>();
+const preloaded = new Map<string, Promise<unknown>>();
 const loaded = new Map<string, PageComponent>();
+const keep =
+  (routeName: string) =>
+  <M extends { default: PageComponent }>(m: M): M => {
+    loaded.set(routeName, m.default);
+    return m;
+  };
+
+/** The route's page component once its code has come, however it was asked for. */
+export const loadedPage = (routeName: string): PageComponent | undefined => loaded.get(routeName);
 
 // The largest picture of a first page (its LCP element), fetched with its code during the start
 // image; the page's HTML names it already where it is the page the address opens.
@@ -66,14 +75,9 @@ export function preloadPage(routeName: string): Promise<void> {
   if (!PAGE_REGISTRY[routeName]) return Promise.resolve();
   let code = preloaded.get(routeName);
   if (!code) {
-    code = loaderFor(routeName)().then(
-      (m) => {
-        loaded.set(routeName, m.default);
-      },
-      () => {
-        preloaded.delete(routeName);
-      },
-    );
+    code = loaderFor(routeName)().then(keep(routeName), () => {
+      preloaded.delete(routeName);
+    });
     preloaded.set(routeName, code);
   }
   return Promise.all([bar, code]).then(() => undefined);
@@ -93,7 +97,7 @@ export function pageComponentFor(routeName: string): PageComponent {
   }
   const load = loaderFor(routeName);
   const component = lazy(() =>
-    load().catch((e: unknown) => {
+    load().then(keep(routeName), (e: unknown) => {
       // a chunk that failed to load (offline) is fetched again on the next try; one gone
       // after a deploy reloads the app once
       cache.delete(routeName);

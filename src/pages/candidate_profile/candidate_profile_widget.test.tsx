@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type Database from "better-sqlite3";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { saveHelper } from "../../../server/helpers/helpers_store";
 import { SAMPLE_PHONES, setCredits } from "../../../server/test_server";
@@ -79,6 +79,14 @@ const A_HANDLE = expect.stringMatching(/^ch1\./);
 
 type Own = Awaited<ReturnType<typeof api>>;
 
+/** A page drawn in a tap's own frame, as the router draws it, until the test says that frame is painted. */
+let paintTapFrame: () => void = () => {};
+function TapFrame({ children }: { children: ReactNode }) {
+  const [staged, setStaged] = useState<true | "tap">("tap");
+  paintTapFrame = () => setStaged(true);
+  return <PageStaged.Provider value={staged}>{children}</PageStaged.Provider>;
+}
+
 const shownName = () => document.querySelector("[data-candidate-name]")?.textContent;
 const tapCallNow = async () => userEvent.click(await screen.findByRole("button", { name: "Call Now" }));
 
@@ -97,6 +105,27 @@ describe("candidate profile", () => {
     expect(screen.queryByRole("button", { name: "Call Now" })).toBeNull();
     await screen.findByRole("button", { name: "Call Now" });
     await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
+  });
+
+  it("drawn in the tap's own frame: the header with the name and photo there, the rest of the first screen once that frame is painted", async () => {
+    const own = await api(SAMPLE_PHONES.customerWithCredits);
+    renderPage(
+      <TapFrame>
+        <CandidateProfileWidget singleemp={HANDED} categoryName="Baby Care" />
+      </TapFrame>,
+      { usersave: own.usersave },
+    );
+    expect(shownName()).toBe("Old  Name");
+    expect(screen.getByRole("button", { name: "Open photo" })).toBeInTheDocument();
+    // however long it takes: the router says when that frame is painted
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(screen.queryByRole("region", { name: "Details" })).toBeNull();
+    expect(screen.queryByRole("region", { name: "Services" })).toBeNull();
+    act(() => paintTapFrame());
+    expect(screen.getByRole("region", { name: "Details" })).toBeInTheDocument();
+    expect(screen.getByRole("region", { name: "Services" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Call Now" })).toBeNull();
+    await screen.findByRole("button", { name: "Call Now" });
   });
 
   it("draws the handed record, then the one re-read by id, and calls on the re-read one", async () => {

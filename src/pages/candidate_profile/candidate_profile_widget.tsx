@@ -28,3 +28,5 @@ export default function CandidateProfileWidget(props: CandidateProfileParams) {
     </PageScaffold>
   );
 }
+// its header is drawn in the tap's own frame from the record the listing hands it
+CandidateProfileWidget.drawsAtTap = true;
