@@ -56,12 +56,13 @@ test.describe("the start image", () => {
     await page.goto("/categoryProfiles?categoryName=Cook");
     await expect(pictures.nth(1)).toHaveAttribute("href", "/assets/images/vln_logo_1.webp");
     await expect(pictures).toHaveCount(2);
-    // the inline scripts are the first reachability check, the entry's load failure and the
-    // service worker's registration
+    // the inline scripts are the first reachability check, the entry's load failure, the service
+    // worker's registration and the ask for the first page's faces
     const inline = page.locator("script:not([src])");
-    await expect(inline).toHaveCount(3);
+    await expect(inline).toHaveCount(4);
     const codes = await inline.allTextContents();
     expect(codes.some((c) => c.includes('fetch("/appflow/health"'))).toBe(true);
+    expect(codes.some((c) => c.includes("template[data-after-start]"))).toBe(true);
     expect(codes.some((c) => c.includes("navigator.serviceWorker.register('/sw.js'"))).toBe(true);
     expect(codes.some((c) => c.includes("data-load-failed"))).toBe(true);
     await context.close();
@@ -80,7 +81,7 @@ test.describe("the start image", () => {
         const html = await res.text();
         served.add(html);
         const codes = [...html.matchAll(/<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
-        expect([path, codes.length]).toEqual([path, 3]);
+        expect([path, codes.length]).toEqual([path, 4]);
         const policy = res.headers()["content-security-policy"] ?? "";
         const scripts = policy.split("; ").find((d) => d.startsWith("script-src ")) ?? "";
         for (const code of codes)
@@ -129,6 +130,44 @@ test.describe("the first reachability check, sent by the page as it arrives", ()
       expect(errors).toEqual([]);
     });
   }
+});
+
+test.describe("the first page's font faces", () => {
+  test.use({ serviceWorkers: "block" });
+  test("are asked for once the start's own code has come, and are in when the page shows", async ({ page }) => {
+    await signInAs(page, SAMPLE.customerWithCredits);
+    for (const [path, shown] of [
+      ["/", '[data-page="HomeWidget"]'],
+      ["/categoryProfiles?categoryName=Cook", '[data-page="CategoryProfilesWidget"]'],
+    ]) {
+      await page.goto(path);
+      await expect(page.locator(`.kx-page:not([inert]) ${shown}`)).toBeVisible({ timeout: 15_000 });
+      const got = await page.evaluate(() => {
+        const files = [
+          ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
+            'script[type="module"][src], link[rel="modulepreload"]:not([fetchpriority="low"])',
+          ),
+        ].map((f) => ("src" in f ? f.src : f.href));
+        const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+        const start = entries.filter((e) => files.includes(e.name));
+        const fonts = entries.filter((e) => e.name.endsWith(".woff2"));
+        return {
+          files: files.length,
+          start: start.length,
+          lastCode: Math.max(...start.map((e) => e.responseEnd)),
+          firstFont: Math.min(...fonts.map((e) => e.startTime)),
+          named: document.querySelectorAll('link[rel="preload"][as="font"]').length,
+          fonts: fonts.length,
+          waiting: document.querySelectorAll("template[data-after-start]").length,
+        };
+      });
+      expect(got.start, path).toBe(got.files);
+      expect(got.firstFont, path).toBeGreaterThanOrEqual(got.lastCode);
+      expect(got.waiting, path).toBe(0);
+      expect(got.named, path).toBeGreaterThan(0);
+      expect(got.fonts, path).toBeGreaterThanOrEqual(got.named);
+    }
+  });
 });
 
 test.describe("after a deploy", () => {

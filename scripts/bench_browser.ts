@@ -4,7 +4,9 @@
 // round), medians of 5: the bytes the browser fetched until the page was usable, the requests,
 // LCP, and the time until the first page is usable (its field or first card ready for a tap).
 // The app's start image holds every page at least a second from navigation start (and signed out
-// until the no-user value, a second after start-up subscribed): printed as its own part. The main
+// until the no-user value, a second after start-up subscribed): printed as its own part, with when
+// the page was drawn behind it; usable less the time the image still held a drawn page is what the
+// start itself took, the waits it must make left out. The main
 // road (home → listing → profile → Back → Back, the login page's "send code") is walked with
 // touch taps on the stand-in's listing with its photos; each step is timed until the new page's
 // frame is painted and until it is filled (its content drawn, no spinner), and a tap also by the
@@ -150,6 +152,10 @@ interface Load {
   lcp: number;
   /** when the start image left the screen (0: there is none) */
   splashGone: number;
+  /** when the first page's element was laid out, behind the start image or not */
+  drawn: number;
+  /** usable, less the time the start image still held a page drawn behind it (the kept waits) */
+  beyondWaits: number;
   requests: number;
   scripts: number;
   pictures: number;
@@ -193,10 +199,13 @@ async function coldLoad(
     window.__lcp = 0;
     window.__usable = 0;
     window.__splashGone = 0;
+    window.__drawn = 0;
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__lcp = e.startTime;
     }).observe({ type: "largest-contentful-paint", buffered: true });
     const selector = ${JSON.stringify(ready)};
+    // the same element on a page still held behind the start image (inert until it shows)
+    const behind = ${JSON.stringify(ready.replaceAll(SHOWN(""), ".kx-page "))};
     function tappable(el) {
       if (el.closest("[inert]") || el.disabled) return false;
       const r = el.getBoundingClientRect();
@@ -210,6 +219,11 @@ async function coldLoad(
       if (document.querySelector("[data-splash]")) splashSeen = true;
       else if (splashSeen && !window.__splashGone) window.__splashGone = performance.now();
       const el = document.querySelector(selector);
+      const under = window.__drawn ? null : document.querySelector(behind);
+      if (under) {
+        const r = under.getBoundingClientRect();
+        if (r.width > 0 && r.height > 0) window.__drawn = performance.now();
+      }
       if (el && tappable(el)) window.__usable = performance.now();
       else requestAnimationFrame(check);
     }
@@ -219,6 +233,8 @@ async function coldLoad(
     usable: 0,
     lcp: 0,
     splashGone: 0,
+    drawn: 0,
+    beyondWaits: 0,
     requests: 0,
     scripts: 0,
     pictures: 0,
@@ -267,10 +283,12 @@ async function coldLoad(
   await Promise.all(sizes);
   await page.waitForTimeout(300);
   const got = (await page.evaluate(
-    "({ usable: window.__usable, lcp: window.__lcp, splashGone: window.__splashGone })",
-  )) as { usable: number; lcp: number; splashGone: number };
+    "({ usable: window.__usable, lcp: window.__lcp, splashGone: window.__splashGone, drawn: window.__drawn })",
+  )) as { usable: number; lcp: number; splashGone: number; drawn: number };
   await page.close();
-  return { ...load, ...got };
+  // a page drawn while the start image still showed waited only on the image from then on
+  const held = got.splashGone > 0 && got.drawn > 0 ? Math.max(0, got.splashGone - got.drawn) : 0;
+  return { ...load, ...got, beyondWaits: got.usable - held };
 }
 
 const SHOWN = (sel: string) => `.kx-page:not([inert]) ${sel}`;
@@ -305,6 +323,8 @@ async function coldLoads(browser: Browser, servers: Record<"floor" | "app", Serv
       usable: m("usable"),
       lcp: m("lcp"),
       splashGone: m("splashGone"),
+      drawn: m("drawn"),
+      beyondWaits: m("beyondWaits"),
       requests: m("requests"),
       scripts: m("scripts"),
       pictures: m("pictures"),
@@ -709,7 +729,10 @@ export async function main() {
       );
       console.log(`  LCP ${ms(l.lcp)} | floor ${ms(f.lcp)} | ${ratio(l.lcp, f.lcp)}`);
       console.log(
-        `  usable ${ms(l.usable)} | floor ${ms(f.usable)} | ${ratio(l.usable, f.usable)}; of it the start image until ${ms(l.splashGone)} (the kept one-second wait${t.phone ? "" : " and the no-user value"}), after it ${ms(l.usable - l.splashGone)}`,
+        `  usable ${ms(l.usable)} | floor ${ms(f.usable)} | ${ratio(l.usable, f.usable)}; of it the start image until ${ms(l.splashGone)}, after it ${ms(l.usable - l.splashGone)}`,
+      );
+      console.log(
+        `  drawn at ${ms(l.drawn)}, behind the start image or not; usable less the time the image then still held the drawn page (the kept waits: a second from navigation start${t.phone ? "" : ", the no-user value a second after start-up"}) ${ms(l.beyondWaits)} | floor ${ms(f.usable)} | ${ratio(l.beyondWaits, f.usable)}`,
       );
     }
 
