@@ -6,7 +6,7 @@
 
 const FONT_PRELOAD = /<link [^>]*rel="preload" as="font"[^>]*>/g;
 /** a line that holds only such a tag */
-const FONT_LINE = /^[ \t]*<link [^>]*rel="preload" as="font"[^>]*>[ \t]*\n/gm;
+const FONT_LINE = new RegExp(`^[ \\t]*${FONT_PRELOAD.source}[ \\t]*\\n`, "gm");
 
 /**
  * The page's own script: asks for the faces in `template[data-after-start]` once every start file

@@ -223,7 +223,7 @@ const EntryView = memo(function EntryView({
   const [drawn, setDrawn] = useState(!drawAfterFrame);
   // a page opened by a tap draws its first screen before what lies below it (below_fold.ts); one
   // that asks for it, its code come, draws its top in the tap's own frame and the rest after it
-  const [staged] = useState(() => drawAfterFrame && (drawsAtTap(entry) || true));
+  const [staged] = useState<boolean | "tap">(() => drawAfterFrame && (drawsAtTap(entry) ? "tap" : true));
   // not as a transition: its 5 ms slices each waited behind a frame, timers and network work on a
   // slow phone, which held the filled page back far longer than the render itself takes
   useEffect(() => {
@@ -279,7 +279,9 @@ const EntryView = memo(function EntryView({
   );
 });
 
-const drawsAtTap = (e: StackEntry) => !!e.route && "drawsAtTap" in (loadedPage(e.route.name) ?? {}) && "tap";
+/** Whether the entry's page says `drawsAtTap` and its code has come. */
+const drawsAtTap = (e: StackEntry) =>
+  !!e.route && (loadedPage(e.route.name) as { drawsAtTap?: boolean } | undefined)?.drawsAtTap === true;
 
 /**
  * A page's place while its content draws: blank, with the spinner only if drawing takes a while.
