@@ -5,6 +5,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { fontsAfterStart } from "./scripts/fonts_after_start";
 import { pageCodeLinks } from "./scripts/page_copies";
 import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
+import { inlineStylesheets } from "./scripts/start_css";
 import { precompressDir } from "./server/precompress";
 import { PAGE_COPIES, START_PICTURES } from "./src/contract/first_pictures";
 
@@ -270,7 +271,11 @@ export default defineConfig({
           const fonts = fontLinks(ctx.bundle ?? {}, SIGNED_OUT_FIRST_FONTS)
             .map((l) => `${l}\n`)
             .join("");
-          return withPictures(html.replace("</head>", `${links}${fonts}  </head>`), START_PICTURES.signedOut);
+          const styled = inlineStylesheets(html, (file) => {
+            const asset = ctx.bundle?.[file];
+            return asset?.type === "asset" ? String(asset.source) : undefined;
+          });
+          return withPictures(styled.replace("</head>", `${links}${fonts}  </head>`), START_PICTURES.signedOut);
         },
       },
       // the same page for a request that carries a session (server/ picks it): the home tab's

@@ -68,6 +68,38 @@ test.describe("the start image", () => {
     await context.close();
   });
 
+  test("paints its colour and emblem before the picture or any file has come, the faces inside the page", async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false, baseURL });
+    const page = await context.newPage();
+    const stylesheets: string[] = [];
+    page.on("request", (r) => {
+      if (r.resourceType() === "stylesheet") stylesheets.push(r.url());
+    });
+    // the picture is slow to come: the first paint doesn't wait for it
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route("**/assets/images/Start_Screen.png", async (route) => {
+      await held;
+      await route.continue();
+    });
+    for (const path of ["/", "/categoryProfiles?categoryName=Cook", "/package"]) {
+      await page.goto(path, { waitUntil: "domcontentloaded" });
+      await expect
+        .poll(() => page.evaluate(() => performance.getEntriesByName("first-contentful-paint").length))
+        .toBe(1);
+      await expect(page.locator("#root svg[data-splash-backdrop]")).toBeVisible();
+      expect(await page.locator("style").allTextContents()).toEqual([expect.stringContaining("@font-face")]);
+    }
+    expect(stylesheets).toEqual([]);
+    release();
+    await context.close();
+  });
+
   test("every copy of the page served names each of its inline scripts by its hash in its policy", async ({
     request,
     baseURL,
