@@ -35,7 +35,7 @@ export function textFits(el: HTMLElement, text: string, scale = 1, contentWidth?
 
 /**
  * Follows whether each text fits the field it belongs to (measured on the given element), again
- * whenever the field's size changes (text size, screen width) and once the fonts are in.
+ * whenever the field's size changes (text size, screen width) and whenever a face has come.
  * `texts` are [text, scale] pairs; the answer is one flag per pair. Measured from the field's
  * resize observations, which come after the browser's own layout and before its paint: a field
  * that draws forces no layout of its own (a change is drawn in that same frame).
@@ -70,13 +70,14 @@ export function useTextsFit(texts: readonly (readonly [string | undefined, numbe
   }, []);
   useEffect(() => {
     if (!node) return;
-    let alive = true;
-    void document.fonts?.ready.then(() => alive && measure(false));
+    // a face that comes later changes the text's width, not the field's: measured again then. Not
+    // through document.fonts.ready: read once the faces are in, it lays the page out there and then
+    const fonts = typeof document.fonts?.addEventListener === "function" ? document.fonts : undefined;
+    const again = () => measure(false);
+    fonts?.addEventListener("loadingdone", again);
     if (typeof ResizeObserver === "undefined") {
       measure(false);
-      return () => {
-        alive = false;
-      };
+      return () => fonts?.removeEventListener("loadingdone", again);
     }
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1];
@@ -86,7 +87,7 @@ export function useTextsFit(texts: readonly (readonly [string | undefined, numbe
     });
     observer.observe(node);
     return () => {
-      alive = false;
+      fonts?.removeEventListener("loadingdone", again);
       observer.disconnect();
     };
   }, [node, measure]);
