@@ -78,3 +78,47 @@ test("a lazy part whose code can't be fetched says so in place, and Retry brings
   await expect(notice).toHaveCount(0);
   await context.close();
 });
+
+test("what the package and the profile open at a tap, loaded once the start is idle, opens offline", async ({
+  browser,
+  baseURL,
+}) => {
+  // no worker: only the code the page itself asked for at idle can answer
+  const context = await browser.newContext({ baseURL, serviceWorkers: "block" });
+  const page = await context.newPage();
+  await signInAs(page, SAMPLE.customerWithoutCredits);
+  let lastAsset = Date.now();
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname.startsWith("/assets/")) lastAsset = Date.now();
+  });
+  const cases = [
+    {
+      path: "/package",
+      code: /\/assets\/razorpay_payment_sheet-[^/]*\.js$/,
+      tap: () => top(page).getByRole("button", { name: "BUY NOW" }).click(),
+      shows: page.locator("[data-payment-status]"),
+    },
+    {
+      path: "/candidateProfile?empId=1001",
+      code: /\/assets\/kexon_expanded_image_view-[^/]*\.js$/,
+      tap: () => top(page).getByRole("button", { name: "Open photo" }).click(),
+      shows: page.getByRole("dialog"),
+    },
+  ];
+  for (const c of cases) {
+    await context.setOffline(false);
+    const fetched = page.waitForResponse((r) => c.code.test(new URL(r.url()).pathname), { timeout: 15_000 });
+    await page.goto(c.path);
+    await expect(top(page), c.path).toBeVisible();
+    await fetched;
+    // and the files it imports: asked for once it has come
+    await expect.poll(() => Date.now() - lastAsset, { timeout: 15_000 }).toBeGreaterThan(1500);
+    await context.setOffline(true);
+    await c.tap();
+    await expect(c.shows, c.path).toBeVisible();
+  }
+  // nothing of the viewer was missing (the package's sheet says the payment failed, and its
+  // snack bar, never loaded before, can't come without the worker)
+  await expect(page.locator("[data-load-failed]")).toHaveCount(0);
+  await context.close();
+});

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { expect, it } from "vitest";
 import { mainRoadFiles } from "./precache_scope";
 
-it("precaches the kit's lazy parts and the page index the start and the road load, not other pages, SDKs or other scripts' fonts", () => {
+it("precaches the kit's lazy parts, the payment sheet and the page index the start and the road load, not other pages, SDKs, other payment backends or other scripts' fonts", () => {
   const dir = mkdtempSync(join(tmpdir(), "precache-"));
   mkdirSync(join(dir, ".vite"));
   const manifest = {
@@ -33,6 +33,23 @@ it("precaches the kit's lazy parts and the page index the start and the road loa
       file: "assets/home_widget.js",
       dynamicImports: ["src/components/html_block/html_block.tsx", "node_modules/jspdf/dist/jspdf.es.min.js"],
     },
+    "src/pages/package/package_widget.tsx": {
+      file: "assets/package_widget.js",
+      dynamicImports: [
+        "src/backend/razorpay/razorpay_payment_sheet.tsx",
+        "src/backend/stripe/card_payment_dialog.tsx",
+        "_kexon_expanded_image_view-h1.js",
+        "_kexon_pdf_viewer-h2.js",
+      ],
+    },
+    "src/backend/razorpay/razorpay_payment_sheet.tsx": { file: "assets/payment_sheet.js" },
+    // chunks other modules import statically too, keyed by their file
+    "_kexon_expanded_image_view-h1.js": {
+      file: "assets/kexon_expanded_image_view-h1.js",
+      name: "kexon_expanded_image_view",
+    },
+    "_kexon_pdf_viewer-h2.js": { file: "assets/kexon_pdf_viewer-h2.js", name: "kexon_pdf_viewer" },
+    "src/backend/stripe/card_payment_dialog.tsx": { file: "assets/card_dialog.js" },
     "src/components/html_block/html_block.tsx": { file: "assets/html_block.js" },
     "node_modules/jspdf/dist/jspdf.es.min.js": { file: "assets/jspdf.js" },
   };
@@ -48,6 +65,9 @@ it("precaches the kit's lazy parts and the page index the start and the road loa
     "assets/login_widget.js",
     "assets/home_widget.js",
     "assets/html_block.js",
+    "assets/package_widget.js",
+    "assets/payment_sheet.js",
+    "assets/kexon_expanded_image_view-h1.js",
     "assets/index.css",
     "assets/poppins-latin-400.woff2",
   ]) {
@@ -57,6 +77,8 @@ it("precaches the kit's lazy parts and the page index the start and the road loa
     "assets/other_widget.js",
     "assets/sdk_services.js",
     "assets/jspdf.js",
+    "assets/card_dialog.js",
+    "assets/kexon_pdf_viewer-h2.js",
     "assets/poppins-devanagari-400.woff2",
   ]) {
     expect(kept, f).not.toContain(f);

@@ -11,6 +11,7 @@ export const MAIN_ROAD = ["login", "otp", "home", "category_profiles", "candidat
 
 interface Chunk {
   file: string;
+  name?: string;
   imports?: string[];
   dynamicImports?: string[];
   css?: string[];
@@ -21,14 +22,21 @@ interface Chunk {
  * A lazy import the precache follows: the kit's own parts, shared components, the index of
  * pages every page but the first ones loads through, what the start itself loads after the first
  * page (the local files and callables, the document store, the user's document) and the sign-in
- * page's look-up, which its first tap loads. Other pages come with their road, and the SDKs and
- * payment backends load only with a setting or need the network anyway.
+ * page's look-up, which its first tap loads, and the payment sheet, which the package's "BUY NOW"
+ * loads (offline it says so). Other pages come with their road, and the SDKs and the other payment
+ * backends load only with a setting or need the network anyway.
  */
 export function kitPart(key: string): boolean {
-  return /^src\/(kexon|components)\/|^src\/pages\/page_index\.ts$|^src\/backend\/firebase\/local_(files_calls|store)\.ts$|^src\/auth\/firebase_auth\/user_document\.ts$|^src\/pages\/login\/number_lookup\.ts$/.test(
+  return /^src\/(kexon|components)\/|^src\/pages\/page_index\.ts$|^src\/backend\/firebase\/local_(files_calls|store)\.ts$|^src\/auth\/firebase_auth\/user_document\.ts$|^src\/pages\/login\/number_lookup\.ts$|^src\/backend\/razorpay\/razorpay_payment_sheet\.tsx$/.test(
     key,
   );
 }
+
+/**
+ * The road's parts loaded after a tap whose chunk other modules also import statically: the
+ * manifest keys such a chunk by its file ("_name-hash.js"), so they are named by their module.
+ */
+const SHARED_LATE_PARTS = new Set(["kexon_expanded_image_view", "razorpay_payment_sheet"]);
 
 /** The script files a built page names (its script and its modulepreload hints). */
 export function hintedScripts(html: string): string[] {
@@ -55,7 +63,8 @@ export function mainRoadFiles(outDir: string): Set<string> {
       if (!f.endsWith(".woff2") || /-latin-\d/.test(f)) keep.add(f);
     }
     for (const k of chunk.imports ?? []) walk(k);
-    for (const k of chunk.dynamicImports ?? []) if (kitPart(k)) walk(k);
+    for (const k of chunk.dynamicImports ?? [])
+      if (kitPart(k) || (k.startsWith("_") && SHARED_LATE_PARTS.has(manifest[k]?.name ?? ""))) walk(k);
   };
   walk("index.html");
   for (const page of MAIN_ROAD) walk(page);

@@ -1,6 +1,9 @@
 // The import boundaries the layering rests on, read from the source files themselves: server/
-// reaches into src/ only for src/contract/ (what both sides agree on), and a page never
-// imports another page (what pages share lives in src/components/ or the kit).
+// reaches into src/ only for src/contract/ (what both sides agree on), a page never imports
+// another page (what pages share lives in src/components/ or the kit), and no module imports
+// MUI's index: the build groups a module with every page that reaches it statically, and through
+// the index each page would reach every MUI component, so the main road's shared chunks would
+// carry components none of them draws.
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -54,6 +57,12 @@ function pageViolations(file: string, source: string): string[] {
   });
 }
 
+/** A module's imports of the index of MUI's components or icons (any spelling of it); a type-only one is erased. */
+function muiIndexImports(source: string): string[] {
+  const code = source.replace(/\b(?:import|export)\s+type\s[^;]*?\bfrom\s*["'][^"']+["']/g, "");
+  return specifiersOf(code).filter((s) => /^@mui\/(material|icons-material)\/?(index(\.m?js)?)?$/.test(s));
+}
+
 describe("the checks themselves", () => {
   const serverFile = join(ROOT, "server/some_area/some_module.ts");
   const pageFile = join(ROOT, "src/pages/login/login_widget.tsx");
@@ -84,6 +93,24 @@ describe("the checks themselves", () => {
   ])("page: %s", (source, found) => {
     expect(pageViolations(pageFile, source)).toEqual(found);
   });
+
+  it.each([
+    ['import { Box, Dialog } from "@mui/material";', ["@mui/material"]],
+    ['import {\n  Box,\n  type SxProps,\n} from "@mui/material/";', ["@mui/material/"]],
+    ["import { Tabs } from '@mui/material/index.js';", ["@mui/material/index.js"]],
+    ['export { Slider } from "@mui/material/index.mjs";', ["@mui/material/index.mjs"]],
+    ['const m = await import("@mui/material");', ["@mui/material"]],
+    ['import { Close } from "@mui/icons-material";', ["@mui/icons-material"]],
+    // a type beside a value still loads the index
+    ['import { type SxProps, Box } from "@mui/material";', ["@mui/material"]],
+    ['import type { SvgIconComponent } from "@mui/icons-material";', []],
+    ['import Box from "@mui/material/Box";', []],
+    ['import type { SxProps, Theme } from "@mui/material/styles";', []],
+    ['import Close from "@mui/icons-material/Close";', []],
+    ['import { x } from "@mui/material-extra";', []],
+  ])("MUI's index: %s", (source, found) => {
+    expect(muiIndexImports(source)).toEqual(found);
+  });
 });
 
 describe("the source tree", () => {
@@ -93,6 +120,15 @@ describe("the source tree", () => {
     expect(files.length).toBeGreaterThan(20);
     const found = files.flatMap((f) =>
       serverViolations(f, readFileSync(f, "utf8")).map((p) => `${relative(ROOT, f)} -> ${p}`),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it("no module imports MUI's index", () => {
+    const files = sourceFiles(join(ROOT, "src")).filter((f) => !/\.test\.tsx?$/.test(f));
+    expect(files.length).toBeGreaterThan(300);
+    const found = files.flatMap((f) =>
+      muiIndexImports(readFileSync(f, "utf8")).map((s) => `${relative(ROOT, f)} -> ${s}`),
     );
     expect(found).toEqual([]);
   });

@@ -2,7 +2,10 @@
 // 0.3x) closes it, as the close button does. It is a view of its own in the session history:
 // the phone's Back closes the picture, not the page behind it.
 import CloseIcon from "@mui/icons-material/Close";
-import { Box, Dialog, Fade, IconButton } from "@mui/material";
+import Box from "@mui/material/Box";
+import Dialog from "@mui/material/Dialog";
+import Fade from "@mui/material/Fade";
+import IconButton from "@mui/material/IconButton";
 import {
   type PointerEvent as ReactPointerEvent,
   type WheelEvent as ReactWheelEvent,

@@ -1,6 +1,6 @@
 // A PDF in a box of fixed height, drawn page by page with pdf.js (phones' browsers have no
 // inline PDF viewer). pdf.js and its worker load only with the first viewer.
-import { Box } from "@mui/material";
+import Box from "@mui/material/Box";
 import type { PDFDocumentProxy, RenderTask } from "pdfjs-dist";
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 import { useEffect, useRef, useState } from "react";

@@ -1,7 +1,9 @@
 // A web page inside the app, in a sandboxed frame. A site may refuse to be framed; the bar
 // above the frame always offers it in a new tab.
 import OpenInNewIcon from "@mui/icons-material/OpenInNew";
-import { Box, Button, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { NOT_ALLOWED_MESSAGE } from "../auth/session_refusal";
 import { refusalOf } from "../backend/api_requests/api_manager";

@@ -1,7 +1,10 @@
 // The payment sheet: a bottom sheet whose colour tells how the payment stands.
 import CheckIcon from "@mui/icons-material/Check";
 import CloseIcon from "@mui/icons-material/Close";
-import { Box, Drawer, LinearProgress, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import Drawer from "@mui/material/Drawer";
+import LinearProgress from "@mui/material/LinearProgress";
+import Typography from "@mui/material/Typography";
 import { useSyncExternalStore } from "react";
 import { settings } from "../../kexon/settings";
 import { Spinner } from "../../kexon/spinner";

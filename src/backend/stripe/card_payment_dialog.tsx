@@ -1,5 +1,6 @@
 // The card payment modal: the gateway's Payment Element, or our stand-in in the same shape.
-import { Alert, Box } from "@mui/material";
+import Alert from "@mui/material/Alert";
+import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
 import { CONNECTION_TEXT, SERVER_FAULT_TEXT } from "../../kexon/failure_text";
 import { Spinner } from "../../kexon/spinner";

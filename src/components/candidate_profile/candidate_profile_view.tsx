@@ -1,14 +1,16 @@
 // The whole candidate profile page of one variant: app bar, header, details, services, skill
 // panels, staff sections and buttons, bound to the shared actions.
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
-import type { CSSProperties } from "react";
+import { type CSSProperties, useEffect, useState } from "react";
 import { useAppState } from "../../app_state";
 import { isRoleOne, isStaff } from "../../auth/user_record";
 import { candidatePhotoUrl } from "../../backend/candidate_record";
+import { whenStartIdle } from "../../kexon/after_start";
 import { useBelowFold, useInTapFrame } from "../../kexon/below_fold";
-import { KexonExpandedImageView } from "../../kexon/kexon_expanded_image_view";
+import type { KexonExpandedImageViewProps } from "../../kexon/kexon_expanded_image_view";
 import { KexonTheme, themeStyle } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
+import { lazyPart } from "../../kexon/lazy_part";
 import { Spinner } from "../../kexon/spinner";
 import { LoadFailed } from "../request_form/load_failed";
 import * as actions from "./profile_actions";
@@ -24,8 +26,21 @@ import {
   ShareRatingRow,
   SkillPanels,
   StaffSections,
-  VideoCard,
 } from "./profile_sections";
+
+// drawn only after a tap (the photo viewer: MUI's dialog) or by the copies that show a clip (the
+// video player): neither is on the page's first load
+const PhotoViewer = lazyPart<KexonExpandedImageViewProps>(() =>
+  import("../../kexon/kexon_expanded_image_view").then((m) => ({ default: m.KexonExpandedImageView })),
+);
+const VideoCard = lazyPart(() => import("./profile_video_card"));
+
+/** The viewer, made when first opened and kept, so it closes with its own transition. */
+function PhotoView(props: KexonExpandedImageViewProps) {
+  const [made, setMade] = useState(props.open);
+  if (props.open && !made) setMade(true);
+  return made ? <PhotoViewer {...props} /> : null;
+}
 
 export interface CandidateProfileViewProps {
   ctx: actions.ProfileActionContext;
@@ -56,6 +71,13 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
   // drawn in the tap's own frame: the header with the name and photo; the rest once it is painted
   const topOnly = useInTapFrame();
   const below = useBelowFold(record !== null && !topOnly);
+  // the photo's tap finds the viewer's code, offline too, once the start is idle
+  useEffect(() => whenStartIdle(() => void PhotoViewer.preload().catch(() => undefined)), []);
+  // a clip below the fold: asked for as the page opens, so it is there when that part draws
+  const hasVideo = variant.video !== undefined;
+  useEffect(() => {
+    if (hasVideo) void VideoCard.preload().catch(() => undefined);
+  }, [hasVideo]);
   const mayEditProfile =
     editButton === "selfOrStaff"
       ? // decided on the re-read record only: the handed one is a hint
@@ -104,7 +126,7 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
           variant={variant}
           record={record}
           staff={staff}
-          onPhoto={() => actions.openPhoto(ctx)}
+          onPhoto={() => actions.openPhoto(ctx, PhotoViewer.preload)}
           onEditHeader={() => actions.editIcon(ctx, "profile_page4")}
           onEditName={() => actions.editIcon(ctx, "candidateNameUpdate", "empData")}
         />
@@ -177,7 +199,7 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
         ) : null}
       </main>
       {below ? (
-        <KexonExpandedImageView
+        <PhotoView
           image={photo}
           alt="Helper photo"
           allowRotation={false}

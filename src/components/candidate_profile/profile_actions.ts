@@ -297,9 +297,11 @@ export async function share(ctx: ProfileActionContext): Promise<void> {
   await shareLink(link);
 }
 
-export function openPhoto(ctx: ProfileActionContext): void {
+/** Opens the photo once the viewer's code is there (`ready`); code that can't come opens its offline notice. */
+export async function openPhoto(ctx: ProfileActionContext, ready?: () => Promise<void>): Promise<void> {
   logFirebaseEvent(ctx.variant.events.photo);
   logFirebaseEvent("Image_expand_image");
+  await ready?.().catch(() => undefined);
   ctx.model.setState(() => {
     ctx.model.photoOpen = true;
   });

@@ -186,6 +186,8 @@ describe("the four layouts over one record, as staff see them", () => {
     const own = await stored(STAFF);
     renderPage(el(own.record), { usersave: own.usersave });
     await reread();
+    // the clip's card comes with its own code
+    if (expected.video) await screen.findByRole("region", { name: "Video" });
     const header = document.querySelector("header") as HTMLElement;
     expect({
       name: document.querySelector("[data-candidate-name]")?.textContent,
@@ -233,7 +235,7 @@ describe("the four layouts over one record, as staff see them", () => {
     expect(document.querySelector("[data-record-source='empty']")).not.toBeNull();
     expect(document.querySelector("[data-candidate-name]")?.textContent).toBe("");
     expect(document.querySelector("[data-experience-sentence]")?.textContent).toBe("");
-    expect(screen.getByRole("region", { name: "Video" })).toBeTruthy();
+    expect(await screen.findByRole("region", { name: "Video" })).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(nav.log).toEqual([{ kind: "push", name: "HomeOld", opts: undefined }]);
     expect(loggedEvents()).toEqual(

@@ -22,10 +22,8 @@ import {
 } from "../../kexon/kexon_animations";
 import { KexonTheme, themeStyle, useKexonTheme } from "../../kexon/kexon_theme";
 import { shownJoin } from "../../kexon/kexon_util";
-import { KexonVideoPlayer, VideoType } from "../../kexon/kexon_video_player";
-import { KexonIconButton, KxButtonWidget } from "../../kexon/kexon_widgets";
+import { KexonIconButton, KxButtonWidget, useBusyAction } from "../../kexon/kexon_widgets";
 import { primaryButtonOptions } from "../../kexon/primary_button";
-import { settings } from "../../kexon/settings";
 import { styleRule } from "../../kexon/style_rules";
 import { ExpandablePanel } from "../expandable_panel/expandable_panel";
 import { RatingStars } from "../rating_stars/rating_stars";
@@ -56,11 +54,13 @@ export function ProfileHeader(props: {
   variant: CandidateProfileVariant;
   record: unknown;
   staff: boolean;
-  onPhoto: () => void;
+  /** may wait for the viewer's code: the tap holds the kit's lock until it opens */
+  onPhoto: () => unknown;
   onEditHeader: () => unknown;
   onEditName: () => unknown;
 }) {
   const theme = useKexonTheme();
+  const photoTap = useBusyAction(props.onPhoto);
   const { record, staff } = props;
   const header = props.variant.header ?? {};
   const photo = candidatePhotoUrl(record, props.variant.photoPath);
@@ -73,7 +73,7 @@ export function ProfileHeader(props: {
       : shownJoin([candidateShown(record, "name"), candidateShown(record, "last_name")], "  ");
   return (
     <header style={headerCardStyle}>
-      <button type="button" aria-label="Open photo" onClick={props.onPhoto} style={photoButtonStyle(theme.lineColor)}>
+      <button type="button" aria-label="Open photo" onClick={photoTap.run} style={photoButtonStyle(theme.lineColor)}>
         <img src={photo} alt="" data-hero-tag={photo} style={photoStyle} />
       </button>
       {staff ? (
@@ -142,24 +142,6 @@ export function experienceSentence(record: unknown): string {
   const tasks = candidateShown(record, "tasks");
   if (years === "") return "";
   return tasks === "" ? `I have worked for ${years} years` : `I have worked for ${years} years as ${tasks}`;
-}
-
-export function VideoCard({ caption }: { caption: string }) {
-  const animations = usePageAnimations(() => ({ videoOnPageLoadAnimation: profileLoadAnimation() }));
-  return animateOnPageLoad(
-    <section style={cardStyle} aria-label="Video">
-      <KexonVideoPlayer
-        path={settings.sampleVideoUrl}
-        videoType={VideoType.network}
-        looping={false}
-        allowFullScreen={false}
-      />
-      <p style={{ ...themeStyle("bodyMedium", { color: "#57636C" }), textDecoration: "underline", margin: "8px 0 0" }}>
-        {caption}
-      </p>
-    </section>,
-    animations.videoOnPageLoadAnimation,
-  );
 }
 
 function Row({ label, children, testId }: { label: string; children?: ReactNode; testId?: string }) {
@@ -414,7 +396,7 @@ export function ButtonsCard(props: {
 
 // ---------------------------------------------------------------------------------------------
 
-const cardStyle: CSSProperties = {
+export const cardStyle: CSSProperties = {
   boxSizing: "border-box",
   margin: "8px 16px",
   padding: 12,

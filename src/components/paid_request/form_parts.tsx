@@ -1,7 +1,7 @@
 // Pieces of the paid request forms: the date box, the gender choice, the applicant's block that
-// both insurance forms share, and the line under the button that tells how a payment stands.
+// both insurance forms share, and the form's frame with the status line under its button.
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
-import { type CSSProperties, type ReactNode, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { dateTimeFormat } from "../../kexon/dates";
 import { FormFieldController } from "../../kexon/form_field_controller";
@@ -16,7 +16,8 @@ import { filledButton } from "../buttons/filled_button";
 import { dayText, openDatePicker, pickedDay } from "../date_picker/date_picker";
 import { BackAppBar } from "../request_form/back_app_bar";
 import { KxTextField } from "../text_field/kx_text_field";
-import type { PaidRequestState } from "./paid_chain";
+import { type PaidRequestState, preloadPaymentSheet } from "./paid_chain";
+import { PaidRequestStatus } from "./paid_status";
 
 /** A date as the records and mails carry it, whatever language is shown: "3/21/1988"; "" for none. */
 export function sentDate(date: Date | null): string {
@@ -196,21 +197,6 @@ export function ApplicantBlock(props: {
   );
 }
 
-/** What happened to the last try, with "Try again" for a payment still to be recorded. */
-export function PaidRequestStatus(props: { state: PaidRequestState; onRetry: () => unknown }): ReactNode {
-  const theme = useKexonTheme();
-  const { message, unrecordedPaymentId } = props.state;
-  if (message === null) return null;
-  return (
-    <div role="alert" style={statusStyle}>
-      <span style={themeStyle("bodyMedium", { color: theme.error })}>{message}</span>
-      {unrecordedPaymentId !== null && (
-        <KxButtonWidget text="Try again" onPressed={props.onRetry} options={filledButton(theme.primary, 160, 40)} />
-      )}
-    </div>
-  );
-}
-
 const dateBoxStyle: CSSProperties = {
   position: "relative",
   display: "flex",
@@ -220,14 +206,6 @@ const dateBoxStyle: CSSProperties = {
   paddingLeft: 12,
   border: "1px solid",
   borderRadius: 8,
-};
-const statusStyle: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  gap: 8,
-  textAlign: "center",
-  padding: "0 16px 16px",
 };
 
 /** A paid form's page: app bar, the fields, "Submit & Pay" and the status line under it. */
@@ -242,6 +220,7 @@ export function PaidFormFrame(props: {
   children: ReactNode;
 }): ReactNode {
   const theme = useKexonTheme();
+  useEffect(() => preloadPaymentSheet(), []);
   return (
     <PageScaffold
       page={props.page}

@@ -2,7 +2,7 @@
 // "BUY NOW" charges the package's price from the table, records the package, then mails and
 // announces it and goes to "Done".
 import CheckCircle from "@mui/icons-material/CheckCircle";
-import type { CSSProperties } from "react";
+import { type CSSProperties, useEffect } from "react";
 import { useAppState } from "../../app_state";
 import { isSignedIn, userText } from "../../auth/user_record";
 import { EmailCall, PackagepayCall, PaymentwhatsappCall } from "../../backend/api_requests/api_calls";
@@ -20,8 +20,8 @@ import { offerSignIn } from "../../kexon/sign_in_offer";
 import { filledButton } from "../buttons/filled_button";
 import { DrawerHostModel, HostedDrawer } from "../page_app_bar/drawer_host";
 import { PageAppBar } from "../page_app_bar/page_app_bar";
-import { PaidRequestStatus } from "./form_parts";
-import { PaidRequestState, runPaidRequest } from "./paid_chain";
+import { PaidRequestState, preloadPaymentSheet, runPaidRequest } from "./paid_chain";
+import { PaidRequestStatus } from "./paid_status";
 
 export const PACKAGE_RECORDED = `Your payment of ₹${Number(HIRING_PACKAGE.rupees).toLocaleString("en-IN")} is recorded: ${HIRING_PACKAGE.credits} calls added`;
 
@@ -55,6 +55,7 @@ export function PackagePage({ config, model: make }: { config: PackagePageConfig
   const theme = useKexonTheme();
   useAppState();
   useScreenView(config.screenName);
+  useEffect(() => preloadPaymentSheet(), []);
   const k = config.keys;
 
   const buy = async () => {

@@ -6,15 +6,26 @@
 import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { type GatewayOrderInfo, removePendingPayment } from "../../backend/razorpay/pending_payments";
-import { processRazorpayPayment } from "../../backend/razorpay/razorpay_payment_sheet";
+import { whenStartIdle } from "../../kexon/after_start";
 import { sendTried } from "../../kexon/failure_dialog";
-import { failureOf } from "../../kexon/failure_text";
+import { failureOf, failureOfError } from "../../kexon/failure_text";
+import { loadOnce } from "../../kexon/load_once";
 import { showSnackbar } from "../../kexon/snackbar";
+import { recoverFromFailedChunk } from "../../kexon/stale_chunk";
 
 export const PAYMENT_NOT_COMPLETED = "Payment not completed";
 export const CHOOSE_A_PLAN = "Choose a plan";
 export const NOT_RECORDED = "Your request could not be recorded.";
 export const RECORDED = "Your request is recorded.";
+
+// the payment sheet (MUI's drawer, the checkout): drawn only after a tap, so not on the page's
+// first load; asked for once the start is idle, so a tap offline after that still finds it
+const paymentSheet = loadOnce(() => import("../../backend/razorpay/razorpay_payment_sheet"));
+
+/** Asks for the payment sheet's code once the start is idle; returns a function that stops waiting. */
+export function preloadPaymentSheet(): () => void {
+  return whenStartIdle(() => void paymentSheet.load().catch(() => undefined));
+}
 
 export function paidNotRecordedMessage(paymentId: string): string {
   return `Your payment ${paymentId} went through but could not be recorded. Tap "Try again": you will not be charged again.`;
@@ -77,7 +88,16 @@ async function run(state: PaidRequestState, chain: PaidChain): Promise<void> {
     state.paymentId = null;
     state.message = null;
     chain.redraw();
-    await processRazorpayPayment({
+    // a sheet whose code can't come is a payment not started: said as the connection's failure
+    let unloaded: unknown = null;
+    const sheet = await paymentSheet
+      .load()
+      .catch(recoverFromFailedChunk)
+      .catch((e: unknown) => {
+        unloaded = e;
+        return null;
+      });
+    await sheet?.processRazorpayPayment({
       amount: chain.amount,
       description: chain.description,
       prefillContact: chain.prefill.contact,
@@ -95,8 +115,8 @@ async function run(state: PaidRequestState, chain: PaidChain): Promise<void> {
         logFirebaseEvent(chain.events.backend);
         await chain.unpaidRecord();
       }
-      state.message = PAYMENT_NOT_COMPLETED;
-      if (chain.stillShown()) showSnackbar(PAYMENT_NOT_COMPLETED);
+      state.message = sheet ? PAYMENT_NOT_COMPLETED : failureOfError(PAYMENT_NOT_COMPLETED, unloaded).text;
+      if (chain.stillShown()) showSnackbar(state.message);
       return;
     }
   }

@@ -1,5 +1,5 @@
 // Our own checkout screen, in the shape of the gateway's: server/ makes and signs the payment.
-import { Typography } from "@mui/material";
+import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { CONNECTION_TEXT, SERVER_FAULT_TEXT } from "../../../kexon/failure_text";
 import { KexonTheme } from "../../../kexon/kexon_theme";
