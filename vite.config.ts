@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { EARLY_RECORD_PATH, withEarlyRecord } from "./scripts/early_record";
 import { fontsAfterStart } from "./scripts/fonts_after_start";
 import { pageCodeLinks } from "./scripts/page_copies";
 import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
@@ -311,12 +312,14 @@ export default defineConfig({
           this.emitFile({ type: "asset", fileName: "index.signed-in.html", source: fontsAfterStart(source) });
           // a page opened by its own address: copies that name its largest picture in place of the
           // first page's, and signed in its code (server/ picks them by path)
-          for (const { name, page: module, pictures, fonts } of Object.values(PAGE_COPIES)) {
+          for (const [path, { name, page: module, pictures, fonts }] of Object.entries(PAGE_COPIES)) {
             const faces = fontLinks(bundle, [...fonts]);
             const out = withPictures(withFonts(String(page.source), faces), pictures);
             this.emitFile({ type: "asset", fileName: `index.${name}.html`, source: fontsAfterStart(out) });
             const code = [...pageCodeLinks(bundle, module, source), ...faces];
-            const inside = withPictures(withFonts(source, code), pictures);
+            // signed in, the profile's record request leaves with the page (its photo once it names it)
+            const own = path === EARLY_RECORD_PATH ? withEarlyRecord(source, ownApiBase) : source;
+            const inside = withPictures(withFonts(own, code), pictures);
             this.emitFile({ type: "asset", fileName: `index.${name}.signed-in.html`, source: fontsAfterStart(inside) });
           }
           // every copy above is made from this one as it was

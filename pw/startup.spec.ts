@@ -106,6 +106,7 @@ test.describe("the start image", () => {
   }) => {
     const signedIn = await signedInRequest(baseURL, "9000000001");
     // the start, a listing and a profile opened by their address, signed out and in: each its own copy
+    // (the signed-in profile's with its early record request besides)
     const served = new Set<string>();
     for (const req of [request, signedIn])
       for (const path of ["/", "/categoryProfiles?categoryName=Cook", "/candidateProfile?empId=1005"]) {
@@ -113,11 +114,15 @@ test.describe("the start image", () => {
         const html = await res.text();
         served.add(html);
         const codes = [...html.matchAll(/<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
-        expect([path, codes.length]).toEqual([path, 4]);
+        const own = req === signedIn && path.startsWith("/candidateProfile") ? 1 : 0;
+        expect([path, codes.length]).toEqual([path, 4 + own]);
+        expect(codes.filter((c) => c.includes("kxEarly")).length).toBe(own);
         const policy = res.headers()["content-security-policy"] ?? "";
         const scripts = policy.split("; ").find((d) => d.startsWith("script-src ")) ?? "";
         for (const code of codes)
           expect(scripts, path).toContain(`'sha256-${createHash("sha256").update(code, "utf8").digest("base64")}'`);
+        // and no other copy's
+        expect([path, scripts.match(/'sha256-/g)?.length]).toEqual([path, codes.length]);
       }
     expect(served.size).toBe(6);
     await signedIn.dispose();

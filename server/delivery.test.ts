@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from "node:crypto";
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -29,7 +30,10 @@ function build() {
     ["index.categoryProfiles.html", "listing-out"],
     ["index.categoryProfiles.signed-in.html", "listing-in /assets/home.js"],
   ])
-    writeFileSync(join(dist, file), `<!doctype html><html><head><title>${marks}</title></head><body></body></html>`);
+    writeFileSync(
+      join(dist, file),
+      `<!doctype html><html><head><title>${marks}</title></head><body><script>${marks.split(" ")[0]}()</script></body></html>`,
+    );
   writeFileSync(join(dist, "manifest.webmanifest"), JSON.stringify({ name: "Velnora", pad: "x".repeat(2000) }));
   writeFileSync(join(dist, "sw.js"), `self.addEventListener("fetch", () => {});${" ".repeat(2000)}`);
   writeFileSync(join(dist, "assets", "images", "logo.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
@@ -295,6 +299,21 @@ describe("the first page's hints", () => {
       out,
       inside,
     ]);
+  });
+
+  it("each copy's policy allows its own inline scripts by their hashes, and no other copy's", async () => {
+    const hash = (code: string) => `'sha256-${createHash("sha256").update(code).digest("base64")}'`;
+    const scripts = async (cookie: string, path = "/categoryProfiles") =>
+      (await app.request(path, { headers: { Accept: "text/html", cookie } })).headers
+        .get("content-security-policy")
+        ?.split("; ")
+        .find((d) => d.startsWith("script-src "))
+        ?.match(/'sha256-[^']+'/g) ?? [];
+    expect(await scripts("")).toEqual([hash("listing-out()")]);
+    expect(await scripts("vln_session=abc")).toEqual([hash("listing-in()")]);
+    // the same file asked for by its own name
+    expect(await scripts("", "/index.categoryProfiles.signed-in.html")).toEqual([hash("listing-in()")]);
+    expect(await scripts("", "/")).toEqual([]);
   });
 
   it("an address that only spells a copy's name in a segment of its own gets none of the copies", async () => {

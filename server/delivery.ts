@@ -87,7 +87,7 @@ function fileIn(root: string, urlPath: string): string | undefined {
   return statSync(full).isFile() ? full : undefined;
 }
 
-function answerFile(c: Context, file: string, urlPath: string, pagePolicy?: () => string): Response {
+function answerFile(c: Context, file: string, urlPath: string, pagePolicy?: (file: string) => string): Response {
   const stat = statSync(file);
   const ext = extname(file).toLowerCase();
   const headers = new Headers({
@@ -95,7 +95,7 @@ function answerFile(c: Context, file: string, urlPath: string, pagePolicy?: () =
     "Cache-Control": cacheControlFor(urlPath),
     "X-Content-Type-Options": "nosniff",
   });
-  if (ext === ".html" && pagePolicy) headers.set("Content-Security-Policy", pagePolicy());
+  if (ext === ".html" && pagePolicy) headers.set("Content-Security-Policy", pagePolicy(file));
   let etag = etagOf(file, stat.size, stat.mtimeMs);
   let body = file;
   if (PRECOMPRESSED_TYPES.has(ext)) {
@@ -116,7 +116,7 @@ function answerFile(c: Context, file: string, urlPath: string, pagePolicy?: () =
 }
 
 /** A file of the build at the request's path; anything else goes on. */
-export function serveBuild(root: string, pagePolicy?: () => string): MiddlewareHandler {
+export function serveBuild(root: string, pagePolicy?: (file: string) => string): MiddlewareHandler {
   return async (c, next) => {
     if (c.req.method !== "GET" && c.req.method !== "HEAD") return next();
     const urlPath = new URL(c.req.url).pathname;
@@ -151,7 +151,7 @@ function carriesSession(c: Context): boolean {
 }
 
 /** The app's page for every other address: the page stack reads the route from it. */
-export function appShell(root: string, pagePolicy?: () => string): MiddlewareHandler {
+export function appShell(root: string, pagePolicy?: (file: string) => string): MiddlewareHandler {
   return async (c, next) => {
     if (c.req.method !== "GET" && c.req.method !== "HEAD") return next();
     if (!isNavigation(c)) return c.json(NOT_FOUND, 404);
@@ -346,18 +346,23 @@ function permissionsPolicy(env: Env): string {
   ].join(", ");
 }
 
-/** The app page's policy, from the served index.html (re-read when the file changes). */
-export function appPagePolicyFor(root: string, env: Env): () => string {
-  let known: { key: string; policy: string } | undefined;
-  return () => {
-    const file = fileIn(root, "/index.html");
+/**
+ * The app page's policy, with the inline scripts of the copy served (`file`, index.html unless
+ * given; re-read when the file changes): a copy may hold a script of its own.
+ */
+export function appPagePolicyFor(root: string, env: Env): (file?: string) => string {
+  const known = new Map<string, { key: string; policy: string }>();
+  return (served?: string) => {
+    const file = served ?? fileIn(root, "/index.html");
     const stat = file ? statSync(file) : undefined;
     const key = stat ? `${stat.size}:${stat.mtimeMs}` : "";
-    if (known?.key !== key) {
-      const hashes = file ? inlineScriptHashes(readFileSync(file, "utf8")) : [];
-      known = { key, policy: appPagePolicy(env, hashes) };
-    }
-    return known.policy;
+    const name = file ?? "";
+    const kept = known.get(name);
+    if (kept?.key === key) return kept.policy;
+    const hashes = file ? inlineScriptHashes(readFileSync(file, "utf8")) : [];
+    const policy = appPagePolicy(env, hashes);
+    known.set(name, { key, policy });
+    return policy;
   };
 }
 

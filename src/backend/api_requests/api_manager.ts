@@ -280,7 +280,17 @@ export async function responseFromFetch(res: Response): Promise<ApiCallResponse>
   };
 }
 
-async function send(opts: ApiCallOptions): Promise<ApiCallResponse> {
+/** A request as fetch is handed it, before its intent key (a write to our own origin takes one: `write`). */
+export interface WireRequest {
+  url: string;
+  method: ApiCallType;
+  headers: Record<string, string>;
+  body: BodyInit | undefined;
+  write: boolean;
+}
+
+/** What `opts` sends; throws where the body can't be made. */
+export function wireRequest(opts: ApiCallOptions): WireRequest {
   const method = opts.callType;
   const headers: Record<string, string> = { ...(opts.headers ?? {}) };
   const params = opts.params ?? {};
@@ -291,8 +301,12 @@ async function send(opts: ApiCallOptions): Promise<ApiCallResponse> {
   } else {
     body = createBody(headers, params, opts.body, opts.bodyType);
   }
+  return { url, method, headers, body, write: takesKey(method, url) };
+}
+
+async function send(opts: ApiCallOptions): Promise<ApiCallResponse> {
+  const { url, method, headers, body, write } = wireRequest(opts);
   const timeoutMs = Math.min(opts.timeoutMs ?? REQUEST_TIMEOUT_MS, opts.deadline?.left() ?? REQUEST_TIMEOUT_MS);
-  const write = takesKey(method, url);
   // the chain's time is up: this step is not sent, and counts as unanswered (an earlier step may have acted)
   if (timeoutMs <= 0) return { ...failedResponse(), gaveUp: write ? "write" : "read" };
   // a write carries its intent's key: sent again after a lost answer, it acts only once

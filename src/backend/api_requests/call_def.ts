@@ -15,7 +15,8 @@ import {
   failedResponse,
   withQuery,
 } from "./api_manager";
-import { PREFETCH_LIFE_MS, prefetched } from "./prefetched";
+import { takeEarly } from "./early_answers";
+import { type Ahead, PREFETCH_LIFE_MS, prefetched } from "./prefetched";
 
 export type { Field } from "../../contract/field_keys";
 
@@ -128,7 +129,7 @@ export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) =>
   const request = (
     p: P | undefined,
     deadline?: Deadline,
-  ): { key: string; send: () => Promise<ApiCallResponse> } | null => {
+  ): { key: string; send: () => Promise<ApiCallResponse>; held: () => Ahead | undefined } | null => {
     let parts: RequestParts | null;
     try {
       parts = build(p ?? ({} as P));
@@ -150,12 +151,20 @@ export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) =>
     };
     // a form's fields may hold files: only a request told by its text is taken for another
     const key = parts.params && Object.keys(parts.params).length > 0 ? "" : JSON.stringify(sent);
+    const promise = info.answer ?? { kind: "json" };
+    const send = async () => ({ ...(await ApiManager.makeApiCall({ ...sent, deadline })), promise });
     return {
       key,
-      send: async () => ({
-        ...(await ApiManager.makeApiCall({ ...sent, deadline })),
-        promise: info.answer ?? { kind: "json" },
-      }),
+      send,
+      // the answer held for this request: asked for ahead, or sent by the page copy's own script
+      held: () => {
+        if (!key) return undefined;
+        const ahead = prefetched.get(key);
+        if (ahead) return ahead;
+        const early = takeEarly(sent, promise, send);
+        if (early) prefetched.set(key, early);
+        return early;
+      },
     };
   };
   return {
@@ -163,7 +172,7 @@ export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) =>
     async call(p?: P, options: CallOptions = {}): Promise<ApiCallResponse> {
       const r = request(p, options.deadline);
       if (!r) return failedResponse();
-      const ahead = r.key ? prefetched.get(r.key) : undefined;
+      const ahead = r.held();
       if (ahead) {
         prefetched.delete(r.key);
         if (Date.now() - ahead.at <= PREFETCH_LIFE_MS) {
@@ -179,7 +188,7 @@ export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) =>
       // sent at the tap: the answer's round trip runs while the new page draws. The same request
       // asked again while one is held goes out once; one forgotten (a sign-in or sign-out) is
       // never taken.
-      const held = prefetched.get(r.key);
+      const held = r.held();
       if (held && !held.taken && Date.now() - held.at <= PREFETCH_LIFE_MS) return held.answer;
       const answer = r.send();
       prefetched.set(r.key, { at: Date.now(), taken: false, answer });

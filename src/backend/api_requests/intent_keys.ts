@@ -113,6 +113,23 @@ export function intentFor(method: string, url: string, body: BodyInit | null | u
 }
 
 /**
+ * A write sent with `key` before this code came (the page's early request): its intent is kept
+ * as if sent from here, so the same write after a lost answer repeats that key. Null where an
+ * intent of the same write is open already.
+ */
+export function adoptIntent(
+  method: string,
+  url: string,
+  body: BodyInit | null | undefined,
+  key: string,
+): IntentTicket | null {
+  const id = digest(`${method.toUpperCase()} ${url}\n${bodyText(body)}`);
+  if (open.has(id) || key.trim() === "") return null;
+  open.set(id, { key, at: Date.now(), inFlight: 0, answered: false });
+  return intentFor(method, url, body);
+}
+
+/**
  * fetch for a write of our own: with its intent's key, and the intent settled by the answer.
  * Other requests go out unchanged.
  */

@@ -16,4 +16,6 @@ export const prefetched = new Map<string, Ahead>();
 /** Forgets the answers asked for ahead (a sign-in or sign-out: none is taken after it; tests). */
 export function clearPrefetched(): void {
   prefetched.clear();
+  // and those the page's own script sent (early_answers.ts)
+  if (typeof window !== "undefined") delete window.kxEarly;
 }

@@ -1,0 +1,81 @@
+// The helper profile opened by its address, signed in: its record request leaves with the page,
+// not once the page's code has come and run, and the helper's photo is asked for the moment the
+// record names it (vite.config.ts writes this into that copy of index.html alone). The app takes
+// the answer through its answers asked for ahead (src/backend/api_requests/early_answers.ts) only
+// when its own request is this very one, and asks itself after a failure or past the store's life.
+
+/** The page's address the record is read for. */
+export const EARLY_RECORD_PATH = "/candidateProfile";
+
+/**
+ * The page's script: the same request the profile sends for the address's `empId` (the last one
+ * given, trimmed, as the router and the page read it), or none where the page would send none or
+ * read its id elsewhere (no id, "null", a record in the address or in the history entry), sent once
+ * the first reachability check says what the page's own read waits for (none when it fails).
+ * `base` is the own API's base address of the build.
+ */
+export function earlyRecordScript(base: string): string {
+  return `
+      (() => {
+        const base = ${JSON.stringify(base)};
+        if (navigator.onLine === false || location.pathname !== ${JSON.stringify(EARLY_RECORD_PATH)}) return;
+        const query = new URLSearchParams(location.search);
+        const ids = query.getAll("empId");
+        const id = ids.length ? ids[ids.length - 1].trim() : "";
+        if (id === "" || id === "null" || query.has("singleemp")) return;
+        const stack = history.state && history.state.kxNav;
+        const top = Array.isArray(stack) ? stack[stack.length - 1] : undefined;
+        if (top && (top.hidden && Object.keys(top.hidden).length || top.extra && Object.keys(top.extra).length)) return;
+        // the page reads its record once the first reachability check has answered, and only then
+        const reach = window.kxReach;
+        if (!reach || typeof reach.then !== "function") return;
+        reach.then((reachable) => {
+          if (!reachable) return;
+          const path = base + "/appflow/empinfo.php";
+          const url = path.startsWith("http") || path.startsWith("/") ? path : "https://" + path;
+          const headers = { "Content-Type": "application/json; charset=utf-8" };
+          if (new URL(url, location.href).origin === location.origin)
+            headers["Idempotency-Key"] = typeof crypto !== "undefined" && typeof crypto.randomUUID === "function"
+              ? crypto.randomUUID()
+              : Date.now().toString(36) + "-" + Math.random().toString(36).slice(2) + "-" + Math.random().toString(36).slice(2);
+          const body = JSON.stringify({ emp_id: id });
+          const stop = new AbortController();
+          setTimeout(() => stop.abort(), 35000);
+          const answer = fetch(url, { method: "POST", headers, body, signal: stop.signal });
+          window.kxEarly = [{ url, method: "POST", headers, body, at: Date.now(), answer, stop }];
+          // the photo the page will draw: only where the record's one "photo" is its top-level text
+          answer
+            .then((res) => (res.ok ? res.clone().text() : ""))
+            .then((text) => {
+              let record = JSON.parse(text);
+              if (Array.isArray(record) && record.length === 1) record = record[0];
+              const once = (key) => text.split('"' + key + '"').length === 2;
+              const given = (v) => v !== null && v !== undefined && v !== "" && v !== "null";
+              if (!record || typeof record !== "object" || !once("emp_id") || !given(record.emp_id) || Array.isArray(record.emp_id)) return;
+              const photo = record.photo;
+              const many = text.split('"photo"').length > 2;
+              if (many || (given(photo) && typeof photo !== "string")) return;
+              const href = !given(photo)
+                ? base + "/appflow/img/vln_logo_round.jpg"
+                : /^https?:\\/\\//i.test(photo)
+                  ? photo
+                  : base + "/images/" + encodeURIComponent(photo);
+              const link = document.createElement("link");
+              link.setAttribute("rel", "preload");
+              link.setAttribute("as", "image");
+              link.setAttribute("href", href);
+              link.setAttribute("fetchpriority", "high");
+              document.head.appendChild(link);
+            })
+            .catch(() => {});
+        });
+      })();
+    `;
+}
+
+/** The page with the early request's script right after the first reachability check's. */
+export function withEarlyRecord(html: string, base: string): string {
+  const at = html.indexOf("<title>");
+  if (at < 0) throw new Error("the page has no <title> to put the early record request before");
+  return `${html.slice(0, at)}<script>${earlyRecordScript(base)}</script>\n    ${html.slice(at)}`;
+}
