@@ -4,6 +4,7 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { EARLY_RECORD_PATH, withEarlyRecord } from "./scripts/early_record";
 import { fontsAfterStart } from "./scripts/fonts_after_start";
+import { retryingImports, withImportRetry } from "./scripts/import_retry";
 import { pageCodeLinks } from "./scripts/page_copies";
 import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
 import { inlineStylesheets } from "./scripts/start_css";
@@ -276,7 +277,10 @@ export default defineConfig({
             const asset = ctx.bundle?.[file];
             return asset?.type === "asset" ? String(asset.source) : undefined;
           });
-          return withPictures(styled.replace("</head>", `${links}${fonts}  </head>`), START_PICTURES.signedOut);
+          return withPictures(
+            withImportRetry(styled).replace("</head>", `${links}${fonts}  </head>`),
+            START_PICTURES.signedOut,
+          );
         },
       },
       // the same page for a request that carries a session (server/ picks it): the home tab's
@@ -347,6 +351,20 @@ export default defineConfig({
         const from = 'import { createTheme } from "../styles/index.mjs";';
         if (!code.includes(from)) return null;
         return code.replace(from, 'import createTheme from "../styles/createThemeNoVars.mjs";');
+      },
+    },
+    {
+      // every dynamic import of a built file asks again under a new address after a failure
+      // (scripts/import_retry.ts; the page defines the function they call)
+      name: "velnora-import-retry",
+      apply: "build",
+      // once the bundler's own rewriting of dynamic imports (their preload lists) is done
+      generateBundle: {
+        order: "post",
+        handler(_options, bundle) {
+          for (const chunk of Object.values(bundle))
+            if (chunk.type === "chunk") chunk.code = retryingImports(chunk.code);
+        },
       },
     },
     {

@@ -5,7 +5,7 @@ import { SAMPLE, signInAs } from "./support/session";
 // before the page's code has come, and the page takes that answer rather than asking again.
 test.use({ serviceWorkers: "block" });
 
-const PAGE_CHUNK = /\/assets\/candidate_profile_widget-[^/]+\.js$/;
+const PAGE_CHUNK = /\/assets\/candidate_profile_widget-[^/?]+\.js(\?|$)/;
 const shown = '.kx-page:not([inert]) [data-page="CandidateProfileWidget"] [data-candidate-name]';
 
 interface Seen {

@@ -1,3 +1,5 @@
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { SAMPLE, signInAs } from "./support/session";
 
@@ -64,7 +66,7 @@ test("a lazy part whose code can't be fetched says so in place, and Retry brings
   // the snack bar's code is gone for now, as offline without the worker; the look-up fails, so
   // the page wants to say so in a snack bar
   let blocked = true;
-  await page.route(/\/assets\/snackbar_view-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+  await page.route(/\/assets\/snackbar_view-[^/?]*\.js(\?|$)/, (route) => (blocked ? route.abort() : route.continue()));
   await page.route("**/appflow/userinfo.php", (route) => route.fulfill({ status: 500, body: "" }));
   await login.getByLabel("Phone number").fill("9876543210");
   await login.getByRole("button", { name: "Send OTP" }).click();
@@ -76,6 +78,40 @@ test("a lazy part whose code can't be fetched says so in place, and Retry brings
   await notice.getByRole("button", { name: "Retry" }).click();
   await expect(page.locator(".MuiSnackbar-root")).toBeVisible();
   await expect(notice).toHaveCount(0);
+  await context.close();
+});
+
+test("a file of code that failed to come is asked for again under a new address, and comes", async ({
+  browser,
+  baseURL,
+}) => {
+  // a browser may keep a failed import for the page's life: the same address would fail again
+  const file = readdirSync(join(process.env.E2E_DIST ?? "dist", "assets")).find((f) =>
+    /^top_work_widget-[^.]+\.js$/.test(f),
+  );
+  expect(file).toBeDefined();
+  const context = await browser.newContext({ baseURL, serviceWorkers: "block" });
+  const page = await context.newPage();
+  const asked: string[] = [];
+  await page.route(`**/assets/${file}*`, (route) => {
+    asked.push(new URL(route.request().url()).search);
+    return asked.length === 1 ? route.abort() : route.continue();
+  });
+  await page.goto("/login");
+  await expect(top(page).locator("[data-page='LoginWidget']")).toBeVisible();
+  const tries = await page.evaluate(async (path) => {
+    const once = () =>
+      (window as unknown as { kxImport: (p: string, b: string) => Promise<unknown> })
+        .kxImport(path, location.href)
+        .then(
+          (m) => Object.keys(m as object).length > 0,
+          () => false,
+        );
+    return [await once(), await once(), await once()];
+  }, `/assets/${file}`);
+  // failed, then came under its retry address; after that the one that came is kept
+  expect(tries).toEqual([false, true, true]);
+  expect(asked).toEqual(["", "?retry=1"]);
   await context.close();
 });
 
@@ -94,13 +130,13 @@ test("what the package and the profile open at a tap, loaded once the start is i
   const cases = [
     {
       path: "/package",
-      code: /\/assets\/razorpay_payment_sheet-[^/]*\.js$/,
+      code: /\/assets\/razorpay_payment_sheet-[^/?]*\.js(\?|$)/,
       tap: () => top(page).getByRole("button", { name: "BUY NOW" }).click(),
       shows: page.locator("[data-payment-status]"),
     },
     {
       path: "/candidateProfile?empId=1001",
-      code: /\/assets\/kexon_expanded_image_view-[^/]*\.js$/,
+      code: /\/assets\/kexon_expanded_image_view-[^/?]*\.js(\?|$)/,
       tap: () => top(page).getByRole("button", { name: "Open photo" }).click(),
       shows: page.getByRole("dialog"),
     },

@@ -56,12 +56,13 @@ test.describe("the start image", () => {
     await page.goto("/categoryProfiles?categoryName=Cook");
     await expect(pictures.nth(1)).toHaveAttribute("href", "/assets/images/vln_logo_1.webp");
     await expect(pictures).toHaveCount(2);
-    // the inline scripts are the first reachability check, the entry's load failure, the service
-    // worker's registration and the ask for the first page's faces
+    // the inline scripts are the first reachability check, the imports that ask again, the entry's
+    // load failure, the service worker's registration and the ask for the first page's faces
     const inline = page.locator("script:not([src])");
-    await expect(inline).toHaveCount(4);
+    await expect(inline).toHaveCount(5);
     const codes = await inline.allTextContents();
     expect(codes.some((c) => c.includes('fetch("/appflow/health"'))).toBe(true);
+    expect(codes.some((c) => c.includes("window.kxImport ="))).toBe(true);
     expect(codes.some((c) => c.includes("template[data-after-start]"))).toBe(true);
     expect(codes.some((c) => c.includes("navigator.serviceWorker.register('/sw.js'"))).toBe(true);
     expect(codes.some((c) => c.includes("data-load-failed"))).toBe(true);
@@ -115,7 +116,7 @@ test.describe("the start image", () => {
         served.add(html);
         const codes = [...html.matchAll(/<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
         const own = req === signedIn && path.startsWith("/candidateProfile") ? 1 : 0;
-        expect([path, codes.length]).toEqual([path, 4 + own]);
+        expect([path, codes.length]).toEqual([path, 5 + own]);
         expect(codes.filter((c) => c.includes("kxEarly")).length).toBe(own);
         const policy = res.headers()["content-security-policy"] ?? "";
         const scripts = policy.split("; ").find((d) => d.startsWith("script-src ")) ?? "";
@@ -210,7 +211,7 @@ test.describe("the first page's font faces", () => {
 test.describe("after a deploy", () => {
   test.use({ serviceWorkers: "block" });
   const listing = "/categoryProfiles?categoryName=Cook";
-  const pageChunk = /\/assets\/category_profiles_widget-[^/]*\.js$/;
+  const pageChunk = /\/assets\/category_profiles_widget-[^/?]*\.js(\?|$)/;
 
   for (const { name, goneAfterReload, shows } of [
     { name: "a page's code gone: one reload reaches the new version", goneAfterReload: false, shows: "page" },
