@@ -115,7 +115,10 @@ test("nothing ticked: the end page, then the helper list with the filters the wi
   await saveAndNext(page, "ProfilePage2Widget");
   await saveAndNext(page, "ProfilePage4Widget");
   await saveAndNext(page, "ProfilePage3Widget");
-  for (const box of await page.getByRole("checkbox").all()) if (await box.isChecked()) await box.click();
+  // the boxes of this step once its record is read (a spinner until then): none of them ticked
+  const boxes = page.locator("[data-page='ProfilePage3Widget']").getByRole("checkbox");
+  await expect(boxes.first()).toBeVisible();
+  for (const box of await boxes.all()) if (await box.isChecked()) await box.click();
   await saveAndNext(page, "ProfileCreationWidget");
   await page.getByRole("button", { name: "Profile1" }).click();
   await expect(page).toHaveURL(/\/categoryProfiles\?/);
