@@ -12,6 +12,10 @@ import { precompressDir } from "./server/precompress";
 import { PAGE_COPIES, START_PICTURES } from "./src/contract/first_pictures";
 
 let outDir = "dist";
+/** The site's base address the build is served from ("/"). */
+let base = "/";
+/** The folder of the built files under it ("assets"). */
+let assetsDir = "assets";
 
 // Service worker: only an answer of the type its address promises is kept (an HTML page under
 // a script's address would break every later start). Runs inside the worker: self-contained.
@@ -278,7 +282,7 @@ export default defineConfig({
             return asset?.type === "asset" ? String(asset.source) : undefined;
           });
           return withPictures(
-            withImportRetry(styled).replace("</head>", `${links}${fonts}  </head>`),
+            withImportRetry(styled, `${base}${assetsDir}/`).replace("</head>", `${links}${fonts}  </head>`),
             START_PICTURES.signedOut,
           );
         },
@@ -358,12 +362,22 @@ export default defineConfig({
       // (scripts/import_retry.ts; the page defines the function they call)
       name: "velnora-import-retry",
       apply: "build",
+      configResolved(config) {
+        base = config.base;
+        assetsDir = config.build.assetsDir;
+      },
       // once the bundler's own rewriting of dynamic imports (their preload lists) is done
       generateBundle: {
         order: "post",
         handler(_options, bundle) {
+          // the page's function takes an address in the built files' folder: only its chunks
           for (const chunk of Object.values(bundle))
-            if (chunk.type === "chunk") chunk.code = retryingImports(chunk.code);
+            if (
+              chunk.type === "chunk" &&
+              chunk.fileName.startsWith(`${assetsDir}/`) &&
+              !chunk.fileName.slice(assetsDir.length + 1).includes("/")
+            )
+              chunk.code = retryingImports(chunk.code);
         },
       },
     },

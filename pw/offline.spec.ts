@@ -101,14 +101,12 @@ test("a file of code that failed to come is asked for again under a new address,
   await expect(top(page).locator("[data-page='LoginWidget']")).toBeVisible();
   const tries = await page.evaluate(async (path) => {
     const once = () =>
-      (window as unknown as { kxImport: (p: string, b: string) => Promise<unknown> })
-        .kxImport(path, location.href)
-        .then(
-          (m) => Object.keys(m as object).length > 0,
-          () => false,
-        );
+      (window as unknown as { kxi: (p: string) => Promise<unknown> }).kxi(path).then(
+        (m) => Object.keys(m as object).length > 0,
+        () => false,
+      );
     return [await once(), await once(), await once()];
-  }, `/assets/${file}`);
+  }, `./${file}`);
   // failed, then came under its retry address; after that the one that came is kept
   expect(tries).toEqual([false, true, true]);
   expect(asked).toEqual(["", "?retry=1"]);

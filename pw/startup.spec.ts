@@ -62,7 +62,7 @@ test.describe("the start image", () => {
     await expect(inline).toHaveCount(5);
     const codes = await inline.allTextContents();
     expect(codes.some((c) => c.includes('fetch("/appflow/health"'))).toBe(true);
-    expect(codes.some((c) => c.includes("window.kxImport ="))).toBe(true);
+    expect(codes.some((c) => c.includes("window.kxi ="))).toBe(true);
     expect(codes.some((c) => c.includes("template[data-after-start]"))).toBe(true);
     expect(codes.some((c) => c.includes("navigator.serviceWorker.register('/sw.js'"))).toBe(true);
     expect(codes.some((c) => c.includes("data-load-failed"))).toBe(true);

@@ -1,22 +1,24 @@
 import { describe, expect, it } from "vitest";
-import { IMPORT_RETRY_SCRIPT, retryingImports, withImportRetry } from "./import_retry";
+import { importRetryScript, retryingImports, withImportRetry } from "./import_retry";
 
 describe("retryingImports", () => {
   it.each([
-    ["a template literal", "()=>import(`./a-1x.js`)", '()=>kxImport("./a-1x.js", import.meta.url)'],
-    ["double quotes", 'l(()=>import("./a-1x.js"),[0])', 'l(()=>kxImport("./a-1x.js", import.meta.url),[0])'],
-    ["single quotes, a file a folder up", "import( '../b.js' )", 'kxImport("../b.js", import.meta.url)'],
+    ["a template literal", "()=>import(`./a-1x.js`)", "()=>kxi(`./a-1x.js`)"],
+    ["double quotes", 'l(()=>import("./a-1x.js"),[0])', 'l(()=>kxi("./a-1x.js"),[0])'],
+    ["single quotes and spaces", "import( './b.js' )", "kxi( './b.js' )"],
   ])("sends %s through the page's function", (_name, code, out) => {
     expect(retryingImports(code)).toBe(out);
   });
 
   it.each([
     ["a computed address", "import(this.workerSrc)"],
-    ["a template with a value in it", "import(`./${name}.js`)"],
+    ["a template with a value in it", "import(`./$" + "{name}.js`)"],
     ["an address in a text of code", 'const src = "import(\\"./a.js\\")";'],
     ["a package by name", 'import("react")'],
     ["another site", 'import("https://example.com/a.js")'],
     ["a file that isn't a script", 'import("./data.json")'],
+    ["a file in another folder", 'import("../b.js")'],
+    ["a file in a folder below", 'import("./sub/b.js")'],
     ["mismatched quotes", "import(\"./a.js')"],
     ["a name that ends in import", "reimport(`./a.js`)"],
     ["a static import", 'import{a as b}from"./c.js";'],
@@ -27,10 +29,11 @@ describe("retryingImports", () => {
   it("puts the page's function ahead of every script of the page", () => {
     const html =
       '<head>\n    <script>health()</script>\n    <title>V</title>\n    <script type="module" src="/e.js"></script>';
-    const out = withImportRetry(html);
-    expect(out.indexOf("window.kxImport")).toBeGreaterThan(out.indexOf("health()"));
-    expect(out.indexOf("window.kxImport")).toBeLessThan(out.indexOf('type="module"'));
-    expect(out).toContain(IMPORT_RETRY_SCRIPT);
-    expect(() => withImportRetry("<head></head>")).toThrow();
+    const out = withImportRetry(html, "/assets/");
+    expect(out.indexOf("window.kxi")).toBeGreaterThan(out.indexOf("health()"));
+    expect(out.indexOf("window.kxi")).toBeLessThan(out.indexOf('type="module"'));
+    expect(out).toContain(importRetryScript("/assets/"));
+    expect(out).toContain('location.origin + "/assets/"');
+    expect(() => withImportRetry("<head></head>", "/assets/")).toThrow();
   });
 });

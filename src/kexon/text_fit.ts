@@ -72,12 +72,13 @@ export function useTextsFit(texts: readonly (readonly [string | undefined, numbe
     if (!node) return;
     // a face that comes later changes the text's width, not the field's: measured again then. Not
     // through document.fonts.ready: read once the faces are in, it lays the page out there and then
-    const fonts = typeof document.fonts?.addEventListener === "function" ? document.fonts : undefined;
+    const fonts = document.fonts;
     const again = () => measure(false);
     fonts?.addEventListener("loadingdone", again);
+    const forget = () => fonts?.removeEventListener("loadingdone", again);
     if (typeof ResizeObserver === "undefined") {
       measure(false);
-      return () => fonts?.removeEventListener("loadingdone", again);
+      return forget;
     }
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1];
@@ -87,7 +88,7 @@ export function useTextsFit(texts: readonly (readonly [string | undefined, numbe
     });
     observer.observe(node);
     return () => {
-      fonts?.removeEventListener("loadingdone", again);
+      forget();
       observer.disconnect();
     };
   }, [node, measure]);
