@@ -4,6 +4,8 @@
 // the answer through its answers asked for ahead (src/backend/api_requests/early_answers.ts) only
 // when its own request is this very one, and asks itself after a failure or past the store's life.
 
+import { scriptBeforeTitle } from "./page_script";
+
 /** The page's address the record is read for. */
 export const EARLY_RECORD_PATH = "/candidateProfile";
 
@@ -75,7 +77,5 @@ export function earlyRecordScript(base: string): string {
 
 /** The page with the early request's script right after the first reachability check's. */
 export function withEarlyRecord(html: string, base: string): string {
-  const at = html.indexOf("<title>");
-  if (at < 0) throw new Error("the page has no <title> to put the early record request before");
-  return `${html.slice(0, at)}<script>${earlyRecordScript(base)}</script>\n    ${html.slice(at)}`;
+  return scriptBeforeTitle(html, earlyRecordScript(base), "the early record request");
 }

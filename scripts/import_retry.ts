@@ -5,6 +5,8 @@
 // them in each chunk), which asks for an address that failed under a new one. A file that never
 // came was never run, so the new address makes the only copy of it.
 
+import { scriptBeforeTitle } from "./page_script";
+
 /** The name the chunks call and the page's script defines: short, as it stands once per dynamic import in every chunk. */
 export const IMPORT_FN = "kxi";
 
@@ -38,7 +40,5 @@ export function retryingImports(code: string): string {
 
 /** The page with the script right before its title (ahead of the entry). */
 export function withImportRetry(html: string, dir: string): string {
-  const at = html.indexOf("<title>");
-  if (at < 0) throw new Error("the page has no <title> to put the import retry before");
-  return `${html.slice(0, at)}<script>${importRetryScript(dir)}</script>\n    ${html.slice(at)}`;
+  return scriptBeforeTitle(html, importRetryScript(dir), "the import retry");
 }
