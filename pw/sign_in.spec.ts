@@ -120,6 +120,35 @@ test.describe("sign-in", () => {
   });
 });
 
+test.describe("the code page's code", () => {
+  // the page's own requests only: a service worker's precache would fetch the file itself
+  test.use({ serviceWorkers: "block" });
+  test("comes while the number is typed; one that failed then is fetched at the tap", async ({ page }, info) => {
+    const phone = uniquePhone(info);
+    await knownUser(page, phone, "Looking for helper services");
+    for (const failFirst of [false, true]) {
+      const asked: string[] = [];
+      let failing = failFirst;
+      await page.unrouteAll();
+      await page.route(/\/assets\/otp_widget-[^/]*\.js(\?|$)/, (r) => {
+        asked.push(r.request().url());
+        if (failing) return r.abort();
+        return r.continue();
+      });
+      await page.goto("/login");
+      await expect(page.getByLabel("Enter phone Number")).toBeFocused();
+      // asked for once the page is idle, before any tap
+      await expect.poll(() => asked.length).toBe(1);
+      failing = false;
+      await page.getByLabel("Enter phone Number").fill(phone);
+      await page.getByRole("button", { name: "Send OTP" }).click();
+      await expect(page.locator('[data-page="OtpWidget"]')).toBeVisible();
+      await expect(page.getByText("OTP sent on WhatsApp No.")).toBeVisible();
+      expect(asked.length).toBe(failFirst ? 2 : 1);
+    }
+  });
+});
+
 test("the account hub shows the credits the server holds", async ({ page }) => {
   const record = await signInAs(page, SAMPLE.customerWithCredits);
   // other tests spend this customer's credits: the page must show what the server holds now

@@ -18,6 +18,7 @@ import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { LoadFailedView, failureKind as loadFailureKind } from "../../kexon/load_failure";
 import { loadOnce } from "../../kexon/load_once";
 import { useNav } from "../../kexon/nav/nav";
+import { preloadPage } from "../../kexon/nav/page_loader";
 import { PageSpinner } from "../../kexon/nav/page_spinner";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { KxPrimaryButton } from "../../kexon/primary_button";
@@ -66,7 +67,12 @@ export default function LoginWidget() {
     }
     // somebody signed in already: the home of her role, as after a sign-in
     if (isSignedIn()) await goHome();
-    else whenStartIdle(() => void numberLookup.load().catch(() => undefined));
+    else
+      whenStartIdle(() => {
+        void numberLookup.load().catch(() => undefined);
+        // a known number goes on to the code page: its code comes while the number is typed
+        void preloadPage("otp");
+      });
   });
 
   // (loaded only then: the look-ups it uses are not on the sign-in page's start); code that can't
