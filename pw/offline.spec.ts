@@ -113,7 +113,7 @@ test("a file of code that failed to come is asked for again under a new address,
   await context.close();
 });
 
-test("what the package and the profile open at a tap, loaded once the start is idle, opens offline", async ({
+test("what the package, the verification order and the profile open at a tap, loaded once the start is idle, opens offline", async ({
   browser,
   baseURL,
 }) => {
@@ -130,6 +130,23 @@ test("what the package and the profile open at a tap, loaded once the start is i
       path: "/package",
       code: /\/assets\/razorpay_payment_sheet-[^/?]*\.js(\?|$)/,
       tap: () => top(page).getByRole("button", { name: "BUY NOW" }).click(),
+      shows: page.locator("[data-payment-status]"),
+    },
+    {
+      path: "/idVerificationCopy?subscriptionCategory=CRIMINAL%20RECORD&title=CRC%20VERIFICATION%20CHECK&amount=59900",
+      code: /\/assets\/razorpay_payment_sheet-[^/?]*\.js(\?|$)/,
+      tap: async () => {
+        const form = top(page).locator('[data-page="IdVerificationCopyWidget"]');
+        await form.getByLabel("Full Name*").fill("Meera Nair");
+        await form.getByLabel("Aadhar/PAN/Voter Number*").fill("CRC-OFF");
+        await form.getByLabel("Address*").fill("2 Hill Road, Pune");
+        await form.getByLabel("Pincode*").fill("411002");
+        await form.getByLabel("Mobile Number*").fill("9733344455");
+        await form.locator('input[data-date-field="dob"]').fill("1991-05-13");
+        await form.getByRole("combobox", { name: "Gender" }).click();
+        await page.getByRole("option", { name: "FEMALE" }).click();
+        await form.getByRole("button", { name: "Submit" }).click();
+      },
       shows: page.locator("[data-payment-status]"),
     },
     {
@@ -151,8 +168,51 @@ test("what the package and the profile open at a tap, loaded once the start is i
     await c.tap();
     await expect(c.shows, c.path).toBeVisible();
   }
-  // nothing of the viewer was missing (the package's sheet says the payment failed, and its
+  // nothing of the viewer was missing (the sheets say the payment failed, and the package's
   // snack bar, never loaded before, can't come without the worker)
   await expect(page.locator("[data-load-failed]")).toHaveCount(0);
+  await context.close();
+});
+
+test("a verification order whose payment sheet can't come says so; Submit again once it can opens it", async ({
+  browser,
+  baseURL,
+}) => {
+  const context = await browser.newContext({ baseURL, serviceWorkers: "block" });
+  const page = await context.newPage();
+  await signInAs(page, SAMPLE.customerWithoutCredits);
+  // every ask of the sheet's code fails, the idle one and the tap's
+  const sheet = /\/assets\/razorpay_payment_sheet-[^/]*\.js/;
+  const asked: string[] = [];
+  await page.route(sheet, (route) => {
+    asked.push(new URL(route.request().url()).search);
+    return route.abort("internetdisconnected");
+  });
+  await page.goto(
+    "/idVerificationCopy?subscriptionCategory=CRIMINAL%20RECORD&title=CRC%20VERIFICATION%20CHECK&amount=59900",
+  );
+  const form = top(page).locator('[data-page="IdVerificationCopyWidget"]');
+  await expect(form).toBeVisible();
+  // and the server can't be reached either: a failed file while it answers would be a newer
+  // version put out, and the app would reload to it
+  await page.route("**/appflow/health", (route) => route.abort("internetdisconnected"));
+  await form.getByLabel("Full Name*").fill("Meera Nair");
+  await form.getByLabel("Aadhar/PAN/Voter Number*").fill("CRC-NOSHEET");
+  await form.getByLabel("Address*").fill("2 Hill Road, Pune");
+  await form.getByLabel("Pincode*").fill("411002");
+  await form.getByLabel("Mobile Number*").fill("9733344466");
+  await form.locator('input[data-date-field="dob"]').fill("1991-05-13");
+  await form.getByRole("combobox", { name: "Gender" }).click();
+  await page.getByRole("option", { name: "FEMALE" }).click();
+  await form.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Payment not completed. Check your connection and try again.")).toBeVisible();
+  await expect(page.locator("[data-payment-status]")).toHaveCount(0);
+  await expect(form.getByLabel("Mobile Number*")).toHaveValue("9733344466");
+  expect(asked.length).toBeGreaterThan(0);
+
+  await page.unroute(sheet);
+  await page.unroute("**/appflow/health");
+  await form.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByRole("dialog", { name: "Velnora" })).toBeVisible();
   await context.close();
 });

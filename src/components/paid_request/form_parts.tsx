@@ -16,8 +16,9 @@ import { filledButton } from "../buttons/filled_button";
 import { dayText, openDatePicker, pickedDay } from "../date_picker/date_picker";
 import { BackAppBar } from "../request_form/back_app_bar";
 import { KxTextField } from "../text_field/kx_text_field";
-import { type PaidRequestState, preloadPaymentSheet } from "./paid_chain";
+import type { PaidRequestState } from "./paid_chain";
 import { PaidRequestStatus } from "./paid_status";
+import { preloadPaymentSheet } from "./payment_sheet";
 
 /** A date as the records and mails carry it, whatever language is shown: "3/21/1988"; "" for none. */
 export function sentDate(date: Date | null): string {

@@ -20,8 +20,9 @@ import { offerSignIn } from "../../kexon/sign_in_offer";
 import { filledButton } from "../buttons/filled_button";
 import { DrawerHostModel, HostedDrawer } from "../page_app_bar/drawer_host";
 import { PageAppBar } from "../page_app_bar/page_app_bar";
-import { PaidRequestState, preloadPaymentSheet, runPaidRequest } from "./paid_chain";
+import { PaidRequestState, runPaidRequest } from "./paid_chain";
 import { PaidRequestStatus } from "./paid_status";
+import { preloadPaymentSheet } from "./payment_sheet";
 
 export const PACKAGE_RECORDED = `Your payment of ₹${Number(HIRING_PACKAGE.rupees).toLocaleString("en-IN")} is recorded: ${HIRING_PACKAGE.credits} calls added`;
 

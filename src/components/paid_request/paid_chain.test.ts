@@ -33,6 +33,7 @@ async function fresh() {
     };
   });
   const chainModule = await import("./paid_chain");
+  const { preloadPaymentSheet } = await import("./payment_sheet");
   const { currentSnack } = await import("../../kexon/snackbar");
   const sent = { records: [] as (string | null)[], unpaid: 0, done: 0 };
   const state = new chainModule.PaidRequestState();
@@ -59,7 +60,7 @@ async function fresh() {
       },
       redraw: () => undefined,
     });
-  return { chainModule, state, sent, run, currentSnack };
+  return { preloadPaymentSheet, state, sent, run, currentSnack };
 }
 
 beforeEach(() => {
@@ -90,8 +91,8 @@ describe("the payment sheet's late code", () => {
   });
 
   it("asked for once the start is idle: a tap after that finds it though nothing can be loaded any more", async () => {
-    const { chainModule, sent, run } = await fresh();
-    chainModule.preloadPaymentSheet();
+    const { preloadPaymentSheet, sent, run } = await fresh();
+    preloadPaymentSheet();
     expect(idle.work).toHaveLength(1);
     idle.work[0]();
     await vi.waitFor(() => expect(code.loads).toBe(1));
@@ -102,9 +103,9 @@ describe("the payment sheet's late code", () => {
   });
 
   it("an idle load that failed (offline then) is asked for again at the tap", async () => {
-    const { chainModule, sent, run } = await fresh();
+    const { preloadPaymentSheet, sent, run } = await fresh();
     code.loadFails = 1;
-    chainModule.preloadPaymentSheet();
+    preloadPaymentSheet();
     idle.work[0]();
     await vi.waitFor(() => expect(code.loadFails).toBe(0));
     await run();

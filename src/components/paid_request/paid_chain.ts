@@ -6,26 +6,14 @@
 import type { ApiCallResponse } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { type GatewayOrderInfo, removePendingPayment } from "../../backend/razorpay/pending_payments";
-import { whenStartIdle } from "../../kexon/after_start";
 import { sendTried } from "../../kexon/failure_dialog";
-import { failureOf, failureOfError } from "../../kexon/failure_text";
-import { loadOnce } from "../../kexon/load_once";
+import { failureOf } from "../../kexon/failure_text";
 import { showSnackbar } from "../../kexon/snackbar";
-import { recoverFromFailedChunk } from "../../kexon/stale_chunk";
+import { openPaymentSheet, PAYMENT_NOT_COMPLETED } from "./payment_sheet";
 
-export const PAYMENT_NOT_COMPLETED = "Payment not completed";
 export const CHOOSE_A_PLAN = "Choose a plan";
 export const NOT_RECORDED = "Your request could not be recorded.";
 export const RECORDED = "Your request is recorded.";
-
-// the payment sheet (MUI's drawer, the checkout): drawn only after a tap, so not on the page's
-// first load; asked for once the start is idle, so a tap offline after that still finds it
-const paymentSheet = loadOnce(() => import("../../backend/razorpay/razorpay_payment_sheet"));
-
-/** Asks for the payment sheet's code once the start is idle; returns a function that stops waiting. */
-export function preloadPaymentSheet(): () => void {
-  return whenStartIdle(() => void paymentSheet.load().catch(() => undefined));
-}
 
 export function paidNotRecordedMessage(paymentId: string): string {
   return `Your payment ${paymentId} went through but could not be recorded. Tap "Try again": you will not be charged again.`;
@@ -88,16 +76,7 @@ async function run(state: PaidRequestState, chain: PaidChain): Promise<void> {
     state.paymentId = null;
     state.message = null;
     chain.redraw();
-    // a sheet whose code can't come is a payment not started: said as the connection's failure
-    let unloaded: unknown = null;
-    const sheet = await paymentSheet
-      .load()
-      .catch(recoverFromFailedChunk)
-      .catch((e: unknown) => {
-        unloaded = e;
-        return null;
-      });
-    await sheet?.processRazorpayPayment({
+    const unopened = await openPaymentSheet({
       amount: chain.amount,
       description: chain.description,
       prefillContact: chain.prefill.contact,
@@ -115,7 +94,7 @@ async function run(state: PaidRequestState, chain: PaidChain): Promise<void> {
         logFirebaseEvent(chain.events.backend);
         await chain.unpaidRecord();
       }
-      state.message = sheet ? PAYMENT_NOT_COMPLETED : failureOfError(PAYMENT_NOT_COMPLETED, unloaded).text;
+      state.message = unopened ?? PAYMENT_NOT_COMPLETED;
       if (chain.stillShown()) showSnackbar(state.message);
       return;
     }

@@ -18,7 +18,6 @@ import {
 } from "../../backend/api_requests/api_calls";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { removePendingPayment } from "../../backend/razorpay/pending_payments";
-import { processRazorpayPayment } from "../../backend/razorpay/razorpay_payment_sheet";
 import { dateTimeFormat } from "../../kexon/dates";
 import { showAlertDialog } from "../../kexon/dialogs";
 import { sendTried } from "../../kexon/failure_dialog";
@@ -28,6 +27,7 @@ import type { Navigator } from "../../kexon/nav/nav";
 import { settings } from "../../kexon/settings";
 import { offerSignIn } from "../../kexon/sign_in_offer";
 import { showSnackbar } from "../../kexon/snackbar";
+import { openPaymentSheet } from "../paid_request/payment_sheet";
 import { requestAccepted } from "../request_form/request_submission";
 import { FORM_DIALOG } from "./direct_order";
 import { isRecordPlan, planPrice, rupeesText } from "./plans";
@@ -135,7 +135,7 @@ export async function submitServiceOrder(
   if (!staff && !model.paymentId) {
     logFirebaseEvent("Button-Login_razorpay_payment");
     let paid: string | undefined;
-    await processRazorpayPayment({
+    const unopened = await openPaymentSheet({
       amount: price,
       description: "Verification Payment",
       order: { purpose: "verification", plan: category, draft },
@@ -147,6 +147,7 @@ export async function submitServiceOrder(
       prefillName: v.cust_name,
     });
     if (!paid) {
+      if (unopened !== null && model.mounted) showSnackbar(unopened);
       model.setState();
       return;
     }

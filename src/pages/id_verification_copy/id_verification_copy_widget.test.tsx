@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { capturedPayment } from "../../../server/payments/payment_test_support";
 import { SAMPLE_VERIFICATIONS } from "../../../server/seed";
 import { SAMPLE_PHONES } from "../../../server/test_server";
@@ -8,14 +8,24 @@ import { acceptSignInOffer, answer, cleanUpPageTest, renderPage, standInApi } fr
 import IdVerificationCopyWidget, { type IdVerificationCopyProps } from "./id_verification_copy_widget";
 
 // The payment sheet is replaced by a checkout that charges at once (or is cancelled): the
-// stand-in gateway captures the payment and the sheet reports its id.
-const payment = vi.hoisted(() => ({ charged: [] as number[], cancel: false, capture: (): string => "" }));
-vi.mock("../../backend/razorpay/razorpay_payment_sheet", () => ({
-  processRazorpayPayment: async (args: { amount: number; onComplete: (id?: string) => void }) => {
-    payment.charged.push(args.amount);
-    args.onComplete(payment.cancel ? undefined : payment.capture());
-  },
-}));
+// stand-in gateway captures the payment and the sheet reports its id. Its code comes late, and
+// while `loadFails` counts down it can't come (offline).
+const payment = vi.hoisted(() => ({ charged: [] as number[], cancel: false, capture: (): string => "", loadFails: 0 }));
+const sheetCode = vi.hoisted(() => () => {
+  if (payment.loadFails > 0) {
+    payment.loadFails -= 1;
+    throw new TypeError("Failed to fetch dynamically imported module");
+  }
+  return {
+    processRazorpayPayment: async (args: { amount: number; onComplete: (id?: string) => void }) => {
+      payment.charged.push(args.amount);
+      args.onComplete(payment.cancel ? undefined : payment.capture());
+    },
+  };
+});
+vi.mock("../../backend/razorpay/razorpay_payment_sheet", sheetCode);
+// offline: no reload to a newer version, the failure goes back to the form
+vi.mock("../../kexon/stale_chunk", () => ({ recoverFromFailedChunk: (e: unknown) => Promise.reject(e) }));
 
 type Rec = Record<string, string>;
 
@@ -266,6 +276,37 @@ describe("verification order", () => {
     expect(nav.log).toEqual(c.nav);
     expect(payment.charged).toEqual(charged);
     expect(sent.paths()).toEqual([]);
+  });
+
+  it("the sheet's code can't come: said as the connection's failure, nothing sent; the next Submit loads it and pays", async () => {
+    // a fresh form (its sheet not yet loaded by an earlier case), with the stand-in it draws against;
+    // the sheet's mock made anew, since the registry keeps a module that came
+    vi.resetModules();
+    vi.doMock("../../backend/razorpay/razorpay_payment_sheet", sheetCode);
+    const support = await import("../../test/page_test_support");
+    onTestFinished(support.cleanUpPageTest);
+    const { currentSnack } = await import("../../kexon/snackbar");
+    (await import("../../kexon/outcome_guard")).setOutcomeGuardForTests(0);
+    const { default: Form } = await import("./id_verification_copy_widget");
+    const sent = support.standInApi();
+    const usersave = (await sent.signIn(SAMPLE_PHONES.customerWithCredits)) as Rec[];
+    payment.capture = () => capturedPayment(sent.ctx, usersave[0].user_id, "verification", "CRIMINAL RECORD");
+    payment.loadFails = 1;
+    const { nav } = support.renderPage(<Form {...CRC} />, { usersave });
+    await fill();
+    submit();
+    await waitFor(() =>
+      expect(currentSnack()?.message).toBe("Payment not completed. Check your connection and try again."),
+    );
+    // a payment not started: nothing charged, nothing sent, the form kept
+    expect(payment.charged).toEqual([]);
+    expect(sent.paths()).toEqual([]);
+    expect(nav.log).toEqual([]);
+    await submitAgain();
+    await closeDialog("Thank You");
+    await waitFor(() => expect(nav.log).toEqual([{ kind: "go", name: "thankYou", opts: undefined }]));
+    expect(payment.charged).toEqual([59900]);
+    expect(sent.bodiesTo(INSERT)).toHaveLength(1);
   });
 
   it("the preset document kind is locked; without a preset it can be chosen", async () => {

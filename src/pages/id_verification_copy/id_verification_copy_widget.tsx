@@ -1,7 +1,9 @@
 // The paid order form of one verification: the candidate's details, the customer's, and
 // Submit, which pays (non-staff), creates or updates the profile at the service, stores it and
 // ends on "thankYou". The price is the plan's, by category, whatever the route says.
+import { useEffect } from "react";
 import { useAppState } from "../../app_state";
+import { preloadPaymentSheet } from "../../components/paid_request/payment_sheet";
 import { isRecordPlan } from "../../components/verification_form/plans";
 import { submitServiceOrder } from "../../components/verification_form/service_order";
 import { VerificationFormView } from "../../components/verification_form/verification_form_view";
@@ -27,6 +29,7 @@ export default function IdVerificationCopyWidget(props: IdVerificationCopyProps)
   const nav = useNav();
   useAppState();
   useScreenView("idVerificationCopy");
+  useEffect(() => preloadPaymentSheet(), []);
   return (
     <PageScaffold page="IdVerificationCopyWidget" backgroundColor="#FFFFFF">
       <VerificationFormView
