@@ -7,7 +7,7 @@ import { fontsAfterStart } from "./scripts/fonts_after_start";
 import { retryingImports, withImportRetry } from "./scripts/import_retry";
 import { pageCodeLinks } from "./scripts/page_copies";
 import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
-import { inlineStylesheets } from "./scripts/start_css";
+import { inlineStylesheets, withoutInlinedCss } from "./scripts/start_css";
 import { precompressDir } from "./server/precompress";
 import { PAGE_COPIES, START_PICTURES } from "./src/contract/first_pictures";
 
@@ -16,6 +16,8 @@ let outDir = "dist";
 let base = "/";
 /** The folder of the built files under it ("assets"). */
 let assetsDir = "assets";
+/** The stylesheets written into every copy of the page (scripts/start_css.ts). */
+const inlinedCss = new Set<string>();
 
 // Service worker: only an answer of the type its address promises is kept (an HTML page under
 // a script's address would break every later start). Runs inside the worker: self-contained.
@@ -277,10 +279,14 @@ export default defineConfig({
           const fonts = fontLinks(ctx.bundle ?? {}, SIGNED_OUT_FIRST_FONTS)
             .map((l) => `${l}\n`)
             .join("");
-          const styled = inlineStylesheets(html, (file) => {
-            const asset = ctx.bundle?.[file];
-            return asset?.type === "asset" ? String(asset.source) : undefined;
-          });
+          const styled = inlineStylesheets(
+            html,
+            (file) => {
+              const asset = ctx.bundle?.[file];
+              return asset?.type === "asset" ? String(asset.source) : undefined;
+            },
+            (file) => inlinedCss.add(file),
+          );
           return withPictures(
             withImportRetry(styled, `${base}${assetsDir}/`).replace("</head>", `${links}${fonts}  </head>`),
             START_PICTURES.signedOut,
@@ -377,7 +383,8 @@ export default defineConfig({
               chunk.fileName.startsWith(`${assetsDir}/`) &&
               !chunk.fileName.slice(assetsDir.length + 1).includes("/")
             )
-              chunk.code = retryingImports(chunk.code);
+              // and none waits for a stylesheet the page holds already
+              chunk.code = withoutInlinedCss(retryingImports(chunk.code), inlinedCss);
         },
       },
     },
