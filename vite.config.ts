@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { EARLY_LISTING_PATH, withEarlyListing } from "./scripts/early_listing";
 import { EARLY_RECORD_PATH, withEarlyRecord } from "./scripts/early_record";
 import { fontsAfterStart } from "./scripts/fonts_after_start";
 import { retryingImports, withImportRetry } from "./scripts/import_retry";
@@ -331,8 +332,10 @@ export default defineConfig({
             const out = withPictures(withFonts(String(page.source), faces), pictures);
             this.emitFile({ type: "asset", fileName: `index.${name}.html`, source: fontsAfterStart(out) });
             const code = [...pageCodeLinks(bundle, module, source), ...faces];
-            // signed in, the profile's record request leaves with the page (its photo once it names it)
-            const own = path === EARLY_RECORD_PATH ? withEarlyRecord(source, ownApiBase) : source;
+            // signed in, the profile's record request leaves with the page (its photo once it names
+            // it), and so does the listing's helper search
+            const early = { [EARLY_RECORD_PATH]: withEarlyRecord, [EARLY_LISTING_PATH]: withEarlyListing }[path];
+            const own = early ? early(source, ownApiBase) : source;
             const inside = withPictures(withFonts(own, code), pictures);
             this.emitFile({ type: "asset", fileName: `index.${name}.signed-in.html`, source: fontsAfterStart(inside) });
           }
