@@ -57,3 +57,42 @@ test("2,000 helpers scrolled a screenful every frame: the cards catch up where t
   await expect(list.locator(`[data-helper-card="${90000 + middle}"]`)).toBeInViewport();
   expect(await list.locator("[data-helper-card]").count()).toBeLessThan(40);
 });
+
+test("a listing opened again draws its last helpers while it asks anew; another listing waits for its own", async ({
+  page,
+}) => {
+  const first = manyHelpers(3);
+  const fresh = manyHelpers(3).map((h) => ({ ...h, emp_id: `7${h.emp_id}` }));
+  const held: (() => Promise<void>)[] = [];
+  let babyCare = 0;
+  await page.route("**/appflow/empfilter.php", async (r) => {
+    const body = r.request().postDataJSON() as Record<string, string>;
+    if (body.baby_sitting !== "Yes") {
+      held.push(() => r.fulfill({ json: [] }));
+      return;
+    }
+    babyCare += 1;
+    if (babyCare === 1) await r.fulfill({ json: first });
+    else held.push(() => r.fulfill({ json: fresh }));
+  });
+  await page.goto("/categoryProfiles?categoryName=Baby+Care&babysitting=Yes");
+  const listing = () => top(page).locator('[data-page="CategoryProfilesWidget"]');
+  await expect(listing().locator('[data-helper-card="90000"]')).toBeVisible();
+
+  // another category: never seen, so its spinner shows until its answer is in
+  await listing().getByRole("navigation", { name: "Categories" }).getByRole("button").nth(1).click();
+  await expect(listing().getByRole("progressbar")).toBeVisible();
+  await expect(listing().locator("[data-helper-card]")).toHaveCount(0);
+  await expect.poll(() => held.length).toBe(1);
+  await held.shift()?.();
+  await expect(listing().getByRole("img", { name: "No helpers found" })).toBeVisible();
+
+  // Baby Care again: its last helpers at once, then the answer its own request gets
+  await listing().getByRole("navigation", { name: "Categories" }).getByRole("button").nth(0).click();
+  await expect(listing().locator('[data-helper-card="90000"]')).toBeVisible();
+  await expect.poll(() => held.length).toBe(1);
+  expect(babyCare).toBe(2);
+  await held.shift()?.();
+  await expect(listing().locator('[data-helper-card="790000"]')).toBeVisible();
+  await expect(listing().locator('[data-helper-card="90000"]')).toHaveCount(0);
+});

@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach, vi } from "vitest";
+import { forgetKeptAnswers } from "../backend/api_requests/kept_answers";
 import { DrawerFrame } from "../components/drawer_container/page_drawer";
 import { SosDialog } from "../components/drawer_container/sos_action";
 import { DialogViews } from "../kexon/dialogs";
@@ -26,4 +27,8 @@ vi.waitFor = ((callback, options) =>
 // Tests tap at machine speed: the burst guard is off unless a test switches it on.
 setOutcomeGuardForTests(0);
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  // a list's answer kept for its next opening would reach the next test
+  forgetKeptAnswers();
+});

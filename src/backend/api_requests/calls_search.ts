@@ -16,6 +16,7 @@ import {
   textList,
 } from "./call_def";
 import { HELPER_SEARCH_FIELDS, NANNY_REQUIREMENT_FIELDS } from "./field_lists";
+import { keepingAnswers } from "./kept_answers";
 
 export const SosCall = postJson({
   answer: ANSWERS_STATUS,
@@ -64,15 +65,18 @@ export const SosemailCall = defineCall<SosMailParams>(
   },
 );
 
-export const EmpfilterCall = postJson({
-  answer: ANSWERS_LIST,
+// a listing opened again draws its last answer while it asks anew
+export const EmpfilterCall = keepingAnswers(
+  postJson({
+    answer: ANSWERS_LIST,
 
-  name: "EmpfilterCall",
-  callName: "empfilter",
-  path: "/appflow/empfilter.php",
-  headers: JSON_HEADER,
-  fields: HELPER_SEARCH_FIELDS,
-});
+    name: "EmpfilterCall",
+    callName: "empfilter",
+    path: "/appflow/empfilter.php",
+    headers: JSON_HEADER,
+    fields: HELPER_SEARCH_FIELDS,
+  }),
+);
 
 /** The older home page's helper list; its query is fixed. */
 export const EmpdataCall = defineCall<Record<string, never>>(

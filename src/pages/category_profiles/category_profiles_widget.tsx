@@ -11,6 +11,7 @@ import Kitchen from "@mui/icons-material/Kitchen";
 import PregnantWoman from "@mui/icons-material/PregnantWoman";
 import { useAppState } from "../../app_state";
 import { EmpfilterCall } from "../../backend/api_requests/api_calls";
+import { useKeptAnswer } from "../../backend/api_requests/kept_answers";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { HelperListingView, type StripCard } from "../../components/helper_listing/helper_listing";
 import {
@@ -110,10 +111,10 @@ export default function CategoryProfilesWidget(props: ListingProps) {
 
   const search = model.searchAtBuild;
   // re-sent when the search text, the parameters or the app state change; not on other redraws
-  const request = useApiRequest(
-    () => EmpfilterCall.call(listingRequest(props, search, usersave)),
-    [search, JSON.stringify(props)],
-    { watchAppState: true },
+  const asked = () => listingRequest(props, search, usersave);
+  const request = useKeptAnswer(
+    useApiRequest(() => EmpfilterCall.call(asked()), [search, JSON.stringify(props)], { watchAppState: true }),
+    () => EmpfilterCall.kept(asked()),
   );
 
   const role1 = hasRole(usersave, "1");

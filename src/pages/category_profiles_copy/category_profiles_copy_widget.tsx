@@ -8,6 +8,7 @@ import LocalHospital from "@mui/icons-material/LocalHospital";
 import PregnantWoman from "@mui/icons-material/PregnantWoman";
 import SoupKitchen from "@mui/icons-material/SoupKitchen";
 import { EmpfilterCall } from "../../backend/api_requests/api_calls";
+import { useKeptAnswer } from "../../backend/api_requests/kept_answers";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { HelperListingView, type StripCard } from "../../components/helper_listing/helper_listing";
 import { openCategoryListing, openHelperProfile } from "../../components/helper_listing/listing_params";
@@ -92,9 +93,9 @@ export default function CategoryProfilesCopyWidget(props: CategoryProfilesCopyPr
   useScreenView("CategoryProfilesCopy");
 
   // the typed text is not part of this request; a rebuild still asks again
-  const request = useApiRequest(
-    () => EmpfilterCall.call({ search: props.search ?? null }),
-    [props.search, model.searchAtBuild],
+  const request = useKeptAnswer(
+    useApiRequest(() => EmpfilterCall.call({ search: props.search ?? null }), [props.search, model.searchAtBuild]),
+    () => EmpfilterCall.kept({ search: props.search ?? null }),
   );
 
   return (
