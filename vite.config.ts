@@ -2,12 +2,13 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { EARLY_LISTING_PATH, withEarlyListing } from "./scripts/early_listing";
 import { EARLY_RECORD_PATH, withEarlyRecord } from "./scripts/early_record";
 import { fontsAfterStart } from "./scripts/fonts_after_start";
 import { retryingImports, withImportRetry } from "./scripts/import_retry";
 import { pageCodeLinks } from "./scripts/page_copies";
 import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
-import { inlineStylesheets } from "./scripts/start_css";
+import { inlineStylesheets, withoutInlinedCss } from "./scripts/start_css";
 import { precompressDir } from "./server/precompress";
 import { PAGE_COPIES, START_PICTURES } from "./src/contract/first_pictures";
 
@@ -16,6 +17,8 @@ let outDir = "dist";
 let base = "/";
 /** The folder of the built files under it ("assets"). */
 let assetsDir = "assets";
+/** The stylesheets written into every copy of the page (scripts/start_css.ts). */
+const inlinedCss = new Set<string>();
 
 // Service worker: only an answer of the type its address promises is kept (an HTML page under
 // a script's address would break every later start). Runs inside the worker: self-contained.
@@ -277,10 +280,14 @@ export default defineConfig({
           const fonts = fontLinks(ctx.bundle ?? {}, SIGNED_OUT_FIRST_FONTS)
             .map((l) => `${l}\n`)
             .join("");
-          const styled = inlineStylesheets(html, (file) => {
-            const asset = ctx.bundle?.[file];
-            return asset?.type === "asset" ? String(asset.source) : undefined;
-          });
+          const styled = inlineStylesheets(
+            html,
+            (file) => {
+              const asset = ctx.bundle?.[file];
+              return asset?.type === "asset" ? String(asset.source) : undefined;
+            },
+            (file) => inlinedCss.add(file),
+          );
           return withPictures(
             withImportRetry(styled, `${base}${assetsDir}/`).replace("</head>", `${links}${fonts}  </head>`),
             START_PICTURES.signedOut,
@@ -325,8 +332,10 @@ export default defineConfig({
             const out = withPictures(withFonts(String(page.source), faces), pictures);
             this.emitFile({ type: "asset", fileName: `index.${name}.html`, source: fontsAfterStart(out) });
             const code = [...pageCodeLinks(bundle, module, source), ...faces];
-            // signed in, the profile's record request leaves with the page (its photo once it names it)
-            const own = path === EARLY_RECORD_PATH ? withEarlyRecord(source, ownApiBase) : source;
+            // signed in, the profile's record request leaves with the page (its photo once it names
+            // it), and so does the listing's helper search
+            const early = { [EARLY_RECORD_PATH]: withEarlyRecord, [EARLY_LISTING_PATH]: withEarlyListing }[path];
+            const own = early ? early(source, ownApiBase) : source;
             const inside = withPictures(withFonts(own, code), pictures);
             this.emitFile({ type: "asset", fileName: `index.${name}.signed-in.html`, source: fontsAfterStart(inside) });
           }
@@ -377,7 +386,8 @@ export default defineConfig({
               chunk.fileName.startsWith(`${assetsDir}/`) &&
               !chunk.fileName.slice(assetsDir.length + 1).includes("/")
             )
-              chunk.code = retryingImports(chunk.code);
+              // and none waits for a stylesheet the page holds already
+              chunk.code = withoutInlinedCss(retryingImports(chunk.code), inlinedCss);
         },
       },
     },

@@ -107,7 +107,7 @@ test.describe("the start image", () => {
   }) => {
     const signedIn = await signedInRequest(baseURL, "9000000001");
     // the start, a listing and a profile opened by their address, signed out and in: each its own copy
-    // (the signed-in profile's with its early record request besides)
+    // (the signed-in profile's and listing's with their early request besides)
     const served = new Set<string>();
     for (const req of [request, signedIn])
       for (const path of ["/", "/categoryProfiles?categoryName=Cook", "/candidateProfile?empId=1005"]) {
@@ -115,7 +115,7 @@ test.describe("the start image", () => {
         const html = await res.text();
         served.add(html);
         const codes = [...html.matchAll(/<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
-        const own = req === signedIn && path.startsWith("/candidateProfile") ? 1 : 0;
+        const own = req === signedIn && path !== "/" ? 1 : 0;
         expect([path, codes.length]).toEqual([path, 5 + own]);
         expect(codes.filter((c) => c.includes("kxEarly")).length).toBe(own);
         const policy = res.headers()["content-security-policy"] ?? "";

@@ -7,7 +7,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { NOT_ALLOWED_MESSAGE } from "../auth/session_refusal";
 import { refusalOf } from "../backend/api_requests/api_manager";
-import { SignInOffer } from "./sign_in_offer";
+import { SignInOffer } from "./sign_in_offer_view";
 
 export interface KexonWebViewProps {
   /** the address to show; http(s) only */

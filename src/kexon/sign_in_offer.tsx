@@ -1,9 +1,9 @@
-// What a page shows a visitor in place of something only a signed-in user may see: what signing
-// in is for, and the sign-in page; once signed in, the user comes back to this page.
-import type { CSSProperties, ReactNode } from "react";
+// What a visitor is offered in place of something only a signed-in user may do: what signing in
+// is for, and the sign-in page; once signed in, the user comes back to this page. The offer drawn
+// in a page's place is sign_in_offer_view.tsx.
+import type { CSSProperties } from "react";
 import { showConfirmDialog } from "./dialogs";
-import { type Navigator, useNav } from "./nav/nav";
-import { KxPrimaryButton } from "./primary_button";
+import type { Navigator } from "./nav/nav";
 import { signInAndReturn } from "./sign_in_return";
 
 export { signInAndReturn };
@@ -20,24 +20,6 @@ export async function offerSignIn(nav: Navigator, what: string): Promise<void> {
     cancelText: "Not now",
   });
   if (yes) signInAndReturn(nav);
-}
-
-/** "Sign in to …" and the sign-in page; once signed in, the user comes back to this page. */
-export function SignInOffer({ what = "see this page", style }: { what?: string; style?: CSSProperties }): ReactNode {
-  const nav = useNav();
-  return (
-    <div role="status" data-sign-in-offer="" style={{ ...NOTICE_BOX_STYLE, ...style }}>
-      <p style={{ margin: 0 }}>Sign in to {what}</p>
-      <KxPrimaryButton
-        text="Sign in"
-        onPressed={() => signInAndReturn(nav)}
-        width={160}
-        height={44}
-        borderRadius={8}
-        elevation={2}
-      />
-    </div>
-  );
 }
 
 /** The frame of a page part that stands in for what could not be shown (a refusal, a failure). */

@@ -2,23 +2,16 @@
 // the strip of categories under it. The pages give the texts, the request and the actions.
 import Search from "@mui/icons-material/Search";
 import Tune from "@mui/icons-material/Tune";
-import { useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
-import {
-  type CSSProperties,
-  memo,
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useRef,
-} from "react";
+import { type CSSProperties, type ReactNode, type RefObject, Suspense, useEffect, useRef } from "react";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import type { ListingParam } from "../../contract/listing_filters";
 import { useBelowFold } from "../../kexon/below_fold";
 import { useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
+import { retryingLazy } from "../../kexon/lazy_part";
+import { LoadFailureBoundary } from "../../kexon/load_failure";
+import { loadOnce } from "../../kexon/load_once";
 import { PageScaffold } from "../../kexon/page_scaffold";
 import { LoadingSpinner, type RequestState, useDebouncer } from "../../kexon/use_api_request";
 import { HelperCard } from "../helper_card/helper_card";
@@ -26,9 +19,10 @@ import { HostedDrawer } from "../page_app_bar/drawer_host";
 import { PageAppBar } from "../page_app_bar/page_app_bar";
 import { LoadFailed } from "../request_form/load_failed";
 import { SearchField, SearchHintBelow, useSearchHint } from "../search_field/search_field";
-import { CARD_ROW_PX, FIRST_SCREEN_CARDS, LIST_AREA_PX } from "./first_screen";
+import { FIRST_SCREEN_CARDS, LIST_AREA_PX } from "./first_screen";
 import type { HelperListingModel } from "./helper_listing_model";
 import { preloadHelperProfile } from "./listing_params";
+import type { ListLabels, VirtualListProps } from "./virtual_list";
 
 export const EMPTY_LIST_PICTURE = "/assets/images/Start_Screen.png";
 const SEARCH_KEY = "_model.searchFieldTextController";
@@ -52,7 +46,7 @@ export interface HelperListingViewProps {
   heading: string;
   caption: string;
   searchLabel: string;
-  labels: { age: string; exp: string; view: string; more: string };
+  labels: ListLabels;
   request: RequestState<ApiCallResponse>;
   strip: readonly { card: StripCard; label: string }[];
   tuneEvent: string;
@@ -146,7 +140,7 @@ export function HelperListingView(props: HelperListingViewProps): ReactNode {
 
 function ListBody(props: {
   request: RequestState<ApiCallResponse>;
-  labels: HelperListingViewProps["labels"];
+  labels: ListLabels;
   onView: (record: unknown) => void;
   scrollArea: RefObject<HTMLElement | null>;
 }) {
@@ -180,103 +174,67 @@ function ListBody(props: {
   }
   if (records.length <= PLAIN_LIST_MAX) {
     return (
-      <ul style={{ listStyle: "none", margin: 0, padding: "4px 0" }}>
-        {(all ? records : records.slice(0, FIRST_SCREEN_CARDS)).map((record, i) => (
-          // the answer's order is the list's; records carry no key the list may trust
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <li key={i}>
-            <HelperCard
-              record={record}
-              ageLabel={labels.age}
-              expLabel={labels.exp}
-              viewLabel={labels.view}
-              onView={() => props.onView(record)}
-              firstScreen={i < FIRST_SCREEN_CARDS}
-            />
-          </li>
-        ))}
-      </ul>
+      <PlainList records={all ? records : records.slice(0, FIRST_SCREEN_CARDS)} labels={labels} onView={props.onView} />
     );
   }
-  return <VirtualList records={records} labels={labels} onView={props.onView} scrollArea={props.scrollArea} />;
+  return <LongList records={records} labels={labels} onView={props.onView} scrollArea={props.scrollArea} />;
 }
 
-const HelperRow = memo(function HelperRow(props: {
-  record: unknown;
-  labels: HelperListingViewProps["labels"];
-  onView: (record: unknown) => void;
-}) {
-  const { record, labels, onView } = props;
+function PlainList(props: { records: unknown[]; labels: ListLabels; onView: (record: unknown) => void }) {
+  const { labels } = props;
   return (
-    <HelperCard
-      record={record}
-      ageLabel={labels.age}
-      expLabel={labels.exp}
-      viewLabel={labels.view}
-      onView={() => onView(record)}
-    />
-  );
-});
-
-// A short answer is drawn whole; a long one only the cards in and near the visible part of the
-// list, so 500 helpers cost no more to draw or scroll than a screenful.
-const PLAIN_LIST_MAX = 30;
-
-function VirtualList(props: {
-  records: unknown[];
-  labels: HelperListingViewProps["labels"];
-  onView: (record: unknown) => void;
-  scrollArea: RefObject<HTMLElement | null>;
-}) {
-  const { records, labels } = props;
-  // one callback for the list's life, so a scroll redraws no card already in the page
-  const viewRef = useRef(props.onView);
-  viewRef.current = props.onView;
-  const onView = useCallback((record: unknown) => viewRef.current(record), []);
-  const rows = useVirtualizer({
-    count: records.length,
-    getScrollElement: () => props.scrollArea.current,
-    estimateSize: () => CARD_ROW_PX,
-    overscan: 6,
-    paddingStart: 4,
-    paddingEnd: 4,
-    // the rows are drawn in the background below: a scroll need not draw them inside its event
-    useFlushSync: false,
-  });
-  // The rows of a new scroll position are drawn in interruptible slices, so a fast scroll never
-  // holds the page for a screenful of new cards at once.
-  const items = useDeferredValue(rows.getVirtualItems());
-  return (
-    <ul style={{ listStyle: "none", margin: 0, padding: 0, position: "relative", height: rows.getTotalSize() }}>
-      <VirtualRows items={items} records={records} labels={labels} onView={onView} measure={rows.measureElement} />
+    <ul style={{ listStyle: "none", margin: 0, padding: "4px 0" }}>
+      {props.records.map((record, i) => (
+        // the answer's order is the list's; records carry no key the list may trust
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <li key={i}>
+          <HelperCard
+            record={record}
+            ageLabel={labels.age}
+            expLabel={labels.exp}
+            viewLabel={labels.view}
+            onView={() => props.onView(record)}
+            firstScreen={i < FIRST_SCREEN_CARDS}
+          />
+        </li>
+      ))}
     </ul>
   );
 }
 
-const VirtualRows = memo(function VirtualRows(props: {
-  items: VirtualItem[];
-  records: unknown[];
-  labels: HelperListingViewProps["labels"];
-  onView: (record: unknown) => void;
-  measure: (node: Element | null) => void;
-}) {
-  const { items, records, labels, onView, measure } = props;
-  // rows of a longer answer drawn before the new one's: none past its end
-  return items
-    .filter((row) => row.index < records.length)
-    .map((row) => (
-      <li
-        key={row.key}
-        data-index={row.index}
-        ref={measure}
-        aria-posinset={row.index + 1}
-        aria-setsize={records.length}
-        style={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
-      >
-        <HelperRow record={records[row.index]} labels={labels} onView={onView} />
-      </li>
-    ));
-});
+// The long answer's list and its virtualizer load when an answer first is that long: a short
+// one, and every first screen, draws without them. Until the code has come the first screen's
+// cards are drawn plainly; code that can't come is the kit's failure of a part, with Retry.
+const longListCode = loadOnce(() => import("./virtual_list"));
+const LazyLongList = retryingLazy<VirtualListProps>(() => longListCode.load());
+
+function LongList(props: VirtualListProps) {
+  // an instance keeps the list it started with, so the code's arrival never remounts it
+  const started = useRef(longListCode.now()?.default);
+  const Loaded = started.current;
+  if (Loaded) return <Loaded {...props} />;
+  return (
+    <LoadFailureBoundary part>
+      <PendingLongList {...props} />
+    </LoadFailureBoundary>
+  );
+}
+
+// drawn anew after Retry, so it takes the lazy list that asks again
+function PendingLongList(props: VirtualListProps) {
+  const first = (
+    <PlainList records={props.records.slice(0, FIRST_SCREEN_CARDS)} labels={props.labels} onView={props.onView} />
+  );
+  return (
+    <Suspense fallback={first}>
+      <LazyLongList.Component {...props} />
+    </Suspense>
+  );
+}
+
+// A short answer is drawn whole; a long one only the cards in and near the visible part of the
+// list, so 500 helpers cost no more to draw or scroll than a screenful.
+const PLAIN_LIST_MAX = 30;
 
 const headerStyle: CSSProperties = { display: "flex", alignItems: "baseline", gap: 8, padding: "12px 16px 4px" };
 const headingStyle: CSSProperties = { margin: 0, fontFamily: "Poppins, sans-serif", fontSize: 20, fontWeight: 600 };

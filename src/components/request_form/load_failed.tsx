@@ -5,13 +5,23 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { failureOf } from "../../kexon/failure_text";
 import { useBusyAction } from "../../kexon/kexon_widgets";
+import { lazyPart } from "../../kexon/lazy_part";
 import { usePageEntryId } from "../../kexon/nav/nav";
 import { noteOutcomeShown, outcomeGuardMs } from "../../kexon/outcome_guard";
 import { OUTLINED_TEXT_BUTTON_STYLE } from "../../kexon/outlined_button_style";
-import { NOTICE_BOX_STYLE, SignInOffer } from "../../kexon/sign_in_offer";
+import { NOTICE_BOX_STYLE } from "../../kexon/sign_in_offer";
+import type { SignInOffer as SignInOfferView } from "../../kexon/sign_in_offer_view";
 import { needsSignIn } from "../../kexon/use_api_request";
 
-export { SignInOffer };
+/**
+ * A visitor's sign-in offer in a failed part's place: it draws the login page's button, whose code
+ * a signed-in user's page (a listing, a profile, the package opened by their address) would
+ * otherwise fetch before it draws.
+ */
+export const SignInOffer = lazyPart<OfferProps>(async () => ({
+  default: (await import("../../kexon/sign_in_offer_view")).SignInOffer,
+}));
+type OfferProps = Parameters<typeof SignInOfferView>[0];
 
 // The failed parts of one page retry together: "Try again" on any of them asks again for every
 // part that failed (one fault usually fails them all), and while that runs, and for the kit's

@@ -5,7 +5,7 @@ import { type CSSProperties, useEffect, useRef } from "react";
 import { themeStyle } from "../kexon_theme";
 import { KexonIconButton } from "../kexon_widgets";
 import { PageScaffold } from "../page_scaffold";
-import { SignInOffer } from "../sign_in_offer";
+import { SignInOffer } from "../sign_in_offer_view";
 import { useNav, usePageCovered } from "./nav";
 
 export default function SignInGate({ routeName, away }: { routeName: string; away: boolean }) {

@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EARLY_LISTING_PATH, earlyListingScript } from "../../../scripts/early_listing";
+import { KxAppState } from "../../app_state";
+import { clearUserRecord } from "../../auth/user_record";
+import { LISTING_PARAMS, listingRequest } from "../../components/helper_listing/listing_params";
+import { decodeParams } from "../../kexon/nav/app_router";
+import { KxParameters } from "../../kexon/nav/kx_parameters";
+import { entryQuery, NavStack } from "../../kexon/nav/nav_stack";
+import { ROUTE_TEXT_PARAMS } from "../../kexon/nav/route_text_params";
+import { deserializeParam } from "../../kexon/nav/serialization_util";
+import { EmpfilterCall } from "./calls_search";
+import { IDEMPOTENCY_HEADER, resetIntentsForTests } from "./intent_keys";
+import { clearPrefetched, PREFETCH_LIFE_MS } from "./prefetched";
+
+// The listing's copy sends the helper search as the page arrives: the very request the page
+// would send, built here by the app's own code from the same address and the same kept record.
+
+interface Sent {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+const KEY = IDEMPOTENCY_HEADER.toLowerCase();
+let sent: Sent[] = [];
+let answers: (() => Promise<Response>)[] = [];
+
+const json =
+  (body: unknown, status = 200) =>
+  () =>
+    Promise.resolve(new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } }));
+const HELPERS = [{ emp_id: "1005", name: "Asha" }];
+const CUSTOMER = { user_id: "41", role_id: "3", username: "Meera", mobile: "9000000001" };
+
+beforeEach(() => {
+  sent = [];
+  answers = [];
+  KxAppState.reset();
+  localStorage.clear();
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (url: string, init: RequestInit = {}) => {
+      const headers = Object.fromEntries(Object.entries(init.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
+      sent.push({ url, method: init.method ?? "GET", headers, body: String(init.body) });
+      return (answers.shift() ?? json(HELPERS))();
+    }),
+  );
+});
+
+afterEach(() => {
+  clearPrefetched();
+  resetIntentsForTests();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  localStorage.clear();
+  history.replaceState(null, "", "/");
+});
+
+declare global {
+  interface Window {
+    kxReach?: Promise<boolean>;
+  }
+}
+
+/**
+ * The signed-in user's kept record as the app keeps it (`kept` as its stored text when a string),
+ * then the copy's script run at `address` as the page arrives, once the reachability check answered.
+ */
+async function arrive(
+  address: string,
+  user: unknown = CUSTOMER,
+  opts: { state?: unknown; reach?: boolean | null; kept?: string } = {},
+): Promise<void> {
+  KxAppState.instance.usersave = user;
+  if (opts.kept !== undefined) localStorage.setItem("kx_usersave", opts.kept);
+  KxAppState.reset();
+  KxAppState.instance.initializePersistedState();
+  history.replaceState(opts.state ?? null, "", address);
+  const reach = opts.reach === undefined ? true : opts.reach;
+  window.kxReach = reach === null ? undefined : Promise.resolve(reach);
+  new Function(earlyListingScript(""))();
+  await window.kxReach;
+}
+
+/** The page's own first request for the address, as the router decodes it and the page builds it. */
+function pageSearch(): Promise<unknown> | null {
+  const entry = new NavStack(window).top();
+  if (entry?.route?.name !== "CategoryProfiles") return null;
+  const params = new KxParameters(entryQuery(entry), entry.hidden, entry.extra);
+  const props = decodeParams(entry.route, params, { text: ROUTE_TEXT_PARAMS, decode: deserializeParam });
+  return EmpfilterCall.call(listingRequest(props as Record<string, string>, "", KxAppState.instance.usersave));
+}
+
+const withoutKey = ({ headers, ...rest }: Sent) => ({ ...rest, headers: { ...headers, [KEY]: "…" } });
+const ODD = " \u2713\"\\<b>&x+q'\u0000 ";
+const every = LISTING_PARAMS.map((p) => `${p.name}=${encodeURIComponent(`${p.name}${ODD}`)}`).join("&");
+const base = "?categoryName=Baby+Care&babysitting=Yes";
+
+describe("the listing's helper search sent by its page copy", () => {
+  it.each<[string, string, unknown, string?]>([
+    ["a category", base, CUSTOMER],
+    ["every filter, odd characters", `?${every}`, CUSTOMER],
+    ["the same filter twice (the page reads the last)", `${base}&babysitting=No&age=30&age=40`, CUSTOMER],
+    ["empty filters, some read as null", `${base}&maritalStatus=&patient=&age=&status=`, CUSTOMER],
+    ["another spelling", "?categoryName=Baby+Care&BabySitting=Yes&baby_sitting=Yes", CUSTOMER],
+    ["nothing at all", "", CUSTOMER],
+    ["a record in a list of one", base, [CUSTOMER]],
+    ["a role at two depths", base, { ...CUSTOMER, family: [{ role_id: "1", username: "Ravi" }] }],
+    ["numbers and an object", base, { user_id: 41, role_id: 3, username: { first: "Meera" } }],
+    ["a user id of null", base, { ...CUSTOMER, user_id: null }],
+    ["no user kept", base, null],
+    ["a kept text that is no JSON", base, null, "{not json"],
+    ["a kept number", base, null, "7"],
+  ])("%s: the page's own request", async (_name, search, user, kept) => {
+    await arrive(`${EARLY_LISTING_PATH}${search}`, user, { kept });
+    const script = sent.splice(0);
+    expect(script.length).toBe(1);
+    // the page's request takes it: nothing more is sent
+    await pageSearch();
+    expect(sent.length).toBe(0);
+    // and is that very request, but for its intent key
+    clearPrefetched();
+    await pageSearch();
+    expect(script.map(withoutKey)).toEqual(sent.map(withoutKey));
+    expect([script[0].headers[KEY], sent[0].headers[KEY]].every((k) => /^[\w-]{16,}$/.test(k))).toBe(true);
+  });
+
+  it("sends nothing on another address, offline, without the page's reachability answer or with filters in the history entry", async () => {
+    await arrive(`/categoryProfilesCopy${base}`);
+    await arrive(`/index.categoryProfiles.signed-in.html${base}`);
+    await arrive(`${EARLY_LISTING_PATH}/${base}`);
+    // the check failed; no check of the page's (the app makes its own)
+    await arrive(`${EARLY_LISTING_PATH}${base}`, CUSTOMER, { reach: false });
+    await arrive(`${EARLY_LISTING_PATH}${base}`, CUSTOMER, { reach: null });
+    const state = { kxNav: [{ id: "a", path: EARLY_LISTING_PATH, search: base, hidden: { age: "30" } }] };
+    await arrive(`${EARLY_LISTING_PATH}${base}`, CUSTOMER, { state });
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    await arrive(`${EARLY_LISTING_PATH}${base}`);
+    expect(sent).toEqual([]);
+  });
+
+  it("a record too deep to read sends nothing, and the page asks itself", async () => {
+    let deep = '"x"';
+    for (let i = 0; i < 20_000; i++) deep = `{"a":${deep}}`;
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    await arrive(`${EARLY_LISTING_PATH}${base}`, null, { kept: `{"user_id":"41","more":${deep}}` });
+    expect(sent).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      "another user signed in since",
+      () => (KxAppState.instance.usersave = { ...CUSTOMER, user_id: "42", username: "Ravi" }),
+    ],
+    ["a sign-out", () => clearUserRecord()],
+    ["a role changed", () => (KxAppState.instance.usersave = { ...CUSTOMER, role_id: "2" })],
+  ])("is not taken after %s: the page sends its own", async (_name, change) => {
+    await arrive(`${EARLY_LISTING_PATH}${base}`);
+    change();
+    await pageSearch();
+    expect(sent.length).toBe(2);
+    expect(sent[1].body).not.toBe(sent[0].body);
+  });
+
+  it("is taken once: the next search asks again", async () => {
+    await arrive(`${EARLY_LISTING_PATH}${base}`);
+    const [first, again] = [pageSearch(), pageSearch()];
+    expect(((await first) as { jsonBody: unknown }).jsonBody).toEqual(HELPERS);
+    await again;
+    expect(sent.length).toBe(2);
+  });
+
+  const never = () => new Promise<Response>(() => {});
+  it.each([
+    // no answer, a fault or too late: the same intent asked again, under its key
+    ["no answer", () => Promise.reject(new TypeError("Failed to fetch")), "same"],
+    ["a fault", json({ status: "failed", message: "Something went wrong" }, 503), "same"],
+    ["too late", never, "same"],
+    // an answer that settles the intent: the next is a new one
+    ["a refusal", json({ status: "failed", message: "Please sign in again" }, 401), "new"],
+    ["no list", json({ status: "ok" }), "new"],
+    ["no JSON", () => Promise.resolve(new Response("<html>", { status: 200 })), "new"],
+  ])("answered with %s, leaves the page to ask itself", async (_name, early, key) => {
+    answers = [early, json(HELPERS)];
+    await arrive(`${EARLY_LISTING_PATH}${base}`);
+    if (early === never) (window.kxEarly as { at: number }[])[0].at -= PREFETCH_LIFE_MS;
+    const res = (await pageSearch()) as { statusCode: number; jsonBody: unknown };
+    expect([res.statusCode, res.jsonBody, sent.length]).toEqual([200, HELPERS, 2]);
+    expect(sent[1].body).toBe(sent[0].body);
+    expect(sent[1].headers[KEY] === sent[0].headers[KEY]).toBe(key === "same");
+  });
+});
