@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { EARLY_INBOX_PATH, withEarlyInbox } from "./scripts/early_inbox";
 import { EARLY_LISTING_PATH, withEarlyListing } from "./scripts/early_listing";
 import { EARLY_RECORD_PATH, withEarlyRecord } from "./scripts/early_record";
 import { fontsAfterStart } from "./scripts/fonts_after_start";
@@ -333,8 +334,12 @@ export default defineConfig({
             this.emitFile({ type: "asset", fileName: `index.${name}.html`, source: fontsAfterStart(out) });
             const code = [...pageCodeLinks(bundle, module, source), ...faces];
             // signed in, the profile's record request leaves with the page (its photo once it names
-            // it), and so does the listing's helper search
-            const early = { [EARLY_RECORD_PATH]: withEarlyRecord, [EARLY_LISTING_PATH]: withEarlyListing }[path];
+            // it), and so do the listing's helper search and the inbox's list request
+            const early = {
+              [EARLY_RECORD_PATH]: withEarlyRecord,
+              [EARLY_LISTING_PATH]: withEarlyListing,
+              [EARLY_INBOX_PATH]: withEarlyInbox,
+            }[path];
             const own = early ? early(source, ownApiBase) : source;
             const inside = withPictures(withFonts(own, code), pictures);
             this.emitFile({ type: "asset", fileName: `index.${name}.signed-in.html`, source: fontsAfterStart(inside) });

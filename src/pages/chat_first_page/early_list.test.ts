@@ -1,0 +1,145 @@
+// The inbox copy's own list request (scripts/early_inbox.ts) against the request the page sends.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EARLY_INBOX_PATH, earlyInboxScript } from "../../../scripts/early_inbox";
+import { isStaff, storeUserRecord, userText } from "../../auth/user_record";
+import { WabachatCall } from "../../backend/api_requests/calls_whatsapp";
+import { IDEMPOTENCY_HEADER, resetIntentsForTests } from "../../backend/api_requests/intent_keys";
+import { clearPrefetched, PREFETCH_LIFE_MS } from "../../backend/api_requests/prefetched";
+
+interface Sent {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+const KEY = IDEMPOTENCY_HEADER.toLowerCase();
+const ROWS = [{ waname: "Asha", wanumber: "9123456780", role_name: "Cook", time: "10:00" }];
+let sent: Sent[] = [];
+let answers: (() => Promise<Response>)[] = [];
+const json =
+  (body: unknown, status = 200) =>
+  () =>
+    Promise.resolve(new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } }));
+
+beforeEach(() => {
+  sent = [];
+  answers = [];
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (url: string, init: RequestInit = {}) => {
+      const headers = Object.fromEntries(Object.entries(init.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
+      sent.push({ url, method: init.method ?? "GET", headers, body: String(init.body) });
+      return (answers.shift() ?? json(ROWS))();
+    }),
+  );
+});
+
+afterEach(() => {
+  clearPrefetched();
+  resetIntentsForTests();
+  storeUserRecord(null);
+  localStorage.clear();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  history.replaceState(null, "", "/");
+});
+
+declare global {
+  interface Window {
+    kxReach?: Promise<boolean>;
+  }
+}
+
+/** The copy's script run at `address` for a kept `record`, once the reachability check answered `reach`. */
+async function arrive(address: string, record: unknown, state: unknown = null, reach: boolean | null = true) {
+  storeUserRecord(record);
+  history.replaceState(state, "", address);
+  window.kxReach = reach === null ? undefined : Promise.resolve(reach);
+  new Function(earlyInboxScript(""))();
+  await window.kxReach;
+}
+
+/** What the page asks on its first draw without a role (chat_first_page_widget.tsx), or nothing. */
+const pageCall = () =>
+  isStaff() ? WabachatCall.call({ recipient: userText("phone"), search: "", roleName: "null" }) : undefined;
+
+const withoutKey = ({ headers, ...rest }: Sent) => ({ ...rest, headers: { ...headers, [KEY]: "…" } });
+const staff = (user: Record<string, unknown> = {}) => [{ user_id: "7", phone: "9000000002", role_id: "2", ...user }];
+
+describe("the inbox's list request sent by its page copy", () => {
+  it.each([
+    ["staff", staff(), true],
+    ["a phone kept as a number", staff({ phone: 9000000002 }), true],
+    ["odd characters in the phone", staff({ phone: ' 90"00\\<b>&\u2713 ' }), true],
+    ["a customer", staff({ role_id: "3" }), false],
+    ["the role as a number (no staff to the app)", staff({ role_id: 2 }), false],
+    ["the user outside a list", staff()[0], false],
+    ["two users", [...staff(), ...staff({ phone: "9000000003" })], false],
+    ["a second phone inside the user", staff({ extra: { phone: "9000000003" } }), false],
+    ["a second role inside the user", staff({ extra: { role_id: "3" } }), false],
+    ["no phone", [{ user_id: "7", role_id: "2" }], false],
+    ["a phone that is a list", staff({ phone: ["9000000002"] }), false],
+    ["nobody signed in", null, false],
+  ])("%s: the page's own request or none", async (_name, record, early) => {
+    await arrive(EARLY_INBOX_PATH, record);
+    const script = sent.splice(0);
+    expect(script.length).toBe(early ? 1 : 0);
+    if (!early) return;
+    // the page takes it: nothing more is sent
+    expect((await pageCall())?.jsonBody).toEqual(ROWS);
+    expect(sent).toEqual([]);
+    // and it is what the page would have sent, its intent key aside
+    await pageCall();
+    expect(script.map(withoutKey)).toEqual(sent.map(withoutKey));
+    expect([script[0].headers[KEY], sent[0].headers[KEY]].every((k) => /^[\w-]{16,}$/.test(k))).toBe(true);
+  });
+
+  it("sends nothing where the page has a role, on another address, offline or without the page's reachability check", async () => {
+    await arrive(`${EARLY_INBOX_PATH}?role=New`, staff());
+    await arrive(`${EARLY_INBOX_PATH}?q=1&role=`, staff());
+    const pushed = (hidden: Record<string, string>) => ({
+      kxNav: [{ id: "a", path: EARLY_INBOX_PATH, search: "", hidden }],
+    });
+    await arrive(EARLY_INBOX_PATH, staff(), pushed({ role: "New" }));
+    await arrive("/chatFinalPage", staff());
+    await arrive("/index.chatFirstPage.signed-in.html", staff());
+    await arrive(EARLY_INBOX_PATH, staff(), null, false);
+    await arrive(EARLY_INBOX_PATH, staff(), null, null);
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    await arrive(EARLY_INBOX_PATH, staff());
+    expect(sent).toEqual([]);
+  });
+
+  it("sends nothing for a kept record it can't read", async () => {
+    history.replaceState(null, "", EARLY_INBOX_PATH);
+    window.kxReach = Promise.resolve(true);
+    for (const text of ["{", '"staff"', "[]", "[null]", '[{"phone":"1","role_id":"2"}]x']) {
+      localStorage.setItem("kx_usersave", text);
+      new Function(earlyInboxScript(""))();
+      await window.kxReach;
+    }
+    expect(sent).toEqual([]);
+  });
+
+  const never = () => new Promise<Response>(() => {});
+  it.each([
+    ["a fault", json({ status: "failed", message: "Something went wrong" }, 503)],
+    ["no answer in time", never],
+    ["a refusal", json({ status: "failed", message: "Not allowed" }, 403)],
+  ])("answered with %s, leaves the page to ask itself", async (_name, early) => {
+    answers = [early];
+    await arrive(EARLY_INBOX_PATH, staff());
+    if (early === never) (window.kxEarly as { at: number }[])[0].at -= PREFETCH_LIFE_MS;
+    expect((await pageCall())?.jsonBody).toEqual(ROWS);
+    expect(sent.length).toBe(2);
+    expect(sent[1].body).toBe(sent[0].body);
+  });
+
+  it("is not taken after a sign-in as somebody else", async () => {
+    await arrive(EARLY_INBOX_PATH, staff());
+    storeUserRecord(staff({ phone: "9000000003" }));
+    await pageCall();
+    expect(sent.map((s) => JSON.parse(s.body).recipient)).toEqual(["9000000002", "9000000003"]);
+  });
+});
