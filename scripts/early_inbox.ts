@@ -31,7 +31,17 @@ export function earlyInboxScript(base: string): string {
         if (!reach || typeof reach.then !== "function") return;
         reach.then((reachable) => {
           if (!reachable) return;
-          // the kept record is read only now: a first read of the storage can hold the first paint back
+          // once the start image is painted (or after 300 ms, where no frame comes): a first read of
+          // the storage and the request held that paint back
+          let asked = false;
+          const ask = () => {
+            if (!asked) send();
+            asked = true;
+          };
+          requestAnimationFrame(() => setTimeout(ask, 0));
+          setTimeout(ask, 300);
+        });
+        const send = () => {
           let text = null;
           try {
             text = localStorage.getItem("kx_usersave");
@@ -65,7 +75,7 @@ export function earlyInboxScript(base: string): string {
           answer.catch(() => {});
           const early = Array.isArray(window.kxEarly) ? window.kxEarly : (window.kxEarly = []);
           early.push({ url, method: "POST", headers, body, at: Date.now(), answer, stop });
-        });
+        };
       })();
     `;
 }

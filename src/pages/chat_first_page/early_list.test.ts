@@ -57,7 +57,13 @@ async function arrive(address: string, record: unknown, state: unknown = null, r
   history.replaceState(state, "", address);
   window.kxReach = reach === null ? undefined : Promise.resolve(reach);
   new Function(earlyInboxScript(""))();
+  await afterFirstFrame();
+}
+
+/** The reachability answer, the frame after it and the task after that frame. */
+async function afterFirstFrame() {
   await window.kxReach;
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 }
 
 /** What the page asks on its first draw without a role (chat_first_page_widget.tsx), or nothing. */
@@ -117,7 +123,7 @@ describe("the inbox's list request sent by its page copy", () => {
     for (const text of ["{", '"staff"', "[]", "[null]", '[{"phone":"1","role_id":"2"}]x']) {
       localStorage.setItem("kx_usersave", text);
       new Function(earlyInboxScript(""))();
-      await window.kxReach;
+      await afterFirstFrame();
     }
     expect(sent).toEqual([]);
   });
