@@ -7,7 +7,7 @@ import { EARLY_LISTING_PATH, withEarlyListing } from "./scripts/early_listing";
 import { EARLY_RECORD_PATH, withEarlyRecord } from "./scripts/early_record";
 import { fontsAfterStart } from "./scripts/fonts_after_start";
 import { retryingImports, withImportRetry } from "./scripts/import_retry";
-import { pageCodeLinks } from "./scripts/page_copies";
+import { AFTER_LOAD, pageCodeLinks } from "./scripts/page_copies";
 import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
 import { inlineStylesheets, withoutInlinedCss } from "./scripts/start_css";
 import { precompressDir } from "./server/precompress";
@@ -332,7 +332,11 @@ export default defineConfig({
             const faces = fontLinks(bundle, [...fonts]);
             const out = withPictures(withFonts(String(page.source), faces), pictures);
             this.emitFile({ type: "asset", fileName: `index.${name}.html`, source: fontsAfterStart(out) });
-            const code = [...pageCodeLinks(bundle, module, source), ...faces];
+            // the inbox's also names what the start asks for once it has loaded: asked for then, as the
+            // page's work ends, it was the last request before the list's paint and its round trip
+            // counted in the page's LCP
+            const also = path === EARLY_INBOX_PATH ? [AFTER_LOAD] : [];
+            const code = [...pageCodeLinks(bundle, module, source, also), ...faces];
             // signed in, the profile's record request leaves with the page (its photo once it names
             // it), and so do the listing's helper search and the inbox's list request
             const early = {

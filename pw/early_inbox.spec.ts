@@ -43,6 +43,26 @@ test.describe("the inbox's early list request", () => {
     expect(seen.reads[0].at).toBeLessThan(seen.chunkCame());
   });
 
+  test("what the start asks for once it has loaded is hinted with the page's code, and asked for once", async ({
+    page,
+  }) => {
+    await signInAs(page, SAMPLE.staff);
+    const asked: string[] = [];
+    page.on("request", (r) => {
+      if (/\/assets\/script_lang-[^/?]+\.js$/.test(new URL(r.url()).pathname)) asked.push(r.url());
+    });
+    const html = (await (await page.goto("/chatFirstPage"))?.text()) ?? "";
+    expect(html).toMatch(
+      /<link rel="modulepreload" crossorigin href="\/assets\/script_lang-[^"]+\.js" fetchpriority="low">/,
+    );
+    await expect(top(page).getByRole("button", { name: "Ritu Sharma" })).toBeVisible({ timeout: 15_000 });
+    // its code runs: a text in the other script is marked
+    await page.evaluate(() => document.body.insertAdjacentHTML("beforeend", '<p id="hindi">नमस्ते</p>'));
+    await expect(page.locator("#hindi")).toHaveAttribute("lang", "hi", { timeout: 10_000 });
+    // the hinted file is the one the start imports
+    expect(asked.length).toBe(1);
+  });
+
   test("a failed one leaves the page to ask itself, the same intent under its key", async ({ page }) => {
     await signInAs(page, SAMPLE.staff);
     const seen = await watch(page, (n) => n === 1);

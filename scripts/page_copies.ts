@@ -9,15 +9,22 @@ interface Output {
 }
 
 const PAGE_INDEX = "src/pages/page_index.ts";
+/** What the start asks for by itself once it has loaded, as the first page's work ends. */
+export const AFTER_LOAD = "src/kexon/script_lang.ts";
 
 /**
  * Modulepreload hints of what a page opened by its address runs before it draws: the page index
  * (every page but the first ones loads through it) and the page's chunk, each with its static
  * imports, less what `html` names already. Without them each file is asked for once the one
  * before it has run; at low priority, so that they don't hold back the start's own files, which
- * run first.
+ * run first. `also` names further modules hinted the same way.
  */
-export function pageCodeLinks(bundle: Record<string, Output>, page: string, html: string): string[] {
+export function pageCodeLinks(
+  bundle: Record<string, Output>,
+  page: string,
+  html: string,
+  also: readonly string[] = [],
+): string[] {
   const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const named = new Set([...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]));
@@ -28,7 +35,7 @@ export function pageCodeLinks(bundle: Record<string, Output>, page: string, html
     for (const f of c.imports ?? []) walk(byName.get(f));
   };
   // the entry is named already; the walk still passes through the files it imports
-  for (const module of [PAGE_INDEX, page]) {
+  for (const module of [PAGE_INDEX, page, ...also]) {
     const chunk = chunks.find((c) => (c.facadeModuleId ?? "").replace(/\\/g, "/").endsWith(`/${module}`));
     if (!chunk) throw new Error(`the build has no chunk of ${module}`);
     walk(chunk);
