@@ -3,7 +3,7 @@
 // index.html alone). The app takes the answer through its answers asked for ahead
 // (src/backend/api_requests/early_answers.ts) only when its own request is this very one, and asks
 // itself after a failure or past the store's life. The profile's record request is here, the
-// listing's helper search in early_listing.ts.
+// listing's helper search in early_listing.ts, the inbox's list in early_inbox.ts.
 
 import { scriptBeforeTitle } from "./page_script";
 
@@ -21,6 +21,12 @@ export interface EarlyPage {
   request: string;
   /** statements run with the request's `answer` (a fetch's promise) once it is sent */
   after?: string;
+  /**
+   * The body is made only once the reachability check has answered and the frame after it is
+   * painted (or 300 ms on, where no frame comes): a body that reads the kept record held the
+   * start image's first paint back by that storage read and the send.
+   */
+  afterPaint?: boolean;
 }
 
 /**
@@ -38,20 +44,23 @@ export function earlyScript(page: EarlyPage, base: string): string {
         const top = Array.isArray(stack) ? stack[stack.length - 1] : undefined;
         if (top && (top.hidden && Object.keys(top.hidden).length || top.extra && Object.keys(top.extra).length)) return;
         const query = new URLSearchParams(location.search);
-        const body = (() => {
+        const made = () => {
           try {
             ${page.request}
             return body;
           } catch {
             return undefined;
           }
-        })();
-        if (typeof body !== "string") return;
+        };
+        // made now, or (null) once the start image is painted
+        const now = ${page.afterPaint ? "null" : "made()"};
+        if (now !== null && typeof now !== "string") return;
         // the page sends its request once the first reachability check has answered, and only then
         const reach = window.kxReach;
         if (!reach || typeof reach.then !== "function") return;
-        reach.then((reachable) => {
-          if (!reachable) return;
+        const send = () => {
+          const body = now === null ? made() : now;
+          if (typeof body !== "string") return;
           const path = base + ${JSON.stringify(page.call)};
           const url = path.startsWith("http") || path.startsWith("/") ? path : "https://" + path;
           const headers = { "Content-Type": "application/json; charset=utf-8" };
@@ -62,8 +71,22 @@ export function earlyScript(page: EarlyPage, base: string): string {
           const stop = new AbortController();
           setTimeout(() => stop.abort(), 35000);
           const answer = fetch(url, { method: "POST", headers, body, signal: stop.signal });
-          window.kxEarly = [{ url, method: "POST", headers, body, at: Date.now(), answer, stop }];
+          // left untaken, its failure is nobody's to report
+          answer.catch(() => {});
+          const early = Array.isArray(window.kxEarly) ? window.kxEarly : (window.kxEarly = []);
+          early.push({ url, method: "POST", headers, body, at: Date.now(), answer, stop });
           ${page.after ?? ""}
+        };
+        reach.then((reachable) => {
+          if (!reachable) return;
+          if (now !== null) return send();
+          let asked = false;
+          const ask = () => {
+            if (!asked) send();
+            asked = true;
+          };
+          requestAnimationFrame(() => setTimeout(ask, 0));
+          setTimeout(ask, 300);
         });
       })();
     `;
