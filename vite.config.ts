@@ -10,6 +10,7 @@ import { retryingImports, withImportRetry } from "./scripts/import_retry";
 import { AFTER_LOAD, pageCodeLinks } from "./scripts/page_copies";
 import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
 import { inlineStylesheets, withoutInlinedCss } from "./scripts/start_css";
+import { takesStyledBase } from "./scripts/styled_base";
 import { precompressDir } from "./server/precompress";
 import { PAGE_COPIES, START_PICTURES } from "./src/contract/first_pictures";
 
@@ -373,6 +374,16 @@ export default defineConfig({
         const from = 'import { createTheme } from "../styles/index.mjs";';
         if (!code.includes(from)) return null;
         return code.replace(from, 'import createTheme from "../styles/createThemeNoVars.mjs";');
+      },
+    },
+    {
+      // MUI's styled engine calls emotion's styled as a function only: its base, without the
+      // styled component made for every tag as the start's code is evaluated (scripts/styled_base.ts)
+      name: "velnora-emotion-styled-base",
+      enforce: "pre",
+      async resolveId(source, importer) {
+        if (!takesStyledBase(source, importer)) return null;
+        return this.resolve("@emotion/styled/base", importer, { skipSelf: true });
       },
     },
     {

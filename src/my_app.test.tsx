@@ -12,7 +12,21 @@ const h = vi.hoisted(() => ({
   firstCheck: Promise.resolve() as Promise<void>,
   /** What the first page's preload returns: nothing is a page whose code came at once. */
   pageCode: undefined as Promise<void> | undefined,
+  /** the scheduler's slice settings asked for, and those asked for when the pages drew */
+  frameRates: [] as number[],
+  ratesAtDraw: [] as number[],
 }));
+
+vi.mock("scheduler", async (importOriginal) => {
+  const real = await importOriginal<typeof import("scheduler")>();
+  return {
+    ...real,
+    unstable_forceFrameRate: (fps: number) => {
+      h.frameRates.push(fps);
+      real.unstable_forceFrameRate(fps);
+    },
+  };
+});
 
 vi.mock("./auth/firebase_auth/firebase_user_provider", () => ({
   velnoraFirebaseUserStream: () => ({
@@ -36,6 +50,7 @@ vi.mock("./backend/firebase_dynamic_links/firebase_dynamic_links", () => ({
 vi.mock("./kexon/nav/app_router", () => ({
   AppRouter: () => {
     if (h.routerFails) throw new Error("router broke");
+    h.ratesAtDraw = [...h.frameRates];
     return <div data-page="LoginWidget">pages</div>;
   },
 }));
@@ -131,6 +146,8 @@ describe("start-up", () => {
   beforeEach(() => {
     vi.useRealTimers();
     h.steps = [];
+    h.frameRates = [];
+    h.ratesAtDraw = [];
   });
 
   it("runs its steps in order, subscribes to the user before the first draw, then shows the app", async () => {
@@ -142,6 +159,11 @@ describe("start-up", () => {
     // the user stream is subscribed during start-up, before the first draw
     expect(h.steps).toEqual(["firebase", "connectivity", "persisted state", "preload login, user subscribed"]);
     expect(container.querySelector('[data-page="LoginWidget"]')).not.toBeNull();
+    // the first draw in 10 ms slices, the scheduler's own 5 ms ones once it is in (StrictMode
+    // runs the app's effect twice here)
+    expect(h.ratesAtDraw).toEqual([100]);
+    expect(h.frameRates[0]).toBe(100);
+    expect(new Set(h.frameRates.slice(1))).toEqual(new Set([0]));
     act(() => root.unmount());
   });
 
@@ -194,6 +216,8 @@ describe("start-up", () => {
       expect(h.steps.at(-1)).toBe(failing);
       expect(container.querySelector("[role=alert]")?.textContent).toContain("Try again");
       expect(container.querySelector("[data-page]")).toBeNull();
+      // the error screen draws at once: the scheduler's slices are left as they are
+      expect(h.frameRates).toEqual([]);
       act(() => root.unmount());
       vi.restoreAllMocks();
     },

@@ -1,6 +1,7 @@
 // The root of the screen tree: title, theme, language, the splash rule and the page area.
 import CssBaseline from "@mui/material/CssBaseline";
 import { createContext, useContext, useEffect, useMemo } from "react";
+import { unstable_forceFrameRate } from "scheduler";
 import { jwtTokenStream } from "./auth/firebase_auth/auth_util";
 import { userDocumentCode } from "./auth/firebase_auth/firebase_auth_manager";
 import { velnoraFirebaseUserStream } from "./auth/firebase_auth/firebase_user_provider";
@@ -129,6 +130,8 @@ export function MyApp() {
 
   useEffect(() => {
     document.title = APP_TITLE;
+    // the first draw is in: later renders slice as the scheduler does (main.tsx)
+    unstable_forceFrameRate(0);
     // already running when start-up began them; they last for the whole run
     startAppStreams();
   }, []);

@@ -434,12 +434,12 @@ const splashStyle: CSSProperties = {
   background: "#FFFFFF",
 };
 
-const ROUTER_CSS = `
-[data-page-frame]:not([data-slow]) > * { display: none !important; }
-@keyframes kx-in-fade { from { opacity: 0; } }
-@keyframes kx-in-leftToRight { from { transform: translateX(-100%); } }
-@keyframes kx-in-bottomToTop { from { transform: translateY(100%); } }
-@keyframes kx-out-fade { to { opacity: 0; } }
-@keyframes kx-out-leftToRight { to { transform: translateX(-100%); } }
-@keyframes kx-out-bottomToTop { to { transform: translateY(100%); } }
-`;
+// written tight: the text goes on the start as it stands
+const ROUTER_CSS =
+  "[data-page-frame]:not([data-slow])>*{display:none!important}" +
+  "@keyframes kx-in-fade{from{opacity:0}}" +
+  "@keyframes kx-in-leftToRight{from{transform:translateX(-100%)}}" +
+  "@keyframes kx-in-bottomToTop{from{transform:translateY(100%)}}" +
+  "@keyframes kx-out-fade{to{opacity:0}}" +
+  "@keyframes kx-out-leftToRight{to{transform:translateX(-100%)}}" +
+  "@keyframes kx-out-bottomToTop{to{transform:translateY(100%)}}";
