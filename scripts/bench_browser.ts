@@ -593,6 +593,7 @@ async function listingLongTasks(context: BrowserContext, base: string, n: number
     await route.fulfill({ json: helpers });
   });
   const page = await throttled(context, false);
+  const trace = TRACE_DIR ? await startTrace(context, page) : undefined;
   await page.addInitScript(`(() => {
     window.__long = [];
     new PerformanceObserver((list) => {
@@ -619,6 +620,7 @@ async function listingLongTasks(context: BrowserContext, base: string, n: number
   const long = (
     await page.evaluate(() => (window as unknown as { __long: { start: number; duration: number }[] }).__long)
   ).filter((t) => t.start >= from);
+  if (trace) await trace(join(TRACE_DIR, `long-list-${n}.json`));
   await context.unroute("**/appflow/empfilter.php");
   await page.close();
   return { firstDraw, long, over50: long.filter((t) => t.duration > 50) };
@@ -712,7 +714,8 @@ export async function main() {
       },
     ];
     // BENCH_ONLY=road: the main road alone
-    const loads = process.env.BENCH_ONLY === "road" ? new Map() : await coldLoads(browser, { floor, app }, targets);
+    const only = process.env.BENCH_ONLY;
+    const loads = only === "road" || only === "long" ? new Map() : await coldLoads(browser, { floor, app }, targets);
     const f = loads.get("floor") as Load;
     if (f)
       console.log(
@@ -736,25 +739,28 @@ export async function main() {
       );
     }
 
-    const floorPage = await openFloor(browser, floor);
-    const road = await walkRoad(browser, app, floorPage);
-    const floorTaps = await floorPage.close();
-    const floorText = (t: StepTimes) => `frame ${ms(t.frame)}, tap ${ms(t.tap)} of it handlers ${ms(t.handlers)}`;
-    console.log(
-      `main road by touch taps (CPU ×${CPU}, the same network; frame: from the touch to the end of the frame that draws the new page on top; tap: the click's start to the next paint, as the browser's Event Timing gives it, and of it the click's handlers with the render they ran; filled: its content drawn, pictures decoded, no spinner; first walk, then median of ${RUNS} warm) | the floor's tap after each warm walk, timed the same way (a new line shown): ${floorText(floorTaps.warm)}; for the login, the floor's first tap on a page just opened, its field filled: ${floorText(floorTaps.fresh)}:`,
-    );
-    for (const [name, runs] of road) {
-      const floorTap = name === LOGIN_STEP ? floorTaps.fresh : floorTaps.warm;
-      const warm = runs.slice(1);
-      const frame = median(warm.map((r) => r.frame));
-      const tapped = median(warm.map((r) => r.tap));
-      const handlers = median(warm.map((r) => r.handlers).filter((v) => !Number.isNaN(v)));
-      const tapText = Number.isNaN(tapped)
-        ? ""
-        : `, tap ${ms(tapped)} (${ratio(tapped, floorTap.tap)} floor) of it handlers ${ms(handlers)}`;
+    // BENCH_ONLY=long: the long listings alone
+    const floorPage = only === "long" ? undefined : await openFloor(browser, floor);
+    const road = floorPage ? await walkRoad(browser, app, floorPage) : new Map<string, StepTimes[]>();
+    const floorTaps = floorPage ? await floorPage.close() : undefined;
+    if (floorTaps) {
+      const floorText = (t: StepTimes) => `frame ${ms(t.frame)}, tap ${ms(t.tap)} of it handlers ${ms(t.handlers)}`;
       console.log(
-        `  ${name}: first ${ms(runs[0].frame)} / ${ms(runs[0].filled)}; warm frame ${ms(frame)} (${ratio(frame, floorTap.frame)} floor)${tapText}, filled ${ms(median(warm.map((r) => r.filled)))}`,
+        `main road by touch taps (CPU ×${CPU}, the same network; frame: from the touch to the end of the frame that draws the new page on top; tap: the click's start to the next paint, as the browser's Event Timing gives it, and of it the click's handlers with the render they ran; filled: its content drawn, pictures decoded, no spinner; first walk, then median of ${RUNS} warm) | the floor's tap after each warm walk, timed the same way (a new line shown): ${floorText(floorTaps.warm)}; for the login, the floor's first tap on a page just opened, its field filled: ${floorText(floorTaps.fresh)}:`,
       );
+      for (const [name, runs] of road) {
+        const floorTap = name === LOGIN_STEP ? floorTaps.fresh : floorTaps.warm;
+        const warm = runs.slice(1);
+        const frame = median(warm.map((r) => r.frame));
+        const tapped = median(warm.map((r) => r.tap));
+        const handlers = median(warm.map((r) => r.handlers).filter((v) => !Number.isNaN(v)));
+        const tapText = Number.isNaN(tapped)
+          ? ""
+          : `, tap ${ms(tapped)} (${ratio(tapped, floorTap.tap)} floor) of it handlers ${ms(handlers)}`;
+        console.log(
+          `  ${name}: first ${ms(runs[0].frame)} / ${ms(runs[0].filled)}; warm frame ${ms(frame)} (${ratio(frame, floorTap.frame)} floor)${tapText}, filled ${ms(median(warm.map((r) => r.filled)))}`,
+        );
+      }
     }
 
     const context = await newContext(browser, app.base, CUSTOMER);
