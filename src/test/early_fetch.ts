@@ -54,3 +54,23 @@ export function arriveAt(script: string, address: string, state: unknown, reach:
   window.kxReach = reach === null ? undefined : Promise.resolve(reach);
   new Function(script)();
 }
+
+/** An answer that never comes. */
+export const never = () => new Promise<Response>(() => {});
+
+/**
+ * Early answers the page must not take, and whether its own request is the same intent asked
+ * again, under the early one's key ("same"), or a new one ("new"); `others` adds a page's own.
+ */
+export const untakenAnswers = (
+  ...others: [string, () => Promise<Response>, "same" | "new"][]
+): [string, () => Promise<Response>, "same" | "new"][] => [
+  // no answer, a fault or too late: the same intent asked again, under its key
+  ["no answer", () => Promise.reject(new TypeError("Failed to fetch")), "same"],
+  ["a fault", json({ status: "failed", message: "Something went wrong" }, 503), "same"],
+  ["too late", never, "same"],
+  // an answer that settles the intent: the next is a new one
+  ["a refusal", json({ status: "failed", message: "Please sign in again" }, 401), "new"],
+  ["no JSON", () => Promise.resolve(new Response("<html>", { status: 200 })), "new"],
+  ...others,
+];

@@ -7,7 +7,7 @@ import { KxParameters } from "../../kexon/nav/kx_parameters";
 import { entryQuery, NavStack } from "../../kexon/nav/nav_stack";
 import { ROUTE_TEXT_PARAMS } from "../../kexon/nav/route_text_params";
 import { deserializeParam } from "../../kexon/nav/serialization_util";
-import { arriveAt, json, KEY, recordedFetch, withoutKey } from "../../test/early_fetch";
+import { arriveAt, json, KEY, never, recordedFetch, untakenAnswers, withoutKey } from "../../test/early_fetch";
 import { candidateFromAnswer, candidatePhotoUrl } from "../candidate_record";
 import { EmpinfoCall } from "./calls_calling";
 import { resetIntentsForTests } from "./intent_keys";
@@ -109,29 +109,21 @@ describe("the profile's record request net.sent by its page copy", () => {
     expect(net.sent.map((s) => s.body)).toEqual(['{"emp_id":"1005"}', `{"emp_id":"${params.empId}"}`]);
   });
 
-  const never = () => new Promise<Response>(() => {});
-  it.each([
-    // no answer, a fault or too late: the same intent asked again, under its key
-    ["no answer", () => Promise.reject(new TypeError("Failed to fetch")), "same"],
-    ["a fault", json({ status: "failed", message: "Something went wrong" }, 503), "same"],
-    ["too late", never, "same"],
-    // an answer that settles the intent: the next is a new one
-    ["a refusal", json({ status: "failed", message: "Please sign in again" }, 401), "new"],
-    ["an empty object", json({}), "new"],
-    ["no JSON", () => Promise.resolve(new Response("<html>", { status: 200 })), "new"],
-    ["an unknown id", json([]), "new"],
-  ])("answered with %s, leaves the page to ask itself", async (_name, early, key) => {
-    net.answers = [early, json(RECORD)];
-    await arrive(`${EARLY_RECORD_PATH}?empId=1005`);
-    if (early === never) (window.kxEarly as { at: number }[])[0].at -= PREFETCH_LIFE_MS;
-    const stop = (window.kxEarly as { stop: AbortController }[])[0].stop;
-    const res = await EmpinfoCall.call({ empId: "1005" });
-    expect([res.statusCode, res.jsonBody, net.sent.length]).toEqual([200, RECORD, 2]);
-    expect(net.sent[1].body).toBe(net.sent[0].body);
-    expect(net.sent[1].headers[KEY] === net.sent[0].headers[KEY]).toBe(key === "same");
-    // one left out waits no longer
-    if (early === never) expect(stop.signal.aborted).toBe(true);
-  });
+  it.each(untakenAnswers(["an empty object", json({}), "new"], ["an unknown id", json([]), "new"]))(
+    "answered with %s, leaves the page to ask itself",
+    async (_name, early, key) => {
+      net.answers = [early, json(RECORD)];
+      await arrive(`${EARLY_RECORD_PATH}?empId=1005`);
+      if (early === never) (window.kxEarly as { at: number }[])[0].at -= PREFETCH_LIFE_MS;
+      const stop = (window.kxEarly as { stop: AbortController }[])[0].stop;
+      const res = await EmpinfoCall.call({ empId: "1005" });
+      expect([res.statusCode, res.jsonBody, net.sent.length]).toEqual([200, RECORD, 2]);
+      expect(net.sent[1].body).toBe(net.sent[0].body);
+      expect(net.sent[1].headers[KEY] === net.sent[0].headers[KEY]).toBe(key === "same");
+      // one left out waits no longer
+      if (early === never) expect(stop.signal.aborted).toBe(true);
+    },
+  );
 
   it("waits within its life for an answer still out", async () => {
     let answer: (r: Response) => void = () => {};

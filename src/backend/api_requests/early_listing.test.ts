@@ -8,7 +8,7 @@ import { KxParameters } from "../../kexon/nav/kx_parameters";
 import { entryQuery, NavStack } from "../../kexon/nav/nav_stack";
 import { ROUTE_TEXT_PARAMS } from "../../kexon/nav/route_text_params";
 import { deserializeParam } from "../../kexon/nav/serialization_util";
-import { arriveAt, json, KEY, recordedFetch, withoutKey } from "../../test/early_fetch";
+import { arriveAt, json, KEY, never, recordedFetch, untakenAnswers, withoutKey } from "../../test/early_fetch";
 import { EmpfilterCall } from "./calls_search";
 import { resetIntentsForTests } from "./intent_keys";
 import { clearPrefetched, PREFETCH_LIFE_MS } from "./prefetched";
@@ -138,23 +138,16 @@ describe("the listing's helper search net.sent by its page copy", () => {
     expect(net.sent.length).toBe(2);
   });
 
-  const never = () => new Promise<Response>(() => {});
-  it.each([
-    // no answer, a fault or too late: the same intent asked again, under its key
-    ["no answer", () => Promise.reject(new TypeError("Failed to fetch")), "same"],
-    ["a fault", json({ status: "failed", message: "Something went wrong" }, 503), "same"],
-    ["too late", never, "same"],
-    // an answer that settles the intent: the next is a new one
-    ["a refusal", json({ status: "failed", message: "Please sign in again" }, 401), "new"],
-    ["no list", json({ status: "ok" }), "new"],
-    ["no JSON", () => Promise.resolve(new Response("<html>", { status: 200 })), "new"],
-  ])("answered with %s, leaves the page to ask itself", async (_name, early, key) => {
-    net.answers = [early, json(HELPERS)];
-    await arrive(`${EARLY_LISTING_PATH}${base}`);
-    if (early === never) (window.kxEarly as { at: number }[])[0].at -= PREFETCH_LIFE_MS;
-    const res = (await pageSearch()) as { statusCode: number; jsonBody: unknown };
-    expect([res.statusCode, res.jsonBody, net.sent.length]).toEqual([200, HELPERS, 2]);
-    expect(net.sent[1].body).toBe(net.sent[0].body);
-    expect(net.sent[1].headers[KEY] === net.sent[0].headers[KEY]).toBe(key === "same");
-  });
+  it.each(untakenAnswers(["no list", json({ status: "ok" }), "new"]))(
+    "answered with %s, leaves the page to ask itself",
+    async (_name, early, key) => {
+      net.answers = [early, json(HELPERS)];
+      await arrive(`${EARLY_LISTING_PATH}${base}`);
+      if (early === never) (window.kxEarly as { at: number }[])[0].at -= PREFETCH_LIFE_MS;
+      const res = (await pageSearch()) as { statusCode: number; jsonBody: unknown };
+      expect([res.statusCode, res.jsonBody, net.sent.length]).toEqual([200, HELPERS, 2]);
+      expect(net.sent[1].body).toBe(net.sent[0].body);
+      expect(net.sent[1].headers[KEY] === net.sent[0].headers[KEY]).toBe(key === "same");
+    },
+  );
 });

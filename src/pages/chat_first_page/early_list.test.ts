@@ -5,7 +5,7 @@ import { isStaff, storeUserRecord, userText } from "../../auth/user_record";
 import { WabachatCall } from "../../backend/api_requests/calls_whatsapp";
 import { resetIntentsForTests } from "../../backend/api_requests/intent_keys";
 import { clearPrefetched, PREFETCH_LIFE_MS } from "../../backend/api_requests/prefetched";
-import { arriveAt, json, KEY, recordedFetch, withoutKey } from "../../test/early_fetch";
+import { arriveAt, json, KEY, never, recordedFetch, withoutKey } from "../../test/early_fetch";
 
 const ROWS = [{ waname: "Asha", wanumber: "9123456780", role_name: "Cook", time: "10:00" }];
 const net = recordedFetch(ROWS);
@@ -94,7 +94,6 @@ describe("the inbox's list request net.sent by its page copy", () => {
     expect(net.sent).toEqual([]);
   });
 
-  const never = () => new Promise<Response>(() => {});
   it.each([
     ["a fault", json({ status: "failed", message: "Something went wrong" }, 503)],
     ["no answer in time", never],
