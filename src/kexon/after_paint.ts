@@ -18,3 +18,38 @@ export function afterNextPaint(): Promise<void> {
 }
 
 const FALLBACK_MS = 100;
+
+/**
+ * Runs `fn` in the task that follows the next painted frame (posted from its animation callback,
+ * as `afterNextPaint` does), for a caller that does its work right there rather than after a
+ * promise and another task: a render posted in turn by the scheduler waited on a slow phone behind
+ * the next frame and the timers due by then, about 10 ms. Returns the cancel.
+ */
+export function whenNextPainted(fn: () => void): () => void {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    fn();
+  };
+  const fallback = setTimeout(go, FALLBACK_MS);
+  let frame: number | undefined;
+  if (typeof requestAnimationFrame === "function") {
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      if (typeof MessageChannel !== "function") return void setTimeout(go, 0);
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        go();
+      };
+      channel.port2.postMessage(0);
+    });
+  }
+  return () => {
+    done = true;
+    clearTimeout(fallback);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}

@@ -109,6 +109,57 @@ describe("list requests", () => {
   });
 });
 
+function CountedList(props: { request: (q: string) => Promise<string>; drawn: () => void }) {
+  const [query, setQuery] = useState("a");
+  props.drawn();
+  const state = useApiRequest(() => props.request(query), [query]);
+  return (
+    <div>
+      <button type="button" onClick={() => setQuery((q) => `${q}b`)}>
+        change
+      </button>
+      <p>{state.hasAnswer ? `answer:${state.answer}` : "waiting"}</p>
+    </div>
+  );
+}
+
+describe("a page held until its inputs are known", () => {
+  it("sends the latest draw's request the moment it is ready, once, without drawing the page again", async () => {
+    const r = controlledRequest();
+    const held = new PageHeld(false, false);
+    let draws = 0;
+    render(
+      <PageHeldContext.Provider value={held}>
+        <CountedList request={r.request} drawn={() => draws++} />
+      </PageHeldContext.Provider>,
+    );
+    // what it asks for changes while it is held: only the latest request ever goes out
+    await act(async () => screen.getByText("change").click());
+    expect(r.request).not.toHaveBeenCalled();
+    const drawnHeld = draws;
+    await act(async () => held.set(true, true));
+    expect(r.request.mock.calls).toEqual([["ab"]]);
+    expect(draws).toBe(drawnHeld);
+    await act(async () => held.set(true, true));
+    expect(r.request).toHaveBeenCalledTimes(1);
+    await r.answer(0, "first");
+    expect(screen.getByText("answer:first")).toBeInTheDocument();
+  });
+
+  it("a page gone before it was ready sends nothing", async () => {
+    const r = controlledRequest();
+    const held = new PageHeld(false, false);
+    const { unmount } = render(
+      <PageHeldContext.Provider value={held}>
+        <List request={r.request} />
+      </PageHeldContext.Provider>,
+    );
+    unmount();
+    await act(async () => held.set(true, true));
+    expect(r.request).not.toHaveBeenCalled();
+  });
+});
+
 describe("debouncing", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

@@ -77,8 +77,11 @@ export function useApiRequest<T>(
   // a page drawn behind the start image asks once the user and the reachability are known: sent
   // before, its answer would be replaced by the one the reachability's notification sends for
   const held = useContext(PageHeldContext);
-  const [ready, setReady] = useState(() => held.ready);
-  useEffect(() => (ready ? undefined : held.whenReady(() => setReady(true))), [held, ready]);
+  // the request goes out the moment the page is ready, by the latest draw's send: not from a draw
+  // more, which redrew the whole page (its list too) as a page opened by a tap showed
+  const send = useRef(() => {});
+  const ready = useRef(false);
+  useEffect(() => held.whenReady(() => send.current()), [held]);
   const [reloads, setReloads] = useState(0);
   const [state, setState] = useState<Omit<RequestState<T>, "reload" | "signInNeeded">>({
     answer: undefined,
@@ -108,11 +111,17 @@ export function useApiRequest<T>(
 
   // runs after every draw, but sends only when the key differs from the last one sent
   useEffect(() => {
+    send.current = sendNow;
+    sendNow();
+  });
+  function sendNow() {
     if (options.enabled === false) {
       settleWaiting();
       return;
     }
-    if (!ready) return;
+    // once ready, ready for good
+    ready.current ||= held.ready;
+    if (!ready.current) return;
     const key = [...deps, appVersion, reloads];
     if (sentKey.current !== null && sameKey(sentKey.current, key)) return;
     sentKey.current = key;
@@ -132,7 +141,7 @@ export function useApiRequest<T>(
       (answer) => apply({ answer, error: undefined, hasAnswer: true }),
       (error: unknown) => apply({ answer: undefined, error, hasAnswer: true }),
     );
-  });
+  }
 
   const reload = useCallback(
     () =>

@@ -72,21 +72,7 @@ export function answerRecords(res: ApiCallResponse | undefined): unknown[] | nul
 export function HelperListingView(props: HelperListingViewProps): ReactNode {
   const { model, request, labels } = props;
   const theme = useKexonTheme();
-  const debounce = useDebouncer(2000);
   const listArea = useRef<HTMLElement>(null);
-  // a hint the text size makes too long for the field is shown under it
-  const searchFit = useSearchHint(props.searchLabel);
-
-  const onChanged = (text: string) => {
-    model.setState(() => {
-      model.searchFieldText = text;
-    });
-    debounce(SEARCH_KEY, () =>
-      model.setState(() => {
-        model.searchAtBuild = model.searchFieldText;
-      }),
-    );
-  };
 
   return (
     <PageScaffold
@@ -99,20 +85,16 @@ export function HelperListingView(props: HelperListingViewProps): ReactNode {
         <h1 style={{ ...headingStyle, color: theme.secondary }}>{props.heading}</h1>
         <span style={captionStyle}>{props.caption}</span>
       </div>
-      <div style={searchBarStyle}>
-        <Search style={{ color: "#57636C" }} />
-        <SearchField model={model} hint={props.searchLabel} fit={searchFit} onChange={onChanged} />
-        <KexonIconButton
-          icon={<Tune style={{ color: theme.secondary }} />}
-          ariaLabel="Advanced filter"
-          onPressed={() => {
-            logFirebaseEvent(props.tuneEvent);
-            logFirebaseEvent("Icon_navigate_to");
-            props.onTune();
-          }}
-        />
-      </div>
-      <SearchHintBelow hint={props.searchLabel} fit={searchFit} />
+      <ListingSearch
+        model={model}
+        hint={props.searchLabel}
+        tuneColor={theme.secondary}
+        onTune={() => {
+          logFirebaseEvent(props.tuneEvent);
+          logFirebaseEvent("Icon_navigate_to");
+          props.onTune();
+        }}
+      />
       <section ref={listArea} aria-label="Helpers" data-helper-list="" style={listAreaStyle}>
         <ListBody request={request} labels={labels} onView={props.onView} scrollArea={listArea} />
       </section>
@@ -143,6 +125,39 @@ export function HelperListingView(props: HelperListingViewProps): ReactNode {
         ))}
       </nav>
     </PageScaffold>
+  );
+}
+
+// The bar owns the hint's fit: measuring it as the page first commits draws the bar again, not
+// the whole listing with its cards.
+function ListingSearch(props: { model: HelperListingModel; hint: string; tuneColor: string; onTune: () => void }) {
+  const { model } = props;
+  const debounce = useDebouncer(2000);
+  // a hint the text size makes too long for the field is shown under it
+  const fit = useSearchHint(props.hint);
+  const onChanged = (text: string) => {
+    model.setState(() => {
+      model.searchFieldText = text;
+    });
+    debounce(SEARCH_KEY, () =>
+      model.setState(() => {
+        model.searchAtBuild = model.searchFieldText;
+      }),
+    );
+  };
+  return (
+    <>
+      <div style={searchBarStyle}>
+        <Search style={{ color: "#57636C" }} />
+        <SearchField model={model} hint={props.hint} fit={fit} onChange={onChanged} />
+        <KexonIconButton
+          icon={<Tune style={{ color: props.tuneColor }} />}
+          ariaLabel="Advanced filter"
+          onPressed={props.onTune}
+        />
+      </div>
+      <SearchHintBelow hint={props.hint} fit={fit} />
+    </>
   );
 }
 

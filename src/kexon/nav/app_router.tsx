@@ -11,10 +11,11 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { flushSync } from "react-dom";
 import { KxAppState, useAppStateValue } from "../../app_state";
 import { ROLE_HELPER } from "../../contract/roles";
 import { type ParamDecoding, paramDecodingNow } from "../../pages/page_registry";
-import { afterNextPaint } from "../after_paint";
+import { whenNextPainted } from "../after_paint";
 import { whenStartIdle } from "../after_start";
 import { currentLocalizations } from "../internationalization";
 import { hasRole } from "../kexon_util";
@@ -225,16 +226,11 @@ const EntryView = memo(function EntryView({
   // that asks for it, its code come, draws its top in the tap's own frame and the rest after it
   const [staged] = useState<boolean | "tap">(() => drawAfterFrame && (drawsAtTap(entry) ? "tap" : true));
   // not as a transition: its 5 ms slices each waited behind a frame, timers and network work on a
-  // slow phone, which held the filled page back far longer than the render itself takes
+  // slow phone, which held the filled page back far longer than the render itself takes; and in
+  // the task that follows the frame, not one more the scheduler posts behind that same work
   useEffect(() => {
     if (drawn) return;
-    let live = true;
-    void afterNextPaint().then(() => {
-      if (live) setDrawn(true);
-    });
-    return () => {
-      live = false;
-    };
+    return whenNextPainted(() => flushSync(() => setDrawn(true)));
   }, [drawn]);
   // The page draws behind the start image while it shows, so it is on screen the moment the wait
   // ends: signed in behind the splash, signed out behind the no-user wait (until the user is known
