@@ -73,6 +73,7 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
   const below = useBelowFold(record !== null && !topOnly);
   // the photo's tap finds the viewer's code, offline too, once the start is idle
   useEffect(() => whenStartIdle(() => void PhotoViewer.preload().catch(() => undefined)), []);
+  useEffect(() => actions.preloadTapActions(), []);
   // a clip below the fold: asked for as the page opens, so it is there when that part draws
   const hasVideo = variant.video !== undefined;
   useEffect(() => {
