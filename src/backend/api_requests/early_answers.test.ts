@@ -9,6 +9,7 @@ import { ROUTE_TEXT_PARAMS } from "../../kexon/nav/route_text_params";
 import { deserializeParam } from "../../kexon/nav/serialization_util";
 import { candidateFromAnswer, candidatePhotoUrl } from "../candidate_record";
 import { EmpinfoCall } from "./calls_calling";
+import { readEarlyAnswers } from "./early_answers";
 import { IDEMPOTENCY_HEADER, resetIntentsForTests } from "./intent_keys";
 import { clearPrefetched, PREFETCH_LIFE_MS } from "./prefetched";
 
@@ -209,5 +210,57 @@ describe("the photo asked for once the early record names it", () => {
     await EmpinfoCall.call({ empId: "1005" });
     await new Promise((r) => setTimeout(r, 20));
     expect(preloads()).toEqual([]);
+  });
+});
+
+describe("the early record taken for the page's first draw", () => {
+  /** The script's request sent and its answer read as the page's code does, with time for it to come. */
+  async function arrivedAndRead(address = `${EARLY_RECORD_PATH}?empId=1005`): Promise<void> {
+    await arrive(address);
+    readEarlyAnswers();
+    await new Promise((r) => setTimeout(r, 20));
+  }
+
+  it("is taken once: the page's own call then asks anew, under a new key", async () => {
+    await arrivedAndRead();
+    expect(EmpinfoCall.answerIn({ empId: "1005" })?.jsonBody).toEqual(RECORD);
+    expect(EmpinfoCall.answerIn({ empId: "1005" })).toBeUndefined();
+    await EmpinfoCall.call({ empId: "1005" });
+    expect(sent.length).toBe(2);
+    expect(sent[1].headers[KEY]).not.toBe(sent[0].headers[KEY]);
+  });
+
+  const never = () => new Promise<Response>(() => {});
+  it.each([
+    ["another id", json(RECORD), { empId: "1001" }],
+    ["a sign-out first", json(RECORD), { empId: "1005" }, clearUserRecord],
+    [
+      "an answer past its life",
+      json(RECORD),
+      { empId: "1005" },
+      () => ((window.kxEarly as { at: number }[])[0].at -= PREFETCH_LIFE_MS + 1),
+    ],
+    ["no answer yet", never, { empId: "1005" }],
+    ["no answer", () => Promise.reject(new TypeError("Failed to fetch")), { empId: "1005" }],
+    ["a fault", json({ status: "failed", message: "Something went wrong" }, 503), { empId: "1005" }],
+    ["a refusal", json({ status: "failed", message: "Please sign in again" }, 401), { empId: "1005" }],
+    ["no JSON", () => Promise.resolve(new Response("<html>", { status: 200 })), { empId: "1005" }],
+    ["an unknown id", json([]), { empId: "1005" }],
+  ])("is not taken with %s: nothing is drawn from it", async (_name, early, params, before?: () => void) => {
+    answers = [early];
+    await arrivedAndRead();
+    before?.();
+    expect(EmpinfoCall.answerIn(params)).toBeUndefined();
+  });
+
+  it("one still out when the page first draws is left to the page's call, which takes it", async () => {
+    let answer: (r: Response) => void = () => {};
+    answers = [() => new Promise<Response>((r) => (answer = r))];
+    await arrivedAndRead();
+    expect(EmpinfoCall.answerIn({ empId: "1005" })).toBeUndefined();
+    const res = EmpinfoCall.call({ empId: "1005" });
+    answer(new Response(JSON.stringify(RECORD), { status: 200 }));
+    expect((await res).jsonBody).toEqual(RECORD);
+    expect(sent.length).toBe(1);
   });
 });

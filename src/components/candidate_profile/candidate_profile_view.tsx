@@ -67,6 +67,8 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
   const usersave = useAppState().usersave;
   const staff = isStaff(usersave);
   const editButton = variant.editProfileButton?.who ?? "staff";
+  // the first draw takes the record when the page copy's own request has its answer in
+  actions.takeRecordIn(model, params);
   const record = actions.shownRecord(model, params, variant);
   // drawn in the tap's own frame: the header with the name and photo; the rest once it is painted
   const topOnly = useInTapFrame();

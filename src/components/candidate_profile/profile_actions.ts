@@ -2,7 +2,8 @@
 // re-read by id from the own API, never on the one the page was handed (that one is only
 // drawn until the re-read arrives), and a share link names the helper by id only.
 import { currentUserRecord, isRoleOne, isSignedIn, isStaff, userText } from "../../auth/user_record";
-import { EmpinfoCall } from "../../backend/api_requests/api_calls";
+import { type ApiCallResponse, EmpinfoCall } from "../../backend/api_requests/api_calls";
+import { readEarlyAnswers } from "../../backend/api_requests/early_answers";
 import { candidateEmpId, candidateFromAnswer, candidateText, hasCandidateId } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { whenStartIdle } from "../../kexon/after_start";
@@ -74,17 +75,36 @@ export function rereadCandidate(model: RereadHolder, id: string): Promise<unknow
     model.rereadState = model.rereadState === "failed" ? "retrying" : "loading";
   });
   const pending = EmpinfoCall.call({ empId: id }).then((res) => {
-    const record = candidateFromAnswer(res);
     model.pendingReread = undefined;
-    model.setState(() => {
-      model.rereadRecord = record;
-      model.rereadAnswer = res;
-      model.rereadState = record === null ? "failed" : "done";
-    });
-    return record;
+    model.setState(() => keepReread(model, res));
+    return candidateFromAnswer(res);
   });
   model.pendingReread = pending;
   return pending;
+}
+
+function keepReread(model: RereadHolder, res: ApiCallResponse): void {
+  const record = candidateFromAnswer(res);
+  model.rereadRecord = record;
+  model.rereadAnswer = res;
+  model.rereadState = record === null ? "failed" : "done";
+}
+
+// the answer the page copy's own script asked for is read as this code arrives, so that the
+// page's first draw finds it in
+readEarlyAnswers();
+
+/**
+ * Before anything was asked: the record by id when the page copy's own script asked for it and its
+ * answer is in already, taken for the page's first draw (the record drawn at once, not a spinner
+ * and then the record); nothing otherwise, and the load action reads it as ever.
+ */
+export function takeRecordIn(model: RereadHolder, params: CandidateProfileParams): void {
+  if (model.rereadState !== "idle" || model.rereadRecord !== null || model.pendingReread) return;
+  const id = rereadId(params);
+  if (id === "null" || id.trim() === "") return;
+  const res = EmpinfoCall.answerIn({ empId: id });
+  if (res) keepReread(model, res);
 }
 
 /** The re-read record for an action; shows why not and gives null when it can't be had. */

@@ -3,8 +3,10 @@ import userEvent from "@testing-library/user-event";
 import type Database from "better-sqlite3";
 import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EARLY_RECORD_PATH, earlyRecordScript } from "../../../scripts/early_record";
 import { saveHelper } from "../../../server/helpers/helpers_store";
 import { SAMPLE_PHONES, setCredits } from "../../../server/test_server";
+import { readEarlyAnswers } from "../../backend/api_requests/early_answers";
 import {
   RECORD_NOT_REFRESHED_MESSAGE,
   RECORD_UNAVAILABLE_MESSAGE,
@@ -381,6 +383,27 @@ describe("candidate profile", () => {
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
     expect(own.bodiesTo(EMPINFO)).toEqual([{ emp_id: "1001" }, { emp_id: "1001" }]);
+  });
+
+  it("opened by its address with its copy's own request answered: the record is in the page's first render, asked once", async () => {
+    const own = await api(SAMPLE_PHONES.customerWithCredits);
+    history.replaceState(null, "", `${EARLY_RECORD_PATH}?empId=1001`);
+    window.kxReach = Promise.resolve(true);
+    try {
+      new Function(earlyRecordScript(""))();
+      await window.kxReach;
+      readEarlyAnswers();
+      await (window.kxEarly as { answer: Promise<Response> }[])[0].answer;
+      await new Promise((r) => setTimeout(r, 20));
+      renderPage(<CandidateProfileWidget empId="1001" />, { usersave: own.usersave });
+      expect(shownName()).toBe("Sunita  Pawar");
+      await tapCallNow();
+      await waitFor(() => expect(own.paths()).toContain(DIAL));
+      expect(own.bodiesTo(EMPINFO)).toEqual([{ emp_id: "1001" }]);
+    } finally {
+      history.replaceState(null, "", "/");
+      window.kxReach = undefined;
+    }
   });
 
   it("offline at opening: the notice and no request; an action re-reads before it acts", async () => {
