@@ -1,6 +1,7 @@
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+import { fillIdOrder } from "./support/forms";
 import { SAMPLE, signInAs } from "./support/session";
 
 // After one visit online (the service worker takes over and keeps the start and the main road),
@@ -137,14 +138,7 @@ test("what the package, the verification order and the profile open at a tap, lo
       code: /\/assets\/razorpay_payment_sheet-[^/?]*\.js(\?|$)/,
       tap: async () => {
         const form = top(page).locator('[data-page="IdVerificationCopyWidget"]');
-        await form.getByLabel("Full Name*").fill("Meera Nair");
-        await form.getByLabel("Aadhar/PAN/Voter Number*").fill("CRC-OFF");
-        await form.getByLabel("Address*").fill("2 Hill Road, Pune");
-        await form.getByLabel("Pincode*").fill("411002");
-        await form.getByLabel("Mobile Number*").fill("9733344455");
-        await form.locator('input[data-date-field="dob"]').fill("1991-05-13");
-        await form.getByRole("combobox", { name: "Gender" }).click();
-        await page.getByRole("option", { name: "FEMALE" }).click();
+        await fillIdOrder(page, form, "CRC-OFF", "9733344455");
         await form.getByRole("button", { name: "Submit" }).click();
       },
       shows: page.locator("[data-payment-status]"),
@@ -196,14 +190,7 @@ test("a verification order whose payment sheet can't come says so; Submit again 
   // and the server can't be reached either: a failed file while it answers would be a newer
   // version put out, and the app would reload to it
   await page.route("**/appflow/health", (route) => route.abort("internetdisconnected"));
-  await form.getByLabel("Full Name*").fill("Meera Nair");
-  await form.getByLabel("Aadhar/PAN/Voter Number*").fill("CRC-NOSHEET");
-  await form.getByLabel("Address*").fill("2 Hill Road, Pune");
-  await form.getByLabel("Pincode*").fill("411002");
-  await form.getByLabel("Mobile Number*").fill("9733344466");
-  await form.locator('input[data-date-field="dob"]').fill("1991-05-13");
-  await form.getByRole("combobox", { name: "Gender" }).click();
-  await page.getByRole("option", { name: "FEMALE" }).click();
+  await fillIdOrder(page, form, "CRC-NOSHEET", "9733344466");
   await form.getByRole("button", { name: "Submit" }).click();
   await expect(page.getByText("Payment not completed. Check your connection and try again.")).toBeVisible();
   await expect(page.locator("[data-payment-status]")).toHaveCount(0);

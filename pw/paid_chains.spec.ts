@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { fillIdOrder } from "./support/forms";
 import { newSignedInUser, SAMPLE, signInAs } from "./support/session";
 import { payAtCheckout, recorded } from "./support/standin";
 
@@ -77,14 +78,7 @@ test("Back with a court-record order's checkout open closes it unpaid; Submit ag
   const form = top(page).locator('[data-page="IdVerificationCopyWidget"]');
   await expect(form).toBeVisible();
   const mobile = `97${String(Date.now()).slice(-8)}`;
-  await form.getByLabel("Full Name*").fill("Meera Nair");
-  await form.getByLabel("Aadhar/PAN/Voter Number*").fill("CRC-B");
-  await form.getByLabel("Address*").fill("2 Hill Road, Pune");
-  await form.getByLabel("Pincode*").fill("411002");
-  await form.getByLabel("Mobile Number*").fill(mobile);
-  await form.locator('input[data-date-field="dob"]').fill("1991-05-13");
-  await form.getByRole("combobox", { name: "Gender" }).click();
-  await page.getByRole("option", { name: "FEMALE" }).click();
+  await fillIdOrder(page, form, "CRC-B", mobile);
   await form.getByRole("button", { name: "Submit" }).click();
   const checkout = page.getByRole("dialog", { name: "Velnora" });
   await expect(checkout).toBeVisible();

@@ -28,6 +28,8 @@ const NETWORK = { offline: false, latency: 150, downloadThroughput: 200 * 1024, 
 export const FLOOR_DIST = "scripts/floor/dist";
 const distAt = process.argv.indexOf("--dist");
 export const APP_DIST = distAt > 0 && process.argv[distAt + 1] ? process.argv[distAt + 1] : "dist";
+// BENCH_AGAINST=dir: another build measured in the same run, in turn with this one (before / after)
+const AGAINST_DIST = process.env.BENCH_AGAINST ?? "";
 export const CUSTOMER = "9000000001";
 
 export const median = (xs: number[]) => {
@@ -298,7 +300,8 @@ export const LISTING_URL = "/categoryProfiles?categoryName=Baby+Care&babysitting
 
 interface Target {
   label: string;
-  server: "floor" | "app";
+  /** "floor", or the build directory of the app measured */
+  server: string;
   url: string;
   ready: string;
   phone?: string;
@@ -306,7 +309,7 @@ interface Target {
 }
 
 /** Cold loads of every target, RUNS rounds, the floor and the app taking turns within each. */
-async function coldLoads(browser: Browser, servers: Record<"floor" | "app", Served>, targets: Target[]) {
+async function coldLoads(browser: Browser, servers: Record<string, Served>, targets: Target[]) {
   const runs = new Map<string, Load[]>(targets.map((t) => [t.label, []]));
   for (let round = 0; round < RUNS; round++) {
     for (const t of targets) {
@@ -582,7 +585,7 @@ async function openFloor(browser: Browser, floor: Served) {
 }
 
 /** Long tasks while a listing of `n` helpers draws and is scrolled by touch to its end. */
-async function listingLongTasks(context: BrowserContext, base: string, n: number) {
+async function listingLongTasks(context: BrowserContext, base: string, n: number, dist: string) {
   const helpers = manyHelpers(n);
   let release: () => void = () => {};
   const held = new Promise<void>((r) => {
@@ -593,6 +596,7 @@ async function listingLongTasks(context: BrowserContext, base: string, n: number
     await route.fulfill({ json: helpers });
   });
   const page = await throttled(context, false);
+  const trace = TRACE_DIR ? await startTrace(context, page) : undefined;
   await page.addInitScript(`(() => {
     window.__long = [];
     new PerformanceObserver((list) => {
@@ -619,6 +623,7 @@ async function listingLongTasks(context: BrowserContext, base: string, n: number
   const long = (
     await page.evaluate(() => (window as unknown as { __long: { start: number; duration: number }[] }).__long)
   ).filter((t) => t.start >= from);
+  if (trace) await trace(join(TRACE_DIR, `long-list-${n}-${dist.replaceAll(/[^\w]+/g, "_")}.json`));
   await context.unroute("**/appflow/empfilter.php");
   await page.close();
   return { firstDraw, long, over50: long.filter((t) => t.duration > 50) };
@@ -679,10 +684,16 @@ export async function main() {
   buildFloor();
   const floor = await startServer(FLOOR_DIST);
   const app = await startServer(APP_DIST);
+  const builds = [
+    ...(AGAINST_DIST ? [{ dist: AGAINST_DIST, served: await startServer(AGAINST_DIST) }] : []),
+    { dist: APP_DIST, served: app },
+  ];
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  // with another build, each figure is named by its build
+  const named = (label: string, dist: string) => (builds.length > 1 ? `${label} (${dist})` : label);
   try {
     console.log(
-      `browser figures of ${APP_DIST} (CPU ×${CPU}, ${NETWORK.latency} ms round trips, 1.6 Mbit/s; cold loads: median of ${RUNS}, floor and app in turn)`,
+      `browser figures of ${builds.map((b) => b.dist).join(" and ")} (CPU ×${CPU}, ${NETWORK.latency} ms round trips, 1.6 Mbit/s; cold loads: median of ${RUNS}, floor and ${builds.length > 1 ? "each build" : "app"} in turn)`,
     );
     const targets: Target[] = [
       { label: "floor", server: "floor", url: "/", ready: "[data-floor] input" },
@@ -712,13 +723,20 @@ export async function main() {
       },
     ];
     // BENCH_ONLY=road: the main road alone
-    const loads = process.env.BENCH_ONLY === "road" ? new Map() : await coldLoads(browser, { floor, app }, targets);
+    const only = process.env.BENCH_ONLY;
+    const [floorTarget, ...appTargets] = targets;
+    const measured = [
+      floorTarget,
+      ...appTargets.flatMap((t) => builds.map((b) => ({ ...t, server: b.dist, label: named(t.label, b.dist) }))),
+    ];
+    const servers = { floor, ...Object.fromEntries(builds.map((b) => [b.dist, b.served])) };
+    const loads = only === "road" || only === "long" ? new Map() : await coldLoads(browser, servers, measured);
     const f = loads.get("floor") as Load;
     if (f)
       console.log(
         `floor (React + MUI): JS ${kb(f.jsGzip)} gzip in ${f.jsFiles} files, ${kb(f.wire)} on the wire, ${f.requests} requests; usable ${ms(f.usable)}, LCP ${ms(f.lcp)}`,
       );
-    for (const t of f ? targets.slice(1) : []) {
+    for (const t of f ? measured.slice(1) : []) {
       const l = loads.get(t.label) as Load;
       console.log(`${t.label}:`);
       console.log(
@@ -736,38 +754,46 @@ export async function main() {
       );
     }
 
-    const floorPage = await openFloor(browser, floor);
-    const road = await walkRoad(browser, app, floorPage);
-    const floorTaps = await floorPage.close();
-    const floorText = (t: StepTimes) => `frame ${ms(t.frame)}, tap ${ms(t.tap)} of it handlers ${ms(t.handlers)}`;
-    console.log(
-      `main road by touch taps (CPU ×${CPU}, the same network; frame: from the touch to the end of the frame that draws the new page on top; tap: the click's start to the next paint, as the browser's Event Timing gives it, and of it the click's handlers with the render they ran; filled: its content drawn, pictures decoded, no spinner; first walk, then median of ${RUNS} warm) | the floor's tap after each warm walk, timed the same way (a new line shown): ${floorText(floorTaps.warm)}; for the login, the floor's first tap on a page just opened, its field filled: ${floorText(floorTaps.fresh)}:`,
-    );
-    for (const [name, runs] of road) {
-      const floorTap = name === LOGIN_STEP ? floorTaps.fresh : floorTaps.warm;
-      const warm = runs.slice(1);
-      const frame = median(warm.map((r) => r.frame));
-      const tapped = median(warm.map((r) => r.tap));
-      const handlers = median(warm.map((r) => r.handlers).filter((v) => !Number.isNaN(v)));
-      const tapText = Number.isNaN(tapped)
-        ? ""
-        : `, tap ${ms(tapped)} (${ratio(tapped, floorTap.tap)} floor) of it handlers ${ms(handlers)}`;
+    // BENCH_ONLY=long: the long listings alone
+    const floorPage = only === "long" ? undefined : await openFloor(browser, floor);
+    const roads: [string, Map<string, StepTimes[]>][] = [];
+    if (floorPage) for (const b of builds) roads.push([b.dist, await walkRoad(browser, b.served, floorPage)]);
+    const floorTaps = floorPage ? await floorPage.close() : undefined;
+    if (floorTaps) {
+      const floorText = (t: StepTimes) => `frame ${ms(t.frame)}, tap ${ms(t.tap)} of it handlers ${ms(t.handlers)}`;
       console.log(
-        `  ${name}: first ${ms(runs[0].frame)} / ${ms(runs[0].filled)}; warm frame ${ms(frame)} (${ratio(frame, floorTap.frame)} floor)${tapText}, filled ${ms(median(warm.map((r) => r.filled)))}`,
+        `main road by touch taps (CPU ×${CPU}, the same network; frame: from the touch to the end of the frame that draws the new page on top; tap: the click's start to the next paint, as the browser's Event Timing gives it, and of it the click's handlers with the render they ran; filled: its content drawn, pictures decoded, no spinner; first walk, then median of ${RUNS} warm) | the floor's tap after each warm walk, timed the same way (a new line shown): ${floorText(floorTaps.warm)}; for the login, the floor's first tap on a page just opened, its field filled: ${floorText(floorTaps.fresh)}:`,
       );
+      for (const [name, runs] of roads.flatMap(([dist, road]) =>
+        [...road].map(([step, times]) => [named(step, dist), times] as const),
+      )) {
+        const floorTap = name.startsWith(LOGIN_STEP) ? floorTaps.fresh : floorTaps.warm;
+        const warm = runs.slice(1);
+        const frame = median(warm.map((r) => r.frame));
+        const tapped = median(warm.map((r) => r.tap));
+        const handlers = median(warm.map((r) => r.handlers).filter((v) => !Number.isNaN(v)));
+        const tapText = Number.isNaN(tapped)
+          ? ""
+          : `, tap ${ms(tapped)} (${ratio(tapped, floorTap.tap)} floor) of it handlers ${ms(handlers)}`;
+        console.log(
+          `  ${name}: first ${ms(runs[0].frame)} / ${ms(runs[0].filled)}; warm frame ${ms(frame)} (${ratio(frame, floorTap.frame)} floor)${tapText}, filled ${ms(median(warm.map((r) => r.filled)))}`,
+        );
+      }
     }
 
-    const context = await newContext(browser, app.base, CUSTOMER);
-    for (const n of [500, 2000]) {
-      const run = await listingLongTasks(context, app.base, n);
-      console.log(
-        `${n}-helper listing (photo-less), first draw ${ms(run.firstDraw)}, drawn and scrolled to the end: ${run.long.length} long tasks, longest ${ms(Math.max(0, ...run.long.map((t) => t.duration)))}, ${run.over50.length} over 50 ms`,
-      );
+    for (const b of builds) {
+      const context = await newContext(browser, b.served.base, CUSTOMER);
+      for (const n of [500, 2000]) {
+        const run = await listingLongTasks(context, b.served.base, n, b.dist);
+        console.log(
+          `${named(`${n}-helper listing`, b.dist)} (photo-less), first draw ${ms(run.firstDraw)}, drawn and scrolled to the end: ${run.long.length} long tasks, longest ${ms(Math.max(0, ...run.long.map((t) => t.duration)))}, ${run.over50.length} over 50 ms`,
+        );
+      }
+      await context.close();
     }
-    await context.close();
   } finally {
     await browser.close();
-    app.stop();
+    for (const b of builds) b.served.stop();
     floor.stop();
   }
 }

@@ -225,6 +225,7 @@ describe("start-up on a bad disk", () => {
     const lines = run.stderr.trim().split("\n");
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(new RegExp(`^Cannot use the ${what} /\\S+: `));
-    expect(lines[0]).not.toMatch(/E[A-Z]{3,}|mkdir|open '/);
+    // no error code or system call in it; the temporary folder's random name may look like one
+    expect(lines[0].replaceAll(dir, "<dir>")).not.toMatch(/E[A-Z]{3,}|mkdir|open '/);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, type Locator } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 // Filling forms the way several specs need them, one copy each.
 
@@ -16,4 +16,16 @@ export async function fillNannyChoices(form: Locator): Promise<void> {
   await expect(form.getByText(`5/1/${nextYear}`)).toBeVisible();
   await form.getByRole("radio", { name: "Hindu" }).check();
   await form.getByRole("radio", { name: "Marathi" }).check();
+}
+
+/** Fills the id verification order form with one buyer's details, `idNumber` and `mobile` apart. */
+export async function fillIdOrder(page: Page, form: Locator, idNumber: string, mobile: string): Promise<void> {
+  await form.getByLabel("Full Name*").fill("Meera Nair");
+  await form.getByLabel("Aadhar/PAN/Voter Number*").fill(idNumber);
+  await form.getByLabel("Address*").fill("2 Hill Road, Pune");
+  await form.getByLabel("Pincode*").fill("411002");
+  await form.getByLabel("Mobile Number*").fill(mobile);
+  await form.locator('input[data-date-field="dob"]').fill("1991-05-13");
+  await form.getByRole("combobox", { name: "Gender" }).click();
+  await page.getByRole("option", { name: "FEMALE" }).click();
 }

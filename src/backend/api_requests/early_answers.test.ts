@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { EARLY_RECORD_PATH, earlyRecordScript } from "../../../scripts/early_record";
 import { clearUserRecord } from "../../auth/user_record";
 import { rereadId } from "../../components/candidate_profile/profile_actions";
@@ -7,42 +7,15 @@ import { KxParameters } from "../../kexon/nav/kx_parameters";
 import { entryQuery, NavStack } from "../../kexon/nav/nav_stack";
 import { ROUTE_TEXT_PARAMS } from "../../kexon/nav/route_text_params";
 import { deserializeParam } from "../../kexon/nav/serialization_util";
+import { arriveAt, json, KEY, never, recordedFetch, untakenAnswers, withoutKey } from "../../test/early_fetch";
 import { candidateFromAnswer, candidatePhotoUrl } from "../candidate_record";
 import { EmpinfoCall } from "./calls_calling";
 import { readEarlyAnswers } from "./early_answers";
-import { IDEMPOTENCY_HEADER, resetIntentsForTests } from "./intent_keys";
+import { resetIntentsForTests } from "./intent_keys";
 import { clearPrefetched, PREFETCH_LIFE_MS } from "./prefetched";
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-const KEY = IDEMPOTENCY_HEADER.toLowerCase();
-let sent: Sent[] = [];
-let answers: (() => Promise<Response>)[] = [];
-
-const json =
-  (body: unknown, status = 200) =>
-  () =>
-    Promise.resolve(new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } }));
 const RECORD = { emp_id: "1005", name: "Asha", photo: "h1005.svg" };
-
-beforeEach(() => {
-  sent = [];
-  answers = [];
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (url: string, init: RequestInit = {}) => {
-      const headers = Object.fromEntries(Object.entries(init.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
-      sent.push({ url, method: init.method ?? "GET", headers, body: String(init.body) });
-      const answer = answers.shift() ?? json(RECORD);
-      return answer();
-    }),
-  );
-});
+const net = recordedFetch(RECORD);
 
 afterEach(() => {
   clearPrefetched();
@@ -54,17 +27,9 @@ afterEach(() => {
   history.replaceState(null, "", "/");
 });
 
-declare global {
-  interface Window {
-    kxReach?: Promise<boolean>;
-  }
-}
-
 /** The page copy's script run at `address`, as the page arrives, once the reachability check answered `reach`. */
 async function arrive(address: string, state: unknown = null, reach: boolean | null = true): Promise<void> {
-  history.replaceState(state, "", address);
-  window.kxReach = reach === null ? undefined : Promise.resolve(reach);
-  new Function(earlyRecordScript(""))();
+  arriveAt(earlyRecordScript(""), address, state, reach);
   await window.kxReach;
 }
 
@@ -77,9 +42,7 @@ function pageId(): string | null {
   return id === "null" || id.trim() === "" ? null : id;
 }
 
-const withoutKey = ({ headers, ...rest }: Sent) => ({ ...rest, headers: { ...headers, [KEY]: "…" } });
-
-describe("the profile's record request sent by its page copy", () => {
+describe("the profile's record request net.sent by its page copy", () => {
   const state = (hidden: Record<string, string>, search: string) => ({
     kxNav: [{ id: "a", path: EARLY_RECORD_PATH, search, hidden }],
   });
@@ -97,18 +60,18 @@ describe("the profile's record request sent by its page copy", () => {
     ["another spelling", "?empid=1005", null, false],
   ])("%s: the page's own request or none", async (_name, search, history, early) => {
     await arrive(`${EARLY_RECORD_PATH}${search}`, history);
-    const script = sent.splice(0);
+    const script = net.sent.splice(0);
     const id = pageId();
     if (id !== null) await EmpinfoCall.call({ empId: id });
-    const page = sent.splice(0);
+    const page = net.sent.splice(0);
     expect(script.length).toBe(early ? 1 : 0);
     // whatever the script sends, the page would send the same, intent key and all
     if (early) expect(page.length).toBe(0);
     if (early) {
       clearPrefetched();
       await EmpinfoCall.call({ empId: id ?? "" });
-      expect(script.map(withoutKey)).toEqual(sent.map(withoutKey));
-      expect([script[0].headers[KEY], sent[0].headers[KEY]].every((k) => /^[\w-]{16,}$/.test(k))).toBe(true);
+      expect(script.map(withoutKey)).toEqual(net.sent.map(withoutKey));
+      expect([script[0].headers[KEY], net.sent[0].headers[KEY]].every((k) => /^[\w-]{16,}$/.test(k))).toBe(true);
     }
   });
 
@@ -121,7 +84,7 @@ describe("the profile's record request sent by its page copy", () => {
     await arrive(`${EARLY_RECORD_PATH}?empId=1005`, null, null);
     vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
     await arrive(`${EARLY_RECORD_PATH}?empId=1005`);
-    expect(sent).toEqual([]);
+    expect(net.sent).toEqual([]);
   });
 
   it("is taken by the page's request once, and the next read asks again", async () => {
@@ -129,12 +92,12 @@ describe("the profile's record request sent by its page copy", () => {
     const [first, again] = [EmpinfoCall.call({ empId: "1005" }), EmpinfoCall.call({ empId: "1005" })];
     expect((await first).jsonBody).toEqual(RECORD);
     await again;
-    expect(sent.length).toBe(2);
+    expect(net.sent.length).toBe(2);
     // asked for ahead while it is out: still the one request
     await arrive(`${EARLY_RECORD_PATH}?empId=1005`);
     EmpinfoCall.prefetch({ empId: "1005" });
     await EmpinfoCall.call({ empId: "1005" });
-    expect(sent.length).toBe(3);
+    expect(net.sent.length).toBe(3);
   });
 
   it.each([
@@ -144,41 +107,33 @@ describe("the profile's record request sent by its page copy", () => {
     await arrive(`${EARLY_RECORD_PATH}?empId=1005`);
     before?.();
     await EmpinfoCall.call(params);
-    expect(sent.map((s) => s.body)).toEqual(['{"emp_id":"1005"}', `{"emp_id":"${params.empId}"}`]);
+    expect(net.sent.map((s) => s.body)).toEqual(['{"emp_id":"1005"}', `{"emp_id":"${params.empId}"}`]);
   });
 
-  const never = () => new Promise<Response>(() => {});
-  it.each([
-    // no answer, a fault or too late: the same intent asked again, under its key
-    ["no answer", () => Promise.reject(new TypeError("Failed to fetch")), "same"],
-    ["a fault", json({ status: "failed", message: "Something went wrong" }, 503), "same"],
-    ["too late", never, "same"],
-    // an answer that settles the intent: the next is a new one
-    ["a refusal", json({ status: "failed", message: "Please sign in again" }, 401), "new"],
-    ["an empty object", json({}), "new"],
-    ["no JSON", () => Promise.resolve(new Response("<html>", { status: 200 })), "new"],
-    ["an unknown id", json([]), "new"],
-  ])("answered with %s, leaves the page to ask itself", async (_name, early, key) => {
-    answers = [early, json(RECORD)];
-    await arrive(`${EARLY_RECORD_PATH}?empId=1005`);
-    if (early === never) (window.kxEarly as { at: number }[])[0].at -= PREFETCH_LIFE_MS;
-    const stop = (window.kxEarly as { stop: AbortController }[])[0].stop;
-    const res = await EmpinfoCall.call({ empId: "1005" });
-    expect([res.statusCode, res.jsonBody, sent.length]).toEqual([200, RECORD, 2]);
-    expect(sent[1].body).toBe(sent[0].body);
-    expect(sent[1].headers[KEY] === sent[0].headers[KEY]).toBe(key === "same");
-    // one left out waits no longer
-    if (early === never) expect(stop.signal.aborted).toBe(true);
-  });
+  it.each(untakenAnswers(["an empty object", json({}), "new"], ["an unknown id", json([]), "new"]))(
+    "answered with %s, leaves the page to ask itself",
+    async (_name, early, key) => {
+      net.answers = [early, json(RECORD)];
+      await arrive(`${EARLY_RECORD_PATH}?empId=1005`);
+      if (early === never) (window.kxEarly as { at: number }[])[0].at -= PREFETCH_LIFE_MS;
+      const stop = (window.kxEarly as { stop: AbortController }[])[0].stop;
+      const res = await EmpinfoCall.call({ empId: "1005" });
+      expect([res.statusCode, res.jsonBody, net.sent.length]).toEqual([200, RECORD, 2]);
+      expect(net.sent[1].body).toBe(net.sent[0].body);
+      expect(net.sent[1].headers[KEY] === net.sent[0].headers[KEY]).toBe(key === "same");
+      // one left out waits no longer
+      if (early === never) expect(stop.signal.aborted).toBe(true);
+    },
+  );
 
   it("waits within its life for an answer still out", async () => {
     let answer: (r: Response) => void = () => {};
-    answers = [() => new Promise<Response>((r) => (answer = r))];
+    net.answers = [() => new Promise<Response>((r) => (answer = r))];
     await arrive(`${EARLY_RECORD_PATH}?empId=1005`);
     const res = EmpinfoCall.call({ empId: "1005" });
     setTimeout(() => answer(new Response(JSON.stringify(RECORD), { status: 200 })), 50);
     expect((await res).jsonBody).toEqual(RECORD);
-    expect(sent.length).toBe(1);
+    expect(net.sent.length).toBe(1);
   });
 });
 
@@ -197,7 +152,7 @@ describe("the photo asked for once the early record names it", () => {
     ["no helper", { photo: "a.svg" }, false],
     ["a refusal", { status: "failed", message: "Please sign in again", photo: "a.svg" }, false],
   ])("%s: the picture the page draws, or none", async (_name, record, asked) => {
-    answers = [json(record)];
+    net.answers = [json(record)];
     await arrive(`${EARLY_RECORD_PATH}?empId=1005`);
     const res = await EmpinfoCall.call({ empId: "1005" });
     await vi.waitFor(() => expect(preloads().length).toBe(asked ? 1 : 0));
@@ -205,7 +160,7 @@ describe("the photo asked for once the early record names it", () => {
   });
 
   it("asks for none after a failed answer", async () => {
-    answers = [json({ ...RECORD }, 500), json(RECORD)];
+    net.answers = [json({ ...RECORD }, 500), json(RECORD)];
     await arrive(`${EARLY_RECORD_PATH}?empId=1005`);
     await EmpinfoCall.call({ empId: "1005" });
     await new Promise((r) => setTimeout(r, 20));
@@ -215,8 +170,8 @@ describe("the photo asked for once the early record names it", () => {
 
 describe("the early record taken for the page's first draw", () => {
   /** The script's request sent and its answer read as the page's code does, with time for it to come. */
-  async function arrivedAndRead(address = `${EARLY_RECORD_PATH}?empId=1005`): Promise<void> {
-    await arrive(address);
+  async function arrivedAndRead(): Promise<void> {
+    await arrive(`${EARLY_RECORD_PATH}?empId=1005`);
     readEarlyAnswers();
     await new Promise((r) => setTimeout(r, 20));
   }
@@ -226,28 +181,28 @@ describe("the early record taken for the page's first draw", () => {
     expect(EmpinfoCall.answerIn({ empId: "1005" })?.jsonBody).toEqual(RECORD);
     expect(EmpinfoCall.answerIn({ empId: "1005" })).toBeUndefined();
     await EmpinfoCall.call({ empId: "1005" });
-    expect(sent.length).toBe(2);
-    expect(sent[1].headers[KEY]).not.toBe(sent[0].headers[KEY]);
+    expect(net.sent.length).toBe(2);
+    expect(net.sent[1].headers[KEY]).not.toBe(net.sent[0].headers[KEY]);
   });
 
-  const never = () => new Promise<Response>(() => {});
+  it.each(untakenAnswers(["an empty object", json({}), "new"], ["an unknown id", json([]), "new"]))(
+    "answered with %s, nothing is drawn from it",
+    async (_name, early) => {
+      net.answers = [early];
+      await arrivedAndRead();
+      expect(EmpinfoCall.answerIn({ empId: "1005" })).toBeUndefined();
+    },
+  );
+
   it.each([
-    ["another id", json(RECORD), { empId: "1001" }],
-    ["a sign-out first", json(RECORD), { empId: "1005" }, clearUserRecord],
+    ["another id", { empId: "1001" }],
+    ["a sign-out first", { empId: "1005" }, clearUserRecord],
     [
       "an answer past its life",
-      json(RECORD),
       { empId: "1005" },
       () => ((window.kxEarly as { at: number }[])[0].at -= PREFETCH_LIFE_MS + 1),
     ],
-    ["no answer yet", never, { empId: "1005" }],
-    ["no answer", () => Promise.reject(new TypeError("Failed to fetch")), { empId: "1005" }],
-    ["a fault", json({ status: "failed", message: "Something went wrong" }, 503), { empId: "1005" }],
-    ["a refusal", json({ status: "failed", message: "Please sign in again" }, 401), { empId: "1005" }],
-    ["no JSON", () => Promise.resolve(new Response("<html>", { status: 200 })), { empId: "1005" }],
-    ["an unknown id", json([]), { empId: "1005" }],
-  ])("is not taken with %s: nothing is drawn from it", async (_name, early, params, before?: () => void) => {
-    answers = [early];
+  ])("is not taken by %s", async (_name, params, before?: () => void) => {
     await arrivedAndRead();
     before?.();
     expect(EmpinfoCall.answerIn(params)).toBeUndefined();
@@ -255,12 +210,12 @@ describe("the early record taken for the page's first draw", () => {
 
   it("one still out when the page first draws is left to the page's call, which takes it", async () => {
     let answer: (r: Response) => void = () => {};
-    answers = [() => new Promise<Response>((r) => (answer = r))];
+    net.answers = [() => new Promise<Response>((r) => (answer = r))];
     await arrivedAndRead();
     expect(EmpinfoCall.answerIn({ empId: "1005" })).toBeUndefined();
     const res = EmpinfoCall.call({ empId: "1005" });
     answer(new Response(JSON.stringify(RECORD), { status: 200 }));
     expect((await res).jsonBody).toEqual(RECORD);
-    expect(sent.length).toBe(1);
+    expect(net.sent.length).toBe(1);
   });
 });

@@ -8,44 +8,21 @@ import { KxParameters } from "../../kexon/nav/kx_parameters";
 import { entryQuery, NavStack } from "../../kexon/nav/nav_stack";
 import { ROUTE_TEXT_PARAMS } from "../../kexon/nav/route_text_params";
 import { deserializeParam } from "../../kexon/nav/serialization_util";
+import { arriveAt, json, KEY, never, recordedFetch, untakenAnswers, withoutKey } from "../../test/early_fetch";
 import { EmpfilterCall } from "./calls_search";
-import { IDEMPOTENCY_HEADER, resetIntentsForTests } from "./intent_keys";
+import { resetIntentsForTests } from "./intent_keys";
 import { clearPrefetched, PREFETCH_LIFE_MS } from "./prefetched";
 
 // The listing's copy sends the helper search as the page arrives: the very request the page
 // would send, built here by the app's own code from the same address and the same kept record.
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-const KEY = IDEMPOTENCY_HEADER.toLowerCase();
-let sent: Sent[] = [];
-let answers: (() => Promise<Response>)[] = [];
-
-const json =
-  (body: unknown, status = 200) =>
-  () =>
-    Promise.resolve(new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } }));
 const HELPERS = [{ emp_id: "1005", name: "Asha" }];
+const net = recordedFetch(HELPERS);
 const CUSTOMER = { user_id: "41", role_id: "3", username: "Meera", mobile: "9000000001" };
 
 beforeEach(() => {
-  sent = [];
-  answers = [];
   KxAppState.reset();
   localStorage.clear();
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (url: string, init: RequestInit = {}) => {
-      const headers = Object.fromEntries(Object.entries(init.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
-      sent.push({ url, method: init.method ?? "GET", headers, body: String(init.body) });
-      return (answers.shift() ?? json(HELPERS))();
-    }),
-  );
 });
 
 afterEach(() => {
@@ -56,12 +33,6 @@ afterEach(() => {
   localStorage.clear();
   history.replaceState(null, "", "/");
 });
-
-declare global {
-  interface Window {
-    kxReach?: Promise<boolean>;
-  }
-}
 
 /**
  * The signed-in user's kept record as the app keeps it (`kept` as its stored text when a string),
@@ -76,10 +47,7 @@ async function arrive(
   if (opts.kept !== undefined) localStorage.setItem("kx_usersave", opts.kept);
   KxAppState.reset();
   KxAppState.instance.initializePersistedState();
-  history.replaceState(opts.state ?? null, "", address);
-  const reach = opts.reach === undefined ? true : opts.reach;
-  window.kxReach = reach === null ? undefined : Promise.resolve(reach);
-  new Function(earlyListingScript(""))();
+  arriveAt(earlyListingScript(""), address, opts.state ?? null, opts.reach === undefined ? true : opts.reach);
   await window.kxReach;
 }
 
@@ -92,12 +60,11 @@ function pageSearch(): Promise<unknown> | null {
   return EmpfilterCall.call(listingRequest(props as Record<string, string>, "", KxAppState.instance.usersave));
 }
 
-const withoutKey = ({ headers, ...rest }: Sent) => ({ ...rest, headers: { ...headers, [KEY]: "…" } });
 const ODD = " \u2713\"\\<b>&x+q'\u0000 ";
 const every = LISTING_PARAMS.map((p) => `${p.name}=${encodeURIComponent(`${p.name}${ODD}`)}`).join("&");
 const base = "?categoryName=Baby+Care&babysitting=Yes";
 
-describe("the listing's helper search sent by its page copy", () => {
+describe("the listing's helper search net.sent by its page copy", () => {
   it.each<[string, string, unknown, string?]>([
     ["a category", base, CUSTOMER],
     ["every filter, odd characters", `?${every}`, CUSTOMER],
@@ -114,16 +81,16 @@ describe("the listing's helper search sent by its page copy", () => {
     ["a kept number", base, null, "7"],
   ])("%s: the page's own request", async (_name, search, user, kept) => {
     await arrive(`${EARLY_LISTING_PATH}${search}`, user, { kept });
-    const script = sent.splice(0);
+    const script = net.sent.splice(0);
     expect(script.length).toBe(1);
-    // the page's request takes it: nothing more is sent
+    // the page's request takes it: nothing more is net.sent
     await pageSearch();
-    expect(sent.length).toBe(0);
+    expect(net.sent.length).toBe(0);
     // and is that very request, but for its intent key
     clearPrefetched();
     await pageSearch();
-    expect(script.map(withoutKey)).toEqual(sent.map(withoutKey));
-    expect([script[0].headers[KEY], sent[0].headers[KEY]].every((k) => /^[\w-]{16,}$/.test(k))).toBe(true);
+    expect(script.map(withoutKey)).toEqual(net.sent.map(withoutKey));
+    expect([script[0].headers[KEY], net.sent[0].headers[KEY]].every((k) => /^[\w-]{16,}$/.test(k))).toBe(true);
   });
 
   it("sends nothing on another address, offline, without the page's reachability answer or with filters in the history entry", async () => {
@@ -137,7 +104,7 @@ describe("the listing's helper search sent by its page copy", () => {
     await arrive(`${EARLY_LISTING_PATH}${base}`, CUSTOMER, { state });
     vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
     await arrive(`${EARLY_LISTING_PATH}${base}`);
-    expect(sent).toEqual([]);
+    expect(net.sent).toEqual([]);
   });
 
   it("a record too deep to read sends nothing, and the page asks itself", async () => {
@@ -145,7 +112,7 @@ describe("the listing's helper search sent by its page copy", () => {
     for (let i = 0; i < 20_000; i++) deep = `{"a":${deep}}`;
     vi.spyOn(console, "log").mockImplementation(() => {});
     await arrive(`${EARLY_LISTING_PATH}${base}`, null, { kept: `{"user_id":"41","more":${deep}}` });
-    expect(sent).toEqual([]);
+    expect(net.sent).toEqual([]);
   });
 
   it.each<[string, () => void]>([
@@ -159,8 +126,8 @@ describe("the listing's helper search sent by its page copy", () => {
     await arrive(`${EARLY_LISTING_PATH}${base}`);
     change();
     await pageSearch();
-    expect(sent.length).toBe(2);
-    expect(sent[1].body).not.toBe(sent[0].body);
+    expect(net.sent.length).toBe(2);
+    expect(net.sent[1].body).not.toBe(net.sent[0].body);
   });
 
   it("is taken once: the next search asks again", async () => {
@@ -168,26 +135,19 @@ describe("the listing's helper search sent by its page copy", () => {
     const [first, again] = [pageSearch(), pageSearch()];
     expect(((await first) as { jsonBody: unknown }).jsonBody).toEqual(HELPERS);
     await again;
-    expect(sent.length).toBe(2);
+    expect(net.sent.length).toBe(2);
   });
 
-  const never = () => new Promise<Response>(() => {});
-  it.each([
-    // no answer, a fault or too late: the same intent asked again, under its key
-    ["no answer", () => Promise.reject(new TypeError("Failed to fetch")), "same"],
-    ["a fault", json({ status: "failed", message: "Something went wrong" }, 503), "same"],
-    ["too late", never, "same"],
-    // an answer that settles the intent: the next is a new one
-    ["a refusal", json({ status: "failed", message: "Please sign in again" }, 401), "new"],
-    ["no list", json({ status: "ok" }), "new"],
-    ["no JSON", () => Promise.resolve(new Response("<html>", { status: 200 })), "new"],
-  ])("answered with %s, leaves the page to ask itself", async (_name, early, key) => {
-    answers = [early, json(HELPERS)];
-    await arrive(`${EARLY_LISTING_PATH}${base}`);
-    if (early === never) (window.kxEarly as { at: number }[])[0].at -= PREFETCH_LIFE_MS;
-    const res = (await pageSearch()) as { statusCode: number; jsonBody: unknown };
-    expect([res.statusCode, res.jsonBody, sent.length]).toEqual([200, HELPERS, 2]);
-    expect(sent[1].body).toBe(sent[0].body);
-    expect(sent[1].headers[KEY] === sent[0].headers[KEY]).toBe(key === "same");
-  });
+  it.each(untakenAnswers(["no list", json({ status: "ok" }), "new"]))(
+    "answered with %s, leaves the page to ask itself",
+    async (_name, early, key) => {
+      net.answers = [early, json(HELPERS)];
+      await arrive(`${EARLY_LISTING_PATH}${base}`);
+      if (early === never) (window.kxEarly as { at: number }[])[0].at -= PREFETCH_LIFE_MS;
+      const res = (await pageSearch()) as { statusCode: number; jsonBody: unknown };
+      expect([res.statusCode, res.jsonBody, net.sent.length]).toEqual([200, HELPERS, 2]);
+      expect(net.sent[1].body).toBe(net.sent[0].body);
+      expect(net.sent[1].headers[KEY] === net.sent[0].headers[KEY]).toBe(key === "same");
+    },
+  );
 });

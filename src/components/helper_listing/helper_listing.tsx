@@ -2,7 +2,15 @@
 // the strip of categories under it. The pages give the texts, the request and the actions.
 import Search from "@mui/icons-material/Search";
 import Tune from "@mui/icons-material/Tune";
-import { type CSSProperties, type ReactNode, type RefObject, Suspense, useEffect, useRef } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useRef,
+} from "react";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import type { ListingParam } from "../../contract/listing_filters";
@@ -152,11 +160,7 @@ function ListBody(props: {
   // the cards past the list's first screen come once that screen is drawn
   const all = useBelowFold(shown);
   if (!request.hasAnswer) {
-    return (
-      <div style={{ paddingTop: 24 }}>
-        <LoadingSpinner />
-      </div>
-    );
+    return <ListSpinner />;
   }
   if (records === null) {
     return (
@@ -208,14 +212,31 @@ function PlainList(props: { records: unknown[]; labels: ListLabels; onView: (rec
 const longListCode = loadOnce(() => import("./virtual_list"));
 const LazyLongList = retryingLazy<VirtualListProps>(() => longListCode.load());
 
+const NO_RECORDS: unknown[] = [];
+
+function ListSpinner() {
+  return (
+    <div style={{ paddingTop: 24 }}>
+      <LoadingSpinner />
+    </div>
+  );
+}
+
 function LongList(props: VirtualListProps) {
   // an instance keeps the list it started with, so the code's arrival never remounts it
   const started = useRef(longListCode.now()?.default);
+  // A long answer's cards are drawn in an interruptible render, the spinner kept until then:
+  // drawn in the answer's own task, with the cards' first styles, they were one long task on a
+  // slow phone.
+  const records = useDeferredValue(props.records, NO_RECORDS);
+  if (records === NO_RECORDS) {
+    return <ListSpinner />;
+  }
   const Loaded = started.current;
-  if (Loaded) return <Loaded {...props} />;
+  if (Loaded) return <Loaded {...props} records={records} />;
   return (
     <LoadFailureBoundary part>
-      <PendingLongList {...props} />
+      <PendingLongList {...props} records={records} />
     </LoadFailureBoundary>
   );
 }

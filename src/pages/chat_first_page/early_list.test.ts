@@ -1,39 +1,14 @@
 // The inbox copy's own list request (scripts/early_inbox.ts) against the request the page sends.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { EARLY_INBOX_PATH, earlyInboxScript } from "../../../scripts/early_inbox";
 import { isStaff, storeUserRecord, userText } from "../../auth/user_record";
 import { WabachatCall } from "../../backend/api_requests/calls_whatsapp";
-import { IDEMPOTENCY_HEADER, resetIntentsForTests } from "../../backend/api_requests/intent_keys";
+import { resetIntentsForTests } from "../../backend/api_requests/intent_keys";
 import { clearPrefetched, PREFETCH_LIFE_MS } from "../../backend/api_requests/prefetched";
+import { arriveAt, json, KEY, never, recordedFetch, withoutKey } from "../../test/early_fetch";
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-const KEY = IDEMPOTENCY_HEADER.toLowerCase();
 const ROWS = [{ waname: "Asha", wanumber: "9123456780", role_name: "Cook", time: "10:00" }];
-let sent: Sent[] = [];
-let answers: (() => Promise<Response>)[] = [];
-const json =
-  (body: unknown, status = 200) =>
-  () =>
-    Promise.resolve(new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } }));
-
-beforeEach(() => {
-  sent = [];
-  answers = [];
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (url: string, init: RequestInit = {}) => {
-      const headers = Object.fromEntries(Object.entries(init.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
-      sent.push({ url, method: init.method ?? "GET", headers, body: String(init.body) });
-      return (answers.shift() ?? json(ROWS))();
-    }),
-  );
-});
+const net = recordedFetch(ROWS);
 
 afterEach(() => {
   clearPrefetched();
@@ -45,18 +20,10 @@ afterEach(() => {
   history.replaceState(null, "", "/");
 });
 
-declare global {
-  interface Window {
-    kxReach?: Promise<boolean>;
-  }
-}
-
 /** The copy's script run at `address` for a kept `record`, once the reachability check answered `reach`. */
 async function arrive(address: string, record: unknown, state: unknown = null, reach: boolean | null = true) {
   storeUserRecord(record);
-  history.replaceState(state, "", address);
-  window.kxReach = reach === null ? undefined : Promise.resolve(reach);
-  new Function(earlyInboxScript(""))();
+  arriveAt(earlyInboxScript(""), address, state, reach);
   await afterFirstFrame();
 }
 
@@ -70,10 +37,9 @@ async function afterFirstFrame() {
 const pageCall = () =>
   isStaff() ? WabachatCall.call({ recipient: userText("phone"), search: "", roleName: "null" }) : undefined;
 
-const withoutKey = ({ headers, ...rest }: Sent) => ({ ...rest, headers: { ...headers, [KEY]: "…" } });
 const staff = (user: Record<string, unknown> = {}) => [{ user_id: "7", phone: "9000000002", role_id: "2", ...user }];
 
-describe("the inbox's list request sent by its page copy", () => {
+describe("the inbox's list request net.sent by its page copy", () => {
   it.each([
     ["staff", staff(), true],
     ["a phone kept as a number", staff({ phone: 9000000002 }), true],
@@ -89,16 +55,16 @@ describe("the inbox's list request sent by its page copy", () => {
     ["nobody signed in", null, false],
   ])("%s: the page's own request or none", async (_name, record, early) => {
     await arrive(EARLY_INBOX_PATH, record);
-    const script = sent.splice(0);
+    const script = net.sent.splice(0);
     expect(script.length).toBe(early ? 1 : 0);
     if (!early) return;
-    // the page takes it: nothing more is sent
+    // the page takes it: nothing more is net.sent
     expect((await pageCall())?.jsonBody).toEqual(ROWS);
-    expect(sent).toEqual([]);
-    // and it is what the page would have sent, its intent key aside
+    expect(net.sent).toEqual([]);
+    // and it is what the page would have net.sent, its intent key aside
     await pageCall();
-    expect(script.map(withoutKey)).toEqual(sent.map(withoutKey));
-    expect([script[0].headers[KEY], sent[0].headers[KEY]].every((k) => /^[\w-]{16,}$/.test(k))).toBe(true);
+    expect(script.map(withoutKey)).toEqual(net.sent.map(withoutKey));
+    expect([script[0].headers[KEY], net.sent[0].headers[KEY]].every((k) => /^[\w-]{16,}$/.test(k))).toBe(true);
   });
 
   it("sends nothing where the page has a role, on another address, offline or without the page's reachability check", async () => {
@@ -114,7 +80,7 @@ describe("the inbox's list request sent by its page copy", () => {
     await arrive(EARLY_INBOX_PATH, staff(), null, null);
     vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
     await arrive(EARLY_INBOX_PATH, staff());
-    expect(sent).toEqual([]);
+    expect(net.sent).toEqual([]);
   });
 
   it("sends nothing for a kept record it can't read", async () => {
@@ -125,27 +91,26 @@ describe("the inbox's list request sent by its page copy", () => {
       new Function(earlyInboxScript(""))();
       await afterFirstFrame();
     }
-    expect(sent).toEqual([]);
+    expect(net.sent).toEqual([]);
   });
 
-  const never = () => new Promise<Response>(() => {});
   it.each([
     ["a fault", json({ status: "failed", message: "Something went wrong" }, 503)],
     ["no answer in time", never],
     ["a refusal", json({ status: "failed", message: "Not allowed" }, 403)],
   ])("answered with %s, leaves the page to ask itself", async (_name, early) => {
-    answers = [early];
+    net.answers = [early];
     await arrive(EARLY_INBOX_PATH, staff());
     if (early === never) (window.kxEarly as { at: number }[])[0].at -= PREFETCH_LIFE_MS;
     expect((await pageCall())?.jsonBody).toEqual(ROWS);
-    expect(sent.length).toBe(2);
-    expect(sent[1].body).toBe(sent[0].body);
+    expect(net.sent.length).toBe(2);
+    expect(net.sent[1].body).toBe(net.sent[0].body);
   });
 
   it("is not taken after a sign-in as somebody else", async () => {
     await arrive(EARLY_INBOX_PATH, staff());
     storeUserRecord(staff({ phone: "9000000003" }));
     await pageCall();
-    expect(sent.map((s) => JSON.parse(s.body).recipient)).toEqual(["9000000002", "9000000003"]);
+    expect(net.sent.map((s) => JSON.parse(s.body).recipient)).toEqual(["9000000002", "9000000003"]);
   });
 });
