@@ -122,9 +122,10 @@ export interface CallObject<P> {
   prefetch(params?: P): Promise<ApiCallResponse> | undefined;
   /**
    * The good answer to this very request that the page copy's own script asked for, when it is in
-   * already: taken, once, for the page's first draw; undefined otherwise (the call asks as ever).
+   * already, for the page's first draw; undefined otherwise (the call asks as ever). With `take` it
+   * is taken, once; without, only looked at (a render may be thrown away).
    */
-  answerIn(params?: P): ApiCallResponse | undefined;
+  answerIn(params: P | undefined, take: boolean): ApiCallResponse | undefined;
 }
 
 export { clearPrefetched, PREFETCH_LIFE_MS } from "./prefetched";
@@ -138,7 +139,7 @@ export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) =>
     key: string;
     send: () => Promise<ApiCallResponse>;
     held: () => Ahead | undefined;
-    inNow: () => ApiCallResponse | undefined;
+    inNow: (take: boolean) => ApiCallResponse | undefined;
   } | null => {
     let parts: RequestParts | null;
     try {
@@ -176,7 +177,7 @@ export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) =>
         return early;
       },
       // one asked for ahead by the app is its call's to take
-      inNow: () => (key && !prefetched.has(key) ? takeEarlyNow(sent, promise) : undefined),
+      inNow: (take) => (key && !prefetched.has(key) ? takeEarlyNow(sent, promise, take) : undefined),
     };
   };
   return {
@@ -206,8 +207,8 @@ export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) =>
       prefetched.set(r.key, { at: Date.now(), taken: false, answer });
       return answer;
     },
-    answerIn(p?: P): ApiCallResponse | undefined {
-      return request(p)?.inNow();
+    answerIn(p: P | undefined, take: boolean): ApiCallResponse | undefined {
+      return request(p)?.inNow(take);
     },
   };
 }

@@ -176,10 +176,13 @@ describe("the early record taken for the page's first draw", () => {
     await new Promise((r) => setTimeout(r, 20));
   }
 
-  it("is taken once: the page's own call then asks anew, under a new key", async () => {
+  it("is looked at as often as a render likes, taken once: the page's own call then asks anew, under a new key", async () => {
     await arrivedAndRead();
-    expect(EmpinfoCall.answerIn({ empId: "1005" })?.jsonBody).toEqual(RECORD);
-    expect(EmpinfoCall.answerIn({ empId: "1005" })).toBeUndefined();
+    expect(EmpinfoCall.answerIn({ empId: "1005" }, false)?.jsonBody).toEqual(RECORD);
+    expect(EmpinfoCall.answerIn({ empId: "1005" }, false)?.jsonBody).toEqual(RECORD);
+    expect(EmpinfoCall.answerIn({ empId: "1005" }, true)?.jsonBody).toEqual(RECORD);
+    expect(EmpinfoCall.answerIn({ empId: "1005" }, false)).toBeUndefined();
+    expect(EmpinfoCall.answerIn({ empId: "1005" }, true)).toBeUndefined();
     await EmpinfoCall.call({ empId: "1005" });
     expect(net.sent.length).toBe(2);
     expect(net.sent[1].headers[KEY]).not.toBe(net.sent[0].headers[KEY]);
@@ -190,7 +193,7 @@ describe("the early record taken for the page's first draw", () => {
     async (_name, early) => {
       net.answers = [early];
       await arrivedAndRead();
-      expect(EmpinfoCall.answerIn({ empId: "1005" })).toBeUndefined();
+      expect(EmpinfoCall.answerIn({ empId: "1005" }, true)).toBeUndefined();
     },
   );
 
@@ -205,14 +208,14 @@ describe("the early record taken for the page's first draw", () => {
   ])("is not taken by %s", async (_name, params, before?: () => void) => {
     await arrivedAndRead();
     before?.();
-    expect(EmpinfoCall.answerIn(params)).toBeUndefined();
+    expect(EmpinfoCall.answerIn(params, true)).toBeUndefined();
   });
 
   it("one still out when the page first draws is left to the page's call, which takes it", async () => {
     let answer: (r: Response) => void = () => {};
     net.answers = [() => new Promise<Response>((r) => (answer = r))];
     await arrivedAndRead();
-    expect(EmpinfoCall.answerIn({ empId: "1005" })).toBeUndefined();
+    expect(EmpinfoCall.answerIn({ empId: "1005" }, true)).toBeUndefined();
     const res = EmpinfoCall.call({ empId: "1005" });
     answer(new Response(JSON.stringify(RECORD), { status: 200 }));
     expect((await res).jsonBody).toEqual(RECORD);

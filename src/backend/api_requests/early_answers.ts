@@ -90,11 +90,17 @@ export function readEarlyAnswers(): void {
 }
 
 /**
- * The early request that is what `opts` sends when its good answer is in and read already, taken
- * out of the page's list (so once) with that answer; undefined where none is, or it is past the
- * store's life or not read yet (the call then takes it as ever, through `takeEarly`).
+ * The good answer, in and read already, of the early request that is what `opts` sends; with
+ * `take`, that request is taken out of the page's list (so once), its intent settled as the call's
+ * own would be. Undefined where none is, it is past the store's life or not read yet (the call then
+ * takes it as ever, through `takeEarly`). Without `take` nothing changes: a render may look, and
+ * one React throws away leaves the answer for the one it keeps.
  */
-export function takeEarlyNow(opts: ApiCallOptions, promise: ApiCallResponse["promise"]): ApiCallResponse | undefined {
+export function takeEarlyNow(
+  opts: ApiCallOptions,
+  promise: ApiCallResponse["promise"],
+  take: boolean,
+): ApiCallResponse | undefined {
   const list = earlyList();
   if (list.length === 0) return undefined;
   let wire: WireRequest;
@@ -110,6 +116,7 @@ export function takeEarlyNow(opts: ApiCallOptions, promise: ApiCallResponse["pro
   const res = read ? { ...read, promise } : null;
   // a failed, refused or malformed one is the call's to judge and ask again
   if (!res || !requestAccepted(res) || Date.now() > early.at + PREFETCH_LIFE_MS) return undefined;
+  if (!take) return res;
   const key = lower(early.headers)[KEY];
   const ticket = key ? adoptIntent(early.method, early.url, early.body, key) : null;
   // this write's intent is open here already: left to the call

@@ -96,15 +96,25 @@ readEarlyAnswers();
 
 /**
  * Before anything was asked: the record by id when the page copy's own script asked for it and its
- * answer is in already, taken for the page's first draw (the record drawn at once, not a spinner
- * and then the record); nothing otherwise, and the load action reads it as ever.
+ * answer is in already, drawn in the page's first render (not a spinner and then the record); only
+ * looked at here, in a render React may throw away: the load action takes it (`takeEarlyRecord`).
+ * Nothing otherwise, and the load action reads the record as ever.
  */
-export function takeRecordIn(model: RereadHolder, params: CandidateProfileParams): void {
+export function takeRecordIn(model: CandidateProfileBaseModel, params: CandidateProfileParams): void {
   if (model.rereadState !== "idle" || model.rereadRecord !== null || model.pendingReread) return;
   const id = rereadId(params);
   if (id === "null" || id.trim() === "") return;
-  const res = EmpinfoCall.answerIn({ empId: id });
-  if (res) keepReread(model, res);
+  const res = EmpinfoCall.answerIn({ empId: id }, false);
+  if (!res) return;
+  keepReread(model, res);
+  model.earlyRecordDrawn = true;
+}
+
+/** The load action's part: the early answer the first render drew is taken, so no later read takes it again. */
+function takeEarlyRecord(model: CandidateProfileBaseModel, params: CandidateProfileParams): void {
+  if (!model.earlyRecordDrawn) return;
+  model.earlyRecordDrawn = false;
+  EmpinfoCall.answerIn({ empId: rereadId(params) }, true);
 }
 
 /** The re-read record for an action; shows why not and gives null when it can't be had. */
@@ -130,6 +140,7 @@ const idAndRecord = (record: unknown, recordParam: string) => ({
 
 export async function onLoad(ctx: ProfileActionContext): Promise<void> {
   const { variant, model, params } = ctx;
+  takeEarlyRecord(model, params);
   // a variant without load events names none
   if (variant.events.onLoad) logFirebaseEvent(variant.events.onLoad);
   if (variant.offlineDialogOnLoad && (await showInternetIssueIfOffline(variant.events.loadAlertDialog ?? ""))) {
