@@ -7,9 +7,11 @@ import { PageStaged } from "./staged_page";
 
 /** What each commit of the staged page drew: its first screen, and whether the rest came with it. */
 const commits: { first: boolean; below: boolean }[] = [];
+/** Whether the staged page puts its rest off in the app's first render too. */
+let atStart = false;
 
 function StagedPage() {
-  const below = useBelowFold();
+  const below = useBelowFold(true, atStart);
   useLayoutEffect(() => {
     commits.push({
       first: !!document.querySelector("[data-first-screen]"),
@@ -38,6 +40,7 @@ vi.mock("../pages/page_registry", async () =>
 beforeEach(() => {
   resetLoads();
   commits.length = 0;
+  atStart = false;
 });
 afterEach(unmountRouter);
 
@@ -54,6 +57,13 @@ describe("a page's parts below the fold", () => {
     act(() => nav.pushNamed("splash"));
     await screen.findByText("Rest");
     // the first screen was committed (and so painted) alone, then the rest
+    expect(commits.filter((c) => c.first)[0]).toEqual({ first: true, below: false });
+  });
+
+  it("of a page that asks for it come after the first screen in the first page's first draw too", async () => {
+    atStart = true;
+    setupRouter("/splash");
+    await screen.findByText("Rest");
     expect(commits.filter((c) => c.first)[0]).toEqual({ first: true, below: false });
   });
 

@@ -7,12 +7,13 @@ import { PageStaged } from "./staged_page";
 /**
  * Whether the page's parts below the fold may draw now. In a page opened by a tap they wait until
  * `ready` holds (the first screen filled: its record or answer drawn), then for the frame that
- * shows it to be painted, and draw as a transition; once drawn they stay. Any other page (the
- * first page, tests) draws them at once.
+ * shows it to be painted, and draw as a transition; once drawn they stay. In the app's first
+ * render they wait likewise where `atStart` says so (the first render replaces the start image: the
+ * less it holds, the sooner the first screen shows). Any other page (tests) draws them at once.
  */
-export function useBelowFold(ready = true): boolean {
+export function useBelowFold(ready = true, atStart = false): boolean {
   const staged = useContext(PageStaged);
-  const [shown, setShown] = useState(!staged);
+  const [shown, setShown] = useState(!staged || (staged === "start" && !atStart));
   useEffect(() => {
     if (shown || !ready) return;
     let live = true;

@@ -3,5 +3,8 @@
 // carries the flag and not the code that reads it.
 import { createContext } from "react";
 
-/** "tap": drawn in the tap's own frame, which is not painted yet. */
-export const PageStaged = createContext<boolean | "tap">(false);
+/**
+ * "tap": drawn in the tap's own frame, which is not painted yet. "start": drawn in the app's first
+ * render, behind the start image (a page may put off what lies below its fold there too).
+ */
+export const PageStaged = createContext<boolean | "tap" | "start">(false);

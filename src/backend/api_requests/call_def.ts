@@ -15,7 +15,7 @@ import {
   failedResponse,
   withQuery,
 } from "./api_manager";
-import { takeEarly } from "./early_answers";
+import { takeEarly, takeEarlyNow } from "./early_answers";
 import { type Ahead, PREFETCH_LIFE_MS, prefetched } from "./prefetched";
 
 export type { Field } from "../../contract/field_keys";
@@ -120,6 +120,12 @@ export interface CallObject<P> {
    * what may start before the page has it (the pictures it names); undefined when none is sent.
    */
   prefetch(params?: P): Promise<ApiCallResponse> | undefined;
+  /**
+   * The good answer to this very request that the page copy's own script asked for, when it is in
+   * already, for the page's first draw; undefined otherwise (the call asks as ever). With `take` it
+   * is taken, once; without, only looked at (a render may be thrown away).
+   */
+  answerIn(params: P | undefined, take: boolean): ApiCallResponse | undefined;
 }
 
 export { clearPrefetched, PREFETCH_LIFE_MS } from "./prefetched";
@@ -129,7 +135,12 @@ export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) =>
   const request = (
     p: P | undefined,
     deadline?: Deadline,
-  ): { key: string; send: () => Promise<ApiCallResponse>; held: () => Ahead | undefined } | null => {
+  ): {
+    key: string;
+    send: () => Promise<ApiCallResponse>;
+    held: () => Ahead | undefined;
+    inNow: (take: boolean) => ApiCallResponse | undefined;
+  } | null => {
     let parts: RequestParts | null;
     try {
       parts = build(p ?? ({} as P));
@@ -165,6 +176,8 @@ export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) =>
         if (early) prefetched.set(key, early);
         return early;
       },
+      // one asked for ahead by the app is its call's to take
+      inNow: (take) => (key && !prefetched.has(key) ? takeEarlyNow(sent, promise, take) : undefined),
     };
   };
   return {
@@ -193,6 +206,9 @@ export function defineCall<P extends object>(info: ApiCallInfo, build: (p: P) =>
       const answer = r.send();
       prefetched.set(r.key, { at: Date.now(), taken: false, answer });
       return answer;
+    },
+    answerIn(p: P | undefined, take: boolean): ApiCallResponse | undefined {
+      return request(p)?.inNow(take);
     },
   };
 }

@@ -10,6 +10,7 @@ import { deserializeParam } from "../../kexon/nav/serialization_util";
 import { arriveAt, json, KEY, never, recordedFetch, untakenAnswers, withoutKey } from "../../test/early_fetch";
 import { candidateFromAnswer, candidatePhotoUrl } from "../candidate_record";
 import { EmpinfoCall } from "./calls_calling";
+import { readEarlyAnswers } from "./early_answers";
 import { resetIntentsForTests } from "./intent_keys";
 import { clearPrefetched, PREFETCH_LIFE_MS } from "./prefetched";
 
@@ -164,5 +165,60 @@ describe("the photo asked for once the early record names it", () => {
     await EmpinfoCall.call({ empId: "1005" });
     await new Promise((r) => setTimeout(r, 20));
     expect(preloads()).toEqual([]);
+  });
+});
+
+describe("the early record taken for the page's first draw", () => {
+  /** The script's request sent and its answer read as the page's code does, with time for it to come. */
+  async function arrivedAndRead(): Promise<void> {
+    await arrive(`${EARLY_RECORD_PATH}?empId=1005`);
+    readEarlyAnswers();
+    await new Promise((r) => setTimeout(r, 20));
+  }
+
+  it("is looked at as often as a render likes, taken once: the page's own call then asks anew, under a new key", async () => {
+    await arrivedAndRead();
+    expect(EmpinfoCall.answerIn({ empId: "1005" }, false)?.jsonBody).toEqual(RECORD);
+    expect(EmpinfoCall.answerIn({ empId: "1005" }, false)?.jsonBody).toEqual(RECORD);
+    expect(EmpinfoCall.answerIn({ empId: "1005" }, true)?.jsonBody).toEqual(RECORD);
+    expect(EmpinfoCall.answerIn({ empId: "1005" }, false)).toBeUndefined();
+    expect(EmpinfoCall.answerIn({ empId: "1005" }, true)).toBeUndefined();
+    await EmpinfoCall.call({ empId: "1005" });
+    expect(net.sent.length).toBe(2);
+    expect(net.sent[1].headers[KEY]).not.toBe(net.sent[0].headers[KEY]);
+  });
+
+  it.each(untakenAnswers(["an empty object", json({}), "new"], ["an unknown id", json([]), "new"]))(
+    "answered with %s, nothing is drawn from it",
+    async (_name, early) => {
+      net.answers = [early];
+      await arrivedAndRead();
+      expect(EmpinfoCall.answerIn({ empId: "1005" }, true)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ["another id", { empId: "1001" }],
+    ["a sign-out first", { empId: "1005" }, clearUserRecord],
+    [
+      "an answer past its life",
+      { empId: "1005" },
+      () => ((window.kxEarly as { at: number }[])[0].at -= PREFETCH_LIFE_MS + 1),
+    ],
+  ])("is not taken by %s", async (_name, params, before?: () => void) => {
+    await arrivedAndRead();
+    before?.();
+    expect(EmpinfoCall.answerIn(params, true)).toBeUndefined();
+  });
+
+  it("one still out when the page first draws is left to the page's call, which takes it", async () => {
+    let answer: (r: Response) => void = () => {};
+    net.answers = [() => new Promise<Response>((r) => (answer = r))];
+    await arrivedAndRead();
+    expect(EmpinfoCall.answerIn({ empId: "1005" }, true)).toBeUndefined();
+    const res = EmpinfoCall.call({ empId: "1005" });
+    answer(new Response(JSON.stringify(RECORD), { status: 200 }));
+    expect((await res).jsonBody).toEqual(RECORD);
+    expect(net.sent.length).toBe(1);
   });
 });

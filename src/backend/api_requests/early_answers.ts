@@ -69,6 +69,63 @@ export function sameRequest(early: EarlyRequest, wire: WireRequest): boolean {
   return names.length === Object.keys(mine).length && names.every((n) => mine[n] === theirs[n]);
 }
 
+/** The answers of early requests already read (null: none came yet, or none will), by their request. */
+const readAnswers = new WeakMap<EarlyRequest, ApiCallResponse | null>();
+
+/**
+ * Reads the answers of the page's early requests as they come (a copy of each), so that a page's
+ * first draw can take one that is in already (`takeEarlyNow`); the requests stay where they are.
+ */
+export function readEarlyAnswers(): void {
+  for (const early of earlyList()) {
+    if (!isEarly(early) || readAnswers.has(early)) continue;
+    readAnswers.set(early, null);
+    early.answer
+      .then((res) => responseFromFetch(res.clone()))
+      .then(
+        (res) => readAnswers.set(early, res),
+        () => undefined,
+      );
+  }
+}
+
+/**
+ * The good answer, in and read already, of the early request that is what `opts` sends; with
+ * `take`, that request is taken out of the page's list (so once), its intent settled as the call's
+ * own would be. Undefined where none is, it is past the store's life or not read yet (the call then
+ * takes it as ever, through `takeEarly`). Without `take` nothing changes: a render may look, and
+ * one React throws away leaves the answer for the one it keeps.
+ */
+export function takeEarlyNow(
+  opts: ApiCallOptions,
+  promise: ApiCallResponse["promise"],
+  take: boolean,
+): ApiCallResponse | undefined {
+  const list = earlyList();
+  if (list.length === 0) return undefined;
+  let wire: WireRequest;
+  try {
+    wire = wireRequest(opts);
+  } catch {
+    return undefined;
+  }
+  const i = list.findIndex((e) => isEarly(e) && sameRequest(e, wire));
+  if (i < 0) return undefined;
+  const early = list[i] as EarlyRequest;
+  const read = readAnswers.get(early);
+  const res = read ? { ...read, promise } : null;
+  // a failed, refused or malformed one is the call's to judge and ask again
+  if (!res || !requestAccepted(res) || Date.now() > early.at + PREFETCH_LIFE_MS) return undefined;
+  if (!take) return res;
+  const key = lower(early.headers)[KEY];
+  const ticket = key ? adoptIntent(early.method, early.url, early.body, key) : null;
+  // this write's intent is open here already: left to the call
+  if (key && !ticket) return undefined;
+  list.splice(i, 1);
+  ticket?.done(res.statusCode);
+  return res;
+}
+
 /**
  * The early request that is what `opts` sends, taken out of the page's list (so once), as an
  * answer asked for ahead: its answer when it is a good one and came within the store's life,

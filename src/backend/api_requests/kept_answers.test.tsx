@@ -16,6 +16,7 @@ function fakeCall() {
   const inner: CallObject<P> = {
     info: {} as CallObject<P>["info"],
     prefetch: vi.fn(() => undefined),
+    answerIn: () => undefined,
     call: () => new Promise<ApiCallResponse>((resolve) => pending.push(resolve)),
   };
   const call = keepingAnswers(inner);

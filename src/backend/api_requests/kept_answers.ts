@@ -40,6 +40,7 @@ export function keepingAnswers<P extends object>(inner: CallObject<P>): KeepingC
   return {
     info: inner.info,
     prefetch: (p) => inner.prefetch(p),
+    answerIn: (p, take) => inner.answerIn(p, take),
     async call(p?: P, options?: CallOptions): Promise<ApiCallResponse> {
       const key = keyOf(p);
       const user = KxAppState.instance.usersave;

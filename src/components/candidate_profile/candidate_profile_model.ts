@@ -24,6 +24,8 @@ export class CandidateProfileBaseModel extends KexonModel {
   rereadAnswer: unknown;
   /** @internal the re-read under way, shared by the load action and early taps */
   pendingReread: Promise<unknown> | undefined;
+  /** @internal the first render drew the answer the page copy's own request got, not taken yet */
+  earlyRecordDrawn = false;
   photoOpen = false;
 
   constructor(readonly panelCount: number) {

@@ -67,12 +67,16 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
   const usersave = useAppState().usersave;
   const staff = isStaff(usersave);
   const editButton = variant.editProfileButton?.who ?? "staff";
+  // the first draw takes the record when the page copy's own request has its answer in
+  actions.takeRecordIn(model, params);
   const record = actions.shownRecord(model, params, variant);
   // drawn in the tap's own frame: the header with the name and photo; the rest once it is painted
   const topOnly = useInTapFrame();
-  const below = useBelowFold(record !== null && !topOnly);
+  // (and in the app's first render, whose end takes the start image away)
+  const below = useBelowFold(record !== null && !topOnly, true);
   // the photo's tap finds the viewer's code, offline too, once the start is idle
   useEffect(() => whenStartIdle(() => void PhotoViewer.preload().catch(() => undefined)), []);
+  useEffect(() => actions.preloadTapActions(), []);
   // a clip below the fold: asked for as the page opens, so it is there when that part draws
   const hasVideo = variant.video !== undefined;
   useEffect(() => {

@@ -2,20 +2,20 @@
 // re-read by id from the own API, never on the one the page was handed (that one is only
 // drawn until the re-read arrives), and a share link names the helper by id only.
 import { currentUserRecord, isRoleOne, isSignedIn, isStaff, userText } from "../../auth/user_record";
-import { EmpinfoCall } from "../../backend/api_requests/api_calls";
+import { type ApiCallResponse, EmpinfoCall } from "../../backend/api_requests/api_calls";
+import { readEarlyAnswers } from "../../backend/api_requests/early_answers";
 import { candidateEmpId, candidateFromAnswer, candidateText, hasCandidateId } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { generateCurrentPageLink, shareLink } from "../../backend/firebase_dynamic_links/firebase_dynamic_links";
-import { CALL_HANDLE_KEY } from "../../contract/helper_fields";
-import { showFailure } from "../../kexon/failure_dialog";
+import { whenStartIdle } from "../../kexon/after_start";
+import { failureOfError } from "../../kexon/failure_text";
+import { loadOnce } from "../../kexon/load_once";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { offerSignIn } from "../../kexon/sign_in_offer";
 import { showSnackbar } from "../../kexon/snackbar";
-import { CREDITS_UNCHECKED_MESSAGE, CREDITS_UNCHECKED_TITLE, checkCredits, dialThroughBridge } from "../dial/dial_step";
+import { recoverFromFailedChunk } from "../../kexon/stale_chunk";
 import { showInternetIssueIfOffline } from "../internet_issue/internet_issue_dialog";
 import type { CandidateProfileBaseModel } from "./candidate_profile_model";
-import { callWithoutCredits } from "./profile_call_modes";
 import type { CandidateProfileParams, CandidateProfileVariant, ForwardedParams } from "./profile_variant";
 
 export const RECORD_UNAVAILABLE_MESSAGE = "This helper's profile could not be loaded.";
@@ -75,17 +75,46 @@ export function rereadCandidate(model: RereadHolder, id: string): Promise<unknow
     model.rereadState = model.rereadState === "failed" ? "retrying" : "loading";
   });
   const pending = EmpinfoCall.call({ empId: id }).then((res) => {
-    const record = candidateFromAnswer(res);
     model.pendingReread = undefined;
-    model.setState(() => {
-      model.rereadRecord = record;
-      model.rereadAnswer = res;
-      model.rereadState = record === null ? "failed" : "done";
-    });
-    return record;
+    model.setState(() => keepReread(model, res));
+    return candidateFromAnswer(res);
   });
   model.pendingReread = pending;
   return pending;
+}
+
+function keepReread(model: RereadHolder, res: ApiCallResponse): void {
+  const record = candidateFromAnswer(res);
+  model.rereadRecord = record;
+  model.rereadAnswer = res;
+  model.rereadState = record === null ? "failed" : "done";
+}
+
+// the answer the page copy's own script asked for is read as this code arrives, so that the
+// page's first draw finds it in
+readEarlyAnswers();
+
+/**
+ * Before anything was asked: the record by id when the page copy's own script asked for it and its
+ * answer is in already, drawn in the page's first render (not a spinner and then the record); only
+ * looked at here, in a render React may throw away: the load action takes it (`takeEarlyRecord`).
+ * Nothing otherwise, and the load action reads the record as ever.
+ */
+export function takeRecordIn(model: CandidateProfileBaseModel, params: CandidateProfileParams): void {
+  if (model.rereadState !== "idle" || model.rereadRecord !== null || model.pendingReread) return;
+  const id = rereadId(params);
+  if (id === "null" || id.trim() === "") return;
+  const res = EmpinfoCall.answerIn({ empId: id }, false);
+  if (!res) return;
+  keepReread(model, res);
+  model.earlyRecordDrawn = true;
+}
+
+/** The load action's part: the early answer the first render drew is taken, so no later read takes it again. */
+function takeEarlyRecord(model: CandidateProfileBaseModel, params: CandidateProfileParams): void {
+  if (!model.earlyRecordDrawn) return;
+  model.earlyRecordDrawn = false;
+  EmpinfoCall.answerIn({ empId: rereadId(params) }, true);
 }
 
 /** The re-read record for an action; shows why not and gives null when it can't be had. */
@@ -111,6 +140,7 @@ const idAndRecord = (record: unknown, recordParam: string) => ({
 
 export async function onLoad(ctx: ProfileActionContext): Promise<void> {
   const { variant, model, params } = ctx;
+  takeEarlyRecord(model, params);
   // a variant without load events names none
   if (variant.events.onLoad) logFirebaseEvent(variant.events.onLoad);
   if (variant.offlineDialogOnLoad && (await showInternetIssueIfOffline(variant.events.loadAlertDialog ?? ""))) {
@@ -129,88 +159,42 @@ export async function retryLoad(ctx: ProfileActionContext): Promise<void> {
   await rereadCandidate(ctx.model, rereadId(ctx.params));
 }
 
-/**
- * The two ends of a call, or null (and why, shown) when one is missing: the caller's number and
- * the helper's call handle (server/ dials her number for it; staff's records carry the number).
- */
-export function callNumbers(user: unknown, record: unknown): { customer: string; helper: string } | null {
-  const customer = userText("phone", user).trim();
-  const handle = candidateText(record, CALL_HANDLE_KEY).trim();
-  const helper = handle !== "" && handle !== "null" ? handle : candidateText(record, "mobile_no").trim();
-  const missing = (n: string) => n === "" || n === "null";
-  if (missing(customer) || missing(helper)) {
-    showSnackbar(missing(customer) ? NO_OWN_NUMBER_MESSAGE : NO_HELPER_NUMBER_MESSAGE);
-    return null;
-  }
-  return { customer, helper };
+// "Call Now" and Share with what they bring (the dial, the call modes, the page link): asked for
+// once the start is idle, so a tap offline after that still finds them, else at the tap, under
+// the button's lock
+const tapActions = loadOnce(() => import("./profile_tap_actions"));
+
+/** Asks for the tap actions' code once the start is idle; returns a function that stops waiting. */
+export function preloadTapActions(): () => void {
+  return whenStartIdle(() => void tapActions.load().catch(() => undefined));
 }
 
-export const NO_OWN_NUMBER_MESSAGE = "Your account has no phone number, so the call can't be made.";
-export const NO_HELPER_NUMBER_MESSAGE = "This helper has no phone number on record, so the call can't be made.";
-
-export async function callNow(ctx: ProfileActionContext): Promise<void> {
-  const { variant, model, nav } = ctx;
-  logFirebaseEvent(variant.events.callNow);
-  const user = currentUserRecord();
-  if (!isSignedIn(user)) {
-    logFirebaseEvent("call_now_navigate_to");
-    await offerSignIn(nav, "call this helper");
-    return;
-  }
-  if (variant.callMode === "clickToCall" || variant.callMode === "bridge") {
-    await callWithoutCredits(ctx, variant.callMode, user);
-    return;
-  }
-  const staff = isStaff(user);
-  if (!staff) {
-    logFirebaseEvent("call_now_backend_call");
-    const credits = await checkCredits(userText("user_id", user));
-    model.creditsResponse = credits.response;
-    if (credits.outcome === "unknown") {
-      // not knowing is not "no package": the user may have credits
-      const shown = await showFailure({
-        title: CREDITS_UNCHECKED_TITLE,
-        what: CREDITS_UNCHECKED_MESSAGE,
-        answer: credits.response,
-        retryText: "Try again",
-        signInTo: "call this helper",
-      });
-      if (shown.retryChosen && !model.disposed) await callNow(ctx);
-      return;
-    }
-    if (credits.outcome === "none") {
-      logFirebaseEvent("call_now_navigate_to");
-      if (!model.disposed) nav.pushNamed("Package");
-      model.setState();
-      return;
-    }
-  }
-  const record = await actionRecord(ctx);
-  if (record === null) return;
-  const numbers = callNumbers(user, record);
-  if (numbers === null) return;
-  const dialled = await dialThroughBridge(numbers.customer, numbers.helper, {
-    backendCall: "call_now_backend_call",
-    launchUrl: "call_now_launch_u_r_l",
-  });
-  if (!dialled) {
-    // the bridge was refused or never reached: no dialer and no "Calling" for a call that isn't there
-    model.setState();
-    return;
-  }
-  logFirebaseEvent("call_now_navigate_to");
-  if (model.disposed) return;
-  if (staff) {
-    nav.goNamed("afterCallScreen", {
-      queryParameters: {
-        empId: serializeParam(candidateEmpId(record), ParamType.String),
-        ...forwardedQuery(ctx.params, variant.staffCallParams),
-      },
+/** Runs a tap action once its code is in; code that can't come says so with the connection's text. */
+async function withTapActions(
+  what: string,
+  act: (m: typeof import("./profile_tap_actions")) => Promise<void>,
+): Promise<void> {
+  let unloaded: unknown = null;
+  const m = await tapActions
+    .load()
+    .catch(recoverFromFailedChunk)
+    .catch((e: unknown) => {
+      unloaded = e;
+      return null;
     });
-  } else {
-    nav.pushNamed("Calling");
-  }
-  model.setState();
+  if (m) await act(m);
+  else showSnackbar(failureOfError(what, unloaded).text);
+}
+
+export const CALL_NOT_STARTED_MESSAGE = "The call could not be started";
+export const SHARE_NOT_STARTED_MESSAGE = "The link could not be shared";
+
+export function callNow(ctx: ProfileActionContext): Promise<void> {
+  return withTapActions(CALL_NOT_STARTED_MESSAGE, (m) => m.callNow(ctx));
+}
+
+export function share(ctx: ProfileActionContext): Promise<void> {
+  return withTapActions(SHARE_NOT_STARTED_MESSAGE, (m) => m.share(ctx));
 }
 
 export async function helperFeedback(ctx: ProfileActionContext): Promise<void> {
@@ -276,25 +260,6 @@ export async function editIcon(
   const record = await actionRecord(ctx);
   if (record === null || ctx.model.disposed) return;
   ctx.nav.pushNamed(route, { queryParameters: idAndRecord(record, recordParam) });
-}
-
-export async function share(ctx: ProfileActionContext): Promise<void> {
-  const { model, params } = ctx;
-  logFirebaseEvent(ctx.variant.events.share ?? "");
-  logFirebaseEvent("Text_generate_current_page_link");
-  const id = hasCandidateId(model.rereadRecord) ? candidateEmpId(model.rereadRecord) : rereadId(params);
-  let link: string;
-  try {
-    link = await generateCurrentPageLink(candidateText(shownRecord(model, params), "photo"), {
-      empId: id === "null" ? null : id,
-    });
-  } catch (e) {
-    console.error("Could not make the page link:", e);
-    return;
-  }
-  model.shareLink = link;
-  logFirebaseEvent("Text_share");
-  await shareLink(link);
 }
 
 /** Opens the photo once the viewer's code is there (`ready`); code that can't come opens its offline notice. */

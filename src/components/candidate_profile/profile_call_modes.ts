@@ -9,7 +9,8 @@ import { settings } from "../../kexon/settings";
 import { showSnackbar } from "../../kexon/snackbar";
 import { dialThroughBridge } from "../dial/dial_step";
 import { requestAccepted } from "../request_form/request_submission";
-import { actionRecord, callNumbers, type ProfileActionContext } from "./profile_actions";
+import { actionRecord, type ProfileActionContext } from "./profile_actions";
+import { callNumbers } from "./profile_tap_actions";
 
 /** The click-to-call service's own words for a refusal it gave no message for. */
 export const CLICK_TO_CALL_FAILED_MESSAGE = "Try abter some time";

@@ -18,8 +18,8 @@ import {
   standInApi,
 } from "../../test/page_test_support";
 import { CALL_FAILED_MESSAGE } from "../dial/dial_step";
-import { NO_HELPER_NUMBER_MESSAGE } from "./profile_actions";
 import { CLICK_TO_CALL_FAILED_MESSAGE } from "./profile_call_modes";
+import { NO_HELPER_NUMBER_MESSAGE } from "./profile_tap_actions";
 
 const EMPINFO = "/appflow/empinfo.php";
 const CREDITS = "/appflow/creditsAvailable.php";

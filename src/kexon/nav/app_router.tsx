@@ -263,7 +263,7 @@ const EntryView = memo(function EntryView({
         <PageActiveContext.Provider value={isActive}>
           <PageCoveredContext.Provider value={covered || leaving}>
             <PageHeldContext.Provider value={held}>
-              <PageStaged.Provider value={staged ? drawn || "tap" : false}>
+              <PageStaged.Provider value={staged ? drawn || "tap" : "start"}>
                 <PageErrorBoundary>{content}</PageErrorBoundary>
               </PageStaged.Provider>
             </PageHeldContext.Provider>

@@ -1,10 +1,12 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type Database from "better-sqlite3";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, Suspense, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EARLY_RECORD_PATH, earlyRecordScript } from "../../../scripts/early_record";
 import { saveHelper } from "../../../server/helpers/helpers_store";
 import { SAMPLE_PHONES, setCredits } from "../../../server/test_server";
+import { readEarlyAnswers } from "../../backend/api_requests/early_answers";
 import {
   RECORD_NOT_REFRESHED_MESSAGE,
   RECORD_UNAVAILABLE_MESSAGE,
@@ -85,6 +87,13 @@ function TapFrame({ children }: { children: ReactNode }) {
   const [staged, setStaged] = useState<true | "tap">("tap");
   paintTapFrame = () => setStaged(true);
   return <PageStaged.Provider value={staged}>{children}</PageStaged.Provider>;
+}
+
+/** A part beside the page that suspends while `held` is out: React throws the page's render beside it away. */
+const beside: { held: Promise<void> | null } = { held: null };
+function Beside() {
+  if (beside.held) throw beside.held;
+  return null;
 }
 
 const shownName = () => document.querySelector("[data-candidate-name]")?.textContent;
@@ -382,6 +391,53 @@ describe("candidate profile", () => {
     await waitFor(() => expect(shownName()).toBe("Sunita  Pawar"));
     expect(own.bodiesTo(EMPINFO)).toEqual([{ emp_id: "1001" }, { emp_id: "1001" }]);
   });
+
+  it.each([
+    ["drawn at once", false],
+    // a first render React throws away (a part beside it suspended) leaves the answer to the one it keeps
+    ["its first render thrown away", true],
+  ])(
+    "opened by its address with its copy's own request answered, %s: the record is in the page's first kept render, asked once",
+    async (_name, thrownAway) => {
+      const own = await api(SAMPLE_PHONES.customerWithCredits);
+      history.replaceState(null, "", `${EARLY_RECORD_PATH}?empId=1001`);
+      window.kxReach = Promise.resolve(true);
+      let resume: () => void = () => {};
+      beside.held = thrownAway
+        ? new Promise<void>((r) => {
+            resume = r;
+          })
+        : null;
+      try {
+        new Function(earlyRecordScript(""))();
+        await window.kxReach;
+        readEarlyAnswers();
+        await (window.kxEarly as { answer: Promise<Response> }[])[0].answer;
+        await new Promise((r) => setTimeout(r, 20));
+        renderPage(
+          <Suspense fallback={<p>Held</p>}>
+            <CandidateProfileWidget empId="1001" />
+            <Beside />
+          </Suspense>,
+          { usersave: own.usersave },
+        );
+        if (thrownAway) {
+          expect(screen.getByText("Held")).toBeInTheDocument();
+          const held = beside.held;
+          beside.held = null;
+          resume();
+          await act(() => held);
+        }
+        expect(shownName()).toBe("Sunita  Pawar");
+        await tapCallNow();
+        await waitFor(() => expect(own.paths()).toContain(DIAL));
+        expect(own.bodiesTo(EMPINFO)).toEqual([{ emp_id: "1001" }]);
+      } finally {
+        history.replaceState(null, "", "/");
+        window.kxReach = undefined;
+      }
+    },
+  );
 
   it("offline at opening: the notice and no request; an action re-reads before it acts", async () => {
     const own = await api(SAMPLE_PHONES.customerWithCredits);
