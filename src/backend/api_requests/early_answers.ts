@@ -89,6 +89,20 @@ export function readEarlyAnswers(): void {
   }
 }
 
+/** The early request in the page's list that is what `opts` sends, with its place there. */
+function findEarly(opts: ApiCallOptions): { list: unknown[]; i: number; early: EarlyRequest } | undefined {
+  const list = earlyList();
+  if (list.length === 0) return undefined;
+  let wire: WireRequest;
+  try {
+    wire = wireRequest(opts);
+  } catch {
+    return undefined;
+  }
+  const i = list.findIndex((e) => isEarly(e) && sameRequest(e, wire));
+  return i < 0 ? undefined : { list, i, early: list[i] as EarlyRequest };
+}
+
 /**
  * The good answer, in and read already, of the early request that is what `opts` sends; with
  * `take`, that request is taken out of the page's list (so once), its intent settled as the call's
@@ -101,17 +115,9 @@ export function takeEarlyNow(
   promise: ApiCallResponse["promise"],
   take: boolean,
 ): ApiCallResponse | undefined {
-  const list = earlyList();
-  if (list.length === 0) return undefined;
-  let wire: WireRequest;
-  try {
-    wire = wireRequest(opts);
-  } catch {
-    return undefined;
-  }
-  const i = list.findIndex((e) => isEarly(e) && sameRequest(e, wire));
-  if (i < 0) return undefined;
-  const early = list[i] as EarlyRequest;
+  const found = findEarly(opts);
+  if (!found) return undefined;
+  const { list, i, early } = found;
   const read = readAnswers.get(early);
   const res = read ? { ...read, promise } : null;
   // a failed, refused or malformed one is the call's to judge and ask again
@@ -136,17 +142,9 @@ export function takeEarly(
   promise: ApiCallResponse["promise"],
   send: () => Promise<ApiCallResponse>,
 ): Ahead | undefined {
-  const list = earlyList();
-  if (list.length === 0) return undefined;
-  let wire: WireRequest;
-  try {
-    wire = wireRequest(opts);
-  } catch {
-    return undefined;
-  }
-  const i = list.findIndex((e) => isEarly(e) && sameRequest(e, wire));
-  if (i < 0) return undefined;
-  const early = list[i] as EarlyRequest;
+  const found = findEarly(opts);
+  if (!found) return undefined;
+  const { list, i, early } = found;
   list.splice(i, 1);
   const key = lower(early.headers)[KEY];
   const ticket = key ? adoptIntent(early.method, early.url, early.body, key) : null;
