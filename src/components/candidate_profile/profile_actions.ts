@@ -6,14 +6,11 @@ import { type ApiCallResponse, EmpinfoCall } from "../../backend/api_requests/ap
 import { readEarlyAnswers } from "../../backend/api_requests/early_answers";
 import { candidateEmpId, candidateFromAnswer, candidateText, hasCandidateId } from "../../backend/candidate_record";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
-import { whenStartIdle } from "../../kexon/after_start";
-import { failureOfError } from "../../kexon/failure_text";
-import { loadOnce } from "../../kexon/load_once";
 import type { Navigator } from "../../kexon/nav/nav";
 import { ParamType, serializeParam } from "../../kexon/nav/serialization_util";
 import { offerSignIn } from "../../kexon/sign_in_offer";
 import { showSnackbar } from "../../kexon/snackbar";
-import { recoverFromFailedChunk } from "../../kexon/stale_chunk";
+import { tapCode } from "../../kexon/tap_code";
 import { showInternetIssueIfOffline } from "../internet_issue/internet_issue_dialog";
 import type { CandidateProfileBaseModel } from "./candidate_profile_model";
 import type { CandidateProfileParams, CandidateProfileVariant, ForwardedParams } from "./profile_variant";
@@ -159,31 +156,20 @@ export async function retryLoad(ctx: ProfileActionContext): Promise<void> {
   await rereadCandidate(ctx.model, rereadId(ctx.params));
 }
 
-// "Call Now" and Share with what they bring (the dial, the call modes, the page link): asked for
-// once the start is idle, so a tap offline after that still finds them, else at the tap, under
-// the button's lock
-const tapActions = loadOnce(() => import("./profile_tap_actions"));
+// "Call Now" and Share with what they bring (the dial, the call modes, the page link)
+const tapActions = tapCode(() => import("./profile_tap_actions"));
 
 /** Asks for the tap actions' code once the start is idle; returns a function that stops waiting. */
-export function preloadTapActions(): () => void {
-  return whenStartIdle(() => void tapActions.load().catch(() => undefined));
-}
+export const preloadTapActions = tapActions.preload;
 
 /** Runs a tap action once its code is in; code that can't come says so with the connection's text. */
 async function withTapActions(
   what: string,
   act: (m: typeof import("./profile_tap_actions")) => Promise<void>,
 ): Promise<void> {
-  let unloaded: unknown = null;
-  const m = await tapActions
-    .load()
-    .catch(recoverFromFailedChunk)
-    .catch((e: unknown) => {
-      unloaded = e;
-      return null;
-    });
-  if (m) await act(m);
-  else showSnackbar(failureOfError(what, unloaded).text);
+  const m = await tapActions.get(what);
+  if ("failed" in m) showSnackbar(m.failed);
+  else await act(m.code);
 }
 
 export const CALL_NOT_STARTED_MESSAGE = "The call could not be started";

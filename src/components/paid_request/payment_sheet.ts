@@ -1,20 +1,14 @@
 // The payment sheet (MUI's drawer, the checkout) of every page that pays: drawn only after a tap,
-// so not on the page's first load; asked for once the start is idle, so a tap offline after that
-// still finds it, and otherwise at the tap, under the button's lock.
+// so its code is a tap's (tap_code.ts).
 import type { ProcessRazorpayPaymentArgs } from "../../backend/razorpay/razorpay_payment_sheet";
-import { whenStartIdle } from "../../kexon/after_start";
-import { failureOfError } from "../../kexon/failure_text";
-import { loadOnce } from "../../kexon/load_once";
-import { recoverFromFailedChunk } from "../../kexon/stale_chunk";
+import { tapCode } from "../../kexon/tap_code";
 
 export const PAYMENT_NOT_COMPLETED = "Payment not completed";
 
-const paymentSheet = loadOnce(() => import("../../backend/razorpay/razorpay_payment_sheet"));
+const paymentSheet = tapCode(() => import("../../backend/razorpay/razorpay_payment_sheet"));
 
 /** Asks for the payment sheet's code once the start is idle; returns a function that stops waiting. */
-export function preloadPaymentSheet(): () => void {
-  return whenStartIdle(() => void paymentSheet.load().catch(() => undefined));
-}
+export const preloadPaymentSheet = paymentSheet.preload;
 
 /**
  * Opens the sheet and completes once it has closed, its outcome through `onComplete` as ever.
@@ -22,15 +16,8 @@ export function preloadPaymentSheet(): () => void {
  * the answer is what to say, the connection's failure; null once the sheet was shown.
  */
 export async function openPaymentSheet(args: ProcessRazorpayPaymentArgs): Promise<string | null> {
-  let unloaded: unknown = null;
-  const sheet = await paymentSheet
-    .load()
-    .catch(recoverFromFailedChunk)
-    .catch((e: unknown) => {
-      unloaded = e;
-      return null;
-    });
-  if (!sheet) return failureOfError(PAYMENT_NOT_COMPLETED, unloaded).text;
-  await sheet.processRazorpayPayment(args);
+  const sheet = await paymentSheet.get(PAYMENT_NOT_COMPLETED);
+  if ("failed" in sheet) return sheet.failed;
+  await sheet.code.processRazorpayPayment(args);
   return null;
 }
