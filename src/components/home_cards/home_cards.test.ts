@@ -56,6 +56,9 @@ describe("a category tap and the listing's code that loads apart", () => {
     await expect(loadListingParams()).rejects.toThrow();
     openCategoryLogged(nav, "EVENT", "Baby Care", "babysitting");
     expect(pushes).toEqual([BABY_CARE]);
+    // the tap's own load, still offline, fails too; settled before the connection comes back, or
+    // whether it failed would hang on when the loader happened to run the module
+    await expect(loadListingParams()).rejects.toThrow();
     fail = false;
     preloadListingParams();
     await expect(loadListingParams()).resolves.toHaveProperty("openCategoryListing");
