@@ -7,7 +7,7 @@ import { EARLY_LISTING_PATH, withEarlyListing } from "./scripts/early_listing";
 import { EARLY_RECORD_PATH, withEarlyRecord } from "./scripts/early_record";
 import { fontsAfterStart } from "./scripts/fonts_after_start";
 import { retryingImports, withImportRetry } from "./scripts/import_retry";
-import { AFTER_LOAD, pageCodeLinks } from "./scripts/page_copies";
+import { AFTER_LOAD, pageCodeLinks, withoutUnusedHints } from "./scripts/page_copies";
 import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
 import { inlineStylesheets, withoutInlinedCss } from "./scripts/start_css";
 import { takesStyledBase } from "./scripts/styled_base";
@@ -72,6 +72,11 @@ function fontLinks(bundle: Record<string, { type: string; fileName: string }>, f
     )
     .map((a) => `  <link rel="preload" as="font" type="font/woff2" crossorigin href="/${a.fileName}">`);
 }
+/**
+ * The most code (bytes of its modules, before minifying) a page opened by its address takes from
+ * the kit instead of loading one first page's part for it: a few icons and helpers, not an app bar.
+ */
+const LITTLE_OF_A_PART = 2000;
 /** Modules the first pages import statically beyond the start (filled when the module graph is known). */
 const firstPagesKit = new Set<string>();
 /** Of those, what only the login page needs and what only the home tab needs: each "/" loads its own. */
@@ -260,6 +265,21 @@ export default defineConfig({
         for (const id of ids) if (id.replace(/\\/g, "/").endsWith(HOME_FRAME)) home.add(id);
         for (const id of login) (home.has(id) ? firstPagesKit : loginKit).add(id);
         for (const id of home) if (!login.has(id)) homeKit.add(id);
+        // a page opened by its address that takes only a little of one first page's part (the
+        // profile: the login's back arrow, its button look, the offline notice) takes that little from
+        // the kit, not the whole part for it
+        for (const { page } of Object.values(PAGE_COPIES)) {
+          const needs = staticImports(page, new Set());
+          for (const part of [loginKit, homeKit]) {
+            const taken = needs.filter((id) => part.has(id));
+            const weight = taken.reduce((n, id) => n + (this.getModuleInfo(id)?.code?.length ?? 0), 0);
+            if (weight > LITTLE_OF_A_PART) continue;
+            for (const id of taken) {
+              part.delete(id);
+              firstPagesKit.add(id);
+            }
+          }
+        }
         // of the rest of the road, what two pages or more share: one page's own needs stay with it
         const uses = new Map<string, string[]>();
         const firstPagesAll = new Set([...firstPagesKit, ...loginKit, ...homeKit]);
@@ -345,7 +365,8 @@ export default defineConfig({
               [EARLY_LISTING_PATH]: withEarlyListing,
               [EARLY_INBOX_PATH]: withEarlyInbox,
             }[path];
-            const own = early ? early(source, ownApiBase) : source;
+            // and hints none of the home tab's part where the page doesn't import it
+            const own = withoutUnusedHints(bundle, module, early ? early(source, ownApiBase) : source, also);
             const inside = withPictures(withFonts(own, code), pictures);
             this.emitFile({ type: "asset", fileName: `index.${name}.signed-in.html`, source: fontsAfterStart(inside) });
           }

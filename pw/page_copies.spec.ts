@@ -88,3 +88,25 @@ test.describe("a page opened by its own address", () => {
     });
   }
 });
+
+// a page opened by its address fetches neither first page's own part where it draws with neither
+test.describe("a signed-in page opened by its address without the first pages' parts", () => {
+  test.use({ serviceWorkers: "block" });
+  for (const p of [
+    { url: "/candidateProfile?empId=1005", page: "CandidateProfileWidget" },
+    { url: "/verificationServices", page: "VerificationServicesWidget" },
+  ])
+    test(`${p.url}: fetches neither kit-login nor kit-home before it shows`, async ({ page }) => {
+      await signInAs(page, SAMPLE.customerWithCredits);
+      const scripts: string[] = [];
+      page.on("request", (r) => {
+        if (r.resourceType() === "script" || r.url().endsWith(".js")) scripts.push(new URL(r.url()).pathname);
+      });
+      await page.goto(p.url);
+      await expect(page.locator(`.kx-page:not([inert]) [data-page="${p.page}"]`)).toBeVisible({ timeout: 15_000 });
+      expect(
+        scripts.some((s) => s.includes("/candidate_profile_widget-") || s.includes("/verification_services_widget-")),
+      ).toBe(true);
+      expect(scripts.filter((s) => /\/kit-(login|home)-/.test(s))).toEqual([]);
+    });
+});
