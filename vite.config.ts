@@ -13,6 +13,7 @@ import { inlineStylesheets, withoutInlinedCss } from "./scripts/start_css";
 import { takesStyledBase } from "./scripts/styled_base";
 import { precompressDir } from "./server/precompress";
 import { PAGE_COPIES, START_PICTURES } from "./src/contract/first_pictures";
+import { routeByPath } from "./src/kexon/nav/routes";
 
 let outDir = "dist";
 /** The site's base address the build is served from ("/"). */
@@ -288,7 +289,30 @@ export default defineConfig({
           for (const id of staticImports(page, firstPagesAll)) uses.set(id, [...(uses.get(id) ?? []), short]);
         }
         roadKit.clear();
-        for (const [id, pages] of uses) if (pages.length >= 2) roadKit.set(id, `road-${pages.join("-")}`);
+        // a set that weighs little goes with what the whole road shares: a request saved on each of
+        // its pages is worth more than its bytes on the others
+        const road = MAIN_ROAD.filter((p) => !FIRST_PAGES.includes(p)).map((p) => p.split("/")[2] ?? p);
+        const weights = new Map<string, number>();
+        for (const [id, pages] of uses) {
+          const key = pages.join("-");
+          weights.set(key, (weights.get(key) ?? 0) + (this.getModuleInfo(id)?.code?.length ?? 0));
+        }
+        const whole = road.join("-");
+        for (const [id, pages] of uses) {
+          const key = pages.join("-");
+          // the small pieces one road page shares only with pages off the road (icons, a panel)
+          // go together: one request, not one per piece the bundler splits off; not a piece
+          // loaded later by itself, nor one that brings a first page's part along
+          if (pages.length === 1) {
+            const info = this.getModuleInfo(id);
+            const piece =
+              (info?.code?.length ?? Infinity) <= LITTLE_OF_A_PART &&
+              (info?.dynamicImporters.length ?? 1) === 0 &&
+              !(info?.importedIds ?? []).some((d) => loginKit.has(d) || homeKit.has(d));
+            if (piece) roadKit.set(id, `road-${key}`);
+          } else
+            roadKit.set(id, `road-${weights.has(whole) && (weights.get(key) ?? 0) <= LITTLE_OF_A_PART ? whole : key}`);
+        }
       },
       transformIndexHtml: {
         order: "post",
@@ -356,7 +380,9 @@ export default defineConfig({
             // the inbox's also names what the start asks for once it has loaded: asked for then, as the
             // page's work ends, it was the last request before the list's paint and its round trip
             // counted in the page's LCP
-            const also = path === EARLY_INBOX_PATH ? [AFTER_LOAD] : [];
+            // a page drawn in the bottom bar loads the bar's frame with it (the home tab's part)
+            const bar = routeByPath(path)?.shell !== "alone" ? [HOME_FRAME] : [];
+            const also = [...bar, ...(path === EARLY_INBOX_PATH ? [AFTER_LOAD] : [])];
             const code = [...pageCodeLinks(bundle, module, source, also), ...faces];
             // signed in, the profile's record request leaves with the page (its photo once it names
             // it), and so do the listing's helper search and the inbox's list request

@@ -6,6 +6,7 @@ interface Output {
   fileName: string;
   imports?: string[];
   facadeModuleId?: string | null;
+  moduleIds?: string[];
 }
 
 const PAGE_INDEX = "src/pages/page_index.ts";
@@ -75,7 +76,9 @@ function filesFrom(bundle: Record<string, Output>, fileNames: readonly string[])
 function pageFiles(bundle: Record<string, Output>, page: string, also: readonly string[]): string[] {
   const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
   const starts = [PAGE_INDEX, page, ...also].map((module) => {
-    const chunk = chunks.find((c) => (c.facadeModuleId ?? "").replace(/\\/g, "/").endsWith(`/${module}`));
+    const isIt = (id: string | null | undefined) => (id ?? "").replace(/\\/g, "/").endsWith(`/${module}`);
+    // a page's chunk is its facade; a part of the kit (the bottom bar's frame) is one of its modules
+    const chunk = chunks.find((c) => isIt(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds?.some(isIt));
     if (!chunk) throw new Error(`the build has no chunk of ${module}`);
     return chunk.fileName;
   });
