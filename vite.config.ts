@@ -88,6 +88,9 @@ const homeKit = new Set<string>();
  * profile, package), each with the name of its chunk: "road-" and the pages that share it.
  */
 const roadKit = new Map<string, string>();
+/** The index of the pages every page but the first ones loads through, and what it imports beyond those pages' code. */
+const PAGE_INDEX = "src/pages/page_index.ts";
+const pageIndexKit = new Set<string>();
 const isFirstPage = (id: string, n: number) => id.replace(/\\/g, "/").endsWith(FIRST_PAGES[n]);
 const isPageModule = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id);
 const standIn = `http://127.0.0.1:${process.env.PORT ?? 8787}`;
@@ -288,6 +291,12 @@ export default defineConfig({
           const short = page.split("/")[2] ?? page;
           for (const id of staticImports(page, firstPagesAll)) uses.set(id, [...(uses.get(id) ?? []), short]);
         }
+        // what the page index imports beyond the first pages' code goes in its chunk: every page
+        // but the first ones loads it, so a page opened by its address needs no road chunk for it
+        pageIndexKit.clear();
+        for (const id of staticImports(PAGE_INDEX, firstPagesAll)) pageIndexKit.add(id);
+        for (const id of ids) if (id.replace(/\\/g, "/").endsWith(PAGE_INDEX)) pageIndexKit.add(id);
+        for (const id of pageIndexKit) uses.delete(id);
         roadKit.clear();
         // a set that weighs little goes with what the whole road shares: a request saved on each of
         // its pages is worth more than its bytes on the others
@@ -512,6 +521,12 @@ export default defineConfig({
             // weigh on the home tab, in a file of their own cost the login page one more request)
             { name: "kit-login", test: (id: string) => loginKit.has(id) || isFirstPage(id, 0), priority: 10 },
             { name: "kit-home", test: (id: string) => homeKit.has(id) || isFirstPage(id, 1), priority: 10 },
+            {
+              name: "page_index",
+              test: (id: string) => pageIndexKit.has(id),
+              priority: 6,
+              includeDependenciesRecursively: false,
+            },
             // one chunk per set of the main road's pages that share its modules: a page fetches
             // what it draws, not what only the others do
             // (their own imports are named by the same rule, so none is pulled into another's chunk)
