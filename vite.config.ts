@@ -7,12 +7,13 @@ import { EARLY_LISTING_PATH, withEarlyListing } from "./scripts/early_listing";
 import { EARLY_RECORD_PATH, withEarlyRecord } from "./scripts/early_record";
 import { fontsAfterStart } from "./scripts/fonts_after_start";
 import { retryingImports, withImportRetry } from "./scripts/import_retry";
-import { AFTER_LOAD, pageCodeLinks } from "./scripts/page_copies";
+import { AFTER_LOAD, pageCodeLinks, withoutUnusedHints } from "./scripts/page_copies";
 import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
 import { inlineStylesheets, withoutInlinedCss } from "./scripts/start_css";
 import { takesStyledBase } from "./scripts/styled_base";
 import { precompressDir } from "./server/precompress";
 import { PAGE_COPIES, START_PICTURES } from "./src/contract/first_pictures";
+import { routeByPath } from "./src/kexon/nav/routes";
 
 let outDir = "dist";
 /** The site's base address the build is served from ("/"). */
@@ -72,6 +73,11 @@ function fontLinks(bundle: Record<string, { type: string; fileName: string }>, f
     )
     .map((a) => `  <link rel="preload" as="font" type="font/woff2" crossorigin href="/${a.fileName}">`);
 }
+/**
+ * The most code (bytes of its modules, before minifying) a page opened by its address takes from
+ * the kit instead of loading one first page's part for it: a few icons and helpers, not an app bar.
+ */
+const LITTLE_OF_A_PART = 2000;
 /** Modules the first pages import statically beyond the start (filled when the module graph is known). */
 const firstPagesKit = new Set<string>();
 /** Of those, what only the login page needs and what only the home tab needs: each "/" loads its own. */
@@ -82,6 +88,9 @@ const homeKit = new Set<string>();
  * profile, package), each with the name of its chunk: "road-" and the pages that share it.
  */
 const roadKit = new Map<string, string>();
+/** The index of the pages every page but the first ones loads through, and what it imports beyond those pages' code. */
+const PAGE_INDEX = "src/pages/page_index.ts";
+const pageIndexKit = new Set<string>();
 const isFirstPage = (id: string, n: number) => id.replace(/\\/g, "/").endsWith(FIRST_PAGES[n]);
 const isPageModule = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id);
 const standIn = `http://127.0.0.1:${process.env.PORT ?? 8787}`;
@@ -260,6 +269,21 @@ export default defineConfig({
         for (const id of ids) if (id.replace(/\\/g, "/").endsWith(HOME_FRAME)) home.add(id);
         for (const id of login) (home.has(id) ? firstPagesKit : loginKit).add(id);
         for (const id of home) if (!login.has(id)) homeKit.add(id);
+        // a page opened by its address that takes only a little of one first page's part (the
+        // profile: the login's back arrow, its button look, the offline notice) takes that little from
+        // the kit, not the whole part for it
+        for (const { page } of Object.values(PAGE_COPIES)) {
+          const needs = staticImports(page, new Set());
+          for (const part of [loginKit, homeKit]) {
+            const taken = needs.filter((id) => part.has(id));
+            const weight = taken.reduce((n, id) => n + (this.getModuleInfo(id)?.code?.length ?? 0), 0);
+            if (weight > LITTLE_OF_A_PART) continue;
+            for (const id of taken) {
+              part.delete(id);
+              firstPagesKit.add(id);
+            }
+          }
+        }
         // of the rest of the road, what two pages or more share: one page's own needs stay with it
         const uses = new Map<string, string[]>();
         const firstPagesAll = new Set([...firstPagesKit, ...loginKit, ...homeKit]);
@@ -267,8 +291,37 @@ export default defineConfig({
           const short = page.split("/")[2] ?? page;
           for (const id of staticImports(page, firstPagesAll)) uses.set(id, [...(uses.get(id) ?? []), short]);
         }
+        // what the page index imports beyond the first pages' code goes in its chunk: every page
+        // but the first ones loads it, so a page opened by its address needs no road chunk for it
+        pageIndexKit.clear();
+        for (const id of staticImports(PAGE_INDEX, firstPagesAll)) pageIndexKit.add(id);
+        for (const id of ids) if (id.replace(/\\/g, "/").endsWith(PAGE_INDEX)) pageIndexKit.add(id);
+        for (const id of pageIndexKit) uses.delete(id);
         roadKit.clear();
-        for (const [id, pages] of uses) if (pages.length >= 2) roadKit.set(id, `road-${pages.join("-")}`);
+        // a set that weighs little goes with what the whole road shares: a request saved on each of
+        // its pages is worth more than its bytes on the others
+        const road = MAIN_ROAD.filter((p) => !FIRST_PAGES.includes(p)).map((p) => p.split("/")[2] ?? p);
+        const weights = new Map<string, number>();
+        for (const [id, pages] of uses) {
+          const key = pages.join("-");
+          weights.set(key, (weights.get(key) ?? 0) + (this.getModuleInfo(id)?.code?.length ?? 0));
+        }
+        const whole = road.join("-");
+        for (const [id, pages] of uses) {
+          const key = pages.join("-");
+          // the small pieces one road page shares only with pages off the road (icons, a panel)
+          // go together: one request, not one per piece the bundler splits off; not a piece
+          // loaded later by itself, nor one that brings a first page's part along
+          if (pages.length === 1) {
+            const info = this.getModuleInfo(id);
+            const piece =
+              (info?.code?.length ?? Infinity) <= LITTLE_OF_A_PART &&
+              (info?.dynamicImporters.length ?? 1) === 0 &&
+              !(info?.importedIds ?? []).some((d) => loginKit.has(d) || homeKit.has(d));
+            if (piece) roadKit.set(id, `road-${key}`);
+          } else
+            roadKit.set(id, `road-${weights.has(whole) && (weights.get(key) ?? 0) <= LITTLE_OF_A_PART ? whole : key}`);
+        }
       },
       transformIndexHtml: {
         order: "post",
@@ -336,7 +389,9 @@ export default defineConfig({
             // the inbox's also names what the start asks for once it has loaded: asked for then, as the
             // page's work ends, it was the last request before the list's paint and its round trip
             // counted in the page's LCP
-            const also = path === EARLY_INBOX_PATH ? [AFTER_LOAD] : [];
+            // a page drawn in the bottom bar loads the bar's frame with it (the home tab's part)
+            const bar = routeByPath(path)?.shell !== "alone" ? [HOME_FRAME] : [];
+            const also = [...bar, ...(path === EARLY_INBOX_PATH ? [AFTER_LOAD] : [])];
             const code = [...pageCodeLinks(bundle, module, source, also), ...faces];
             // signed in, the profile's record request leaves with the page (its photo once it names
             // it), and so do the listing's helper search and the inbox's list request
@@ -345,7 +400,8 @@ export default defineConfig({
               [EARLY_LISTING_PATH]: withEarlyListing,
               [EARLY_INBOX_PATH]: withEarlyInbox,
             }[path];
-            const own = early ? early(source, ownApiBase) : source;
+            // and hints none of the home tab's part where the page doesn't import it
+            const own = withoutUnusedHints(bundle, module, early ? early(source, ownApiBase) : source, also);
             const inside = withPictures(withFonts(own, code), pictures);
             this.emitFile({ type: "asset", fileName: `index.${name}.signed-in.html`, source: fontsAfterStart(inside) });
           }
@@ -465,6 +521,12 @@ export default defineConfig({
             // weigh on the home tab, in a file of their own cost the login page one more request)
             { name: "kit-login", test: (id: string) => loginKit.has(id) || isFirstPage(id, 0), priority: 10 },
             { name: "kit-home", test: (id: string) => homeKit.has(id) || isFirstPage(id, 1), priority: 10 },
+            {
+              name: "page_index",
+              test: (id: string) => pageIndexKit.has(id),
+              priority: 6,
+              includeDependenciesRecursively: false,
+            },
             // one chunk per set of the main road's pages that share its modules: a page fetches
             // what it draws, not what only the others do
             // (their own imports are named by the same rule, so none is pulled into another's chunk)

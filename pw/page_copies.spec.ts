@@ -88,3 +88,35 @@ test.describe("a page opened by its own address", () => {
     });
   }
 });
+
+// a page opened by its address fetches no first page's part it draws nothing of: the profile is
+// drawn in the bottom bar (the home tab's part), the catalogue alone
+test.describe("a signed-in page opened by its address", () => {
+  test.use({ serviceWorkers: "block" });
+  for (const p of [
+    {
+      url: "/candidateProfile?empId=1005",
+      page: "CandidateProfileWidget",
+      code: "candidate_profile_widget",
+      not: ["kit-login"],
+    },
+    {
+      url: "/verificationServices",
+      page: "VerificationServicesWidget",
+      code: "verification_services_widget",
+      not: ["kit-login", "kit-home"],
+    },
+  ])
+    test(`${p.url}: fetches no ${p.not.join(" or ")} before it shows`, async ({ page }) => {
+      await signInAs(page, SAMPLE.customerWithCredits);
+      const scripts: string[] = [];
+      page.on("request", (r) => {
+        if (r.url().endsWith(".js")) scripts.push(new URL(r.url()).pathname);
+      });
+      await page.goto(p.url);
+      await expect(page.locator(`.kx-page:not([inert]) [data-page="${p.page}"]`)).toBeVisible({ timeout: 15_000 });
+      expect(scripts.some((s) => s.includes(`/${p.code}-`))).toBe(true);
+      const chunk = (s: string) => /\/assets\/([^/]+)-[A-Za-z0-9_-]{8}\.js$/.exec(s)?.[1] ?? "";
+      expect(scripts.map(chunk).filter((c) => p.not.includes(c))).toEqual([]);
+    });
+});

@@ -111,3 +111,22 @@ it("precaches a first page that travels inside its part of the kit, hinted only 
   for (const f of ["assets/kit-login.js", "assets/kit-home.js", "assets/sos_dialog.js"]) expect(kept, f).toContain(f);
   expect(kept).not.toContain("assets/other.js");
 });
+
+it("precaches the page index when the manifest keys its chunk by its file (the chunk holds what it imports)", () => {
+  const dir = mkdtempSync(join(tmpdir(), "precache-"));
+  mkdirSync(join(dir, ".vite"));
+  const manifest = {
+    "index.html": { file: "assets/index.js", dynamicImports: ["_page_index-h3.js", "_other_part-h4.js"] },
+    "_page_index-h3.js": {
+      file: "assets/page_index-h3.js",
+      name: "page_index",
+      dynamicImports: ["src/pages/other/other_widget.tsx"],
+    },
+    "_other_part-h4.js": { file: "assets/other_part-h4.js", name: "other_part" },
+    "src/pages/other/other_widget.tsx": { file: "assets/other_widget.js" },
+  };
+  writeFileSync(join(dir, ".vite", "manifest.json"), JSON.stringify(manifest));
+  const kept = mainRoadFiles(dir);
+  expect(kept).toContain("assets/page_index-h3.js");
+  for (const f of ["assets/other_part-h4.js", "assets/other_widget.js"]) expect(kept, f).not.toContain(f);
+});

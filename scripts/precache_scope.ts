@@ -33,10 +33,11 @@ export function kitPart(key: string): boolean {
 }
 
 /**
- * The road's parts loaded after a tap whose chunk other modules also import statically: the
- * manifest keys such a chunk by its file ("_name-hash.js"), so they are named by their module.
+ * The road's parts loaded after a tap whose chunk other modules also import statically, and the
+ * page index, whose chunk holds what it imports: the manifest keys such a chunk by its file
+ * ("_name-hash.js"), so they are named by their module.
  */
-const SHARED_LATE_PARTS = new Set(["kexon_expanded_image_view", "razorpay_payment_sheet"]);
+const SHARED_LATE_PARTS = new Set(["kexon_expanded_image_view", "razorpay_payment_sheet", "page_index"]);
 
 /** The script files a built page names (its script and its modulepreload hints). */
 export function hintedScripts(html: string): string[] {
