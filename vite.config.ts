@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { appDefaultThemeModule, boxWithAppTheme, isMuiDefaultTheme } from "./scripts/app_default_theme";
 import { EARLY_INBOX_PATH, withEarlyInbox } from "./scripts/early_inbox";
 import { EARLY_LISTING_PATH, withEarlyListing } from "./scripts/early_listing";
 import { EARLY_RECORD_PATH, withEarlyRecord } from "./scripts/early_record";
@@ -16,6 +17,8 @@ import { PAGE_COPIES, START_PICTURES } from "./src/contract/first_pictures";
 import { routeByPath } from "./src/kexon/nav/routes";
 
 let outDir = "dist";
+/** The app's MUI theme, MUI's fallback theme too (scripts/app_default_theme.ts). */
+const APP_MUI_THEME = resolve(__dirname, "src/kexon/mui_app_theme.ts");
 /** The site's base address the build is served from ("/"). */
 let base = "/";
 /** The folder of the built files under it ("assets"). */
@@ -411,25 +414,15 @@ export default defineConfig({
       },
     },
     {
-      // MUI's fallback theme is createTheme() without options, which makes the theme without CSS
-      // variables; asking for that maker by itself keeps the CSS-variables one off the start
+      // MUI's fallback themes (its styles' and Box's) are the app's own theme, made once
+      // (scripts/app_default_theme.ts)
       name: "velnora-mui-default-theme",
       enforce: "pre",
-      async resolveId(source, importer) {
-        if (
-          source !== "./createTheme.mjs" ||
-          !importer?.replace(/\\/g, "/").endsWith("@mui/material/styles/defaultTheme.mjs")
-        ) {
-          return null;
-        }
-        return this.resolve("./createThemeNoVars.mjs", importer, { skipSelf: true });
+      load(id) {
+        return isMuiDefaultTheme(id) ? appDefaultThemeModule(APP_MUI_THEME) : null;
       },
-      // Box makes its fallback theme the same way, through the styles index
       transform(code, id) {
-        if (!id.replace(/\\/g, "/").endsWith("@mui/material/Box/Box.mjs")) return null;
-        const from = 'import { createTheme } from "../styles/index.mjs";';
-        if (!code.includes(from)) return null;
-        return code.replace(from, 'import createTheme from "../styles/createThemeNoVars.mjs";');
+        return boxWithAppTheme(code, id, APP_MUI_THEME);
       },
     },
     {

@@ -1,5 +1,4 @@
 // The root of the screen tree: title, theme, language, the splash rule and the page area.
-import CssBaseline from "@mui/material/CssBaseline";
 import { createContext, useContext, useEffect, useMemo } from "react";
 import { unstable_forceFrameRate } from "scheduler";
 import { jwtTokenStream } from "./auth/firebase_auth/auth_util";
@@ -7,6 +6,7 @@ import { userDocumentCode } from "./auth/firebase_auth/firebase_auth_manager";
 import { velnoraFirebaseUserStream } from "./auth/firebase_auth/firebase_user_provider";
 import { firstConnectivityCheck } from "./custom_code/actions/connected";
 import { whenStartIdle } from "./kexon/after_start";
+import { AppBaseline } from "./kexon/app_baseline";
 import { DialogHost } from "./kexon/dialogs";
 import { AppErrorBoundary } from "./kexon/error_screen";
 import { setAppLanguage } from "./kexon/internationalization";
@@ -139,7 +139,7 @@ export function MyApp() {
   return (
     <MyAppContext.Provider value={state}>
       <ThemeProviderNoVars theme={muiTheme}>
-        <CssBaseline />
+        <AppBaseline />
         <AppErrorBoundary>
           <AppRouter />
           <IncomingLinks />

@@ -14,41 +14,10 @@ import "@fontsource/roboto/latin-400.css";
 import "@fontsource/roboto/latin-500.css";
 import "@fontsource/roboto/latin-700.css";
 import type { CSSProperties } from "react";
-import { createThemeNoVars } from "./mui_theme_no_vars";
+import { argbToCss, type KexonColorName, lightModeArgb } from "./theme_colours";
 
-/** Colours as 32-bit ARGB values. */
-export const lightModeArgb = {
-  primary: 0xfff86159,
-  secondary: 0xff372354,
-  tertiary: 0xffee8b60,
-  alternate: 0xffff5963,
-  primaryText: 0xfff86159,
-  secondaryText: 0xff57636c,
-  primaryBackground: 0xfff1f4f8,
-  secondaryBackground: 0xffffffff,
-  accent1: 0xff616161,
-  accent2: 0xff757575,
-  accent3: 0xffe0e0e0,
-  accent4: 0xffeeeeee,
-  error: 0xffe21c3d,
-  primaryBtnText: 0xffffffff,
-  lineColor: 0xffe0e3e7,
-  grayIcon: 0xff95a1ac,
-  gray200: 0xffdbe2e7,
-  gray600: 0xff262d34,
-  black600: 0xff090f13,
-  textColor: 0xff1e2429,
-} as const;
-
-export type KexonColorName = keyof typeof lightModeArgb;
-
-/** ARGB -> CSS colour: "#rrggbb" when opaque, rgba() otherwise. */
-export function argbToCss(argb: number): string {
-  const a = (argb >>> 24) & 0xff;
-  const rgb = argb & 0xffffff;
-  if (a === 0xff) return `#${rgb.toString(16).padStart(6, "0").toUpperCase()}`;
-  return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${+(a / 255).toFixed(3)})`;
-}
+export { muiTheme, REDUCED_MOTION_CSS } from "./mui_app_theme";
+export { argbToCss, type KexonColorName, lightModeArgb } from "./theme_colours";
 
 /** A text style, usable as a React `style` or MUI `sx` value. */
 export interface KxTextStyle {
@@ -175,51 +144,3 @@ export function useKexonTheme(): KexonTheme {
 export function themeStyle(name: KexonTextStyleName, o: Partial<StyleOverride> = {}): CSSProperties {
   return overrideStyle(lightModeTheme[name], { fontFamily: "Poppins", letterSpacing: 0, ...o }) as CSSProperties;
 }
-
-/**
- * With the user's "reduce motion" setting every animation and transition ends at once and plays
- * once (a press's ripple, fades, the page slides), here for the whole app.
- */
-export const REDUCED_MOTION_CSS = {
-  "@media (prefers-reduced-motion: reduce)": {
-    "*, *::before, *::after": {
-      animationDuration: "0.01ms !important",
-      animationIterationCount: "1 !important",
-      animationDelay: "0s !important",
-      transitionDuration: "0.01ms !important",
-      transitionDelay: "0s !important",
-      scrollBehavior: "auto !important",
-    },
-  },
-};
-
-/** The MUI theme of the standard controls: the Material 2 light look in the app's colours. */
-export const muiTheme = createThemeNoVars({
-  palette: {
-    mode: "light",
-    primary: { main: argbToCss(lightModeArgb.primary) },
-    secondary: { main: argbToCss(lightModeArgb.secondary) },
-    error: { main: argbToCss(lightModeArgb.error) },
-  },
-  typography: {
-    fontFamily: '"Roboto", "Poppins", "Helvetica", "Arial", sans-serif',
-    // buttons, tabs and dialog actions read as their texts are written
-    button: { textTransform: "none" },
-  },
-  components: {
-    MuiCssBaseline: { styleOverrides: REDUCED_MOTION_CSS },
-    // the press's ripple is drawn apart (press_ripple.ts); the keyboard's focus shows as an outline,
-    // inside the control where it sits in a list or a tab bar that clips it
-    MuiButtonBase: {
-      // without touch ripples too: else a button's first press still re-renders it to mount a ripple
-      defaultProps: { disableRipple: true, disableTouchRipple: true },
-      styleOverrides: {
-        root: {
-          "&.Mui-focusVisible": { outline: `2px solid ${argbToCss(lightModeArgb.primary)}`, outlineOffset: 2 },
-          "&.MuiTab-root.Mui-focusVisible, &.MuiMenuItem-root.Mui-focusVisible, &.MuiListItemButton-root.Mui-focusVisible":
-            { outlineOffset: -2 },
-        },
-      },
-    },
-  },
-});

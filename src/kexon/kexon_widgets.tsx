@@ -1,11 +1,11 @@
 // The kit's two buttons, the busy rule they share and the one-line fitting label.
 import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { usePageActive } from "./nav/nav";
 import { outcomeHoldLeft } from "./outcome_guard";
 import { Spinner } from "./spinner";
+import { argbToCss, lightModeArgb } from "./theme_colours";
 
 export interface EdgeInsets {
   top?: number;
@@ -433,25 +433,34 @@ export function KexonIconButton(props: KexonIconButtonProps): ReactNode {
     buttonSize,
   } = props;
   const { busy, held, run } = useBusyAction(onPressed);
+  const disabled = !onPressed;
+  const fill = props.fillColor;
+  // MUI's icon button as it draws here, its classes too (the press ripple finds it by them), from
+  // one shared sheet: its styles resolved through emotion took a good part of the app bar's first draw
   return (
-    <IconButton
+    <button
+      type="button"
+      className={`MuiButtonBase-root MuiIconButton-root MuiIconButton-sizeMedium kx-icon-button${disabled ? " Mui-disabled" : ""}`}
+      tabIndex={disabled ? -1 : 0}
+      disabled={disabled}
       aria-label={ariaLabel}
       aria-busy={busy || undefined}
       aria-disabled={held || undefined}
-      disabled={!onPressed}
+      data-fill={fill ? "" : undefined}
       onClick={() => void run()}
-      sx={(theme) => ({
-        ...touchTargetSx,
-        boxSizing: "border-box",
-        width: buttonSize,
-        height: buttonSize,
-        borderRadius: `${borderRadius}px`,
-        border: `${borderWidth}px solid ${borderColor}`,
-        backgroundColor: props.fillColor,
-        "&:hover": props.fillColor ? { backgroundColor: props.fillColor } : {},
-        "&.Mui-focusVisible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
-      })}
+      style={
+        {
+          width: buttonSize,
+          height: buttonSize,
+          borderRadius: `${borderRadius}px`,
+          border: `${borderWidth}px solid ${borderColor}`,
+          "--kx-fill": fill,
+        } as CSSProperties
+      }
     >
+      <style href="kx-icon-button" precedence="kx">
+        {ICON_BUTTON_CSS}
+      </style>
       {busy && props.showBusy ? (
         <span style={{ width: 24, height: 24, display: "inline-flex" }} data-busy>
           <Spinner size={22} />
@@ -459,6 +468,25 @@ export function KexonIconButton(props: KexonIconButtonProps): ReactNode {
       ) : (
         icon
       )}
-    </IconButton>
+    </button>
   );
 }
+
+/**
+ * What MUI's ButtonBase and IconButton, the theme's focus outline and the kit's touch target make
+ * of an icon button, in their order; the keyboard's focus is `:focus-visible` itself, which is
+ * what MUI's own focus test reads. A fill stays under the disabled look, as in MUI's rules.
+ */
+export const ICON_BUTTON_CSS = `
+.kx-icon-button{display:inline-flex;align-items:center;justify-content:center;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;margin:0;cursor:pointer;user-select:none;vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;text-decoration:none;text-align:center;flex:0 0 auto;font-size:1.5rem;padding:8px;color:rgba(0, 0, 0, 0.54);transition:background-color 150ms cubic-bezier(0.4, 0, 0.2, 1);--IconButton-hoverBg:rgba(0, 0, 0, 0.04);position:relative;box-sizing:border-box;}
+.kx-icon-button[data-fill]{background-color:var(--kx-fill);}
+.kx-icon-button::-moz-focus-inner{border-style:none;}
+.kx-icon-button.Mui-disabled{pointer-events:none;cursor:default;}
+@media print{.kx-icon-button{-webkit-print-color-adjust:exact;print-color-adjust:exact;}}
+.kx-icon-button:focus-visible{outline:2px solid ${argbToCss(lightModeArgb.primary)};outline-offset:2px;}
+.kx-icon-button:hover{background-color:var(--IconButton-hoverBg);}
+@media (hover: none){.kx-icon-button:hover{background-color:transparent;}}
+.kx-icon-button.Mui-disabled{background-color:transparent;color:rgba(0, 0, 0, 0.26);}
+.kx-icon-button::after{content:"";position:absolute;top:50%;left:50%;width:max(100%, 48px);height:max(100%, 48px);transform:translate(-50%, -50%);}
+.kx-icon-button[data-fill]:hover{background-color:var(--kx-fill);}
+`;
