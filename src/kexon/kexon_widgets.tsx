@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { argbToCss, lightModeArgb } from "./kexon_theme";
 import { usePageActive } from "./nav/nav";
 import { outcomeHoldLeft } from "./outcome_guard";
 import { Spinner } from "./spinner";
@@ -285,7 +286,32 @@ export interface KxButtonWidgetProps {
    * (the buttons of list rows, whose tap opens a page).
    */
   ripple?: boolean;
+  /**
+   * The button's look as a fixed class of a shared style sheet instead of `options`' styles (the
+   * label's style and the colour of its spinner still come from `options`): a button drawn many
+   * times in a tap's frame, such as a list row's, whose styles resolved per draw took that frame's
+   * time. Buttons with a label only.
+   */
+  look?: ButtonLook;
 }
+
+/** A fixed look of the kit's button: its class and the sheet (its rules under `.kx-button.<className>`). */
+export interface ButtonLook {
+  className: string;
+  css: string;
+}
+
+// What MUI's ButtonBase and the kit's button share, for a button drawn with a `look`.
+const BUTTON_CSS = `
+.kx-button { display: inline-flex; -webkit-box-align: center; align-items: center; -webkit-box-pack: center; justify-content: center; position: relative; box-sizing: border-box; -webkit-tap-highlight-color: transparent; background-color: transparent; outline: 0; border: 0; margin: 0; border-radius: 0; padding: 0; cursor: pointer; user-select: none; vertical-align: middle; -moz-appearance: none; -webkit-appearance: none; text-decoration: none; color: inherit; max-width: 100%; min-width: 0; }
+.kx-button::-moz-focus-inner { border-style: none; }
+.kx-button.Mui-disabled { pointer-events: none; cursor: default; }
+@media print { .kx-button { color-adjust: exact; } }
+.kx-button::after { content: ""; position: absolute; top: 50%; left: 50%; width: max(100%, 48px); height: max(100%, 48px); transform: translate(-50%, -50%); }
+.kx-button:focus-visible { outline: 2px solid ${argbToCss(lightModeArgb.primary)}; outline-offset: 2px; }
+.kx-button[data-no-ripple]:active:not(.Mui-disabled) { filter: brightness(0.85); }
+.kx-button [data-button-label] > :last-child { white-space: normal !important; overflow-wrap: anywhere; text-align: center; }
+`;
 
 /** The pressed look of a button without the ripple: one style change, drawn in the tap's frame. */
 const PRESSED_SX = { "&:active:not(.Mui-disabled)": { filter: "brightness(0.85)" } } as const;
@@ -295,7 +321,7 @@ function shadow(theme: Theme, elevation: number): string {
 }
 
 export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
-  const { text, onPressed, options, icon, showLoadingIndicator = true, ariaLabel, ripple = true } = props;
+  const { text, onPressed, options, icon, showLoadingIndicator = true, ariaLabel, ripple = true, look } = props;
   const contentRef = useRef<HTMLSpanElement>(null);
   const [busyWidth, setBusyWidth] = useState<number>();
   // the spinner keeps the label's width, so the button does not shrink while busy
@@ -376,6 +402,29 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
       <AutoSizeText text={label ?? ""} style={label === null ? undefined : withoutColor(options.textStyle)} />
     </span>
   );
+  if (look && !iconOnly) {
+    return (
+      <button
+        type="button"
+        tabIndex={disabled ? -1 : 0}
+        className={`MuiButtonBase-root kx-button ${look.className}${disabled ? " Mui-disabled" : ""}`}
+        onClick={onClick}
+        disabled={disabled}
+        aria-busy={busy || undefined}
+        aria-disabled={held || undefined}
+        aria-label={ariaLabel ?? (label === null || busy ? text || undefined : undefined)}
+        data-no-ripple={ripple ? undefined : ""}
+      >
+        <style href="kx-button" precedence="kx">
+          {BUTTON_CSS}
+        </style>
+        <style href={`kx-button-${look.className}`} precedence="kx">
+          {look.css}
+        </style>
+        {content}
+      </button>
+    );
+  }
   const button = (
     <ButtonBase
       onClick={onClick}
