@@ -52,8 +52,8 @@ describe("the language of an element's text", () => {
     const lang = (id: string) => box.querySelector(`#${id}`)?.getAttribute("lang") ?? null;
     expect(["hi", "inner", "en", "own", "plain"].map(lang)).toEqual(["hi", null, "en", "hi", null]);
     // the text changes script: the mark goes, and what it held is read again
-    const hi = box.querySelector("#hi") as HTMLElement;
-    hi.firstChild!.nodeValue = "Hi ";
+    const text = box.querySelector("#hi")?.firstChild;
+    if (text) text.nodeValue = "Hi ";
     await Promise.resolve();
     await afterNextPaint();
     expect(lang("hi")).toBeNull();
