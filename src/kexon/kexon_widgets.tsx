@@ -1,6 +1,5 @@
 // The kit's two buttons, the busy rule they share and the one-line fitting label.
 import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { argbToCss, lightModeArgb } from "./kexon_theme";
@@ -301,17 +300,31 @@ export interface ButtonLook {
   css: string;
 }
 
-// What MUI's ButtonBase and the kit's button share, for a button drawn with a `look`.
+// MUI's ButtonBase as the kit draws it (the theme's focus outline, the 48 px touch target), for the
+// buttons drawn by a fixed class: the icon button, and the text button with a `look`.
 const BUTTON_CSS = `
-.kx-button { display: inline-flex; -webkit-box-align: center; align-items: center; -webkit-box-pack: center; justify-content: center; position: relative; box-sizing: border-box; -webkit-tap-highlight-color: transparent; background-color: transparent; outline: 0; border: 0; margin: 0; border-radius: 0; padding: 0; cursor: pointer; user-select: none; vertical-align: middle; -moz-appearance: none; -webkit-appearance: none; text-decoration: none; color: inherit; max-width: 100%; min-width: 0; }
+.kx-button { display: inline-flex; -webkit-box-align: center; align-items: center; -webkit-box-pack: center; justify-content: center; position: relative; box-sizing: border-box; -webkit-tap-highlight-color: transparent; background-color: transparent; outline: 0; border: 0; margin: 0; border-radius: 0; padding: 0; cursor: pointer; user-select: none; vertical-align: middle; -moz-appearance: none; -webkit-appearance: none; text-decoration: none; color: inherit; }
 .kx-button::-moz-focus-inner { border-style: none; }
 .kx-button.Mui-disabled { pointer-events: none; cursor: default; }
 @media print { .kx-button { color-adjust: exact; } }
 .kx-button::after { content: ""; position: absolute; top: 50%; left: 50%; width: max(100%, 48px); height: max(100%, 48px); transform: translate(-50%, -50%); }
 .kx-button:focus-visible { outline: 2px solid ${argbToCss(lightModeArgb.primary)}; outline-offset: 2px; }
-.kx-button[data-no-ripple]:active:not(.Mui-disabled) { filter: brightness(0.85); }
-.kx-button [data-button-label] > :last-child { white-space: normal !important; overflow-wrap: anywhere; text-align: center; }
+.kx-text-button { max-width: 100%; min-width: 0; }
+.kx-text-button[data-no-ripple]:active:not(.Mui-disabled) { filter: brightness(0.85); }
+.kx-text-button [data-button-label] > :last-child { white-space: normal !important; overflow-wrap: anywhere; text-align: center; }
+.kx-icon-button { text-align: center; flex: 0 0 auto; font-size: 1.5rem; padding: 8px; color: rgba(0, 0, 0, 0.54); transition: background-color 150ms cubic-bezier(0.4, 0, 0.2, 1) 0ms; --IconButton-hoverBg: rgba(0, 0, 0, 0.04); }
+.kx-icon-button:hover { background-color: var(--IconButton-hoverBg); }
+@media (hover: none) { .kx-icon-button:hover { background-color: transparent; } }
+.kx-icon-button.Mui-disabled { background-color: transparent; color: rgba(0, 0, 0, 0.26); }
 `;
+
+function ButtonSheet(): ReactNode {
+  return (
+    <style href="kx-button" precedence="kx">
+      {BUTTON_CSS}
+    </style>
+  );
+}
 
 /** The pressed look of a button without the ripple: one style change, drawn in the tap's frame. */
 const PRESSED_SX = { "&:active:not(.Mui-disabled)": { filter: "brightness(0.85)" } } as const;
@@ -407,7 +420,7 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
       <button
         type="button"
         tabIndex={disabled ? -1 : 0}
-        className={`MuiButtonBase-root kx-button ${look.className}${disabled ? " Mui-disabled" : ""}`}
+        className={`MuiButtonBase-root kx-button kx-text-button ${look.className}${disabled ? " Mui-disabled" : ""}`}
         onClick={onClick}
         disabled={disabled}
         aria-busy={busy || undefined}
@@ -415,9 +428,7 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
         aria-label={ariaLabel ?? (label === null || busy ? text || undefined : undefined)}
         data-no-ripple={ripple ? undefined : ""}
       >
-        <style href="kx-button" precedence="kx">
-          {BUTTON_CSS}
-        </style>
+        <ButtonSheet />
         <style href={`kx-button-${look.className}`} precedence="kx">
           {look.css}
         </style>
@@ -470,7 +481,11 @@ export interface KexonIconButtonProps {
   showBusy?: boolean;
 }
 
-/** A square icon-only button; taps while its action runs are ignored (a spinner only with `showBusy`). */
+/**
+ * A square icon-only button; taps while its action runs are ignored (a spinner only with `showBusy`).
+ * MUI's icon button drawn from the kit's sheet: a bar's buttons are drawn in a tap's frame, where
+ * resolving their styles per draw took its time.
+ */
 export function KexonIconButton(props: KexonIconButtonProps): ReactNode {
   const {
     icon,
@@ -482,25 +497,27 @@ export function KexonIconButton(props: KexonIconButtonProps): ReactNode {
     buttonSize,
   } = props;
   const { busy, held, run } = useBusyAction(onPressed);
+  const disabled = !onPressed;
   return (
-    <IconButton
+    <button
+      type="button"
+      tabIndex={disabled ? -1 : 0}
+      className={`MuiButtonBase-root MuiIconButton-root MuiIconButton-sizeMedium kx-button kx-icon-button${disabled ? " Mui-disabled" : ""}`}
       aria-label={ariaLabel}
       aria-busy={busy || undefined}
       aria-disabled={held || undefined}
-      disabled={!onPressed}
+      disabled={disabled}
       onClick={() => void run()}
-      sx={(theme) => ({
-        ...touchTargetSx,
-        boxSizing: "border-box",
+      style={{
         width: buttonSize,
         height: buttonSize,
         borderRadius: `${borderRadius}px`,
         border: `${borderWidth}px solid ${borderColor}`,
-        backgroundColor: props.fillColor,
-        "&:hover": props.fillColor ? { backgroundColor: props.fillColor } : {},
-        "&.Mui-focusVisible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
-      })}
+        // a disabled one is drawn without its fill, as MUI's
+        backgroundColor: disabled ? undefined : props.fillColor,
+      }}
     >
+      <ButtonSheet />
       {busy && props.showBusy ? (
         <span style={{ width: 24, height: 24, display: "inline-flex" }} data-busy>
           <Spinner size={22} />
@@ -508,6 +525,6 @@ export function KexonIconButton(props: KexonIconButtonProps): ReactNode {
       ) : (
         icon
       )}
-    </IconButton>
+    </button>
   );
 }
