@@ -154,6 +154,20 @@ describe("buttons", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
+  it("an icon button keeps its fill while it can be tapped; disabled, it is drawn without it, as MUI's", () => {
+    const view = render(
+      <KexonIconButton icon={<Favorite />} ariaLabel="Send" onPressed={() => {}} fillColor="#FFFFFF" />,
+    );
+    const button = screen.getByRole("button", { name: "Send" });
+    expect([button.style.backgroundColor, button.className.includes("Mui-disabled")]).toEqual([
+      "rgb(255, 255, 255)",
+      false,
+    ]);
+    view.rerender(<KexonIconButton icon={<Favorite />} ariaLabel="Send" onPressed={null} fillColor="#FFFFFF" />);
+    expect(button).toBeDisabled();
+    expect([button.style.backgroundColor, button.className.includes("Mui-disabled")]).toEqual(["", true]);
+  });
+
   it("font size 0 with an icon gives an icon-only button named by its text", () => {
     render(
       <KxButtonWidget
