@@ -233,24 +233,29 @@ export function AutoSizeText(props: { text: string; style?: CSSProperties; minFo
     });
     return stop;
   }, [text, base, minFontSize]);
+  // the line's own layout is the sheet's: a caller's style gives its font and colour only
+  const {
+    display: _d,
+    minWidth: _minW,
+    maxWidth: _maxW,
+    overflow: _o,
+    whiteSpace: _w,
+    textOverflow: _t,
+    ...font
+  } = style ?? {};
   return (
-    <span
-      ref={ref}
-      style={{
-        ...style,
-        fontSize: size ?? style?.fontSize,
-        display: "block",
-        minWidth: 0,
-        maxWidth: "100%",
-        overflow: "hidden",
-        whiteSpace: "nowrap",
-        textOverflow: "ellipsis",
-      }}
-    >
+    <span ref={ref} className="kx-fit-text" style={{ ...font, fontSize: size ?? style?.fontSize }}>
+      <style href="kx-fit-text" precedence="kx">
+        {FIT_TEXT_CSS}
+      </style>
       {text}
     </span>
   );
 }
+
+// a class, not styles set per label: every button's label is one, drawn in its page's frame
+const FIT_TEXT_CSS =
+  ".kx-fit-text { display: block; min-width: 0; max-width: 100%; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }";
 
 export interface KxButtonOptions {
   /** Its colour is the label's, the icon's and the spinner's (white without one); font size 0 means icon only. */
