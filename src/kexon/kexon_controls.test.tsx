@@ -8,7 +8,7 @@ import { FormFieldController } from "./form_field_controller";
 import { KexonCheckboxGroup } from "./kexon_checkbox_group";
 import { KexonDropDown } from "./kexon_drop_down";
 import { KexonRadioButton } from "./kexon_radio_button";
-import { AutoSizeText, KexonIconButton, type KxButtonOptions, KxButtonWidget } from "./kexon_widgets";
+import { AutoSizeText, type ButtonLook, KexonIconButton, type KxButtonOptions, KxButtonWidget } from "./kexon_widgets";
 import { installPressRipple } from "./press_ripple";
 import { ToggleIcon } from "./toggle_icon";
 
@@ -17,6 +17,9 @@ const options: KxButtonOptions = {
   color: "#F86159",
   borderSide: { color: "transparent", width: 1 },
 };
+
+/** A list row's button drawn by a fixed class instead of its options' styles. */
+const rowLook: ButtonLook = { className: "kx-test-row", css: ".kx-button.kx-test-row { width: 70px; }" };
 
 /** An action the test ends by hand. */
 function deferred() {
@@ -55,6 +58,14 @@ describe("buttons", () => {
       false,
     ],
     [
+      "text button of a list row drawn by a fixed look",
+      (onPressed: () => Promise<void>) => (
+        <KxButtonWidget text="View" onPressed={onPressed} options={options} ripple={false} look={rowLook} />
+      ),
+      "View",
+      false,
+    ],
+    [
       "icon button",
       (onPressed: () => Promise<void>) => (
         <KexonIconButton ariaLabel="Back" icon={<Favorite />} onPressed={onPressed} />
@@ -77,44 +88,56 @@ describe("buttons", () => {
     expect(d.action).toHaveBeenCalledTimes(2);
   });
 
-  it("states of the text button: enabled, busy, failed, disabled, without the loading indicator", async () => {
-    const user = userEvent.setup();
-    const errors: unknown[] = [];
-    const onError = (e: ErrorEvent) => {
-      errors.push(e.error);
-      e.preventDefault();
-    };
-    window.addEventListener("error", onError);
-    const d = deferred();
-    const view = render(<KxButtonWidget text="Pay" onPressed={d.action} options={options} />);
-    const button = screen.getByRole("button", { name: "Pay" });
-    expect(button).toBeEnabled();
-    expect(within(button).queryByRole("progressbar")).toBeNull();
+  it.each([
+    ["its options' styles", undefined],
+    ["a fixed look", rowLook],
+  ])(
+    "states of the text button drawn by %s: enabled, busy, failed, disabled, without the loading indicator",
+    async (_, look) => {
+      const user = userEvent.setup();
+      const errors: unknown[] = [];
+      const onError = (e: ErrorEvent) => {
+        errors.push(e.error);
+        e.preventDefault();
+      };
+      window.addEventListener("error", onError);
+      const d = deferred();
+      const view = render(<KxButtonWidget text="Pay" onPressed={d.action} options={options} look={look} />);
+      const button = screen.getByRole("button", { name: "Pay" });
+      expect(button).toBeEnabled();
+      expect(within(button).queryByRole("progressbar")).toBeNull();
 
-    await user.click(button);
-    // busy: the spinner stands in for the label, the button keeps its name
-    expect(within(button).getByRole("progressbar")).toBeInTheDocument();
-    expect(button).toHaveAttribute("aria-busy", "true");
-    expect(button).not.toHaveTextContent("Pay");
+      await user.click(button);
+      // busy: the spinner stands in for the label, the button keeps its name
+      expect(within(button).getByRole("progressbar")).toBeInTheDocument();
+      expect(button).toHaveAttribute("aria-busy", "true");
+      expect(button).not.toHaveTextContent("Pay");
 
-    // a failing action returns the button to idle and passes the failure on
-    await d.fail(new Error("network down"));
-    expect(button).toHaveTextContent("Pay");
-    expect(within(button).queryByRole("progressbar")).toBeNull();
-    expect(errors).toEqual([new Error("network down")]);
-    window.removeEventListener("error", onError);
+      // a failing action returns the button to idle and passes the failure on
+      await d.fail(new Error("network down"));
+      expect(button).toHaveTextContent("Pay");
+      expect(within(button).queryByRole("progressbar")).toBeNull();
+      expect(errors).toEqual([new Error("network down")]);
+      window.removeEventListener("error", onError);
 
-    view.rerender(<KxButtonWidget text="Pay" onPressed={null} options={options} />);
-    expect(screen.getByRole("button", { name: "Pay" })).toBeDisabled();
+      view.rerender(<KxButtonWidget text="Pay" onPressed={null} options={options} look={look} />);
+      expect(screen.getByRole("button", { name: "Pay" })).toBeDisabled();
 
-    const plain = deferred();
-    view.rerender(
-      <KxButtonWidget text="Pay" onPressed={plain.action} options={options} showLoadingIndicator={false} />,
-    );
-    await user.dblClick(screen.getByRole("button", { name: "Pay" }));
-    expect(plain.action).toHaveBeenCalledTimes(2);
-    expect(screen.queryByRole("progressbar")).toBeNull();
-  });
+      const plain = deferred();
+      view.rerender(
+        <KxButtonWidget
+          text="Pay"
+          onPressed={plain.action}
+          options={options}
+          showLoadingIndicator={false}
+          look={look}
+        />,
+      );
+      await user.dblClick(screen.getByRole("button", { name: "Pay" }));
+      expect(plain.action).toHaveBeenCalledTimes(2);
+      expect(screen.queryByRole("progressbar")).toBeNull();
+    },
+  );
 
   it.each([
     [true, 1],

@@ -233,24 +233,29 @@ export function AutoSizeText(props: { text: string; style?: CSSProperties; minFo
     });
     return stop;
   }, [text, base, minFontSize]);
+  // the line's own layout is the sheet's: a caller's style gives its font and colour only
+  const {
+    display: _d,
+    minWidth: _minW,
+    maxWidth: _maxW,
+    overflow: _o,
+    whiteSpace: _w,
+    textOverflow: _t,
+    ...font
+  } = style ?? {};
   return (
-    <span
-      ref={ref}
-      style={{
-        ...style,
-        fontSize: size ?? style?.fontSize,
-        display: "block",
-        minWidth: 0,
-        maxWidth: "100%",
-        overflow: "hidden",
-        whiteSpace: "nowrap",
-        textOverflow: "ellipsis",
-      }}
-    >
+    <span ref={ref} className="kx-fit-text" style={{ ...font, fontSize: size ?? style?.fontSize }}>
+      <style href="kx-fit-text" precedence="kx">
+        {FIT_TEXT_CSS}
+      </style>
       {text}
     </span>
   );
 }
+
+// a class, not styles set per label: every button's label is one, drawn in its page's frame
+const FIT_TEXT_CSS =
+  ".kx-fit-text { display: block; min-width: 0; max-width: 100%; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }";
 
 export interface KxButtonOptions {
   /** Its colour is the label's, the icon's and the spinner's (white without one); font size 0 means icon only. */
@@ -285,6 +290,41 @@ export interface KxButtonWidgetProps {
    * (the buttons of list rows, whose tap opens a page).
    */
   ripple?: boolean;
+  /**
+   * The button's look as a fixed class of a shared style sheet instead of `options`' styles (the
+   * label's style and the colour of its spinner still come from `options`): a button drawn many
+   * times in a tap's frame, such as a list row's, whose styles resolved per draw took that frame's
+   * time. Buttons with a label only.
+   */
+  look?: ButtonLook;
+}
+
+/** A fixed look of the kit's button: its class and the sheet (its rules under `.kx-button.<className>`). */
+export interface ButtonLook {
+  className: string;
+  css: string;
+}
+
+// MUI's ButtonBase as the kit draws it (the theme's focus outline, the 48 px touch target), for the
+// text button drawn with a `look` (the icon button has its own sheet, below).
+const BUTTON_CSS = `
+.kx-button { display: inline-flex; -webkit-box-align: center; align-items: center; -webkit-box-pack: center; justify-content: center; position: relative; box-sizing: border-box; -webkit-tap-highlight-color: transparent; background-color: transparent; outline: 0; border: 0; margin: 0; border-radius: 0; padding: 0; cursor: pointer; user-select: none; vertical-align: middle; -moz-appearance: none; -webkit-appearance: none; text-decoration: none; color: inherit; }
+.kx-button::-moz-focus-inner { border-style: none; }
+.kx-button.Mui-disabled { pointer-events: none; cursor: default; }
+@media print { .kx-button { color-adjust: exact; } }
+.kx-button::after { content: ""; position: absolute; top: 50%; left: 50%; width: max(100%, 48px); height: max(100%, 48px); transform: translate(-50%, -50%); }
+.kx-button:focus-visible { outline: 2px solid ${argbToCss(lightModeArgb.primary)}; outline-offset: 2px; }
+.kx-text-button { max-width: 100%; min-width: 0; }
+.kx-text-button[data-no-ripple]:active:not(.Mui-disabled) { filter: brightness(0.85); }
+.kx-text-button [data-button-label] > :last-child { white-space: normal !important; overflow-wrap: anywhere; text-align: center; }
+`;
+
+function ButtonSheet(): ReactNode {
+  return (
+    <style href="kx-button" precedence="kx">
+      {BUTTON_CSS}
+    </style>
+  );
 }
 
 /** The pressed look of a button without the ripple: one style change, drawn in the tap's frame. */
@@ -295,7 +335,7 @@ function shadow(theme: Theme, elevation: number): string {
 }
 
 export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
-  const { text, onPressed, options, icon, showLoadingIndicator = true, ariaLabel, ripple = true } = props;
+  const { text, onPressed, options, icon, showLoadingIndicator = true, ariaLabel, ripple = true, look } = props;
   const contentRef = useRef<HTMLSpanElement>(null);
   const [busyWidth, setBusyWidth] = useState<number>();
   // the spinner keeps the label's width, so the button does not shrink while busy
@@ -376,6 +416,27 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
       <AutoSizeText text={label ?? ""} style={label === null ? undefined : withoutColor(options.textStyle)} />
     </span>
   );
+  if (look && !iconOnly) {
+    return (
+      <button
+        type="button"
+        tabIndex={disabled ? -1 : 0}
+        className={`MuiButtonBase-root kx-button kx-text-button ${look.className}${disabled ? " Mui-disabled" : ""}`}
+        onClick={onClick}
+        disabled={disabled}
+        aria-busy={busy || undefined}
+        aria-disabled={held || undefined}
+        aria-label={ariaLabel ?? (label === null || busy ? text || undefined : undefined)}
+        data-no-ripple={ripple ? undefined : ""}
+      >
+        <ButtonSheet />
+        <style href={`kx-button-${look.className}`} precedence="kx">
+          {look.css}
+        </style>
+        {content}
+      </button>
+    );
+  }
   const button = (
     <ButtonBase
       onClick={onClick}
@@ -421,7 +482,11 @@ export interface KexonIconButtonProps {
   showBusy?: boolean;
 }
 
-/** A square icon-only button; taps while its action runs are ignored (a spinner only with `showBusy`). */
+/**
+ * A square icon-only button; taps while its action runs are ignored (a spinner only with `showBusy`).
+ * MUI's icon button drawn from the kit's sheet: a bar's buttons are drawn in a tap's frame, where
+ * resolving their styles per draw took its time.
+ */
 export function KexonIconButton(props: KexonIconButtonProps): ReactNode {
   const {
     icon,

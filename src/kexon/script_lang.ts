@@ -3,16 +3,20 @@
 // page, where many texts fall back to English). The texts come from the translation table and
 // from data, drawn by every page; this marks their elements once for the whole document.
 
-const DEVANAGARI = /[\u0900-\u097F]/g;
-const LATIN = /[A-Za-z]/g;
 /** Elements whose `lang` was set here (an element's own `lang` from the page is left alone). */
 const MARKED = "data-kx-lang";
 const SKIP = new Set(["SCRIPT", "STYLE", "NOSCRIPT", "TEMPLATE"]);
 
 /** The language of an element's own text: "hi" for Devanagari, "en" for Latin letters, else null. */
 export function scriptLanguage(text: string): "hi" | "en" | null {
-  const hindi = text.match(DEVANAGARI)?.length ?? 0;
-  const latin = text.match(LATIN)?.length ?? 0;
+  // counted by code unit: a page's walk reads every text it shows, so no match arrays
+  let hindi = 0;
+  let latin = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0x0900 && c <= 0x097f) hindi++;
+    else if ((c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a)) latin++;
+  }
   if (hindi === 0 && latin === 0) return null;
   return hindi >= latin ? "hi" : "en";
 }
@@ -32,6 +36,8 @@ function mark(el: Element, pageLang: string): void {
   const ours = el.hasAttribute(MARKED);
   if (!ours && el.hasAttribute("lang")) return;
   const lang = scriptLanguage(ownText(el));
+  // most elements: no text of their own and no mark of ours to take back
+  if (!lang && !ours) return;
   // an element inside one already marked with the same language needs no mark of its own
   const inherited = (el.parentElement?.closest("[lang]")?.getAttribute("lang") ?? pageLang).split("-")[0];
   if (lang && lang !== inherited) {

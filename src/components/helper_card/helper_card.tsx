@@ -1,10 +1,10 @@
 // One helper of a listing: photo, full name, age and experience, and "View".
 import Person from "@mui/icons-material/Person";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { candidatePhotoUrl, candidateShown, candidateText } from "../../backend/candidate_record";
-import { useKexonTheme } from "../../kexon/kexon_theme";
+import { KexonTheme, muiTheme } from "../../kexon/kexon_theme";
 import { shownJoin } from "../../kexon/kexon_util";
-import { KxButtonWidget } from "../../kexon/kexon_widgets";
+import { type ButtonLook, type KxButtonOptions, KxButtonWidget } from "../../kexon/kexon_widgets";
 
 export interface HelperCardProps {
   record: unknown;
@@ -29,17 +29,19 @@ export function HelperCard({
   firstScreen,
   ...shown
 }: HelperCardProps): ReactNode {
-  const theme = useKexonTheme();
   const name = shown.name ?? shownJoin([candidateShown(record, "name"), candidateShown(record, "last_name")]);
   return (
-    <div data-helper-card={candidateText(record, "emp_id")} style={cardStyle}>
+    <div data-helper-card={candidateText(record, "emp_id")} className="kx-helper-card">
+      <style href="kx-helper-card" precedence="kx">
+        {CARD_CSS}
+      </style>
       <HelperPhoto src={shown.photoUrl ?? candidatePhotoUrl(record)} high={firstScreen} />
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
-        <span style={{ ...nameStyle, color: theme.secondary }}>{name}</span>
-        <span style={detailStyle}>
+      <div className="kx-helper-card-text">
+        <span className="kx-helper-card-name">{name}</span>
+        <span className="kx-helper-card-detail">
           {ageLabel}
           {candidateShown(record, "age")}
-          <span style={{ marginLeft: 12 }}>
+          <span className="kx-helper-card-exp">
             {expLabel}
             {candidateShown(record, "experience")}
           </span>
@@ -50,16 +52,8 @@ export function HelperCard({
         onPressed={onView}
         showLoadingIndicator
         ripple={false}
-        options={{
-          width: 70,
-          height: 36,
-          color: theme.primary,
-          textStyle: { fontFamily: "Poppins, sans-serif", fontSize: 14, color: "#FFFFFF" },
-          borderSide: { color: "transparent", width: 1 },
-          borderRadius: 8,
-          elevation: 2,
-          padding: { left: 0, right: 0, top: 0, bottom: 0 },
-        }}
+        options={VIEW_OPTIONS}
+        look={VIEW_LOOK}
       />
     </div>
   );
@@ -69,7 +63,7 @@ export function HelperCard({
 function HelperPhoto({ src, high }: { src: string; high?: boolean }) {
   const [failed, setFailed] = useState(false);
   return (
-    <div style={photoStyle}>
+    <div className="kx-helper-card-photo">
       {failed ? (
         <Person style={{ color: "#95A1AC" }} />
       ) : (
@@ -80,7 +74,6 @@ function HelperPhoto({ src, high }: { src: string; high?: boolean }) {
           height={36}
           decoding="async"
           fetchPriority={high ? "high" : undefined}
-          style={photoImgStyle}
           onError={() => setFailed(true)}
         />
       )}
@@ -88,34 +81,36 @@ function HelperPhoto({ src, high }: { src: string; high?: boolean }) {
   );
 }
 
-const cardStyle: CSSProperties = {
-  display: "flex",
-  alignItems: "center",
-  gap: 12,
-  boxSizing: "border-box",
-  minHeight: 70,
-  padding: "6px 12px",
-  margin: "6px 8px",
-  background: "#FFFFFF",
-  borderRadius: 12,
-};
-const photoImgStyle: CSSProperties = { objectFit: "cover" };
-const photoStyle: CSSProperties = {
-  width: 36,
+const theme = KexonTheme.of();
+
+// A listing draws its cards in the frame after a tap: their look is one shared sheet, not styles
+// set and resolved per card.
+const CARD_CSS = `
+.kx-helper-card { display: flex; align-items: center; gap: 12px; box-sizing: border-box; min-height: 70px; padding: 6px 12px; margin: 6px 8px; background: #FFFFFF; border-radius: 12px; }
+.kx-helper-card-photo { width: 36px; height: 36px; border-radius: 50%; overflow: hidden; flex-shrink: 0; display: flex; align-items: center; justify-content: center; background: #F1F4F8; }
+.kx-helper-card-photo > img { object-fit: cover; }
+.kx-helper-card-text { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 2px; }
+.kx-helper-card-name { font-family: Poppins, sans-serif; font-size: 15px; font-weight: 600; color: ${theme.secondary}; overflow-wrap: anywhere; }
+.kx-helper-card-detail { font-family: Poppins, sans-serif; font-size: 13px; color: #57636C; }
+.kx-helper-card-exp { margin-left: 12px; }
+`;
+
+// the label's style, the spinner's colour and the busy width; the look is VIEW_LOOK's
+const VIEW_OPTIONS: KxButtonOptions = {
+  width: 70,
   height: 36,
-  borderRadius: "50%",
-  overflow: "hidden",
-  flexShrink: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  background: "#F1F4F8",
+  color: theme.primary,
+  textStyle: { fontFamily: "Poppins, sans-serif", fontSize: 14, color: "#FFFFFF" },
+  borderSide: { color: "transparent", width: 1 },
+  borderRadius: 8,
+  elevation: 2,
+  padding: { left: 0, right: 0, top: 0, bottom: 0 },
 };
-const nameStyle: CSSProperties = {
-  fontFamily: "Poppins, sans-serif",
-  fontSize: 15,
-  fontWeight: 600,
-  // a name too long for the line wraps rather than being cut
-  overflowWrap: "anywhere",
+
+// what the kit's button draws from VIEW_OPTIONS
+const VIEW_LOOK: ButtonLook = {
+  className: "kx-view-button",
+  css: `
+.kx-button.kx-view-button { width: 70px; min-height: 36px; padding: 0; border-radius: 8px; border: 1px solid transparent; background-color: ${theme.primary}; color: #FFFFFF; box-shadow: ${muiTheme.shadows[2]}; }
+`,
 };
-const detailStyle: CSSProperties = { fontFamily: "Poppins, sans-serif", fontSize: 13, color: "#57636C" };

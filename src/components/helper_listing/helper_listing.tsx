@@ -15,7 +15,7 @@ import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import type { ListingParam } from "../../contract/listing_filters";
 import { useBelowFold } from "../../kexon/below_fold";
-import { useKexonTheme } from "../../kexon/kexon_theme";
+import { KexonTheme, useKexonTheme } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { retryingLazy } from "../../kexon/lazy_part";
 import { LoadFailureBoundary } from "../../kexon/load_failure";
@@ -99,7 +99,10 @@ export function HelperListingView(props: HelperListingViewProps): ReactNode {
         <ListBody request={request} labels={labels} onView={props.onView} scrollArea={listArea} />
       </section>
       <p style={moreStyle}>{labels.more}</p>
-      <nav aria-label="Categories" style={stripStyle}>
+      <nav aria-label="Categories" className="kx-strip">
+        <style href="kx-strip" precedence="kx">
+          {STRIP_CSS}
+        </style>
         {props.strip.map(({ card, label }) => (
           <button
             key={card.event}
@@ -109,10 +112,9 @@ export function HelperListingView(props: HelperListingViewProps): ReactNode {
               logFirebaseEvent("Container_navigate_to");
               props.onStripCard(card);
             }}
-            style={stripCardStyle}
           >
-            <span style={{ color: theme.primary, display: "inline-flex" }}>{card.icon}</span>
-            <span style={stripLabelStyle}>
+            <span>{card.icon}</span>
+            <span>
               {card.topLine && (
                 <>
                   {card.topLine}
@@ -306,30 +308,11 @@ const moreStyle: CSSProperties = {
   fontWeight: 600,
   color: "#372354",
 };
-const stripStyle: CSSProperties = { display: "flex", gap: 10, overflowX: "auto", padding: "8px 12px 16px" };
-const stripCardStyle: CSSProperties = {
-  flex: "0 0 auto",
-  width: 100,
-  // the drawn height is the least: larger text makes the strip's cards taller
-  minHeight: 110,
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "center",
-  gap: 6,
-  background: "#FFFFFF",
-  border: "none",
-  borderRadius: 12,
-  boxShadow: "0 2px 4px rgba(0,0,0,0.15)",
-  cursor: "pointer",
-};
-const stripLabelStyle: CSSProperties = {
-  fontFamily: "Poppins, sans-serif",
-  fontSize: 13,
-  fontWeight: 500,
-  color: "#372354",
-  textAlign: "center",
-  whiteSpace: "pre-line",
-  maxWidth: "100%",
-  overflowWrap: "anywhere",
-};
+// The strip's cards are drawn in the frame after a tap: one shared sheet, not styles set per card.
+// A card's drawn height is the least: larger text makes the strip's cards taller.
+const STRIP_CSS = `
+.kx-strip { display: flex; gap: 10px; overflow-x: auto; padding: 8px 12px 16px; }
+.kx-strip > button { flex: 0 0 auto; width: 100px; min-height: 110px; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 6px; background: #FFFFFF; border: none; border-radius: 12px; box-shadow: 0 2px 4px rgba(0,0,0,0.15); cursor: pointer; }
+.kx-strip > button > span:first-of-type { color: ${KexonTheme.of().primary}; display: inline-flex; }
+.kx-strip > button > span:last-of-type { font-family: Poppins, sans-serif; font-size: 13px; font-weight: 500; color: #372354; text-align: center; white-space: pre-line; max-width: 100%; overflow-wrap: anywhere; }
+`;
