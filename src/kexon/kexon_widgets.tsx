@@ -416,18 +416,22 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
       <AutoSizeText text={label ?? ""} style={label === null ? undefined : withoutColor(options.textStyle)} />
     </span>
   );
+  // what the press, its lock and its name take, the same in either form of the button
+  const pressProps = {
+    onClick,
+    disabled,
+    "aria-busy": busy || undefined,
+    "aria-disabled": held || undefined,
+    "aria-label": ariaLabel ?? (label === null || busy ? text || undefined : undefined),
+    "data-no-ripple": ripple ? undefined : "",
+  };
   if (look && !iconOnly) {
     return (
       <button
         type="button"
         tabIndex={disabled ? -1 : 0}
         className={`MuiButtonBase-root kx-button kx-text-button ${look.className}${disabled ? " Mui-disabled" : ""}`}
-        onClick={onClick}
-        disabled={disabled}
-        aria-busy={busy || undefined}
-        aria-disabled={held || undefined}
-        aria-label={ariaLabel ?? (label === null || busy ? text || undefined : undefined)}
-        data-no-ripple={ripple ? undefined : ""}
+        {...pressProps}
       >
         <ButtonSheet />
         <style href={`kx-button-${look.className}`} precedence="kx">
@@ -438,15 +442,7 @@ export function KxButtonWidget(props: KxButtonWidgetProps): ReactNode {
     );
   }
   const button = (
-    <ButtonBase
-      onClick={onClick}
-      disabled={disabled}
-      aria-busy={busy || undefined}
-      aria-disabled={held || undefined}
-      aria-label={ariaLabel ?? (label === null || busy ? text || undefined : undefined)}
-      data-no-ripple={ripple ? undefined : ""}
-      sx={style}
-    >
+    <ButtonBase {...pressProps} sx={style}>
       {content}
     </ButtonBase>
   );
