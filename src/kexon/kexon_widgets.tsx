@@ -305,15 +305,23 @@ export interface ButtonLook {
   css: string;
 }
 
-// MUI's ButtonBase as the kit draws it (the theme's focus outline, the 48 px touch target), for the
-// text button drawn with a `look` (the icon button has its own sheet, below).
-const BUTTON_CSS = `
-.kx-button { display: inline-flex; -webkit-box-align: center; align-items: center; -webkit-box-pack: center; justify-content: center; position: relative; box-sizing: border-box; -webkit-tap-highlight-color: transparent; background-color: transparent; outline: 0; border: 0; margin: 0; border-radius: 0; padding: 0; cursor: pointer; user-select: none; vertical-align: middle; -moz-appearance: none; -webkit-appearance: none; text-decoration: none; color: inherit; }
-.kx-button::-moz-focus-inner { border-style: none; }
-.kx-button.Mui-disabled { pointer-events: none; cursor: default; }
-@media print { .kx-button { color-adjust: exact; } }
-.kx-button::after { content: ""; position: absolute; top: 50%; left: 50%; width: max(100%, 48px); height: max(100%, 48px); transform: translate(-50%, -50%); }
-.kx-button:focus-visible { outline: 2px solid ${argbToCss(lightModeArgb.primary)}; outline-offset: 2px; }
+/**
+ * MUI's ButtonBase as the kit draws it, the theme's focus outline and the 48 px touch target, for a
+ * button drawn by a fixed class (`sel`); what the button draws on top of it follows it in its sheet.
+ */
+function buttonBaseCss(sel: string): string {
+  return `
+${sel} { display: inline-flex; -webkit-box-align: center; align-items: center; -webkit-box-pack: center; justify-content: center; position: relative; box-sizing: border-box; -webkit-tap-highlight-color: transparent; background-color: transparent; outline: 0; border: 0; margin: 0; border-radius: 0; padding: 0; cursor: pointer; user-select: none; vertical-align: middle; -moz-appearance: none; -webkit-appearance: none; text-decoration: none; color: inherit; }
+${sel}::-moz-focus-inner { border-style: none; }
+${sel}.Mui-disabled { pointer-events: none; cursor: default; }
+@media print { ${sel} { -webkit-print-color-adjust: exact; print-color-adjust: exact; } }
+${sel}::after { content: ""; position: absolute; top: 50%; left: 50%; width: max(100%, 48px); height: max(100%, 48px); transform: translate(-50%, -50%); }
+${sel}:focus-visible { outline: 2px solid ${argbToCss(lightModeArgb.primary)}; outline-offset: 2px; }
+`;
+}
+
+// the text button drawn with a `look`
+const BUTTON_CSS = `${buttonBaseCss(".kx-button")}
 .kx-text-button { max-width: 100%; min-width: 0; }
 .kx-text-button[data-no-ripple]:active:not(.Mui-disabled) { filter: brightness(0.85); }
 .kx-text-button [data-button-label] > :last-child { white-space: normal !important; overflow-wrap: anywhere; text-align: center; }
@@ -538,16 +546,11 @@ export function KexonIconButton(props: KexonIconButtonProps): ReactNode {
  * of an icon button, in their order; the keyboard's focus is `:focus-visible` itself, which is
  * what MUI's own focus test reads. A fill stays under the disabled look, as in MUI's rules.
  */
-export const ICON_BUTTON_CSS = `
-.kx-icon-button{display:inline-flex;align-items:center;justify-content:center;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;margin:0;cursor:pointer;user-select:none;vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;text-decoration:none;text-align:center;flex:0 0 auto;font-size:1.5rem;padding:8px;color:rgba(0, 0, 0, 0.54);transition:background-color 150ms cubic-bezier(0.4, 0, 0.2, 1);--IconButton-hoverBg:rgba(0, 0, 0, 0.04);position:relative;box-sizing:border-box;}
+export const ICON_BUTTON_CSS = `${buttonBaseCss(".kx-icon-button")}
+.kx-icon-button{text-align:center;flex:0 0 auto;font-size:1.5rem;padding:8px;color:rgba(0, 0, 0, 0.54);transition:background-color 150ms cubic-bezier(0.4, 0, 0.2, 1);--IconButton-hoverBg:rgba(0, 0, 0, 0.04);}
 .kx-icon-button[data-fill]{background-color:var(--kx-fill);}
-.kx-icon-button::-moz-focus-inner{border-style:none;}
-.kx-icon-button.Mui-disabled{pointer-events:none;cursor:default;}
-@media print{.kx-icon-button{-webkit-print-color-adjust:exact;print-color-adjust:exact;}}
-.kx-icon-button:focus-visible{outline:2px solid ${argbToCss(lightModeArgb.primary)};outline-offset:2px;}
 .kx-icon-button:hover{background-color:var(--IconButton-hoverBg);}
 @media (hover: none){.kx-icon-button:hover{background-color:transparent;}}
 .kx-icon-button.Mui-disabled{background-color:transparent;color:rgba(0, 0, 0, 0.26);}
-.kx-icon-button::after{content:"";position:absolute;top:50%;left:50%;width:max(100%, 48px);height:max(100%, 48px);transform:translate(-50%, -50%);}
 .kx-icon-button[data-fill]:hover{background-color:var(--kx-fill);}
 `;
