@@ -196,7 +196,7 @@ export default defineConfig({
         // a new worker takes the open pages at once (the inline registration doesn't ask for it)
         clientsClaim: true,
         skipWaiting: true,
-        globPatterns: ["**/*.{js,css,html,png,svg,woff2,webmanifest}"],
+        globPatterns: ["**/*.{js,css,html,png,webp,svg,woff2,webmanifest}"],
         // heavy chunks that load only on their pages (or only with a setting: the Firebase SDK's index.esm) are not precached
         globIgnores: ["**/pdf.worker*", "**/pdfjs*", "**/index.esm-*"],
         // precached: the start and the main road's pages; the rest when first used (below)

@@ -22,9 +22,9 @@ test.describe("start-up", () => {
       if (usersave !== undefined) {
         await page.addInitScript((value) => localStorage.setItem("kx_usersave", value), usersave);
       }
-      const splash = page.waitForResponse((r) => r.url().endsWith("/assets/images/Start_Screen.png"));
+      const splash = page.waitForResponse((r) => r.url().endsWith("/assets/images/Start_Screen.webp"));
       await page.goto("/");
-      expect((await splash).headers()["content-type"]).toContain("image/png");
+      expect((await splash).headers()["content-type"]).toContain("image/webp");
       await expect(page.locator(firstPage).first()).toBeVisible();
       // each page names itself, then the app
       await expect(page).toHaveTitle(/– Velnora$/, { timeout: FIRST_TITLE_MS });
@@ -46,10 +46,10 @@ test.describe("the start image", () => {
     await page.goto("/");
     const splash = page.locator("#root img[data-splash]");
     await expect(splash).toBeVisible();
-    await expect(splash).toHaveAttribute("src", "/assets/images/Start_Screen.png");
+    await expect(splash).toHaveAttribute("src", "/assets/images/Start_Screen.webp");
     // the start image first, then the first page's largest picture, as WebP
     const pictures = page.locator('link[rel="preload"][as="image"][fetchpriority="high"]');
-    await expect(pictures.first()).toHaveAttribute("href", "/assets/images/Start_Screen.png");
+    await expect(pictures.first()).toHaveAttribute("href", "/assets/images/Start_Screen.webp");
     await expect(pictures.nth(1)).toHaveAttribute("href", "/assets/images/illi_2@2x.webp");
     await expect(pictures).toHaveCount(2);
     // a listing opened by its address names the app bar's logo instead
@@ -84,7 +84,7 @@ test.describe("the start image", () => {
     const held = new Promise<void>((done) => {
       release = done;
     });
-    await page.route("**/assets/images/Start_Screen.png", async (route) => {
+    await page.route("**/assets/images/Start_Screen.webp", async (route) => {
       await held;
       await route.continue();
     });

@@ -50,7 +50,7 @@ export function hintedScripts(html: string): string[] {
 export function mainRoadFiles(outDir: string): Set<string> {
   const manifestFile = join(outDir, ".vite", "manifest.json");
   const keep = new Set(["index.html", "manifest.webmanifest", "registerSW.js", "icon-192.png", "icon-512.png"]);
-  keep.add("assets/images/Start_Screen.png");
+  keep.add("assets/images/Start_Screen.webp");
   if (!existsSync(manifestFile)) return keep;
   const manifest = JSON.parse(readFileSync(manifestFile, "utf8")) as Record<string, Chunk>;
   const seen = new Set<string>();

@@ -29,7 +29,7 @@ export interface StaleChunkDeps {
 }
 
 /** The start image of index.html, drawn the same way. */
-const START_IMAGE = "/assets/images/Start_Screen.png";
+const START_IMAGE = "/assets/images/Start_Screen.webp";
 
 // The old page stays on screen until the reloaded one paints, and the reloaded one paints the
 // same image first: the user sees the start image throughout, not a blank page.

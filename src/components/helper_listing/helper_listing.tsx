@@ -32,7 +32,7 @@ import type { HelperListingModel } from "./helper_listing_model";
 import { preloadHelperProfile } from "./listing_params";
 import type { ListLabels, VirtualListProps } from "./virtual_list";
 
-export const EMPTY_LIST_PICTURE = "/assets/images/Start_Screen.png";
+export const EMPTY_LIST_PICTURE = "/assets/images/Start_Screen.webp";
 const SEARCH_KEY = "_model.searchFieldTextController";
 
 export interface StripCard {

@@ -42,7 +42,7 @@ import { RouteGate } from "./route_gate";
 import { type KxRouteDef, routeParams } from "./routes";
 import { watchTopPage } from "./top_page_watch";
 
-export const SPLASH_IMAGE = "/assets/images/Start_Screen.png";
+export const SPLASH_IMAGE = "/assets/images/Start_Screen.webp";
 const EXIT_MS = 300;
 
 /**

@@ -20,7 +20,7 @@ import { selectAndUploadMedia } from "../../kexon/upload_data";
 import { CandidateAddModel } from "./candidate_add_model";
 
 const TEAM_KEYS = ["xwf6i2nv", "t0vnd8fw", "79bwgg75"];
-export const EMPTY_PHOTO = "/assets/images/Start_Screen.png";
+export const EMPTY_PHOTO = "/assets/images/Start_Screen.webp";
 
 export default function CandidateAddWidget() {
   const model = useModel(() => new CandidateAddModel());
