@@ -70,16 +70,20 @@ test.describe("a page opened by its own address", () => {
       await page.waitForTimeout(500);
       const drawn = await page.evaluate(async () => {
         await document.fonts.ready;
+        // a Latin face comes in two parts: the app's texts' characters (from the space on) and the rest
         const subset = (range: string) =>
-          range.startsWith("U+0-FF") ? "latin" : range.startsWith("U+100-") ? "latin-ext" : "";
+          range.startsWith("U+20-7E")
+            ? "latin"
+            : range.startsWith("U+A1-")
+              ? "latin-more"
+              : range.startsWith("U+100-")
+                ? "latin-ext"
+                : "";
         return [
           ...new Set(
             [...document.fonts]
               .filter((f) => f.status === "loaded")
-              .map(
-                (f) =>
-                  `${f.family.replace(/"/g, "").toLowerCase()} ${f.family.includes("Roboto") ? "latin" : subset(f.unicodeRange)} ${f.weight}`,
-              )
+              .map((f) => `${f.family.replace(/"/g, "").toLowerCase()} ${subset(f.unicodeRange)} ${f.weight}`)
               .filter((f) => !/ {2}/.test(f)),
           ),
         ].sort();

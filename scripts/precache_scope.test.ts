@@ -12,7 +12,11 @@ it("precaches the kit's lazy parts, the payment sheet and the page index the sta
       file: "assets/index.js",
       imports: ["_kit.js"],
       css: ["assets/index.css"],
-      assets: ["assets/poppins-latin-400.woff2", "assets/poppins-devanagari-400.woff2"],
+      assets: [
+        "assets/poppins-latin-400.woff2",
+        "assets/poppins-latin-more-400.woff2",
+        "assets/poppins-devanagari-400.woff2",
+      ],
       dynamicImports: [
         "src/kexon/dialog_views.tsx",
         "src/pages/other/other_widget.tsx",
@@ -70,6 +74,7 @@ it("precaches the kit's lazy parts, the payment sheet and the page index the sta
     "assets/kexon_expanded_image_view-h1.js",
     "assets/index.css",
     "assets/poppins-latin-400.woff2",
+    "assets/poppins-latin-more-400.woff2",
   ]) {
     expect(kept, f).toContain(f);
   }

@@ -60,8 +60,9 @@ export function mainRoadFiles(outDir: string): Set<string> {
     seen.add(key);
     keep.add(chunk.file);
     for (const f of [...(chunk.css ?? []), ...(chunk.assets ?? [])]) {
-      // only the Latin faces: other scripts' fonts load when a text needs them
-      if (!f.endsWith(".woff2") || /-latin-\d/.test(f)) keep.add(f);
+      // only the Latin faces (both parts of each, for a name with an accent offline): other
+      // scripts' fonts load when a text needs them
+      if (!f.endsWith(".woff2") || /-latin-(more-)?\d/.test(f)) keep.add(f);
     }
     for (const k of chunk.imports ?? []) walk(k);
     for (const k of chunk.dynamicImports ?? [])

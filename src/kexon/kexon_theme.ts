@@ -5,14 +5,9 @@
 // its unicode-range, so a page loads only the faces of the characters it shows (English pages
 // no Devanagari file) and Hindi never draws as boxes; Roboto in the weights of the standard
 // controls, with Poppins after it for the characters Roboto lacks.
-import "@fontsource/poppins/300.css";
-import "@fontsource/poppins/400.css";
-import "@fontsource/poppins/500.css";
-import "@fontsource/poppins/600.css";
-import "@fontsource/poppins/700.css";
-import "@fontsource/roboto/latin-400.css";
-import "@fontsource/roboto/latin-500.css";
-import "@fontsource/roboto/latin-700.css";
+// The Latin faces come in two files each (fonts/faces.css): what the app's texts use, and the rest
+// of the face, loaded only when a text has such a character.
+import "./fonts/faces.css";
 import type { CSSProperties } from "react";
 import { argbToCss, type KexonColorName, lightModeArgb } from "./theme_colours";
 
