@@ -198,3 +198,35 @@ test("fonts: an English page loads no Devanagari face; Hindi text draws in Poppi
   expect(faces.without).toEqual([]);
   expect(fonts.some((f) => f.includes("devanagari"))).toBe(true);
 });
+
+test("fonts: an English page asks for the first part of each Latin face only; a name with an accent draws from the rest", async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on("request", (r) => {
+    if (r.resourceType() === "font") fonts.push(new URL(r.url()).pathname);
+  });
+  await page.goto("/privacyPolicy");
+  await expect(top(page).locator("[data-page]").first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(fonts.some((f) => /\/poppins-latin-\d00-normal-/.test(f))).toBe(true);
+  expect(fonts.filter((f) => f.includes("-latin-more-"))).toEqual([]);
+
+  // a helper's name as a user typed it, in a page's own text style
+  const drawn = await page.evaluate(async () => {
+    const name = document.createElement("p");
+    name.style.cssText = "font: 600 16px Poppins, sans-serif";
+    name.textContent = "Zoë Fernández";
+    document.querySelector(".kx-page")?.append(name);
+    const faces = await document.fonts.load("600 16px Poppins", "Zoë Fernández");
+    return {
+      ranges: faces.map((f) => f.unicodeRange),
+      all: document.fonts.check("600 16px Poppins", "Zoë Fernández"),
+    };
+  });
+  // both parts, each for its own characters, and nothing left to the fallback face
+  expect(drawn.ranges.some((r) => r.startsWith("U+20-7E"))).toBe(true);
+  expect(drawn.ranges.some((r) => r.startsWith("U+A1-"))).toBe(true);
+  expect(drawn.all).toBe(true);
+  await expect.poll(() => fonts.some((f) => f.includes("/poppins-latin-more-600-normal-"))).toBe(true);
+});
