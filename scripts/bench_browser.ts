@@ -162,6 +162,10 @@ interface Load {
   scripts: number;
   pictures: number;
   fonts: number;
+  /** when the last font file the page had asked for by the time it was usable had come (0: none) */
+  facesIn: number;
+  /** those font files' bytes on the wire */
+  fontBytes: number;
   /** gzip -9 of the JavaScript files fetched until usable, as the build holds them */
   jsGzip: number;
   jsFiles: number;
@@ -241,6 +245,8 @@ async function coldLoad(
     scripts: 0,
     pictures: 0,
     fonts: 0,
+    facesIn: 0,
+    fontBytes: 0,
     jsGzip: 0,
     jsFiles: 0,
     wire: 0,
@@ -284,6 +290,15 @@ async function coldLoad(
   counting = false;
   await Promise.all(sizes);
   await page.waitForTimeout(300);
+  // the faces the page drew with by then: the text shows in them from this time on
+  const faces = (await page.evaluate(`(async () => {
+    const asked = performance.getEntriesByType("resource").filter((e) => /\\.woff2$/.test(new URL(e.name).pathname) && e.startTime <= window.__usable);
+    await Promise.race([document.fonts.ready, new Promise((r) => setTimeout(r, 10000))]);
+    const done = performance.getEntriesByType("resource").filter((e) => asked.some((a) => a.name === e.name));
+    return { at: Math.max(0, ...done.map((e) => e.responseEnd)), bytes: done.reduce((n, e) => n + e.transferSize, 0) };
+  })()`)) as { at: number; bytes: number };
+  load.facesIn = faces.at;
+  load.fontBytes = faces.bytes;
   const got = (await page.evaluate(
     "({ usable: window.__usable, lcp: window.__lcp, splashGone: window.__splashGone, drawn: window.__drawn })",
   )) as { usable: number; lcp: number; splashGone: number; drawn: number };
@@ -332,6 +347,8 @@ async function coldLoads(browser: Browser, servers: Record<string, Served>, targ
       scripts: m("scripts"),
       pictures: m("pictures"),
       fonts: m("fonts"),
+      facesIn: m("facesIn"),
+      fontBytes: m("fontBytes"),
       jsGzip: m("jsGzip"),
       jsFiles: m("jsFiles"),
       wire: m("wire"),
@@ -745,6 +762,10 @@ export async function main() {
       console.log(
         `  requests until usable ${l.requests} (${l.scripts} JS, ${l.pictures} pictures, ${l.fonts} fonts) | floor ${f.requests}`,
       );
+      if (l.facesIn > 0)
+        console.log(
+          `  the faces it draws with (${l.fonts} files, ${kb(l.fontBytes)} on the wire) all in at ${ms(l.facesIn)}, ${l.facesIn > l.usable ? `${ms(l.facesIn - l.usable)} after` : `${ms(l.usable - l.facesIn)} before`} usable`,
+        );
       console.log(`  LCP ${ms(l.lcp)} | floor ${ms(f.lcp)} | ${ratio(l.lcp, f.lcp)}`);
       console.log(
         `  usable ${ms(l.usable)} | floor ${ms(f.usable)} | ${ratio(l.usable, f.usable)}; of it the start image until ${ms(l.splashGone)}, after it ${ms(l.usable - l.splashGone)}`,
@@ -754,6 +775,8 @@ export async function main() {
       );
     }
 
+    // BENCH_ONLY=cold: the cold loads alone
+    if (only === "cold") return;
     // BENCH_ONLY=long: the long listings alone
     const floorPage = only === "long" ? undefined : await openFloor(browser, floor);
     const roads: [string, Map<string, StepTimes[]>][] = [];
