@@ -163,9 +163,8 @@ test("a chat opens with its top bar on screen", async ({ page }) => {
   expect(scrolled).toBe(0);
 });
 
-test("fonts: an English page loads no Devanagari face; Hindi text draws in Poppins's Devanagari faces", async ({
-  page,
-}) => {
+/** The font files a page of English text asks for (the list grows with what the page asks for later). */
+async function fontsOfAnEnglishPage(page: Page): Promise<string[]> {
   const fonts: string[] = [];
   page.on("request", (r) => {
     if (r.resourceType() === "font") fonts.push(new URL(r.url()).pathname);
@@ -173,6 +172,13 @@ test("fonts: an English page loads no Devanagari face; Hindi text draws in Poppi
   await page.goto("/privacyPolicy");
   await expect(top(page).locator("[data-page]").first()).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
+  return fonts;
+}
+
+test("fonts: an English page loads no Devanagari face; Hindi text draws in Poppins's Devanagari faces", async ({
+  page,
+}) => {
+  const fonts = await fontsOfAnEnglishPage(page);
   expect(fonts.some((f) => f.includes("latin"))).toBe(true);
   expect(fonts.filter((f) => f.includes("devanagari"))).toEqual([]);
 
@@ -202,13 +208,7 @@ test("fonts: an English page loads no Devanagari face; Hindi text draws in Poppi
 test("fonts: an English page asks for the first part of each Latin face only; a name with an accent draws from the rest", async ({
   page,
 }) => {
-  const fonts: string[] = [];
-  page.on("request", (r) => {
-    if (r.resourceType() === "font") fonts.push(new URL(r.url()).pathname);
-  });
-  await page.goto("/privacyPolicy");
-  await expect(top(page).locator("[data-page]").first()).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
+  const fonts = await fontsOfAnEnglishPage(page);
   expect(fonts.some((f) => /\/poppins-latin-\d00-normal-/.test(f))).toBe(true);
   expect(fonts.filter((f) => f.includes("-latin-more-"))).toEqual([]);
 
