@@ -99,36 +99,57 @@ export function HelperListingView(props: HelperListingViewProps): ReactNode {
         <ListBody request={request} labels={labels} onView={props.onView} scrollArea={listArea} />
       </section>
       <p style={moreStyle}>{labels.more}</p>
-      <nav aria-label="Categories" className="kx-strip">
-        <style href="kx-strip" precedence="kx">
-          {STRIP_CSS}
-        </style>
-        {props.strip.map(({ card, label }) => (
-          <button
-            key={card.event}
-            type="button"
-            onClick={() => {
-              logFirebaseEvent(card.event);
-              logFirebaseEvent("Container_navigate_to");
-              props.onStripCard(card);
-            }}
-          >
-            <span>{card.icon}</span>
-            <span>
-              {card.topLine && (
-                <>
-                  {card.topLine}
-                  <br />
-                </>
-              )}
-              {label}
-            </span>
-          </button>
-        ))}
-      </nav>
+      <CategoryStrip strip={props.strip} onCard={props.onStripCard} />
     </PageScaffold>
   );
 }
+
+// The strip scrolls sideways: the cards past the screen's right edge come once the first screen is
+// drawn and painted, the first ones in the tap's draw.
+function CategoryStrip(props: { strip: HelperListingViewProps["strip"]; onCard: (card: StripCard) => void }) {
+  const all = useBelowFold();
+  const shown = all ? props.strip : props.strip.slice(0, stripCardsOnScreen());
+  return (
+    <nav aria-label="Categories" className="kx-strip">
+      <style href="kx-strip" precedence="kx">
+        {STRIP_CSS}
+      </style>
+      {shown.map(({ card, label }) => (
+        <button
+          key={card.event}
+          type="button"
+          onClick={() => {
+            logFirebaseEvent(card.event);
+            logFirebaseEvent("Container_navigate_to");
+            props.onCard(card);
+          }}
+        >
+          <span>{card.icon}</span>
+          <span>
+            {card.topLine && (
+              <>
+                {card.topLine}
+                <br />
+              </>
+            )}
+            {label}
+          </span>
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+/** The strip's cards that start left of the screen's right edge (the page is at most 600 px wide). */
+export function stripCardsOnScreen(width = window.innerWidth): number {
+  const page = Math.min(width, PAGE_MAX_PX);
+  return Math.max(1, Math.ceil((page - STRIP_PAD_PX) / (STRIP_CARD_PX + STRIP_GAP_PX)));
+}
+
+const PAGE_MAX_PX = 600;
+const STRIP_CARD_PX = 100;
+const STRIP_GAP_PX = 10;
+const STRIP_PAD_PX = 12;
 
 // The bar owns the hint's fit: measuring it as the page first commits draws the bar again, not
 // the whole listing with its cards.
@@ -311,8 +332,8 @@ const moreStyle: CSSProperties = {
 // The strip's cards are drawn in the frame after a tap: one shared sheet, not styles set per card.
 // A card's drawn height is the least: larger text makes the strip's cards taller.
 const STRIP_CSS = `
-.kx-strip { display: flex; gap: 10px; overflow-x: auto; padding: 8px 12px 16px; }
-.kx-strip > button { flex: 0 0 auto; width: 100px; min-height: 110px; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 6px; background: #FFFFFF; border: none; border-radius: 12px; box-shadow: 0 2px 4px rgba(0,0,0,0.15); cursor: pointer; }
+.kx-strip { display: flex; gap: ${STRIP_GAP_PX}px; overflow-x: auto; padding: 8px ${STRIP_PAD_PX}px 16px; }
+.kx-strip > button { flex: 0 0 auto; width: ${STRIP_CARD_PX}px; min-height: 110px; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 6px; background: #FFFFFF; border: none; border-radius: 12px; box-shadow: 0 2px 4px rgba(0,0,0,0.15); cursor: pointer; }
 .kx-strip > button > span:first-of-type { color: ${KexonTheme.of().primary}; display: inline-flex; }
 .kx-strip > button > span:last-of-type { font-family: Poppins, sans-serif; font-size: 13px; font-weight: 500; color: #372354; text-align: center; white-space: pre-line; max-width: 100%; overflow-wrap: anywhere; }
 `;

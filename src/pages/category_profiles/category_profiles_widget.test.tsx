@@ -1,18 +1,19 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { saveHelper } from "../../../server/helpers/helpers_store";
 import { sampleHelpers } from "../../../server/seed";
 import { SAMPLE_PHONES } from "../../../server/test_server";
 import { KxAppState } from "../../app_state";
 import { clearPrefetched } from "../../backend/api_requests/call_def";
 import { FIRST_SCREEN_CARDS } from "../../components/helper_listing/first_screen";
+import { stripCardsOnScreen } from "../../components/helper_listing/helper_listing";
 import { prefetchCategoryListing } from "../../components/helper_listing/listing_params";
 import { NavigatorProvider } from "../../kexon/nav/nav";
 import { preloadPage } from "../../kexon/nav/page_loader";
 import { PageStaged } from "../../kexon/staged_page";
 import { pushRecordingNavigator, answer as reply, type StandInFailure, standInApi } from "../../test/page_test_support";
 import CandidateProfileWidget from "../candidate_profile/candidate_profile_widget";
-import CategoryProfilesWidget from "./category_profiles_widget";
+import CategoryProfilesWidget, { LISTING_STRIP } from "./category_profiles_widget";
 
 vi.mock("../../kexon/nav/page_loader", async (original) => ({
   ...(await original<typeof import("../../kexon/nav/page_loader")>()),
@@ -147,6 +148,14 @@ describe("helper listing", () => {
     await waitFor(() => expect(preloads()).toHaveLength(FIRST_SCREEN_CARDS));
     const { nav } = pushRecordingNavigator();
     let firstDraw = -1;
+    // a phone's width: the strip's cards past its right edge come after the first screen too
+    const width = Object.getOwnPropertyDescriptor(window, "innerWidth");
+    Object.defineProperty(window, "innerWidth", { value: 412, configurable: true });
+    onTestFinished(() => {
+      if (width) Object.defineProperty(window, "innerWidth", width);
+    });
+    const stripCards = () => document.querySelectorAll('nav[aria-label="Categories"] > button').length;
+    let firstStrip = -1;
     render(
       <PageStaged.Provider value>
         <NavigatorProvider navigator={nav}>
@@ -155,11 +164,15 @@ describe("helper listing", () => {
       </PageStaged.Provider>,
     );
     await waitFor(() => {
+      if (firstStrip < 0 && stripCards() > 0) firstStrip = stripCards();
       if (firstDraw < 0 && cards().length > 0) firstDraw = cards().length;
       expect(cards().length).toBeGreaterThan(0);
     });
     expect(firstDraw).toBe(FIRST_SCREEN_CARDS);
+    expect(firstStrip).toBe(stripCardsOnScreen(412));
     await waitFor(() => expect(cards()).toHaveLength(11));
+    // nobody signed in: the strip's cards for every role
+    await waitFor(() => expect(stripCards()).toBe(LISTING_STRIP.filter((c) => !c.role1Only).length));
     // the answer asked for ahead was the page's: one request
     expect(api.bodiesTo(EMPFILTER)).toHaveLength(1);
     const photos = [...cards()].map((c) => [
