@@ -10,7 +10,7 @@ import { gzipSync } from "node:zlib";
 
 // The target is 140 KB; the budget is what the start weighs today, so it can only go down.
 const TARGET_KB = 140;
-const BUDGET_KB = 137.4;
+const BUDGET_KB = 134.2;
 // what the browser fetches until the first page is usable (the largest of signed out, in and with
 // the record only); it moves by a lazy chunk between runs (135.0–138.5 KB seen, start-idle chunks
 // of 0.8 and 1.4 KB arriving first or not), so the budget leaves 1.4 KB of room for that
