@@ -4,6 +4,7 @@
 // Everything else is cached when it is first used.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { START_PICTURE } from "../src/contract/first_pictures";
 
 export const MAIN_ROAD = ["login", "otp", "home", "category_profiles", "candidate_profile", "package"].map(
   (p) => `src/pages/${p}/${p}_widget.tsx`,
@@ -50,7 +51,7 @@ export function hintedScripts(html: string): string[] {
 export function mainRoadFiles(outDir: string): Set<string> {
   const manifestFile = join(outDir, ".vite", "manifest.json");
   const keep = new Set(["index.html", "manifest.webmanifest", "registerSW.js", "icon-192.png", "icon-512.png"]);
-  keep.add("assets/images/Start_Screen.webp");
+  keep.add(START_PICTURE.slice(1));
   if (!existsSync(manifestFile)) return keep;
   const manifest = JSON.parse(readFileSync(manifestFile, "utf8")) as Record<string, Chunk>;
   const seen = new Set<string>();

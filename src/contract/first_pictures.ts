@@ -3,6 +3,8 @@
 // vite.config.ts writes a copy of index.html for each, server/ serves the one for the address.
 // Plain data: the build reads it too.
 
+/** The start image (index.html draws it from the first paint, the app until its first page shows). */
+export const START_PICTURE = "/assets/images/Start_Screen.webp";
 /** The app bar's logo, drawn at the top of the customer pages. */
 export const APP_LOGO = "/assets/images/vln_logo_1.png";
 export const APP_LOGO_WEBP = "/assets/images/vln_logo_1.webp";

@@ -1,6 +1,8 @@
 // A page's code that can't be loaded while the server answers means a newer version was put
 // out and the file of the old one is gone: the app reloads once, to the new version. A second
 // failure within a few minutes of that reload is shown instead, so it never loops.
+
+import { START_PICTURE } from "../contract/first_pictures";
 import { checkConnection } from "../custom_code/actions/connected";
 import { sessionStore } from "./browser_storage";
 
@@ -28,15 +30,12 @@ export interface StaleChunkDeps {
   showStartImage: () => void;
 }
 
-/** The start image of index.html, drawn the same way. */
-const START_IMAGE = "/assets/images/Start_Screen.webp";
-
 // The old page stays on screen until the reloaded one paints, and the reloaded one paints the
 // same image first: the user sees the start image throughout, not a blank page.
 function showStartImage(): void {
   if (typeof document === "undefined" || document.querySelector("body > img[data-splash]")) return;
   const img = document.createElement("img");
-  img.src = START_IMAGE;
+  img.src = START_PICTURE;
   img.alt = "";
   img.setAttribute("data-splash", "");
   img.style.cssText =

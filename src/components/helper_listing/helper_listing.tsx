@@ -13,6 +13,7 @@ import {
 } from "react";
 import type { ApiCallResponse } from "../../backend/api_requests/api_manager";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
+import { START_PICTURE } from "../../contract/first_pictures";
 import type { ListingParam } from "../../contract/listing_filters";
 import { useBelowFold } from "../../kexon/below_fold";
 import { KexonTheme, useKexonTheme } from "../../kexon/kexon_theme";
@@ -32,7 +33,7 @@ import type { HelperListingModel } from "./helper_listing_model";
 import { preloadHelperProfile } from "./listing_params";
 import type { ListLabels, VirtualListProps } from "./virtual_list";
 
-export const EMPTY_LIST_PICTURE = "/assets/images/Start_Screen.webp";
+export const EMPTY_LIST_PICTURE = START_PICTURE;
 const SEARCH_KEY = "_model.searchFieldTextController";
 
 export interface StripCard {

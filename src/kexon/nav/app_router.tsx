@@ -13,6 +13,7 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { KxAppState, useAppStateValue } from "../../app_state";
+import { START_PICTURE } from "../../contract/first_pictures";
 import { ROLE_HELPER } from "../../contract/roles";
 import { type ParamDecoding, paramDecodingNow } from "../../pages/page_registry";
 import { whenNextPainted } from "../after_paint";
@@ -42,7 +43,7 @@ import { RouteGate } from "./route_gate";
 import { type KxRouteDef, routeParams } from "./routes";
 import { watchTopPage } from "./top_page_watch";
 
-export const SPLASH_IMAGE = "/assets/images/Start_Screen.webp";
+export const SPLASH_IMAGE = START_PICTURE;
 const EXIT_MS = 300;
 
 /**

@@ -6,6 +6,7 @@ import type { CSSProperties } from "react";
 import { logFirebaseEvent } from "../../backend/firebase_analytics/analytics";
 import { solidButton } from "../../components/buttons/plain_buttons";
 import { KxTextField } from "../../components/text_field/kx_text_field";
+import { START_PICTURE } from "../../contract/first_pictures";
 import { useFormDraft } from "../../kexon/form_drafts";
 import { getEnglishText, useTexts } from "../../kexon/internationalization";
 import { KexonDropDown } from "../../kexon/kexon_drop_down";
@@ -20,7 +21,7 @@ import { selectAndUploadMedia } from "../../kexon/upload_data";
 import { CandidateAddModel } from "./candidate_add_model";
 
 const TEAM_KEYS = ["xwf6i2nv", "t0vnd8fw", "79bwgg75"];
-export const EMPTY_PHOTO = "/assets/images/Start_Screen.webp";
+export const EMPTY_PHOTO = START_PICTURE;
 
 export default function CandidateAddWidget() {
   const model = useModel(() => new CandidateAddModel());
