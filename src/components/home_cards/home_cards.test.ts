@@ -2,6 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { KxAppState } from "../../app_state";
 import { pushRecordingNavigator, standInApi } from "../../test/page_test_support";
 
+// the listing page's own code is no part of these cases: preloaded in the background, it imported
+// the listing's parameters after a case had ended, into the next case's fresh modules
+vi.mock("../../kexon/nav/page_loader", async (original) => ({
+  ...(await original<typeof import("../../kexon/nav/page_loader")>()),
+  preloadPage: () => Promise.resolve(),
+}));
+
 const BABY_CARE = { name: "CategoryProfiles", query: { categoryName: "Baby Care", babysitting: "Yes" } };
 
 // each case starts from a fresh module: the listing's code not loaded yet
