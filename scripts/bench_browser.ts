@@ -17,7 +17,14 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type APIRequestContext, type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import {
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Page,
+  type Request,
+} from "playwright-core";
 import { chromiumArgs, findChromium } from "../e2e/harness";
 import { manyHelpers } from "../pw/fixtures/many_helpers";
 
@@ -253,33 +260,19 @@ async function coldLoad(
     files: [],
     asked: [],
   };
-  let counting = true;
-  const sizes: Promise<void>[] = [];
-  page.on("request", (r) => {
-    if (!counting) return;
-    load.requests += 1;
-    load.asked?.push(r.url());
-    const kind = r.resourceType();
-    if (kind === "script") load.scripts += 1;
-    if (kind === "image") load.pictures += 1;
-    if (kind === "font") load.fonts += 1;
-    const path = new URL(r.url()).pathname;
-    if (path.endsWith(".js")) {
-      load.jsFiles += 1;
-      load.jsGzip += gzipOf(server.dist, path);
-      load.files?.push(path);
-    }
-  });
-  page.on("requestfinished", (r) => {
-    if (!counting) return;
-    sizes.push(
-      r
-        .sizes()
-        .then((s) => {
-          load.wire += s.responseBodySize;
-        })
-        .catch(() => {}),
-    );
+  // each request with the time the browser asked for it: the ones it asked for until the page was
+  // usable count, not the ones that started while this script was still polling for it
+  const seen: { request: Request; size: Promise<number> }[] = [];
+  page.on("request", (request) => {
+    seen.push({
+      request,
+      size: request
+        .response()
+        .then((r) => (r ? r.finished() : null))
+        .then(() => request.sizes())
+        .then((s) => s.responseBodySize)
+        .catch(() => 0),
+    });
   });
   await page.goto(url);
   // polled from here: the app's policy forbids the string evaluation waitForFunction needs
@@ -287,8 +280,25 @@ async function coldLoad(
     if (Date.now() > until) throw new Error(`${url}: ${ready} not usable in 60 s`);
     await page.waitForTimeout(16);
   }
-  counting = false;
-  await Promise.all(sizes);
+  const usableAt = (await page.evaluate("performance.timeOrigin + window.__usable")) as number;
+  for (const { request, size } of seen) {
+    if (request.timing().startTime > usableAt) continue;
+    load.requests += 1;
+    load.asked?.push(request.url());
+    const kind = request.resourceType();
+    if (kind === "script") load.scripts += 1;
+    if (kind === "image") load.pictures += 1;
+    if (kind === "font") load.fonts += 1;
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith(".js")) {
+      load.jsFiles += 1;
+      load.jsGzip += gzipOf(server.dist, path);
+      load.files?.push(path);
+    }
+    // the bytes that had come by then
+    const t = request.timing();
+    if (t.responseEnd >= 0 && t.startTime + t.responseEnd <= usableAt) load.wire += await size;
+  }
   await page.waitForTimeout(300);
   // the faces the page drew with by then: the text shows in them from this time on
   const faces = (await page.evaluate(`(async () => {
