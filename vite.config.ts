@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { appDefaultThemeModule, boxWithAppTheme, isMuiDefaultTheme } from "./scripts/app_default_theme";
+import { compilesWhole, mapBelowHint, withCompileHint } from "./scripts/compile_hints";
 import { EARLY_INBOX_PATH, withEarlyInbox } from "./scripts/early_inbox";
 import { EARLY_LISTING_PATH, withEarlyListing } from "./scripts/early_listing";
 import { EARLY_RECORD_PATH, withEarlyRecord } from "./scripts/early_record";
@@ -457,6 +458,25 @@ export default defineConfig({
             )
               // and none waits for a stylesheet the page holds already
               chunk.code = withoutInlinedCss(retryingImports(chunk.code), inlinedCss);
+        },
+      },
+    },
+    {
+      // the engine's hint to compile a whole file as it streams in (scripts/compile_hints.ts),
+      // after every other rewrite of the chunks, so that it stays their first line
+      name: "velnora-compile-hints",
+      apply: "build",
+      generateBundle: {
+        order: "post",
+        handler(_options, bundle) {
+          for (const chunk of Object.values(bundle)) {
+            if (chunk.type !== "chunk" || !compilesWhole(chunk)) continue;
+            const code = withCompileHint(chunk.code);
+            if (code === chunk.code) continue;
+            chunk.code = code;
+            const map = bundle[`${chunk.fileName}.map`];
+            if (map?.type === "asset") map.source = mapBelowHint(String(map.source));
+          }
         },
       },
     },

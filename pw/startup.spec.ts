@@ -1,5 +1,8 @@
 import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { expect, test } from "@playwright/test";
+import { COMPILE_WHOLE } from "../scripts/compile_hints";
 import { FIRST_TITLE_MS } from "./support/route_checks";
 import { SAMPLE, signedInRequest, signInAs } from "./support/session";
 
@@ -206,6 +209,33 @@ test.describe("the first page's font faces", () => {
       expect(got.fonts, path).toBeGreaterThanOrEqual(got.named);
     }
   });
+});
+
+test("every file of code a first page runs comes with the hint to compile it whole, a library for one feature without", async ({
+  page,
+}) => {
+  const served = new Map<string, Promise<string>>();
+  page.on("response", (r) => {
+    if (/\/assets\/[^/]+\.js$/.test(new URL(r.url()).pathname)) served.set(r.url(), r.text());
+  });
+  // signed out, then signed in: Home and the main road's pages opened by their address
+  const opened: [string, string][] = [
+    ["/", '[data-page="LoginWidget"]'],
+    ["/", '[data-page="HomeWidget"]'],
+    ["/categoryProfiles?categoryName=Cook", '[data-page="CategoryProfilesWidget"]'],
+    ["/candidateProfile?empId=1005", '[data-page="CandidateProfileWidget"]'],
+  ];
+  for (const [i, [path, shown]] of opened.entries()) {
+    if (i === 1) await signInAs(page, SAMPLE.customerWithCredits);
+    await page.goto(path);
+    await expect(page.locator(`.kx-page:not([inert]) ${shown}`)).toBeVisible({ timeout: 15_000 });
+  }
+  expect(served.size).toBeGreaterThan(8);
+  for (const [url, text] of served) expect((await text).split("\n", 1)[0], url).toBe(COMPILE_WHOLE);
+  const assets = join(process.env.E2E_DIST ?? "dist", "assets");
+  const pdf = readdirSync(assets).find((f) => /^pdfjs-[^.]+\.js$/.test(f));
+  expect(pdf).toBeDefined();
+  expect(readFileSync(join(assets, pdf as string), "utf8")).not.toContain(COMPILE_WHOLE);
 });
 
 test.describe("after a deploy", () => {
