@@ -124,6 +124,10 @@ function packageFace(pkg: string, subset: string, weight: number): string {
   return `${rule.trim().replaceAll("url(./files/", `url(../../../node_modules/@fontsource/${pkg}/files/`)}\n`;
 }
 
+// Without the faces' hinting programs: phones (and Chromium on Linux) draw the glyphs without
+// them, pixel for pixel the same, and they were a third of Roboto's bytes (Poppins has none).
+const CUT = { targetFormat: "woff2", noHinting: true };
+
 /** Every Latin part's bytes by its file name, and the stylesheet of all faces. */
 export async function makeSubsets(): Promise<{ files: Map<string, Buffer>; css: string }> {
   const files = new Map<string, Buffer>();
@@ -136,8 +140,8 @@ export async function makeSubsets(): Promise<{ files: Map<string, Buffer>; css: 
         join(ROOT, `node_modules/@fontsource/${pkg}/files/${pkg}-latin-${weight}-normal.woff2`),
       );
       const names = partNames(pkg, weight);
-      files.set(names.basic, await subsetFont(whole, basicText, { targetFormat: "woff2" }));
-      files.set(names.more, await subsetFont(whole, moreText, { targetFormat: "woff2" }));
+      files.set(names.basic, await subsetFont(whole, basicText, CUT));
+      files.set(names.more, await subsetFont(whole, moreText, CUT));
       // in the package's order, the Latin face last: of faces that share a character, the last is tried first
       rules.push(...others.map((o) => packageFace(pkg, o, weight)));
       rules.push(face(family, weight, names.basic, BASIC), face(family, weight, names.more, MORE));
