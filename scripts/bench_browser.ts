@@ -373,13 +373,16 @@ const APP_TOP = `() => { const all = document.querySelectorAll(".kx-page:not([in
 /**
  * Installs the in-page timer of one step: from the tap (its touchstart, or now for Back) to the
  * end of the first frame drawn after another element is `top` (the new page's frame) and after
- * `filled` holds (a task posted from that frame's animation callback: it runs once that frame's
- * rendering is done). The browser's own figure of the tap (Event Timing: the click's start to
- * the next paint after its handlers) is kept too.
+ * `filled` holds: a task of the highest priority posted from that frame's animation callback runs
+ * once that frame's rendering is done, ahead of what the page queued meanwhile (a timer come due,
+ * an image's load event, even the next frame), which doesn't hold the drawn frame back. A task of
+ * the default priority, which waits behind those, is kept too (`frameQueued`, `filledQueued`), as
+ * is the browser's own figure of the tap (Event Timing: the click's start to the next paint after
+ * its handlers).
  */
 function armStep(page: Page, filled: string, top = APP_TOP) {
   return page.evaluate(`(() => {
-    window.__step = { start: 0, frame: 0, filled: 0 };
+    window.__step = { start: 0, frame: 0, filled: 0, frameQueued: 0, filledQueued: 0 };
     window.__clicks = [];
     if (!window.__clickTiming) {
       window.__clickTiming = new PerformanceObserver((list) => {
@@ -395,7 +398,14 @@ function armStep(page: Page, filled: string, top = APP_TOP) {
     addEventListener("touchstart", begin, { capture: true, once: true });
     const top = ${top};
     // called in the frame that draws it: a task posted now runs once that frame's rendering is done
-    const painted = (key) => { const ch = new MessageChannel(); ch.port1.onmessage = () => { if (!s[key]) s[key] = performance.now() - s.start; }; ch.port2.postMessage(0); };
+    const painted = (key) => {
+      const at = (k) => { if (!s[k]) s[k] = performance.now() - s.start; };
+      const first = globalThis.scheduler && scheduler.postTask;
+      if (first) scheduler.postTask(() => at(key), { priority: "user-blocking" });
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => { if (!first) at(key); at(key + "Queued"); };
+      ch.port2.postMessage(0);
+    };
     const before = top();
     let framed = false, done = false;
     function check() {
@@ -410,6 +420,9 @@ function armStep(page: Page, filled: string, top = APP_TOP) {
 interface StepTimes {
   frame: number;
   filled: number;
+  /** the same ends, read once the tasks the page queued before them had run */
+  frameQueued: number;
+  filledQueued: number;
   /** the click's Event Timing duration; 16 when under the API's least threshold, NaN for no click */
   tap: number;
   /** of it, the click's handlers with what they ran before returning (a sync render); NaN likewise */
@@ -418,8 +431,8 @@ interface StepTimes {
 
 async function stepResult(page: Page, tapped = true): Promise<StepTimes> {
   for (const until = Date.now() + 30_000; ; ) {
-    const s = (await page.evaluate("window.__step")) as { frame: number; filled: number };
-    if (s.filled > 0 && s.frame > 0) {
+    const s = (await page.evaluate("window.__step")) as Omit<StepTimes, "tap" | "handlers">;
+    if (s.filled > 0 && s.frame > 0 && s.filledQueued > 0 && s.frameQueued > 0) {
       if (!tapped) return { ...s, tap: Number.NaN, handlers: Number.NaN };
       // the entry comes after the paint it measures
       await page.waitForTimeout(100);
@@ -588,7 +601,14 @@ async function openFloor(browser: Browser, floor: Served) {
   };
   const medians = (times: StepTimes[]): StepTimes => {
     const m = (k: keyof StepTimes) => median(times.map((t) => t[k]).filter((v) => !Number.isNaN(v)));
-    return { frame: m("frame"), filled: 0, tap: m("tap"), handlers: m("handlers") };
+    return {
+      frame: m("frame"),
+      filled: 0,
+      frameQueued: m("frameQueued"),
+      filledQueued: 0,
+      tap: m("tap"),
+      handlers: m("handlers"),
+    };
   };
   return {
     async tapOnce() {
@@ -795,7 +815,7 @@ export async function main() {
     if (floorTaps) {
       const floorText = (t: StepTimes) => `frame ${ms(t.frame)}, tap ${ms(t.tap)} of it handlers ${ms(t.handlers)}`;
       console.log(
-        `main road by touch taps (CPU ×${CPU}, the same network; frame: from the touch to the end of the frame that draws the new page on top; tap: the click's start to the next paint, as the browser's Event Timing gives it, and of it the click's handlers with the render they ran; filled: its content drawn, pictures decoded, no spinner; first walk, then median of ${RUNS} warm) | the floor's tap after each warm walk, timed the same way (a new line shown): ${floorText(floorTaps.warm)}; for the login, the floor's first tap on a page just opened, its field filled: ${floorText(floorTaps.fresh)}:`,
+        `main road by touch taps (CPU ×${CPU}, the same network; frame: from the touch to the end of the frame that draws the new page on top (read by a task of the highest priority; behind what was queued before it, as a task of the default priority, at the end of each line); tap: the click's start to the next paint, as the browser's Event Timing gives it, and of it the click's handlers with the render they ran; filled: its content drawn, pictures decoded, no spinner; first walk, then median of ${RUNS} warm) | the floor's tap after each warm walk, timed the same way (a new line shown): ${floorText(floorTaps.warm)}; for the login, the floor's first tap on a page just opened, its field filled: ${floorText(floorTaps.fresh)}:`,
       );
       for (const [name, runs] of roads.flatMap(([dist, road]) =>
         [...road].map(([step, times]) => [named(step, dist), times] as const),
@@ -808,8 +828,9 @@ export async function main() {
         const tapText = Number.isNaN(tapped)
           ? ""
           : `, tap ${ms(tapped)} (${ratio(tapped, floorTap.tap)} floor) of it handlers ${ms(handlers)}`;
+        const queued = (k: "frameQueued" | "filledQueued") => ms(median(warm.map((r) => r[k])));
         console.log(
-          `  ${name}: first ${ms(runs[0].frame)} / ${ms(runs[0].filled)}; warm frame ${ms(frame)} (${ratio(frame, floorTap.frame)} floor)${tapText}, filled ${ms(median(warm.map((r) => r.filled)))}`,
+          `  ${name}: first ${ms(runs[0].frame)} / ${ms(runs[0].filled)}; warm frame ${ms(frame)} (${ratio(frame, floorTap.frame)} floor)${tapText}, filled ${ms(median(warm.map((r) => r.filled)))}; behind what was queued before them: frame ${queued("frameQueued")} (the floor's ${ms(floorTap.frameQueued)}), filled ${queued("filledQueued")}`,
         );
       }
     }
