@@ -373,12 +373,13 @@ const APP_TOP = `() => { const all = document.querySelectorAll(".kx-page:not([in
 /**
  * Installs the in-page timer of one step: from the tap (its touchstart, or now for Back) to the
  * end of the first frame drawn after another element is `top` (the new page's frame) and after
- * `filled` holds: a task of the highest priority posted from that frame's animation callback runs
- * once that frame's rendering is done, ahead of what the page queued meanwhile (a timer come due,
- * an image's load event, even the next frame), which doesn't hold the drawn frame back. A task of
- * the default priority, which waits behind those, is kept too (`frameQueued`, `filledQueued`), as
- * is the browser's own figure of the tap (Event Timing: the click's start to the next paint after
- * its handlers).
+ * `filled` holds: a user-blocking task posted from that frame's animation callback runs as the
+ * main thread's part of that frame ends (in traces, up to 4 ms before Chromium presents it), ahead
+ * of the timers and load events the page queued meanwhile, which don't hold the drawn frame back.
+ * A default-priority task waits behind those (5–27 ms after the frame was presented, in the same
+ * traces): its reading is kept too (`frameQueued`, `filledQueued`; without postTask both readings
+ * are that one), as is the browser's own figure of the tap (Event Timing: the click's start to the
+ * next paint after its handlers).
  */
 function armStep(page: Page, filled: string, top = APP_TOP) {
   return page.evaluate(`(() => {
@@ -397,13 +398,13 @@ function armStep(page: Page, filled: string, top = APP_TOP) {
     window.__stepBegin = begin;
     addEventListener("touchstart", begin, { capture: true, once: true });
     const top = ${top};
-    // called in the frame that draws it: a task posted now runs once that frame's rendering is done
+    // called in the frame that draws it: both tasks run once the main thread's part of it is done
     const painted = (key) => {
       const at = (k) => { if (!s[k]) s[k] = performance.now() - s.start; };
-      const first = globalThis.scheduler && scheduler.postTask;
-      if (first) scheduler.postTask(() => at(key), { priority: "user-blocking" });
+      const hasPostTask = typeof globalThis.scheduler?.postTask === "function";
+      if (hasPostTask) scheduler.postTask(() => at(key), { priority: "user-blocking" });
       const ch = new MessageChannel();
-      ch.port1.onmessage = () => { if (!first) at(key); at(key + "Queued"); };
+      ch.port1.onmessage = () => { if (!hasPostTask) at(key); at(key + "Queued"); };
       ch.port2.postMessage(0);
     };
     const before = top();
@@ -815,7 +816,7 @@ export async function main() {
     if (floorTaps) {
       const floorText = (t: StepTimes) => `frame ${ms(t.frame)}, tap ${ms(t.tap)} of it handlers ${ms(t.handlers)}`;
       console.log(
-        `main road by touch taps (CPU ×${CPU}, the same network; frame: from the touch to the end of the frame that draws the new page on top (read by a task of the highest priority; behind what was queued before it, as a task of the default priority, at the end of each line); tap: the click's start to the next paint, as the browser's Event Timing gives it, and of it the click's handlers with the render they ran; filled: its content drawn, pictures decoded, no spinner; first walk, then median of ${RUNS} warm) | the floor's tap after each warm walk, timed the same way (a new line shown): ${floorText(floorTaps.warm)}; for the login, the floor's first tap on a page just opened, its field filled: ${floorText(floorTaps.fresh)}:`,
+        `main road by touch taps (CPU ×${CPU}, the same network; frame: from the touch to the end of the frame that draws the new page on top (read by a user-blocking task; by a default-priority one, behind what the page queued before it, at the end of each line); tap: the click's start to the next paint, as the browser's Event Timing gives it, and of it the click's handlers with the render they ran; filled: its content drawn, pictures decoded, no spinner; first walk, then median of ${RUNS} warm) | the floor's tap after each warm walk, timed the same way (a new line shown): ${floorText(floorTaps.warm)}; for the login, the floor's first tap on a page just opened, its field filled: ${floorText(floorTaps.fresh)}:`,
       );
       for (const [name, runs] of roads.flatMap(([dist, road]) =>
         [...road].map(([step, times]) => [named(step, dist), times] as const),
