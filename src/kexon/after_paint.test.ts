@@ -42,6 +42,27 @@ describe("work after the next painted frame", () => {
     expect(ran).toEqual(["kept"]);
   });
 
+  it("where the browser has a task scheduler, runs as a user-blocking task after the frame; cancelled meanwhile, never", async () => {
+    const frames = manualFrames();
+    const posted: { task: () => void; priority: string }[] = [];
+    vi.stubGlobal("scheduler", {
+      postTask: (task: () => void, o: { priority: string }) => {
+        posted.push({ task, priority: o.priority });
+        return Promise.resolve();
+      },
+    });
+    const ran: string[] = [];
+    whenNextPainted(() => ran.push("kept"));
+    const cancel = whenNextPainted(() => ran.push("cancelled"));
+    frames.run();
+    cancel();
+    expect(posted.map((p) => p.priority)).toEqual(["user-blocking", "user-blocking"]);
+    for (const p of posted) p.task();
+    // the fallback timer is gone with it: nothing runs twice
+    await new Promise((r) => setTimeout(r, 150));
+    expect(ran).toEqual(["kept"]);
+  });
+
   it("a page that paints no frames (hidden) goes on after 100 ms, once", () => {
     manualFrames();
     vi.useFakeTimers();

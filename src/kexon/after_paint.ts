@@ -19,11 +19,19 @@ export function afterNextPaint(): Promise<void> {
 
 const FALLBACK_MS = 100;
 
+/** The part of the browser's task scheduler used here (not in every browser, nor in jsdom). */
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: "user-blocking" | "user-visible" | "background" }): Promise<unknown>;
+}
+
 /**
  * Runs `fn` in the task that follows the next painted frame (posted from its animation callback,
  * as `afterNextPaint` does), for a caller that does its work right there rather than after a
  * promise and another task: a render posted in turn by the scheduler waited on a slow phone behind
- * the next frame and the timers due by then, about 10 ms. Returns the cancel.
+ * the next frame and the timers due by then, about 10 ms. Posted as user-blocking where the
+ * browser can, it also goes ahead of the timers and load events queued while that frame was drawn
+ * (a page's focus move, its pictures' load events): a default task waited behind them 3–6 ms.
+ * Returns the cancel.
  */
 export function whenNextPainted(fn: () => void): () => void {
   let done = false;
@@ -38,6 +46,8 @@ export function whenNextPainted(fn: () => void): () => void {
   if (typeof requestAnimationFrame === "function") {
     frame = requestAnimationFrame(() => {
       frame = undefined;
+      const tasks = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+      if (typeof tasks?.postTask === "function") return void tasks.postTask(go, { priority: "user-blocking" });
       if (typeof MessageChannel !== "function") return void setTimeout(go, 0);
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
