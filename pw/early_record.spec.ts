@@ -87,3 +87,27 @@ test.describe("the profile's early record request", () => {
     expect(seen.reads[0].at).toBeGreaterThanOrEqual(seen.chunkCame());
   });
 });
+
+// "View" sends the profile's re-read once the tap's frame is painted, and the profile drawn after
+// that frame takes its answer: one request per open, the first open of a session too.
+test("a profile opened from the listing reads its record once per open", async ({ page }) => {
+  await signInAs(page, SAMPLE.customerWithCredits);
+  const reads: string[] = [];
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname === "/appflow/empinfo.php") reads.push(r.postData() ?? "");
+  });
+  await page.goto("/categoryProfiles?categoryName=Baby+Care&babysitting=Yes");
+  const view = page.locator(".kx-page:not([inert]) [data-helper-card] button").first();
+  await expect(view).toBeVisible({ timeout: 15_000 });
+  const id = await page.locator(".kx-page:not([inert]) [data-helper-card]").first().getAttribute("data-helper-card");
+  // the profile's code fetched ahead, as a user who waits a moment has it
+  await page.waitForTimeout(2500);
+  for (let open = 1; open <= 3; open++) {
+    await view.click();
+    await expect(page.locator(shown)).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(reads).toEqual(Array.from({ length: open }, () => JSON.stringify({ emp_id: id })));
+    await page.goBack();
+    await expect(view).toBeVisible();
+  }
+});

@@ -42,7 +42,8 @@ describe("work after the next painted frame", () => {
     expect(ran).toEqual(["kept"]);
   });
 
-  it("where the browser has a task scheduler, runs as a user-blocking task after the frame; cancelled meanwhile, never", async () => {
+  it("where the browser has a task scheduler, runs as a user-blocking task after the frame, in the order asked; cancelled meanwhile, never", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const frames = manualFrames();
     const posted: { task: () => void; priority: string }[] = [];
     vi.stubGlobal("scheduler", {
@@ -52,15 +53,16 @@ describe("work after the next painted frame", () => {
       },
     });
     const ran: string[] = [];
-    whenNextPainted(() => ran.push("kept"));
+    whenNextPainted(() => ran.push("first"));
     const cancel = whenNextPainted(() => ran.push("cancelled"));
+    whenNextPainted(() => ran.push("second"));
     frames.run();
     cancel();
-    expect(posted.map((p) => p.priority)).toEqual(["user-blocking", "user-blocking"]);
+    expect(posted.map((p) => p.priority)).toEqual(["user-blocking", "user-blocking", "user-blocking"]);
     for (const p of posted) p.task();
-    // the fallback timer is gone with it: nothing runs twice
-    await new Promise((r) => setTimeout(r, 150));
-    expect(ran).toEqual(["kept"]);
+    expect(ran).toEqual(["first", "second"]);
+    // no fallback timer is left to run anything again
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it("a page that paints no frames (hidden) goes on after 100 ms, once", () => {

@@ -29,8 +29,9 @@ interface TaskScheduler {
  * as `afterNextPaint` does), for a caller that does its work right there rather than after a
  * promise and another task: a render posted in turn by the scheduler waited on a slow phone behind
  * the next frame and the timers due by then, about 10 ms. Posted as user-blocking where the
- * browser can, it also goes ahead of the timers and load events queued while that frame was drawn
- * (a page's focus move, its pictures' load events): a default task waited behind them 3–6 ms.
+ * browser can, it also goes ahead of the timers, focus changes and pictures' load events queued
+ * while that frame was drawn (a default task waited behind them 3–6 ms). Work that must come
+ * before another caller's is asked for first: the tasks run in the order they were asked for.
  * Returns the cancel.
  */
 export function whenNextPainted(fn: () => void): () => void {

@@ -6,7 +6,7 @@ import { EmpinfoCall } from "../../backend/api_requests/calls_calling";
 import { EmpfilterCall } from "../../backend/api_requests/calls_search";
 import { candidateEmpId, hasCandidateId } from "../../backend/candidate_record";
 import { LISTING_FILTERS, type ListingParam as ListingParamName } from "../../contract/listing_filters";
-import { afterNextPaint } from "../../kexon/after_paint";
+import { whenNextPainted } from "../../kexon/after_paint";
 import { getJsonField, jsonText } from "../../kexon/kexon_util";
 import type { Navigator } from "../../kexon/nav/nav";
 import { preloadPage } from "../../kexon/nav/page_loader";
@@ -113,7 +113,9 @@ export function openHelperProfile(
 ) {
   if (hasCandidateId(record)) {
     const empId = candidateEmpId(record);
-    void afterNextPaint().then(() => {
+    // in the task right after the frame, posted before the push posts the profile's render there:
+    // sent first, so the page's own read takes its answer instead of asking again
+    whenNextPainted(() => {
       if (!listing.disposed && KxAppState.instance.isOnline) EmpinfoCall.prefetch({ empId });
     });
   }
