@@ -282,7 +282,8 @@ async function coldLoad(
   }
   const usableAt = (await page.evaluate("performance.timeOrigin + window.__usable")) as number;
   for (const { request, size } of seen) {
-    if (request.timing().startTime > usableAt) continue;
+    const t = request.timing();
+    if (t.startTime > usableAt) continue;
     load.requests += 1;
     load.asked?.push(request.url());
     const kind = request.resourceType();
@@ -296,7 +297,6 @@ async function coldLoad(
       load.files?.push(path);
     }
     // the bytes that had come by then
-    const t = request.timing();
     if (t.responseEnd >= 0 && t.startTime + t.responseEnd <= usableAt) load.wire += await size;
   }
   await page.waitForTimeout(300);
