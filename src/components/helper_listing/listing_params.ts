@@ -78,10 +78,13 @@ function categoryQuery(categoryName: string, flag: ListingParamName): Record<str
 /**
  * Sends the answer of a category's listing ahead, and asks for its first screen's photos as soon
  * as it is in. Called as the push starts, and already where a tap ends (its pointerup, some frames
- * before the click); asked again while held, it goes out once.
+ * before the click); asked again while held, it goes out once. Not for a listing with an answer
+ * kept from a moment ago: it draws that one at once, and its own request asks anew as it draws,
+ * so sending here would only put the fetch's own cost in the tap, ahead of its frame.
  */
 export function prefetchCategoryListing(categoryName: string, flag: ListingParamName): void {
   const params = listingRequest(categoryQuery(categoryName, flag), "", KxAppState.instance.usersave);
+  if (EmpfilterCall.kept(params) !== undefined) return;
   void EmpfilterCall.prefetch(params)?.then(preloadFirstPhotos);
 }
 

@@ -52,6 +52,37 @@ describe("a category tap and the listing's code that loads apart", () => {
     expect(api.paths()).toEqual(["/appflow/empfilter.php"]);
   });
 
+  it("a tile whose listing has an answer kept sends nothing ahead: the page's own request asks, once", async () => {
+    const api = standInApi();
+    const cards = await freshCards();
+    const { nav, pushes } = pushRecordingNavigator();
+    const params = await cards.loadListingParams();
+    const { EmpfilterCall } = await import("../../backend/api_requests/calls_search");
+    // the cards' own app state: the modules are fresh
+    const app = (await import("../../app_state")).KxAppState.instance;
+    app.usersave = { user_id: "7", username: "9000000001", role_id: "2" };
+    // the listing opened a moment ago: its answer is kept
+    const asked = params.listingRequest(BABY_CARE.query, "", app.usersave);
+    await EmpfilterCall.call(asked);
+    expect(EmpfilterCall.kept(asked)).toBeDefined();
+    const prefetch = vi.spyOn(EmpfilterCall, "prefetch");
+    cards.sendCategoryAhead("Baby Care", "babysitting");
+    cards.openCategoryLogged(nav, "EVENT", "Baby Care", "babysitting");
+    expect(pushes).toEqual([BABY_CARE]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(prefetch).not.toHaveBeenCalled();
+    // the page's own request, sent as it draws the kept answer
+    await EmpfilterCall.call(asked);
+    expect(api.paths()).toEqual(["/appflow/empfilter.php", "/appflow/empfilter.php"]);
+    // kept for this user only: signed out, the same tile asks ahead again
+    app.usersave = null;
+    cards.sendCategoryAhead("Baby Care", "babysitting");
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    // and a category never opened is asked for at the tap's end as before
+    cards.sendCategoryAhead("Cook", "cooking");
+    expect(prefetch).toHaveBeenCalledTimes(2);
+  });
+
   it("a failed load still pushes, and the next touch asks for the code again", async () => {
     let fail = true;
     vi.doMock("../helper_listing/listing_params", async (original) => {
