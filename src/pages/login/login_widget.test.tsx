@@ -27,8 +27,22 @@ vi.mock("../../kexon/after_start", async (original) => ({
   },
 }));
 
+// the pages asked for ahead
+const preloaded = vi.hoisted(() => ({ names: [] as string[] }));
+vi.mock("../../kexon/nav/page_loader", async (original) => {
+  const real = await original<typeof import("../../kexon/nav/page_loader")>();
+  return {
+    ...real,
+    preloadPage: (name: string) => {
+      preloaded.names.push(name);
+      return real.preloadPage(name);
+    },
+  };
+});
+
 afterEach(() => {
   idle.work.length = 0;
+  preloaded.names.length = 0;
   return cleanUpPageTest();
 });
 
@@ -59,6 +73,22 @@ describe("login page", () => {
     await userEvent.click(screen.getByRole("button", { name: "Send OTP" }));
     await waitFor(() => expect(nav.log).toEqual([expect.objectContaining({ kind: "push", name: "Register" })]));
     expect(api.bodiesTo("/appflow/userinfo.php")).toEqual([{ phoneNumber: "9111111111", role_id: "" }]);
+  });
+
+  it("the number's first digit asks for the code page's code before the start is idle, once; a field left empty asks for nothing", async () => {
+    standInApi();
+    renderPage(<LoginWidget />);
+    await waitFor(() => expect(idle.work).toHaveLength(1));
+    const field = screen.getByLabelText("Enter phone Number");
+    // not a digit: the field stays empty
+    await userEvent.type(field, "a");
+    expect(preloaded.names).toEqual([]);
+    await userEvent.type(field, "98");
+    expect(preloaded.names).toEqual(["otp"]);
+    await userEvent.clear(field);
+    await userEvent.type(field, "9");
+    for (const work of idle.work.splice(0)) work();
+    expect(preloaded.names).toEqual(["otp"]);
   });
 
   it.each([

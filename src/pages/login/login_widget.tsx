@@ -67,13 +67,18 @@ export default function LoginWidget() {
     }
     // somebody signed in already: the home of her role, as after a sign-in
     if (isSignedIn()) await goHome();
-    else
-      whenStartIdle(() => {
-        void numberLookup.load().catch(() => undefined);
-        // a known number goes on to the code page: its code comes while the number is typed
-        void preloadPage("otp");
-      });
+    else whenStartIdle(askNextCode);
   });
+
+  // the look-up's code and the code page's (a known number goes on to it), once: asked for as the
+  // start is idle, or at the number's first digit if that comes sooner (one the phone fills in is
+  // sent a moment later), so both come while the number is typed
+  const askNextCode = () => {
+    if (model.nextCodeAsked) return;
+    model.nextCodeAsked = true;
+    void numberLookup.load().catch(() => undefined);
+    void preloadPage("otp");
+  };
 
   // (loaded only then: the look-ups it uses are not on the sign-in page's start); code that can't
   // be loaded is the app's load failure with Retry, never the sign-in form for a signed-in user
@@ -173,7 +178,10 @@ export default function LoginWidget() {
               ariaLabel="Phone number"
               value={model.phoneNumber}
               // digits only: a pasted "98200 00001" becomes the number it means
-              onChange={(text) => model.setState(() => (model.phoneNumber = text.replace(/\D/g, "")))}
+              onChange={(text) => {
+                model.setState(() => (model.phoneNumber = text.replace(/\D/g, "")));
+                if (model.phoneNumber !== "") askNextCode();
+              }}
               error={model.formKey.errorOf("phoneNumber")}
               keyboard="phone"
               autoComplete="tel-national"
