@@ -37,6 +37,9 @@ export function authenticatedUserStream(): KxStream<UserRecord | null> {
       emit(r);
     };
     let inner: (() => void) | undefined;
+    // signed out, nothing is read yet: the store's code comes now all the same, as a sign-in's
+    // first step reads this document and would wait for it
+    firebaseServices().firestore.prepare?.();
     firebaseServices().auth.onAuthStateChanged((u) => {
       inner?.();
       inner = undefined;

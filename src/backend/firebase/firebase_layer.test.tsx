@@ -110,6 +110,20 @@ describe("anonymous sign-in on the local services", () => {
     expect(record?.data.uid).toBe(user?.uid);
   });
 
+  it("signed out, the document's live read sends nothing yet has the store's code come for a sign-in's first read", async () => {
+    const prepared = vi.spyOn(local.firestore, "prepare");
+    const reads = vi.spyOn(local.firestore, "get");
+    const watched = vi.spyOn(local.firestore, "watchDoc");
+    const first = await nextValue<UserRecord | null>(
+      (next) => authenticatedUserStream().subscribe(next),
+      () => true,
+    );
+    expect(first).toBeNull();
+    expect(prepared).toHaveBeenCalledTimes(1);
+    expect(reads).not.toHaveBeenCalled();
+    expect(watched).not.toHaveBeenCalled();
+  });
+
   it.each([
     [new KxAuthError("email-already-in-use", "x"), "Error: The email is already in use by a different account"],
     [

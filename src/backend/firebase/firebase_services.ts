@@ -155,6 +155,8 @@ export interface DocStore {
   delete(ref: DocRefLike): Promise<void>;
   watchDoc(ref: DocRefLike, next: (s: KxDocSnapshot) => void, error: (e: unknown) => void): () => void;
   watchQuery(q: KxQuery, next: (docs: KxDocSnapshot[]) => void, error: (e: unknown) => void): () => void;
+  /** Loads what a first read needs (a store whose code comes on first use), sending nothing. */
+  prepare?(): void;
 }
 
 // ---------- Auth ----------

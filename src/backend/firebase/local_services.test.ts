@@ -104,6 +104,29 @@ describe("files and callables, their code loaded on first use", () => {
 describe("the document store, its code loaded on first use", () => {
   afterEach(() => vi.doUnmock("./local_store"));
 
+  it("prepared ahead: its code comes with no request; one that could not come is asked for again, and a read then waits for none", async () => {
+    vi.resetModules();
+    let loads = 0;
+    let fail = true;
+    vi.doMock("./local_store", async (original) => {
+      loads++;
+      if (fail) throw new Error("offline");
+      return original();
+    });
+    const { createLocalServices: fresh } = await import("./local_services");
+    const s = fresh({ store: memoryStore(), pollMs: 60_000 });
+    const fetched = vi.spyOn(globalThis, "fetch").mockImplementation(async () => Response.json({ exists: false }));
+    s.firestore.prepare?.();
+    await vi.waitFor(() => expect(loads).toBe(1));
+    fail = false;
+    s.firestore.prepare?.();
+    await vi.waitFor(() => expect(loads).toBe(2));
+    expect(fetched).not.toHaveBeenCalled();
+    await expect(s.firestore.get(new KxDocumentReference("user/u1"))).resolves.toMatchObject({ exists: false });
+    expect(loads).toBe(2);
+    expect(fetched.mock.calls.map((c) => String(c[0]))).toEqual(["/firestore/docs/user/u1"]);
+  });
+
   it("code that can't load: a read fails as unavailable, a live read says so once and reads once the code comes", async () => {
     vi.resetModules();
     let fail = true;

@@ -219,6 +219,8 @@ function lazyFirestore(base: string, pollMs: number, credential: Credential): Do
     delete: async (ref) => (await ready()).delete(ref),
     watchDoc: (ref, next, error) => watch((d) => d.watchDoc(ref, next, error), error),
     watchQuery: (q, next, error) => watch((d) => d.watchQuery(q, next, error), error),
+    // (a code that can't come now is asked for again by the first read)
+    prepare: () => void ready().catch(() => undefined),
   };
 }
 
