@@ -3,7 +3,7 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import { type CSSProperties, useEffect, useState } from "react";
 import { useAppState } from "../../app_state";
-import { isRoleOne, isStaff } from "../../auth/user_record";
+import { isRoleOne, isSignedIn, isStaff } from "../../auth/user_record";
 import { candidatePhotoUrl } from "../../backend/candidate_record";
 import { whenStartIdle } from "../../kexon/after_start";
 import { useBelowFold, useInTapFrame } from "../../kexon/below_fold";
@@ -11,6 +11,7 @@ import type { KexonExpandedImageViewProps } from "../../kexon/kexon_expanded_ima
 import { KexonTheme, themeStyle } from "../../kexon/kexon_theme";
 import { KexonIconButton } from "../../kexon/kexon_widgets";
 import { lazyPart } from "../../kexon/lazy_part";
+import { preloadPage } from "../../kexon/nav/page_loader";
 import { Spinner } from "../../kexon/spinner";
 import { LoadFailed } from "../request_form/load_failed";
 import * as actions from "./profile_actions";
@@ -77,6 +78,14 @@ export function CandidateProfileView({ ctx, getText }: CandidateProfileViewProps
   // the photo's tap finds the viewer's code, offline too, once the start is idle
   useEffect(() => whenStartIdle(() => void PhotoViewer.preload().catch(() => undefined)), []);
   useEffect(() => actions.preloadTapActions(), []);
+  // a customer's "Call Now" without credits opens the package: its code, fetched level by level as
+  // its imports are read, comes once the start is idle, not after that tap's own answer
+  const mayBuy =
+    isSignedIn(usersave) &&
+    !staff &&
+    variant.callNowButton !== false &&
+    (variant.callMode ?? "creditsBridge") === "creditsBridge";
+  useEffect(() => (mayBuy ? whenStartIdle(() => void preloadPage("Package")) : undefined), [mayBuy]);
   // a clip below the fold: asked for as the page opens, so it is there when that part draws
   const hasVideo = variant.video !== undefined;
   useEffect(() => {
