@@ -27,15 +27,18 @@ vi.mock("../../kexon/after_start", async (original) => ({
   },
 }));
 
-// the pages asked for ahead
-const preloaded = vi.hoisted(() => ({ names: [] as string[] }));
+// the pages asked for ahead; the code page's code comes when a test says (never, unless one does)
+const preloaded = vi.hoisted(() => ({ names: [] as string[], otpIn: () => {} }));
 vi.mock("../../kexon/nav/page_loader", async (original) => {
   const real = await original<typeof import("../../kexon/nav/page_loader")>();
   return {
     ...real,
     preloadPage: (name: string) => {
       preloaded.names.push(name);
-      return real.preloadPage(name);
+      if (name !== "otp") return real.preloadPage(name);
+      return new Promise<void>((resolve) => {
+        preloaded.otpIn = resolve;
+      });
     },
   };
 });
@@ -75,7 +78,7 @@ describe("login page", () => {
     expect(api.bodiesTo("/appflow/userinfo.php")).toEqual([{ phoneNumber: "9111111111", role_id: "" }]);
   });
 
-  it("the number's first digit asks for the code page's code before the start is idle, once; a field left empty asks for nothing", async () => {
+  it("the number's first digit asks for the code of the pages the look-up leads to before the start is idle, once; a field left empty asks for nothing", async () => {
     standInApi();
     renderPage(<LoginWidget />);
     await waitFor(() => expect(idle.work).toHaveLength(1));
@@ -84,11 +87,15 @@ describe("login page", () => {
     await userEvent.type(field, "a");
     expect(preloaded.names).toEqual([]);
     await userEvent.type(field, "98");
+    // registration's once the look-up's and the code page's are in
+    await new Promise((r) => setTimeout(r, 50));
     expect(preloaded.names).toEqual(["otp"]);
+    preloaded.otpIn();
+    await waitFor(() => expect(preloaded.names).toEqual(["otp", "Register"]));
     await userEvent.clear(field);
     await userEvent.type(field, "9");
     for (const work of idle.work.splice(0)) work();
-    expect(preloaded.names).toEqual(["otp"]);
+    expect(preloaded.names).toEqual(["otp", "Register"]);
   });
 
   it.each([

@@ -70,14 +70,16 @@ export default function LoginWidget() {
     else whenStartIdle(askNextCode);
   });
 
-  // the look-up's code and the code page's (a known number goes on to it), once: asked for as the
-  // start is idle, or at the number's first digit if that comes sooner (one the phone fills in is
-  // sent a moment later), so both come while the number is typed
+  // the look-up's code and that of the pages it leads to, once: asked for as the start is idle, or
+  // at the number's first digit if that comes sooner (one the phone fills in is sent a moment
+  // later), so they come while the number is typed. The code page's (a known number's) first;
+  // registration's (a new one's, 44 KB read level by level: 1.5 s after the answer) once those
+  // are in, so that a number sent at once doesn't share the link with it
   const askNextCode = () => {
     if (model.nextCodeAsked) return;
     model.nextCodeAsked = true;
-    void numberLookup.load().catch(() => undefined);
-    void preloadPage("otp");
+    const lookup = numberLookup.load().catch(() => undefined);
+    void Promise.all([lookup, preloadPage("otp")]).then(() => preloadPage("Register"));
   };
 
   // (loaded only then: the look-ups it uses are not on the sign-in page's start); code that can't
