@@ -23,7 +23,7 @@ export class LoginModel extends KexonModel {
   userinfoResponse: ApiCallResponse | undefined;
   /** A signed-in user on the way to her role's home: why its code could not be loaded. */
   homeFailed: FailureKind | undefined;
-  /** The look-up's code and the code page's have been asked for. */
+  /** The look-up's code and that of the pages it leads to have been asked for. */
   nextCodeAsked = false;
 
   initState(): void {
