@@ -5,6 +5,7 @@ import { saveHelper } from "../../../server/helpers/helpers_store";
 import { SAMPLE_PHONES } from "../../../server/test_server";
 import { CANDIDATE_PROFILE } from "../../pages/candidate_profile/candidate_profile_variant";
 import CandidateProfileWidget from "../../pages/candidate_profile/candidate_profile_widget";
+import { runIdleWork } from "../../test/held_idle";
 import { cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 import { ProfileHeader } from "./profile_sections";
 
@@ -15,14 +16,7 @@ vi.mock("../../kexon/kexon_expanded_image_view", async (original) => {
   code.loads += 1;
   return original();
 });
-const idle = vi.hoisted(() => ({ work: [] as (() => void)[] }));
-vi.mock("../../kexon/after_start", async (original) => ({
-  ...(await original<typeof import("../../kexon/after_start")>()),
-  whenStartIdle: (work: () => void) => {
-    idle.work.push(work);
-    return () => undefined;
-  },
-}));
+vi.mock("../../kexon/after_start", async (original) => (await import("../../test/held_idle")).heldIdleStart(original));
 
 afterEach(cleanUpPageTest);
 
@@ -36,7 +30,7 @@ describe("the profile's photo viewer, loaded late", () => {
     const usersave = await own.signIn(SAMPLE_PHONES.customerWithCredits);
     renderPage(<CandidateProfileWidget singleemp={HELPER} />, { usersave });
     expect(code.loads).toBe(0);
-    for (const work of idle.work.splice(0)) work();
+    runIdleWork();
     await waitFor(() => expect(code.loads).toBe(1));
     code.fails = true;
     await userEvent.click(screen.getByRole("button", { name: "Open photo" }));

@@ -6,6 +6,7 @@ import { SAMPLE_PHONES } from "../../../server/test_server";
 import { CONNECTION_TEXT } from "../../kexon/failure_text";
 import { setUrlOpener } from "../../kexon/kexon_util";
 import CandidateProfileWidget from "../../pages/candidate_profile/candidate_profile_widget";
+import { runIdleWork } from "../../test/held_idle";
 import { cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 import { CALL_NOT_STARTED_MESSAGE } from "./profile_actions";
 
@@ -20,14 +21,7 @@ vi.mock("./profile_tap_actions", async (original) => {
 });
 // offline: no reload to a newer version, the failure goes back to the tap
 vi.mock("../../kexon/stale_chunk", () => ({ recoverFromFailedChunk: (e: unknown) => Promise.reject(e) }));
-const idle = vi.hoisted(() => ({ work: [] as (() => void)[] }));
-vi.mock("../../kexon/after_start", async (original) => ({
-  ...(await original<typeof import("../../kexon/after_start")>()),
-  whenStartIdle: (work: () => void) => {
-    idle.work.push(work);
-    return () => undefined;
-  },
-}));
+vi.mock("../../kexon/after_start", async (original) => (await import("../../test/held_idle")).heldIdleStart(original));
 
 let restoreOpener: ReturnType<typeof setUrlOpener> | undefined;
 beforeEach(() => {
@@ -53,7 +47,7 @@ describe("the profile's Call Now, whose code comes late", () => {
 
     // the idle ask fails without a word; the tap asks again and says why nothing happens
     code.fails = true;
-    for (const work of idle.work.splice(0)) work();
+    runIdleWork();
     await callNow();
     expect(await screen.findByText(`${CALL_NOT_STARTED_MESSAGE}. ${CONNECTION_TEXT}`)).toBeTruthy();
     expect(own.paths()).not.toContain(DIAL);

@@ -3,20 +3,14 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { saveHelper } from "../../../server/helpers/helpers_store";
 import { SAMPLE_PHONES } from "../../../server/test_server";
+import { idle, runIdleWork } from "../../test/held_idle";
 import { cleanUpPageTest, renderPage, standInApi } from "../../test/page_test_support";
 import CandidateProfileCopy2Widget from "../candidate_profile_copy2/candidate_profile_copy2_widget";
 import HelperProfileWidget from "../helper_profile/helper_profile_widget";
 import CandidateProfileWidget from "./candidate_profile_widget";
 
 // the work of an idle start, run by the test
-const idle = vi.hoisted(() => ({ work: [] as (() => void)[] }));
-vi.mock("../../kexon/after_start", async (original) => ({
-  ...(await original<typeof import("../../kexon/after_start")>()),
-  whenStartIdle: (work: () => void) => {
-    idle.work.push(work);
-    return () => undefined;
-  },
-}));
+vi.mock("../../kexon/after_start", async (original) => (await import("../../test/held_idle")).heldIdleStart(original));
 // the pages asked for ahead
 const preloaded = vi.hoisted(() => ({ names: [] as string[] }));
 vi.mock("../../kexon/nav/page_loader", async (original) => {
@@ -66,7 +60,7 @@ describe("a profile, the package's code ahead of Call Now", () => {
     renderPage(page(), { usersave: phone ? await own.signIn(phone) : null });
     await waitFor(() => expect(document.querySelector("[data-candidate-name]")).not.toBeNull());
     expect(preloaded.names.filter((n) => n === "Package")).toEqual([]);
-    for (const work of idle.work.splice(0)) work();
+    runIdleWork();
     expect(preloaded.names.filter((n) => n === "Package")).toEqual(expected);
     expect(screen.queryByRole("alert")).toBeNull();
   });

@@ -2,6 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SAMPLE_PHONES } from "../../../server/test_server";
+import { idle, runIdleWork } from "../../test/held_idle";
 import { answer, cleanUpPageTest, loggedEvents, renderPage, standInApi } from "../../test/page_test_support";
 import LoginWidget, { LOOKUP_FAILED_MESSAGE } from "./login_widget";
 
@@ -18,14 +19,7 @@ vi.mock("./number_lookup", async (original) => {
 });
 
 // the work of an idle start, run by the test that needs it
-const idle = vi.hoisted(() => ({ work: [] as (() => void)[] }));
-vi.mock("../../kexon/after_start", async (original) => ({
-  ...(await original<typeof import("../../kexon/after_start")>()),
-  whenStartIdle: (work: () => void) => {
-    idle.work.push(work);
-    return () => undefined;
-  },
-}));
+vi.mock("../../kexon/after_start", async (original) => (await import("../../test/held_idle")).heldIdleStart(original));
 
 // the pages asked for ahead; the code page's code comes when a test says (never, unless one does)
 const preloaded = vi.hoisted(() => ({ names: [] as string[], otpIn: () => {} }));
@@ -65,7 +59,7 @@ describe("login page", () => {
     code.loadFails = 2;
     const { nav } = renderPage(<LoginWidget />);
     await waitFor(() => expect(idle.work).toHaveLength(1));
-    for (const work of idle.work.splice(0)) work();
+    runIdleWork();
     await typeAndSend("9111111111");
     expect(
       await screen.findByText(`${LOOKUP_FAILED_MESSAGE} Check your connection and try again.`),
@@ -94,7 +88,7 @@ describe("login page", () => {
     await waitFor(() => expect(preloaded.names).toEqual(["otp", "Register"]));
     await userEvent.clear(field);
     await userEvent.type(field, "9");
-    for (const work of idle.work.splice(0)) work();
+    runIdleWork();
     expect(preloaded.names).toEqual(["otp", "Register"]);
   });
 
