@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
@@ -8,7 +9,7 @@ import { EARLY_INBOX_PATH, withEarlyInbox } from "./scripts/early_inbox";
 import { EARLY_LISTING_PATH, withEarlyListing } from "./scripts/early_listing";
 import { EARLY_RECORD_PATH, withEarlyRecord } from "./scripts/early_record";
 import { fontsAfterStart } from "./scripts/fonts_after_start";
-import { retryingImports, withImportRetry } from "./scripts/import_retry";
+import { importList, retryingImports, withImportRetry } from "./scripts/import_retry";
 import { AFTER_LOAD, pageCodeLinks, withoutUnusedHints } from "./scripts/page_copies";
 import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
 import { inlineStylesheets, withoutInlinedCss } from "./scripts/start_css";
@@ -26,6 +27,9 @@ let base = "/";
 let assetsDir = "assets";
 /** The stylesheets written into every copy of the page (scripts/start_css.ts). */
 const inlinedCss = new Set<string>();
+// what each file opened on demand imports, all levels (scripts/import_retry.ts): the page's
+// script names it, and the build writes it beside the chunks
+let imports: { fileName: string; source: string } | undefined;
 
 // Service worker: only an answer of the type its address promises is kept (an HTML page under
 // a script's address would break every later start). Runs inside the worker: self-contained.
@@ -347,8 +351,17 @@ export default defineConfig({
             },
             (file) => inlinedCss.add(file),
           );
+          const chunks = bundle.filter((c) => c.type === "chunk");
+          const list = importList(chunks, `${assetsDir}/`);
+          imports = list
+            ? {
+                fileName: `${assetsDir}/imports-${createHash("sha256").update(list).digest("base64url").slice(0, 8)}.json`,
+                source: list,
+              }
+            : undefined;
+          const listName = imports?.fileName.slice(assetsDir.length + 1);
           return withPictures(
-            withImportRetry(styled, `${base}${assetsDir}/`).replace("</head>", `${links}${fonts}  </head>`),
+            withImportRetry(styled, `${base}${assetsDir}/`, listName).replace("</head>", `${links}${fonts}  </head>`),
             START_PICTURES.signedOut,
           );
         },
@@ -449,6 +462,7 @@ export default defineConfig({
       generateBundle: {
         order: "post",
         handler(_options, bundle) {
+          if (imports) this.emitFile({ type: "asset", fileName: imports.fileName, source: imports.source });
           // the page's function takes an address in the built files' folder: only its chunks
           for (const chunk of Object.values(bundle))
             if (

@@ -1,4 +1,4 @@
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { fillIdOrder } from "./support/forms";
@@ -111,6 +111,66 @@ test("a file of code that failed to come is asked for again under a new address,
   // failed, then came under its retry address; after that the one that came is kept
   expect(tries).toEqual([false, true, true]);
   expect(asked).toEqual(["", "?retry=1"]);
+  await context.close();
+});
+
+test("once the start is idle a file opened on demand asks at once for every file below it, and one whose ask fails then still comes", async ({
+  browser,
+  baseURL,
+}) => {
+  const dir = join(process.env.E2E_DIST ?? "dist", "assets");
+  const named = (pattern: RegExp) => readdirSync(dir).find((f) => pattern.test(f)) ?? "";
+  const listFile = named(/^imports-[^.]+\.json$/);
+  const { files, imports } = JSON.parse(readFileSync(join(dir, listFile), "utf8")) as {
+    files: string[];
+    imports: number[][];
+  };
+  // the helpers' filter: its files are read over five levels and more
+  const file = named(/^filter_widget-[^.]+\.js$/);
+  const below = (imports.find(([f]) => files[f] === file) ?? []).slice(1).map((i) => files[i]);
+  const context = await browser.newContext({ baseURL, serviceWorkers: "block" });
+  const page = await context.newPage();
+  const list = page.waitForResponse((r) => r.url().endsWith(`/assets/${listFile}`), { timeout: 15_000 });
+  await page.goto("/login");
+  await expect(top(page).locator("[data-page='LoginWidget']")).toBeVisible();
+  expect((await list).ok()).toBe(true);
+  // what the sign-in page loaded already is not asked for again
+  const loaded = await page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name));
+  const pending = below.filter((f) => !loaded.includes(`${baseURL}/assets/${f}`));
+  expect(pending.length).toBeGreaterThan(10);
+
+  const asked = new Map<string, number>();
+  let everyAsked: (how: string) => void = () => undefined;
+  const released = new Promise<string>((r) => {
+    everyAsked = r;
+  });
+  await page.route("**/assets/*.js*", async (route) => {
+    const name = new URL(route.request().url()).pathname.slice("/assets/".length);
+    const n = (asked.get(name) ?? 0) + 1;
+    asked.set(name, n);
+    if (pending.every((f) => asked.has(f))) everyAsked("every file below asked for");
+    // the file itself is held until then: read level by level, none below it could be asked for
+    if (name === file) {
+      setTimeout(() => everyAsked("held for 5 s"), 5000);
+      await released;
+      return route.continue();
+    }
+    // the first ask of each fails, as on a dropped connection
+    return pending.includes(name) && n === 1 ? route.abort() : route.continue();
+  });
+  const came = await page.evaluate(
+    (path) =>
+      (window as unknown as { kxi: (p: string) => Promise<unknown> }).kxi(path).then(
+        (m) => Object.keys(m as object).length > 0,
+        () => false,
+      ),
+    `./${file}`,
+  );
+  expect(await released).toBe("every file below asked for");
+  // a module preload that failed would stay failed for the page's life: the import would too
+  expect(came).toBe(true);
+  expect(pending.filter((f) => asked.get(f) !== 2)).toEqual([]);
+  expect(asked.get(file)).toBe(1);
   await context.close();
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { importRetryScript, retryingImports, withImportRetry } from "./import_retry";
+import { importList, importRetryScript, retryingImports, withImportRetry } from "./import_retry";
 
 describe("retryingImports", () => {
   it.each([
@@ -35,5 +35,46 @@ describe("retryingImports", () => {
     expect(out).toContain(importRetryScript("/assets/"));
     expect(out).toContain('location.origin + "/assets/"');
     expect(() => withImportRetry("<head></head>", "/assets/")).toThrow();
+  });
+});
+
+describe("importList", () => {
+  const chunk = (fileName: string, imports: string[], kind: "entry" | "dynamic" | "static" = "static") => ({
+    fileName,
+    imports,
+    isEntry: kind === "entry",
+    isDynamicEntry: kind === "dynamic",
+  });
+
+  it("names, for each file opened on demand, every file below it but the start's", () => {
+    const list = importList(
+      [
+        chunk("assets/entry.js", ["assets/react.js"], "entry"),
+        chunk("assets/react.js", []),
+        // a page, its part, the part's own import (which imports the start's and comes back round)
+        chunk("assets/page.js", ["assets/part.js", "assets/react.js"], "dynamic"),
+        chunk("assets/part.js", ["assets/deep.js"]),
+        chunk("assets/deep.js", ["assets/react.js", "assets/part.js"]),
+        // opened on demand and imported by a page too: its own files are listed under both
+        chunk("assets/dialog.js", ["assets/deep.js"], "dynamic"),
+        // a page that imports nothing beyond the start, and a file outside the built folder
+        chunk("assets/alone.js", ["assets/react.js"], "dynamic"),
+        chunk("worker/w.js", ["assets/part.js"], "dynamic"),
+      ],
+      "assets/",
+    );
+    const { files, imports } = JSON.parse(list ?? "null") as { files: string[]; imports: number[][] };
+    const named = Object.fromEntries(
+      imports.map(([file, ...below]) => [files[file], below.map((i) => files[i]).sort()]),
+    );
+    expect(named).toEqual({ "page.js": ["deep.js", "part.js"], "dialog.js": ["deep.js", "part.js"] });
+    // each name once
+    expect(new Set(files).size).toBe(files.length);
+  });
+
+  it("is none when no file opened on demand imports anything", () => {
+    expect(importList([chunk("assets/entry.js", [], "entry"), chunk("assets/p.js", [], "dynamic")], "assets/")).toBe(
+      undefined,
+    );
   });
 });

@@ -47,6 +47,9 @@ export async function main(root: Root): Promise<void> {
     whenStartIdle(
       () => void import("./backend/razorpay/pending_payments").then((m) => m.startPaymentSettlement()).catch(() => {}),
     );
+    // the list of what each page's code imports below it, so a page's first open asks for all
+    // its files at once (the built page's script; not in development)
+    whenStartIdle(() => (window as { kxi?: { ahead?: () => void } }).kxi?.ahead?.());
     // the first page's code loads behind the start image from here, not from the first draw: "/"
     // the likelier of its two pages, before the user stream's first value; a deep link its own
     const first = firstPageAt(location.pathname);
