@@ -134,6 +134,10 @@ test("once the start is idle a file opened on demand asks at once for every file
   await page.goto("/login");
   await expect(top(page).locator("[data-page='LoginWidget']")).toBeVisible();
   expect((await list).ok()).toBe(true);
+  // and the code it loads ahead (the pages a number leads to) has come
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { kxi: { quiet?: number } }).kxi.quiet ?? 0))
+    .toBe(0);
   // what the sign-in page loaded already is not asked for again
   const loaded = await page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name));
   const pending = below.filter((f) => !loaded.includes(`${baseURL}/assets/${f}`));
@@ -171,6 +175,37 @@ test("once the start is idle a file opened on demand asks at once for every file
   expect(came).toBe(true);
   expect(pending.filter((f) => asked.get(f) !== 2)).toEqual([]);
   expect(asked.get(file)).toBe(1);
+
+  // while code loads ahead of the user, a file's files come level by level: a burst would hold
+  // her own requests behind it
+  const quiet = named(/^image_video_waba_widget-[^.]+\.js$/);
+  const now = await page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name));
+  const quietBelow = (imports.find(([f]) => files[f] === quiet) ?? [])
+    .slice(1)
+    .map((i) => files[i])
+    .filter((f) => !now.includes(`${baseURL}/assets/${f}`));
+  expect(quietBelow.length).toBeGreaterThan(5);
+  const whileHeld: string[] = [];
+  let holding = true;
+  await page.unroute("**/assets/*.js*");
+  await page.route("**/assets/*.js*", async (route) => {
+    const name = new URL(route.request().url()).pathname.slice("/assets/".length);
+    if (name === quiet) {
+      await new Promise((r) => setTimeout(r, 1500));
+      holding = false;
+    } else if (holding) whileHeld.push(name);
+    return route.continue();
+  });
+  const quietCame = await page.evaluate((path) => {
+    const kxi = (window as unknown as { kxi: ((p: string) => Promise<unknown>) & { quiet?: number } }).kxi;
+    kxi.quiet = 1;
+    return kxi(path).then(
+      (m) => Object.keys(m as object).length > 0,
+      () => false,
+    );
+  }, `./${quiet}`);
+  expect(quietCame).toBe(true);
+  expect(whileHeld.filter((f) => quietBelow.includes(f))).toEqual([]);
   await context.close();
 });
 

@@ -20,7 +20,8 @@ export const IMPORT_FN = "kxi";
  * below it that hasn't come (the page's timings name those that have). It asks with a plain fetch
  * read whole into the browser's cache, not a module preload: a preload that fails (offline) is
  * kept as failed for the page's life under that address, where Retry could never bring it. A
- * fetch that failed is made again by the next import that needs the file.
+ * fetch that failed is made again by the next import that needs the file. Not while code is
+ * loading ahead of the user (`kxi.quiet`, src/kexon/code_ahead.ts).
  */
 export function importRetryScript(dir: string, list?: string): string {
   const ahead = list
@@ -28,6 +29,7 @@ export function importRetryScript(dir: string, list?: string): string {
         let below;
         const asked = new Set();
         const fetchBelow = (file) => {
+          if (window.${IMPORT_FN}.quiet) return;
           for (const f of (below && below.get(file)) || []) {
             const url = base + f;
             if (asked.has(url)) continue;

@@ -2,6 +2,7 @@
 // of the app doesn't pay for it. Once loaded it draws at once; `preload` loads it ahead. Code
 // that fails to load (offline) shows a plain notice with Retry, which asks for it again.
 import { type ComponentType, lazy, type ReactNode, Suspense, useRef } from "react";
+import { codeAhead } from "./code_ahead";
 import { LoadFailureBoundary } from "./load_failure";
 import { loadOnce } from "./load_once";
 
@@ -12,7 +13,7 @@ export interface LazyPart<P> {
 
 export function lazyPart<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPart<P> {
   const code = loadOnce(load);
-  const preload = (): Promise<void> => code.load().then(() => undefined);
+  const preload = (): Promise<void> => codeAhead(() => code.load()).then(() => undefined);
   const lazyOf = retryingLazy(() => code.load());
   // drawn anew after Retry, so it takes the replacement
   // biome-ignore lint/correctness/noComponentHookFactories: made once per lazy part, at module load

@@ -2,6 +2,7 @@
 // for once the start is idle, so a tap offline after that still finds it, and otherwise at the
 // tap, under the button's lock.
 import { whenStartIdle } from "./after_start";
+import { codeAhead } from "./code_ahead";
 import { failureOfError } from "./failure_text";
 import { loadOnce } from "./load_once";
 import { recoverFromFailedChunk } from "./stale_chunk";
@@ -16,7 +17,7 @@ export interface TapCode<T> {
 export function tapCode<T>(load: () => Promise<T>): TapCode<T> {
   const code = loadOnce(load);
   return {
-    preload: () => whenStartIdle(() => void code.load().catch(() => undefined)),
+    preload: () => whenStartIdle(() => void codeAhead(() => code.load()).catch(() => undefined)),
     async get(what) {
       try {
         return { code: await code.load().catch(recoverFromFailedChunk) };

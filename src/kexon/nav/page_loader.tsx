@@ -3,6 +3,7 @@
 import { type ComponentType, lazy } from "react";
 import { HOME_PICTURE_PATH, START_PICTURES } from "../../contract/first_pictures";
 import { PAGE_REGISTRY } from "../../pages/page_registry";
+import { codeAhead } from "../code_ahead";
 import { recoverFromFailedChunk } from "../stale_chunk";
 import { startSettings as settings } from "../start_settings";
 import { preloadNavBar } from "./nav_bar_frame";
@@ -69,6 +70,10 @@ export function preloadPicture(href: string): void {
  * the page draws as soon as it may. A failure is left to the draw, which asks again.
  */
 export function preloadPage(routeName: string): Promise<void> {
+  return codeAhead(() => loadPageAhead(routeName));
+}
+
+function loadPageAhead(routeName: string): Promise<void> {
   // a page drawn in the bottom bar needs the bar's code too
   const bar = routeByName(routeName)?.shell !== "alone" ? preloadNavBar().catch(() => undefined) : undefined;
   for (const href of FIRST_PICTURES[routeName]?.() ?? []) preloadPicture(href);

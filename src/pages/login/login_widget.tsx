@@ -10,6 +10,7 @@ import { LOOKUP_FAILED_MESSAGE } from "../../components/sign_in/lookup_failed";
 import { KxTextField } from "../../components/text_field/kx_text_field";
 import { APP_LOGO, APP_LOGO_WEBP, LOGIN_PICTURE, LOGIN_PICTURE_WEBP } from "../../contract/first_pictures";
 import { whenStartIdle } from "../../kexon/after_start";
+import { codeAhead } from "../../kexon/code_ahead";
 import { failureOf } from "../../kexon/failure_text";
 import { useTexts } from "../../kexon/internationalization";
 import { useLoadAction, useModel, useScreenView } from "../../kexon/kexon_model";
@@ -78,7 +79,7 @@ export default function LoginWidget() {
   const askNextCode = () => {
     if (model.nextCodeAsked) return;
     model.nextCodeAsked = true;
-    const lookup = numberLookup.load().catch(() => undefined);
+    const lookup = codeAhead(() => numberLookup.load()).catch(() => undefined);
     void Promise.all([lookup, preloadPage("otp")]).then(() => preloadPage("Register"));
   };
 

@@ -1,0 +1,31 @@
+// Code asked for ahead of the user (a page she may open next, a part or a tap's code) loads as
+// its files name each other, level by level. The page's import function asks for all of a file's
+// files at once (scripts/import_retry.ts) only when nothing is loading ahead: a burst of ahead-code
+// takes every connection, and a request she makes meanwhile (the code page's send) waited behind it.
+
+interface PageImports {
+  /** How many loads ahead are running; while any is, imports load level by level. */
+  quiet?: number;
+}
+
+const pageImports = (): PageImports | undefined =>
+  typeof window === "undefined" ? undefined : (window as unknown as { kxi?: PageImports }).kxi;
+
+/** `load()`, its imports marked as ahead of the user until it settles. */
+export function codeAhead<T>(load: () => Promise<T>): Promise<T> {
+  const kxi = pageImports();
+  if (!kxi) return load();
+  kxi.quiet = (kxi.quiet ?? 0) + 1;
+  const done = () => {
+    kxi.quiet = Math.max(0, (kxi.quiet ?? 1) - 1);
+  };
+  let loading: Promise<T>;
+  try {
+    loading = load();
+  } catch (e) {
+    done();
+    throw e;
+  }
+  loading.then(done, done);
+  return loading;
+}
