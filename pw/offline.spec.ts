@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, type Route, test } from "@playwright/test";
 import { fillIdOrder } from "./support/forms";
 import { SAMPLE, signInAs } from "./support/session";
 
@@ -9,6 +9,23 @@ import { SAMPLE, signInAs } from "./support/session";
 // white page, never a part of the app missing.
 
 const top = (page: Page) => page.locator(".kx-page:not([inert])");
+
+/** A built file imported through the page's import function: whether its module came; `quiet` as code loading ahead does. */
+const importCame = (page: Page, path: string, quiet = false) =>
+  page.evaluate(
+    ([p, q]) => {
+      const kxi = (window as unknown as { kxi: ((p: string) => Promise<unknown>) & { quiet?: number } }).kxi;
+      if (q) kxi.quiet = 1;
+      return kxi(p).then(
+        (m) => Object.keys(m as object).length > 0,
+        () => false,
+      );
+    },
+    [path, quiet] as const,
+  );
+
+/** The name in the built files' folder that a route's request asks for. */
+const assetOf = (route: Route) => new URL(route.request().url()).pathname.slice("/assets/".length);
 
 const ROAD: { path: string; dataPage: string; says: RegExp | string; dialog?: boolean; retry?: boolean }[] = [
   // signed in, the sign-in page never shows its form: offline it waits for her home with Retry
@@ -100,14 +117,8 @@ test("a file of code that failed to come is asked for again under a new address,
   });
   await page.goto("/login");
   await expect(top(page).locator("[data-page='LoginWidget']")).toBeVisible();
-  const tries = await page.evaluate(async (path) => {
-    const once = () =>
-      (window as unknown as { kxi: (p: string) => Promise<unknown> }).kxi(path).then(
-        (m) => Object.keys(m as object).length > 0,
-        () => false,
-      );
-    return [await once(), await once(), await once()];
-  }, `./${file}`);
+  const tries: boolean[] = [];
+  for (let i = 0; i < 3; i++) tries.push(await importCame(page, `./${file}`));
   // failed, then came under its retry address; after that the one that came is kept
   expect(tries).toEqual([false, true, true]);
   expect(asked).toEqual(["", "?retry=1"]);
@@ -149,7 +160,7 @@ test("once the start is idle a file opened on demand asks at once for every file
     everyAsked = r;
   });
   await page.route("**/assets/*.js*", async (route) => {
-    const name = new URL(route.request().url()).pathname.slice("/assets/".length);
+    const name = assetOf(route);
     const n = (asked.get(name) ?? 0) + 1;
     asked.set(name, n);
     if (pending.every((f) => asked.has(f))) everyAsked("every file below asked for");
@@ -162,14 +173,7 @@ test("once the start is idle a file opened on demand asks at once for every file
     // the first ask of each fails, as on a dropped connection
     return pending.includes(name) && n === 1 ? route.abort() : route.continue();
   });
-  const came = await page.evaluate(
-    (path) =>
-      (window as unknown as { kxi: (p: string) => Promise<unknown> }).kxi(path).then(
-        (m) => Object.keys(m as object).length > 0,
-        () => false,
-      ),
-    `./${file}`,
-  );
+  const came = await importCame(page, `./${file}`);
   expect(await released).toBe("every file below asked for");
   // a module preload that failed would stay failed for the page's life: the import would too
   expect(came).toBe(true);
@@ -189,21 +193,14 @@ test("once the start is idle a file opened on demand asks at once for every file
   let holding = true;
   await page.unroute("**/assets/*.js*");
   await page.route("**/assets/*.js*", async (route) => {
-    const name = new URL(route.request().url()).pathname.slice("/assets/".length);
+    const name = assetOf(route);
     if (name === quiet) {
       await new Promise((r) => setTimeout(r, 1500));
       holding = false;
     } else if (holding) whileHeld.push(name);
     return route.continue();
   });
-  const quietCame = await page.evaluate((path) => {
-    const kxi = (window as unknown as { kxi: ((p: string) => Promise<unknown>) & { quiet?: number } }).kxi;
-    kxi.quiet = 1;
-    return kxi(path).then(
-      (m) => Object.keys(m as object).length > 0,
-      () => false,
-    );
-  }, `./${quiet}`);
+  const quietCame = await importCame(page, `./${quiet}`, true);
   expect(quietCame).toBe(true);
   expect(whileHeld.filter((f) => quietBelow.includes(f))).toEqual([]);
   await context.close();

@@ -8,6 +8,7 @@ import { installRefusalHandling } from "./auth/session_refusal";
 import { initFirebase } from "./backend/firebase/firebase_config";
 import { startConnectivityWatcher } from "./custom_code/actions/connected";
 import { whenStartIdle } from "./kexon/after_start";
+import { fetchImportListAhead } from "./kexon/code_ahead";
 import { AppErrorScreen } from "./kexon/error_screen";
 import { preloadPage } from "./kexon/nav/page_loader";
 import { routeByPath } from "./kexon/nav/routes";
@@ -48,8 +49,8 @@ export async function main(root: Root): Promise<void> {
       () => void import("./backend/razorpay/pending_payments").then((m) => m.startPaymentSettlement()).catch(() => {}),
     );
     // the list of what each page's code imports below it, so a page's first open asks for all
-    // its files at once (the built page's script; not in development)
-    whenStartIdle(() => (window as { kxi?: { ahead?: () => void } }).kxi?.ahead?.());
+    // its files at once
+    whenStartIdle(fetchImportListAhead);
     // the first page's code loads behind the start image from here, not from the first draw: "/"
     // the likelier of its two pages, before the user stream's first value; a deep link its own
     const first = firstPageAt(location.pathname);

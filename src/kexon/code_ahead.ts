@@ -3,9 +3,12 @@
 // files at once (scripts/import_retry.ts) only when nothing is loading ahead: a burst of ahead-code
 // takes every connection, and a request she makes meanwhile (the code page's send) waited behind it.
 
+/** The built page's import function, as the app reads it (none in development or tests). */
 interface PageImports {
   /** How many loads ahead are running; while any is, imports load level by level. */
   quiet?: number;
+  /** Fetches the list of what each file opened on demand imports, once. */
+  ahead?: () => void;
 }
 
 const pageImports = (): PageImports | undefined =>
@@ -28,4 +31,9 @@ export function codeAhead<T>(load: () => Promise<T>): Promise<T> {
   }
   loading.then(done, done);
   return loading;
+}
+
+/** Asks for the list of each page's files below it, so a page's first open asks for them at once. */
+export function fetchImportListAhead(): void {
+  pageImports()?.ahead?.();
 }
