@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { codeAhead } from "./code_ahead";
+import { AHEAD_QUIET_MS, codeAhead } from "./code_ahead";
 import { preloadPage } from "./nav/page_loader";
 
 let comeAhead: () => void = () => undefined;
@@ -38,6 +38,31 @@ describe("codeAhead", () => {
     come("module");
     await expect(coming).resolves.toBe("module");
     expect(kxi()?.quiet).toBe(0);
+  });
+
+  it("stops counting a load that hasn't settled after its limit, and counts it down once", async () => {
+    vi.useFakeTimers();
+    try {
+      (window as unknown as { kxi: object }).kxi = {};
+      let late: (v: string) => void = () => undefined;
+      const stalled = codeAhead(() => new Promise<string>((r) => (late = r)));
+      vi.advanceTimersByTime(AHEAD_QUIET_MS / 2);
+      let come: (v: string) => void = () => undefined;
+      const coming = codeAhead(() => new Promise<string>((r) => (come = r)));
+      expect(kxi()?.quiet).toBe(2);
+      vi.advanceTimersByTime(AHEAD_QUIET_MS / 2);
+      expect(kxi()?.quiet).toBe(1);
+      // the stalled one settling late leaves the other's count as it was
+      late("module");
+      await expect(stalled).resolves.toBe("module");
+      expect(kxi()?.quiet).toBe(1);
+      come("module");
+      await coming;
+      expect(kxi()?.quiet).toBe(0);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("holds a page's code loaded ahead quiet until it has come", async () => {

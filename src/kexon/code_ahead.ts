@@ -14,14 +14,25 @@ interface PageImports {
 const pageImports = (): PageImports | undefined =>
   typeof window === "undefined" ? undefined : (window as unknown as { kxi?: PageImports }).kxi;
 
-/** `load()`, its imports marked as ahead of the user until it settles. */
+/**
+ * How long one load counts as ahead at the most: a request that never answers (a stalled
+ * connection) would otherwise keep every later first open level by level for the page's life.
+ */
+export const AHEAD_QUIET_MS = 10_000;
+
+/** `load()`, its imports marked as ahead of the user until it settles, or for `AHEAD_QUIET_MS`. */
 export function codeAhead<T>(load: () => Promise<T>): Promise<T> {
   const kxi = pageImports();
   if (!kxi) return load();
   kxi.quiet = (kxi.quiet ?? 0) + 1;
+  let counted = true;
   const done = () => {
+    if (!counted) return;
+    counted = false;
+    clearTimeout(cap);
     kxi.quiet = Math.max(0, (kxi.quiet ?? 1) - 1);
   };
+  const cap = setTimeout(done, AHEAD_QUIET_MS);
   let loading: Promise<T>;
   try {
     loading = load();
