@@ -10,6 +10,7 @@ import { EARLY_LISTING_PATH, withEarlyListing } from "./scripts/early_listing";
 import { EARLY_RECORD_PATH, withEarlyRecord } from "./scripts/early_record";
 import { fontsAfterStart } from "./scripts/fonts_after_start";
 import { importList, retryingImports, withImportRetry } from "./scripts/import_retry";
+import { offRoadBits } from "./scripts/off_road_bits";
 import { AFTER_LOAD, pageCodeLinks, withoutUnusedHints } from "./scripts/page_copies";
 import { MAIN_ROAD, mainRoadFiles } from "./scripts/precache_scope";
 import { inlineStylesheets, withoutInlinedCss } from "./scripts/start_css";
@@ -99,6 +100,9 @@ const roadKit = new Map<string, string>();
 /** The index of the pages every page but the first ones loads through, and what it imports beyond those pages' code. */
 const PAGE_INDEX = "src/pages/page_index.ts";
 const pageIndexKit = new Set<string>();
+/** MUI's small modules that pages off the main road share, in one chunk (scripts/off_road_bits.ts). */
+const offRoadBitsKit = new Set<string>();
+const REACT = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 const isFirstPage = (id: string, n: number) => id.replace(/\\/g, "/").endsWith(FIRST_PAGES[n]);
 const isPageModule = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id);
 const standIn = `http://127.0.0.1:${process.env.PORT ?? 8787}`;
@@ -330,6 +334,28 @@ export default defineConfig({
           } else
             roadKit.set(id, `road-${weights.has(whole) && (weights.get(key) ?? 0) <= LITTLE_OF_A_PART ? whole : key}`);
         }
+        // off the road: MUI's small pieces that pages share, none that a page copy draws with (its
+        // first load stays as it is)
+        const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+        const start = new Set(entries.flatMap((e) => [e, ...staticImports(e.replace(/\\/g, "/"), new Set())]));
+        const copies = new Set(Object.values(PAGE_COPIES).flatMap(({ page }) => staticImports(page, new Set())));
+        const bits = offRoadBits(
+          ids,
+          (id) => {
+            const m = this.getModuleInfo(id);
+            if (!m) return undefined;
+            return {
+              importedIds: m.importedIds,
+              dynamicImporters: m.dynamicImporters,
+              size: m.code?.length ?? Infinity,
+            };
+          },
+          (id) => start.has(id) || firstPagesKit.has(id) || REACT.test(id),
+          (id) => copies.has(id) || loginKit.has(id) || homeKit.has(id) || pageIndexKit.has(id) || roadKit.has(id),
+          LITTLE_OF_A_PART,
+        );
+        offRoadBitsKit.clear();
+        for (const id of bits) offRoadBitsKit.add(id);
       },
       transformIndexHtml: {
         order: "post",
@@ -540,7 +566,7 @@ export default defineConfig({
           // few start files: React, the rest of what the entry runs, and the kit of the first
           // pages; every other page keeps its own chunk
           groups: [
-            { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 30 },
+            { name: "react", test: REACT, priority: 30 },
             { name: "start", tags: ["$initial"], priority: 20 },
             { name: "kit", test: (id: string) => firstPagesKit.has(id), priority: 10 },
             // each first page goes with its own part of the kit: one file fewer to ask for (a deep
@@ -564,6 +590,14 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             },
             { name: "pdfjs", test: /node_modules[\\/]pdfjs-dist[\\/]/ },
+            // MUI's small pieces that pages off the road share: one file, not a file each
+            {
+              name: "bits",
+              test: (id: string) => offRoadBitsKit.has(id),
+              minShareCount: 2,
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },

@@ -124,3 +124,29 @@ test.describe("a signed-in page opened by its address", () => {
       expect(scripts.map(chunk).filter((c) => p.not.includes(c))).toEqual([]);
     });
 });
+
+// MUI's small pieces that pages off the road share come in one file, which loads nothing a page
+// hasn't loaded already; the inbox opened by its address loads as its copy names, without it
+test("a first open off the road takes MUI's shared pieces in one file that brings no other along", async ({ page }) => {
+  await signInAs(page, SAMPLE.staff);
+  const chunk = (url: string) => /\/assets\/([^/?]+)-[A-Za-z0-9_-]{8}\.js/.exec(url)?.[1] ?? "";
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    if (chunk(r.url())) asked.push(r.url());
+  });
+  await page.goto("/chatFirstPage");
+  await expect(page.locator('.kx-page:not([inert]) [data-page="ChatFirstPageWidget"]')).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(asked.map(chunk)).not.toContain("bits");
+  await page.locator('.kx-page:not([inert]) ul[aria-label="Conversations"] button').first().click();
+  await expect(page.locator('.kx-page:not([inert]) [data-page="ChatFinalPageWidget"]')).toBeVisible();
+  const bits = asked.filter((u) => chunk(u) === "bits");
+  expect(bits).toHaveLength(1);
+  const code = await (await page.request.get(bits[0])).text();
+  const imports = [...code.matchAll(/from\s*["']\.\/([^"']+)["']|import\s*["']\.\/([^"']+)["']/g)].map((m) =>
+    chunk(`/assets/${m[1] ?? m[2]}`),
+  );
+  expect(imports.length).toBeGreaterThan(0);
+  expect(imports.filter((c) => !["rolldown-runtime", "index", "react", "kit"].includes(c))).toEqual([]);
+});
