@@ -4,7 +4,7 @@ import { type BitInfo, offRoadBits } from "./off_road_bits";
 const mui = (name: string) => `/app/node_modules/@mui/material/${name}.mjs`;
 const ours = (name: string) => `/app/src/${name}.ts`;
 
-// a small graph: the start holds React's stand-in and createSvgIcon; the login's part holds ButtonBase
+// a small graph: the start holds createSvgIcon, the login's part ButtonBase and a page copy's Paper
 const graph: Record<string, Partial<BitInfo>> = {
   [mui("createSvgIcon")]: {},
   [mui("Close")]: { importedIds: [mui("createSvgIcon")] },

@@ -10,7 +10,7 @@ export interface BitInfo {
   size: number;
 }
 
-export const MUI_MODULE = /node_modules[\\/]@mui[\\/]/;
+const MUI_MODULE = /node_modules[\\/]@mui[\\/]/;
 
 /**
  * The MUI modules of at most `maxSize` that no other chunk rule takes (`taken`), never loaded on
