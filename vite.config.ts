@@ -101,7 +101,7 @@ const roadKit = new Map<string, string>();
 const PAGE_INDEX = "src/pages/page_index.ts";
 const pageIndexKit = new Set<string>();
 /** MUI's small modules that pages off the main road share, in one chunk (scripts/off_road_bits.ts). */
-const offRoadBitsKit = new Set<string>();
+let offRoadBitsKit = new Set<string>();
 const REACT = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 const isFirstPage = (id: string, n: number) => id.replace(/\\/g, "/").endsWith(FIRST_PAGES[n]);
 const isPageModule = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id);
@@ -284,8 +284,9 @@ export default defineConfig({
         // a page opened by its address that takes only a little of one first page's part (the
         // profile: the login's back arrow, its button look, the offline notice) takes that little from
         // the kit, not the whole part for it
-        for (const { page } of Object.values(PAGE_COPIES)) {
-          const needs = staticImports(page, new Set());
+        // what each page copy's page imports statically (its first load)
+        const copyNeeds = Object.values(PAGE_COPIES).map(({ page }) => staticImports(page, new Set()));
+        for (const needs of copyNeeds) {
           for (const part of [loginKit, homeKit]) {
             const taken = needs.filter((id) => part.has(id));
             const weight = taken.reduce((n, id) => n + (this.getModuleInfo(id)?.code?.length ?? 0), 0);
@@ -338,8 +339,8 @@ export default defineConfig({
         // first load stays as it is)
         const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
         const start = new Set(entries.flatMap((e) => [e, ...staticImports(e.replace(/\\/g, "/"), new Set())]));
-        const copies = new Set(Object.values(PAGE_COPIES).flatMap(({ page }) => staticImports(page, new Set())));
-        const bits = offRoadBits(
+        const copies = new Set(copyNeeds.flat());
+        offRoadBitsKit = offRoadBits(
           ids,
           (id) => {
             const m = this.getModuleInfo(id);
@@ -354,8 +355,6 @@ export default defineConfig({
           (id) => copies.has(id) || loginKit.has(id) || homeKit.has(id) || pageIndexKit.has(id) || roadKit.has(id),
           LITTLE_OF_A_PART,
         );
-        offRoadBitsKit.clear();
-        for (const id of bits) offRoadBitsKit.add(id);
       },
       transformIndexHtml: {
         order: "post",
