@@ -145,14 +145,21 @@ test("once the start is idle a file opened on demand asks at once for every file
   await page.goto("/login");
   await expect(top(page).locator("[data-page='LoginWidget']")).toBeVisible();
   expect((await list).ok()).toBe(true);
-  // and the code it loads ahead (the pages a number leads to) has come
+  // and the code it loads ahead (the pages a number leads to, registration's last) has come: on a
+  // busy machine the idle moment that asks for it can come after the list
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { kxi: { quiet?: number } }).kxi.quiet ?? 0))
-    .toBe(0);
+    .poll(() =>
+      page.evaluate(
+        () =>
+          performance.getEntriesByType("resource").some((e) => /\/register_widget-[^/]+\.js$/.test(e.name)) &&
+          ((window as unknown as { kxi: { quiet?: number } }).kxi.quiet ?? 0) === 0,
+      ),
+    )
+    .toBe(true);
   // what the sign-in page loaded already is not asked for again
   const loaded = await page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name));
   const pending = below.filter((f) => !loaded.includes(`${baseURL}/assets/${f}`));
-  expect(pending.length).toBeGreaterThan(10);
+  expect(pending.length).toBeGreaterThan(5);
 
   const asked = new Map<string, number>();
   let everyAsked: (how: string) => void = () => undefined;
