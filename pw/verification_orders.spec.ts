@@ -47,6 +47,12 @@ test("a customer pays a court-record order: paid, created, recorded, mailed, not
   await top(page).getByRole("button", { name: "Court Record Check" }).click();
   const mobile = candidateMobile();
   const form = await fillOrder(page, mobile, "CRC-1");
+  // what other tests on this server record meanwhile (the same customer pays in them) comes
+  // before or after hers: hers are read from what was recorded since she sent the order
+  const since = {
+    whatsapp: (await recorded(page, "whatsapp")).length,
+    createOrder: (await recorded(page, "createOrder")).length,
+  };
   await form.getByRole("button", { name: "Submit" }).click();
   const checkout = page.getByRole("dialog", { name: "Velnora" });
   await expect(checkout.getByTestId("checkout-amount")).toHaveText("₹599.00");
@@ -60,15 +66,19 @@ test("a customer pays a court-record order: paid, created, recorded, mailed, not
   expect(created).toEqual([expect.objectContaining({ body: expect.objectContaining({ action: "CREATE" }) })]);
   const mail = (await recorded(page, "mail")).filter((m) => m.mobile === mobile);
   expect(mail).toEqual([expect.objectContaining({ mailfor: "service", amount: "599" })]);
-  const notices = (await recorded(page, "whatsapp")).filter((w) => w.template === "payment_received");
-  expect(notices.at(-1)).toMatchObject({ amount: "599" });
+  const notices = (await recorded(page, "whatsapp"))
+    .slice(since.whatsapp)
+    .filter((w) => w.template === "payment_received" && w.to === SAMPLE.customerWithCredits);
+  expect(notices).toContainEqual(expect.objectContaining({ amount: "599" }));
   // the order reaches her orders and the court-record queue
   const orders = await page.request.post("/appflow/idVerificationCount.php", { data: { userId: String(me.user_id) } });
   expect(((await orders.json()) as Json[]).some((o) => o.mobile === mobile)).toBe(true);
   const queue = await agentQueue(browser, "/appflow/crcVerifyAgent.php");
   expect(queue.some((o) => o.mobile === mobile)).toBe(true);
-  const charged = (await recorded(page, "createOrder")).filter((o) => o.description === "Verification Payment");
-  expect(charged.at(-1)).toMatchObject({ amount: 59900 });
+  const charged = (await recorded(page, "createOrder"))
+    .slice(since.createOrder)
+    .filter((o) => o.description === "Verification Payment");
+  expect(charged).toContainEqual(expect.objectContaining({ amount: 59900 }));
 });
 
 test("staff order an Aadhaar check without paying; a repeat updates the profile", async ({ page }) => {
